@@ -1,0 +1,6 @@
+// The punch-receipt service.
+// Add endpoints here, e.g. `router.get('/path/:id', ({ params, state }) => json(...))`; see ../README.md.
+
+export function addRoutes(router) {
+  return router
+}

@@ -1,0 +1,223 @@
+// The sandbox is plain ESM, which Jest (CommonJS here) cannot import; each run starts it in a child
+// Node process through startSandbox and talks to it over HTTP, as the app does.
+import { type ChildProcess, spawn } from 'node:child_process'
+import path from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+type Urls = Record<string, string>
+
+const serverUrl = pathToFileURL(path.join(__dirname, 'server.mjs')).href
+const starter = `
+import { startSandbox } from ${JSON.stringify(serverUrl)}
+const sandbox = await startSandbox({ portBase: Number(process.argv[1]), quiet: true })
+process.stdout.write(JSON.stringify(sandbox.urls) + '\\n')
+process.on('SIGTERM', () => sandbox.close().then(() => process.exit(0)))
+`
+
+function startOnce(portBase: number): Promise<{ child: ChildProcess; urls: Urls }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', starter, String(portBase)], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let out = ''
+    let err = ''
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      if (out.includes('\n')) resolve({ child, urls: JSON.parse(out.split('\n')[0]) as Urls })
+    })
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()))
+    child.on('exit', (code) => reject(new Error(`sandbox exited with ${code}: ${err}`)))
+  })
+}
+
+async function startOnRandomBase(): Promise<{ child: ChildProcess; urls: Urls; portBase: number }> {
+  let lastError: unknown
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const portBase = 20000 + Math.floor(Math.random() * 400) * 100
+    try {
+      return { ...(await startOnce(portBase)), portBase }
+    } catch (error) {
+      lastError = error // a port of this base is taken: try another
+    }
+  }
+  throw lastError
+}
+
+let child: ChildProcess
+let urls: Urls
+let portBase: number
+
+beforeAll(async () => {
+  ;({ child, urls, portBase } = await startOnRandomBase())
+}, 20000)
+
+afterAll(async () => {
+  const exited = new Promise((resolve) => child.once('exit', resolve))
+  child.kill('SIGTERM')
+  await exited
+})
+
+beforeEach(async () => {
+  await fetch(`${urls.webApi}/__sandbox/log`, { method: 'DELETE' })
+})
+
+async function logEntries(from = urls.accounts): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${from}/__sandbox/log`)
+  return (await response.json()) as Record<string, unknown>[]
+}
+
+it('puts every host role on its fixed offset from the port base', () => {
+  const offsets = {
+    webApi: 1,
+    financeApi: 2,
+    agreements: 3,
+    accounts: 4,
+    reports: 5,
+    forecast: 6,
+    receipts: 7,
+    ratings: 8,
+    education: 9,
+    time: 10,
+    storage: 11,
+    segment: 12,
+    timesheetApi: 13,
+    timesheetAgreements: 14,
+  }
+  const expected = Object.fromEntries(
+    Object.entries(offsets).map(([role, offset]) => [role, `http://127.0.0.1:${portBase + offset}`]),
+  )
+  expect(urls).toEqual(expected)
+})
+
+it('answers the health route on every port with that port’s role', async () => {
+  for (const [role, url] of Object.entries(urls)) {
+    const response = await fetch(`${url}/__sandbox/health`)
+    expect(response.status).toBe(200)
+    expect(await response.json()).toEqual({ role, ok: true })
+  }
+})
+
+describe('CORS', () => {
+  it('answers a browser preflight with 204 and allows the app’s methods and headers from any origin', async () => {
+    const response = await fetch(`${urls.webApi}/api/anything`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,app-version,content-type',
+      },
+    })
+    expect(response.status).toBe(204)
+    expect(response.headers.get('access-control-allow-origin')).toBe('*')
+    const methods = response.headers.get('access-control-allow-methods')?.split(/,\s*/)
+    expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']))
+    const headers = response.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)
+    expect(headers).toEqual(
+      expect.arrayContaining([
+        'authorization',
+        'content-type',
+        'accept',
+        'accept-language',
+        'app-version',
+        'cookie',
+        'x-requested-with',
+      ]),
+    )
+  })
+
+  it('lets a page read the time server’s Date header and every other answer', async () => {
+    const time = await fetch(`${urls.time}/whatever?now=1`, { method: 'HEAD' })
+    expect(time.status).toBe(200)
+    expect(Number.isNaN(Date.parse(time.headers.get('date') ?? ''))).toBe(false)
+    expect(time.headers.get('access-control-expose-headers')).toMatch(/\bDate\b/)
+
+    const missing = await fetch(`${urls.reports}/nothing-here`)
+    expect(missing.headers.get('access-control-allow-origin')).toBe('*')
+  })
+})
+
+describe('request log', () => {
+  it('records method, role, path, query, headers and the JSON body, hiding credentials, on every port', async () => {
+    await fetch(`${urls.financeApi}/v1/proposals?page=2&tag=a&tag=b`, {
+      method: 'POST',
+      headers: {
+        Authorization: 'Bearer secret-token',
+        Cookie: 'session=secret-cookie',
+        'Content-Type': 'application/json',
+        'App-Version': '1.0.0',
+      },
+      body: JSON.stringify({ amount: 1500, installments: 12 }),
+    })
+
+    const entries = await logEntries(urls.segment)
+    expect(entries).toHaveLength(1)
+    expect(entries[0]).toMatchObject({
+      method: 'POST',
+      role: 'financeApi',
+      path: '/v1/proposals',
+      query: { page: '2', tag: ['a', 'b'] },
+      headers: { authorization: 'Bearer [hidden]', cookie: '[hidden]', 'app-version': '1.0.0' },
+      body: { amount: 1500, installments: 12 },
+    })
+    expect(JSON.stringify(entries)).not.toMatch(/secret-token|secret-cookie/)
+  })
+
+  it.each([
+    [
+      'form-urlencoded',
+      'a=1&b=dois',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      { a: '1', b: 'dois' },
+    ],
+    ['plain text', 'olá', { 'Content-Type': 'text/plain; charset=utf-8' }, 'olá'],
+    ['malformed JSON', '{oops', { 'Content-Type': 'application/json' }, '{oops'],
+  ])('keeps a %s body as plain data', async (_kind, body, headers, expected) => {
+    await fetch(`${urls.webApi}/any`, { method: 'PUT', headers, body })
+    const [entry] = await logEntries()
+    expect(entry.body).toEqual(expected)
+  })
+
+  it('describes a multipart upload by its fields and files, not the file bytes', async () => {
+    const form = new FormData()
+    form.append('justification', 'Consulta médica')
+    form.append('file', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'atestado.png')
+    await fetch(`${urls.webApi}/upload`, { method: 'POST', body: form })
+
+    const [entry] = await logEntries()
+    expect(entry.body).toEqual({
+      multipart: [
+        { kind: 'field', name: 'justification', value: 'Consulta médica' },
+        { kind: 'file', name: 'file', filename: 'atestado.png', contentType: 'image/png', size: 300 },
+      ],
+    })
+  })
+
+  it('filters by role, leaves its own control calls out and is emptied by DELETE', async () => {
+    await fetch(`${urls.ratings}/a`)
+    await fetch(`${urls.receipts}/b`)
+    await fetch(`${urls.ratings}/__sandbox/health`)
+
+    const ratingsOnly = (await (await fetch(`${urls.webApi}/__sandbox/log?role=ratings`)).json()) as unknown[]
+    expect(ratingsOnly).toEqual([expect.objectContaining({ role: 'ratings', path: '/a' })])
+    expect((await logEntries()).map((entry) => entry.path)).toEqual(['/a', '/b'])
+
+    const cleared = await fetch(`${urls.timesheetApi}/__sandbox/log`, { method: 'DELETE' })
+    expect(cleared.status).toBe(204)
+    expect(await logEntries()).toEqual([])
+  })
+})
+
+it('answers an unknown route with a JSON 404 naming it, and logs the request', async () => {
+  const response = await fetch(`${urls.agreements}/terms/42?x=1`, { method: 'DELETE' })
+  expect(response.status).toBe(404)
+  expect(response.headers.get('content-type')).toMatch(/^application\/json/)
+  expect(await response.json()).toEqual({
+    error: 'not_found',
+    role: 'agreements',
+    method: 'DELETE',
+    path: '/terms/42',
+  })
+  expect(await logEntries()).toEqual([
+    expect.objectContaining({ method: 'DELETE', role: 'agreements', path: '/terms/42', query: { x: '1' } }),
+  ])
+})
