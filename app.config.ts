@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config'
 
 // Hosts, write keys and the DSN are build settings: they come from EXPO_PUBLIC_* variables
-// (inlined into the bundle at build time) and default to the local sandbox; see src/config/settings.ts.
+// (inlined into the bundle at build time) and default to the local sandbox; see src/config/Settings.ts.
 const config: ExpoConfig = {
   name: 'DaDavaru',
   slug: 'dadavaru',

@@ -1,0 +1,73 @@
+/**
+ * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle only where the access is
+ * written out literally, so every setting reads its own variable by name. Hosts default to the
+ * local sandbox; keys and the DSN default to empty (the feature that needs them stays off).
+ */
+
+/** A host base address without a trailing slash, so that paths are appended as they are. */
+function host(value: string | undefined, fallback: string): string {
+  return (value || fallback).replace(/\/+$/, '')
+}
+
+export const Settings = {
+  /** The maker's web API and sign-in pages. */
+  get webApiHost(): string {
+    return host(process.env.EXPO_PUBLIC_WEB_API_HOST, 'http://127.0.0.1:4001')
+  },
+  get financeApiHost(): string {
+    return host(process.env.EXPO_PUBLIC_FINANCE_API_HOST, 'http://127.0.0.1:4002')
+  },
+  /** Terms and conditions. */
+  get agreementsHost(): string {
+    return host(process.env.EXPO_PUBLIC_AGREEMENTS_HOST, 'http://127.0.0.1:4003')
+  },
+  /** Company colours. */
+  get accountsHost(): string {
+    return host(process.env.EXPO_PUBLIC_ACCOUNTS_HOST, 'http://127.0.0.1:4004')
+  },
+  /** Mirror PDFs. */
+  get reportsHost(): string {
+    return host(process.env.EXPO_PUBLIC_REPORTS_HOST, 'http://127.0.0.1:4005')
+  },
+  /** Hour-bank forecast. */
+  get forecastHost(): string {
+    return host(process.env.EXPO_PUBLIC_FORECAST_HOST, 'http://127.0.0.1:4006')
+  },
+  /** Punch receipts. */
+  get receiptsHost(): string {
+    return host(process.env.EXPO_PUBLIC_RECEIPTS_HOST, 'http://127.0.0.1:4007')
+  },
+  get ratingsHost(): string {
+    return host(process.env.EXPO_PUBLIC_RATINGS_HOST, 'http://127.0.0.1:4008')
+  },
+  /** Financial education. */
+  get educationHost(): string {
+    return host(process.env.EXPO_PUBLIC_EDUCATION_HOST, 'http://127.0.0.1:4009')
+  },
+  /** Network time for the time-entries module. */
+  get timeHost(): string {
+    return host(process.env.EXPO_PUBLIC_TIME_HOST, 'http://127.0.0.1:4010')
+  },
+  /** The analytics proxy. */
+  get segmentHost(): string {
+    return host(process.env.EXPO_PUBLIC_SEGMENT_HOST, 'http://127.0.0.1:4012')
+  },
+  get timesheetApiHost(): string {
+    return host(process.env.EXPO_PUBLIC_TIMESHEET_API_HOST, 'http://127.0.0.1:4013')
+  },
+  get timesheetAgreementsHost(): string {
+    return host(process.env.EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST, 'http://127.0.0.1:4014')
+  },
+  get segmentWriteKey(): string {
+    return process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY ?? ''
+  },
+  get segmentFinanceWriteKey(): string {
+    return process.env.EXPO_PUBLIC_SEGMENT_FINANCE_WRITE_KEY ?? ''
+  },
+  get segmentTimesheetWriteKey(): string {
+    return process.env.EXPO_PUBLIC_SEGMENT_TIMESHEET_WRITE_KEY ?? ''
+  },
+  get sentryDsn(): string {
+    return process.env.EXPO_PUBLIC_SENTRY_DSN ?? ''
+  },
+}

@@ -1,0 +1,89 @@
+import { facilities } from '../platform/Facilities'
+import type { HttpBody, HttpRequest, HttpResponse } from '../platform/Http/types'
+
+export type HeaderMap = Map<string, string>
+
+/** Fields in the order they are sent; a Map keeps that order whatever the keys look like. */
+export type Fields<V> = Map<string, V> | Record<string, V>
+
+export type OutgoingRequest = {
+  method: HttpRequest['method']
+  url: string
+  headers?: HeaderMap
+  body?: HttpBody
+}
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308])
+const credentialHeaders = new Set(['authorization', 'cookie'])
+
+/**
+ * One request through the installed transport, with the app's client rules: a text body goes out
+ * as UTF-8 and says so in its Content-Type; a GET (or HEAD) follows 301, 302, 303, 307 and 308 at
+ * most five times; a POST follows only a 303 (as a GET without body); every other reply comes back
+ * as it is. Credentials are not carried to another origin by a redirect.
+ */
+export class HttpClient {
+  static readonly maxRedirects = 5
+
+  static async send(request: OutgoingRequest): Promise<HttpResponse> {
+    let method = request.method
+    let url = new URL(request.url).toString()
+    let headers = [...(request.headers ?? new Map<string, string>())]
+    let body = request.body
+    if (typeof body === 'string') headers = withUtf8Charset(headers)
+    for (let redirects = 0; ; redirects++) {
+      const response = await facilities().http.send({ method, url, headers, body, redirect: 'manual' })
+      const follows = method === 'GET' || method === 'HEAD' || (method === 'POST' && response.status === 303)
+      // A browser hides a cross-origin redirect (status 0); a GET then lets the browser follow it.
+      if (response.status === 0 && follows) {
+        return facilities().http.send({ method, url, headers, body, redirect: 'follow' })
+      }
+      const location = response.headers['location']
+      if (!follows || !redirectStatuses.has(response.status) || !location) return response
+      if (redirects >= HttpClient.maxRedirects) throw new Error('Redirect limit exceeded')
+      const next = new URL(location, url)
+      if (next.origin !== new URL(url).origin) {
+        headers = headers.filter(([name]) => !credentialHeaders.has(name.toLowerCase()))
+      }
+      if (method === 'POST') {
+        method = 'GET'
+        body = undefined
+        headers = headers.filter(([name]) => name.toLowerCase() !== 'content-type')
+      }
+      url = next.toString()
+    }
+  }
+
+  /** POSTs URL-encoded form fields; the form's Content-Type follows the given headers unless they name one. */
+  static formPost(url: string, fields: Fields<string>, headers: HeaderMap): Promise<HttpResponse> {
+    const all = new Map(headers)
+    if (![...all.keys()].some((name) => name.toLowerCase() === 'content-type')) {
+      all.set('Content-Type', 'application/x-www-form-urlencoded')
+    }
+    return HttpClient.send({
+      method: 'POST',
+      url,
+      headers: all,
+      body: HttpClient.formBody(entriesOf(fields)),
+    })
+  }
+
+  /** URL-encoded form fields (spaces as "+"), in the given order. */
+  static formBody(fields: Iterable<[string, string]>): string {
+    const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+')
+    return [...fields].map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&')
+  }
+}
+
+export function entriesOf<V>(fields: Fields<V>): [string, V][] {
+  return fields instanceof Map ? [...fields] : Object.entries(fields)
+}
+
+/** Adds "; charset=utf-8" to a Content-Type that names no charset. */
+function withUtf8Charset(headers: [string, string][]): [string, string][] {
+  return headers.map(([name, value]) =>
+    name.toLowerCase() === 'content-type' && !/;\s*charset=/i.test(value)
+      ? [name, `${value}; charset=utf-8`]
+      : [name, value],
+  )
+}

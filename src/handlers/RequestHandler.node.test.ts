@@ -1,0 +1,339 @@
+import { fakeHttpTransport } from '../platform/Http/fake'
+import { AppContext } from './AppContext'
+import { RequestHandler } from './RequestHandler'
+import {
+  headersNamed,
+  jsonReply,
+  type LocalServer,
+  type Reply,
+  startLocalServer,
+} from './testkit/localServer'
+import { installTestFacilities, type TestFacilities } from './testkit/testFacilities'
+
+const standardHeaders = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'Accept-Language',
+  'Cookie',
+  'App-Version',
+]
+const generic = 'Ocorreu um erro, tente novamente mais tarde'
+const sessionExpired = 'Sua sessão expirou, faça o login novamente'
+
+let server: LocalServer
+let device: TestFacilities
+
+beforeAll(async () => {
+  server = await startLocalServer()
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.reset()
+  device = installTestFacilities()
+  AppContext.useLocale('pt')
+})
+
+describe('status table', () => {
+  const json = (value: unknown, status: number) => jsonReply(value, status)
+
+  it.each<[string, Reply, unknown]>([
+    ['200 with a JSON object', json({ a: 1 }, 200), { a: 1 }],
+    ['200 with a JSON text', json('texto', 200), 'texto'],
+    ['201 with a list', json([1, 2], 201), [1, 2]],
+    ['200 with an empty body', { status: 200 }, []],
+    ['201 whose body is null', json(null, 201), []],
+    ['204 whatever its body', { status: 204, body: '{"x":1}' }, { delete: true }],
+    ['302 without a place to go', { status: 302, body: '{"x":1}' }, { attachs: [] }],
+    [
+      '400 whose resp says error false',
+      json({ resp: { error: false }, data: 7 }, 400),
+      { resp: { error: false }, data: 7 },
+    ],
+    ['426', json({ message: 'old' }, 426), { update: true }],
+  ])('%s gives its result', async (_case, reply, expected) => {
+    server.on('/r', reply)
+    await expect(RequestHandler.makeGet(`${server.url}/r`)).resolves.toEqual(expected)
+  })
+
+  it.each<[string, Reply, unknown]>([
+    [
+      '400 with msg, errors and message: the msg',
+      json({ error: true, msg: 'm', errors: ['e'], message: 'x' }, 400),
+      'm',
+    ],
+    [
+      '400 with a null msg and a list of errors: the list',
+      json({ error: true, msg: null, errors: ['e1', 'e2'] }, 400),
+      ['e1', 'e2'],
+    ],
+    ['400 with only a message: the message', json({ error: true, message: { code: 3 } }, 400), { code: 3 }],
+    ['400 with error true and nothing else', json({ error: true }, 400), generic],
+    ['400 whose resp says error true', json({ resp: { error: true } }, 400), generic],
+    ['400 whose error is the text "true"', json({ error: 'true', msg: 'm' }, 400), generic],
+    ['400 with an empty body', { status: 400 }, generic],
+    ['400 with a JSON list', json([1], 400), generic],
+    ['401 whatever its body', json({ error: true, msg: 'm' }, 401), sessionExpired],
+    ['403', { status: 403, body: '<html>' }, sessionExpired],
+    ['422 with a message', json({ message: 'campo inválido' }, 422), 'campo inválido'],
+    ['422 with a list as message', json({ message: ['a', 'b'] }, 422), ['a', 'b']],
+    ['422 without a message', json({ msg: 'm' }, 422), generic],
+    ['422 with an empty body', { status: 422 }, generic],
+    ['404', { status: 404, body: 'not found' }, generic],
+    ['500', { status: 500, body: '<html>' }, generic],
+    ['503', { status: 503 }, generic],
+    ['307 (not followed by a POST)', { status: 307, headers: { Location: '/r' } }, generic],
+    ['504', { status: 504 }, 'Ocorreu um erro, por favor, entre em contato com o suporte'],
+  ])('%s is thrown', async (_case, reply, thrown) => {
+    server.on('/r', reply)
+    await expect(RequestHandler.makePost(`${server.url}/r`, {})).rejects.toEqual(thrown)
+  })
+
+  it.each([200, 201, 400, 422])(
+    'a %i body that is not JSON fails with the parser’s failure',
+    async (status) => {
+      server.on('/r', { status, body: '<html>oops</html>' })
+      await expect(RequestHandler.makeGet(`${server.url}/r`)).rejects.toThrow(SyntaxError)
+    },
+  )
+
+  it('a POST does not follow a 302, so the table sees it', async () => {
+    server.on('/r', { status: 302, headers: { Location: '/elsewhere' } })
+    await expect(RequestHandler.makePost(`${server.url}/r`, {})).resolves.toEqual({ attachs: [] })
+    expect(server.requests.map((request) => request.path)).toEqual(['/r'])
+  })
+
+  it('a transport failure reaches the caller unchanged', async () => {
+    const closed = await startLocalServer()
+    const url = `${closed.url}/r`
+    await closed.close()
+    // Node's fetch fails with its own TypeError (from another realm than the test's)
+    await expect(RequestHandler.makeGet(url)).rejects.toMatchObject({
+      name: 'TypeError',
+      message: 'fetch failed',
+    })
+  })
+})
+
+describe('messages follow the current language at the moment they are thrown', () => {
+  it.each([
+    [
+      'pt',
+      'Sem conexão com a internet',
+      generic,
+      sessionExpired,
+      'Ocorreu um erro, por favor, entre em contato com o suporte',
+    ],
+    [
+      'es',
+      'No hay conexión a internet',
+      'Se ha producido un error, inténtalo de nuevo más tarde',
+      'Su sesión ha expirado, por favor, inicie sesión nuevamente',
+      'Se ha producido un error, entra en contacto con el servicio de asistencia',
+    ],
+    [
+      'en',
+      'No internet connection',
+      'An error occurred, please try again later',
+      'Your session has expired, please log in again',
+      'An error has occurred, please contact support',
+    ],
+  ])('%s', async (locale, noConnection, genericText, expired, support) => {
+    AppContext.useLocale('pt')
+    server.on('/500', { status: 500 })
+    server.on('/401', { status: 401 })
+    server.on('/504', { status: 504 })
+    // the language changes after the module loaded and after the previous request
+    AppContext.useLocale(locale)
+    await expect(RequestHandler.makeGet(`${server.url}/500`)).rejects.toBe(genericText)
+    await expect(RequestHandler.makeDelete(`${server.url}/401`)).rejects.toBe(expired)
+    await expect(RequestHandler.makePut(`${server.url}/504`, {})).rejects.toBe(support)
+    device.connection.type = 'none'
+    await expect(RequestHandler.makePatch(`${server.url}/500`, {})).rejects.toBe(noConnection)
+  })
+})
+
+describe('connectivity', () => {
+  it('with no connection the request is not sent at all', async () => {
+    device.connection.type = 'none'
+    server.on('/r', jsonReply({ ok: true }))
+    await expect(RequestHandler.makePost(`${server.url}/r`, { punch: 1 })).rejects.toBe(
+      'Sem conexão com a internet',
+    )
+    expect(server.requests).toHaveLength(0)
+  })
+})
+
+describe('standard headers', () => {
+  it('every verb sends the six headers in their order, the version read once per run', async () => {
+    device.secrets.set('token', 'tok-1')
+    device.secrets.set('cookie', 'sid=abc')
+    const versionSource = jest.fn(async () => '3.2.1')
+    RequestHandler.versionSource = versionSource
+    server.on('/r', jsonReply({}))
+    await RequestHandler.makeGet(`${server.url}/r`)
+    await RequestHandler.makeDelete(`${server.url}/r`)
+    for (const request of server.requests) {
+      expect(headersNamed(request, standardHeaders)).toEqual([
+        ['Authorization', 'Bearer tok-1'],
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json'],
+        ['Accept-Language', 'pt-BR,pt;q=0.9,en-US;q=0.8,en;q=0.7'],
+        ['Cookie', 'sid=abc'],
+        ['App-Version', '3.2.1'],
+      ])
+    }
+    expect(versionSource).toHaveBeenCalledTimes(1)
+  })
+
+  it('a body goes out as UTF-8 JSON and says so; the signed post adds Accept-Encoding last', async () => {
+    server.on('/r', jsonReply({}))
+    await RequestHandler.makePostSigned(`${server.url}/r`, { nome: 'João', n: 1 })
+    const [request] = server.requests
+    expect(request.method).toBe('POST')
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8')
+    expect(headersNamed(request, [...standardHeaders, 'Accept-Encoding']).map(([name]) => name)).toEqual([
+      ...standardHeaders,
+      'Accept-Encoding',
+    ])
+    expect(request.headers['accept-encoding']).toBe('*')
+    expect(request.body.equals(Buffer.from('{"nome":"João","n":1}', 'utf8'))).toBe(true)
+  })
+
+  it.each([
+    ['PUT', (url: string) => RequestHandler.makePut(url, { a: 1 })],
+    ['PATCH', (url: string) => RequestHandler.makePatch(url, { a: 1 })],
+    ['DELETE', (url: string) => RequestHandler.makeDelete(url)],
+  ])('%s goes out with its method', async (method, call) => {
+    server.on('/r', jsonReply({}))
+    await call(`${server.url}/r`)
+    expect(server.requests[0].method).toBe(method)
+  })
+})
+
+describe('token and cookie', () => {
+  const sentAuthorization = () => server.requests.at(-1)?.headers['authorization']
+
+  beforeEach(() => server.on('/r', jsonReply({})))
+
+  it('with nothing stored, makeGet sends the token it is given', async () => {
+    await RequestHandler.makeGet(`${server.url}/r`, { token: 'fresh' })
+    expect(sentAuthorization()).toBe('Bearer fresh')
+  })
+
+  it('a stored token wins over the given one', async () => {
+    device.secrets.set('token', 'stored')
+    await RequestHandler.makeGet(`${server.url}/r`, { token: 'fresh' })
+    expect(sentAuthorization()).toBe('Bearer stored')
+  })
+
+  it('the session is read from the secure store, never from the plain preferences', async () => {
+    device.prefs.set('token', 'plain').set('cookie', 'plain=1')
+    await RequestHandler.makeGet(`${server.url}/r`)
+    expect(sentAuthorization()).toBe('Bearer')
+    expect(server.requests[0].headers['cookie']).toBe('')
+  })
+
+  it('once both are known they are not read again; after a reset they are', async () => {
+    device.secrets.set('token', 'one').set('cookie', 'c=1')
+    await RequestHandler.makeGet(`${server.url}/r`)
+    device.secrets.set('token', 'two')
+    await RequestHandler.makeGet(`${server.url}/r`, { token: 'ignored' })
+    expect(sentAuthorization()).toBe('Bearer one')
+
+    // logout: the fields are forgotten and the stored secrets removed
+    RequestHandler.cookie = null
+    RequestHandler.token = null
+    device.secrets.clear()
+    await RequestHandler.makeGet(`${server.url}/r`)
+    expect(sentAuthorization()).toBe('Bearer')
+    expect(server.requests.at(-1)?.headers['cookie']).toBe('')
+  })
+
+  it('a token alone (no cookie yet) keeps the layer reading the store', async () => {
+    await RequestHandler.makeGet(`${server.url}/r`, { token: 'fresh' })
+    device.secrets.set('token', 'signed-in')
+    await RequestHandler.makeGet(`${server.url}/r`)
+    expect(sentAuthorization()).toBe('Bearer signed-in')
+  })
+})
+
+describe('reply charset', () => {
+  const utf8 = Buffer.from('{"nome":"Conceição"}', 'utf8')
+  const latin1 = Buffer.from('{"nome":"Conceição"}', 'latin1')
+
+  it.each<[string, string | undefined, Buffer]>([
+    ['UTF-8 named', 'application/json; charset=utf-8', utf8],
+    ['UTF-8 named in quotes and capitals', 'application/json; charset="UTF-8"', utf8],
+    ['Latin-1 named', 'application/json; charset=ISO-8859-1', latin1],
+    ['an unsupported charset read as Latin-1', 'application/json; charset=windows-1252', latin1],
+    ['no charset, valid UTF-8', 'application/json', utf8],
+    ['no charset, Latin-1 bytes', 'application/json', latin1],
+    ['no Content-Type at all, Latin-1 bytes', undefined, latin1],
+  ])('%s', async (_case, contentType, body) => {
+    server.on('/r', { headers: contentType ? { 'Content-Type': contentType } : {}, body })
+    await expect(RequestHandler.makeGet(`${server.url}/r`)).resolves.toEqual({ nome: 'Conceição' })
+  })
+
+  it('bytes that are not UTF-8 under a declared UTF-8 fail', async () => {
+    server.on('/r', { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: latin1 })
+    await expect(RequestHandler.makeGet(`${server.url}/r`)).rejects.toThrow(SyntaxError)
+  })
+})
+
+describe('redirects', () => {
+  const hop = (to: string): Reply => ({ status: 302, headers: { Location: to } })
+
+  it('a GET follows up to five redirects', async () => {
+    for (let i = 0; i < 5; i++) server.on(`/h${i}`, hop(`/h${i + 1}`))
+    server.on('/h5', jsonReply({ arrived: true }))
+    await expect(RequestHandler.makeGet(`${server.url}/h0`)).resolves.toEqual({ arrived: true })
+  })
+
+  it('a sixth redirect fails', async () => {
+    for (let i = 0; i < 6; i++) server.on(`/h${i}`, hop(`/h${i + 1}`))
+    server.on('/h6', jsonReply({}))
+    await expect(RequestHandler.makeGet(`${server.url}/h0`)).rejects.toThrow('Redirect limit exceeded')
+  })
+
+  it('a POST answered 303 fetches the new place with a GET and no body', async () => {
+    server.on('/form', { status: 303, headers: { Location: '/done' } })
+    server.on('/done', jsonReply({ ok: 1 }))
+    await expect(RequestHandler.makePost(`${server.url}/form`, { a: 1 })).resolves.toEqual({ ok: 1 })
+    expect(server.requests.map((request) => [request.method, request.path, request.body.length])).toEqual([
+      ['POST', '/form', 7],
+      ['GET', '/done', 0],
+    ])
+  })
+
+  it('a browser hides a cross-origin redirect (status 0): a GET lets the browser follow, a POST fails', async () => {
+    const http = fakeHttpTransport()
+      .reply({ status: 0 })
+      .reply({ headers: { 'content-type': 'application/json' }, body: '{"ok":true}' })
+      .reply({ status: 0 })
+    installTestFacilities({ http })
+    await expect(RequestHandler.makeGet('http://app.test/r')).resolves.toEqual({ ok: true })
+    await expect(RequestHandler.makePost('http://app.test/r', {})).rejects.toBe(generic)
+    expect(http.requests.map((request) => `${request.method} ${request.redirect}`)).toEqual([
+      'GET manual',
+      'GET follow',
+      'POST manual',
+    ])
+  })
+
+  it('a redirect to another origin does not carry the token or the cookie', async () => {
+    const other = await startLocalServer()
+    try {
+      device.secrets.set('token', 'secret').set('cookie', 'sid=1')
+      other.on('/there', jsonReply({}))
+      server.on('/go', hop(`${other.url}/there`))
+      await RequestHandler.makeGet(`${server.url}/go`)
+      expect(server.requests[0].headers['authorization']).toBe('Bearer secret')
+      expect(other.requests[0].headers['authorization']).toBeUndefined()
+      expect(other.requests[0].headers['cookie']).toBeUndefined()
+      expect(other.requests[0].headers['app-version']).toBe('3.2.1')
+    } finally {
+      await other.close()
+    }
+  })
+})

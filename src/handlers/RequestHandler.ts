@@ -1,0 +1,278 @@
+import { Settings } from '../config/Settings'
+import { facilities } from '../platform/Facilities'
+import type { HttpResponse, MultipartPart } from '../platform/Http/types'
+import { CharsetDecoder } from './CharsetDecoder'
+import { CookieJar } from './CookieJar'
+import { entriesOf, type Fields, type HeaderMap, HttpClient } from './HttpClient'
+import { HttpMessages } from './HttpMessages'
+import { Logger } from './Logger'
+import { ReplyBody } from './ReplyBody'
+import { SessionSecrets } from './SessionSecrets'
+import { StatusMap } from './StatusMap'
+
+/** A JSON request body: a map of text keys to JSON values. */
+export type JsonBody = Record<string, unknown>
+
+/** A file on the device, by its absolute path. */
+export type UploadFile = { readonly path: string }
+
+/** The password sign-in's input: "company", "register", "password" and, when asked for, "captcha". */
+export type SignInInput = { company: string; register: string; password: string; captcha?: string }
+
+export type SignInResult = { jwt: string } | { captcha: true } | { redirect: true }
+
+const acceptLanguage = 'pt-BR,pt;q=0.9,en-US;q=0.8,en;q=0.7'
+const formContentType = 'application/x-www-form-urlencoded'
+
+/**
+ * The main application's HTTP layer. It holds the session (cookie, bearer token, app version) for
+ * the whole run, sends the standard headers, and turns replies into results or thrown messages:
+ * a localized text, or the server's own message value unchanged.
+ */
+export class RequestHandler {
+  /** The "Cookie" header value: one or more name=value pairs joined by "; ". */
+  static cookie: string | null = null
+  /** The signed-in employee's bearer token. */
+  static token: string | null = null
+  /** The app's version name, read once per run. */
+  static version: string | null = null
+
+  /**
+   * Where the version name comes from: the app installs the package information's reader at
+   * start-up. Until then the version stays unknown and "App-Version" goes out empty.
+   */
+  static versionSource: () => Promise<string | null> = async () => null
+
+  /** The six standard headers, in their order, in a fresh map. A stored token wins over `newToken`. */
+  static async allHeaders(options: { newToken?: string } = {}): Promise<HeaderMap> {
+    if (RequestHandler.cookie === null || RequestHandler.token === null) {
+      RequestHandler.token = options.newToken ?? null
+      const cookie = await SessionSecrets.getCookie()
+      if (cookie !== null) RequestHandler.cookie = cookie
+      const token = await SessionSecrets.getToken()
+      if (token !== null) RequestHandler.token = token
+    }
+    return new Map([
+      ['Authorization', `Bearer ${RequestHandler.token ?? ''}`],
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['Accept-Language', acceptLanguage],
+      ['Cookie', RequestHandler.cookie ?? ''],
+      ['App-Version', RequestHandler.version ?? ''],
+    ])
+  }
+
+  static makeGet(url: string, options: { token?: string } = {}): Promise<unknown> {
+    return RequestHandler.jsonRequest('GET', url, undefined, { newToken: options.token })
+  }
+
+  static makePost(url: string, body: JsonBody): Promise<unknown> {
+    return RequestHandler.jsonRequest('POST', url, body)
+  }
+
+  static makePut(url: string, body: JsonBody): Promise<unknown> {
+    return RequestHandler.jsonRequest('PUT', url, body)
+  }
+
+  static makePatch(url: string, body: JsonBody): Promise<unknown> {
+    return RequestHandler.jsonRequest('PATCH', url, body)
+  }
+
+  static makePostSigned(url: string, body: JsonBody): Promise<unknown> {
+    return RequestHandler.jsonRequest('POST', url, body, { signed: true })
+  }
+
+  static makeDelete(url: string): Promise<unknown> {
+    return RequestHandler.jsonRequest('DELETE', url)
+  }
+
+  /**
+   * Sends a request and maps its reply by the status table. Connectivity is asked first: with no
+   * connection nothing is sent, so the employee is never told "no connection" about a request the
+   * server may have carried out.
+   */
+  static async makeHTTPRequest(send: () => Promise<HttpResponse>): Promise<unknown> {
+    if (await RequestHandler.isOffline()) throw HttpMessages.noConnection
+    return StatusMap.resultOf(await send())
+  }
+
+  /** Password sign-in: company alias lookup, then the sign-in form. */
+  static async makeAuthenticate(input: SignInInput, url: string): Promise<SignInResult> {
+    if (await RequestHandler.isOffline()) throw HttpMessages.noConnection
+    const alias = await RequestHandler.makeGet(
+      `${Settings.webApiHost}/empresa/checa_alias/${encodeURIComponent(input.company)}`,
+    )
+    const form = new Map<string, string>([
+      ['empresa', typeof alias === 'string' ? alias : input.company],
+      ['matricula', input.register ?? ''],
+      ['senha', input.password ?? ''],
+    ])
+    if ('captcha' in input) form.set('captcha', input.captcha ?? '')
+    form.set('origin', 'portal')
+    const response = await HttpClient.formPost(url, form, new Map([['Cookie', RequestHandler.cookie ?? '']]))
+    if (response.status !== 200) throw RequestHandler.serverText(response) ?? HttpMessages.generic
+    const body = ReplyBody.json(response)
+    if (ReplyBody.member(body, 'captcha') === true) return { captcha: true }
+    if (ReplyBody.member(body, 'erro') === 'renovar_senha') return { redirect: true }
+    if (ReplyBody.member(body, 'r') !== 'success') {
+      throw ReplyBody.has(body, 'text') ? ReplyBody.member(body, 'text') : HttpMessages.checkYourDataPt
+    }
+    return { jwt: RequestHandler.signedIn(response, ReplyBody.member(body, 'jwt')) }
+  }
+
+  /** Single sign-on: the company's sign-on address answers with the token. */
+  static async makeLoginSSO(url: string): Promise<{ jwt: string }> {
+    const response = await HttpClient.send({ method: 'GET', url })
+    if (response.status !== 200) throw HttpMessages.generic
+    return { jwt: RequestHandler.signedIn(response, ReplyBody.member(ReplyBody.json(response), 'token')) }
+  }
+
+  /** The captcha image; its reply's cookie ties the typed answer to the server's session. */
+  static async getCaptcha(url: string): Promise<Uint8Array> {
+    const response = await HttpClient.send({ method: 'GET', url })
+    if (response.status !== 200) throw HttpMessages.noConnection
+    void RequestHandler.updateCookie(response)
+    return response.body
+  }
+
+  static async changePassword(form: Fields<string>, url: string): Promise<{ jwt: string | null }> {
+    const response = await HttpClient.formPost(url, form, new Map())
+    if (response.status !== 200) throw HttpMessages.noConnection
+    const body = ReplyBody.json(response)
+    if (ReplyBody.member(body, 'r') !== 'success') {
+      throw ReplyBody.has(body, 'text') ? ReplyBody.member(body, 'text') : HttpMessages.checkYourData
+    }
+    const jwt = ReplyBody.member(body, 'jwt')
+    return { jwt: typeof jwt === 'string' ? jwt : null }
+  }
+
+  /** The company's theme; the caller reads its "primary" colour. */
+  static async getCompanyColors(url: string): Promise<unknown> {
+    const response = await HttpClient.send({ method: 'GET', url })
+    if (response.status !== 200) throw HttpMessages.noConnection
+    return ReplyBody.json(response)
+  }
+
+  /**
+   * Takes the session cookie from a reply. The cookie is in place before this returns, so the
+   * caller's next request carries it; storing it finishes in the background and never fails the
+   * caller (a store failure is logged by kind).
+   */
+  static updateCookie(response: HttpResponse): Promise<void> {
+    const cookie = CookieJar.cookieFrom(response.setCookie)
+    if (cookie !== null) RequestHandler.cookie = cookie
+    const known = RequestHandler.cookie
+    if (known === null) return Promise.resolve()
+    return SessionSecrets.setCookie(known).catch((error: unknown) => {
+      Logger.warn('session cookie not stored', { kind: error instanceof Error ? error.name : typeof error })
+    })
+  }
+
+  /**
+   * Multipart upload (the signed attachment storage): text fields first, then the files, each
+   * under its own file name. Resolves with the reply's status, whatever it is.
+   */
+  static async makeMultipartRequest(fields: Fields<string | UploadFile>, url: string): Promise<number> {
+    const texts: MultipartPart[] = []
+    const files: MultipartPart[] = []
+    for (const [name, value] of entriesOf(fields)) {
+      if (typeof value === 'string') {
+        texts.push({ kind: 'field', name, value })
+      } else {
+        const bytes = await facilities().fileSystem.readBytes(value.path)
+        const filename = value.path.split('/').pop() ?? value.path
+        files.push({ kind: 'file', name, filename, contentType: 'application/octet-stream', bytes })
+      }
+    }
+    const response = await HttpClient.send({ method: 'POST', url, body: { multipart: [...texts, ...files] } })
+    CharsetDecoder.utf8(response.body)
+    return response.status
+  }
+
+  /** A form post with the given bearer token (not the session's). Resolves with 200. */
+  static async postFormData(fields: Fields<string>, url: string, token: string): Promise<200> {
+    const headers = new Map([
+      ['Authorization', `Bearer ${token}`],
+      ['Accept', 'application/json'],
+      ['Accept-Language', acceptLanguage],
+      ['Cookie', RequestHandler.cookie ?? ''],
+      ['App-Version', RequestHandler.version ?? ''],
+    ])
+    const response = await HttpClient.formPost(url, fields, headers)
+    if (response.status !== 200) throw HttpMessages.noConnection
+    return 200
+  }
+
+  /**
+   * A download by form post (the payslip). A 302 comes back as it is: the caller reads it as "no
+   * payslip yet". Any other status that is not a success fails with the status table's message,
+   * so an error page is never taken for the file.
+   */
+  static async downloadPost(url: string, fields: Fields<string>): Promise<HttpResponse> {
+    await RequestHandler.ensureVersion()
+    const headers = await RequestHandler.allHeaders()
+    headers.set('Content-Type', formContentType)
+    const response = await HttpClient.formPost(url, fields, headers)
+    if ((response.status >= 200 && response.status < 300) || response.status === 302) return response
+    if (response.status === 401 || response.status === 403) throw HttpMessages.sessionExpired
+    if (response.status === 504) throw HttpMessages.contactSupport
+    throw HttpMessages.generic
+  }
+
+  /** A download by GET; with `headersActive` the standard headers go along, else none at all. */
+  static async download(url: string, options: { headersActive?: boolean } = {}): Promise<HttpResponse> {
+    await RequestHandler.ensureVersion()
+    let headers = new Map<string, string>()
+    if (options.headersActive) {
+      headers = await RequestHandler.allHeaders()
+      headers.set('Content-Type', formContentType)
+    }
+    const response = await HttpClient.send({ method: 'GET', url, headers })
+    if (response.status !== 200) throw HttpMessages.downloadFailed
+    return response
+  }
+
+  private static async jsonRequest(
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    url: string,
+    body?: JsonBody,
+    options: { newToken?: string; signed?: boolean } = {},
+  ): Promise<unknown> {
+    return RequestHandler.makeHTTPRequest(async () => {
+      await RequestHandler.ensureVersion()
+      const headers = await RequestHandler.allHeaders({ newToken: options.newToken })
+      if (options.signed) headers.set('Accept-Encoding', '*')
+      return HttpClient.send({
+        method,
+        url,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    })
+  }
+
+  private static async ensureVersion(): Promise<void> {
+    if (RequestHandler.version === null) RequestHandler.version = await RequestHandler.versionSource()
+  }
+
+  private static async isOffline(): Promise<boolean> {
+    return (await facilities().connectivity.current()) === 'none'
+  }
+
+  /** The server's "text" of a failed sign-in reply, when its body is JSON holding one. */
+  private static serverText(response: HttpResponse): unknown {
+    try {
+      const body = ReplyBody.json(response)
+      return ReplyBody.has(body, 'text') ? ReplyBody.member(body, 'text') : undefined
+    } catch {
+      return undefined
+    }
+  }
+
+  /** A success must carry a token: without one the sign-in has not happened, whatever it says. */
+  private static signedIn(response: HttpResponse, token: unknown): string {
+    if (typeof token !== 'string' || token === '') throw HttpMessages.generic
+    void RequestHandler.updateCookie(response)
+    return token
+  }
+}

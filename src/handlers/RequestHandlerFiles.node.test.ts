@@ -1,0 +1,223 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { AppContext } from './AppContext'
+import { RequestHandler } from './RequestHandler'
+import {
+  headersNamed,
+  jsonReply,
+  type LocalServer,
+  type ReceivedRequest,
+  startLocalServer,
+} from './testkit/localServer'
+import { installTestFacilities, type TestFacilities } from './testkit/testFacilities'
+
+const sessionHeaders = ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'Cookie', 'App-Version']
+const pdf = Buffer.from('%PDF-1.4\n\u00e7\u00ff', 'latin1')
+
+let server: LocalServer
+let device: TestFacilities
+let directory: string
+let photo: string
+
+beforeAll(async () => {
+  server = await startLocalServer()
+  directory = await mkdtemp(path.join(tmpdir(), 'uploads-'))
+  photo = path.join(directory, 'atestado médico.jpg')
+  await writeFile(photo, Buffer.from([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0xff, 0xd9]))
+})
+afterAll(async () => {
+  await server.close()
+  await rm(directory, { recursive: true, force: true })
+})
+beforeEach(() => {
+  server.reset()
+  device = installTestFacilities()
+  AppContext.useLocale('en')
+})
+
+/** The parts of a multipart body in order: name, file name (files only) and content. */
+function multipartParts(request: ReceivedRequest) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.headers['content-type'])
+  const delimiter = `--${boundary?.[1] ?? boundary?.[2]}`
+  const raw = request.body.toString('latin1')
+  return raw
+    .split(delimiter)
+    .slice(1, -1)
+    .map((part) => {
+      const [rawHead, ...rest] = part.slice(2, -2).split('\r\n\r\n')
+      const head = Buffer.from(rawHead, 'latin1').toString('utf8')
+      return {
+        name: /name="([^"]*)"/.exec(head)?.[1],
+        filename: /filename="([^"]*)"/.exec(head)?.[1],
+        contentType: /content-type: *([^\r\n]+)/i.exec(head)?.[1],
+        content: Buffer.from(rest.join('\r\n\r\n'), 'latin1'),
+      }
+    })
+}
+
+describe('makeMultipartRequest', () => {
+  const fields = () =>
+    new Map<string, string | { path: string }>([
+      ['file', { path: photo }],
+      ['key', 'justificativas/7/arquivos/a.jpg'],
+      ['AWSAccessKeyId', 'AKIA-TEST'],
+      ['success_action_status', '201'],
+    ])
+
+  it('sends the text fields first, in order, then the file under its own name, with no app headers', async () => {
+    device.secrets.set('token', 'tok').set('cookie', 'c=1')
+    server.on('/upload', { status: 201, body: '<PostResponse/>' })
+    await expect(RequestHandler.makeMultipartRequest(fields(), `${server.url}/upload`)).resolves.toBe(201)
+
+    const [request] = server.requests
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    expect(headersNamed(request, ['Authorization', 'Cookie', 'App-Version'])).toEqual([])
+    const parts = multipartParts(request)
+    expect(parts.map((part) => [part.name, part.filename])).toEqual([
+      ['key', undefined],
+      ['AWSAccessKeyId', undefined],
+      ['success_action_status', undefined],
+      ['file', 'atestado médico.jpg'],
+    ])
+    expect(parts[0].content.toString()).toBe('justificativas/7/arquivos/a.jpg')
+    expect(parts[3].contentType).toBe('application/octet-stream')
+    expect(parts[3].content.equals(Buffer.from([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0xff, 0xd9]))).toBe(true)
+  })
+
+  it('any status comes back without a failure', async () => {
+    server.on('/upload', { status: 403, body: '<Error>AccessDenied</Error>' })
+    await expect(RequestHandler.makeMultipartRequest(fields(), `${server.url}/upload`)).resolves.toBe(403)
+  })
+
+  it('a file that cannot be read fails before anything is sent', async () => {
+    const missing = new Map([['file', { path: path.join(directory, 'missing.png') }]])
+    await expect(RequestHandler.makeMultipartRequest(missing, `${server.url}/upload`)).rejects.toMatchObject({
+      code: 'ENOENT',
+    })
+    expect(server.requests).toHaveLength(0)
+  })
+
+  it('a reply body that is not UTF-8 fails the upload', async () => {
+    server.on('/upload', { status: 201, body: Buffer.from([0x41, 0xe7, 0x41]) })
+    await expect(RequestHandler.makeMultipartRequest(fields(), `${server.url}/upload`)).rejects.toThrow(
+      SyntaxError,
+    )
+  })
+})
+
+describe('postFormData', () => {
+  it('sends the given token, the session cookie and the known version, with the form last', async () => {
+    RequestHandler.cookie = 'SESSION=s'
+    RequestHandler.version = '3.0.0'
+    device.secrets.set('token', 'session-token')
+    server.on('/my-kavoro/employee/setRegister', { status: 200, body: '{}' })
+    const fields = new Map([
+      ['cpf', '12345678909'],
+      ['email', 'ana@empresa.example'],
+    ])
+    await expect(
+      RequestHandler.postFormData(fields, `${server.url}/my-kavoro/employee/setRegister`, 'given-token'),
+    ).resolves.toBe(200)
+    const [request] = server.requests
+    expect(headersNamed(request, [...sessionHeaders])).toEqual([
+      ['Authorization', 'Bearer given-token'],
+      ['Accept', 'application/json'],
+      ['Accept-Language', 'pt-BR,pt;q=0.9,en-US;q=0.8,en;q=0.7'],
+      ['Cookie', 'SESSION=s'],
+      ['App-Version', '3.0.0'],
+      ['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'],
+    ])
+    expect(request.body.toString()).toBe('cpf=12345678909&email=ana%40empresa.example')
+  })
+
+  it('any status but 200 is reported as no connection', async () => {
+    server.on('/form', { status: 201 })
+    await expect(RequestHandler.postFormData({ a: 'b' }, `${server.url}/form`, 't')).rejects.toBe(
+      'No internet connection',
+    )
+  })
+})
+
+describe('downloadPost', () => {
+  it('sends the standard headers with the form content type in place and hands back the reply', async () => {
+    device.secrets.set('token', 'tok').set('cookie', 'c=1')
+    server.on('/my-kavoro/payslip/get', { headers: { 'Content-Type': 'application/pdf' }, body: pdf })
+    const reply = await RequestHandler.downloadPost(`${server.url}/my-kavoro/payslip/get`, {
+      id: '9',
+      chave: 'k k',
+    })
+    expect(reply.status).toBe(200)
+    expect(Buffer.from(reply.body).equals(pdf)).toBe(true)
+    const [request] = server.requests
+    expect(headersNamed(request, sessionHeaders)).toEqual([
+      ['Authorization', 'Bearer tok'],
+      ['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'],
+      ['Accept', 'application/json'],
+      ['Accept-Language', 'pt-BR,pt;q=0.9,en-US;q=0.8,en;q=0.7'],
+      ['Cookie', 'c=1'],
+      ['App-Version', '3.2.1'],
+    ])
+    expect(request.body.toString()).toBe('id=9&chave=k+k')
+  })
+
+  it('a 302 comes back as it is: a POST does not follow it', async () => {
+    server.on('/payslip', { status: 302, headers: { Location: '/login' } })
+    await expect(RequestHandler.downloadPost(`${server.url}/payslip`, {})).resolves.toMatchObject({
+      status: 302,
+    })
+    expect(server.requests).toHaveLength(1)
+  })
+
+  it.each([
+    [500, 'An error occurred, please try again later'],
+    [404, 'An error occurred, please try again later'],
+    [401, 'Your session has expired, please log in again'],
+    [504, 'An error has occurred, please contact support'],
+  ])('a %i is a failure, never an error page taken for the file', async (status, message) => {
+    server.on('/payslip', { status, body: '<html>error</html>' })
+    await expect(RequestHandler.downloadPost(`${server.url}/payslip`, {})).rejects.toBe(message)
+  })
+})
+
+describe('download', () => {
+  it('without headersActive it is a bare GET: no token, no cookie, no version', async () => {
+    device.secrets.set('token', 'tok').set('cookie', 'c=1')
+    server.on('/signed/file.pdf', { body: pdf })
+    const reply = await RequestHandler.download(`${server.url}/signed/file.pdf?X-Amz-Signature=abc`)
+    expect(Buffer.from(reply.body).equals(pdf)).toBe(true)
+    // (the platform's own Accept defaults are not ours)
+    expect(
+      headersNamed(server.requests[0], ['Authorization', 'Cookie', 'App-Version', 'Content-Type']),
+    ).toEqual([])
+  })
+
+  it('with headersActive it sends the standard headers with the form content type', async () => {
+    device.secrets.set('token', 'tok').set('cookie', 'c=1')
+    server.on('/kv-reports/mirror-pdf/demo', { body: pdf })
+    await RequestHandler.download(`${server.url}/kv-reports/mirror-pdf/demo?yearMonth=2024-03&id=1`, {
+      headersActive: true,
+    })
+    expect(headersNamed(server.requests[0], sessionHeaders)).toEqual([
+      ['Authorization', 'Bearer tok'],
+      ['Content-Type', 'application/x-www-form-urlencoded'],
+      ['Accept', 'application/json'],
+      ['Accept-Language', 'pt-BR,pt;q=0.9,en-US;q=0.8,en;q=0.7'],
+      ['Cookie', 'c=1'],
+      ['App-Version', '3.2.1'],
+    ])
+  })
+
+  it.each([404, 201, 500])('a %i fails with the Portuguese download text in any language', async (status) => {
+    server.on('/file', { status, body: '<html>not here</html>' })
+    await expect(RequestHandler.download(`${server.url}/file`)).rejects.toBe(
+      'Não foi possível baixar arquivo',
+    )
+  })
+
+  it('follows a GET redirect to the file', async () => {
+    server.on('/short', { status: 302, headers: { Location: '/real.pdf' } })
+    server.on('/real.pdf', jsonReply('ok'))
+    await expect(RequestHandler.download(`${server.url}/short`)).resolves.toMatchObject({ status: 200 })
+  })
+})
