@@ -20,6 +20,17 @@ export function safeHeaders(headers) {
   return safe
 }
 
+/** Body members that carry a password; the log keeps that they were sent, not what. */
+const SECRET_FIELD = /senha|password|pass$/i
+
+/** A copy of a parsed form or JSON object body with its password members masked. */
+export function safeBody(body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body
+  const safe = {}
+  for (const [name, value] of Object.entries(body)) safe[name] = SECRET_FIELD.test(name) ? HIDDEN : value
+  return safe
+}
+
 export function createRequestLog() {
   let entries = []
   let seq = 0
@@ -35,7 +46,7 @@ export function createRequestLog() {
         path,
         query,
         headers: safeHeaders(headers),
-        body,
+        body: safeBody(body),
       }
       entries.push(entry)
       return entry
