@@ -22,9 +22,7 @@ export abstract class AppLocalizations {
 
   /** Singular for exactly 1, otherwise the language's plural rule decides (every other category is plural). */
   plural(count: number, forms: { one: Texts; other: Texts }): string {
-    if (count === 1) return this.text(forms.one)
-    const category = new Intl.PluralRules(this.localeName).select(count)
-    return this.text(category === 'one' ? forms.one : forms.other)
+    return this.text(count === 1 || isSingular(this.localeName, count) ? forms.one : forms.other)
   }
 
   get history() {
@@ -69,6 +67,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   constructor() {
     super('en')
   }
+}
+
+/**
+ * The CLDR "one" category of each language (written out: Hermes on phones has no Intl.PluralRules).
+ * Portuguese counts 0 and 1 as singular (its rule is on the integer part), Spanish and English only 1.
+ */
+function isSingular(locale: LocaleName, count: number): boolean {
+  if (locale === 'pt') return Math.trunc(Math.abs(count)) <= 1
+  return count === 1
 }
 
 /** The language code of a locale tag: "pt_BR", "pt-PT" and "PT" all give "pt". */

@@ -1,0 +1,145 @@
+import { act, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
+import { type MessageBar } from './MessageBar'
+import { MessageBarHost } from './MessageBarHost'
+import { SorviException } from './SorviException'
+
+/** A state holder's subject reduced to what the mixin uses, with controls to emit. */
+function fakeSubject() {
+  const listeners = new Set<{ onData: (data: unknown) => void; onError: (error: unknown) => void }>()
+  const source: ErrorSource = {
+    listen(onData, onError) {
+      const listener = { onData, onError }
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+  return {
+    source,
+    add: (data: unknown) => listeners.forEach((listener) => listener.onData(data)),
+    addError: (error: unknown) => listeners.forEach((listener) => listener.onError(error)),
+    listenerCount: () => listeners.size,
+  }
+}
+
+const failure = (statusCode: number, showMessage: boolean) =>
+  new SorviException({ message: 'Falha<br/>no pagamento', statusCode, responseBody: '', showMessage })
+
+describe('what a failure shows', () => {
+  it.each([
+    ['an update demand, even when it asks to be shown', failure(426, true), null],
+    ['an update demand that asks not to be shown', failure(426, false), null],
+    ['a 400 that asks to be shown, unchanged', failure(400, true), 'Falha<br/>no pagamento'],
+    ['a 400 that asks not to be shown', failure(400, false), null],
+    ["a holder's own failure for an empty reply", failure(200, true), 'Falha<br/>no pagamento'],
+    ['a text, unchanged', 'Erro<br/>aqui', 'Erro<br/>aqui'],
+    ['nothing', null, 'null'],
+    ['a boolean', false, 'false'],
+    ['a number', 404, '404'],
+    ['a list', ['a', 'b'], '[a, b]'],
+    ['a map', { erro: 'x' }, '{erro: x}'],
+    ['a platform error', new TypeError('bad'), 'TypeError: bad'],
+  ])('%s', (_, error, message) => {
+    expect(ErrorHandler.messageOf(error)).toBe(message)
+  })
+})
+
+describe('ErrorHandler.listenToErrors', () => {
+  it('ignores data, shows every failure and stays attached until detached', () => {
+    const subject = fakeSubject()
+    const shown: string[] = []
+    const host = { present: (bar: MessageBar) => shown.push(bar.message) }
+    const detach = ErrorHandler.listenToErrors(subject.source, host)
+    subject.add({ isLoading: true })
+    subject.addError('primeira')
+    subject.addError(failure(426, true))
+    subject.addError('segunda')
+    detach()
+    subject.addError('depois')
+    expect(shown).toEqual(['primeira', 'segunda'])
+    expect(subject.listenerCount()).toBe(0)
+  })
+})
+
+describe('the red bar over a screen', () => {
+  function Screen({ source }: { source: ErrorSource }) {
+    useErrorHandler(source)
+    return <Text>pagamento</Text>
+  }
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }))
+  afterEach(() => jest.useRealTimers())
+
+  it('shows the failure for 3 seconds, floating in red with white 14-point text', () => {
+    const subject = fakeSubject()
+    render(
+      <MessageBarHost>
+        <Screen source={subject.source} />
+      </MessageBarHost>,
+    )
+    act(() => subject.addError('Cartão recusado'))
+    expect(screen.getByTestId('sorvi.messageBar')).toHaveStyle({
+      backgroundColor: '#EC4D4D',
+      left: 16,
+      right: 16,
+      borderRadius: 4,
+    })
+    expect(screen.getByText('Cartão recusado')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 14,
+      textAlign: 'center',
+    })
+    act(() => jest.advanceTimersByTime(2999))
+    expect(screen.getByText('Cartão recusado')).toBeTruthy()
+    act(() => jest.advanceTimersByTime(1))
+    expect(screen.queryByTestId('sorvi.messageBar')).toBeNull()
+    expect(screen.getByText('pagamento')).toBeTruthy()
+  })
+
+  it('lays a second bar over the first, and each leaves after its own 3 seconds', () => {
+    const subject = fakeSubject()
+    render(
+      <MessageBarHost>
+        <Screen source={subject.source} />
+      </MessageBarHost>,
+    )
+    act(() => subject.addError('primeira'))
+    act(() => jest.advanceTimersByTime(1000))
+    act(() => subject.addError('segunda'))
+    // later in the tree is drawn on top
+    expect(screen.getAllByTestId('sorvi.messageBar')).toHaveLength(2)
+    expect(screen.getAllByText(/primeira|segunda/).map((text) => text.props.children)).toEqual([
+      'primeira',
+      'segunda',
+    ])
+    act(() => jest.advanceTimersByTime(2000))
+    expect(screen.queryByText('primeira')).toBeNull()
+    expect(screen.getByText('segunda')).toBeTruthy()
+    act(() => jest.advanceTimersByTime(1000))
+    expect(screen.queryByText('segunda')).toBeNull()
+  })
+
+  it('stops listening when the screen closes', () => {
+    const subject = fakeSubject()
+    const view = render(
+      <MessageBarHost>
+        <Screen source={subject.source} />
+      </MessageBarHost>,
+    )
+    expect(subject.listenerCount()).toBe(1)
+    view.rerender(<MessageBarHost>{null}</MessageBarHost>)
+    expect(subject.listenerCount()).toBe(0)
+    act(() => subject.addError('tarde demais'))
+    expect(screen.queryByTestId('sorvi.messageBar')).toBeNull()
+  })
+
+  it('a screen outside every bar host is a programming error', () => {
+    // React reports the thrown render on the console as well
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {})
+    expect(() => render(<Screen source={fakeSubject().source} />)).toThrow(
+      'No MessageBarHost above this screen',
+    )
+    quiet.mockRestore()
+  })
+})

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
+import { type MessageBar } from './MessageBar'
+import { MessageBarHost } from './MessageBarHost'
+import { TimesheetException } from './TimesheetException'
+
+/** A state holder's stream reduced to what the mixin uses, with controls to emit. */
+function fakeStream() {
+  const listeners = new Set<{ onData: (data: unknown) => void; onError: (error: unknown) => void }>()
+  const source: ErrorSource = {
+    listen(onData, onError) {
+      const listener = { onData, onError }
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+  return {
+    source,
+    add: (data: unknown) => listeners.forEach((listener) => listener.onData(data)),
+    addError: (error: unknown) => listeners.forEach((listener) => listener.onError(error)),
+    listenerCount: () => listeners.size,
+  }
+}
+
+describe('what a failure shows', () => {
+  it.each([
+    [
+      'an unreachable service',
+      new TimesheetException({ message: 'Sem conexão', statusCode: 5000, showMessage: false }),
+      null,
+    ],
+    [
+      'a 422 with two sentences, on two lines',
+      new TimesheetException({ message: 'Horário inválido.<br/>Revise a entrada.', statusCode: 422 }),
+      'Horário inválido.\nRevise a entrada.',
+    ],
+    ['a text, with its breaks', 'Um<br/>dois<br/>três', 'Um\ndois\ntrês'],
+    ['nothing', undefined, 'null'],
+    ['a boolean', true, 'true'],
+    ['a number', 1.5, '1.5'],
+    ['a list', ['a<br/>b', 2], '[a\nb, 2]'],
+    ['a map', { erro: 'x' }, '{erro: x}'],
+  ])('%s', (_, error, message) => {
+    expect(ErrorHandler.messageOf(error)).toBe(message)
+  })
+})
+
+describe('listeners', () => {
+  function recordingHost() {
+    const shown: string[] = []
+    return { shown, host: { present: (bar: MessageBar) => shown.push(bar.message) } }
+  }
+
+  it('listenErrors ignores data and stays attached after a failure', () => {
+    const stream = fakeStream()
+    const { shown, host } = recordingHost()
+    ErrorHandler.listenErrors(stream.source, host)
+    stream.add({ entries: [] })
+    stream.addError('primeira')
+    stream.addError('segunda')
+    expect(shown).toEqual(['primeira', 'segunda'])
+  })
+
+  it('listenMultipleErrors shows a failure of any of its streams the same way, and detaches them all', () => {
+    const home = fakeStream()
+    const running = fakeStream()
+    const { shown, host } = recordingHost()
+    const detach = ErrorHandler.listenMultipleErrors([home.source, running.source], host)
+    running.addError('relógio<br/>parado')
+    home.addError('mês<br/>indisponível')
+    detach()
+    running.addError('depois')
+    expect(shown).toEqual(['relógio\nparado', 'mês\nindisponível'])
+    expect([home.listenerCount(), running.listenerCount()]).toEqual([0, 0])
+  })
+})
+
+describe('the red bar over the module', () => {
+  function Screen({ sources }: { sources: ErrorSource[] }) {
+    useErrorHandler(...sources)
+    return <Text>entradas</Text>
+  }
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }))
+  afterEach(() => jest.useRealTimers())
+
+  it('shows the failure for 3 seconds across the top edge, white 12-point text', () => {
+    const stream = fakeStream()
+    render(
+      <MessageBarHost>
+        <Screen sources={[stream.source]} />
+      </MessageBarHost>,
+    )
+    act(() => stream.addError('Falha<br/>na sincronização'))
+    expect(screen.getByTestId('timesheet.messageBar')).toHaveStyle({
+      backgroundColor: '#EC4D4D',
+      top: 0,
+      left: 0,
+      right: 0,
+    })
+    expect(screen.getByText('Falha\nna sincronização')).toHaveStyle({ color: '#FFFFFF', fontSize: 12 })
+    act(() => jest.advanceTimersByTime(3000))
+    expect(screen.queryByTestId('timesheet.messageBar')).toBeNull()
+  })
+
+  it('listens to a new state holder when the screen gets one, and to none once closed', () => {
+    const first = fakeStream()
+    const second = fakeStream()
+    const view = render(
+      <MessageBarHost>
+        <Screen sources={[first.source]} />
+      </MessageBarHost>,
+    )
+    view.rerender(
+      <MessageBarHost>
+        <Screen sources={[second.source]} />
+      </MessageBarHost>,
+    )
+    expect([first.listenerCount(), second.listenerCount()]).toEqual([0, 1])
+    view.rerender(<MessageBarHost>{null}</MessageBarHost>)
+    expect(second.listenerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,64 @@
+import { useEffect } from 'react'
+import { FailureText } from '../handlers/FailureText'
+import { MessageBar } from './MessageBar'
+import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
+import { TimesheetException } from './TimesheetException'
+
+/** The error side of a state holder's stream: `listen` returns the function that detaches the listener. */
+export interface ErrorSource {
+  listen(onData: (data: unknown) => void, onError: (error: unknown) => void): () => void
+}
+
+/**
+ * Shows the failures of the time-entries module's state holders in its red bar, "<br/>" becoming a
+ * line break. No message is compared with a known text; nothing here ends a session or navigates.
+ */
+export class ErrorHandler {
+  /**
+   * Attaches a listener that stays after each failure and ignores data. Returns the detach function,
+   * which a screen calls when it closes so that no bar reaches a closed screen.
+   */
+  static listenToStream(source: ErrorSource, host: MessageBarPresenter): () => void {
+    return source.listen(
+      () => {},
+      (error) => {
+        const message = ErrorHandler.messageOf(error)
+        if (message !== null) MessageBar.error(message).show(host)
+      },
+    )
+  }
+
+  /** The same as `listenToStream`: the one the module's screens call. */
+  static listenErrors(source: ErrorSource, host: MessageBarPresenter): () => void {
+    return ErrorHandler.listenToStream(source, host)
+  }
+
+  /** One listener per stream, attached in list order; the result detaches them all. */
+  static listenMultipleErrors(sources: readonly ErrorSource[], host: MessageBarPresenter): () => void {
+    const detach = sources.map((source) => ErrorHandler.listenToStream(source, host))
+    return () => detach.forEach((stop) => stop())
+  }
+
+  /** The text a failure shows, or null when it shows nothing (an exception whose `showMessage` is false). */
+  static messageOf(error: unknown): string | null {
+    if (error instanceof TimesheetException) {
+      return error.showMessage ? withLineBreaks(error.message) : null
+    }
+    return withLineBreaks(FailureText.of(error))
+  }
+}
+
+function withLineBreaks(message: string): string {
+  return message.split('<br/>').join('\n')
+}
+
+/** A screen's use of `ErrorHandler`: listens to its streams while mounted, through the nearest bar host. */
+export function useErrorHandler(...sources: ErrorSource[]): void {
+  const host = useMessageBarHost()
+  useEffect(
+    () => ErrorHandler.listenMultipleErrors(sources, host),
+    // the streams themselves are the dependencies: a screen that gets a new state holder listens anew
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- spread list, compared item by item
+    [host, ...sources],
+  )
+}

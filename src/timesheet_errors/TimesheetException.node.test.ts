@@ -1,0 +1,40 @@
+import { TimesheetException } from './TimesheetException'
+
+describe('TimesheetException', () => {
+  it('keeps all five members, absent ones as null, in the order of the debug log', () => {
+    const failure = new TimesheetException({ message: 'Sem conexão', statusCode: 5000, showMessage: false })
+    expect(Object.entries(failure.toJson())).toEqual([
+      ['message', 'Sem conexão'],
+      ['stacktrace', null],
+      ['statusCode', 5000],
+      ['body', null],
+      ['showMessage', false],
+    ])
+    expect(JSON.stringify(failure.toJson())).toBe(
+      '{"message":"Sem conexão","stacktrace":null,"statusCode":5000,"body":null,"showMessage":false}',
+    )
+  })
+
+  it('survives a trip through JSON text with every member set', () => {
+    const failure = new TimesheetException({
+      message: 'Inválido',
+      statusCode: 422,
+      body: '{"errors":[]}',
+      stacktrace: 'at sync',
+    })
+    expect(JSON.parse(JSON.stringify(failure.toJson()))).toEqual({
+      message: 'Inválido',
+      stacktrace: 'at sync',
+      statusCode: 422,
+      body: '{"errors":[]}',
+      showMessage: true,
+    })
+  })
+
+  it('is an Error and shows its message unless told otherwise', () => {
+    const failure = new TimesheetException({ message: 'x' })
+    expect(failure).toBeInstanceOf(Error)
+    expect([failure.statusCode, failure.showMessage]).toEqual([null, true])
+    expect(TimesheetException.unreachableStatus).toBe(5000)
+  })
+})
