@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { ConnectionType } from '../../platform/Connectivity/types'
 import { type Facilities, installFacilities } from '../../platform/Facilities'
+import { fakeFacilities } from '../../platform/fakeFacilities'
 import type { FileSystem } from '../../platform/FileSystem/types'
 import type { HttpTransport } from '../../platform/Http/types'
 import { fetchTransport } from '../../platform/Http/fetchTransport'
@@ -56,6 +57,8 @@ export function installTestFacilities(options: { http?: HttpTransport } = {}) {
   }
 
   const installed: Facilities = {
+    // The facilities the HTTP layer does not use are plain fakes.
+    ...fakeFacilities(),
     http: options.http ?? fetchTransport,
     fileSystem,
     connectivity: { current: async () => connection.type },

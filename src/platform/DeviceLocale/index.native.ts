@@ -1,0 +1,50 @@
+import { getLocales } from 'expo-localization'
+import { AppState } from 'react-native'
+import { type DeviceLocale } from './types'
+
+function readTags(): string[] {
+  const tags = getLocales()
+    .map((locale) => locale.languageTag)
+    .filter((tag) => tag.length > 0)
+  return tags.length > 0 ? tags : ['en-US']
+}
+
+/** A browser announces a language change on the window; a device does not, and has no such event. */
+function onBrowserLanguageChange(check: () => void): () => void {
+  const target = globalThis as unknown as {
+    addEventListener?: (type: string, listener: () => void) => void
+    removeEventListener?: (type: string, listener: () => void) => void
+  }
+  if (typeof target.addEventListener !== 'function' || typeof target.removeEventListener !== 'function') {
+    return () => undefined
+  }
+  target.addEventListener('languagechange', check)
+  return () => target.removeEventListener?.('languagechange', check)
+}
+
+/**
+ * On expo-localization, which also works in the browser (navigator.languages). The language may
+ * change in the system settings while the app is in the background, so the tags are read again on
+ * each return to the foreground (and, in a browser, on its languagechange event); listeners hear
+ * only real changes.
+ */
+export const deviceLocale = {
+  preferredLocales: readTags,
+  onChange(listener: () => void) {
+    let last = readTags().join(',')
+    const check = () => {
+      const now = readTags().join(',')
+      if (now === last) return
+      last = now
+      listener()
+    }
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check()
+    })
+    const stopBrowser = onBrowserLanguageChange(check)
+    return () => {
+      foreground.remove()
+      stopBrowser()
+    }
+  },
+} satisfies DeviceLocale

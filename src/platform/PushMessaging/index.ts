@@ -1,0 +1,2 @@
+// The type-checker's view of the platform switch: the device implementation (the web build's too).
+export { pushMessaging } from './index.native'

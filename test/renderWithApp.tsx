@@ -1,0 +1,35 @@
+import { render, type RenderOptions } from '@testing-library/react-native'
+import { type ReactElement, type ReactNode } from 'react'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { LocalizationProvider } from '../src/l10n/LocalizationProvider'
+import { type Facilities, installFacilities } from '../src/platform/Facilities'
+import { type FakeFacilitiesWith, fakeFacilities } from '../src/platform/fakeFacilities'
+import { type FakeDeviceLocale, fakeDeviceLocale } from '../src/platform/DeviceLocale/fake'
+
+type Options<O extends Partial<Facilities>> = Omit<RenderOptions, 'wrapper'> & {
+  /** The device's preferred locales; Brazilian Portuguese by default. */
+  locales?: string[]
+  /** Facilities to use in place of the default fakes. */
+  facilities?: O
+}
+
+/**
+ * Renders a screen or component the way the app hosts it: fresh fake facilities installed,
+ * the localization scope, the safe area. Returns the fakes so the test can drive them.
+ */
+export function renderWithApp<O extends Partial<Facilities> = Record<never, never>>(
+  ui: ReactElement,
+  { locales = ['pt-BR'], facilities, ...options }: Options<O> = {},
+) {
+  const fakes = {
+    ...fakeFacilities(facilities),
+    deviceLocale: facilities?.deviceLocale ?? fakeDeviceLocale(locales),
+  } as FakeFacilitiesWith<O & { deviceLocale: FakeDeviceLocale }>
+  installFacilities(fakes)
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider>
+      <LocalizationProvider deviceLocale={fakes.deviceLocale}>{children}</LocalizationProvider>
+    </SafeAreaProvider>
+  )
+  return { ...render(ui, { ...options, wrapper }), fakes }
+}
