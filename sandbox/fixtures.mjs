@@ -43,3 +43,107 @@ export const fixtures = {
 export function seedState() {
   return structuredClone(fixtures)
 }
+
+// --- Timesheet: the demo employee's schedule, approvals and requests ---
+// Dates are relative to the day the sandbox starts, so the demo always shows a current month. They
+// are computed once here and kept as plain texts.
+
+/** "2024-03-05" of a local date. */
+export function localDayKey(date) {
+  const pad = (n) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+/** "2024-03" of a local date's month, `offset` months away. */
+export function localMonthKey(date, offset = 0) {
+  const month = new Date(date.getFullYear(), date.getMonth() + offset, 1)
+  return localDayKey(month).slice(0, 7)
+}
+
+/** The weekday `count` working days (Monday to Friday) before `from`. */
+function workdaysBefore(from, count) {
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate())
+  let left = count
+  while (left > 0) {
+    day.setDate(day.getDate() - 1)
+    if (day.getDay() !== 0 && day.getDay() !== 6) left--
+  }
+  return day
+}
+
+const seededOn = new Date()
+const inconsistentDay = localDayKey(workdaysBefore(seededOn, 3))
+const sickDay = localDayKey(workdaysBefore(seededOn, 8))
+const forgottenDay = localDayKey(workdaysBefore(seededOn, 12))
+
+fixtures.timesheet = {
+  /** The contractual day: four punches, Monday to Friday; a journey of 8 hours. */
+  schedule: {
+    weekdays: [1, 2, 3, 4, 5],
+    punches: ['08:00', '12:00', '13:00', '17:00'],
+    journeyMinutes: 480,
+    text: '08:00 - 12:00 / 13:00 - 17:00',
+  },
+  /** How many months, up to the current one, the mirror offers as periods. */
+  monthsShown: 6,
+  /** Approval state by month; months not named are approved, the current month is open. */
+  approvals: { [localMonthKey(seededOn, -1)]: 'PENDENTE' },
+  /** Days that differ from the schedule: a forgotten punch and a day of sick leave. */
+  dayOverrides: {
+    [inconsistentDay]: { punches: ['07:58', '12:03', '13:01'], estado: 'INCONSISTENTE' },
+    [sickDay]: { punches: [], afastamentos: 1, estado: 'ABONADO' },
+  },
+}
+
+fixtures.justifications = [
+  {
+    id: '64a1f0c2e4b0a1b2c3d4e501',
+    employeeId: 1,
+    referencia: forgottenDay,
+    referencia_final: forgottenDay,
+    tipo: 'addPunch',
+    mensagem: 'Esqueci de registrar a volta do almoço',
+    datahora: `${forgottenDay}T18:10:00-03:00`,
+    estado: 'APROVADA',
+    resposta: { texto: 'Batida incluída', datahora: `${forgottenDay}T19:02:00-03:00` },
+    addPunch: { hora: '13:00' },
+    attachments: [],
+  },
+  {
+    id: '64a1f0c2e4b0a1b2c3d4e502',
+    employeeId: 1,
+    referencia: sickDay,
+    referencia_final: sickDay,
+    tipo: 'abono',
+    mensagem: 'Consulta médica',
+    datahora: `${sickDay}T20:15:00-03:00`,
+    estado: 'APROVADA',
+    resposta: { texto: 'Atestado recebido', datahora: `${sickDay}T21:00:00-03:00` },
+    abono: { motivo: 'Atestado médico', periodo: 'dia' },
+    attachments: [
+      {
+        _id: { $id: '64a1f0c2e4b0a1b2c3d4e5a1' },
+        filename: 'atestado.pdf',
+        path: '/justificativas/64a1f0c2e4b0a1b2c3d4e502/arquivos/',
+        bucket: 'dadavaru-attachments',
+        remote_filename: '64a1f0c2e4b0a1b2c3d4e5a1.pdf',
+        upload_date: { sec: Math.floor(seededOn.getTime() / 1000) - 8 * 86400, usec: 0 },
+        oId: '64a1f0c2e4b0a1b2c3d4e502',
+        empresa: '1',
+      },
+    ],
+  },
+  {
+    id: '64a1f0c2e4b0a1b2c3d4e503',
+    employeeId: 1,
+    referencia: inconsistentDay,
+    referencia_final: inconsistentDay,
+    tipo: 'addPunch',
+    mensagem: 'Saí às 17h e o relógio não registrou',
+    datahora: `${inconsistentDay}T17:20:00-03:00`,
+    estado: 'PENDENTE',
+    resposta: null,
+    addPunch: { hora: '17:00' },
+    attachments: [],
+  },
+]

@@ -1,7 +1,12 @@
 // The maker's web API: sign-in, me, mirror, requests, vacations, documents and the rest.
 // Add endpoints here, e.g. `router.get('/path/:id', ({ params, state }) => json(...))`; see ../README.md.
 import { addRoutes as addAccountRoutes } from './account.mjs'
+import { addRoutes as addJustificationRoutes } from './justifications.mjs'
+import { addRoutes as addMirrorRoutes } from './mirror.mjs'
 
 export function addRoutes(router) {
-  return addAccountRoutes(router)
+  addAccountRoutes(router)
+  addJustificationRoutes(router)
+  // last: its "/api-espelho/apuracao/:reference" would take the fixed paths below it
+  return addMirrorRoutes(router)
 }

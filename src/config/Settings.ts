@@ -70,4 +70,8 @@ export const Settings = {
   get sentryDsn(): string {
     return process.env.EXPO_PUBLIC_SENTRY_DSN ?? ''
   },
+  /** The bucket of the request attachments in the signed storage. */
+  get attachmentsBucket(): string {
+    return process.env.EXPO_PUBLIC_ATTACHMENTS_BUCKET || 'dadavaru-attachments'
+  },
 }

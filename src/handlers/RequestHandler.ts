@@ -191,6 +191,7 @@ export class RequestHandler {
 
   /** A form post with the given bearer token (not the session's). Resolves with 200. */
   static async postFormData(fields: Fields<string>, url: string, token: string): Promise<200> {
+    await RequestHandler.ensureVersion()
     const headers = new Map([
       ['Authorization', `Bearer ${token}`],
       ['Accept', 'application/json'],

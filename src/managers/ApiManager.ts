@@ -1,0 +1,13 @@
+import { FinanceApi } from './api/FinanceApi'
+
+/**
+ * The main application's REST client: one method per endpoint of the web API, the finance API
+ * and the single-purpose services. Each method builds its address (every value from outside
+ * percent-encoded), awaits one operation of the HTTP layer and hands back its reply, or the part
+ * of it the caller needs; failures reach the caller unchanged. The client holds no session, so
+ * every state holder makes its own: `new ApiManager()` talks to the web API host of this build.
+ *
+ * The endpoints live in per-resource parts under ./api, each extending the one before:
+ * account, timesheet, requests, documents, engagement, finance.
+ */
+export class ApiManager extends FinanceApi {}

@@ -1,0 +1,132 @@
+import { AppContext } from '../handlers/AppContext'
+import { startSandboxProcess } from '../handlers/testkit/sandboxProcess'
+import { installTestFacilities, type TestFacilities } from '../handlers/testkit/testFacilities'
+import { DateTime } from '../models/DateTime'
+import { Mirror } from '../models/Mirror'
+import type { JsonMap } from './store/StoreTypes'
+import { ApiManager } from './ApiManager'
+import { KvoColors } from './KvoColors'
+
+// The demo's main roads against the sandbox: sign-in, the company colour, the mirror and the
+// requests, through the client as the state holders will use it.
+
+type Request = { id: string; referencia: string; tipo: string; estado: string; attachments: unknown[] }
+
+let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
+let device: TestFacilities
+const settings = { EXPO_PUBLIC_WEB_API_HOST: 'webApi', EXPO_PUBLIC_ACCOUNTS_HOST: 'accounts' } as const
+
+beforeAll(async () => {
+  sandbox = await startSandboxProcess()
+  for (const [name, role] of Object.entries(settings)) process.env[name] = sandbox.urls[role]
+}, 20000)
+afterAll(async () => {
+  for (const name of Object.keys(settings)) delete process.env[name]
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
+  device = installTestFacilities()
+  AppContext.useLocale('pt')
+})
+
+async function signedIn(): Promise<ApiManager> {
+  const api = new ApiManager()
+  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
+  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
+  const me = (await api.me(result.jwt)) as { employee: JsonMap; company: JsonMap }
+  expect(me.employee).toMatchObject({ matricula: '1001' })
+  return api
+}
+
+const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+
+it('the demo company’s colour is not the default one: it is painted and kept', async () => {
+  await expect(new ApiManager().getCompanyColors('demo')).resolves.toEqual({ primary: '#1565C0' })
+  expect(KvoColors.primaryBase).toBe('#1565c0')
+  expect(device.prefs.get('primaryColor')).toBe(0xff1565c0)
+})
+
+it('an unknown company gets the maker’s cyan', async () => {
+  await expect(new ApiManager().getCompanyColors('nenhuma')).resolves.toBeNull()
+  expect(KvoColors.primaryBase).toBe(KvoColors.cyanBase)
+})
+
+it('the first mirror is the current month and lists the months offered as periods', async () => {
+  const api = await signedIn()
+  const now = new Date()
+  const first = (await api.getFirstMirrorData()) as JsonMap & { meses: JsonMap; dias: JsonMap }
+  expect(new Mirror(first).referencia).toBe(monthKey(now))
+  expect(Object.keys(first.meses)).toHaveLength(6)
+  expect(Object.keys(first.meses).at(-1)).toBe(monthKey(now))
+  expect(Object.keys(first.dias)).toContain(`${monthKey(now)}-01`)
+
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  const before = (await api.getMirrorData(previous.getMonth() + 1, previous.getFullYear())) as JsonMap
+  expect(before).toMatchObject({ referencia: monthKey(previous), aprovacao: { estado: 'PENDENTE' } })
+  const byDate = (await api.getMirrorDataByDate(`${monthKey(previous)}-15`)) as JsonMap
+  expect(byDate.referencia).toBe(monthKey(previous))
+  const periods = (await api.getMirrorReferences('demo', '1001')) as { label: string; year: number }[]
+  expect(periods).toHaveLength(6)
+})
+
+it('the pending month is approved once', async () => {
+  const api = await signedIn()
+  const now = new Date()
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  await expect(
+    api.approveMirror(previous.getMonth() + 1, previous.getFullYear(), 1, monthKey(previous)),
+  ).resolves.toMatchObject({ aprovacao: { estado: 'APROVADO' } })
+  await expect(
+    api.approveMirror(previous.getMonth() + 1, previous.getFullYear(), 1, monthKey(previous)),
+  ).rejects.toBe('Este espelho não aguarda aprovação')
+})
+
+it('requests: the seeded ones of the period, a new one filed and deleted, an approved one kept', async () => {
+  const api = await signedIn()
+  const now = new Date()
+  const start = DateTime.local(now.getFullYear(), now.getMonth() - 1, 1)
+  const end = DateTime.local(now.getFullYear(), now.getMonth() + 2, 0)
+  const listed = async () => ((await api.getJustification(start, end)) as { data: Request[] }).data
+
+  const seeded = await listed()
+  expect(seeded.map((request) => request.estado).sort()).toEqual(['APROVADA', 'APROVADA', 'PENDENTE'])
+  expect(seeded.find((request) => request.tipo === 'abono')?.attachments).toHaveLength(1)
+
+  const day = `${monthKey(now)}-01`
+  const created = (await api.sendRequest({
+    referencia: day,
+    tipo: 'text',
+    justificativa: 'Trabalho externo',
+    mensagem: 'Visita a cliente',
+  })) as Request
+  expect(created).toMatchObject({ referencia: day, estado: 'PENDENTE' })
+  expect(await listed()).toHaveLength(4)
+
+  await expect(api.deleteJustification(created.id)).resolves.toEqual({ delete: true })
+  const approved = seeded.find((request) => request.estado === 'APROVADA') as Request
+  await expect(api.deleteJustification(approved.id)).rejects.toBe(
+    'Apenas solicitações pendentes podem ser excluídas',
+  )
+  expect(await listed()).toHaveLength(3)
+})
+
+it('the request forms’ lists come with the session', async () => {
+  const api = await signedIn()
+  await expect(api.getRequestJustifications()).resolves.toContainEqual({
+    value: 'Trabalho externo',
+    label: 'Trabalho externo',
+  })
+  await expect(api.getReasons()).resolves.toMatchObject({
+    data: expect.arrayContaining([expect.objectContaining({ nome: 'Atestado médico', obrigatorio: true })]),
+  })
+  await expect(api.getReasonsForPunchAdjustments()).resolves.toMatchObject({
+    desconsiderar: expect.any(Array),
+  })
+})
+
+it('the mirror needs a session', async () => {
+  await expect(new ApiManager().getFirstMirrorData()).rejects.toBe(
+    'Sua sessão expirou, faça o login novamente',
+  )
+})

@@ -1,0 +1,97 @@
+/** A colour as React Native takes it: "#rrggbb", or "#rrggbbaa" when it is not opaque. */
+export type Color = string
+
+const cyan = '#1199dd'
+const hexColor = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i
+
+/**
+ * The main application's palette. Several names share one value but stay separate members: only
+ * `primaryBase` changes while the app runs, to the employer's colour, and everything else keeps
+ * the maker's palette. Readers take `primaryBase` when they render, so a screen drawn after the
+ * change shows the company colour.
+ */
+export class KvoColors {
+  private constructor() {}
+
+  /** The maker's cyan until the company colour is known; see `setPrimaryArgb`. */
+  static primaryBase: Color = cyan
+
+  static readonly cyanBase: Color = cyan
+  static readonly blueLighten6: Color = cyan
+  static readonly cyanDarken1: Color = '#0c6d9e'
+  static readonly cyanLighten3: Color = '#a0dbf8'
+  static readonly cyanLighten5: Color = '#d5effc'
+
+  static readonly secondaryBase: Color = '#78788f'
+  static readonly waterlooBase: Color = '#78788f'
+  static readonly secondaryDarken1: Color = '#58586b'
+  static readonly waterlooDarken1: Color = '#58586b'
+  static readonly waterlooDarken2: Color = '#3a3a45'
+  static readonly waterlooDarken3: Color = '#2a2a33'
+  static readonly secondaryLighten1: Color = '#9d9dae'
+  static readonly waterlooLighten1: Color = '#9d9dae'
+  static readonly secondaryLighten2: Color = '#c2c2cd'
+  static readonly waterlooLighten2: Color = '#c2c2cd'
+  static readonly secondaryLighten3: Color = '#d5d5dc'
+  static readonly waterlooLighten3: Color = '#d5d5dc'
+  static readonly secondaryLighten4: Color = '#e7e7eb'
+  static readonly waterlooLighten4: Color = '#e7e7eb'
+  static readonly secondaryLighten5: Color = '#f4f4f6'
+  static readonly waterlooLighten5: Color = '#f4f4f6'
+
+  static readonly grayBase: Color = '#888888'
+  static readonly grayLighten1: Color = '#aaaaaa'
+  static readonly grayLighten2: Color = '#cccccc'
+  static readonly grayLighten3: Color = '#dddddd'
+  static readonly grayLighten4: Color = '#eeeeee'
+  static readonly grayLighten5: Color = '#f9f9f9'
+  /** Darker than `grayLighten4` and `grayLighten5`, whatever its name says. */
+  static readonly grayLighten6: Color = '#e6e6e6'
+
+  static readonly greenBase: Color = '#22bb44'
+  static readonly successBase: Color = '#22bb44'
+  static readonly greenLighten1: Color = '#44dd66'
+  static readonly yellowBase: Color = '#ffbb00'
+  static readonly orangeBase: Color = '#ff5500'
+  static readonly orangeLighten1: Color = '#ff8244'
+  static readonly redBase: Color = '#dd1818'
+  static readonly redLighten1: Color = '#ec4d4d'
+  static readonly magentaBase: Color = '#ee1155'
+  static readonly magentaLighten1: Color = '#f35082'
+  static readonly purpleLighten1: Color = '#6666bb'
+
+  /**
+   * The colour of a 32-bit ARGB number (alpha in the top byte). Only the lower 32 bits count, so a
+   * value that went negative through a signed bitwise operation still names its colour.
+   */
+  static fromArgb(value: number): Color {
+    const argb = value >>> 0
+    const rgb = (argb & 0xffffff).toString(16).padStart(6, '0')
+    const alpha = argb >>> 24
+    return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`
+  }
+
+  /** The unsigned 32-bit ARGB number of a "#rrggbb" or "#rrggbbaa" colour: never negative. */
+  static toArgb(color: Color): number {
+    const match = hexColor.exec(color)
+    if (!match) throw new RangeError('Not a "#rrggbb" colour')
+    const alpha = match[2] === undefined ? 0xff : parseInt(match[2], 16)
+    return (alpha * 0x1000000 + parseInt(match[1], 16)) >>> 0
+  }
+
+  /** The ARGB number of the colour painted as primary now: the value kept in "primaryColor". */
+  static get primaryArgb(): number {
+    return KvoColors.toArgb(KvoColors.primaryBase)
+  }
+
+  /**
+   * Paints the stored company colour ("primaryColor", an ARGB number) as primary; without one the
+   * maker's cyan.
+   */
+  static setPrimaryArgb(stored: number | null | undefined): void {
+    KvoColors.primaryBase =
+      stored === null || stored === undefined || !Number.isFinite(stored)
+        ? KvoColors.cyanBase
+        : KvoColors.fromArgb(stored)
+  }
+}

@@ -1,0 +1,124 @@
+import { KvoColors } from './KvoColors'
+import { SorviColors } from './SorviColors'
+import { ThemeManager } from './ThemeManager'
+
+const cyan = '#1199dd'
+
+afterEach(() => {
+  KvoColors.primaryBase = cyan
+})
+
+describe('ARGB numbers and colour texts', () => {
+  it.each<[string, number, string]>([
+    ['the maker’s cyan', 0xff1199dd, '#1199dd'],
+    ['pure red', 0xffff0000, '#ff0000'],
+    ['black', 0xff000000, '#000000'],
+    ['a colour with alpha', 0x801199dd, '#1199dd80'],
+  ])('%s converts both ways', (_case, argb, color) => {
+    expect(KvoColors.fromArgb(argb)).toBe(color)
+    expect(KvoColors.toArgb(color)).toBe(argb)
+  })
+
+  it('a value gone negative through a signed bitwise operation still names its colour', () => {
+    expect(0xff1199dd | 0).toBeLessThan(0)
+    expect(KvoColors.fromArgb(0xff1199dd | 0)).toBe(cyan)
+  })
+
+  it('only the lower 32 bits of a stored value count', () => {
+    expect(KvoColors.fromArgb(0x1_ff1199dd)).toBe(cyan)
+  })
+
+  it('the primary colour’s number is never negative: 0xffff0000 is 4294901760', () => {
+    KvoColors.primaryBase = '#FF0000'
+    expect(KvoColors.primaryArgb).toBe(4294901760)
+    KvoColors.primaryBase = cyan
+    expect(KvoColors.primaryArgb).toBe(4279343581)
+  })
+
+  it.each(['1199dd', '#1199d', '#11995g', ''])('refuses %j as a colour', (text) => {
+    expect(() => KvoColors.toArgb(text)).toThrow(RangeError)
+  })
+})
+
+describe('the stored company colour', () => {
+  it.each<[string, number | null, string]>([
+    ['a stored colour is painted as primary', 4294901760, '#ff0000'],
+    ['a stored negative form of the same colour', 0xffff0000 | 0, '#ff0000'],
+    ['no stored colour gives the maker’s cyan', null, cyan],
+  ])('%s', (_case, stored, expected) => {
+    KvoColors.primaryBase = '#123456'
+    KvoColors.setPrimaryArgb(stored)
+    expect(KvoColors.primaryBase).toBe(expected)
+  })
+
+  it('changing the primary colour leaves the members that share its start value alone', () => {
+    KvoColors.setPrimaryArgb(0xffff0000)
+    expect(KvoColors.cyanBase).toBe(cyan)
+    expect(KvoColors.blueLighten6).toBe(cyan)
+  })
+})
+
+describe('palettes', () => {
+  const colour = /^#[0-9a-f]{6}$/
+  const members = (palette: object) =>
+    Object.entries(Object.getOwnPropertyDescriptors(palette))
+      .filter(([name, descriptor]) => name !== 'name' && typeof descriptor.value === 'string')
+      .map(([name, descriptor]) => [name, descriptor.value as string] as const)
+
+  it('the main palette has its 40 opaque colours, the finance palette its 10', () => {
+    expect(members(KvoColors)).toHaveLength(40)
+    expect(members(SorviColors)).toHaveLength(10)
+    for (const [, value] of [...members(KvoColors), ...members(SorviColors)]) expect(value).toMatch(colour)
+  })
+
+  it('grayLighten6 is darker than grayLighten4 and grayLighten5', () => {
+    const level = (color: string) => KvoColors.toArgb(color) & 0xff
+    expect(level(KvoColors.grayLighten6)).toBeLessThan(level(KvoColors.grayLighten4))
+    expect(level(KvoColors.grayLighten6)).toBeLessThan(level(KvoColors.grayLighten5))
+  })
+})
+
+describe('themes', () => {
+  // One test: the application theme is built once per run, on first use, and this is its first use.
+  it('the application theme keeps the text-button colour it was built with; elevated buttons follow', () => {
+    KvoColors.primaryBase = '#ff0000'
+    const theme = ThemeManager.daDavaruTheme
+    expect(ThemeManager.daDavaruTheme).toBe(theme)
+    expect(ThemeManager.instance.theme).toBe(theme)
+
+    KvoColors.setPrimaryArgb(0xff00aa00)
+    expect(theme.textButton?.color).toBe('#ff0000')
+    expect(theme.elevatedButton?.backgroundColor([])).toBe('#00aa00')
+    expect(ThemeManager.daDavaruTheme.textButton?.color).toBe('#ff0000')
+  })
+
+  it.each([
+    ['application', () => ThemeManager.daDavaruTheme],
+    ['finance', () => ThemeManager.sorviTheme],
+  ])('a disabled elevated button is #dddddd in the %s theme', (_name, theme) => {
+    expect(theme().elevatedButton?.backgroundColor(['disabled'])).toBe('#dddddd')
+    expect(theme().elevatedButton?.backgroundColor(['disabled', 'focused'])).toBe('#dddddd')
+  })
+
+  it('an enabled elevated button is the company colour in the application theme, cyan in the finance one', () => {
+    KvoColors.setPrimaryArgb(0xffff0000)
+    for (const states of [[], ['pressed'], ['hovered', 'disabled']] as const) {
+      expect(ThemeManager.daDavaruTheme.elevatedButton?.backgroundColor(states)).toBe('#ff0000')
+      expect(ThemeManager.sorviTheme.elevatedButton?.backgroundColor(states)).toBe(cyan)
+    }
+  })
+
+  it('the finance and time-entries themes never follow the company colour', () => {
+    KvoColors.setPrimaryArgb(0xffff0000)
+    expect(ThemeManager.sorviTheme.textButton?.color).toBe(cyan)
+    expect(ThemeManager.timesheetTheme.primaryColor).toBe(cyan)
+  })
+
+  it('themes are built once and cannot be changed by a reader', () => {
+    expect(ThemeManager.sorviTheme).toBe(ThemeManager.sorviTheme)
+    expect(ThemeManager.timesheetTheme).toBe(ThemeManager.timesheetTheme)
+    expect(ThemeManager.kavoroDefault).toEqual({})
+    expect(Object.isFrozen(ThemeManager.sorviTheme.appBar)).toBe(true)
+    expect(Object.isFrozen(ThemeManager.timesheetTheme.input?.enabledBorder)).toBe(true)
+  })
+})

@@ -1,0 +1,186 @@
+import { Settings } from '../../config/Settings'
+import { Logger } from '../../handlers/Logger'
+import { ReplyBody } from '../../handlers/ReplyBody'
+import {
+  type JsonBody,
+  RequestHandler,
+  type SignInInput,
+  type SignInResult,
+} from '../../handlers/RequestHandler'
+import { facilities } from '../../platform/Facilities'
+import type { HttpResponse } from '../../platform/Http/types'
+import { KvoColors } from '../KvoColors'
+import { ApiBase } from './ApiBase'
+import { encoded, textOf } from './ApiUrl'
+
+const agreements = '/agreements?appId=my_kavoro'
+const sixHexDigits = /^[0-9a-f]{6}$/i
+
+/** Sign-in, profile, push token, company colour, terms and policies. */
+export class AccountApi extends ApiBase {
+  /** Password sign-in: a map holding "jwt", or "captcha" true, or "redirect" true. */
+  authenticate(credentials: SignInInput): Promise<SignInResult> {
+    return RequestHandler.makeAuthenticate(credentials, `${Settings.webApiHost}/externo/login?origin=mobile`)
+  }
+
+  /** The employee and company of a token; callers read its "employee" and "company". */
+  async me(jwt: string): Promise<unknown> {
+    const reply = await RequestHandler.makeGet(this.web('/api/funcionarios/byjwt'), { token: jwt })
+    return ReplyBody.member(reply, 'data') ?? null
+  }
+
+  /** The company's single sign-on address, as the company configured it. */
+  loginSSO(url: string): Promise<{ jwt: string }> {
+    return RequestHandler.makeLoginSSO(url)
+  }
+
+  /** A new captcha image every call: the random parameter keeps any cache out of the way. */
+  getCaptcha(): Promise<Uint8Array> {
+    const rand = Math.floor(Math.random() * 1_000_000_000)
+    return RequestHandler.getCaptcha(this.web(encoded`/captcha?rand=${rand}`))
+  }
+
+  changePassword(
+    companyCode: string,
+    registration: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<{ jwt: string | null }> {
+    const form = new Map([
+      ['empresa', companyCode],
+      ['matricula', registration],
+      ['senhaAtual', currentPassword],
+      ['novaSenha', newPassword],
+    ])
+    return RequestHandler.changePassword(form, this.web('/externo/alterar_senha'))
+  }
+
+  /**
+   * Fetches the company's colour, paints it as primary and keeps it in "primaryColor" (its
+   * unsigned ARGB number). Any failure paints and keeps the maker's cyan and completes with null:
+   * a missing theme never stops the app.
+   */
+  async getCompanyColors(companyCode: string): Promise<unknown> {
+    const preferences = facilities().preferences
+    try {
+      const reply = await RequestHandler.getCompanyColors(
+        Settings.accountsHost + encoded`/company/kvo-theme-mobile/${companyCode}`,
+      )
+      const primary = ReplyBody.member(reply, 'primary')
+      const digits = typeof primary === 'string' ? primary.replace('#', '') : ''
+      if (!sixHexDigits.test(digits)) throw new TypeError('No "#rrggbb" primary colour')
+      const argb = parseInt(`FF${digits}`, 16) >>> 0
+      KvoColors.setPrimaryArgb(argb)
+      await preferences.setInt('primaryColor', argb)
+      return reply
+    } catch {
+      KvoColors.primaryBase = KvoColors.cyanBase
+      await preferences
+        .setInt('primaryColor', KvoColors.toArgb(KvoColors.cyanBase))
+        .catch((error: unknown) => {
+          Logger.warn('primary colour not stored', {
+            kind: error instanceof Error ? error.name : typeof error,
+          })
+        })
+      return null
+    }
+  }
+
+  async saveFirebaseToken(pushToken: string): Promise<unknown> {
+    const [pkg, device] = await Promise.all([facilities().packageInfo.get(), facilities().deviceInfo.get()])
+    return RequestHandler.makePost(this.web('/my-kavoro/employee/saveFirebaseToken'), {
+      firebase_token: pushToken,
+      app_name: pkg.packageName,
+      platform: device.platform === 'android' ? 'android' : 'iOS',
+    })
+  }
+
+  /** Ends the in-memory HTTP session; the stored secrets are the session end's business. */
+  async resetCookies(): Promise<void> {
+    RequestHandler.cookie = null
+    RequestHandler.token = null
+  }
+
+  /**
+   * Sends the registration data that is given. When the post fails, the locally kept copies are
+   * forgotten (in the background) so the prompt asks again, and the caller gets the failure.
+   */
+  async updateInformations(
+    cpf: string | null,
+    email: string | null,
+    phone: string | null,
+    token: string,
+  ): Promise<200> {
+    const fields = new Map<string, string>()
+    if (cpf !== null) fields.set('cpf', cpf)
+    if (email !== null) fields.set('email', email)
+    if (phone !== null) fields.set('telefone', phone)
+    try {
+      return await RequestHandler.postFormData(fields, this.web('/my-kavoro/employee/setRegister'), token)
+    } catch (error) {
+      void forgetRegistrationData()
+      throw error
+    }
+  }
+
+  getEmployeePersonalData(): Promise<unknown> {
+    return RequestHandler.makeGet(this.web('/my-kavoro/usuarios/dados-complementares'))
+  }
+
+  sendEmployeePersonalData(body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePut(this.web('/my-kavoro/usuarios/dados-complementares'), body)
+  }
+
+  /** The list of agreements the employee is asked to accept. */
+  getTermsAndConditions(): Promise<unknown> {
+    return RequestHandler.makeGet(Settings.agreementsHost + agreements)
+  }
+
+  agreeWithTerms(body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePatch(Settings.agreementsHost + agreements, body)
+  }
+
+  /** Any address, without the app's headers (term and policy documents, signed files). */
+  downloadFile(url: string): Promise<HttpResponse> {
+    return RequestHandler.download(url)
+  }
+
+  getNotificationPolicies(companyCode: string, registration: string): Promise<unknown> {
+    return RequestHandler.makeGet(
+      this.web(
+        encoded`/api/notificationPolicies/getByEmployee?company=${companyCode}&registrationId=${registration}`,
+      ),
+    )
+  }
+
+  getNotificationPoliciesHistory(
+    companyCode: string,
+    registration: string,
+    options: { idPolicy?: string | null } = {},
+  ): Promise<unknown> {
+    let query = encoded`?company=${companyCode}&registrationId=${registration}`
+    if (options.idPolicy) query += encoded`&notificationsPoliciesIDs[]=${options.idPolicy}`
+    return RequestHandler.makeGet(this.web(`/api/notificationPolicies/getHistoryByEmployee${query}`))
+  }
+
+  acceptPolicy(companyCode: string, registration: string, policyId: string): Promise<unknown> {
+    return RequestHandler.makePost(this.web('/api/notificationPolicies/acceptByEmployee'), {
+      company: companyCode,
+      registrationId: registration,
+      notificationPoliciesIds: [textOf(policyId)],
+    })
+  }
+}
+
+async function forgetRegistrationData(): Promise<void> {
+  const preferences = facilities().preferences
+  await Promise.all(
+    ['cpf', 'email', 'phone'].map(async (key) => {
+      if ((await preferences.getString(key)) !== null) await preferences.remove(key)
+    }),
+  ).catch((error: unknown) => {
+    Logger.warn('registration data not forgotten', {
+      kind: error instanceof Error ? error.name : typeof error,
+    })
+  })
+}

@@ -1,0 +1,24 @@
+import { Settings } from '../../config/Settings'
+
+/**
+ * What every part of the REST client shares: the web API's base address. The client holds no
+ * session of its own; cookie, token and version live in the HTTP layer.
+ */
+export class ApiBase {
+  /** Scheme and host of the web API, without a trailing slash. */
+  readonly baseUrl: string
+
+  constructor(baseUrl: string = Settings.webApiHost) {
+    this.baseUrl = baseUrl.replace(/\/+$/, '')
+  }
+
+  /** Scheme and host of the finance API: a build setting, fixed for the run. */
+  static get BASE_SORVI_URL(): string {
+    return Settings.financeApiHost
+  }
+
+  /** A web API address from an already encoded path and query. */
+  protected web(pathAndQuery: string): string {
+    return this.baseUrl + pathAndQuery
+  }
+}

@@ -1,0 +1,70 @@
+import { Settings } from '../../config/Settings'
+import { type Fields } from '../../handlers/HttpClient'
+import { type JsonBody, RequestHandler } from '../../handlers/RequestHandler'
+import { encoded } from './ApiUrl'
+import { RequestsApi } from './RequestsApi'
+
+/** Payslips, punch receipts and vacations. */
+export class DocumentApi extends RequestsApi {
+  /** The payslips under "resp" "data", with its "error" flag and "message". */
+  getAvaiableHolerites(): Promise<unknown> {
+    return RequestHandler.makeGet(this.web('/my-kavoro/employee/getPayslip'))
+  }
+
+  /**
+   * The payslip's PDF bytes; the number 302 when the server wants a fresh sign-in before it can
+   * generate the payslip. `fields` are its "id" and, when known, its "chave".
+   */
+  async downloadHolerite(fields: Fields<string>): Promise<302 | Uint8Array> {
+    const response = await RequestHandler.downloadPost(this.web('/my-kavoro/payslip/get'), fields)
+    return response.status === 302 ? 302 : response.body
+  }
+
+  /** The punch receipts, of one day ("yyyy-MM-dd") or all of them. */
+  getReceipt(day: string | null): Promise<unknown> {
+    const query = day === null ? '' : encoded`?data=${day}`
+    return RequestHandler.makeGet(this.web(`/api-espelho/apuracao/getBatidasRepp${query}`))
+  }
+
+  /** A punch receipt's PDF bytes. */
+  async getReceiptDownload(
+    cpf: string,
+    nsr: string,
+    companyCode: string,
+    employerId: string,
+  ): Promise<Uint8Array> {
+    const url =
+      Settings.receiptsHost +
+      encoded`/batida/comprovante?ident_func=${cpf}&tipo_func=CPF&nsr=${nsr}` +
+      encoded`&cod_empresa=${companyCode}&ident_empr=${employerId}`
+    return (await RequestHandler.download(url, { headersActive: true })).body
+  }
+
+  /** The vacation data under "resp" "data". */
+  getVacationsData(): Promise<unknown> {
+    return RequestHandler.makeGet(this.web('/my-kavoro/vacation/get'))
+  }
+
+  sendVacationRequest(body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePost(this.web('/my-kavoro/vacation/store'), body)
+  }
+
+  /** Sells part of the vacation (allowance). */
+  sendAllowanceVacationRequest(body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePost(this.web('/my-kavoro/vacation/storeSell'), body)
+  }
+
+  /** Asks for the thirteenth-salary advance with the vacation. */
+  sendAntecipationVacationRequest(body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePost(this.web('/my-kavoro/vacation/storeAntecipate'), body)
+  }
+
+  cancelVacation(requestId: string): Promise<unknown> {
+    return RequestHandler.makeDelete(this.web(encoded`/my-kavoro/vacation/cancel/${requestId}`))
+  }
+
+  /** The vacation notice: a policy "document" or an "html" text. */
+  getViewWarningVacation(requestId: string): Promise<unknown> {
+    return RequestHandler.makeGet(this.web(encoded`/my-kavoro/vacation/warning/${requestId}`))
+  }
+}

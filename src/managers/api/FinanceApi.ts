@@ -1,0 +1,88 @@
+import { Settings } from '../../config/Settings'
+import { HttpMessages } from '../../handlers/HttpMessages'
+import { ReplyBody } from '../../handlers/ReplyBody'
+import { type JsonBody, RequestHandler } from '../../handlers/RequestHandler'
+import type { Company } from '../../models/Company'
+import type { Employee } from '../../models/Employee'
+import { ApiBase } from './ApiBase'
+import { encoded, textOf } from './ApiUrl'
+import { EngagementApi } from './EngagementApi'
+
+type BannerFlags = Pick<Company, 'sorviLeve' | 'sorviAdiantamentoSalario' | 'sorviLendicoCreditoPessoal'>
+type CampaignEmployee = Pick<Employee, 'employeeId' | 'company_code' | 'nome'>
+
+const finance = (path: string) => ApiBase.BASE_SORVI_URL + path
+
+/** The finance brand's API (with the session's own token) and the financial-education sign-in. */
+export class FinanceApi extends EngagementApi {
+  /**
+   * The banner product of a company: the first of its finance products that is on, or the empty
+   * text. The payroll-loan banner follows the `sorviLeve` flag.
+   */
+  static bannerProductKey(company: BannerFlags): string {
+    if (company.sorviLeve === true) return 'sorviConsignado'
+    if (company.sorviAdiantamentoSalario === true) return 'sorviAdiantamentoSalario'
+    if (company.sorviLendicoCreditoPessoal === true) return 'sorviLendicoCreditoPessoal'
+    return ''
+  }
+
+  getUserProfileSorvi(): Promise<unknown> {
+    return RequestHandler.makeGet(finance('/user/profile'))
+  }
+
+  /** The loan proposals and "user_url". */
+  getLendicoProposals(): Promise<unknown> {
+    return RequestHandler.makeGet(finance('/partners/lendico/user-proposals'))
+  }
+
+  /** The reply's "denied" and "user_url" tell the outcome. */
+  sendLendicoProposal(proposal: JsonBody): Promise<unknown> {
+    return RequestHandler.makePost(finance('/partners/lendico/proposal'), proposal)
+  }
+
+  getLendicoOccuppations(): Promise<unknown> {
+    return RequestHandler.makeGet(finance('/partners/lendico/occupations'))
+  }
+
+  getLendicoPurposes(): Promise<unknown> {
+    return RequestHandler.makeGet(finance('/partners/lendico/lending-purposes'))
+  }
+
+  /**
+   * Registers the employee's interest in a finance product (the campaign `registerType`). The
+   * body names the employee; `extra` fields are added and win over those three. A reply holding
+   * "update" true means the app is out of date.
+   */
+  postInterestSorvi(
+    employee: CampaignEmployee | null | undefined,
+    registerType: string,
+    extra: Readonly<Record<string, string>> = {},
+  ): Promise<unknown> {
+    if (!employee) return Promise.reject(HttpMessages.generic)
+    const body: Record<string, string> = {
+      pontoWebId: textOf(employee.employeeId),
+      empresa: textOf(employee.company_code),
+      nome: textOf(employee.nome),
+      ...extra,
+    }
+    return RequestHandler.makePost(
+      finance(encoded`/campaigns?utm_source=my_kavoro_app&utm_medium=cpc&utm_campaign=${registerType}`),
+      body,
+    )
+  }
+
+  /** The banners of a product (see `bannerProductKey`), each with "imgUrl" and "_id". */
+  getBanners(productKey: string): Promise<unknown> {
+    return RequestHandler.makeGet(
+      finance(encoded`/admin/client/communication/banners?products=${productKey}&type=app`),
+    )
+  }
+
+  /** The token that opens the financial-education site, for the CPF's digits. */
+  async getFinancialEducationToken(cpf: string): Promise<unknown> {
+    const reply = await RequestHandler.makePost(`${Settings.educationHost}/api/login`, {
+      identifier: cpf.replace(/[.-]/g, ''),
+    })
+    return ReplyBody.member(reply, 'token') ?? null
+  }
+}

@@ -1,0 +1,136 @@
+import { Settings } from '../../config/Settings'
+import { HttpMessages } from '../../handlers/HttpMessages'
+import { ReplyBody } from '../../handlers/ReplyBody'
+import { type JsonBody, RequestHandler, type UploadFile } from '../../handlers/RequestHandler'
+import type { HttpResponse } from '../../platform/Http/types'
+import { encoded, textOf } from './ApiUrl'
+import { TimesheetApi } from './TimesheetApi'
+
+/** The three things of a request's attachment that name its stored file. */
+export type StoredAttachment = {
+  /** The id of the company that stored the file ("empresa"). */
+  readonly company: string | null
+  /** The id of the request that owns the file ("oId"). */
+  readonly oId: string | null
+  /** The file's name in the signed storage ("remote_filename"). */
+  readonly remoteFilename: string | null
+}
+
+function fileName(file: UploadFile): string {
+  return file.path.split('/').pop() ?? file.path
+}
+
+/** Where the storage keeps a request's files. */
+function attachmentFolder(requestId: string): string {
+  return `/justificativas/${textOf(requestId)}/arquivos/`
+}
+
+/** Attachments of requests (signed storage), on-call periods and journey extensions. */
+export class RequestsApi extends TimesheetApi {
+  /**
+   * Upload credentials for one file of a request: "url", "bucket", "remote_filename" and
+   * "credentials". False after any failure: the caller then withdraws the new request.
+   */
+  async getCredentials(file: UploadFile, requestId: string): Promise<unknown> {
+    try {
+      return await RequestHandler.makePost(this.web('/attachs/getCredentials'), {
+        filename: fileName(file),
+        path: attachmentFolder(requestId),
+        bucket: Settings.attachmentsBucket,
+      })
+    } catch {
+      return false
+    }
+  }
+
+  /** Uploads the file to the signed storage (a POST policy form); the storage's status, 201 when stored. */
+  sendToAWS(credentialsReply: unknown, file: UploadFile): Promise<number> {
+    const credentials = ReplyBody.member(credentialsReply, 'credentials')
+    const field = (name: string) => textOf(ReplyBody.member(credentials, name))
+    const fields = new Map<string, string | UploadFile>([
+      ['key', field('s3path')],
+      ['AWSAccessKeyId', field('s3accesskey')],
+      ['acl', field('s3acl')],
+      ['policy', field('s3policy')],
+      ['signature', field('s3signature')],
+      ['success_action_status', '201'],
+      ['file', file],
+    ])
+    return RequestHandler.makeMultipartRequest(fields, textOf(ReplyBody.member(credentialsReply, 'url')))
+  }
+
+  /** Records a stored file with its request. */
+  saveImage(file: UploadFile, requestId: string, remoteFileName: unknown, bucket: unknown): Promise<unknown> {
+    return RequestHandler.makePost(this.web('/attachs/save'), {
+      filename: fileName(file),
+      path: attachmentFolder(requestId),
+      bucket: textOf(bucket),
+      remote_filename: textOf(remoteFileName),
+    })
+  }
+
+  /** Downloads a stored attachment: a short-lived signed address first, then the file from it. */
+  async getSignedUrl(attachment: StoredAttachment): Promise<HttpResponse> {
+    const { company, oId, remoteFilename } = attachment
+    const reply = await RequestHandler.makePostSigned(
+      this.web(
+        encoded`/api/justificativas/getS3FileSignedUrl?companyId=${company}&path=/justificativas/${oId}/arquivos/&fileName=${remoteFilename}`,
+      ),
+      {},
+    )
+    const address = ReplyBody.member(reply, 'data')
+    // A reply without an address is the server's failure, not a file to fetch from "undefined".
+    if (typeof address !== 'string' || address === '') throw HttpMessages.generic
+    return this.downloadFile(address)
+  }
+
+  /** The on-call list from the day on (one page of 100), from the reply's "data". */
+  async getOnCalls(day: string): Promise<unknown> {
+    const reply = await RequestHandler.makeGet(
+      this.web(
+        encoded`/api/on_calls/getUserOnCalls?startingDay=${day}` +
+          '&pagination[itemsPerPage]=100&pagination[currentPage]=0',
+      ),
+    )
+    return ReplyBody.member(reply, 'data') ?? null
+  }
+
+  /** One page (20 items) of the on-call history and its "pagination", from the reply's "data". */
+  async getHistoricOnCalls(day: string, page: number): Promise<unknown> {
+    const reply = await RequestHandler.makeGet(
+      this.web(
+        encoded`/api/on_calls/getUserOnCallsHistoric?startingDay=${day}` +
+          encoded`&pagination[itemsPerPage]=20&pagination[currentPage]=${page}`,
+      ),
+    )
+    return ReplyBody.member(reply, 'data') ?? null
+  }
+
+  createOnCall(body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePost(this.web('/api/on_calls/createExternal'), body)
+  }
+
+  updateOnCall(onCallId: string, body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePost(this.web(encoded`/api/on_calls/updateExternal/${onCallId}`), body)
+  }
+
+  /** The server deletes an on-call period by GET. */
+  deleteOnCall(onCallId: string): Promise<unknown> {
+    return RequestHandler.makeGet(this.web(encoded`/api/on_calls/destroyExternal/${onCallId}`))
+  }
+
+  /** A manager's answer to an on-call period; the reply's "error" and "code" tell how it went. */
+  approveOnCall(body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePut(this.web('/api/on_calls/updateStatus'), body)
+  }
+
+  /** The journey extensions since the day, from the reply's "resp" "data". */
+  async getJourneyExtensions(day: string): Promise<unknown> {
+    const reply = await RequestHandler.makeGet(this.web(encoded`/my-kavoro/dazaviviz/get?since=${day}`))
+    return ReplyBody.member(ReplyBody.member(reply, 'resp'), 'data') ?? null
+  }
+
+  createJourneyExtension(body: JsonBody): Promise<unknown> {
+    return RequestHandler.makePost(this.web('/my-kavoro/dazaviviz/store'), body)
+  }
+}
