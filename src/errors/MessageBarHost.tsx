@@ -1,5 +1,6 @@
-import { type ReactNode, createContext, useContext, useMemo, useState, Fragment } from 'react'
+import { type ReactNode, createContext, useContext, useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
+import { useBarStack } from '../view/Common/MessageBar/useBarStack'
 import { type MessageBar } from './MessageBar'
 
 /** Where a bar is shown: the host around the mini-app's navigator. */
@@ -11,31 +12,18 @@ const PresenterContext = createContext<MessageBarPresenter | null>(null)
 
 const styles = StyleSheet.create({ host: { flex: 1 } })
 
-let nextId = 0
-
 /**
  * Wraps a finance mini-app's navigator and shows its message bars above every screen. A bar shown
  * while another is visible lies above it; each leaves after its own time.
  */
 export function MessageBarHost({ children }: { children: ReactNode }) {
-  const [bars, setBars] = useState<{ id: number; bar: MessageBar; dismiss: () => void }[]>([])
-  const presenter = useMemo<MessageBarPresenter>(
-    () => ({
-      present(bar) {
-        const id = nextId++
-        const dismiss = () => setBars((shown) => shown.filter((item) => item.id !== id))
-        setBars((shown) => [...shown, { id, bar, dismiss }])
-      },
-    }),
-    [],
-  )
+  const { present, bars } = useBarStack<MessageBar>()
+  const presenter = useMemo<MessageBarPresenter>(() => ({ present }), [present])
   return (
     <PresenterContext.Provider value={presenter}>
       <View style={styles.host}>
         {children}
-        {bars.map(({ id, bar, dismiss }) => (
-          <Fragment key={id}>{bar.render(dismiss)}</Fragment>
-        ))}
+        {bars}
       </View>
     </PresenterContext.Provider>
   )

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { Text, View } from 'react-native'
+import { renderWithApp } from '../../../../test/renderWithApp'
+import { Logger } from '../../../handlers/Logger'
+import { MessageBar } from './MessageBar'
+import { MessageBarHost } from './MessageBarHost'
+import { toastShownForMs, toastSlideMs } from './ToastBar'
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }))
+afterEach(() => {
+  act(() => MessageBar.dismissAll())
+  jest.useRealTimers()
+})
+
+function renderHost() {
+  return renderWithApp(
+    <MessageBarHost>
+      <Text>tela</Text>
+    </MessageBarHost>,
+  )
+}
+
+describe('the three kinds', () => {
+  it.each([
+    ['success', () => MessageBar.showSuccess('Salvo'), '#4CAF50'],
+    ['alert', () => MessageBar.showAlert('Salvo'), '#FF9800'],
+    ['error', () => MessageBar.showError('Salvo'), '#EC4D4D'],
+  ])('a %s bar spans the top edge in its colour with white, centred 12-point text', (kind, show, colour) => {
+    renderHost()
+    act(show)
+    expect(screen.getByTestId(`messageBar.${kind}`)).toHaveStyle({
+      backgroundColor: colour,
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+    })
+    expect(screen.getByTestId(`messageBar.${kind}`)).not.toHaveStyle({ borderRadius: 4 })
+    expect(screen.getByTestId('messageBar.text')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 12,
+      textAlign: 'center',
+    })
+    expect(screen.getByText('tela')).toBeTruthy()
+  })
+})
+
+it('stays 3 seconds, then slides out and is removed', () => {
+  renderHost()
+  act(() => MessageBar.error('Falhou').show())
+  act(() => jest.advanceTimersByTime(toastShownForMs - 1))
+  expect(screen.getByText('Falhou')).toBeTruthy()
+  act(() => jest.advanceTimersByTime(1 + toastSlideMs))
+  expect(screen.queryByTestId('messageBar.error')).toBeNull()
+})
+
+it.each([
+  ['a swipe up sends the bar away before its time', 100, 60, false],
+  ['a short drag lets it stay', 100, 90, true],
+])('%s', (_, from, to, stays) => {
+  renderHost()
+  act(() => MessageBar.showSuccess('Salvo'))
+  const bar = screen.getByTestId('messageBar.success')
+  fireEvent(bar, 'responderGrant', { nativeEvent: { pageY: from } })
+  fireEvent(bar, 'responderMove', { nativeEvent: { pageY: to } })
+  fireEvent(bar, 'responderRelease', { nativeEvent: { pageY: to } })
+  act(() => jest.advanceTimersByTime(toastSlideMs))
+  expect(screen.queryByTestId('messageBar.success') !== null).toBe(stays)
+})
+
+it('a prepared bar shows nothing until it is shown', () => {
+  renderHost()
+  const bar = MessageBar.success('Pronto')
+  expect(screen.queryByText('Pronto')).toBeNull()
+  act(() => bar.show())
+  expect(screen.getByText('Pronto')).toBeTruthy()
+})
+
+it('shows "<br/>" of a server text as a line break once the caller converts it, and other text as given', () => {
+  renderHost()
+  expect(MessageBar.lineBreaks('Falha<br/>no servidor<br/>tente de novo')).toBe(
+    'Falha\nno servidor\ntente de novo',
+  )
+  act(() => MessageBar.showError(MessageBar.lineBreaks('Falha<br/>no servidor')))
+  expect(screen.getByTestId('messageBar.text')).toHaveTextContent('Falha\nno servidor')
+  act(() => MessageBar.showAlert('<b>sem marcação</b>'))
+  expect(screen.getByText('<b>sem marcação</b>')).toBeTruthy()
+})
+
+it('an empty message gives a bar of its colour with no text', () => {
+  renderHost()
+  act(() => MessageBar.showAlert(''))
+  expect(screen.getByTestId('messageBar.alert')).toHaveStyle({ backgroundColor: '#FF9800' })
+  expect(screen.getByTestId('messageBar.text')).toHaveTextContent('')
+})
+
+it('two bars within a second stack, the later on top, and each leaves after its own time', () => {
+  renderHost()
+  act(() => MessageBar.showError('primeira'))
+  act(() => jest.advanceTimersByTime(800))
+  act(() => MessageBar.showError('segunda'))
+  // later in the tree is drawn on top
+  expect(screen.getAllByTestId('messageBar.text').map((text) => text.props.children)).toEqual([
+    'primeira',
+    'segunda',
+  ])
+  act(() => jest.advanceTimersByTime(toastShownForMs - 800 + toastSlideMs))
+  expect(screen.queryByText('primeira')).toBeNull()
+  expect(screen.getByText('segunda')).toBeTruthy()
+  act(() => jest.advanceTimersByTime(800))
+  expect(screen.queryByText('segunda')).toBeNull()
+})
+
+it('clearing the routes takes the visible bars with them', () => {
+  renderHost()
+  act(() => MessageBar.showError('sessão expirada'))
+  act(() => MessageBar.dismissAll())
+  expect(screen.queryByText('sessão expirada')).toBeNull()
+})
+
+it('a bar shown while a sheet with its own host is open appears over the sheet, not the screen', () => {
+  renderWithApp(
+    <MessageBarHost>
+      <Text>tela</Text>
+      <View testID="sheet">
+        <MessageBarHost>
+          <Text>folha</Text>
+        </MessageBarHost>
+      </View>
+    </MessageBarHost>,
+  )
+  act(() => MessageBar.showError('no anexo'))
+  expect(within(screen.getByTestId('sheet')).getByTestId('messageBar.error')).toBeTruthy()
+  expect(screen.getAllByTestId('messageBar.error')).toHaveLength(1)
+})
+
+it('with no host mounted the bar is dropped with a warning that names only its kind', () => {
+  const lines: unknown[][] = []
+  Logger.setSink((...line) => lines.push(line))
+  expect(() => MessageBar.showError('Maria, CPF 123')).not.toThrow()
+  expect(lines).toEqual([['warn', 'message bar dropped: no MessageBarHost is mounted', { kind: 'error' }]])
+})

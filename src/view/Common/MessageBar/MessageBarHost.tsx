@@ -1,0 +1,71 @@
+import { type ReactNode, createContext, useContext, useEffect, useMemo } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { type MessageBar } from './MessageBar'
+import { useBarStack } from './useBarStack'
+
+/** Where a bar is shown: a host mounted around a navigator (or a modal sheet). */
+export interface MessageBarPresenter {
+  present(bar: MessageBar): void
+  /** Removes the bars it shows (their routes were cleared). */
+  clear(): void
+}
+
+type Registered = { presenter: MessageBarPresenter; depth: number; order: number }
+
+// Every mounted host, so that a bar can be shown from anywhere (state holders, helpers, handlers).
+const mounted: Registered[] = []
+let mountOrder = 0
+
+const DepthContext = createContext(0)
+
+const styles = StyleSheet.create({ host: { flex: 1 } })
+
+/**
+ * Shows the main application's message bars above everything inside it. The app root mounts one
+ * around its navigator; a modal sheet, which the platform draws above the root, mounts its own so
+ * that bars raised while it is open are seen over it. A bar shown while another is visible lies
+ * above it; each leaves after its own time.
+ */
+export function MessageBarHost({ children }: { children: ReactNode }) {
+  const depth = useContext(DepthContext) + 1
+  const { present, clear, bars } = useBarStack<MessageBar>()
+  const presenter = useMemo<MessageBarPresenter>(() => ({ present, clear }), [present, clear])
+  useEffect(() => {
+    const entry = { presenter, depth, order: mountOrder++ }
+    mounted.push(entry)
+    return () => {
+      mounted.splice(mounted.indexOf(entry), 1)
+    }
+  }, [presenter, depth])
+  return (
+    <DepthContext.Provider value={depth}>
+      <View style={styles.host}>
+        {children}
+        {bars}
+      </View>
+    </DepthContext.Provider>
+  )
+}
+
+/**
+ * The host a bar shown now appears in: the innermost mounted one (the sheet over the screen, else
+ * the root), the latest among equals. Null while no host is mounted.
+ */
+export function nearestMessageBarHost(): MessageBarPresenter | null {
+  let nearest: Registered | null = null
+  for (const entry of mounted) {
+    if (
+      !nearest ||
+      entry.depth > nearest.depth ||
+      (entry.depth === nearest.depth && entry.order > nearest.order)
+    ) {
+      nearest = entry
+    }
+  }
+  return nearest?.presenter ?? null
+}
+
+/** Every mounted host, for removing all bars at once. */
+export function mountedMessageBarHosts(): MessageBarPresenter[] {
+  return mounted.map((entry) => entry.presenter)
+}

@@ -1,0 +1,121 @@
+import { useContext, useEffect, useRef, useState } from 'react'
+import { Animated, StyleSheet, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
+import { type Color } from '../../../managers/KvoColors'
+
+/** How long a bar stays on screen before it leaves. */
+export const toastShownForMs = 3000
+/** The slide in from the top edge and out through it, for bars that slide. */
+export const toastSlideMs = 250
+const swipeAwayDistance = 20
+// before the bar has measured itself it starts this far above the edge
+const offscreenGuess = 200
+
+export type ToastBarProps = {
+  testID: string
+  textTestID?: string
+  message: string
+  backgroundColor: Color
+  fontSize: number
+  /**
+   * grounded: the whole width against the top edge, square corners; floating: 16 from the side
+   * edges below the top inset, rounded corners.
+   */
+  layout: 'grounded' | 'floating'
+  /** Slides in and, once its time is up or it is swiped away, out before it is removed. */
+  slides?: boolean
+  /** Called once, when the bar is to be removed; the host hands one function for the bar's life. */
+  onDismiss: () => void
+}
+
+const styles = StyleSheet.create({
+  grounded: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 12, paddingHorizontal: 16 },
+  floating: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  message: { color: '#FFFFFF', textAlign: 'center' },
+})
+
+/**
+ * A transient bar at the top of the screen showing one message as given (a line break in it starts
+ * a new centred line). It leaves after 3 seconds, or earlier when it is dragged up and let go.
+ */
+export function ToastBar({
+  testID,
+  textTestID,
+  message,
+  backgroundColor,
+  fontSize,
+  layout,
+  slides,
+  onDismiss,
+}: ToastBarProps) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0
+  const [drag] = useState(() => new Animated.Value(0))
+  const [slide] = useState(() => new Animated.Value(slides ? -offscreenGuess : 0))
+  const height = useRef(offscreenGuess)
+  const leave = useRef<() => void>(() => {})
+
+  // One way out for the timer and the swipe: a sliding bar slides up first. Removal runs on its
+  // own timer rather than on the animation's end, so the bar goes even when frames are not drawn.
+  useEffect(() => {
+    let left = false
+    let removal: ReturnType<typeof setTimeout> | undefined
+    leave.current = () => {
+      if (left) return
+      left = true
+      if (!slides) return onDismiss()
+      Animated.timing(slide, {
+        toValue: -height.current,
+        duration: toastSlideMs,
+        useNativeDriver: false,
+      }).start()
+      removal = setTimeout(onDismiss, toastSlideMs)
+    }
+    if (slides) Animated.timing(slide, { toValue: 0, duration: toastSlideMs, useNativeDriver: false }).start()
+    const timer = setTimeout(() => leave.current(), toastShownForMs)
+    return () => {
+      clearTimeout(timer)
+      clearTimeout(removal)
+    }
+  }, [onDismiss, slide, slides])
+
+  // Only an upward drag moves the bar; letting go far enough up sends it away before its time.
+  const dragStart = useRef(0)
+  const dragBy = (event: GestureResponderEvent) => Math.min(0, event.nativeEvent.pageY - dragStart.current)
+  const gestures = {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      dragStart.current = event.nativeEvent.pageY
+    },
+    onResponderMove: (event: GestureResponderEvent) => drag.setValue(dragBy(event)),
+    onResponderRelease: (event: GestureResponderEvent) => {
+      if (dragBy(event) < -swipeAwayDistance) leave.current()
+      else drag.setValue(0)
+    },
+  }
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height + top
+  }
+  const place =
+    layout === 'grounded' ? [styles.grounded, { paddingTop: top + 12 }] : [styles.floating, { top }]
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="alert"
+      onLayout={onLayout}
+      style={[place, { backgroundColor, transform: [{ translateY: Animated.add(slide, drag) }] }]}
+      {...gestures}
+    >
+      <Text testID={textTestID} style={[styles.message, { fontSize }]}>
+        {message}
+      </Text>
+    </Animated.View>
+  )
+}
