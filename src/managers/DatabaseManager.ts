@@ -1,0 +1,164 @@
+import { type PersistentObject } from '../models/PersistentObject'
+import { facilities } from '../platform/Facilities'
+import { type StoreDatabase } from './store/StoreDatabase'
+import { StoreOpener } from './store/StoreOpener'
+import { type StoreTransaction } from './store/StoreTransaction'
+import { type JsonMap, type JsonValue, type RecordFilter } from './store/StoreTypes'
+
+const FILE_NAME = 'main.db'
+
+/**
+ * True when the stored map differs from the object's: a stored list or map always differs;
+ * other members are compared as null, text, number or boolean. Members only the object has
+ * are not looked at.
+ */
+function differs(stored: JsonMap, object: JsonMap): boolean {
+  for (const member of Object.keys(stored)) {
+    const mine = stored[member]
+    const theirs: JsonValue = Object.prototype.hasOwnProperty.call(object, member) ? object[member] : null
+    if (mine !== null && typeof mine === 'object') return true
+    if (mine !== theirs) return true
+  }
+  return false
+}
+
+/**
+ * The app's only way to its local store, the file "main.db" in the documents directory: the
+ * signed-in employee, the employer's settings and the mirrors already fetched. One instance per
+ * process (`new DatabaseManager()` returns it); the file opens on the first operation.
+ */
+export class DatabaseManager {
+  private static _singleton: DatabaseManager | undefined
+  private opening: Promise<StoreDatabase> | null = null
+  private completion: {
+    resolve: (database: StoreDatabase) => void
+    reject: (error: unknown) => void
+  } | null = null
+
+  constructor() {
+    if (DatabaseManager._singleton) return DatabaseManager._singleton
+    DatabaseManager._singleton = this
+  }
+
+  /** The open database; the first call starts the opening and every caller waits for that one. */
+  get database(): Promise<StoreDatabase> {
+    if (!this.opening) {
+      this.opening = new Promise<StoreDatabase>((resolve, reject) => {
+        this.completion = { resolve, reject }
+      })
+      void this._openDatabase()
+    }
+    return this.opening
+  }
+
+  /** Opens the file and completes the shared opening; a failure reaches every waiting caller. */
+  async _openDatabase(): Promise<void> {
+    const opening = this.opening
+    const completion = this.completion
+    if (!completion) return
+    this.completion = null
+    try {
+      const fileSystem = facilities().fileSystem
+      const path = `${await fileSystem.documentsDirectory()}/${FILE_NAME}`
+      completion.resolve(await new StoreOpener(fileSystem).openDatabase(path))
+    } catch (error) {
+      // the next operation starts a new opening instead of waiting on this failed one
+      if (this.opening === opening) this.opening = null
+      completion.reject(error)
+    }
+  }
+
+  /** Adds the object as a new record of its store, sets its `id` and stores "_id" = the key. */
+  async insert(object: PersistentObject): Promise<void> {
+    const database = await this.database
+    await database.transaction((transaction) => DatabaseManager.insertIn(transaction, object))
+  }
+
+  /** Merges the object's map into every record of its store that the filter selects; their number. */
+  async update(object: PersistentObject, filter: RecordFilter): Promise<number> {
+    const database = await this.database
+    return database.transaction((transaction) =>
+      transaction.updateWhere(object.store, filter, object.toMap()),
+    )
+  }
+
+  /**
+   * Writes the object where its store holds a record whose `member` equals `value`: the number of
+   * records rewritten, false when nothing changed, nothing when it was inserted. The read and the
+   * write are one transaction, so two upserts that overlap (sign-in and the refresh on resume)
+   * cannot both insert.
+   */
+  async insertOrUpdate(
+    object: PersistentObject,
+    member: string,
+    value: JsonValue,
+  ): Promise<number | false | undefined> {
+    const database = await this.database
+    return database.transaction(async (transaction) => {
+      const map = object.toMap()
+      const filter = { member, value }
+      const matching = await transaction.find(object.store, filter)
+      if (matching.length > 0) {
+        const stored = matching[0].value
+        delete stored._id
+        return differs(stored, map) ? transaction.updateWhere(object.store, filter, map) : false
+      }
+      if (member !== '_id') {
+        // a key that names its own record (a mirror's period): a new one is added, never put over
+        // another period's record, so every period downloaded keeps its offline copy
+        DatabaseManager.insertIn(transaction, object)
+        return undefined
+      }
+      const all = await transaction.find(object.store)
+      for (const { value: stored } of all) {
+        const storedId = stored._id ?? null
+        delete stored._id
+        delete stored.id
+        if (differs(stored, map))
+          return transaction.updateWhere(object.store, { member: '_id', value: storedId }, map)
+      }
+      if (all.length === 0) {
+        DatabaseManager.insertIn(transaction, object)
+        return undefined
+      }
+      return false
+    })
+  }
+
+  /** The first stored mirror that the filter selects, as a copy, or null. */
+  async find(filter: RecordFilter): Promise<JsonMap | null> {
+    const database = await this.database
+    return (await database.first('Mirror', filter))?.value ?? null
+  }
+
+  /** Every record of the store as copies, in key order; "id" = the key is added where a map has no "id". */
+  async getAll(store: string): Promise<JsonMap[]> {
+    const database = await this.database
+    return (await database.records(store)).map(({ key, value }) => {
+      if (!Object.prototype.hasOwnProperty.call(value, 'id')) value.id = key
+      return value
+    })
+  }
+
+  /** Deletes every record of the store. */
+  async clear(store: string): Promise<void> {
+    const database = await this.database
+    await database.transaction((transaction) => transaction.deleteWhere(store))
+  }
+
+  /** Closes the file after its pending writes, forgets it and deletes it (the session end). */
+  async closeDatabase(): Promise<true> {
+    const opening = this.database
+    const database = await opening
+    await database.close()
+    if (this.opening === opening) this.opening = null
+    await new StoreOpener(facilities().fileSystem).deleteDatabase(database.path)
+    return true
+  }
+
+  private static insertIn(transaction: StoreTransaction, object: PersistentObject): void {
+    const key = transaction.add(object.store, object.toMap())
+    object.id = String(key)
+    transaction.merge(object.store, key, { _id: key })
+  }
+}

@@ -1,0 +1,57 @@
+import { type FileLines } from './FileLines'
+import { type JsonMap } from './StoreTypes'
+import { StoreValueCodec } from './StoreValueCodec'
+
+/**
+ * A record as the engine keeps it: its value, and its line for rewrites (line `index` of a file as
+ * read, the line's own UTF-8 bytes, or its text).
+ *
+ * A record read from a file keeps its line's text and parses its value when first needed: opening
+ * a file then parses each line once to check it and drops the result, which costs far less than
+ * keeping thousands of parsed maps alive from the start.
+ */
+export class RecordEntry {
+  private parsed: JsonMap | null
+
+  private constructor(
+    value: JsonMap | null,
+    private readonly text: string | null,
+    readonly source: FileLines | Uint8Array | string,
+    readonly index: number,
+  ) {
+    this.parsed = value
+  }
+
+  /** A record written in this run: its checked value and its line. */
+  static written(value: JsonMap, line: string | Uint8Array): RecordEntry {
+    return new RecordEntry(value, null, line, 0)
+  }
+
+  /** A record read from line `index` of a file (or from its text), its value parsed on first use. */
+  static read(text: string, source: FileLines | string, index: number): RecordEntry {
+    return new RecordEntry(null, text, source, index)
+  }
+
+  /** The stored value; callers must not change it. */
+  get value(): JsonMap {
+    if (this.parsed === null) this.parsed = this.parse()
+    return this.parsed
+  }
+
+  /** A private, modifiable copy of the value. */
+  copy(): JsonMap {
+    // a value never used yet is parsed afresh: that is the copy, and nothing stays in memory
+    return this.parsed === null ? this.parse() : StoreValueCodec.copy(this.parsed)
+  }
+
+  /** The line's own UTF-8 bytes, for a record not read from a file (see `source`). */
+  ownBytes(encoder: TextEncoder): Uint8Array {
+    return typeof this.source === 'string' ? encoder.encode(this.source) : (this.source as Uint8Array)
+  }
+
+  private parse(): JsonMap {
+    const text = this.text as string
+    const value = (JSON.parse(text) as { value: unknown }).value
+    return (StoreValueCodec.mayBeEscaped(text) ? StoreValueCodec.decode(value) : value) as JsonMap
+  }
+}

@@ -1,0 +1,166 @@
+import { type FileSystem } from '../../platform/FileSystem/types'
+import { CooperativePause, type PauseFunction } from './CooperativePause'
+import { FileLines } from './FileLines'
+import { RecordEntry } from './RecordEntry'
+import { StoreContent } from './StoreContent'
+import { DEFAULT_STORE } from './StoreTypes'
+
+/** What reading a file found, besides its content. */
+export type ReadResult = {
+  content: StoreContent
+  /** A line could not be used: the file is rewritten (or, without a meta line, discarded). */
+  damaged: boolean
+  /** Pieces the second pass dropped because their bytes are not UTF-8. */
+  dropped: number
+  /** The file does not end with a line end, so the next append must start a new line. */
+  endsOpen: boolean
+}
+
+/** The lines to read: their texts and, unless the file has CR line ends, where their bytes are. */
+type Lines = { texts: string[]; file: FileLines | null; fileBytes: Uint8Array }
+
+const LF = 10
+const CR = 13
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The first pass: the whole file's text (checked to be UTF-8), split at LF, CR and CR LF. */
+function decodedLines(text: string, fileBytes: Uint8Array): Lines {
+  const crLineEnds = text.indexOf('\r') >= 0
+  const texts = text.length === 0 ? [] : crLineEnds ? text.split(/\r\n|\r|\n/) : text.split('\n')
+  if (texts[texts.length - 1] === '') texts.pop()
+  return { texts, file: crLineEnds ? null : new FileLines(fileBytes), fileBytes }
+}
+
+/** The second pass: every non-empty piece between line ends that decodes as UTF-8 by itself. */
+function decodablePieces(fileBytes: Uint8Array): Lines & { dropped: number } {
+  const decoder = new TextDecoder('utf-8', { fatal: true })
+  const texts: string[] = []
+  const starts: number[] = []
+  const ends: number[] = []
+  let dropped = 0
+  let start = 0
+  for (let i = 0; i <= fileBytes.length; i++) {
+    if (i < fileBytes.length && fileBytes[i] !== LF && fileBytes[i] !== CR) continue
+    if (i > start) {
+      try {
+        texts.push(decoder.decode(fileBytes.subarray(start, i)))
+        starts.push(start)
+        ends.push(i)
+      } catch {
+        dropped++
+      }
+    }
+    start = i + 1
+  }
+  return { texts, file: new FileLines(fileBytes, starts, ends), fileBytes, dropped }
+}
+
+/**
+ * Reads a store file into memory. Later lines override earlier ones. The first pass decodes the
+ * whole file as strict UTF-8; when anything in it fails, a second pass reads piece by piece and
+ * drops the pieces that are not UTF-8.
+ */
+export class StoreFileReader {
+  constructor(
+    private readonly fileSystem: FileSystem,
+    private readonly pauseFunction?: PauseFunction,
+  ) {}
+
+  async read(path: string): Promise<ReadResult> {
+    let fileBytes: Uint8Array | null = null
+    try {
+      const read = await this.fileSystem.readBytes(path)
+      // a plain view: slicing it per line is cheaper than slicing a platform buffer subclass
+      fileBytes = new Uint8Array(read.buffer, read.byteOffset, read.byteLength)
+      return {
+        ...(await this.readLines(decodedLines(await this.strictText(path, fileBytes), fileBytes), false)),
+        dropped: 0,
+      }
+    } catch {
+      // anything wrong in the first pass (bytes, reading, a line that fails the opening): start over
+    }
+    const pieces = decodablePieces(fileBytes ?? (await this.fileSystem.readBytes(path)))
+    return { ...(await this.readLines(pieces, true)), dropped: pieces.dropped }
+  }
+
+  /**
+   * The file as strict UTF-8 text, without a byte-order mark. The platform's own decoding is much
+   * faster than a strict decoder run in JavaScript, and it writes U+FFFD for bytes that are not
+   * UTF-8: only a text holding U+FFFD (rare, and maybe genuine) is decoded again strictly.
+   */
+  private async strictText(path: string, fileBytes: Uint8Array): Promise<string> {
+    const text = await this.fileSystem.readText(path)
+    if (text.indexOf('\uFFFD') < 0) return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text
+    return new TextDecoder('utf-8', { fatal: true }).decode(fileBytes)
+  }
+
+  private async readLines(lines: Lines, secondPass: boolean): Promise<Omit<ReadResult, 'dropped'>> {
+    const { texts, file, fileBytes } = lines
+    const content = new StoreContent()
+    let damaged = false
+    await new CooperativePause(this.pauseFunction).forEach(texts.length, (i) => {
+      const text = texts[i]
+      content.lines++
+      let parsed: unknown
+      try {
+        parsed = JSON.parse(text)
+      } catch (error) {
+        damaged = true
+        if (secondPass && i > 0) throw error
+        return i > 0
+      }
+      if (i === 0) {
+        if (!isMap(parsed) || parsed.version == null) {
+          damaged = true
+          return false
+        }
+        StoreFileReader.applyMeta(content, parsed)
+      } else if (!isMap(parsed)) {
+        throw new TypeError('A line of the store file is not an object')
+      } else if (parsed.key != null) {
+        if (!StoreFileReader.applyRecord(content, parsed, text, file, i)) damaged = true
+      } else if (parsed.version != null) {
+        StoreFileReader.applyMeta(content, parsed)
+      } else {
+        // neither a record nor a meta line: what follows it is not read
+        damaged = true
+        return false
+      }
+      return true
+    })
+    const last = fileBytes.length > 0 ? fileBytes[fileBytes.length - 1] : LF
+    return { content, damaged, endsOpen: last !== LF && last !== CR }
+  }
+
+  private static applyMeta(content: StoreContent, meta: Record<string, unknown>): void {
+    if (meta.codec != null) throw new Error('Invalid codec signature')
+    content.version = meta.version as StoreContent['version']
+  }
+
+  /** Applies one record line; false when the line cannot be used (it is then skipped). */
+  private static applyRecord(
+    content: StoreContent,
+    parsed: Record<string, unknown>,
+    text: string,
+    file: FileLines | null,
+    index: number,
+  ): boolean {
+    const key = parsed.key
+    const storeName = parsed.store ?? DEFAULT_STORE
+    if ((typeof key !== 'number' && typeof key !== 'string') || typeof storeName !== 'string') return false
+    const deleted = parsed.deleted === true
+    const value = parsed.value
+    if (!deleted && !isMap(value)) return false
+    const store = content.storeFor(storeName)
+    if (deleted) {
+      if (store.delete(key)) content.obsolete++
+    } else {
+      if (store.set(key, RecordEntry.read(text, file ?? text, file ? index : 0))) content.obsolete++
+    }
+    store.noteKey(key)
+    return true
+  }
+}

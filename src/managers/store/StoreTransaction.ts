@@ -1,0 +1,163 @@
+import { CooperativePause, type PauseFunction } from './CooperativePause'
+import { compareKeys } from './RecordStore'
+import { RecordEntry } from './RecordEntry'
+import { StoreContent } from './StoreContent'
+import { StoreEquality } from './StoreEquality'
+import { type JsonMap, type RecordFilter, type RecordKey, type StoreRecord } from './StoreTypes'
+import { StoreValueCodec } from './StoreValueCodec'
+
+type Entries = readonly (readonly [RecordKey, RecordEntry])[]
+
+/** The member's value, null when the map lacks it (inherited names such as "constructor" included). */
+function memberOf(map: JsonMap, member: string) {
+  return Object.prototype.hasOwnProperty.call(map, member) ? map[member] : null
+}
+
+export function matches(value: JsonMap, filter: RecordFilter | undefined): boolean {
+  return filter === undefined || StoreEquality.equals(memberOf(value, filter.member), filter.value)
+}
+
+/**
+ * The changes of one transaction. Reads see the committed records overlaid with this transaction's
+ * own changes; nothing is visible to anyone else until the database commits it as a whole.
+ * Values handed in are checked and copied; values handed out are copies.
+ */
+export class StoreTransaction {
+  /** Per store name, the final state of every record touched, in the order first touched (null: deleted). */
+  readonly changes = new Map<string, Map<RecordKey, RecordEntry | null>>()
+  /** Per store name, the highest integer key written in this transaction. */
+  readonly lastKeys = new Map<string, number>()
+
+  constructor(
+    private readonly content: StoreContent,
+    private readonly pauseFunction?: PauseFunction,
+  ) {}
+
+  get(store: string, key: RecordKey): JsonMap | null {
+    const entry = this.entry(store, key)
+    return entry ? entry.copy() : null
+  }
+
+  /** Records of the store that the filter selects (all without one), in ascending key order. */
+  async find(store: string, filter?: RecordFilter): Promise<StoreRecord[]> {
+    const found: StoreRecord[] = []
+    await this.scan(store, filter, (key, entry) => {
+      found.push({ key, value: entry.copy() })
+    })
+    return found
+  }
+
+  /** Adds a record under a new integer key and returns the key. */
+  add(store: string, value: JsonMap): number {
+    const key = this.newKey(store)
+    this.put(store, key, value)
+    return key
+  }
+
+  /** Sets the record under the key to the value, replacing what it held. */
+  put(store: string, key: RecordKey, value: JsonMap): void {
+    const encoded = StoreValueCodec.encode(value)
+    const line = StoreContent.recordLine(store, key, encoded.json)
+    this.write(store, key, RecordEntry.written(encoded.value, line))
+  }
+
+  /** Merges members into an existing record (each replaces the member of its name); false when absent. */
+  merge(store: string, key: RecordKey, members: JsonMap): boolean {
+    const entry = this.entry(store, key)
+    if (!entry) return false
+    this.put(store, key, { ...entry.value, ...members })
+    return true
+  }
+
+  delete(store: string, key: RecordKey): boolean {
+    if (!this.entry(store, key)) return false
+    this.changesOf(store).set(key, null)
+    return true
+  }
+
+  /** Merges the members into every record the filter selects; the number of records written. */
+  async updateWhere(store: string, filter: RecordFilter, members: JsonMap): Promise<number> {
+    const checked = StoreValueCodec.encode(members).value
+    const keys: RecordKey[] = []
+    await this.scan(store, filter, (key) => {
+      keys.push(key)
+    })
+    for (const key of keys) this.merge(store, key, checked)
+    return keys.length
+  }
+
+  /** Deletes every record the filter selects (all without one); the number deleted. */
+  async deleteWhere(store: string, filter?: RecordFilter): Promise<number> {
+    const keys: RecordKey[] = []
+    await this.scan(store, filter, (key) => {
+      keys.push(key)
+    })
+    for (const key of keys) this.delete(store, key)
+    return keys.length
+  }
+
+  private async scan(
+    store: string,
+    filter: RecordFilter | undefined,
+    visit: (key: RecordKey, entry: RecordEntry) => void,
+  ): Promise<void> {
+    const entries = this.entries(store)
+    await new CooperativePause(this.pauseFunction).forEach(entries.length, (i) => {
+      const [key, entry] = entries[i]
+      if (matches(entry.value, filter)) visit(key, entry)
+    })
+  }
+
+  /** The store's records as this transaction sees them, in ascending key order. */
+  private entries(store: string): Entries {
+    const committed = this.content.store(store)?.entries() ?? []
+    const changed = this.changes.get(store)
+    if (!changed || changed.size === 0) return committed
+    const seen = new Set<RecordKey>()
+    const list: [RecordKey, RecordEntry][] = []
+    for (const [key, entry] of committed) {
+      seen.add(key)
+      const change = changed.has(key) ? changed.get(key) : entry
+      if (change) list.push([key, change])
+    }
+    let added = false
+    for (const [key, change] of changed) {
+      if (seen.has(key) || !change) continue
+      list.push([key, change])
+      added = true
+    }
+    if (added) list.sort((a, b) => compareKeys(a[0], b[0]))
+    return list
+  }
+
+  private entry(store: string, key: RecordKey): RecordEntry | null | undefined {
+    const changed = this.changes.get(store)
+    if (changed?.has(key)) return changed.get(key)
+    return this.content.store(store)?.get(key)
+  }
+
+  private newKey(store: string): number {
+    const committed = this.content.store(store)?.lastIntegerKey ?? 0
+    let key = Math.max(committed, this.lastKeys.get(store) ?? 0) + 1
+    while (this.entry(store, key)) key++
+    return key
+  }
+
+  private write(store: string, key: RecordKey, entry: RecordEntry): void {
+    this.changesOf(store).set(key, entry)
+    if (typeof key === 'number' && Number.isInteger(key) && key > (this.lastKeys.get(store) ?? 0)) {
+      this.lastKeys.set(store, key)
+    }
+  }
+
+  private changesOf(store: string): Map<RecordKey, RecordEntry | null> {
+    let changed = this.changes.get(store)
+    if (!changed) {
+      // meeting a store for the first time fixes its place in the file's order
+      this.content.storeFor(store)
+      changed = new Map()
+      this.changes.set(store, changed)
+    }
+    return changed
+  }
+}

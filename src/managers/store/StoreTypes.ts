@@ -1,0 +1,19 @@
+import type { TaggedValue } from './TaggedValue'
+
+/** A value the store keeps: JSON's kinds, plus the engine's timestamp and byte-string values. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap | TaggedValue
+
+/** A map with text member names: the shape of every record's value. */
+export type JsonMap = { [member: string]: JsonValue }
+
+/** Record keys: integers for the stores of this app; texts are read back from files that use them. */
+export type RecordKey = number | string
+
+/** Selects the records whose member `member` equals `value` (a missing member counts as null). */
+export type RecordFilter = { readonly member: string; readonly value: JsonValue }
+
+/** One record as a read hands it out: its key and a private copy of its value. */
+export type StoreRecord = { key: RecordKey; value: JsonMap }
+
+/** The default store, used when a line names none. */
+export const DEFAULT_STORE = '_main'

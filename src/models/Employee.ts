@@ -1,0 +1,199 @@
+import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
+import { SessionSecrets } from '../handlers/SessionSecrets'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
+import { PersistentObject } from './PersistentObject'
+
+const STORE = 'Employee'
+
+/** The constructor's fields; the four optional ones default to null. */
+export type EmployeeFields = {
+  nome: string | null
+  cargo: string | null
+  email: string | null
+  dt_nascimento: string | null
+  carteira_trabalho: string | null
+  pis: string | null
+  cpf: string | null
+  telefone: string | null
+  matricula: string | null
+  departamento: string | null
+  dt_admissao: string | null
+  image: string | null
+  rg: string | null
+  company_code: string | null
+  jwt: string | null
+  employeeId: string | null
+  rgExpedition?: string | null
+  rgGovAgency?: string | null
+  rgGovState?: string | null
+  permitido_batida_mobile: JsonValue
+  permitido_timesheet: JsonValue
+  permitido_ferias: JsonValue
+  permitido_dazaviviz: JsonValue
+  permitido_coleta_ponto: boolean
+  localization?: JsonValue[] | null
+}
+
+function text(map: JsonMap, member: string): string | null {
+  const value = map[member]
+  if (value === undefined || value === null) return null
+  if (typeof value !== 'string') throw new TypeError(`Employee member "${member}" must be a text`)
+  return value
+}
+
+function list(map: JsonMap, member: string): JsonValue[] | null {
+  const value = map[member]
+  if (value === undefined || value === null) return null
+  if (!Array.isArray(value)) throw new TypeError(`Employee member "${member}" must be a list`)
+  return value
+}
+
+/** The signed-in employee as the app keeps it, in the store "Employee" (one current record). */
+export class Employee extends PersistentObject {
+  nome: string | null
+  cargo: string | null
+  email: string | null
+  /** Birth date, as the server writes it. */
+  dt_nascimento: string | null
+  /** Work-card number. */
+  carteira_trabalho: string | null
+  pis: string | null
+  cpf: string | null
+  telefone: string | null
+  /** Registration number in the company. */
+  matricula: string | null
+  departamento: string | null
+  /** Admission date, as the server writes it. */
+  dt_admissao: string | null
+  /** The photo as the server gives it. */
+  image: string | null
+  rg: string | null
+  /** The company code the employee signed in with. */
+  company_code: string | null
+  /** The session's bearer token: never stored in the file (the secure store keeps it). */
+  jwt: string | null
+  /** The employee's id on the server (stored as "id"; not the record key). */
+  employeeId: string | null
+  /** Identity card: issue date ("expedicao"), issuing agency ("orgao") and state ("estadoRg"). */
+  rgExpedition: string | null
+  rgGovAgency: string | null
+  rgGovState: string | null
+  /** The four rights below keep whatever the server sent (boolean, number or text). */
+  permitido_batida_mobile: JsonValue
+  permitido_timesheet: JsonValue
+  permitido_ferias: JsonValue
+  permitido_dazaviviz: JsonValue
+  /** Punch collection allowed; the mirror loads only when true. */
+  permitido_coleta_ponto: boolean
+  /** The list the server sends with the employee, unchanged. */
+  localization: JsonValue[] | null
+
+  constructor(fields: EmployeeFields) {
+    super(STORE)
+    this.nome = fields.nome
+    this.cargo = fields.cargo
+    this.email = fields.email
+    this.dt_nascimento = fields.dt_nascimento
+    this.carteira_trabalho = fields.carteira_trabalho
+    this.pis = fields.pis
+    this.cpf = fields.cpf
+    this.telefone = fields.telefone
+    this.matricula = fields.matricula
+    this.departamento = fields.departamento
+    this.dt_admissao = fields.dt_admissao
+    this.image = fields.image
+    this.rg = fields.rg
+    this.company_code = fields.company_code
+    this.jwt = fields.jwt
+    this.employeeId = fields.employeeId
+    this.rgExpedition = fields.rgExpedition ?? null
+    this.rgGovAgency = fields.rgGovAgency ?? null
+    this.rgGovState = fields.rgGovState ?? null
+    this.permitido_batida_mobile = fields.permitido_batida_mobile
+    this.permitido_timesheet = fields.permitido_timesheet
+    this.permitido_ferias = fields.permitido_ferias
+    this.permitido_dazaviviz = fields.permitido_dazaviviz
+    this.permitido_coleta_ponto = fields.permitido_coleta_ponto
+    this.localization = fields.localization ?? null
+  }
+
+  /** An employee from a stored map; throws TypeError when a member has a type its field refuses. */
+  static fromJson(map: JsonMap): Employee {
+    return new Employee({
+      nome: text(map, 'nome'),
+      cargo: text(map, 'cargo'),
+      email: text(map, 'email'),
+      dt_nascimento: text(map, 'dt_nascimento'),
+      carteira_trabalho: text(map, 'carteira_trabalho'),
+      pis: text(map, 'pis'),
+      cpf: text(map, 'cpf'),
+      telefone: text(map, 'telefone'),
+      matricula: text(map, 'matricula'),
+      departamento: text(map, 'departamento'),
+      dt_admissao: text(map, 'dt_admissao'),
+      image: text(map, 'image'),
+      rg: text(map, 'rg'),
+      company_code: text(map, 'company_code'),
+      jwt: text(map, 'jwt'),
+      // the server's reply carries {"$oid": ...} here; its builders unwrap it, a stored map never does
+      employeeId: text(map, 'id'),
+      rgExpedition: text(map, 'expedicao'),
+      rgGovAgency: text(map, 'orgao'),
+      rgGovState: text(map, 'estadoRg'),
+      permitido_batida_mobile: map.permitido_batida_mobile ?? null,
+      permitido_timesheet: map.permitido_timesheet ?? null,
+      permitido_ferias: map.permitido_ferias ?? null,
+      permitido_dazaviviz: map.permitido_dazaviviz ?? null,
+      permitido_coleta_ponto: ConfigurationHandler.getBoolConfiguration(map.permitido_coleta_ponto),
+      localization: list(map, 'localization'),
+    })
+  }
+
+  /** The current employee (the record with the lowest key), its token from the secure store; or null. */
+  static async getCurrent(): Promise<Employee | null> {
+    const maps = await new DatabaseManager().getAll(STORE)
+    if (maps.length === 0) return null
+    const employee = Employee.fromJson(maps[0])
+    employee.jwt = await SessionSecrets.getToken()
+    return employee
+  }
+
+  /** The stored map: every member but "jwt" (a secret has no place in a plain file), nulls included. */
+  toMap(): JsonMap {
+    const stored = this.toJson()
+    delete stored.jwt
+    return stored
+  }
+
+  /** All 25 members, nulls included, the token among them. */
+  toJson(): JsonMap {
+    return {
+      nome: this.nome,
+      cargo: this.cargo,
+      email: this.email,
+      dt_nascimento: this.dt_nascimento,
+      carteira_trabalho: this.carteira_trabalho,
+      pis: this.pis,
+      cpf: this.cpf,
+      telefone: this.telefone,
+      matricula: this.matricula,
+      departamento: this.departamento,
+      dt_admissao: this.dt_admissao,
+      image: this.image,
+      rg: this.rg,
+      company_code: this.company_code,
+      jwt: this.jwt,
+      id: this.employeeId,
+      permitido_batida_mobile: this.permitido_batida_mobile,
+      permitido_timesheet: this.permitido_timesheet,
+      expedicao: this.rgExpedition,
+      orgao: this.rgGovAgency,
+      estadoRg: this.rgGovState,
+      permitido_ferias: this.permitido_ferias,
+      permitido_coleta_ponto: this.permitido_coleta_ponto,
+      permitido_dazaviviz: this.permitido_dazaviviz,
+      localization: this.localization,
+    }
+  }
+}
