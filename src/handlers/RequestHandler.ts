@@ -47,10 +47,14 @@ export class RequestHandler {
   static async allHeaders(options: { newToken?: string } = {}): Promise<HeaderMap> {
     if (RequestHandler.cookie === null || RequestHandler.token === null) {
       RequestHandler.token = options.newToken ?? null
+      const generation = SessionSecrets.generation
       const cookie = await SessionSecrets.getCookie()
-      if (cookie !== null) RequestHandler.cookie = cookie
       const token = await SessionSecrets.getToken()
-      if (token !== null) RequestHandler.token = token
+      // A logout that ran while these were read has forgotten them: keep what it left.
+      if (generation === SessionSecrets.generation) {
+        if (cookie !== null) RequestHandler.cookie = cookie
+        if (token !== null) RequestHandler.token = token
+      }
     }
     return new Map([
       ['Authorization', `Bearer ${RequestHandler.token ?? ''}`],

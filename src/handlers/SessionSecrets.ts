@@ -9,6 +9,12 @@ export class SessionSecrets {
   static readonly tokenKey = 'token'
   static readonly cookieKey = 'cookie'
 
+  /**
+   * Counts the times a secret was forgotten. A reader that started before a logout and finishes
+   * after it compares the count and drops what it read, so it cannot bring the old session back.
+   */
+  static generation = 0
+
   static getToken(): Promise<string | null> {
     return facilities().secureStore.get(SessionSecrets.tokenKey)
   }
@@ -18,6 +24,7 @@ export class SessionSecrets {
   }
 
   static removeToken(): Promise<void> {
+    SessionSecrets.generation++
     return facilities().secureStore.remove(SessionSecrets.tokenKey)
   }
 
@@ -30,6 +37,7 @@ export class SessionSecrets {
   }
 
   static removeCookie(): Promise<void> {
+    SessionSecrets.generation++
     return facilities().secureStore.remove(SessionSecrets.cookieKey)
   }
 }

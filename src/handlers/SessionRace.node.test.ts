@@ -1,0 +1,41 @@
+import { facilities } from '../platform/Facilities'
+import { AppContext } from './AppContext'
+import { RequestHandler } from './RequestHandler'
+import { SessionSecrets } from './SessionSecrets'
+import { jsonReply, type LocalServer, startLocalServer } from './testkit/localServer'
+import { installTestFacilities } from './testkit/testFacilities'
+
+let server: LocalServer
+beforeAll(async () => {
+  server = await startLocalServer()
+})
+afterAll(() => server.close())
+
+it('a request whose secure-store read outlives a logout does not bring the old token back', async () => {
+  const device = installTestFacilities()
+  AppContext.useLocale('pt')
+  server.on('/r', jsonReply({}))
+  device.secrets.set('token', 'old').set('cookie', 'c=1')
+
+  // Hold the first secure-store read until the logout below has run.
+  const store = facilities().secureStore
+  const read = store.get.bind(store)
+  let release: () => void = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  store.get = async (key) => {
+    const value = await read(key)
+    await gate
+    return value
+  }
+
+  const request = RequestHandler.makeGet(`${server.url}/r`)
+  await SessionSecrets.removeToken()
+  await SessionSecrets.removeCookie()
+  RequestHandler.token = null
+  RequestHandler.cookie = null
+  release()
+  await request
+
+  expect(server.requests.at(-1)?.headers['authorization']).toBe('Bearer')
+  expect(RequestHandler.token).toBeNull()
+})
