@@ -11,7 +11,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-it('a request whose secure-store read outlives a logout does not bring the old token back', async () => {
+it('a request whose secure-store reads outlive a logout does not bring the old session back', async () => {
   const device = installTestFacilities()
   AppContext.useLocale('pt')
   server.on('/r', jsonReply({}))
@@ -36,6 +36,7 @@ it('a request whose secure-store read outlives a logout does not bring the old t
   release()
   await request
 
-  expect(server.requests.at(-1)?.headers['authorization']).toBe('Bearer')
-  expect(RequestHandler.token).toBeNull()
+  const sent = server.requests.at(-1)?.headers
+  expect([sent?.['authorization'], sent?.['cookie']]).toEqual(['Bearer', ''])
+  expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
 })
