@@ -22,13 +22,17 @@ it('a request whose secure-store reads outlive a logout does not bring the old s
   const read = store.get.bind(store)
   let release: () => void = () => {}
   const gate = new Promise<void>((resolve) => (release = resolve))
+  let reading: () => void = () => {}
+  const started = new Promise<void>((resolve) => (reading = resolve))
   store.get = async (key) => {
     const value = await read(key)
+    reading()
     await gate
     return value
   }
 
   const request = RequestHandler.makeGet(`${server.url}/r`)
+  await started
   await SessionSecrets.removeToken()
   await SessionSecrets.removeCookie()
   RequestHandler.token = null
