@@ -1,29 +1,25 @@
-import { StatusBar } from 'expo-status-bar'
-import { StyleSheet, Text, View } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
-import { LocalizationProvider } from './src/l10n/LocalizationProvider'
-import { facilities } from './src/platform/Facilities'
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { KvoColors } from './src/managers/KvoColors'
+import { type RouteManager } from './src/managers/RouteManager'
+import { StartUp } from './src/managers/StartUp'
+import { MyApp } from './src/view/MyApp'
 
-function FirstScreen() {
-  return (
-    <View style={styles.container} testID="app.root">
-      <Text style={styles.title}>DaDavaru</Text>
-      <StatusBar style="auto" />
-    </View>
-  )
-}
+const styles = StyleSheet.create({ starting: { flex: 1 } })
 
+/**
+ * The root the platform registers: it waits for the start-up sequence (a moment in the splash's
+ * colour) and then runs the application object with the route observer start-up made.
+ */
 export default function App() {
-  return (
-    <SafeAreaProvider>
-      <LocalizationProvider deviceLocale={facilities().deviceLocale}>
-        <FirstScreen />
-      </LocalizationProvider>
-    </SafeAreaProvider>
-  )
+  const [routeManager, setRouteManager] = useState<RouteManager | null>(null)
+  useEffect(() => {
+    void StartUp.main().then(setRouteManager)
+  }, [])
+  if (!routeManager) {
+    return (
+      <View testID="app.starting" style={[styles.starting, { backgroundColor: KvoColors.primaryBase }]} />
+    )
+  }
+  return <MyApp routeManager={routeManager} />
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700', marginBottom: 8 },
-})

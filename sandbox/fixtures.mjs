@@ -95,6 +95,9 @@ fixtures.timesheet = {
   },
 }
 
+/** The hour-bank forecast: expected balance in minutes by days ahead. */
+fixtures.forecast = { previews: { 7: 45, 15: -30, 30: 120, 45: 210 } }
+
 fixtures.justifications = [
   {
     id: '64a1f0c2e4b0a1b2c3d4e501',
@@ -147,3 +150,28 @@ fixtures.justifications = [
     attachments: [],
   },
 ]
+
+// --- Sign-in: an employee whose password must be renewed, and the application's agreements ---
+
+fixtures.employees.push({
+  id: 2,
+  companyCode: DEMO_COMPANY_CODE,
+  registration: '1002',
+  password: 'troca123',
+  mustChangePassword: true,
+  name: 'Bruno Lima',
+  cpf: '39053344705',
+  email: 'bruno.lima@empresa-demo.example',
+  phone: '+5511912345678',
+  jobTitle: 'Assistente',
+  department: 'Operações',
+})
+
+/** The documents the app asks every employee to accept; `accepted` maps "company/registration" to type → version. */
+fixtures.agreements = {
+  documents: [
+    { type: 'termsOfUse', title: 'Termos de uso', currentVersion: '2.0' },
+    { type: 'privacyPolicy', title: 'Política de privacidade', currentVersion: '1.3' },
+  ],
+  accepted: { [`${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`]: { termsOfUse: '1.0', privacyPolicy: '1.3' } },
+}

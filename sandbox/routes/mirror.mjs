@@ -29,6 +29,19 @@ const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 export function addRoutes(router) {
   return router
+    .get('/api-espelho/apuracao/getEspelhosPendentes', (context) =>
+      withEmployee(context, () => {
+        const { ano, mes } = context.query
+        if (!/^\d{4}$/.test(String(ano)) || !/^\d{2}$/.test(String(mes))) {
+          return json({ error: true, msg: 'Informe o ano e o mês' }, 400)
+        }
+        const { approvals } = context.state.timesheet
+        const pendingMirrors = Object.keys(approvals)
+          .filter((month) => approvals[month] === 'PENDENTE')
+          .sort()
+        return json({ pendingMirrors })
+      }),
+    )
     .get('/api-espelho/apuracao', (context) =>
       withEmployee(context, (employee) => mirrorReply(context.state, employee, localMonthKey(new Date()))),
     )

@@ -70,6 +70,17 @@ export const Settings = {
   get sentryDsn(): string {
     return process.env.EXPO_PUBLIC_SENTRY_DSN ?? ''
   },
+  /** The application's page in the App Store (the update page opens it on iOS). */
+  get appStoreUrl(): string {
+    return process.env.EXPO_PUBLIC_APP_STORE_URL ?? ''
+  },
+  /** The application's page in Google Play (the update page opens it on every other platform). */
+  get playStoreUrl(): string {
+    return (
+      process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
+      'https://play.google.com/store/apps/details?id=com.kavoro.dadavaru'
+    )
+  },
   /** The bucket of the request attachments in the signed storage. */
   get attachmentsBucket(): string {
     return process.env.EXPO_PUBLIC_ATTACHMENTS_BUCKET || 'dadavaru-attachments'

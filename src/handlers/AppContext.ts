@@ -1,5 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native'
 import { type AppLocalizations, lookupAppLocalizations } from '../l10n/AppLocalizations'
+import type { SessionEnd } from './SessionEnd'
 
 /** The navigator key of the main window: bound to the navigation container by the app object. */
 export type NavigatorKey = { current: NavigationContainerRef<ParamListBase> | null }
@@ -39,5 +40,18 @@ export class AppContext {
     const localizations = lookupAppLocalizations(locale)
     AppContext.setLocalizations(localizations)
     return localizations
+  }
+
+  /**
+   * Ends the signed-in session on this device (see `SessionEnd`): forgets the credentials, the
+   * push registration and the local data. It never navigates; the caller decides where to go.
+   * Completes with true, or fails with the first failure among its steps.
+   */
+  static logout(): Promise<boolean> {
+    // Loaded on first use: the session end reaches the REST client and the stores, whose modules
+    // import this one for the current language, and a static import would close that circle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see the line above
+    const session = require('./SessionEnd') as { SessionEnd: typeof SessionEnd }
+    return session.SessionEnd.run()
   }
 }

@@ -56,7 +56,7 @@ it('the first mirror is the current month and lists the months offered as period
   const api = await signedIn()
   const now = new Date()
   const first = (await api.getFirstMirrorData()) as JsonMap & { meses: JsonMap; dias: JsonMap }
-  expect(new Mirror(first).referencia).toBe(monthKey(now))
+  expect(Mirror.fromJson(first).reference).toBe(monthKey(now))
   expect(Object.keys(first.meses)).toHaveLength(6)
   expect(Object.keys(first.meses).at(-1)).toBe(monthKey(now))
   expect(Object.keys(first.dias)).toContain(`${monthKey(now)}-01`)

@@ -153,18 +153,28 @@ describe('insertOrUpdate on "_id"', () => {
 })
 
 describe('mirrors by "referencia"', () => {
+  const day = (estado: string) => ({ referencia: '2024-03-01', batidas: [], totais: [], estado })
   const mirror = (referencia: string, dias: JsonMap = {}) =>
-    new Mirror({ referencia, solicitacoes: [], dias, mes_referencia: Number(referencia.slice(5)) })
+    Mirror.fromJson({
+      funcionario: { admissao: '2020-01-06' },
+      solicitacoes: [],
+      aprovacao: { estado: null },
+      referencia,
+      mes_referencia: referencia.slice(5),
+      ano_referencia: referencia.slice(0, 4),
+      dias,
+      meses: {},
+    })
   const stored = (referencia: string, dias: JsonMap = {}) => mirror(referencia, dias).toMap()
 
   it('a period already stored is rewritten at every download, as a mirror holds lists and maps', async () => {
     await manager.insertOrUpdate(mirror('2024-03'), 'referencia', '2024-03')
     for (let download = 0; download < 2; download++) {
       await expect(
-        manager.insertOrUpdate(mirror('2024-03', { d: 1 }), 'referencia', '2024-03'),
+        manager.insertOrUpdate(mirror('2024-03', { d: day('A') }), 'referencia', '2024-03'),
       ).resolves.toBe(1)
     }
-    expect(await manager.getAll('Mirror')).toEqual([{ ...stored('2024-03', { d: 1 }), _id: 1, id: 1 }])
+    expect(await manager.getAll('Mirror')).toEqual([{ ...stored('2024-03', { d: day('A') }), _id: 1, id: 1 }])
   })
 
   it('a period not yet stored is added, and every period stays readable offline', async () => {
@@ -172,7 +182,7 @@ describe('mirrors by "referencia"', () => {
     await expect(manager.insertOrUpdate(mirror('2024-04'), 'referencia', '2024-04')).resolves.toBeUndefined()
     const march = await manager.find({ member: 'referencia', value: '2024-03' })
     expect(march).toEqual({ ...stored('2024-03'), _id: 1 })
-    expect(Mirror.fromMap(march!).toMap()).toEqual(stored('2024-03'))
+    expect(Mirror.fromJson(march!).toMap()).toEqual(stored('2024-03'))
     expect(await manager.find({ member: 'referencia', value: '2024-04' })).toEqual({
       ...stored('2024-04'),
       _id: 2,
@@ -185,10 +195,12 @@ describe('mirrors by "referencia"', () => {
   })
 
   it('find hands out a copy', async () => {
-    await manager.insert(mirror('2024-03', { d: 1 }))
+    await manager.insert(mirror('2024-03', { d: day('A') }))
     const found = (await manager.find({ member: 'referencia', value: '2024-03' })) as JsonMap
-    ;(found.dias as JsonMap).d = 2
-    expect(await manager.find({ member: 'referencia', value: '2024-03' })).toMatchObject({ dias: { d: 1 } })
+    ;((found.dias as JsonMap).d as JsonMap).estado = 'B'
+    expect(await manager.find({ member: 'referencia', value: '2024-03' })).toMatchObject({
+      dias: { d: { estado: 'A' } },
+    })
   })
 })
 

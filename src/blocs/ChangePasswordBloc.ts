@@ -1,0 +1,57 @@
+import { HttpMessages } from '../handlers/HttpMessages'
+import { Logger } from '../handlers/Logger'
+import { ApiManager } from '../managers/ApiManager'
+import { Employee } from '../models/Employee'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { FailureCause } from './FailureCause'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** The change's state: loading when it starts, not loading when it ends either way. */
+export type PasswordEvent = { isLoading: boolean }
+
+/**
+ * Changes the password of the employee's account on the web API: the company and registration
+ * given (a forced change before signing in), else the stored employee's. Nothing is written on the
+ * device; the next password sign-in keeps the new password for the biometric sign-in.
+ */
+export class ChangePasswordBloc {
+  readonly apiManager: ApiManager
+  private readonly _passwordSubject = new BlocSubject<PasswordEvent>()
+
+  constructor(apiManager: ApiManager = new ApiManager()) {
+    this.apiManager = apiManager
+  }
+
+  get passwordObservable(): BlocSubject<PasswordEvent> {
+    return this._passwordSubject
+  }
+
+  /** True when the server accepted the change; false after a failure, which follows on the error side. */
+  async changePassword(
+    currentPassword: string,
+    newPassword: string,
+    companyCode?: string | null,
+    registration?: string | null,
+  ): Promise<boolean> {
+    this._passwordSubject.add({ isLoading: true })
+    try {
+      let company = companyCode
+      let register = registration
+      if (!company || !register) {
+        const employee = await Employee.getCurrent()
+        if (!employee?.company_code || !employee.matricula) throw HttpMessages.generic
+        company = employee.company_code
+        register = employee.matricula
+      }
+      await this.apiManager.changePassword(company, register, currentPassword, newPassword)
+      this._passwordSubject.add({ isLoading: false })
+      return true
+    } catch (error) {
+      Logger.info('password not changed', { kind: errorKind(error) })
+      const failure = await FailureCause.of(error)
+      this._passwordSubject.add({ isLoading: false })
+      this._passwordSubject.addError(failure)
+      return false
+    }
+  }
+}

@@ -1,0 +1,174 @@
+import { AppContext } from '../handlers/AppContext'
+import { startSandboxProcess } from '../handlers/testkit/sandboxProcess'
+import { installTestFacilities, type TestFacilities } from '../handlers/testkit/testFacilities'
+import { ApiManager } from '../managers/ApiManager'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { type JsonMap } from '../managers/store/StoreTypes'
+import { Company } from '../models/Company'
+import { Employee } from '../models/Employee'
+import { MirrorReference } from '../models/MirrorReference'
+import { facilities, installFacilities } from '../platform/Facilities'
+import { fakeFileSystem } from '../platform/FileSystem/fake'
+import { type CalendarView } from './CalendarBloc'
+import { type DayMap } from './JustificationBloc'
+import { MirrorBloc } from './MirrorBlocNext'
+
+// The mirror's loading and actions with the real client against the sandbox's seeded month: punches,
+// a balance, a pending request, an inconsistent day and the month before awaiting approval.
+
+let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
+let device: TestFacilities
+const settings = {
+  EXPO_PUBLIC_WEB_API_HOST: 'webApi',
+  EXPO_PUBLIC_FORECAST_HOST: 'forecast',
+  EXPO_PUBLIC_REPORTS_HOST: 'reports',
+} as const
+const database = new DatabaseManager()
+
+beforeAll(async () => {
+  sandbox = await startSandboxProcess()
+  for (const [name, role] of Object.entries(settings)) process.env[name] = sandbox.urls[role]
+}, 20000)
+afterAll(async () => {
+  for (const name of Object.keys(settings)) delete process.env[name]
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
+  device = installTestFacilities()
+  // the mirrors are stored for offline reading: an in-memory file tree holds the store
+  installFacilities({ ...facilities(), fileSystem: fakeFileSystem() })
+  AppContext.useLocale('pt')
+})
+afterEach(async () => {
+  await database.closeDatabase()
+})
+
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 5))
+}
+
+async function signedIn() {
+  const api = new ApiManager()
+  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
+  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
+  const me = (await api.me(result.jwt)) as { employee: JsonMap; company: JsonMap }
+  const employee = Employee.fromJson({
+    ...me.employee,
+    company_code: 'demo',
+    id: 'e1',
+    permitido_coleta_ponto: true,
+  })
+  const company = Company.fromJson({
+    FL_LIBERA_BATIDAS_SELF: true,
+    FL_INICIO_MES_ANTERIOR: false,
+    NU_PRIMEIRO_DIA: '1',
+    justificativa: true,
+  })
+  const bloc = new MirrorBloc({
+    apiManager: api,
+    session: { employee: async () => employee, company: async () => company },
+  })
+  return { bloc, employee, company }
+}
+
+const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+
+it('loads the current month with its requests, then reads it and an earlier month again offline', async () => {
+  const { bloc, employee, company } = await signedIn()
+  const views: CalendarView[] = []
+  const requests: (DayMap | null)[] = []
+  const failures: unknown[] = []
+  bloc.calendarObservable.listen((event) => 'failedToLoad' in event || views.push(event))
+  bloc.justificationsObservable.listen((days) => requests.push(days))
+  bloc.mirrorObservable.listen(
+    () => undefined,
+    (error) => failures.push(error),
+  )
+  await bloc.initMirror(company, employee)
+  await settle()
+  const now = new Date()
+  expect(bloc.references).toHaveLength(6)
+  expect(bloc.selectedIndex).toBe(5)
+  const view = views.at(-1)!
+  expect(view.monthTotal).toBe(monthKey(now))
+  expect(view.lastMonthWaitingApprove).toBe(true)
+  expect(Object.values(view.days.daysData ?? {}).length).toBeGreaterThan(27)
+  expect(failures).toEqual([])
+  expect(requests.at(-1)).not.toBeNull()
+
+  // the month before, read once online, is stored under its own reference
+  const before = bloc.references[4]
+  bloc.changeReference(new MirrorReference({ label: before.label, year: before.year }))
+  await settle()
+  expect(views.at(-1)?.monthTotal).toBe(monthKey(new Date(now.getFullYear(), now.getMonth() - 1, 1)))
+  expect(views.at(-1)?.days.waitingApprove).toBe(true)
+
+  device.connection.type = 'none'
+  for (const index of [5, 4]) {
+    const period = bloc.references[index]
+    bloc.changeReference(period)
+    await settle()
+    expect(views.at(-1)?.month).toBe(period.key)
+    expect(views.at(-1)?.monthTotal).toBe(period.mirrorReference)
+  }
+})
+
+it('approves the month awaiting approval, and the pending months, forecast and PDF answer', async () => {
+  const { bloc, employee, company } = await signedIn()
+  await bloc.initMirror(company, employee)
+  await settle()
+  bloc.changeReference(bloc.references[4])
+  await settle()
+  const pending: unknown[] = []
+  bloc.monthsPendingApprovalObservable.listen((state) => pending.push(state))
+  bloc.getMonthsPendingApproval(bloc.references[4].start, { indexSelectMirror: 4 })
+  await settle()
+  expect(pending.at(-1)).toEqual({ loading: false, monthosPending: [bloc.references[4].mirrorReference] })
+
+  const shown: string[] = []
+  const bars = { showSuccess: (t: string) => shown.push(t), showError: (t: string) => shown.push(`red ${t}`) }
+  await expect(bloc.approveMirror(bars)).resolves.toBe(true)
+  await settle()
+  expect(shown).toEqual(['Espelho aprovado com sucesso'])
+  expect(pending.at(-1)).toEqual({ loading: false, monthosPending: [] })
+
+  const forecast: unknown[] = []
+  bloc.hourBankPredictionObservable.listen((state) => forecast.push(state))
+  bloc.initHourBankPrediction()
+  await settle()
+  expect(bloc.hourBankPredictionBloc.predictionAvailable?.previews).toMatchObject({ '7': 45, '15': -30 })
+
+  const path = await bloc.downloadMirrorPdf(
+    String(bloc.currentMirror!.mes_referencia),
+    String(bloc.currentMirror!.ano_referencia),
+  )
+  expect(path).toMatch(/folha-ponto-\d\d-\d{4}\.pdf$/)
+})
+
+it('deletes the pending request of the seeded month and the requests reload without it', async () => {
+  const { bloc, employee, company } = await signedIn()
+  const requests: (DayMap | null)[] = []
+  bloc.justificationsObservable.listen((days) => requests.push(days))
+  await bloc.initMirror(company, employee)
+  await settle()
+  // the pending request lies three working days back: in this period or the one before
+  let found = Object.values(requests.at(-1) ?? {})
+    .flat()
+    .find((request) => request.state === 'PENDENTE')
+  if (!found) {
+    bloc.changeReference(bloc.references[4])
+    await settle()
+    found = Object.values(requests.at(-1) ?? {})
+      .flat()
+      .find((request) => request.state === 'PENDENTE')
+  }
+  expect(found).toBeDefined()
+  await expect(bloc.deleteJustification(found!)).resolves.toBe(true)
+  await settle()
+  expect(
+    Object.values(requests.at(-1) ?? {})
+      .flat()
+      .map((request) => request.id),
+  ).not.toContain(found!.id)
+})

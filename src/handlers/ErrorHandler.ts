@@ -1,0 +1,179 @@
+import { NavigationRouteContext } from '@react-navigation/native'
+import { useContext, useEffect, useRef } from 'react'
+import { LoginBloc } from '../blocs/LoginBloc'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { MessageBar } from '../view/Common/MessageBar/MessageBar'
+import { AppContext } from './AppContext'
+import { FailureText } from './FailureText'
+import { HttpMessages } from './HttpMessages'
+import { Logger } from './Logger'
+
+/** The error side of a state holder's subject: `listen` returns the function that detaches the listener. */
+export interface ErrorSource {
+  listen(onData: (data: unknown) => void, onError: (error: unknown) => void): () => void
+}
+
+/** The screen a listener reports to. */
+export type ErrorScreen = {
+  /** The name of the route that holds the screen; null when it has none. */
+  routeName: string | null
+}
+
+/** What a session check needs of the sign-in state holder. */
+export interface SessionSignIn {
+  logout(): Promise<unknown>
+  isBiometricAvailable(): Promise<boolean>
+  checkBiometricPermission(): Promise<boolean>
+}
+
+/** The failure's first listed error: the first item of a non-empty "errors" list of a map. */
+function firstListedError(error: unknown): { value: unknown } | null {
+  let errors: unknown
+  if (error instanceof Map) errors = error.get('errors')
+  else if (isPlainMap(error)) errors = error.errors
+  return Array.isArray(errors) && errors.length > 0 ? { value: errors[0] } : null
+}
+
+/** A map decoded from a reply; exception objects (an AggregateError's "errors" too) are not maps. */
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false
+  const prototype = Object.getPrototypeOf(value)
+  return prototype === Object.prototype || prototype === null
+}
+
+function showError(text: string): void {
+  MessageBar.showError(MessageBar.lineBreaks(text))
+}
+
+/**
+ * The main application's error mixin: shows the failures that state holders put on the error
+ * side of their subjects in the red bar, and ends the session when a failure is the
+ * session-expired message of the current language, leaving the employee on the sign-in route with
+ * nothing to go back to. Listeners stay after each failure and ignore data; a screen detaches
+ * them when it closes (the hooks below do), so no bar reaches a closed screen.
+ */
+export class ErrorHandler {
+  /** Makes the sign-in state holder a session check works with: a fresh one for each check. */
+  static signIn: () => SessionSignIn = () => new LoginBloc()
+
+  private static check: Promise<void> | null = null
+
+  /**
+   * One listener on the source: each failure gives one bar (its first listed error, else its text
+   * form), except the no-connection message on the "home" route, which gives none. The callback,
+   * when given, runs after every failure.
+   */
+  static listenErrors(source: ErrorSource, screen: ErrorScreen, callback?: () => void): () => void {
+    return source.listen(
+      () => {},
+      (error) => {
+        ErrorHandler.startCheck(error)
+        const noConnection = HttpMessages.noConnection
+        const listed = firstListedError(error)
+        const text = FailureText.of(error)
+        if (listed) showError(FailureText.of(listed.value))
+        else if (text !== noConnection) showError(text)
+        if (screen.routeName !== 'home' && text === noConnection) showError(noConnection)
+        callback?.()
+      },
+    )
+  }
+
+  /**
+   * One listener per source, in list order: each failure gives one bar, an empty text the
+   * unexpected-error message, and the no-connection message none. The result detaches them all.
+   */
+  static listenMultipleErrors(sources: readonly ErrorSource[]): () => void {
+    const detach = sources.map((source) =>
+      source.listen(
+        () => {},
+        (error) => {
+          ErrorHandler.startCheck(error)
+          const listed = firstListedError(error)
+          if (listed) {
+            showError(FailureText.of(listed.value))
+            return
+          }
+          const text = FailureText.of(error)
+          if (text === HttpMessages.noConnection) return
+          showError(
+            text === ''
+              ? AppContext.localizations().text({
+                  pt: 'Erro inesperado',
+                  es: 'Error inesperado',
+                  en: 'Unexpected error',
+                })
+              : text,
+          )
+        },
+      ),
+    )
+    return () => detach.forEach((stop) => stop())
+  }
+
+  /**
+   * Ends the session when the failure is the session-expired message of the current language:
+   * logs out, replaces every route with "biometricLogin" (biometric sign-in set up and its
+   * permission recorded) or "login", and shows the message there. A check that arrives while one
+   * is under way joins it, so several expired requests end the session and navigate once.
+   */
+  static _checkToken(error: unknown): Promise<void> {
+    if (FailureText.of(error) !== HttpMessages.sessionExpired) return Promise.resolve()
+    ErrorHandler.check ??= ErrorHandler.endSession(error).finally(() => {
+      ErrorHandler.check = null
+    })
+    return ErrorHandler.check
+  }
+
+  private static startCheck(error: unknown): void {
+    ErrorHandler._checkToken(error).catch((failure: unknown) => {
+      Logger.warn('session check failed', { kind: errorKind(failure) })
+    })
+  }
+
+  private static async endSession(error: unknown): Promise<void> {
+    const signIn = ErrorHandler.signIn()
+    // The session end forgets the credentials even when one of its steps fails, so the sign-in
+    // route follows in every case: staying would leave a signed-in screen without a session.
+    await signIn.logout().catch((failure: unknown) => {
+      Logger.warn('session end failed', { kind: errorKind(failure) })
+    })
+    const biometric = await Promise.resolve()
+      .then(async () => (await signIn.isBiometricAvailable()) && (await signIn.checkBiometricPermission()))
+      .catch((failure: unknown) => {
+        Logger.warn('biometric check failed', { kind: errorKind(failure) })
+        return false
+      })
+    const navigator = AppContext.navigator
+    if (!navigator?.isReady()) throw new Error('The main navigator is not mounted')
+    MessageBar.dismissAll()
+    navigator.resetRoot({ index: 0, routes: [{ name: biometric ? 'biometricLogin' : 'login' }] })
+    showError(FailureText.of(error))
+  }
+}
+
+/**
+ * A screen's use of `listenErrors`: listens to the source while the screen is mounted, under the
+ * name of the route that holds it. The callback may change between renders.
+ */
+export function useErrorHandler(source: ErrorSource | null | undefined, callback?: () => void): void {
+  const routeName = useContext(NavigationRouteContext)?.name ?? null
+  const latest = useRef(callback)
+  useEffect(() => {
+    latest.current = callback
+  })
+  useEffect(() => {
+    if (!source) return undefined
+    return ErrorHandler.listenErrors(source, { routeName }, () => latest.current?.())
+  }, [source, routeName])
+}
+
+/** A screen's use of `listenMultipleErrors`: listens to the sources while the screen is mounted. */
+export function useMultipleErrorHandler(sources: readonly ErrorSource[]): void {
+  useEffect(
+    () => ErrorHandler.listenMultipleErrors(sources),
+    // the sources themselves are the dependencies: a screen given new state holders listens anew
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a list, compared item by item
+    [...sources],
+  )
+}

@@ -1,0 +1,164 @@
+import { ApiManager } from '../managers/ApiManager'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { type JsonMap } from '../managers/store/StoreTypes'
+import { Company } from '../models/Company'
+import { Employee } from '../models/Employee'
+import { PersistentObject } from '../models/PersistentObject'
+import { installFacilities } from '../platform/Facilities'
+import { fakeFacilities } from '../platform/fakeFacilities'
+import { fakePreferences } from '../platform/Preferences/fake'
+import { fakeSecureStore } from '../platform/SecureStore/fake'
+import { LogoutManager } from '../timesheet_menu/managers/LogoutManager'
+import { AppContext } from './AppContext'
+import { Logger } from './Logger'
+import { RequestHandler } from './RequestHandler'
+
+const database = new DatabaseManager()
+
+/** Preferences a sign-in leaves behind, those of the session and those that outlive it. */
+const sessionKeys = ['mirrorFirstDay', 'nextDayMood', 'sorviToken', 'cpf', 'email', 'phone']
+const moduleKeys = ['lastTimezone', 'descriptionValue', 'lastLocalDate', 'hideTrueTimeAlert']
+const keptKeys = ['company', 'register', 'name', 'versionLogin', 'biometricPermission', 'primaryColor']
+
+let fakes: ReturnType<typeof signedIn>
+
+/** A device with a signed-in employee: secrets, preferences, records of the app and of the module. */
+function signedIn() {
+  const preferences = fakePreferences({
+    ...Object.fromEntries([...sessionKeys, ...moduleKeys].map((key) => [key, `${key}-value`])),
+    company: 'acme',
+    register: '123',
+    name: 'Ana',
+    versionLogin: '2.0.0',
+    biometricPermission: true,
+    primaryColor: 4278190335,
+  })
+  const secureStore = fakeSecureStore({ token: 'old-token', cookie: 'sid=old', password: 'biometric-secret' })
+  const set = fakeFacilities({ preferences, secureStore })
+  installFacilities(set)
+  return set
+}
+
+async function storeRecords(): Promise<void> {
+  await database.insert(Employee.fromJson({ nome: 'Ana', company_code: 'acme', id: 'e-1' }))
+  await database.insert(Company.fromJson({ sorvi: true }))
+  await database.insert(Company.fromJson({ sorvi: false }))
+  for (const store of ['Mirror', 'Activities', 'Clients', 'Projects', 'Tags', 'TimeEntries']) {
+    await database.insert(new Plain(store))
+  }
+}
+
+/** A record of any store. */
+class Plain extends PersistentObject {
+  toMap(): JsonMap {
+    return { name: `${this.store}-1` }
+  }
+}
+
+function storeFileExists(): boolean {
+  return Object.keys(fakes.fileSystem.files()).some((path) => path.endsWith('/main.db'))
+}
+
+async function preferenceKeys(): Promise<string[]> {
+  return (await fakes.preferences.getKeys()).sort()
+}
+
+beforeEach(async () => {
+  fakes = signedIn()
+  RequestHandler.token = 'old-token'
+  RequestHandler.cookie = 'sid=old'
+  await storeRecords()
+  Logger.setSink(() => {})
+})
+
+afterEach(async () => {
+  jest.restoreAllMocks()
+  await database.closeDatabase()
+})
+
+it('forgets the session and its data and keeps what the sign-in screens prefill', async () => {
+  expect(storeFileExists()).toBe(true)
+  await expect(AppContext.logout()).resolves.toBe(true)
+
+  expect(fakes.secureStore.values()).toEqual({ password: 'biometric-secret' })
+  expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
+  expect(await preferenceKeys()).toEqual([...keptKeys].sort())
+  expect(storeFileExists()).toBe(false)
+  expect(fakes.pushMessaging.deletedTokens).toBe(1)
+
+  // the next use of the store starts from an empty file, and the next sign-in fills it
+  for (const store of ['Employee', 'Company', 'Mirror', 'TimeEntries']) {
+    expect(await database.getAll(store)).toEqual([])
+  }
+  await database.insert(Employee.fromJson({ nome: 'Bia', company_code: 'acme', id: 'e-2' }))
+  expect((await Employee.getCurrent())?.employeeId).toBe('e-2')
+})
+
+it('succeeds twice in a row', async () => {
+  await AppContext.logout()
+  await expect(AppContext.logout()).resolves.toBe(true)
+  expect(await preferenceKeys()).toEqual([...keptKeys].sort())
+})
+
+describe('a failing step', () => {
+  const failure = new Error('step failed')
+  it.each([
+    ['removing the stored token', () => fakes.secureStore.failNext(failure)],
+    ['the time-entries module', () => jest.spyOn(LogoutManager, 'logout').mockRejectedValueOnce(failure)],
+    [
+      'clearing the employees',
+      () => {
+        const clear = database.clear.bind(database)
+        jest
+          .spyOn(DatabaseManager.prototype, 'clear')
+          .mockImplementation((store) => (store === 'Employee' ? Promise.reject(failure) : clear(store)))
+      },
+    ],
+    [
+      'removing a session preference',
+      () => {
+        const remove = fakes.preferences.remove
+        fakes.preferences.remove = (key) => (key === 'nextDayMood' ? Promise.reject(failure) : remove(key))
+      },
+    ],
+  ])('%s: reported, and the credentials, records and session preferences still go', async (_, arm) => {
+    arm()
+    await expect(AppContext.logout()).rejects.toBe(failure)
+
+    expect(fakes.secureStore.values()).toEqual({ password: 'biometric-secret' })
+    expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
+    expect(storeFileExists()).toBe(false)
+    const left = await preferenceKeys()
+    expect(sessionKeys.filter((key) => left.includes(key) && key !== 'nextDayMood')).toEqual([])
+    expect(left).toEqual(expect.arrayContaining(keptKeys))
+  })
+
+  it('closing the store: reported, and the credentials and session preferences still go', async () => {
+    jest.spyOn(DatabaseManager.prototype, 'closeDatabase').mockRejectedValueOnce(failure)
+    await expect(AppContext.logout()).rejects.toBe(failure)
+    expect(fakes.secureStore.values()).toEqual({ password: 'biometric-secret' })
+    expect(await preferenceKeys()).toEqual([...keptKeys].sort())
+    expect(await database.getAll('Employee')).toEqual([])
+  })
+})
+
+it('a request that builds its headers while the session ends carries no old credential, nor brings it back', async () => {
+  const during: Promise<Map<string, string>>[] = []
+  const reset = ApiManager.prototype.resetCookies
+  // a screen's request starting right after each time the in-memory session is forgotten
+  jest.spyOn(ApiManager.prototype, 'resetCookies').mockImplementation(async function (this: ApiManager) {
+    await reset.call(this)
+    during.push(RequestHandler.allHeaders())
+  })
+  await AppContext.logout()
+  for (const headers of await Promise.all(during)) {
+    expect([headers.get('Authorization'), headers.get('Cookie')]).toEqual(['Bearer ', ''])
+  }
+  expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
+})
+
+it('two session ends started together run once', async () => {
+  const moduleLogout = jest.spyOn(LogoutManager, 'logout')
+  await Promise.all([AppContext.logout(), AppContext.logout()])
+  expect(moduleLogout).toHaveBeenCalledTimes(1)
+})

@@ -1,0 +1,68 @@
+import { ApiManager } from '../managers/ApiManager'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { facilities } from '../platform/Facilities'
+import { LogoutManager } from '../timesheet_menu/managers/LogoutManager'
+import { FirebaseNotificationHandler } from './FirebaseNotificationHandler'
+import { Logger } from './Logger'
+import { SessionSecrets } from './SessionSecrets'
+
+/**
+ * The session end behind `AppContext.logout`: forgets the credentials and the push registration,
+ * empties the local data of the app and of the time-entries module, and deletes the store file,
+ * so that the next sign-in starts from nothing. The steps after a failing one still run, so a
+ * session that failed to end cleanly is forgotten all the same; the first failure is reported.
+ */
+export class SessionEnd {
+  private static ending: Promise<boolean> | null = null
+
+  /** Completes with true, or fails with the first failure. A call made while one runs shares it. */
+  static run(): Promise<boolean> {
+    SessionEnd.ending ??= SessionEnd.endSession().finally(() => {
+      SessionEnd.ending = null
+    })
+    return SessionEnd.ending
+  }
+
+  private static async endSession(): Promise<boolean> {
+    const failures: unknown[] = []
+    const step = async (name: string, action: () => Promise<unknown>): Promise<boolean> => {
+      try {
+        await action()
+        return true
+      } catch (error) {
+        failures.push(error)
+        Logger.warn('session end step failed', { step: name, kind: errorKind(error) })
+        return false
+      }
+    }
+    const forgetSecrets = async (): Promise<boolean> => {
+      const token = await step('token', () => SessionSecrets.removeToken())
+      const cookie = await step('cookie', () => SessionSecrets.removeCookie())
+      return token && cookie
+    }
+    const preferences = facilities().preferences
+    const api = new ApiManager()
+    const database = new DatabaseManager()
+    FirebaseNotificationHandler.endSession()
+    // The stored secrets go before the in-memory ones: a request that builds its headers in
+    // between then finds nothing to read back, and the old token never returns to the session.
+    const secretsForgotten = await forgetSecrets()
+    await step('credentials', () => api.resetCookies())
+    await step('timesheet', () => LogoutManager.logout())
+    for (const store of ['Employee', 'Company', 'Mirror']) {
+      await step(store, () => database.clear(store))
+    }
+    await step('database', () => database.closeDatabase())
+    // the personal data kept for the registration prompt leaves with the session
+    for (const key of ['mirrorFirstDay', 'nextDayMood', 'cpf', 'email', 'phone', 'sorviToken']) {
+      await step(key, () => preferences.remove(key))
+    }
+    // a secret left behind would be read back by the next request: the store is asked once more
+    if (!secretsForgotten) await forgetSecrets()
+    // and the session once more, for a request whose read of the secrets was already under way
+    await api.resetCookies()
+    if (failures.length > 0) throw failures[0]
+    return true
+  }
+}

@@ -1,0 +1,127 @@
+import { act, screen } from '@testing-library/react-native'
+import { renderApp } from '../../test/renderApp'
+import { MirrorBloc } from '../blocs/MirrorBloc'
+import { OnCallBloc } from '../blocs/OnCallBloc'
+import { Company } from '../models/Company'
+import { DateTime } from '../models/DateTime'
+import { Employee } from '../models/Employee'
+import { daDavaruRouteNames, type MainRouteName, RouteManager, sorviRouteNames } from './RouteManager'
+import { RouteTable } from './RouteTable'
+
+jest.mock('../models/Employee', () => {
+  const actual = jest.requireActual('../models/Employee')
+  actual.Employee.getCurrent = jest.fn(async () => null)
+  return actual
+})
+jest.mock('../models/Company', () => {
+  const actual = jest.requireActual('../models/Company')
+  actual.Company.getCurrent = jest.fn(async () => null)
+  return actual
+})
+
+const company = Company.fromJson({ sorvi: false })
+const employee = Employee.fromJson({ nome: 'Ana', matricula: '1001', company_code: 'demo' })
+const day = DateTime.utc(2024, 3, 5)
+
+/** Arguments for the routes that take some, with the line each one shows on its placeholder. */
+const withArguments: [MainRouteName, object, string[]][] = [
+  ['mirror', { company, bloc: new MirrorBloc() }, ['company: Company', 'bloc: MirrorBloc']],
+  ['vacationsRequest', { title: 'Férias' }, ['title: "Férias"']],
+  [
+    'requests',
+    { type: 'Abono', firstDay: day, lastDay: day, selectedDay: day },
+    ['type: "Abono"', 'firstDay: 2024-03-05 00:00:00.000Z', 'selectedDay: 2024-03-05 00:00:00.000Z'],
+  ],
+  ['chat', { navigateTo: 'profile' }, ['navigateTo: "profile"']],
+  [
+    'changePassword',
+    { companyCode: 'demo', registration: '1001' },
+    ['companyCode: "demo"', 'registration: "1001"'],
+  ],
+  ['completeProfile', { employee }, ['employee: Employee']],
+  [
+    'pdfPage',
+    { path: '/tmp/a.pdf', name: 'a.pdf', pageName: 'Holerite' },
+    ['path: "/tmp/a.pdf"', 'pageName: "Holerite"'],
+  ],
+  [
+    'webviewPage',
+    { url: 'https://example.com', title: 'Site' },
+    ['url: "https://example.com"', 'title: "Site"'],
+  ],
+  ['onCall', { bloc: new OnCallBloc() }, ['bloc: OnCallBloc']],
+  ['onCallEdit', { onCall: { id: 'x' } }, ['onCall: {id}']],
+  ['disregardPunch', { company, today: { date: '2024-03-05' } }, ['company: Company', 'today: {date}']],
+  ['repositionPunch', { company, today: { date: '2024-03-05' } }, ['today: {date}']],
+  ['requestAllowance', { date: { date: '2024-03-05' }, firstDay: day, lastDay: day }, ['date: {date}']],
+  ['vacationWarning', { html: '<p>Aviso</p>' }, ['html: "<p>Aviso</p>"']],
+  [
+    'punchReceiptPage',
+    { selectedDate: day, employee },
+    ['selectedDate: 2024-03-05 00:00:00.000Z', 'employee: Employee'],
+  ],
+  ['welcomeSorviPage', { hasInterest: true }, ['hasInterest: true']],
+  ['presentationPage', { type: 'seguro', hasInterest: false }, ['type: "seguro"', 'hasInterest: false']],
+  [
+    'faqDescription',
+    { title: 'Dúvidas', questions: [{ title: 'Q', content: 'A' }] },
+    ['title: "Dúvidas"', 'questions: [1]'],
+  ],
+  [
+    'informationsDataPage',
+    { registerType: 'seguro', redirectTo: 'faqPage', arguments: { a: 1 } },
+    ['registerType: "seguro"', 'redirectTo: "faqPage"', 'arguments: {a}'],
+  ],
+  ['advanceInterestPage', { hasInterest: true }, ['hasInterest: true']],
+  ['redirectPersonalLoan', { newProposal: true }, ['newProposal: true']],
+  ['personalLoanDetails', { proposal: { id: 'p' } }, ['proposal: {id}']],
+]
+
+/** Routes whose pages the shell builds itself, and the testID each shows. */
+const ownPages: Partial<Record<MainRouteName, string>> = {
+  splashScreen: 'splash',
+  bottomNavigator: 'bottomNavigator',
+  updatePage: 'updatePage',
+  home: 'placeholder.home',
+  financesPage: 'placeholder.financesPage',
+}
+
+function shownLines(): string[] {
+  return screen.queryAllByTestId(/^placeholder\.argument\./).map((node) => String(node.props.children))
+}
+
+describe('route table', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }))
+
+  it('holds the 35 application routes, then the 14 finance routes, each name once', () => {
+    expect(Object.keys(RouteTable._daDavaruRoutes())).toEqual(daDavaruRouteNames)
+    expect(Object.keys(RouteTable._sorviRoutes())).toEqual(sorviRouteNames)
+    expect(daDavaruRouteNames).toHaveLength(35)
+    expect(sorviRouteNames).toHaveLength(14)
+    expect(Object.keys(RouteTable.routes())).toHaveLength(49)
+    expect(sorviRouteNames.every((name) => RouteManager.isFinanceRoute(name))).toBe(true)
+    expect(daDavaruRouteNames.some((name) => RouteManager.isFinanceRoute(name))).toBe(false)
+  })
+
+  it.each(withArguments)('"%s" builds its page with the arguments given', async (name, params, lines) => {
+    const { navigator } = renderApp({ initialRouteName: 'login' })
+    await act(async () => navigator().navigate(name as string, params))
+    expect(screen.getByTestId(`placeholder.${name}`)).toBeTruthy()
+    expect(shownLines()).toEqual(expect.arrayContaining(lines))
+  })
+
+  it.each(
+    [...daDavaruRouteNames, ...sorviRouteNames].filter((name) => !withArguments.some(([n]) => n === name)),
+  )('"%s" builds its page with no arguments', async (name) => {
+    const { navigator } = renderApp({ initialRouteName: 'login' })
+    await act(async () => navigator().navigate(name as string))
+    expect(screen.getByTestId(ownPages[name] ?? `placeholder.${name}`)).toBeTruthy()
+    if (!ownPages[name]) expect(shownLines()).toEqual([])
+  })
+
+  it('"retrieveInformationsPage" hands its page the bare boolean, not a map', async () => {
+    const { navigator } = renderApp({ initialRouteName: 'login' })
+    await act(async () => navigator().navigate('retrieveInformationsPage', { newProposal: true }))
+    expect(shownLines()).toEqual(['true'])
+  })
+})

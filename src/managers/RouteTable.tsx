@@ -1,0 +1,110 @@
+import { type ComponentType } from 'react'
+import { FinancesPage } from '../view/Finances/pages/FinancesPage'
+import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
+import { UpdatePage } from '../view/Common/pages/UpdatePage'
+import { BottomNavigator } from '../view/Home/pages/BottomNavigator'
+import { HomePage } from '../view/Home/pages/HomePage'
+import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
+import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
+import {
+  type DaDavaruRoutes,
+  type MainPageProps,
+  type MainRouteName,
+  type MainRoutes,
+  type SorviRoutes,
+} from './RouteManager'
+
+/** The page of a route: it reads its arguments from its route. */
+export type RoutePage<N extends MainRouteName> = ComponentType<MainPageProps<N>>
+
+type Table<R> = { [N in keyof R & MainRouteName]: RoutePage<N> }
+
+/** A page a later feature builds: until then the placeholder names the route and its arguments. */
+function Placeholder({ route }: { route: { name: string; params?: object } }) {
+  return <PlaceholderPage name={route.name} argument={route.params} />
+}
+
+function HomeRoute() {
+  return <HomePage />
+}
+
+function FinancesRoute() {
+  return <FinancesPage />
+}
+
+/** The one page whose argument is a bare boolean: the table hands it the boolean alone. */
+function RetrieveInformationsRoute({ route }: MainPageProps<'retrieveInformationsPage'>) {
+  return <RetrieveInformationsPage newProposal={route.params?.newProposal} />
+}
+
+/**
+ * Which page each route name builds. Every name of the route types has exactly one entry (a
+ * missing one is a type error); each feature replaces its placeholders with its pages.
+ */
+export class RouteTable {
+  /** The application's own routes, in table order. */
+  static _daDavaruRoutes(): Table<DaDavaruRoutes> {
+    return {
+      splashScreen: SplashScreen,
+      home: HomeRoute,
+      login: Placeholder,
+      bottomNavigator: BottomNavigator,
+      mirror: Placeholder,
+      updateInformations: Placeholder,
+      vacations: Placeholder,
+      vacationsRequest: Placeholder,
+      requests: Placeholder,
+      chat: Placeholder,
+      settings: Placeholder,
+      changePassword: Placeholder,
+      completeProfile: Placeholder,
+      profile: Placeholder,
+      holerite: Placeholder,
+      pdfPage: Placeholder,
+      blockAccess: Placeholder,
+      webviewPage: Placeholder,
+      updatePage: UpdatePage,
+      biometricLogin: Placeholder,
+      biometricPermission: Placeholder,
+      onCall: Placeholder,
+      onCallEdit: Placeholder,
+      journeyExtension: Placeholder,
+      acceptConditions: Placeholder,
+      contactUsPage: Placeholder,
+      feedback: Placeholder,
+      newFeedback: Placeholder,
+      selectEmployeeFeedback: Placeholder,
+      disregardPunch: Placeholder,
+      repositionPunch: Placeholder,
+      requestAllowance: Placeholder,
+      notificationsPage: Placeholder,
+      vacationWarning: Placeholder,
+      punchReceiptPage: Placeholder,
+    }
+  }
+
+  /** The finance routes, in table order. */
+  static _sorviRoutes(): Table<SorviRoutes> {
+    return {
+      financesPage: FinancesRoute,
+      redirectLevePage: Placeholder,
+      welcomeSorviPage: Placeholder,
+      insurancesPage: Placeholder,
+      presentationPage: Placeholder,
+      faqPage: Placeholder,
+      faqDescription: Placeholder,
+      informationsDataPage: Placeholder,
+      advanceInterestPage: Placeholder,
+      retrieveInformationsPage: RetrieveInformationsRoute,
+      redirectPersonalLoan: Placeholder,
+      personalLoanDetails: Placeholder,
+      interestRegistered: Placeholder,
+      educationPage: Placeholder,
+    }
+  }
+
+  /** All 49 routes: the application's, then the finance ones. */
+  static routes(): Table<MainRoutes> {
+    return { ...RouteTable._daDavaruRoutes(), ...RouteTable._sorviRoutes() }
+  }
+}

@@ -1,0 +1,77 @@
+import { type RequestHandler } from '../handlers/RequestHandler'
+import { type Company } from '../models/Company'
+import { installFacilities } from '../platform/Facilities'
+import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
+import { fakePackageInfo } from '../platform/PackageInfo/fake'
+import { fakePreferences } from '../platform/Preferences/fake'
+import { type KvoColors } from './KvoColors'
+import { type RemoteConfigManager } from './RemoteConfigManager'
+import { type RouteManager } from './RouteManager'
+import { type StartUp } from './StartUp'
+
+type Modules = {
+  StartUp: typeof StartUp
+  RouteManager: typeof RouteManager
+  RemoteConfigManager: typeof RemoteConfigManager
+  RequestHandler: typeof RequestHandler
+  Company: typeof Company
+  KvoColors: typeof KvoColors
+}
+
+/** A fresh copy of the app's modules, as at a new start of the process. */
+function freshModules(fakes: FakeFacilities): Modules {
+  let modules: Modules | undefined
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the modules, as after a restart */
+    ;(require('../platform/Facilities') as { installFacilities: typeof installFacilities }).installFacilities(
+      fakes,
+    )
+    modules = {
+      StartUp: require('./StartUp').StartUp,
+      RouteManager: require('./RouteManager').RouteManager,
+      RemoteConfigManager: require('./RemoteConfigManager').RemoteConfigManager,
+      RequestHandler: require('../handlers/RequestHandler').RequestHandler,
+      Company: require('../models/Company').Company,
+      KvoColors: require('./KvoColors').KvoColors,
+    }
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  })
+  return modules!
+}
+
+describe('start-up', () => {
+  it('first start with no one signed in: remote configuration with no company, then the route observer', async () => {
+    const fakes = fakeFacilities({ packageInfo: fakePackageInfo({ version: '4.2.0' }) })
+    installFacilities(fakes)
+    const { StartUp, RouteManager, RemoteConfigManager, RequestHandler } = freshModules(fakes)
+    const start = jest.spyOn(RemoteConfigManager.instance, 'start')
+    const routeManager = await StartUp.main()
+    expect(routeManager).toBeInstanceOf(RouteManager)
+    expect(await StartUp.main()).toBe(routeManager)
+    expect(start).toHaveBeenCalledTimes(1)
+    expect(start).toHaveBeenCalledWith(null)
+    expect(fakes.analytics.names()).toEqual([])
+    expect(RemoteConfigManager.instance.stringValueForKey('sentry_dsn')).toBe('')
+    expect(await RequestHandler.versionSource()).toBe('4.2.0')
+  })
+
+  it('paints the stored company colour before the first screen', async () => {
+    const fakes = fakeFacilities({ preferences: fakePreferences({ primaryColor: 0xff1565c0 }) })
+    installFacilities(fakes)
+    const { StartUp, KvoColors } = freshModules(fakes)
+    await StartUp.main()
+    expect(KvoColors.primaryBase).toBe('#1565c0')
+  })
+
+  it('a store that cannot be read is reported and start-up goes on without a company', async () => {
+    const fakes = fakeFacilities()
+    installFacilities(fakes)
+    const { StartUp, RouteManager, RemoteConfigManager, Company } = freshModules(fakes)
+    const damaged = new Error('store damaged')
+    jest.spyOn(Company, 'getCurrent').mockRejectedValue(damaged)
+    const start = jest.spyOn(RemoteConfigManager.instance, 'start')
+    expect(await StartUp.main()).toBeInstanceOf(RouteManager)
+    expect(start).toHaveBeenCalledWith(null)
+    expect(fakes.crashReporting.captured.map((report) => report.error)).toEqual([damaged])
+  })
+})

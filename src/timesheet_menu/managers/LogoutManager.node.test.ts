@@ -1,0 +1,60 @@
+import { DatabaseManager } from '../../managers/DatabaseManager'
+import { type JsonMap } from '../../managers/store/StoreTypes'
+import { PersistentObject } from '../../models/PersistentObject'
+import { installFacilities } from '../../platform/Facilities'
+import { fakeFacilities } from '../../platform/fakeFacilities'
+import { fakePreferences } from '../../platform/Preferences/fake'
+import { LogoutManager } from './LogoutManager'
+
+const database = new DatabaseManager()
+const moduleStores = ['Activities', 'Clients', 'Projects', 'Tags', 'TimeEntries']
+const moduleKeys = ['lastTimezone', 'descriptionValue', 'lastLocalDate', 'hideTrueTimeAlert']
+
+class Plain extends PersistentObject {
+  toMap(): JsonMap {
+    return { _id: `${this.store}-1` }
+  }
+}
+
+let preferences: ReturnType<typeof fakePreferences>
+
+beforeEach(async () => {
+  preferences = fakePreferences({
+    ...Object.fromEntries(moduleKeys.map((key) => [key, 'x'])),
+    // keyed by the user's name at the module's start-up: outlives the logout
+    'Ana-onboarding': true,
+  })
+  installFacilities(fakeFacilities({ preferences }))
+  for (const store of [...moduleStores, 'Employee']) await database.insert(new Plain(store))
+})
+
+afterEach(async () => {
+  jest.restoreAllMocks()
+  await database.closeDatabase()
+})
+
+it('empties the five stores, removes the four preferences, then calls the callback; twice is harmless', async () => {
+  const callback = jest.fn(async () => {
+    expect(await preferences.getKeys()).toEqual(['Ana-onboarding'])
+  })
+  await LogoutManager.logout({ logout: callback })
+  await LogoutManager.logout()
+  expect(callback).toHaveBeenCalledTimes(1)
+  for (const store of moduleStores) expect(await database.getAll(store)).toEqual([])
+  // the host's own records are the host's business
+  expect(await database.getAll('Employee')).toHaveLength(1)
+})
+
+it('stops at a failing step: later stores, the preferences and the callback are left', async () => {
+  const clear = database.clear.bind(database)
+  const failure = new Error('store failed')
+  jest
+    .spyOn(DatabaseManager.prototype, 'clear')
+    .mockImplementation((store) => (store === 'Projects' ? Promise.reject(failure) : clear(store)))
+  const callback = jest.fn()
+  await expect(LogoutManager.logout({ logout: callback })).rejects.toBe(failure)
+  expect(await database.getAll('Clients')).toEqual([])
+  expect(await database.getAll('Tags')).toHaveLength(1)
+  expect((await preferences.getKeys()).sort()).toEqual(['Ana-onboarding', ...moduleKeys].sort())
+  expect(callback).not.toHaveBeenCalled()
+})

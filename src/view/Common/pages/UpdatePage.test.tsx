@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { renderApp } from '../../../../test/renderApp'
+import { fakeDeviceInfo } from '../../../platform/DeviceInfo/fake'
+import { fakeUrlOpener } from '../../../platform/UrlOpener/fake'
+
+const appStore = 'https://apps.example/br/app/id42'
+const playStore = 'https://play.example/store/apps/details?id=com.kavoro.dadavaru'
+
+async function openUpdatePage(platform: 'ios' | 'android', canOpen: boolean, locales?: string[]) {
+  const urlOpener = fakeUrlOpener()
+  urlOpener.setCanOpen(() => canOpen)
+  const app = renderApp({
+    initialRouteName: 'login',
+    locales,
+    facilities: { deviceInfo: fakeDeviceInfo({ platform }), urlOpener },
+  })
+  await act(async () => app.navigator().navigate('updatePage'))
+  return app
+}
+
+async function pressUpdate(): Promise<void> {
+  fireEvent.press(screen.getByTestId('updatePage.update'))
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  })
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] })
+  process.env.EXPO_PUBLIC_APP_STORE_URL = appStore
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL = playStore
+})
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_APP_STORE_URL
+  delete process.env.EXPO_PUBLIC_PLAY_STORE_URL
+})
+
+describe('update page', () => {
+  it.each([
+    ['ios', appStore],
+    ['android', `${playStore}&hl=pt_BR`],
+  ] as const)('on %s the button opens %s', async (platform, address) => {
+    const { fakes } = await openUpdatePage(platform, true)
+    expect(screen.getByText('Temos novidadades!')).toBeTruthy()
+    await pressUpdate()
+    expect(fakes.urlOpener.opened).toEqual([address])
+    expect(screen.queryByTestId('messageBar.error')).toBeNull()
+  })
+
+  it.each([
+    [['pt-BR'], 'Não foi possível abrir a loja'],
+    [['es-ES'], 'No fue posible abrir la tienda'],
+    [['en-US'], 'Unable to open the store'],
+  ])('a device that cannot open the store shows the red bar in %s for 3 seconds', async (locales, text) => {
+    await openUpdatePage('android', false, locales)
+    await pressUpdate()
+    expect(screen.getByTestId('messageBar.error')).toBeTruthy()
+    expect(screen.getByTestId('messageBar.text').props.children).toBe(text)
+    await act(async () => {
+      jest.advanceTimersByTime(4000)
+    })
+    expect(screen.queryByTestId('messageBar.error')).toBeNull()
+    // the page stays usable: the button can be pressed again
+    await pressUpdate()
+    expect(screen.getByTestId('messageBar.error')).toBeTruthy()
+  })
+
+  it('the back control leads to the page below', async () => {
+    const { navigator } = await openUpdatePage('android', true)
+    fireEvent.press(screen.getByTestId('updatePage.back'))
+    expect(navigator().getCurrentRoute()?.name).toBe('login')
+  })
+})

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react'
+import { Animated, Easing, StyleSheet, View } from 'react-native'
+import { useDataProvider } from '../../../managers/DataProvider'
+import { KvoColors } from '../../../managers/KvoColors'
+import { type MainPageProps, RouteManager } from '../../../managers/RouteManager'
+import { SplashStartUp } from '../SplashStartUp'
+import { SplashLogo } from '../widgets/SplashLogo'
+
+/** How long the logo shows before the first page is chosen. */
+export const splashDurationMs = 2200
+const logoFadeMs = 300
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 80, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+})
+
+/**
+ * The window's first page: the logo fades in on the primary colour while the shared holders start
+ * loading; after 2.2 seconds the splash replaces itself, with a fade, by the first page.
+ */
+export function SplashScreen({ navigation, route }: MainPageProps<'splashScreen'>) {
+  const blocs = useDataProvider()
+  const [startUp] = useState(() => new SplashStartUp(blocs))
+  // painted once in the colour of the moment; a later colour change does not repaint the splash
+  const [background] = useState(() => KvoColors.primaryBase)
+  const [opacity] = useState(() => new Animated.Value(0))
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: logoFadeMs,
+      easing: Easing.linear,
+      // the JS driver: the same on every platform, and a single opacity is cheap to drive
+      useNativeDriver: false,
+    }).start()
+  }, [opacity])
+
+  useEffect(() => {
+    let shown = true
+    const timer = setTimeout(() => {
+      void startUp.chooseFirstRoute().then((next) => {
+        if (shown) navigation.dispatch(RouteManager.fadeInPageTransition(next, route.key))
+      })
+    }, splashDurationMs)
+    return () => {
+      shown = false
+      clearTimeout(timer)
+    }
+  }, [startUp, navigation, route.key])
+
+  useEffect(() => {
+    startUp.startLoading()
+  }, [startUp])
+
+  return (
+    <View testID="splash" style={[styles.page, { backgroundColor: background }]}>
+      <Animated.View testID="splash.logo" style={[styles.logo, { opacity }]}>
+        <SplashLogo />
+      </Animated.View>
+    </View>
+  )
+}
