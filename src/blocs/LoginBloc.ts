@@ -1,44 +1,402 @@
 import { AppContext } from '../handlers/AppContext'
+import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
+import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
+import { HttpMessages } from '../handlers/HttpMessages'
 import { Logger } from '../handlers/Logger'
+import { RequestHandler, type SignInInput } from '../handlers/RequestHandler'
+import { SessionSecrets } from '../handlers/SessionSecrets'
+import { AnalyticsManager } from '../managers/AnalyticsManager'
+import { ApiManager } from '../managers/ApiManager'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { FirebaseAnalyticsManager } from '../managers/FirebaseAnalyticsManager'
+import { type JsonMap } from '../managers/store/StoreTypes'
+import { Company } from '../models/Company'
+import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
+import { MessageBar } from '../view/Common/MessageBar/MessageBar'
+import { FailureCause } from './FailureCause'
+import { SignInRoute, type SignInDestination } from './SignInRoute'
+import { SingleSignOn } from './SingleSignOn'
+import { BlocSubject } from './subjects/BlocSubject'
+import { type TermsBloc } from './TermsBloc'
+
+/** The credentials of a password sign-in; "captcha" only once the server has asked for one. */
+export type Credentials = {
+  company: string
+  register: string
+  password?: string
+  captcha?: string
+}
+
+/** The sign-in state; a failed single sign-on emits `{ isLoading: false }` alone. */
+export type LoginEvent = {
+  isLoading: boolean
+  captcha?: boolean
+  captchaData?: Uint8Array | null
+}
+
+/** A successful password sign-in: the employee and the company's block of the app. */
+export type SignedIn = { user: Employee; blockAccess: boolean | null }
 
 /**
- * The sign-in state holder. The splash makes one of its own to choose between the password and the
- * biometric sign-in.
- *
- * Stand-in until the sign-in feature is built: only the two biometric checks the splash asks and
- * the session end are here.
+ * What `submit` yields: false when a captcha was demanded (the event carries the image), the
+ * company code when the server demands a new password, the signed-in employee, or null after a
+ * failure (already on the login subject's error side).
+ */
+export type SubmitResult = false | string | SignedIn | null
+
+/** Where the sign-on's completion leads; the screen that started it navigates. */
+export type SignOnNavigator = (destination: SignInDestination) => void
+
+/** The screen's web view host: shows the page and asks the hook before each of its navigations. */
+export type SignOnWebView = {
+  open(url: string, hook: (url: string, close: () => void) => 'navigate' | 'prevent'): void
+}
+
+const passwordKey = 'password'
+const textMembers = [
+  'nome',
+  'cargo',
+  'dt_nascimento',
+  'carteira_trabalho',
+  'pis',
+  'telefone',
+  'matricula',
+  'departamento',
+  'dt_admissao',
+  'image',
+  'rg',
+] as const
+
+function isMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function text(map: JsonMap, member: string): string | null {
+  const value = map[member]
+  if (value === undefined || value === null) return null
+  if (typeof value !== 'string') throw new TypeError(`The employee's "${member}" is not a text`)
+  return value
+}
+
+function serverId(map: JsonMap): string | null {
+  const id = map._id
+  if (typeof id === 'string') return id
+  return isMap(id) ? text(id, '$oid') : null
+}
+
+function logged(what: string): (error: unknown) => void {
+  return (error) => Logger.warn(what, { kind: errorKind(error) })
+}
+
+/**
+ * Signing in: by company code, registration and password (with a captcha when the server asks),
+ * by the company's single sign-on in a web view, or by biometrics over the password kept at the
+ * last password sign-in. Every screen that signs in owns one; the holder keeps no session itself:
+ * the sign-in leaves it in the secure store, the preferences and the local store.
  */
 export class LoginBloc {
+  credentials: Credentials = { company: '', register: '' }
+  /** The server has demanded a captcha from this holder: every later event says so. */
+  captcha = false
+  captchaData: Uint8Array | null = null
+  readonly apiManager: ApiManager
+  readonly database: DatabaseManager
+  private readonly _loginSubject = new BlocSubject<LoginEvent>()
+
+  constructor(apiManager: ApiManager = new ApiManager(), database: DatabaseManager = new DatabaseManager()) {
+    this.apiManager = apiManager
+    this.database = database
+  }
+
+  get loginObservable(): BlocSubject<LoginEvent> {
+    return this._loginSubject
+  }
+
+  /** Signs in with the credentials; never fails (see `SubmitResult`). */
+  async submit(
+    credentials: Credentials,
+    termsBloc: TermsBloc,
+    options: { isFromBiometricLogin?: boolean } = {},
+  ): Promise<SubmitResult> {
+    this.credentials = { ...credentials }
+    this.emitState(true)
+    try {
+      const reply = await this.apiManager.authenticate(this.credentials as SignInInput)
+      if ('captcha' in reply && reply.captcha) {
+        if (this.captcha) {
+          MessageBar.showError(
+            AppContext.localizations().text({
+              pt: 'Dados incorretos',
+              es: 'Datos incorrectos',
+              en: 'Incorrect data',
+            }),
+          )
+        }
+        this.captcha = true
+        await this.loadCaptcha()
+        this.emitState(false)
+        return false
+      }
+      if ('redirect' in reply && reply.redirect) {
+        this.emitState(false)
+        return this.credentials.company
+      }
+      if (!('jwt' in reply)) throw HttpMessages.generic
+      const signedIn = await this.afterPasswordSignIn(reply.jwt, termsBloc)
+      FirebaseAnalyticsManager.instance
+        .logEvent(
+          options.isFromBiometricLogin
+            ? FirebaseAnalyticsManager.events.isFromBiometricLogin
+            : FirebaseAnalyticsManager.events.isFromPasswordLogin,
+        )
+        .catch(logged('sign-in event not logged'))
+      this.emitState(false)
+      return signedIn
+    } catch (error) {
+      if (error === 'Expired token') await SessionSecrets.removeToken().catch(logged('token not removed'))
+      Logger.info('sign-in failed', { kind: errorKind(error) })
+      this._loginSubject.addError(error)
+      return null
+    }
+  }
+
   /**
-   * True when the device can check biometrics, the company code and registration of the last
-   * sign-in are kept, the password is in the secure store and biometric sign-in was permitted.
-   * A secure store that cannot be read counts as no password; a failing biometric query or
-   * preferences store reaches the caller.
+   * A fresh captcha image. A refusal that is not a lack of connection is reported as the generic
+   * failure: the employee is not told to check a connection that works.
    */
+  async loadCaptcha(): Promise<void> {
+    try {
+      this.captchaData = await this.apiManager.getCaptcha()
+    } catch (error) {
+      throw await FailureCause.of(error)
+    }
+  }
+
+  /** Opens the company's sign-on page in the screen's web view; completes at once. */
+  async navigatoOnSSOWebView(
+    webView: SignOnWebView,
+    termsBloc: TermsBloc,
+    navigate: SignOnNavigator,
+  ): Promise<void> {
+    webView.open(SingleSignOn.loginPageUrl(), (url, close) =>
+      this.navigateDelegate(url, close, termsBloc, navigate),
+    )
+  }
+
+  /**
+   * The web view's hook: the completion address closes the page and completes the sign-on; any
+   * other address loads.
+   */
+  navigateDelegate(
+    url: string,
+    close: () => void,
+    termsBloc: TermsBloc,
+    navigate: SignOnNavigator,
+  ): 'navigate' | 'prevent' {
+    const companyCode = SingleSignOn.companyCodeOf(url)
+    if (companyCode === null) return 'navigate'
+    close()
+    void this.loginWithSSO(url, companyCode, termsBloc, navigate)
+    return 'prevent'
+  }
+
+  /**
+   * Completes a single sign-on on the address the identity pages sent the web view to, then
+   * routes as a password sign-in does. A failure emits `{ isLoading: false }` and goes on the
+   * error side; nothing is navigated.
+   */
+  async loginWithSSO(
+    url: string,
+    companyCode: string,
+    termsBloc: TermsBloc,
+    navigate: SignOnNavigator,
+  ): Promise<void> {
+    this._loginSubject.add({
+      isLoading: true,
+      captcha: this.captcha,
+      captchaData: this.captchaData,
+    })
+    let destination: SignInDestination
+    try {
+      const { jwt } = await this.apiManager.loginSSO(url)
+      const { employeeMap, companyMap } = await this.me(jwt)
+      const preferences = facilities().preferences
+      await this.storeToken(jwt)
+      await preferences.setBool('sso', true)
+      this.storeVersion()
+      const employee = this.buildEmployee(employeeMap, companyCode, jwt, {
+        emptyContact: true,
+      })
+      const company = this.buildCompany(companyMap)
+      // the kept password belongs to the last password sign-in: another employee must not reach it
+      const sameEmployee =
+        (await preferences.getString('company')) === companyCode &&
+        (await preferences.getString('register')) === employee.matricula
+      if (!sameEmployee) await facilities().secureStore.remove(passwordKey)
+      this.setUpPush()
+      await this.storeRecords(employee, company)
+      await this.apiManager.getCompanyColors(companyCode)
+      await termsBloc.getTermsAndConditions()
+      destination = await SignInRoute.decide(employee, company.bloqueiaDaDavaruApp)
+    } catch (error) {
+      Logger.info('single sign-on failed', { kind: errorKind(error) })
+      this._loginSubject.add({ isLoading: false })
+      this._loginSubject.addError(error)
+      return
+    }
+    this.emitState(false)
+    navigate(destination)
+  }
+
+  /** True when the device checks biometrics and a permitted biometric sign-in is kept. */
   async isBiometricAvailable(): Promise<boolean> {
     const { biometrics, preferences, secureStore } = facilities()
     const canCheck = await biometrics.isAvailable()
-    const company = await preferences.getString('company')
-    const register = await preferences.getString('register')
-    let password: string | null = null
     try {
-      password = await secureStore.get('password')
+      const permitted = await preferences.getBool('biometricPermission')
+      const company = await preferences.getString('company')
+      const register = await preferences.getString('register')
+      const password = await secureStore.get(passwordKey)
+      return canCheck && company !== null && register !== null && password !== null && permitted === true
     } catch (error) {
-      Logger.warn('secure store unreadable', { error: errorKind(error) })
+      Logger.warn('biometric sign-in data unreadable', {
+        kind: errorKind(error),
+      })
+      return false
     }
-    const permitted = await preferences.getBool('biometricPermission')
-    return canCheck && company !== null && register !== null && password !== null && permitted === true
   }
 
-  /** True when the employee has answered the biometric permission (either way). */
+  /** True when the employee has answered the biometric permission, either way. */
   async checkBiometricPermission(): Promise<boolean> {
     return (await facilities().preferences.getBool('biometricPermission')) !== null
   }
 
-  /** Ends the session; a failure reaches the caller. */
-  logout(): Promise<unknown> {
+  /** The system's biometric prompt: true when the employee passed it. */
+  async authenticateByBiometrics(): Promise<boolean> {
+    const reason = AppContext.localizations().text({
+      pt: 'Use sua biomentria para acessar seu My Kavoro.',
+      es: 'Utilice sus datos biométricos para acceder a My Kavoro.',
+      en: 'Use your biometrics to access your My Kavoro.',
+    })
+    try {
+      return (await facilities().biometrics.authenticate(reason)) === 'success'
+    } catch (error) {
+      this._loginSubject.addError(error)
+      return false
+    }
+  }
+
+  /** Ends the signed-in state; the caller navigates. */
+  logout(): Promise<boolean> {
     return AppContext.logout()
+  }
+
+  /** The sign-in route: the biometric one when it is set up and its permission answered. */
+  async signInRoute(): Promise<'biometricLogin' | 'login'> {
+    return (await this.isBiometricAvailable()) && (await this.checkBiometricPermission())
+      ? 'biometricLogin'
+      : 'login'
+  }
+
+  private async afterPasswordSignIn(jwt: string, termsBloc: TermsBloc): Promise<SignedIn> {
+    const { employeeMap, companyMap } = await this.me(jwt)
+    const { preferences, secureStore } = facilities()
+    const { company, register, password } = this.credentials
+    // the new employee's screen views start a queue of their own
+    await AnalyticsManager.clearQueuedPages()
+    if (typeof company !== 'string' || typeof register !== 'string') {
+      throw new TypeError('The credentials lack the company code or the registration')
+    }
+    await preferences.setString('company', company)
+    await preferences.setString('register', register)
+    await this.storeToken(jwt)
+    this.storeVersion()
+    // kept for the next biometric sign-in; it replaces any earlier employee's
+    if (typeof password === 'string') await secureStore.set(passwordKey, password)
+    else await secureStore.remove(passwordKey)
+    const employee = this.buildEmployee(employeeMap, company, jwt, {
+      emptyContact: false,
+    })
+    if (employee.nome === null) throw new TypeError('The employee has no name')
+    await preferences.setString('name', employee.nome)
+    const companyRecord = this.buildCompany(companyMap)
+    this.setUpPush()
+    await this.storeRecords(employee, companyRecord)
+    await this.apiManager.getCompanyColors(company)
+    await termsBloc.getTermsAndConditions()
+    return { user: employee, blockAccess: companyRecord.bloqueiaDaDavaruApp }
+  }
+
+  private async me(jwt: string): Promise<{ employeeMap: JsonMap; companyMap: unknown }> {
+    const data = await this.apiManager.me(jwt)
+    if (!isMap(data) || !isMap(data.employee)) throw new TypeError('The "me" reply has no employee')
+    return { employeeMap: data.employee, companyMap: data.company }
+  }
+
+  private async storeToken(jwt: string): Promise<void> {
+    await SessionSecrets.setToken(jwt)
+    RequestHandler.token = jwt
+  }
+
+  private storeVersion(): void {
+    void facilities()
+      .packageInfo.get()
+      .then((info) => facilities().preferences.setString('versionLogin', info.version))
+      .catch(logged('versionLogin not stored'))
+  }
+
+  private buildEmployee(
+    map: JsonMap,
+    companyCode: string,
+    jwt: string,
+    { emptyContact }: { emptyContact: boolean },
+  ): Employee {
+    const texts = Object.fromEntries(textMembers.map((member) => [member, text(map, member)])) as Record<
+      (typeof textMembers)[number],
+      string | null
+    >
+    const email = text(map, 'email')
+    const cpf = text(map, 'cpf')
+    return new Employee({
+      ...texts,
+      email: emptyContact ? (email ?? '') : email,
+      cpf: emptyContact ? (cpf ?? '') : cpf,
+      company_code: companyCode,
+      jwt,
+      employeeId: serverId(map),
+      permitido_batida_mobile: map.permitido_batida_mobile ?? null,
+      permitido_timesheet: map.permitido_timesheet ?? null,
+      permitido_ferias: map.permitido_vacations ?? null,
+      permitido_dazaviviz: map.permitido_dazaviviz ?? null,
+      permitido_coleta_ponto: ConfigurationHandler.getBoolConfiguration(map.permitido_coleta_ponto),
+    })
+  }
+
+  private buildCompany(map: unknown): Company {
+    if (!isMap(map)) throw new TypeError('The "me" reply has no company')
+    return Company.fromJson(map)
+  }
+
+  private setUpPush(): void {
+    try {
+      new FirebaseNotificationHandler().setUpFirebase()
+    } catch (error) {
+      logged('push messaging not set up')(error)
+    }
+  }
+
+  private async storeRecords(employee: Employee, company: Company): Promise<void> {
+    await this.database.insertOrUpdate(employee, '_id', employee.id)
+    await this.database.insertOrUpdate(company, '_id', company.id)
+  }
+
+  private emitState(isLoading: boolean): void {
+    this._loginSubject.add({
+      isLoading,
+      captcha: this.captcha,
+      captchaData: this.captchaData,
+    })
   }
 }

@@ -10,7 +10,7 @@ import { MirrorReference } from '../models/MirrorReference'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type CalendarView } from './CalendarBloc'
-import { type MirrorBlocDependencies, MirrorBloc } from './MirrorBlocNext'
+import { type MirrorBlocDependencies, MirrorBloc } from './MirrorBloc'
 
 type Api = NonNullable<MirrorBlocDependencies['apiManager']>
 

@@ -11,7 +11,7 @@ import { facilities, installFacilities } from '../platform/Facilities'
 import { fakeFileSystem } from '../platform/FileSystem/fake'
 import { type CalendarView } from './CalendarBloc'
 import { type DayMap } from './JustificationBloc'
-import { MirrorBloc } from './MirrorBlocNext'
+import { MirrorBloc } from './MirrorBloc'
 
 // The mirror's loading and actions with the real client against the sandbox's seeded month: punches,
 // a balance, a pending request, an inconsistent day and the month before awaiting approval.

@@ -1,10 +1,137 @@
+import { AppContext } from '../handlers/AppContext'
+import { Logger } from '../handlers/Logger'
+import { ApiManager } from '../managers/ApiManager'
+import { Company } from '../models/Company'
+import { Employee } from '../models/Employee'
+import { EmployeePersonalData } from '../models/EmployeePersonalData'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { facilities } from '../platform/Facilities'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** One event of the profile data: the load started, then no data, the data read, or a failure. */
+export type ProfileDataEvent =
+  | { loading: true }
+  | { loading: false; noData: true }
+  | { loading: false; personalData: EmployeePersonalData }
+  | { loading: false; error: true }
+
+const helpPath = '/kb/pt-br/category/my-kavoro-app'
+
+function isMissing(value: string | null | undefined): boolean {
+  return value === null || value === undefined || value === ''
+}
+
 /**
- * The profile's state holder: one shared by the whole window, and one of the splash's own that it
- * hands to the notices.
- *
- * Stand-in until the profile feature is built.
+ * The employee's profile: the stored employee for the profile screen, the complementary personal
+ * data (about-me text, interests) on the web API, the registration-update check, the help centre
+ * and the session end. The data provider holds one for the run; some screens make their own.
  */
 export class ProfileBloc {
-  /** Forgets the previous employee (the sign-in page calls it). */
-  resetBlocData(): void {}
+  readonly apiManager: ApiManager
+  private readonly _profileSubject = new BlocSubject<Employee | null>()
+  private readonly _profileDataSubject = new BlocSubject<ProfileDataEvent>()
+  /** The complementary data of the last load that returned data. */
+  personalData: EmployeePersonalData | null = null
+
+  constructor(apiManager: ApiManager = new ApiManager()) {
+    this.apiManager = apiManager
+  }
+
+  /** The help centre's address: the maker's host (a build setting) over HTTPS. */
+  static get helpUrl(): string {
+    const host = (process.env.EXPO_PUBLIC_HELP_CENTER_HOST ?? '')
+      .replace(/^https?:\/\//, '')
+      .replace(/\/+$/, '')
+    return `https://${host}${helpPath}`
+  }
+
+  get profileObservable(): BlocSubject<Employee | null> {
+    return this._profileSubject
+  }
+
+  get profileDataObservable(): BlocSubject<ProfileDataEvent> {
+    return this._profileDataSubject
+  }
+
+  /** Emits the stored employee, or null when nobody is stored. */
+  async getUserProfile(): Promise<void> {
+    this._profileSubject.add(await Employee.getCurrent())
+  }
+
+  /** Loads the complementary data; every outcome is an event, no failure text reaches the screens. */
+  async requestPersonalData(): Promise<void> {
+    this._profileDataSubject.add({ loading: true })
+    try {
+      const reply = await this.apiManager.getEmployeePersonalData()
+      if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+        throw new TypeError('The personal data reply is not an object')
+      }
+      const map = reply as Record<string, unknown>
+      if ('void' in map) {
+        this._profileDataSubject.add({ loading: false, noData: true })
+        return
+      }
+      const personalData = EmployeePersonalData.fromJson(map)
+      this.personalData = personalData
+      this._profileDataSubject.add({ loading: false, personalData })
+    } catch (error) {
+      Logger.info('personal data not loaded', { kind: errorKind(error) })
+      this._profileDataSubject.add({ loading: false, error: true })
+    }
+  }
+
+  updateAbout(about: string): Promise<boolean> {
+    return this.send({ 'dados-complementares': { 'sobre-mim': about } })
+  }
+
+  updateInterests(interests: string[]): Promise<boolean> {
+    return this.send({
+      'dados-complementares': { interesses: [...interests] },
+    })
+  }
+
+  /**
+   * True when the employee must be asked to complete CPF, e-mail or phone: a value the
+   * registration chat kept counts even when empty. The company can switch the prompt off. With no
+   * employee given, a missing kept value counts as missing.
+   */
+  async verifyInformations(employee: Employee | null): Promise<boolean> {
+    const company = await Company.getCurrent()
+    if (company?.desativar_atualizacao_de_dados_dadavaru === true) return false
+    const preferences = facilities().preferences
+    const cpf = await preferences.getString('cpf')
+    const email = await preferences.getString('email')
+    const phone = await preferences.getString('phone')
+    if (cpf === null && isMissing(employee?.cpf)) return true
+    if (email === null && isMissing(employee?.email)) return true
+    if (phone === null && isMissing(employee?.telefone)) return true
+    return false
+  }
+
+  logout(): Promise<boolean> {
+    return AppContext.logout()
+  }
+
+  /** Opens the help centre outside the app; fails when nothing on the device can open it. */
+  async launchHelpURL(): Promise<void> {
+    const url = ProfileBloc.helpUrl
+    const opener = facilities().urlOpener
+    if ((await opener.canOpen(url)) !== true) throw new Error(`Could not launch ${url}`)
+    await opener.open(url)
+  }
+
+  /** Forgets the previous employee's personal data (the sign-in screen calls it). */
+  resetBlocData(): void {
+    this.personalData = null
+  }
+
+  private async send(body: Record<string, unknown>): Promise<boolean> {
+    try {
+      await this.apiManager.sendEmployeePersonalData(body)
+      return true
+    } catch (error) {
+      Logger.info('personal data not saved', { kind: errorKind(error) })
+      return false
+    }
+  }
 }

@@ -1,8 +1,9 @@
-import { CommonActions, StackActions } from '@react-navigation/native'
+import { type NavigationState, StackActions } from '@react-navigation/native'
 import { act, waitFor } from '@testing-library/react-native'
 import { renderApp } from '../../test/renderApp'
 import { Employee } from '../models/Employee'
-import { type FakeFacilities } from '../platform/fakeFacilities'
+import { installFacilities } from '../platform/Facilities'
+import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { RouteManager } from './RouteManager'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
@@ -34,6 +35,18 @@ function posted(fakes: FakeFacilities): string[] {
     .map((request) => (JSON.parse(String(request.body)) as { name: string }).name)
 }
 
+/** A stack state of the main navigator with these [key, name] routes, the last one on top. */
+function stack(...routes: [string, string][]): NavigationState {
+  return {
+    key: 'stack',
+    index: routes.length - 1,
+    routeNames: routes.map(([, name]) => name),
+    routes: routes.map(([key, name]) => ({ key, name })),
+    type: 'stack',
+    stale: false,
+  } as NavigationState
+}
+
 /** Lets every report started so far finish. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -61,30 +74,34 @@ describe('screen views', () => {
   })
 
   it('sends finance pages to Segment at once, on a push and on a replacement, and queues nothing', async () => {
-    const { fakes, navigator } = renderApp({ initialRouteName: 'login' })
+    const { fakes, navigator } = renderApp({ initialRouteName: 'updatePage' })
     await act(async () => navigator().dispatch(StackActions.push('faqPage')))
     await waitFor(() => expect(posted(fakes)).toEqual(['FaqPage']))
     await act(async () => navigator().dispatch(StackActions.replace('redirectPersonalLoan')))
     await waitFor(() => expect(posted(fakes)).toEqual(['FaqPage', 'RedirectPersonalLoan']))
-    expect(await queued(fakes)).toEqual([])
+    expect(await queued(fakes)).toEqual(['updatePage'])
   })
 
   it('a finance page of an employee without a server id or company code is not sent', async () => {
     current.mockResolvedValue(Employee.fromJson({ matricula: '1001', company_code: 'demo' }))
-    const { fakes, navigator } = renderApp({ initialRouteName: 'login' })
+    const { fakes, navigator } = renderApp({ initialRouteName: 'updatePage' })
     await act(async () => navigator().dispatch(StackActions.push('faqPage')))
     await settle()
     expect(posted(fakes)).toEqual([])
   })
 
   it.each(['login', 'biometricLogin', 'biometricPermission'])(
-    'never reports the sign-in page "%s", however it is reached',
+    'never reports the sign-in page "%s": not at start, pushed, replacing or reset to',
     async (name) => {
-      const { fakes, navigator } = renderApp({ initialRouteName: name as 'login' })
-      await act(async () => navigator().dispatch(StackActions.push('profile')))
-      await act(async () => navigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })))
-      await act(async () => navigator().dispatch(StackActions.push(name)))
-      await waitFor(async () => expect(await queued(fakes)).toEqual(['profile']))
+      // the observer alone, on the container's states: the sign-in pages are features of their own
+      const fakes = fakeFacilities()
+      installFacilities(fakes)
+      const observer = new RouteManager()
+      observer.onReady(stack(['a', name]))
+      observer.onStateChange(stack(['a', name], ['b', 'profile']))
+      observer.onStateChange(stack(['a', name], ['b', 'profile'], ['c', name]))
+      observer.onStateChange(stack(['a', name], ['b', 'profile'], ['d', name]))
+      observer.onStateChange(stack(['e', name]))
       await settle()
       expect(await queued(fakes)).toEqual(['profile'])
     },

@@ -6,8 +6,12 @@ import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { daDavaruRouteNames, type MainRouteName, RouteManager, sorviRouteNames } from './RouteManager'
+import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
 import { RouteTable } from './RouteTable'
 
+jest.mock('../view/PersonalLoan/pages/RetrieveInformationsPage', () => ({
+  RetrieveInformationsPage: jest.fn(() => null),
+}))
 jest.mock('../models/Employee', () => {
   const actual = jest.requireActual('../models/Employee')
   actual.Employee.getCurrent = jest.fn(async () => null)
@@ -82,8 +86,6 @@ const ownPages: Partial<Record<MainRouteName, string>> = {
   splashScreen: 'splash',
   bottomNavigator: 'bottomNavigator',
   updatePage: 'updatePage',
-  home: 'placeholder.home',
-  financesPage: 'placeholder.financesPage',
 }
 
 function shownLines(): string[] {
@@ -103,25 +105,44 @@ describe('route table', () => {
     expect(daDavaruRouteNames.some((name) => RouteManager.isFinanceRoute(name))).toBe(false)
   })
 
+  const pages = RouteTable.routes()
+  const isPlaceholder = (name: MainRouteName) => pages[name] === RouteTable.placeholder
+
   it.each(withArguments)('"%s" builds its page with the arguments given', async (name, params, lines) => {
-    const { navigator } = renderApp({ initialRouteName: 'login' })
+    const { navigator } = renderApp({ initialRouteName: 'updatePage' })
     await act(async () => navigator().navigate(name as string, params))
-    expect(screen.getByTestId(`placeholder.${name}`)).toBeTruthy()
-    expect(shownLines()).toEqual(expect.arrayContaining(lines))
+    const route = navigator().getCurrentRoute()
+    expect(route?.name).toBe(name)
+    expect(route?.params).toBe(params)
+    // a built page reads its arguments itself; its placeholder shows them
+    if (isPlaceholder(name)) {
+      expect(screen.getByTestId(`placeholder.${name}`)).toBeTruthy()
+      expect(shownLines()).toEqual(expect.arrayContaining(lines))
+    }
   })
 
   it.each(
     [...daDavaruRouteNames, ...sorviRouteNames].filter((name) => !withArguments.some(([n]) => n === name)),
   )('"%s" builds its page with no arguments', async (name) => {
-    const { navigator } = renderApp({ initialRouteName: 'login' })
+    const { navigator } = renderApp({ initialRouteName: 'updatePage' })
     await act(async () => navigator().navigate(name as string))
-    expect(screen.getByTestId(ownPages[name] ?? `placeholder.${name}`)).toBeTruthy()
-    if (!ownPages[name]) expect(shownLines()).toEqual([])
+    expect(navigator().getCurrentRoute()?.name).toBe(name)
+    if (ownPages[name]) expect(screen.getByTestId(ownPages[name])).toBeTruthy()
+    else if (isPlaceholder(name)) {
+      expect(screen.getByTestId(`placeholder.${name}`)).toBeTruthy()
+      expect(shownLines()).toEqual([])
+    }
   })
 
-  it('"retrieveInformationsPage" hands its page the bare boolean, not a map', async () => {
-    const { navigator } = renderApp({ initialRouteName: 'login' })
-    await act(async () => navigator().navigate('retrieveInformationsPage', { newProposal: true }))
-    expect(shownLines()).toEqual(['true'])
-  })
+  it.each([
+    [{ newProposal: true }, true],
+    [undefined, undefined],
+  ])(
+    '"retrieveInformationsPage" with %j hands its page the bare boolean %s, not a map',
+    async (params, given) => {
+      const { navigator } = renderApp({ initialRouteName: 'updatePage' })
+      await act(async () => navigator().navigate('retrieveInformationsPage', params))
+      expect(RetrieveInformationsPage).toHaveBeenLastCalledWith({ newProposal: given }, undefined)
+    },
+  )
 })

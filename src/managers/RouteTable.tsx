@@ -1,9 +1,11 @@
 import { type ComponentType } from 'react'
+import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
 import { FinancesPage } from '../view/Finances/pages/FinancesPage'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
 import { UpdatePage } from '../view/Common/pages/UpdatePage'
 import { BottomNavigator } from '../view/Home/pages/BottomNavigator'
 import { HomePage } from '../view/Home/pages/HomePage'
+import { LoginPage } from '../view/Login/pages/LoginPage'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
 import {
@@ -42,12 +44,15 @@ function RetrieveInformationsRoute({ route }: MainPageProps<'retrieveInformation
  * missing one is a type error); each feature replaces its placeholders with its pages.
  */
 export class RouteTable {
+  /** The page of every route whose feature is not built yet. */
+  static readonly placeholder: RoutePage<MainRouteName> = Placeholder
+
   /** The application's own routes, in table order. */
   static _daDavaruRoutes(): Table<DaDavaruRoutes> {
     return {
       splashScreen: SplashScreen,
       home: HomeRoute,
-      login: Placeholder,
+      login: LoginPage,
       bottomNavigator: BottomNavigator,
       mirror: Placeholder,
       updateInformations: Placeholder,
@@ -56,7 +61,7 @@ export class RouteTable {
       requests: Placeholder,
       chat: Placeholder,
       settings: Placeholder,
-      changePassword: Placeholder,
+      changePassword: ChangePassword,
       completeProfile: Placeholder,
       profile: Placeholder,
       holerite: Placeholder,

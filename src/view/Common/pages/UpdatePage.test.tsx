@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { renderApp } from '../../../../test/renderApp'
+import { Company } from '../../../models/Company'
+import { Employee } from '../../../models/Employee'
 import { fakeDeviceInfo } from '../../../platform/DeviceInfo/fake'
 import { fakeUrlOpener } from '../../../platform/UrlOpener/fake'
 
@@ -10,7 +12,7 @@ async function openUpdatePage(platform: 'ios' | 'android', canOpen: boolean, loc
   const urlOpener = fakeUrlOpener()
   urlOpener.setCanOpen(() => canOpen)
   const app = renderApp({
-    initialRouteName: 'login',
+    initialRouteName: 'bottomNavigator',
     locales,
     facilities: { deviceInfo: fakeDeviceInfo({ platform }), urlOpener },
   })
@@ -27,10 +29,13 @@ async function pressUpdate(): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
+  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
   process.env.EXPO_PUBLIC_APP_STORE_URL = appStore
   process.env.EXPO_PUBLIC_PLAY_STORE_URL = playStore
 })
 afterEach(() => {
+  jest.restoreAllMocks()
   delete process.env.EXPO_PUBLIC_APP_STORE_URL
   delete process.env.EXPO_PUBLIC_PLAY_STORE_URL
 })
@@ -68,6 +73,6 @@ describe('update page', () => {
   it('the back control leads to the page below', async () => {
     const { navigator } = await openUpdatePage('android', true)
     fireEvent.press(screen.getByTestId('updatePage.back'))
-    expect(navigator().getCurrentRoute()?.name).toBe('login')
+    expect(navigator().getCurrentRoute()?.name).toBe('bottomNavigator')
   })
 })

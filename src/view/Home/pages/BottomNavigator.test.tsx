@@ -14,12 +14,12 @@ jest.mock('../../../segment_client/crypto', () => require('../../../../test/node
 
 const employee = Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
 
-/** The tab changes queued in "routesList" (the route's own screen view left out). */
+/** The tab changes queued in "routesList" (the routes' own screen views left out). */
 async function tabViews(fakes: FakeFacilities): Promise<string[]> {
   const list = (await fakes.preferences.getStringList('routesList')) ?? []
   return list
     .map((text) => (JSON.parse(text) as { properties: { name: string } }).properties.name)
-    .filter((name) => name !== 'bottomNavigator')
+    .filter((name) => ['home', 'financesPage', 'documentsPage'].includes(name))
 }
 
 function tabs(): string[] {
@@ -45,7 +45,7 @@ async function open(
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(company)
   const blocs = makeSharedBlocs()
   const app = renderApp({
-    initialRouteName: 'login',
+    initialRouteName: 'updatePage',
     blocs,
     locales: options.locales,
     facilities: {

@@ -50,7 +50,6 @@ describe('splash screen', () => {
         .getRootState()
         ?.routes.map((r) => r.name),
     ).toEqual(['login'])
-    expect(screen.getByTestId('placeholder.login')).toBeTruthy()
   })
 
   it('the logo fades in over the first 300 milliseconds', async () => {

@@ -1,0 +1,428 @@
+import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
+import { AppContext } from '../handlers/AppContext'
+import { HttpMessages } from '../handlers/HttpMessages'
+import { Logger } from '../handlers/Logger'
+import { RequestHandler } from '../handlers/RequestHandler'
+import { type ApiManager } from '../managers/ApiManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
+import { type PersistentObject } from '../models/PersistentObject'
+import { installFacilities } from '../platform/Facilities'
+import { fakeFacilities } from '../platform/fakeFacilities'
+import { MessageBar } from '../view/Common/MessageBar/MessageBar'
+import { type Credentials, LoginBloc, type LoginEvent } from './LoginBloc'
+import { type TermsBloc } from './TermsBloc'
+
+const employeeJson = {
+  _id: { $oid: 'e00000000000000000000001' },
+  nome: 'Ana Souza',
+  cpf: '28451709397',
+  email: 'ana@empresa-demo.example',
+  telefone: '+5511987654321',
+  matricula: '1001',
+  permitido_batida_mobile: true,
+  permitido_vacations: 1,
+  permitido_coleta_ponto: 'true',
+}
+const companyJson = { bloqueiaDaDavaruApp: false, NU_PRIMEIRO_DIA: '1' }
+const credentials: Credentials = {
+  company: 'demo',
+  register: '1001',
+  password: 'demo123',
+}
+
+type Reply = Awaited<ReturnType<ApiManager['authenticate']>>
+
+/** A REST client that answers from a script and records what it was asked. */
+function fakeApi(
+  replies: {
+    signIn?: (Reply | Error | string)[]
+    me?: unknown
+    captcha?: unknown
+  } = {},
+) {
+  const calls: string[] = []
+  const signIns = [...(replies.signIn ?? [{ jwt: 'jwt-1' }])]
+  const api = {
+    authenticate: jest.fn(async (input: unknown) => {
+      calls.push(`authenticate ${JSON.stringify(input)}`)
+      const next = signIns.shift() ?? { jwt: 'jwt-1' }
+      if (next instanceof Error || typeof next === 'string') throw next
+      return next
+    }),
+    me: jest.fn(async (jwt: string) => {
+      calls.push(`me ${jwt}`)
+      if (replies.me instanceof Error) throw replies.me
+      return replies.me ?? { employee: employeeJson, company: companyJson }
+    }),
+    getCaptcha: jest.fn(async () => {
+      calls.push('captcha')
+      if (typeof replies.captcha === 'string') throw replies.captcha
+      return new Uint8Array([calls.length])
+    }),
+    loginSSO: jest.fn(async (url: string) => {
+      calls.push(`sso ${url}`)
+      return { jwt: 'jwt-sso' }
+    }),
+    getCompanyColors: jest.fn(async (code: string) => {
+      calls.push(`colors ${code}`)
+      return null
+    }),
+  }
+  return { api: api as unknown as ApiManager, calls }
+}
+
+function fakeDatabase() {
+  const stored: PersistentObject[] = []
+  const database = {
+    insertOrUpdate: jest.fn(async (record: PersistentObject) => {
+      stored.push(record)
+      return 1
+    }),
+  }
+  return { database: database as unknown as DatabaseManager, stored }
+}
+
+function terms(result: number | false = 0) {
+  return {
+    getTermsAndConditions: jest.fn(async () => result),
+  } as unknown as TermsBloc & {
+    getTermsAndConditions: jest.Mock
+  }
+}
+
+function setUp(
+  replies?: Parameters<typeof fakeApi>[0],
+  init: { prefs?: Record<string, string | boolean> } = {},
+) {
+  const fakes = fakeFacilities()
+  installFacilities(fakes)
+  for (const [key, value] of Object.entries(init.prefs ?? {})) {
+    void (typeof value === 'boolean'
+      ? fakes.preferences.setBool(key, value)
+      : fakes.preferences.setString(key, value))
+  }
+  const { api, calls } = fakeApi(replies)
+  const { database, stored } = fakeDatabase()
+  const bloc = new LoginBloc(api, database)
+  const events: LoginEvent[] = []
+  const errors: unknown[] = []
+  bloc.loginObservable.listen(
+    (event) => events.push(event),
+    (error) => errors.push(error),
+  )
+  return { fakes, bloc, calls, stored, events, errors }
+}
+
+beforeEach(() => {
+  Logger.setSink(() => {})
+  AppContext.useLocale('pt')
+  RequestHandler.token = null
+  jest.spyOn(FirebaseNotificationHandler.prototype, 'setUpFirebase').mockImplementation(() => {})
+  jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+describe('LoginBloc.submit', () => {
+  it('signs in: the records, the secrets and the preferences are written, then the terms load', async () => {
+    const { fakes, bloc, calls, stored, events } = setUp()
+    await fakes.preferences.setStringList('routesList', ['{"page":1}'])
+    const termsBloc = terms()
+    const result = await bloc.submit(credentials, termsBloc)
+
+    expect(result).toEqual({
+      user: expect.objectContaining({ nome: 'Ana Souza' }),
+      blockAccess: false,
+    })
+    expect(events).toEqual([
+      { isLoading: true, captcha: false, captchaData: null },
+      { isLoading: false, captcha: false, captchaData: null },
+    ])
+    expect(calls).toEqual([`authenticate ${JSON.stringify(credentials)}`, 'me jwt-1', 'colors demo'])
+    expect(termsBloc.getTermsAndConditions).toHaveBeenCalledTimes(1)
+    const [employee, company] = stored
+    expect(employee).toMatchObject({
+      store: 'Employee',
+      employeeId: 'e00000000000000000000001',
+      company_code: 'demo',
+      jwt: 'jwt-1',
+      permitido_ferias: 1,
+      permitido_coleta_ponto: true,
+    })
+    expect(company).toMatchObject({
+      store: 'Company',
+      bloqueiaDaDavaruApp: false,
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    for (const [key, value] of [
+      ['company', 'demo'],
+      ['register', '1001'],
+      ['name', 'Ana Souza'],
+    ]) {
+      expect(await fakes.preferences.getString(key)).toBe(value)
+    }
+    expect(await fakes.preferences.getString('versionLogin')).toBe((await fakes.packageInfo.get()).version)
+    expect(await fakes.preferences.getStringList('routesList')).toBeNull()
+    // the token is a secret: the secure store holds it, the preferences never do
+    expect(await fakes.preferences.getString('token')).toBeNull()
+    expect(fakes.secureStore.values()).toMatchObject({
+      token: 'jwt-1',
+      password: 'demo123',
+    })
+    expect(fakes.analytics.names()).toEqual(['is_from_password_login'])
+  })
+
+  it('logs the biometric event for a biometric sign-in and removes the kept password when none is given', async () => {
+    const { fakes, bloc } = setUp()
+    await fakes.secureStore.set('password', 'old one')
+    await bloc.submit({ company: 'demo', register: '1001' }, terms(), {
+      isFromBiometricLogin: true,
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(fakes.secureStore.values().password).toBeUndefined()
+    expect(fakes.analytics.names()).toEqual(['is_from_biometric_login'])
+  })
+
+  it('a first captcha demand loads the image without a bar; a second one shows "Dados incorretos"', async () => {
+    const { bloc, events, calls } = setUp({
+      signIn: [{ captcha: true }, { captcha: true }],
+    })
+    expect(await bloc.submit(credentials, terms())).toBe(false)
+    expect(MessageBar.showError).not.toHaveBeenCalled()
+    expect(events.at(-1)).toEqual({
+      isLoading: false,
+      captcha: true,
+      captchaData: new Uint8Array([2]),
+    })
+
+    expect(await bloc.submit({ ...credentials, captcha: '1234' }, terms())).toBe(false)
+    expect(MessageBar.showError).toHaveBeenCalledWith('Dados incorretos')
+    expect(events.at(-1)).toEqual({
+      isLoading: false,
+      captcha: true,
+      captchaData: new Uint8Array([4]),
+    })
+    expect(calls.filter((call) => call === 'captcha')).toHaveLength(2)
+  })
+
+  it('a failed attempt after a captcha keeps the old image and reports the failure', async () => {
+    const { bloc, events, errors } = setUp({
+      signIn: [{ captcha: true }, 'O código da imagem não confere'],
+    })
+    await bloc.submit(credentials, terms())
+    expect(await bloc.submit({ ...credentials, captcha: '0000' }, terms())).toBeNull()
+    expect(errors).toEqual(['O código da imagem não confere'])
+    // no loading-false event follows a failure
+    expect(events.at(-1)).toEqual({
+      isLoading: true,
+      captcha: true,
+      captchaData: new Uint8Array([2]),
+    })
+    expect(bloc.captchaData).toEqual(new Uint8Array([2]))
+  })
+
+  it('a captcha refused while the device is connected is the generic failure, not "no connection"', async () => {
+    const { bloc, errors } = setUp({
+      signIn: [{ captcha: true }],
+      captcha: HttpMessages.noConnection,
+    })
+    expect(await bloc.submit(credentials, terms())).toBeNull()
+    expect(errors).toEqual([HttpMessages.generic])
+
+    const offline = setUp({
+      signIn: [{ captcha: true }],
+      captcha: HttpMessages.noConnection,
+    })
+    offline.fakes.connectivity.set('none')
+    await offline.bloc.submit(credentials, terms())
+    expect(offline.errors).toEqual([HttpMessages.noConnection])
+  })
+
+  it('a password renewal yields the company code and writes nothing', async () => {
+    const { bloc, events, fakes } = setUp({ signIn: [{ redirect: true }] })
+    expect(await bloc.submit(credentials, terms())).toBe('demo')
+    expect(events.map((event) => event.isLoading)).toEqual([true, false])
+    expect(fakes.secureStore.values()).toEqual({})
+  })
+
+  it('reports a blocked company to the screen', async () => {
+    const { bloc } = setUp({
+      me: { employee: employeeJson, company: { bloqueiaDaDavaruApp: true } },
+    })
+    expect(await bloc.submit(credentials, terms())).toMatchObject({
+      blockAccess: true,
+    })
+  })
+
+  it.each([
+    ['the server refusal', 'Matrícula ou senha inválidas', 'Matrícula ou senha inválidas'],
+    ['the form rejection without text', HttpMessages.checkYourDataPt, 'Ocorreu um erro, verique seus dados'],
+  ])('%s reaches the error side as it is', async (_case, thrown, expected) => {
+    const { bloc, errors } = setUp({ signIn: [thrown] })
+    expect(await bloc.submit(credentials, terms())).toBeNull()
+    expect(errors).toEqual([expected])
+  })
+
+  it.each([
+    ['pt', 'Sem conexão com a internet'],
+    ['es', 'No hay conexión a internet'],
+    ['en', 'No internet connection'],
+  ])('no connection in %s', async (locale, text) => {
+    AppContext.useLocale(locale)
+    const { bloc, errors } = setUp({ signIn: [HttpMessages.noConnection] })
+    await bloc.submit(credentials, terms())
+    expect(errors).toEqual([text])
+  })
+
+  it('"Expired token" removes the stored token before it is reported', async () => {
+    const { bloc, fakes, errors } = setUp({ me: new Error('unused') })
+    await fakes.secureStore.set('token', 'stale')
+    ;(bloc.apiManager.me as jest.Mock).mockRejectedValueOnce('Expired token')
+    await bloc.submit(credentials, terms())
+    expect(fakes.secureStore.values().token).toBeUndefined()
+    expect(errors).toEqual(['Expired token'])
+  })
+
+  it('an employee without a name fails after the earlier writes, which stay', async () => {
+    const { nome: _dropped, ...nameless } = employeeJson
+    const { bloc, fakes, errors, stored } = setUp({
+      me: { employee: nameless, company: companyJson },
+    })
+    expect(await bloc.submit(credentials, terms())).toBeNull()
+    expect(errors).toHaveLength(1)
+    expect(fakes.secureStore.values()).toMatchObject({
+      token: 'jwt-1',
+      password: 'demo123',
+    })
+    expect(await fakes.preferences.getString('register')).toBe('1001')
+    expect(stored).toEqual([])
+  })
+
+  it('a text member of another type fails the sign-in', async () => {
+    const { bloc, errors } = setUp({
+      me: { employee: { ...employeeJson, cpf: 284 }, company: companyJson },
+    })
+    expect(await bloc.submit(credentials, terms())).toBeNull()
+    expect(errors[0]).toBeInstanceOf(TypeError)
+  })
+})
+
+describe('LoginBloc single sign-on', () => {
+  const completion = 'https://127.0.0.1:4001/login/sso?company=demo'
+
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_WEB_API_HOST = 'https://127.0.0.1:4001'
+  })
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_WEB_API_HOST
+  })
+
+  it('the hook lets other pages load and completes on the web API address', async () => {
+    const { bloc } = setUp()
+    const close = jest.fn()
+    const go = jest.fn()
+    expect(bloc.navigateDelegate('https://idp.example/login', close, terms(), go)).toBe('navigate')
+    expect(
+      bloc.navigateDelegate('https://evil.example/?x=https://127.0.0.1:4001/login/', close, terms(), go),
+    ).toBe('navigate')
+    expect(close).not.toHaveBeenCalled()
+    expect(bloc.navigateDelegate(completion, close, terms(), go)).toBe('prevent')
+    expect(close).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [
+      'complete contact data and terms accepted',
+      employeeJson,
+      { acceptTermsData: '1001 - demo' },
+      'bottomNavigator',
+    ],
+    ['no terms accepted on this device', employeeJson, {}, 'acceptConditions'],
+    [
+      'no e-mail on a first time',
+      { ...employeeJson, email: null },
+      { acceptTermsData: '1001 - demo' },
+      'updateInformations',
+    ],
+    [
+      'no e-mail after the first time',
+      { ...employeeJson, email: null },
+      { acceptTermsData: '1001 - demo', firstTime: false },
+      'bottomNavigator',
+    ],
+  ])('routes like a password sign-in: %s', async (_case, employee, prefs, destination) => {
+    const { bloc, fakes, calls, stored } = setUp({ me: { employee, company: companyJson } }, { prefs })
+    const go = jest.fn()
+    await bloc.loginWithSSO(completion, 'demo', terms(), go)
+    expect(go).toHaveBeenCalledWith(destination)
+    expect(calls).toEqual([`sso ${completion}`, 'me jwt-sso', 'colors demo'])
+    expect(stored[0]).toMatchObject({
+      company_code: 'demo',
+      email: employee.email ?? '',
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(await fakes.preferences.getBool('sso')).toBe(true)
+    expect(await fakes.preferences.getString('versionLogin')).toBe((await fakes.packageInfo.get()).version)
+    expect(fakes.secureStore.values().token).toBe('jwt-sso')
+    if (destination === 'updateInformations') expect(await fakes.preferences.getBool('firstTime')).toBe(false)
+  })
+
+  it('a blocked company goes to the blocked-access screen first', async () => {
+    const { bloc } = setUp({
+      me: { employee: employeeJson, company: { bloqueiaDaDavaruApp: true } },
+    })
+    const go = jest.fn()
+    await bloc.loginWithSSO(completion, 'demo', terms(), go)
+    expect(go).toHaveBeenCalledWith('blockAccess')
+  })
+
+  it('drops the kept password of another employee, so biometrics cannot sign that one in', async () => {
+    const { bloc, fakes } = setUp(undefined, {
+      prefs: { company: 'other', register: '7' },
+    })
+    await fakes.secureStore.set('password', 'their password')
+    await bloc.loginWithSSO(completion, 'demo', terms(), jest.fn())
+    expect(fakes.secureStore.values().password).toBeUndefined()
+  })
+
+  it('a failure emits loading false alone, reports it and navigates nowhere', async () => {
+    const { bloc, events, errors } = setUp({ me: new Error('down') })
+    const go = jest.fn()
+    await bloc.loginWithSSO(completion, 'demo', terms(), go)
+    expect(events).toEqual([{ isLoading: true, captcha: false, captchaData: null }, { isLoading: false }])
+    expect(errors).toHaveLength(1)
+    expect(go).not.toHaveBeenCalled()
+  })
+})
+
+describe('LoginBloc biometrics', () => {
+  it.each([
+    ['all set and permitted', true, true, true],
+    ['permission refused', false, true, false],
+    ['no permission answer', null, false, false],
+  ])('%s', async (_case, permission, answered, available) => {
+    const { bloc, fakes } = setUp(undefined, {
+      prefs: { company: 'demo', register: '1001' },
+    })
+    await fakes.secureStore.set('password', 'demo123')
+    if (permission !== null) await fakes.preferences.setBool('biometricPermission', permission)
+    expect(await bloc.checkBiometricPermission()).toBe(answered)
+    expect(await bloc.isBiometricAvailable()).toBe(available)
+  })
+
+  it('an unreadable secure store means no biometric sign-in', async () => {
+    const { bloc, fakes } = setUp(undefined, {
+      prefs: { company: 'demo', register: '1001', biometricPermission: true },
+    })
+    fakes.secureStore.failNext()
+    expect(await bloc.isBiometricAvailable()).toBe(false)
+  })
+
+  it('the prompt passes only on a match', async () => {
+    const { bloc, fakes } = setUp()
+    expect(await bloc.authenticateByBiometrics()).toBe(true)
+    fakes.biometrics.setResult('cancelled')
+    expect(await bloc.authenticateByBiometrics()).toBe(false)
+    expect(fakes.biometrics.prompts[0]).toBe('Use sua biomentria para acessar seu My Kavoro.')
+  })
+})

@@ -1,0 +1,313 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { type Credentials, LoginBloc, type LoginEvent } from '../../../blocs/LoginBloc'
+import { SignInRoute, type SignInDestination } from '../../../blocs/SignInRoute'
+import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
+import { Settings } from '../../../config/Settings'
+import { useErrorHandler } from '../../../handlers/ErrorHandler'
+import { Logger } from '../../../handlers/Logger'
+import { useLocalizations, useTexts } from '../../../l10n/LocalizationProvider'
+import { useDataProvider } from '../../../managers/DataProvider'
+import { KvoColors } from '../../../managers/KvoColors'
+import { type MainPageProps } from '../../../managers/RouteManager'
+import { errorKind } from '../../../platform/CrashReporting/errorKind'
+import { facilities } from '../../../platform/Facilities'
+import { BorderedTextField } from '../../Common/widgets/BorderedTextField'
+import { LoaderButton } from '../../Common/widgets/LoaderButton'
+import { TextFieldController } from '../../Common/widgets/TextFieldController'
+import { CaptchaRow } from '../widgets/CaptchaRow'
+import { LoginIcon, type LoginIconName } from '../widgets/LoginIcon'
+import { LoginLogo } from '../widgets/LoginLogo'
+import { type SsoPage, SsoWebView } from '../widgets/SsoWebView'
+
+type Field = 'company' | 'register' | 'password' | 'captcha'
+
+const idle: LoginEvent = { isLoading: false, captcha: false }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingHorizontal: 24, paddingBottom: 24 },
+  logo: { marginTop: 40, marginBottom: 8 },
+  field: { marginTop: 16 },
+  icon: { paddingLeft: 12 },
+  eye: { paddingHorizontal: 12, paddingVertical: 8 },
+  submit: { marginTop: 24 },
+  textButton: { alignItems: 'center', paddingVertical: 12 },
+  textButtonLabel: { fontSize: 14, fontWeight: '600' },
+})
+
+function TextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.textButton}>
+      <Text style={[styles.textButtonLabel, { color: KvoColors.primaryBase }]}>{label}</Text>
+    </Pressable>
+  )
+}
+
+/**
+ * The sign-in screen: company code, registration and password (and the captcha once the server
+ * asks for one). After a sign-in it sends the employee on: blocked access, a forced password
+ * change, the terms, the registration update or the tabs.
+ */
+export function LoginPage({ navigation }: MainPageProps<'login'>) {
+  const localizations = useLocalizations()
+  const t = useTexts()
+  const { height } = useWindowDimensions()
+  const { termsBloc, simulationBloc, mirrorBloc, profileBloc } = useDataProvider()
+  const loginBloc = useMemo(() => new LoginBloc(), [])
+  const [fields] = useState(() => ({
+    company: new TextFieldController(),
+    register: new TextFieldController(),
+    password: new TextFieldController(),
+    captcha: new TextFieldController(),
+  }))
+  const [event, setEvent] = useState<LoginEvent>(idle)
+  const [obscurePassword, setObscurePassword] = useState(true)
+  const [highlighted, setHighlighted] = useState<Field | null>(null)
+  const [biometricAvailable, setBiometricAvailable] = useState(false)
+  const [ssoPage, setSsoPage] = useState<SsoPage | null>(null)
+  const mounted = useRef(true)
+
+  // an error event carries no values: the screen goes back to its idle form
+  useBlocListener(loginBloc.loginObservable, setEvent, () => setEvent(idle))
+  useErrorHandler(loginBloc.loginObservable)
+
+  const checkBiometrics = useCallback(async () => {
+    const available = await loginBloc.isBiometricAvailable().catch((error: unknown) => {
+      Logger.warn('biometric check failed', { kind: errorKind(error) })
+      return false
+    })
+    if (mounted.current) setBiometricAvailable(available)
+    return available
+  }, [loginBloc])
+
+  useEffect(() => {
+    mounted.current = true
+    const preferences = facilities().preferences
+    void Promise.all([preferences.getString('company'), preferences.getString('register')])
+      .then(([company, register]) => {
+        if (company !== null) fields.company.setText(company)
+        if (register !== null) fields.register.setText(register)
+      })
+      .catch((error: unknown) =>
+        Logger.warn('saved sign-in data unreadable', {
+          kind: errorKind(error),
+        }),
+      )
+    void checkBiometrics()
+    return () => {
+      mounted.current = false
+    }
+  }, [fields, checkBiometrics])
+
+  // the previous employee's data leaves the shared holders whenever this screen is shown anew
+  useEffect(() => {
+    void simulationBloc.resetBlocData()
+    mirrorBloc.resetBlocData()
+    profileBloc.resetBlocData()
+  }, [simulationBloc, mirrorBloc, profileBloc, localizations.localeName, height])
+
+  const go = useCallback(
+    (destination: SignInDestination) => {
+      if (destination === 'blockAccess') navigation.push('blockAccess')
+      else navigation.replace(destination)
+    },
+    [navigation],
+  )
+
+  const login = () => {
+    Keyboard.dismiss()
+    const credentials: Credentials = {
+      company: fields.company.text.trim(),
+      register: fields.register.text.trim(),
+      password: fields.password.text.trim(),
+    }
+    if (loginBloc.captcha) credentials.captcha = fields.captcha.text.trim()
+    const checks = [fields.company, fields.register, fields.password]
+    if (event.captcha === true) checks.push(fields.captcha)
+    const valid = checks.map((field) => field.validate()).every(Boolean)
+    if (!valid) return
+    void loginBloc.submit(credentials, termsBloc).then(async (result) => {
+      if (result === null || result === false) return
+      if (typeof result === 'string') {
+        const companyCode = fields.company.text.trim()
+        if (result === companyCode) {
+          navigation.push('changePassword', {
+            companyCode,
+            registration: fields.register.text.trim(),
+          })
+        }
+        return
+      }
+      go(await SignInRoute.decide(result.user, result.blockAccess))
+    })
+  }
+
+  const launchForgotUrl = async () => {
+    const url = `${Settings.webApiHost}/externo?esp=recupera`
+    const opener = facilities().urlOpener
+    try {
+      if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`)
+      await opener.open(url)
+    } catch (error) {
+      Logger.warn('password recovery not opened', { kind: errorKind(error) })
+    }
+  }
+
+  const biometricButton = async () => {
+    if (await loginBloc.checkBiometricPermission()) {
+      navigation.replace('biometricLogin')
+      return
+    }
+    // the permission screen records the answer; back here, an answer yes leads on
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe()
+      void (async () => {
+        const answered = await loginBloc.checkBiometricPermission()
+        if (answered && (await checkBiometrics())) navigation.replace('biometricLogin')
+      })()
+    })
+    navigation.push('biometricPermission')
+  }
+
+  const startSso = () => {
+    void loginBloc.navigatoOnSSOWebView({ open: (url, hook) => setSsoPage({ url, hook }) }, termsBloc, go)
+  }
+
+  const color = (field: Field) => (highlighted === field ? KvoColors.primaryBase : KvoColors.waterlooLighten1)
+  const icon = (name: LoginIconName, field: Field) => (
+    <View style={styles.icon}>
+      <LoginIcon name={name} color={color(field)} />
+    </View>
+  )
+  const empty = (message: string) => (text: string) => (text.length === 0 ? message : null)
+
+  return (
+    <View style={styles.page} testID="login.page">
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <LoginLogo testID="login.logo" color={KvoColors.primaryBase} height={height * 0.075} />
+        </View>
+        <View style={styles.field} onTouchStart={() => setHighlighted('company')}>
+          <BorderedTextField
+            testID="login.company"
+            controller={fields.company}
+            label={t({
+              pt: 'Código da empresa',
+              es: 'Código de la empresa',
+              en: 'Company Code',
+            })}
+            prefixIcon={icon('business', 'company')}
+            maxLines={1}
+            onFieldSubmitted={() => setHighlighted(null)}
+            validator={empty(
+              t({
+                pt: 'Insira o código de sua empresa',
+                es: 'Introduzca el código de su empresa',
+                en: 'Enter your company code',
+              }),
+            )}
+          />
+        </View>
+        <View style={styles.field} onTouchStart={() => setHighlighted('register')}>
+          <BorderedTextField
+            testID="login.registration"
+            controller={fields.register}
+            label={t({ pt: 'Matrícula', es: 'Matrícula', en: 'Registration' })}
+            prefixIcon={icon('person', 'register')}
+            keyboardType="email-address"
+            maxLines={1}
+            onFieldSubmitted={() => setHighlighted(null)}
+            validator={empty(
+              t({
+                pt: 'Insira a sua matrícula',
+                es: 'Introduzca su matrícula',
+                en: 'Enter your registration',
+              }),
+            )}
+          />
+        </View>
+        <View style={[styles.field, { marginBottom: 16 }]} onTouchStart={() => setHighlighted('password')}>
+          <BorderedTextField
+            testID="login.password"
+            controller={fields.password}
+            label={t({ pt: 'Senha', es: 'Contraseña', en: 'Password' })}
+            prefixIcon={icon('lock', 'password')}
+            obscureText={obscurePassword}
+            keyboardType="visible-password"
+            maxLines={1}
+            onFieldSubmitted={() => setHighlighted(null)}
+            validator={empty(
+              t({
+                pt: 'Insira sua senha',
+                es: 'Introduzca su contraseña',
+                en: 'Enter your password',
+              }),
+            )}
+            icon={
+              <Pressable
+                testID="login.password.toggle"
+                accessibilityRole="button"
+                onPress={() => setObscurePassword((obscure) => !obscure)}
+                style={styles.eye}
+              >
+                <LoginIcon name={obscurePassword ? 'eye' : 'eyeOff'} color={KvoColors.waterlooLighten1} />
+              </Pressable>
+            }
+          />
+        </View>
+        {event.captcha === true && (
+          <CaptchaRow
+            image={event.captchaData}
+            controller={fields.captcha}
+            label="Captcha"
+            emptyMessage={t({
+              pt: 'Insira a captcha',
+              es: 'Introduzca el captcha',
+              en: 'Enter the captcha',
+            })}
+            onFocus={() => setHighlighted('captcha')}
+          />
+        )}
+        <LoaderButton
+          testID="login.submit"
+          margin={styles.submit}
+          isLoading={event.isLoading}
+          text={t({ pt: 'Entrar', es: 'Entrar', en: 'Enter' })}
+          loadingText={t({ pt: 'Entrando', es: 'Entrando', en: 'Entering' })}
+          onPressed={event.isLoading ? undefined : login}
+        />
+        <TextButton
+          testID="login.sso"
+          label={t({
+            pt: 'Acesso via SSO',
+            es: 'Acceso vía SSO',
+            en: 'SSO Login',
+          })}
+          onPress={startSso}
+        />
+        {biometricAvailable && (
+          <TextButton
+            testID="login.biometrics"
+            label={t({
+              pt: 'Entrar com biometria',
+              es: 'Entrar con biometría',
+              en: 'Login with biometrics',
+            })}
+            onPress={() => void biometricButton()}
+          />
+        )}
+        <TextButton
+          testID="login.forgot"
+          label={t({
+            pt: 'Esqueceu sua senha?',
+            es: '¿Ha olvidado su contraseña?',
+            en: 'Forgot your password?',
+          })}
+          onPress={() => void launchForgotUrl()}
+        />
+      </ScrollView>
+      <SsoWebView page={ssoPage} onClose={() => setSsoPage(null)} />
+    </View>
+  )
+}
