@@ -161,7 +161,16 @@ export const sorviRouteNames = Object.keys(sorviOrder) as (keyof SorviRoutes)[]
 export type RouteEntry = { key: string; name: string }
 
 /** The sign-in screens are never reported. */
-const unreported = new Set(['login', 'biometricLogin', 'biometricPermission'])
+// The sign-in screens send no screen view; neither do the mini-apps' roots, which report inside
+// their own navigators.
+const unreported = new Set([
+  'login',
+  'biometricLogin',
+  'biometricPermission',
+  'phoneInsurance',
+  'accidentInsurance',
+  'creditCalculator',
+])
 const financeRoutes = new Set<string>(sorviRouteNames)
 const userOrigin = { user_origin: 'app' }
 const fadeKeyPrefix = 'fade-'

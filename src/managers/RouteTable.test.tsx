@@ -5,8 +5,8 @@ import { OnCallBloc } from '../blocs/OnCallBloc'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
-import { daDavaruRouteNames, type MainRouteName, RouteManager, sorviRouteNames } from './RouteManager'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
+import { daDavaruRouteNames, type MainRouteName, RouteManager, sorviRouteNames } from './RouteManager'
 import { RouteTable } from './RouteTable'
 
 jest.mock('../view/PersonalLoan/pages/RetrieveInformationsPage', () => ({

@@ -4,7 +4,10 @@ import { StatusBar } from 'expo-status-bar'
 import { type ReactNode, useEffect, useState } from 'react'
 import { Animated, Easing, LogBox, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { AccidentInsurance } from '../accident_insurance/AccidentInsurance'
+import { CreditCalculator } from '../credit_calculator/CreditCalculator'
 import { AppContext } from '../handlers/AppContext'
+import { type MiniAppRoutes } from '../handlers/FirebaseNotificationHandler'
 import { LifecycleEventHandler } from '../handlers/LifecycleEventHandler'
 import { WindowBinding } from '../handlers/WindowBinding'
 import { LocalizationProvider } from '../l10n/LocalizationProvider'
@@ -15,9 +18,11 @@ import { type RoutePage, RouteTable } from '../managers/RouteTable'
 import { SessionClock } from '../managers/SessionClock'
 import { ThemeManager } from '../managers/ThemeManager'
 import { facilities } from '../platform/Facilities'
+import { PhoneInsurance } from '../phone_insurance/PhoneInsurance'
 import { MessageBarHost } from './Common/MessageBar/MessageBarHost'
 
-const Stack = createNativeStackNavigator<MainRoutes>()
+// The mini-apps' roots sit on the main navigator beside the table's routes: a push opens them there.
+const Stack = createNativeStackNavigator<MainRoutes & MiniAppRoutes>()
 
 // Routes carry the records and holders their pages need (a company, a mirror holder), as the route
 // table defines; the navigation state is never persisted, so the dev warning about it is noise.
@@ -108,6 +113,9 @@ export function MyApp({ routeManager, blocs, initialRouteName = 'splashScreen' }
                       options={({ route }) => (RouteManager.isFadeRoute(route) ? { animation: 'none' } : {})}
                     />
                   ))}
+                  <Stack.Screen name="phoneInsurance" component={PhoneInsurance} />
+                  <Stack.Screen name="accidentInsurance" component={AccidentInsurance} />
+                  <Stack.Screen name="creditCalculator" component={CreditCalculator} />
                 </Stack.Navigator>
               </NavigationContainer>
             </MessageBarHost>
