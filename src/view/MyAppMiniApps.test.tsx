@@ -7,7 +7,7 @@ describe('the mini-apps on the main navigator', () => {
     async (name) => {
       const { navigator } = renderApp({ initialRouteName: 'login' })
       await screen.findByTestId('app.root')
-      expect(navigator().getRootState().routeNames).toContain(name)
+      expect(navigator().getRootState()?.routeNames).toContain(name)
       act(() => navigator().navigate(name, { companyCode: 'demo', employeeId: 'e1' }))
       expect(await screen.findByTestId(`${name}.root`)).toBeTruthy()
     },
