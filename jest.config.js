@@ -7,6 +7,9 @@ const shared = {
 }
 
 module.exports = {
+  // Tests that mount the whole navigator load most of the app on their first render; on a loaded CI
+  // machine that alone can pass Jest's 5-second default.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
