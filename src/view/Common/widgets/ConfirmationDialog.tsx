@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-
 import { KvoColors } from '../../../managers/KvoColors'
 import { ThemeManager } from '../../../managers/ThemeManager'
 import { useTexts } from '../../../l10n/LocalizationProvider'
+import { themeFont } from './themeFont'
 
 type Props = {
   title: ReactNode
@@ -41,7 +42,7 @@ function asText(node: ReactNode, style: TextStyle[]) {
 /** The request forms' confirmation: the title, the question, and cancel and send actions. */
 export function ConfirmationDialog({ title, content, onConfirm, onCancel }: Props) {
   const t = useTexts()
-  const font = { fontFamily: ThemeManager.kavoroDefault.fontFamily }
+  const font = { fontFamily: themeFont(ThemeManager.kavoroDefault.fontFamily) }
   const actionText = [styles.actionText, font, { color: KvoColors.primaryBase }]
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>

@@ -13,7 +13,15 @@ export function LoginLogo({ color, height, testID }: { color: Color; height: num
     >
       <Circle cx={100} cy={48} r={38} stroke={color} strokeWidth={8} fill="none" />
       <Path d="M100 26v24l16 10" stroke={color} strokeWidth={8} strokeLinecap="round" fill="none" />
-      <SvgText x={100} y={128} fill={color} fontSize={30} fontWeight="700" textAnchor="middle">
+      <SvgText
+        x={100}
+        y={128}
+        fill={color}
+        fontSize={30}
+        fontWeight="700"
+        fontFamily="Helvetica, Arial, sans-serif"
+        textAnchor="middle"
+      >
         DaDavaru
       </SvgText>
     </Svg>
