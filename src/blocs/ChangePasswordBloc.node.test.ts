@@ -1,0 +1,140 @@
+import { AppContext } from '../handlers/AppContext'
+import { Logger } from '../handlers/Logger'
+import { type ApiManager } from '../managers/ApiManager'
+import { Employee } from '../models/Employee'
+import { installFacilities } from '../platform/Facilities'
+import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
+import { type FakeReply } from '../platform/Http/fake'
+import { ChangePasswordBloc } from './ChangePasswordBloc'
+
+const stored = Employee.fromJson({ matricula: '2002', company_code: 'stored' })
+
+let device: FakeFacilities
+
+function setUp(reply: FakeReply = { body: JSON.stringify({ r: 'success', jwt: 'new-token' }) }) {
+  device.http.always(reply)
+  const bloc = new ChangePasswordBloc()
+  const events: string[] = []
+  bloc.passwordObservable.listen(
+    (event) => events.push(`loading ${event.isLoading}`),
+    (error) => events.push(`error ${String(error)}`),
+  )
+  return { bloc, events }
+}
+
+/** The form the one request carried, as name → value. */
+function sentForm(): Record<string, string> {
+  expect(device.http.requests).toHaveLength(1)
+  return Object.fromEntries(new URLSearchParams(String(device.http.requests[0].body)))
+}
+
+beforeEach(() => {
+  Logger.setSink(() => {})
+  AppContext.useLocale('pt')
+  device = fakeFacilities()
+  installFacilities(device)
+  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(stored)
+})
+afterEach(() => jest.restoreAllMocks())
+
+describe('ChangePasswordBloc.changePassword', () => {
+  it('posts the form to the change address without the sign-in headers, and writes nothing here', async () => {
+    const { bloc, events } = setUp()
+    expect(await bloc.changePassword('old pass', 'n3w&pass+1', 'demo', '1001')).toBe(true)
+    const [request] = device.http.requests
+    expect(request.method).toBe('POST')
+    expect(new URL(request.url).pathname).toBe('/externo/alterar_senha')
+    const names = request.headers.map(([name]) => name.toLowerCase())
+    expect(names).not.toContain('authorization')
+    expect(names).not.toContain('cookie')
+    expect(sentForm()).toEqual({
+      empresa: 'demo',
+      matricula: '1001',
+      senhaAtual: 'old pass',
+      novaSenha: 'n3w&pass+1',
+    })
+    expect(events).toEqual(['loading true', 'loading false'])
+    // the biometric sign-in keeps the previous password until the next password sign-in
+    expect(device.secureStore.values()).toEqual({})
+    expect(device.preferences.stored()).toEqual({})
+  })
+
+  // The password rules are the server's: whatever is typed goes out exactly as typed.
+  it.each([
+    ['shorter than 8 characters', 'ab1'],
+    ['letters only', 'abcdefghij'],
+    ['digits only', '1234567890'],
+    ['leading and trailing spaces', '  pass 1234  '],
+    ['accents and symbols', 'sénha#1%2?'],
+  ])('sends the new password unchanged: %s', async (_case, password) => {
+    const { bloc } = setUp()
+    expect(await bloc.changePassword('old', password, 'demo', '1001')).toBe(true)
+    expect(sentForm().novaSenha).toBe(password)
+  })
+
+  it.each<[string, string | null | undefined, string | null | undefined, string, string]>([
+    ['both codes given, another employee stored', 'demo', '1001', 'demo', '1001'],
+    ['no codes', undefined, undefined, 'stored', '2002'],
+    ['no registration', 'demo', undefined, 'stored', '2002'],
+    ['no company', null, '1001', 'stored', '2002'],
+    ['an empty company', '', '1001', 'stored', '2002'],
+  ])('names the right account: %s', async (_case, company, registration, empresa, matricula) => {
+    const { bloc } = setUp()
+    expect(await bloc.changePassword('old', 'new12345', company, registration)).toBe(true)
+    expect(sentForm()).toMatchObject({ empresa, matricula })
+  })
+
+  it.each<[string, FakeReply, 'wifi' | 'none', string]>([
+    [
+      'a refusal with a text',
+      { body: JSON.stringify({ r: 'error', text: 'Senha fraca' }) },
+      'wifi',
+      'Senha fraca',
+    ],
+    [
+      'a refusal without a text',
+      { body: JSON.stringify({ r: 'error' }) },
+      'wifi',
+      'Ocorreu um erro, verique seus dados',
+    ],
+    ['a status other than 200, offline', { status: 500 }, 'none', 'Sem conexão com a internet'],
+    [
+      'a status other than 200, while connected',
+      { status: 502 },
+      'wifi',
+      'Ocorreu um erro, tente novamente mais tarde',
+    ],
+  ])('yields false after %s, the failure following the end of loading', async (_case, reply, net, text) => {
+    device.connectivity.set(net)
+    const { bloc, events } = setUp(reply)
+    expect(await bloc.changePassword('old', 'new12345', 'demo', '1001')).toBe(false)
+    expect(events).toEqual(['loading true', 'loading false', `error ${text}`])
+  })
+
+  it('fails without a request when no codes are given and no employee is stored', async () => {
+    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+    const { bloc, events } = setUp()
+    expect(await bloc.changePassword('old', 'new12345')).toBe(false)
+    expect(device.http.requests).toHaveLength(0)
+    expect(events).toEqual([
+      'loading true',
+      'loading false',
+      'error Ocorreu um erro, tente novamente mais tarde',
+    ])
+  })
+
+  it('fails when the stored employee cannot be read', async () => {
+    jest.spyOn(Employee, 'getCurrent').mockRejectedValue(new Error('store broken'))
+    const { bloc, events } = setUp()
+    expect(await bloc.changePassword('old', 'new12345')).toBe(false)
+    expect(events.slice(0, 2)).toEqual(['loading true', 'loading false'])
+    expect(events[2]).toMatch(/^error /)
+  })
+
+  it('hands a plain fake client the codes and passwords in its own order', async () => {
+    const api = { changePassword: jest.fn(async () => ({ jwt: null })) }
+    const bloc = new ChangePasswordBloc(api as unknown as ApiManager)
+    expect(await bloc.changePassword('old', 'new12345', 'demo', '1001')).toBe(true)
+    expect(api.changePassword).toHaveBeenCalledWith('demo', '1001', 'old', 'new12345')
+  })
+})
