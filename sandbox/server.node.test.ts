@@ -1,61 +1,15 @@
-// The sandbox is plain ESM, which Jest (CommonJS here) cannot import; each run starts it in a child
-// Node process through startSandbox and talks to it over HTTP, as the app does.
-import { type ChildProcess, spawn } from 'node:child_process'
-import path from 'node:path'
-import { pathToFileURL } from 'node:url'
+import { type SandboxUrls, startSandboxProcess } from '../src/handlers/testkit/sandboxProcess'
 
-type Urls = Record<string, string>
-
-const serverUrl = pathToFileURL(path.join(__dirname, 'server.mjs')).href
-const starter = `
-import { startSandbox } from ${JSON.stringify(serverUrl)}
-const sandbox = await startSandbox({ portBase: Number(process.argv[1]), quiet: true })
-process.stdout.write(JSON.stringify(sandbox.urls) + '\\n')
-process.on('SIGTERM', () => sandbox.close().then(() => process.exit(0)))
-`
-
-function startOnce(portBase: number): Promise<{ child: ChildProcess; urls: Urls }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--input-type=module', '-e', starter, String(portBase)], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
-    let out = ''
-    let err = ''
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString()
-      if (out.includes('\n')) resolve({ child, urls: JSON.parse(out.split('\n')[0]) as Urls })
-    })
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()))
-    child.on('exit', (code) => reject(new Error(`sandbox exited with ${code}: ${err}`)))
-  })
-}
-
-async function startOnRandomBase(): Promise<{ child: ChildProcess; urls: Urls; portBase: number }> {
-  let lastError: unknown
-  for (let attempt = 0; attempt < 5; attempt++) {
-    const portBase = 20000 + Math.floor(Math.random() * 400) * 100
-    try {
-      return { ...(await startOnce(portBase)), portBase }
-    } catch (error) {
-      lastError = error // a port of this base is taken: try another
-    }
-  }
-  throw lastError
-}
-
-let child: ChildProcess
-let urls: Urls
+let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
+let urls: SandboxUrls
 let portBase: number
 
 beforeAll(async () => {
-  ;({ child, urls, portBase } = await startOnRandomBase())
+  sandbox = await startSandboxProcess()
+  ;({ urls, portBase } = sandbox)
 }, 20000)
 
-afterAll(async () => {
-  const exited = new Promise((resolve) => child.once('exit', resolve))
-  child.kill('SIGTERM')
-  await exited
-})
+afterAll(() => sandbox.stop())
 
 beforeEach(async () => {
   await fetch(`${urls.webApi}/__sandbox/log`, { method: 'DELETE' })

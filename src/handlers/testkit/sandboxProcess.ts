@@ -38,6 +38,7 @@ export async function startSandboxProcess() {
       const { child, urls } = await startOnce(portBase)
       return {
         urls,
+        portBase,
         stop(): Promise<void> {
           const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
           child.kill('SIGTERM')
