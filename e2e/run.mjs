@@ -2,6 +2,7 @@
 // every e2e/*.e2e.mjs in Chromium, each in a fresh browser context. `node e2e/run.mjs mirror` runs only
 // the files whose names contain "mirror". Ports differ from the demo's, so both can run side by side:
 // E2E_PORT_BASE (default 5000) for the sandbox and E2E_WEB_PORT (default 8091) for the app.
+// Two runs at once also need their own E2E_BUILD_DIR.
 //
 // A test file exports `name` and `async run({ page, baseUrl, sandbox, screenshot })`:
 //   sandbox.log({ role }?)  the sandbox's request log     sandbox.clearLog()  empties it
@@ -19,7 +20,9 @@ import { startSandbox } from '../sandbox/server.mjs'
 
 const E2E_DIR = path.dirname(fileURLToPath(import.meta.url))
 // the build stays out of the sources (and of lint and git) under node_modules/.cache
-const BUILD_DIR = path.join(E2E_DIR, '..', 'node_modules', '.cache', 'dadavaru-e2e', 'dist')
+// (E2E_BUILD_DIR moves it, so that two runs at once do not export over each other)
+const BUILD_DIR =
+  process.env.E2E_BUILD_DIR ?? path.join(E2E_DIR, '..', 'node_modules', '.cache', 'dadavaru-e2e', 'dist')
 const SCREENSHOT_DIR = path.join(E2E_DIR, 'screenshots')
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 5000)
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091)
