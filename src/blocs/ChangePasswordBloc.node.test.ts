@@ -38,6 +38,31 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks())
 
 describe('ChangePasswordBloc.changePassword', () => {
+  it.each<[string, Record<string, string>, string | undefined]>([
+    [
+      "the kept one is this employee's: the new one replaces it",
+      { company: 'demo', register: '1001' },
+      'n3w pass',
+    ],
+    ["the kept one is another employee's: it stays", { company: 'demo', register: '7' }, 'kept pass'],
+  ])('renews the biometric password when %s', async (_case, prefs, expected) => {
+    for (const [key, value] of Object.entries(prefs)) await device.preferences.setString(key, value)
+    await device.secureStore.set('password', 'kept pass', { requireAuthentication: true })
+    const { bloc } = setUp()
+    expect(await bloc.changePassword('kept pass', 'n3w pass', 'demo', '1001')).toBe(true)
+    expect(device.secureStore.values().password).toBe(expected)
+    expect(device.secureStore.requiresAuthentication('password')).toBe(true)
+  })
+
+  it('a refused change leaves the kept password alone', async () => {
+    await device.preferences.setString('company', 'demo')
+    await device.preferences.setString('register', '1001')
+    await device.secureStore.set('password', 'kept pass', { requireAuthentication: true })
+    const { bloc } = setUp({ body: JSON.stringify({ r: 'error', text: 'Senha atual incorreta' }) })
+    expect(await bloc.changePassword('wrong', 'n3w pass', 'demo', '1001')).toBe(false)
+    expect(device.secureStore.values().password).toBe('kept pass')
+  })
+
   it('posts the form to the change address without the sign-in headers, and writes nothing here', async () => {
     const { bloc, events } = setUp()
     expect(await bloc.changePassword('old pass', 'n3w&pass+1', 'demo', '1001')).toBe(true)
@@ -54,7 +79,7 @@ describe('ChangePasswordBloc.changePassword', () => {
       novaSenha: 'n3w&pass+1',
     })
     expect(events).toEqual(['loading true', 'loading false'])
-    // the biometric sign-in keeps the previous password until the next password sign-in
+    // no password was kept for the biometric sign-in: none is started here
     expect(device.secureStore.values()).toEqual({})
     expect(device.preferences.stored()).toEqual({})
   })

@@ -3,6 +3,8 @@ import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
+import { facilities } from '../platform/Facilities'
+import { BiometricPassword } from './BiometricPassword'
 import { FailureCause } from './FailureCause'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -11,8 +13,9 @@ export type PasswordEvent = { isLoading: boolean }
 
 /**
  * Changes the password of the employee's account on the web API: the company and registration
- * given (a forced change before signing in), else the stored employee's. Nothing is written on the
- * device; the next password sign-in keeps the new password for the biometric sign-in.
+ * given (a forced change before signing in), else the stored employee's. When the password kept
+ * for the biometric sign-in is this employee's, the new one replaces it: the old one would only
+ * be refused at the next biometric sign-in.
  */
 export class ChangePasswordBloc {
   readonly apiManager: ApiManager
@@ -44,6 +47,7 @@ export class ChangePasswordBloc {
         register = employee.matricula
       }
       await this.apiManager.changePassword(company, register, currentPassword, newPassword)
+      await this.renewKeptPassword(company, register, newPassword)
       this._passwordSubject.add({ isLoading: false })
       return true
     } catch (error) {
@@ -52,6 +56,20 @@ export class ChangePasswordBloc {
       this._passwordSubject.add({ isLoading: false })
       this._passwordSubject.addError(failure)
       return false
+    }
+  }
+
+  /** The server has the new password already: a failure here is logged, not reported. */
+  private async renewKeptPassword(company: string, register: string, password: string): Promise<void> {
+    try {
+      const preferences = facilities().preferences
+      // the kept password is that of the last password sign-in, whose codes these preferences hold
+      const sameEmployee =
+        (await preferences.getString('company')) === company &&
+        (await preferences.getString('register')) === register
+      if (sameEmployee && (await BiometricPassword.isKept())) await BiometricPassword.keep(password)
+    } catch (error) {
+      Logger.warn('biometric password not renewed', { kind: errorKind(error) })
     }
   }
 }

@@ -172,6 +172,27 @@ describe('LoginBloc.submit', () => {
     expect(fakes.analytics.names()).toEqual(['is_from_password_login'])
   })
 
+  it("keeps the password behind the device's check, in place of an earlier plain one", async () => {
+    const { fakes, bloc } = setUp()
+    await fakes.secureStore.set('password', 'older version')
+    await bloc.submit(credentials, terms())
+    expect(fakes.secureStore.values().password).toBe('demo123')
+    expect(fakes.secureStore.requiresAuthentication('password')).toBe(true)
+  })
+
+  it('a device that cannot protect the password keeps none, and the sign-in goes on', async () => {
+    const { fakes, bloc } = setUp()
+    await fakes.secureStore.set('password', 'an earlier employee')
+    const plainSet = fakes.secureStore.set
+    fakes.secureStore.set = async (key, value, options) => {
+      if (options?.requireAuthentication) throw new Error('no biometrics enrolled')
+      return plainSet(key, value, options)
+    }
+    expect(await bloc.submit(credentials, terms())).toMatchObject({ blockAccess: false })
+    expect(fakes.secureStore.values().password).toBeUndefined()
+    expect(fakes.secureStore.values().token).toBe('jwt-1')
+  })
+
   it('logs the biometric event for a biometric sign-in and removes the kept password when none is given', async () => {
     const { fakes, bloc } = setUp()
     await fakes.secureStore.set('password', 'old one')
@@ -408,6 +429,35 @@ describe('LoginBloc biometrics', () => {
     if (permission !== null) await fakes.preferences.setBool('biometricPermission', permission)
     expect(await bloc.checkBiometricPermission()).toBe(answered)
     expect(await bloc.isBiometricAvailable()).toBe(available)
+  })
+
+  it('tells availability without reading the kept password, which would show the system prompt', async () => {
+    const { bloc, fakes } = setUp(undefined, {
+      prefs: { biometricPermission: true },
+    })
+    await bloc.submit(credentials, terms())
+    expect(await bloc.isBiometricAvailable()).toBe(true)
+    expect(fakes.secureStore.authenticatedReads).toEqual([])
+  })
+
+  it.each([
+    ['passed', 'success', true, true],
+    ['cancelled', 'cancelled', false, null],
+    ['not a match', 'failed', false, null],
+    ['unavailable', 'unavailable', false, null],
+  ] as const)('turning biometric sign-in on: a check %s', async (_case, result, enabled, permission) => {
+    const { bloc, fakes } = setUp()
+    fakes.biometrics.setResult(result)
+    expect(await bloc.enableBiometricSignIn()).toBe(enabled)
+    expect(await fakes.preferences.getBool('biometricPermission')).toBe(permission)
+    expect(fakes.biometrics.prompts).toHaveLength(1)
+  })
+
+  it('a refused permission stays refused when the check to turn it on fails', async () => {
+    const { bloc, fakes } = setUp(undefined, { prefs: { biometricPermission: false } })
+    fakes.biometrics.setResult('failed')
+    expect(await bloc.enableBiometricSignIn()).toBe(false)
+    expect(await fakes.preferences.getBool('biometricPermission')).toBe(false)
   })
 
   it('an unreadable secure store means no biometric sign-in', async () => {

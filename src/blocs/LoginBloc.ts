@@ -15,6 +15,7 @@ import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
+import { BiometricPassword } from './BiometricPassword'
 import { FailureCause } from './FailureCause'
 import { SignInRoute, type SignInDestination } from './SignInRoute'
 import { SingleSignOn } from './SingleSignOn'
@@ -54,7 +55,6 @@ export type SignOnWebView = {
   open(url: string, hook: (url: string, close: () => void) => 'navigate' | 'prevent'): void
 }
 
-const passwordKey = 'password'
 const textMembers = [
   'nome',
   'cargo',
@@ -234,7 +234,7 @@ export class LoginBloc {
       const sameEmployee =
         (await preferences.getString('company')) === companyCode &&
         (await preferences.getString('register')) === employee.matricula
-      if (!sameEmployee) await facilities().secureStore.remove(passwordKey)
+      if (!sameEmployee) await BiometricPassword.forget()
       this.setUpPush()
       await this.storeRecords(employee, company)
       await this.apiManager.getCompanyColors(companyCode)
@@ -252,14 +252,15 @@ export class LoginBloc {
 
   /** True when the device checks biometrics and a permitted biometric sign-in is kept. */
   async isBiometricAvailable(): Promise<boolean> {
-    const { biometrics, preferences, secureStore } = facilities()
+    const { biometrics, preferences } = facilities()
     const canCheck = await biometrics.isAvailable()
     try {
       const permitted = await preferences.getBool('biometricPermission')
       const company = await preferences.getString('company')
       const register = await preferences.getString('register')
-      const password = await secureStore.get(passwordKey)
-      return canCheck && company !== null && register !== null && password !== null && permitted === true
+      // asks whether the password is there without reading it: a read may show the system prompt
+      const kept = await BiometricPassword.isKept()
+      return canCheck && company !== null && register !== null && kept && permitted === true
     } catch (error) {
       Logger.warn('biometric sign-in data unreadable', {
         kind: errorKind(error),
@@ -275,17 +276,33 @@ export class LoginBloc {
 
   /** The system's biometric prompt: true when the employee passed it. */
   async authenticateByBiometrics(): Promise<boolean> {
-    const reason = AppContext.localizations().text({
-      pt: 'Use sua biomentria para acessar seu My Kavoro.',
-      es: 'Utilice sus datos biométricos para acceder a My Kavoro.',
-      en: 'Use your biometrics to access your My Kavoro.',
-    })
     try {
-      return (await facilities().biometrics.authenticate(reason)) === 'success'
+      return (await facilities().biometrics.authenticate(LoginBloc.biometricReason())) === 'success'
     } catch (error) {
       this._loginSubject.addError(error)
       return false
     }
+  }
+
+  /**
+   * Turns biometric sign-in on: the system prompt first, and "biometricPermission" becomes true
+   * only when the employee passed it, so nobody switches it on for a face or finger that is not
+   * theirs. True when the permission is now true; false (nothing written) otherwise. A failing
+   * prompt is also on the login subject's error side; a failing write reaches the caller.
+   */
+  async enableBiometricSignIn(): Promise<boolean> {
+    if (!(await this.authenticateByBiometrics())) return false
+    await facilities().preferences.setBool('biometricPermission', true)
+    return true
+  }
+
+  /** The reason the biometric prompts give, in the current language. */
+  static biometricReason(): string {
+    return AppContext.localizations().text({
+      pt: 'Use sua biomentria para acessar seu My Kavoro.',
+      es: 'Utilice sus datos biométricos para acceder a My Kavoro.',
+      en: 'Use your biometrics to access your My Kavoro.',
+    })
   }
 
   /** Ends the signed-in state; the caller navigates. */
@@ -302,7 +319,7 @@ export class LoginBloc {
 
   private async afterPasswordSignIn(jwt: string, termsBloc: TermsBloc): Promise<SignedIn> {
     const { employeeMap, companyMap } = await this.me(jwt)
-    const { preferences, secureStore } = facilities()
+    const { preferences } = facilities()
     const { company, register, password } = this.credentials
     // the new employee's screen views start a queue of their own
     await AnalyticsManager.clearQueuedPages()
@@ -314,8 +331,8 @@ export class LoginBloc {
     await this.storeToken(jwt)
     this.storeVersion()
     // kept for the next biometric sign-in; it replaces any earlier employee's
-    if (typeof password === 'string') await secureStore.set(passwordKey, password)
-    else await secureStore.remove(passwordKey)
+    if (typeof password === 'string') await BiometricPassword.keep(password)
+    else await BiometricPassword.forget()
     const employee = this.buildEmployee(employeeMap, company, jwt, {
       emptyContact: false,
     })

@@ -1,5 +1,6 @@
 import { AppContext } from '../handlers/AppContext'
 import { Logger } from '../handlers/Logger'
+import { SessionSecrets } from '../handlers/SessionSecrets'
 import { type ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { installFacilities } from '../platform/Facilities'
@@ -163,5 +164,19 @@ describe('TermsBloc.downloadTerms', () => {
     await bloc.getTermsAndConditions()
     expect(bloc.pdfs).toEqual([])
     expect(bloc.acceptanceBody()).toMatchObject({ read: false })
+  })
+
+  it('forgets the documents after a logout, even when the same employee signs in again', async () => {
+    const { bloc, api, events } = setUp([pending('termsOfUse', '2')])
+    await bloc.getTermsAndConditions()
+    await bloc.downloadTerms()
+    // the session end forgets the token
+    await SessionSecrets.removeToken()
+    await bloc.downloadTerms()
+    expect(api.downloadFile).toHaveBeenCalledTimes(2)
+    expect(events).toHaveLength(2)
+    await SessionSecrets.removeToken()
+    await bloc.getTermsAndConditions()
+    expect(bloc.pdfs).toEqual([])
   })
 })

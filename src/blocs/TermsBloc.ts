@@ -1,5 +1,6 @@
 import { AppContext } from '../handlers/AppContext'
 import { Logger } from '../handlers/Logger'
+import { SessionSecrets } from '../handlers/SessionSecrets'
 import { ApiManager } from '../managers/ApiManager'
 import { Agreements } from '../models/Agreements'
 import { Employee } from '../models/Employee'
@@ -46,6 +47,8 @@ export class TermsBloc {
   /** The state of the last `getTermsAndConditions`. */
   loadState: TermsLoad = 'idle'
   private pdfsOwner: string | null = null
+  /** The session count when the documents were downloaded: a logout since then forgets them. */
+  private pdfsSession = -1
 
   constructor(apiManager: ApiManager = new ApiManager()) {
     this.apiManager = apiManager
@@ -64,8 +67,7 @@ export class TermsBloc {
     this.loadState = 'loading'
     try {
       this.employee = await Employee.getCurrent()
-      // documents downloaded for someone else (or before a logout) are forgotten
-      if (ownerOf(this.employee) !== this.pdfsOwner) this.forgetDocuments()
+      this.forgetForeignDocuments()
       const reply = await this.apiManager.getTermsAndConditions()
       if (!Array.isArray(reply)) throw new TypeError('The agreements reply is not a list')
       for (const item of reply) {
@@ -128,6 +130,7 @@ export class TermsBloc {
    * download puts the generic error on the stream and reaches the caller; nothing is kept.
    */
   async downloadTerms(): Promise<void> {
+    this.forgetForeignDocuments()
     if (this.pdfs.length > 0 || this.pendingAgreements.length === 0) {
       this.updateViewWithInterval()
       return
@@ -152,6 +155,7 @@ export class TermsBloc {
     }
     this.pdfs = downloaded
     this.pdfsOwner = ownerOf(this.employee)
+    this.pdfsSession = SessionSecrets.generation
     this.updateView()
   }
 
@@ -168,5 +172,14 @@ export class TermsBloc {
   forgetDocuments(): void {
     this.pdfs = []
     this.pdfsOwner = null
+    this.pdfsSession = -1
+  }
+
+  /** Documents downloaded for someone else, or before a logout, are never shown again. */
+  private forgetForeignDocuments(): void {
+    if (this.pdfs.length === 0) return
+    if (ownerOf(this.employee) !== this.pdfsOwner || SessionSecrets.generation !== this.pdfsSession) {
+      this.forgetDocuments()
+    }
   }
 }

@@ -1,10 +1,14 @@
 import { type ComponentType } from 'react'
+import { AcceptConditions } from '../view/AcceptConditions/pages/AcceptConditions'
 import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
 import { FinancesPage } from '../view/Finances/pages/FinancesPage'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
 import { UpdatePage } from '../view/Common/pages/UpdatePage'
 import { BottomNavigator } from '../view/Home/pages/BottomNavigator'
 import { HomePage } from '../view/Home/pages/HomePage'
+import { BiometricLogin } from '../view/Login/pages/BiometricLogin'
+import { BiometricPermission } from '../view/Login/pages/BiometricPermission'
+import { BlockAccess } from '../view/Login/pages/BlockAccess'
 import { LoginPage } from '../view/Login/pages/LoginPage'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
@@ -66,15 +70,15 @@ export class RouteTable {
       profile: Placeholder,
       holerite: Placeholder,
       pdfPage: Placeholder,
-      blockAccess: Placeholder,
+      blockAccess: BlockAccess,
       webviewPage: Placeholder,
       updatePage: UpdatePage,
-      biometricLogin: Placeholder,
-      biometricPermission: Placeholder,
+      biometricLogin: BiometricLogin,
+      biometricPermission: BiometricPermission,
       onCall: Placeholder,
       onCallEdit: Placeholder,
       journeyExtension: Placeholder,
-      acceptConditions: Placeholder,
+      acceptConditions: AcceptConditions,
       contactUsPage: Placeholder,
       feedback: Placeholder,
       newFeedback: Placeholder,

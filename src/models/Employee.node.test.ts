@@ -96,6 +96,7 @@ beforeEach(() => {
     get: async (key) => secrets.get(key) ?? null,
     set: async (key, value) => void secrets.set(key, value),
     remove: async (key) => void secrets.delete(key),
+    has: async (key) => secrets.has(key),
   }
   facilitySet = { fileSystem: nodeFileSystem(root), secureStore } as Partial<Facilities> as Facilities
   installFacilities(facilitySet)

@@ -71,6 +71,7 @@ export function installTestFacilities(options: { http?: HttpTransport } = {}) {
         secrets.set(key, value)
       },
       remove: async (key) => void secrets.delete(key),
+      has: async (key) => secrets.has(key),
     },
     deviceLocale: { preferredLocales: () => ['pt-BR'], onChange: () => () => {} },
   }

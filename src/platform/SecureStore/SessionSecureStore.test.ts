@@ -51,3 +51,31 @@ describe('fake secure store', () => {
     expect(fake.values()).toEqual({ password: 'p', other: 'o' })
   })
 })
+
+describe('fake secure store protection', () => {
+  it('keeps protected and plain entries apart, as a device does, and counts the prompted reads', async () => {
+    const fake = fakeSecureStore()
+    await fake.set('password', 'p', { requireAuthentication: true })
+    expect(fake.requiresAuthentication('password')).toBe(true)
+    expect(await fake.get('password')).toBeNull()
+    expect(await fake.has('password')).toBe(false)
+    expect(await fake.has('password', { requireAuthentication: true })).toBe(true)
+    expect(fake.authenticatedReads).toEqual([])
+    expect(await fake.get('password', { requireAuthentication: true })).toBe('p')
+    expect(fake.authenticatedReads).toEqual(['password'])
+    await fake.remove('password')
+    expect(fake.values()).toEqual({ password: 'p' })
+    await fake.remove('password', { requireAuthentication: true })
+    expect(fake.values()).toEqual({})
+  })
+})
+
+describe('browser secure store protection', () => {
+  it('has no check of the user to put an entry behind: the entry is kept as any other', async () => {
+    const storage = memoryStorage()
+    const store = new SessionSecureStore(() => storage)
+    await store.set('password', 's3cret', { requireAuthentication: true })
+    expect(await store.has('password', { requireAuthentication: true })).toBe(true)
+    expect(await store.get('password', { requireAuthentication: true })).toBe('s3cret')
+  })
+})

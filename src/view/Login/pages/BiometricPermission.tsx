@@ -1,0 +1,130 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { LoginBloc } from '../../../blocs/LoginBloc'
+import { Logger } from '../../../handlers/Logger'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '../../../managers/KvoColors'
+import { type MainPageProps } from '../../../managers/RouteManager'
+import { errorKind } from '../../../platform/CrashReporting/errorKind'
+import { facilities } from '../../../platform/Facilities'
+import { LoaderButton } from '../../Common/widgets/LoaderButton'
+import { FingerprintIllustration } from '../widgets/FingerprintIllustration'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 20 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  textButton: { alignItems: 'center', paddingVertical: 12 },
+  textButtonLabel: { fontSize: 14, fontWeight: '600' },
+})
+
+/**
+ * Asks whether biometric sign-in may be used and keeps the answer in "biometricPermission"; the
+ * sign-in screen below reads it when this one closes. A yes counts only once the employee has
+ * passed the device's check here. A device without biometrics is told so.
+ */
+export function BiometricPermission({ navigation }: MainPageProps<'biometricPermission'>) {
+  const t = useTexts()
+  const { height } = useWindowDimensions()
+  const loginBloc = useMemo(() => new LoginBloc(), [])
+  const [device, setDevice] = useState<boolean | null>(null)
+  const [enabling, setEnabling] = useState(false)
+  const busy = useRef(false)
+
+  useEffect(() => {
+    let live = true
+    const { biometrics } = facilities()
+    void (async () => {
+      const usable = (await biometrics.isAvailable()) && (await biometrics.hasEnrolled())
+      if (live) setDevice(usable)
+    })().catch((error: unknown) => {
+      Logger.warn('biometric check failed', { kind: errorKind(error) })
+      if (live) setDevice(false)
+    })
+    return () => {
+      live = false
+    }
+  }, [])
+
+  const savePreferences = (permission: boolean) =>
+    facilities()
+      .preferences.setBool('biometricPermission', permission)
+      .catch((error: unknown) => Logger.warn('biometric permission not stored', { kind: errorKind(error) }))
+
+  const enable = async () => {
+    if (busy.current) return
+    busy.current = true
+    setEnabling(true)
+    try {
+      // a cancelled or failed check leaves the question open here
+      if (await loginBloc.enableBiometricSignIn()) navigation.goBack()
+    } catch (error) {
+      Logger.warn('biometric permission not stored', { kind: errorKind(error) })
+    } finally {
+      busy.current = false
+      setEnabling(false)
+    }
+  }
+
+  const notNow = () => {
+    void savePreferences(false)
+    navigation.goBack()
+  }
+
+  return (
+    <View style={styles.page} testID="biometricPermission.page">
+      <ScrollView contentContainerStyle={styles.column}>
+        <FingerprintIllustration height={Math.min(height * 0.55, 260)} />
+        <Text style={[styles.title, { color: KvoColors.waterlooDarken2 }]}>
+          {t({
+            pt: 'Habilitar leitor biométrico?',
+            es: '¿Habilitar el lector biométrico?',
+            en: 'Enable biometric reader?',
+          })}
+        </Text>
+        <Text style={[styles.text, { color: KvoColors.waterlooDarken1 }]}>
+          {t({
+            pt: 'Utilizando o leitor biométrico você acessa sua conta de forma mais rápida e com a mesma segurança.',
+            es: 'Utilizando el lector biométrico accederá a su cuenta con más rapidez y con la misma seguridad.',
+            en: 'By using the biometric reader you access your account faster and with the same security.',
+          })}
+        </Text>
+        {device === false ? (
+          <Text
+            testID="biometricPermission.unavailable"
+            style={[styles.text, { color: KvoColors.waterlooDarken1, fontWeight: '600' }]}
+          >
+            {t({
+              pt: 'Este dispositivo não oferece a entrada por biometria. Entre com matrícula e senha.',
+              es: 'Este dispositivo no ofrece el inicio de sesión con biometría. Ingrese con matrícula y contraseña.',
+              en: 'This device does not offer biometric sign-in. Sign in with registration and password.',
+            })}
+          </Text>
+        ) : (
+          <LoaderButton
+            testID="biometricPermission.enable"
+            isLoading={false}
+            text={t({
+              pt: 'Habilitar leitor biométrico',
+              es: 'Activar el lector biométrico',
+              en: 'Enable Biometric Reader',
+            })}
+            loadingText=""
+            onPressed={device === true && !enabling ? () => void enable() : undefined}
+          />
+        )}
+        <Pressable
+          testID="biometricPermission.notNow"
+          accessibilityRole="button"
+          onPress={notNow}
+          style={styles.textButton}
+        >
+          <Text style={[styles.textButtonLabel, { color: KvoColors.primaryBase }]}>
+            {t({ pt: 'Agora não', es: 'Ahora no', en: 'Not Now' })}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  )
+}
