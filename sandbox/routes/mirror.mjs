@@ -185,7 +185,8 @@ function dayOf(timesheet, date, now) {
           { descricao: 'SALDO', valor: signedClock(worked - expected) },
         ]
       : [{ descricao: 'TRABALHADAS', valor: clock(worked) }],
-    afastamentos: override?.afastamentos ?? null,
+    // the service counts leave on every day: 0 when there is none
+    afastamentos: override?.afastamentos ?? 0,
     estado: override?.estado ?? null,
   }
 }

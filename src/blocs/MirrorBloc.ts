@@ -529,19 +529,53 @@ export class MirrorBloc {
     day: Day | null,
   ): Promise<void> {
     if ((await facilities().connectivity.current()) === 'none') return
+    const bounds = MirrorBloc.requestMonths(view)
+    if (!bounds || !day) return
+    navigator.push('requests', { type, ...bounds, selectedDay: day.reference })
+  }
+
+  /**
+   * 00:00 UTC of the first days of the first and last months of the calendar's "monthData" (keys
+   * that are no month key are skipped); null without any month key. The request forms take these bounds.
+   */
+  static requestMonths(view: {
+    monthData?: Record<string, unknown> | null
+  }): { firstDay: DateTime; lastDay: DateTime } | null {
     const keys = Object.keys(view.monthData ?? {})
     const first = keys.map(monthKeyFields).find((fields) => fields !== null)
     const last = [...keys]
       .reverse()
       .map(monthKeyFields)
       .find((fields) => fields !== null)
-    if (!first || !last || !day) return
-    navigator.push('requests', {
-      type,
+    if (!first || !last) return null
+    return {
       firstDay: DateTime.utc(first.year, first.month, 1),
       lastDay: DateTime.utc(last.year, last.month, 1),
-      selectedDay: day.reference,
-    })
+    }
+  }
+
+  /**
+   * The period of a month awaiting approval ("2023-03"): the month-based period of that key, else
+   * the period of that year named after the month in any of the app's languages (the periods
+   * endpoint labels them in its own), else the period of that year starting in that month; null
+   * when none is, so that the caller never opens another month's period in its place.
+   */
+  periodOfMonth(monthKey: string): MirrorReference | null {
+    const fields = monthKeyFields(monthKey)
+    if (!fields || fields.month < 1 || fields.month > 12) return null
+    const byKey = this.references.find((period) => period.mirrorReference === monthKey)
+    if (byKey) return byKey
+    const names = new Set(
+      Object.values(DateText.monthNameForms(fields.month)).map((name) => name.toLocaleLowerCase()),
+    )
+    const ofYear = this.references.filter((period) => period.year === fields.year)
+    return (
+      ofYear.find((period) => period.label !== null && names.has(period.label.trim().toLocaleLowerCase())) ??
+      this.references.find(
+        (period) => period.start?.year === fields.year && period.start.month === fields.month,
+      ) ??
+      null
+    )
   }
 
   /** Reports a tap on a punch to analytics; failures go to the crash reporter only. */

@@ -195,6 +195,12 @@ export class DateText {
     return month === 0 ? Labels.notInformed() : AppContext.localizations().text(monthNames[month - 1])
   }
 
+  /** The month's name (1 to 12) in each of the app's languages. */
+  static monthNameForms(month: number): Texts {
+    if (!Number.isInteger(month) || month < 1 || month > 12) throw new RangeError('Month out of range')
+    return monthNames[month - 1]
+  }
+
   /** 1 (Monday) to 7 (Sunday) give the Portuguese initial of the weekday, 0 the not-informed text. */
   static getWeekDay(weekday: number): string {
     if (!Number.isInteger(weekday) || weekday < 0 || weekday > 7) throw new RangeError('Weekday out of range')

@@ -64,11 +64,11 @@ describe('screen views', () => {
   it('queues the initial page, each push, and the page a pop returns to', async () => {
     const { fakes, navigator } = renderApp({ initialRouteName: 'bottomNavigator' })
     await waitFor(async () => expect(await queued(fakes)).toEqual(['bottomNavigator']))
-    await act(async () => navigator().navigate('mirror', { company: null, bloc: null } as never))
-    await waitFor(async () => expect(await queued(fakes)).toEqual(['bottomNavigator', 'mirror']))
+    await act(async () => navigator().navigate('vacations'))
+    await waitFor(async () => expect(await queued(fakes)).toEqual(['bottomNavigator', 'vacations']))
     await act(async () => navigator().goBack())
     await waitFor(async () =>
-      expect(await queued(fakes)).toEqual(['bottomNavigator', 'mirror', 'bottomNavigator']),
+      expect(await queued(fakes)).toEqual(['bottomNavigator', 'vacations', 'bottomNavigator']),
     )
     expect(posted(fakes)).toEqual([])
   })
@@ -110,7 +110,7 @@ describe('screen views', () => {
   it('reports nothing while no employee is stored', async () => {
     current.mockResolvedValue(null)
     const { fakes, navigator } = renderApp({ initialRouteName: 'splashScreen' })
-    await act(async () => navigator().dispatch(StackActions.push('mirror')))
+    await act(async () => navigator().dispatch(StackActions.push('vacations')))
     await act(async () => navigator().dispatch(StackActions.push('faqPage')))
     await settle()
     expect(await queued(fakes)).toEqual([])
@@ -126,10 +126,10 @@ describe('screen views', () => {
     )
     expect(navigator().getCurrentRoute()?.name).toBe('bottomNavigator')
     expect(navigator().getCurrentRoute()?.params).toBeUndefined()
-    await act(async () => navigator().dispatch(StackActions.push('mirror')))
+    await act(async () => navigator().dispatch(StackActions.push('vacations')))
     await act(async () => navigator().goBack())
-    await waitFor(async () => expect(await queued(fakes)).toEqual(['splashScreen', 'mirror']))
+    await waitFor(async () => expect(await queued(fakes)).toEqual(['splashScreen', 'vacations']))
     await settle()
-    expect(await queued(fakes)).toEqual(['splashScreen', 'mirror'])
+    expect(await queued(fakes)).toEqual(['splashScreen', 'vacations'])
   })
 })

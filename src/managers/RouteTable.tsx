@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react'
 import { AcceptConditions } from '../view/AcceptConditions/pages/AcceptConditions'
 import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
+import { PdfPage } from '../view/Documents/pages/PdfPage'
 import { FinancesPage } from '../view/Finances/pages/FinancesPage'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
 import { UpdatePage } from '../view/Common/pages/UpdatePage'
@@ -10,6 +11,7 @@ import { BiometricLogin } from '../view/Login/pages/BiometricLogin'
 import { BiometricPermission } from '../view/Login/pages/BiometricPermission'
 import { BlockAccess } from '../view/Login/pages/BlockAccess'
 import { LoginPage } from '../view/Login/pages/LoginPage'
+import { ExtendedMirror } from '../view/Mirror/pages/ExtendedMirror'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
 import {
@@ -58,7 +60,7 @@ export class RouteTable {
       home: HomeRoute,
       login: LoginPage,
       bottomNavigator: BottomNavigator,
-      mirror: Placeholder,
+      mirror: ExtendedMirror,
       updateInformations: Placeholder,
       vacations: Placeholder,
       vacationsRequest: Placeholder,
@@ -69,7 +71,7 @@ export class RouteTable {
       completeProfile: Placeholder,
       profile: Placeholder,
       holerite: Placeholder,
-      pdfPage: Placeholder,
+      pdfPage: PdfPage,
       blockAccess: BlockAccess,
       webviewPage: Placeholder,
       updatePage: UpdatePage,

@@ -12,6 +12,8 @@ type Props = {
   onConfirm: () => void
   /** Closes the dialog with no result: "Cancelar", a tap outside it, or the system's back action. */
   onCancel: () => void
+  /** The confirm action's label; "Enviar" when absent. */
+  confirmText?: string
 }
 
 // the toolkit's plain dialog (the plain theme sets nothing): the defaults of a Material dialog
@@ -40,7 +42,7 @@ function asText(node: ReactNode, style: TextStyle[]) {
 }
 
 /** The request forms' confirmation: the title, the question, and cancel and send actions. */
-export function ConfirmationDialog({ title, content, onConfirm, onCancel }: Props) {
+export function ConfirmationDialog({ title, content, onConfirm, onCancel, confirmText }: Props) {
   const t = useTexts()
   const font = { fontFamily: themeFont(ThemeManager.kavoroDefault.fontFamily) }
   const actionText = [styles.actionText, font, { color: KvoColors.primaryBase }]
@@ -66,7 +68,7 @@ export function ConfirmationDialog({ title, content, onConfirm, onCancel }: Prop
               onPress={onConfirm}
               style={styles.action}
             >
-              <Text style={actionText}>{t({ pt: 'Enviar', es: 'Mandar', en: 'Send' })}</Text>
+              <Text style={actionText}>{confirmText ?? t({ pt: 'Enviar', es: 'Mandar', en: 'Send' })}</Text>
             </Pressable>
           </View>
         </View>

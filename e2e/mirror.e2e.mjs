@@ -1,0 +1,240 @@
+// The detailed mirror's main road: a signed-in employee opens the mirror from the home tab, picks
+// a day (its punches and requests show), picks another period in the period chooser (its approval
+// banner shows), and the screen reads complete in Portuguese and in English. The session is seeded
+// as a real sign-in at the sandbox leaves it, with the terms already accepted.
+import { fileURLToPath } from 'node:url'
+import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
+
+export const name = 'the mirror shows a day and another period, in Portuguese and English'
+
+const COMPANY = 'demo'
+const REGISTRATION = '1001'
+const PASSWORD = 'demo123'
+const APP_VERSION = '1.0.0'
+const PENDING_REQUEST = '64a1f0c2e4b0a1b2c3d4e503'
+
+const shot = (name) => fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url))
+const pad = (n) => String(n).padStart(2, '0')
+const dayKey = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+
+/** The sandbox's inconsistent day: three working days before today (it carries a pending request). */
+function inconsistentDay() {
+  const day = new Date()
+  for (let left = 3; left > 0;) {
+    day.setDate(day.getDate() - 1)
+    if (day.getDay() !== 0 && day.getDay() !== 6) left--
+  }
+  return day
+}
+
+async function signIn(webApi) {
+  const login = await fetch(`${webApi}/externo/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ empresa: COMPANY, matricula: REGISTRATION, senha: PASSWORD }).toString(),
+  })
+  const { jwt } = await login.json()
+  assert.ok(jwt, 'the sandbox signs the demo employee in')
+  const me = await fetch(`${webApi}/api/funcionarios/byjwt`, { headers: { Authorization: `Bearer ${jwt}` } })
+  const { data } = await me.json()
+  const { employee: e, company } = data
+  const { _id, nome, ...settings } = company
+  const records = [
+    { version: 1, format: 1 },
+    {
+      key: 1,
+      store: 'Employee',
+      value: {
+        nome: e.nome,
+        cargo: e.cargo,
+        email: e.email,
+        cpf: e.cpf,
+        telefone: e.telefone,
+        matricula: e.matricula,
+        departamento: e.departamento,
+        dt_admissao: e.dt_admissao,
+        company_code: COMPANY,
+        id: e._id.$oid,
+        permitido_batida_mobile: e.permitido_batida_mobile,
+        permitido_timesheet: e.permitido_timesheet,
+        permitido_ferias: e.permitido_vacations,
+        permitido_coleta_ponto: e.permitido_coleta_ponto === true,
+        permitido_dazaviviz: e.permitido_dazaviviz,
+        _id: 1,
+      },
+    },
+    { key: 1, store: 'Company', value: { ...settings, _id: 1 } },
+  ]
+  return { jwt, file: records.map((line) => `${JSON.stringify(line)}\n`).join('') }
+}
+
+/** Writes the session where the app keeps it (run in the page, on the app's origin). */
+async function seed({ preferences, token, file }) {
+  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value)
+  sessionStorage.setItem('secure.token', token)
+  const database = await new Promise((resolve, reject) => {
+    const opening = indexedDB.open('dadavaru-files', 1)
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore('entries')
+      opening.result.createObjectStore('chunks')
+    }
+    opening.onsuccess = () => resolve(opening.result)
+    opening.onerror = () => reject(opening.error)
+  })
+  await new Promise((resolve, reject) => {
+    const transaction = database.transaction(['entries', 'chunks'], 'readwrite')
+    transaction.objectStore('entries').put({ kind: 'directory' }, '/documents')
+    transaction.objectStore('entries').put({ kind: 'file', chunks: 1 }, '/documents/main.db')
+    transaction.objectStore('chunks').put(new TextEncoder().encode(file), ['/documents/main.db', 0])
+    transaction.oncomplete = resolve
+    transaction.onerror = () => reject(transaction.error)
+  })
+  database.close()
+}
+
+/** Seeds a signed-in session in the page and opens the mirror from the home tab. */
+async function openMirror(page, baseUrl, sandbox) {
+  const { jwt, file } = await signIn(sandbox.urls.webApi)
+  const preferences = {
+    'prefs.versionLogin': `string:${APP_VERSION}`,
+    'prefs.acceptTermsData': `string:${REGISTRATION} - ${COMPANY}`,
+  }
+  const seedUrl = `${baseUrl}/__seed`
+  await page.route(seedUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }))
+  await page.goto(seedUrl)
+  await page.evaluate(seed, { preferences, token: jwt, file })
+  await page.unroute(seedUrl)
+  await page.goto(baseUrl)
+  await waitForTestId(page, 'bottomNavigator', { timeout: 15000 })
+  await (await waitForTestId(page, 'home.mirror.open', { timeout: 15000 })).click()
+  await waitForTestId(page, 'mirror')
+  await waitForTestId(page, 'mirror.calendar.strip')
+  await waitForTestId(page, 'mirror.summary')
+  await waitForTestId(page, 'mirror.forecast')
+  // the loading bar goes once the mirror is in
+  await eventually(async () => assert.equal(await page.getByTestId('mirror.topLoader').count(), 0))
+}
+
+/** Scrolls the mirror's body to its end. */
+async function scrollDown(page) {
+  await page.mouse.move(195, 500)
+  await page.mouse.wheel(0, 4000)
+  await page.waitForTimeout(400)
+}
+
+/** Opens the period chooser and picks the period of that label in the given year. */
+async function choosePeriod(page, year, label) {
+  await page.getByTestId('mirror.period').click()
+  await waitForTestId(page, 'referenceSelector')
+  await page.getByTestId(`referenceSelector.year.${year}`).click()
+  await page.getByTestId('referenceSelector.next').click()
+  await page.getByTestId('referenceSelector.list').getByText(label, { exact: true }).click()
+  await page.getByTestId('referenceSelector.ok').click()
+}
+
+export async function run({ page, baseUrl, sandbox, screenshot }) {
+  const now = new Date()
+  await openMirror(page, baseUrl, sandbox)
+  const monthNames = [
+    'Janeiro',
+    'Fevereiro',
+    'Março',
+    'Abril',
+    'Maio',
+    'Junho',
+    'Julho',
+    'Agosto',
+    'Setembro',
+    'Outubro',
+    'Novembro',
+    'Dezembro',
+  ]
+  await waitForText(
+    page.getByTestId('mirror.period.name'),
+    `${monthNames[now.getMonth()]} - ${now.getFullYear()}`,
+  )
+  await waitForText(page.getByTestId('mirror.pending.count'), '1 espelho de ponto aguardando aprovação')
+  assert.match(await page.getByTestId('mirror.balance').innerText(), /Saldo total banco de horas/)
+  await screenshot('mirror-pt')
+  await scrollDown(page)
+  await screenshot('mirror-pt-bottom')
+  await page.mouse.wheel(0, -4000)
+
+  // the period's PDF downloads and opens in the PDF page
+  await page.getByTestId('mirror.download').click()
+  await waitForText(
+    await waitForTestId(page, 'pdfPage.file'),
+    `folha-ponto-${pad(now.getMonth() + 1)}-${now.getFullYear()}.pdf`,
+  )
+  await waitForText(page.getByTestId('pdfPage').getByTestId('common.appBar.title'), 'Folha ponto')
+  await page.waitForTimeout(500)
+  await screenshot('mirror-pdf')
+  await page.getByTestId('pdfPage').getByTestId('common.appBar.back').click()
+  await waitForTestId(page, 'mirror.calendar')
+
+  // a day with punches and a pending request, picked in the period grid
+  const day = inconsistentDay()
+  if (day.getMonth() === now.getMonth()) {
+    await page.getByTestId('mirror.calendar.expand').click()
+    await waitForTestId(page, 'mirror.calendar.grid')
+    await page.getByTestId(`mirror.day.${dayKey(day)}.number`).click()
+    await waitForText(
+      page.getByTestId('mirror.dayBalance.date'),
+      `${pad(day.getDate())}/${pad(day.getMonth() + 1)}`,
+    )
+    await eventually(async () => assert.equal(await page.getByTestId(/^mirror\.punch\.\d+$/).count(), 3))
+    await waitForTestId(page, `mirror.request.${PENDING_REQUEST}`)
+    assert.match(
+      await page.getByTestId(`mirror.request.${PENDING_REQUEST}`).innerText(),
+      /Inclusão de batida/,
+    )
+    await waitForTestId(page, `mirror.request.${PENDING_REQUEST}.delete`)
+    await screenshot('mirror-pt-day')
+    // its detail sheet
+    await page.getByTestId(`mirror.request.${PENDING_REQUEST}`).click()
+    await waitForText(page.getByTestId('requestSheet.answerTime'), 'Aguardando resposta')
+    await page.getByTestId('requestSheet.close').click()
+  }
+
+  // the month before awaits approval: its banner shows once it is picked
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  await choosePeriod(page, before.getFullYear(), monthNames[before.getMonth()])
+  await waitForText(
+    page.getByTestId('mirror.period.name'),
+    `${monthNames[before.getMonth()]} - ${before.getFullYear()}`,
+  )
+  await waitForTestId(page, 'mirror.approve')
+  await eventually(async () => assert.equal(await page.getByTestId('mirror.topLoader').count(), 0))
+  await screenshot('mirror-pt-other-period')
+
+  // back on the home tab, the period the mirror opened with is selected again
+  await sandbox.clearLog()
+  await page.getByTestId('common.appBar.back').click()
+  await waitForTestId(page, 'home.mirror.open')
+  await eventually(async () => {
+    const log = await sandbox.log()
+    const current = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
+    assert.ok(log.some((entry) => entry.path === `/api-espelho/apuracao/${current}`))
+  })
+
+  // the same screen in English: every label filled
+  const english = await page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })
+  try {
+    const en = await english.newPage()
+    en.setDefaultTimeout(15000)
+    await openMirror(en, baseUrl, sandbox)
+    await waitForText(en.getByTestId('mirror.calendarHeader'), 'DOWNLOAD REPORT')
+    await waitForText(en.getByTestId('mirror.calendarHeader'), 'Period')
+    await waitForText(en.getByTestId('mirror.pending'), '1 Timesheet Management Report awaiting approval')
+    await waitForText(en.getByTestId('mirror.pending'), 'In the last 12 months.')
+    await waitForText(en.getByTestId('mirror.pending'), 'Pending reports list')
+    await en.screenshot({ path: shot('mirror-en') })
+    await scrollDown(en)
+    await en.screenshot({ path: shot('mirror-en-bottom') })
+  } finally {
+    await english.close()
+  }
+}

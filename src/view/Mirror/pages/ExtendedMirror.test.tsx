@@ -1,0 +1,170 @@
+import { act, screen } from '@testing-library/react-native'
+import { renderWithApp } from '../../../../test/renderWithApp'
+import { type MirrorBlocDependencies, MirrorBloc } from '../../../blocs/MirrorBloc'
+import { Company } from '../../../models/Company'
+import { type DateTime } from '../../../models/DateTime'
+import { Employee } from '../../../models/Employee'
+import { fakeConnectivity } from '../../../platform/Connectivity/fake'
+import { MessageBar } from '../../Common/MessageBar/MessageBar'
+import { ExtendedMirror } from './ExtendedMirror'
+
+type Api = NonNullable<MirrorBlocDependencies['apiManager']>
+
+const company = (changes: Record<string, unknown> = {}) =>
+  Company.fromJson({
+    FL_LIBERA_BATIDAS_SELF: true,
+    FL_INICIO_MES_ANTERIOR: false,
+    NU_PRIMEIRO_DIA: '1',
+    justificativa: true,
+    FL_LIBERA_VISUALIZAR_ESCALA: true,
+    ...changes,
+  })
+const employee = Employee.fromJson({
+  matricula: '1001',
+  company_code: 'demo',
+  id: 'e1',
+  permitido_coleta_ponto: true,
+})
+
+function mirrorJson(reference: string, estado: string | null = null) {
+  return {
+    funcionario: { admissao: '2020-01-06' },
+    solicitacoes: ['addPunch'],
+    aprovacao: { estado },
+    referencia: reference,
+    mes_referencia: reference.slice(5),
+    ano_referencia: reference.slice(0, 4),
+    dias: {
+      [`${reference}-15`]: { referencia: `${reference}-15`, batidas: [], totais: [], afastamentos: 0 },
+    },
+    meses: { '2024-04': { totais: [] }, '2024-05': { totais: [{ descricao: 'SALDO', valor: '1:10' }] } },
+  }
+}
+
+/** A holder with the periods April and May 2024 built (May selected), over an API that records its calls. */
+async function holder() {
+  const calls: string[] = []
+  const api = {
+    getFirstMirrorData: async () => mirrorJson('2024-05'),
+    getMirrorDataByReference: async (reference: string) => (
+      calls.push(`mirror ${reference}`),
+      mirrorJson(reference, reference === '2024-04' ? 'PENDENTE' : null)
+    ),
+    getMirrorData: async () => mirrorJson('2024-03'),
+    getJustification: async (start: DateTime) => (calls.push(`requests ${start.month}`), { data: [] }),
+    getHourBankPrediction: async () => (calls.push('forecast'), { previews: { 7: 30 } }),
+    getMonthsPendingApproval: async (year: number, month: number) => (
+      calls.push(`pending ${year} ${month}`),
+      { pendingMirrors: ['2024-04'] }
+    ),
+  } as unknown as Api
+  const bloc = new MirrorBloc({
+    apiManager: api,
+    databaseManager: { find: async () => null, insertOrUpdate: async () => false },
+    session: { employee: async () => employee, company: async () => company() },
+  })
+  return { bloc, calls }
+}
+
+async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}) {
+  const utils = renderWithApp(
+    <ExtendedMirror
+      route={{ key: 'mirror', name: 'mirror', params: { company: company(changes), bloc } }}
+      navigation={{} as never}
+    />,
+    { facilities: { connectivity: fakeConnectivity('wifi') } },
+  )
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  })
+  return utils
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  })
+
+describe('the detailed mirror', () => {
+  it('loads the period, its requests, the forecast and the pending months when it opens, and fills in', async () => {
+    const { bloc, calls } = await holder()
+    renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+    await bloc.initMirror(company(), employee)
+    await settle()
+    calls.length = 0
+    await open(bloc)
+    expect(calls).toEqual(
+      expect.arrayContaining(['mirror 2024-05', 'requests 5', 'forecast', 'pending 2024 5']),
+    )
+    expect(bloc.firstSelectedIndex).toBe(1)
+    expect(screen.getByText('Espelho detalhado')).toBeTruthy()
+    expect(screen.getByTestId('mirror.period.name')).toHaveTextContent('Maio - 2024')
+    expect(screen.getByTestId('mirror.pending.count')).toHaveTextContent(
+      '1 espelho de ponto aguardando aprovação',
+    )
+    expect(screen.getByTestId('mirror.forecast.7.value')).toHaveTextContent('0:30')
+    expect(screen.getByTestId('mirror.summary')).toHaveTextContent(/^Resumo mensal, Maio, 2024/)
+    expect(screen.getByTestId('mirror.summary')).toHaveTextContent(/SALDO: 1:10$/)
+    expect(screen.queryByTestId('mirror.topLoader')).toBeNull()
+    expect(screen.queryByTestId('mirror.approve')).toBeNull()
+    expect(screen.queryByTestId('common.noConnection')).toBeNull()
+  })
+
+  it('shows the approval banner of a pending period, and gives the opening period back when it closes', async () => {
+    const { bloc, calls } = await holder()
+    renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+    await bloc.initMirror(company(), employee)
+    await settle()
+    const { unmount } = await open(bloc)
+    act(() => bloc.changeReference(bloc.references[0]))
+    await settle()
+    expect(screen.getByTestId('mirror.approve')).toBeTruthy()
+    calls.length = 0
+    unmount()
+    await settle()
+    expect(bloc.selectedIndex).toBe(1)
+    expect(calls).toContain('mirror 2024-05')
+  })
+
+  it('fetches nothing at closing when the period is the opening one again', async () => {
+    const { bloc, calls } = await holder()
+    renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+    await bloc.initMirror(company(), employee)
+    await settle()
+    const { unmount } = await open(bloc)
+    act(() => bloc.changeReference(bloc.references[0]))
+    act(() => bloc.changeReference(bloc.references[1]))
+    await settle()
+    calls.length = 0
+    unmount()
+    await settle()
+    expect(calls).toEqual([])
+  })
+
+  it('shows an error once however often it was opened, and none after it closed', async () => {
+    const shown = jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
+    const { bloc } = await holder()
+    renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+    await bloc.initMirror(company(), employee)
+    await settle()
+    for (let i = 0; i < 3; i++) (await open(bloc)).unmount()
+    const { unmount } = await open(bloc)
+    act(() => bloc.mirrorObservable.addError('Falhou'))
+    expect(shown.mock.calls.filter(([text]) => text === 'Falhou')).toHaveLength(1)
+    unmount()
+    act(() => bloc.calendarObservable.addError('Falhou de novo'))
+    expect(shown.mock.calls.filter(([text]) => text === 'Falhou de novo')).toHaveLength(0)
+    shown.mockRestore()
+  })
+
+  it('leaves the requests band out when the company shows no requests', async () => {
+    const { bloc } = await holder()
+    renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+    await bloc.initMirror(company(), employee)
+    await settle()
+    act(() => bloc.justificationsObservable.add({}))
+    await open(bloc, { justificativa: false })
+    expect(screen.getByTestId('mirror.calendar')).toBeTruthy()
+    expect(screen.queryByTestId('mirror.requests')).toBeNull()
+  })
+})

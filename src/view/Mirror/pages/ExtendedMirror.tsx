@@ -1,0 +1,138 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { type CalendarState, type MirrorStatus } from '../../../blocs/MirrorBloc'
+import { type HourBankState } from '../../../blocs/HourBankPredictionBloc'
+import { type DayMap } from '../../../blocs/JustificationBloc'
+import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
+import { useBlocState } from '../../../blocs/hooks/useBlocState'
+import { useMultipleErrorHandler } from '../../../handlers/ErrorHandler'
+import { type BalanceEntry } from '../../../handlers/DateText'
+import { KvoColors } from '../../../managers/KvoColors'
+import { type MainPageProps } from '../../../managers/RouteManager'
+import { facilities } from '../../../platform/Facilities'
+import { type ConnectionType } from '../../../platform/Connectivity/types'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { NoConnectionWidget } from '../../Common/widgets/NoConnectionWidget'
+import { ProfileContainer } from '../../Common/widgets/ProfileContainer'
+import { AmountPendantMirror } from '../widgets/AmountPendantMirror'
+import { ApproveMirror } from '../widgets/ApproveMirror'
+import { BalanceContainer } from '../widgets/BalanceContainer'
+import { balanceEntries } from '../widgets/BalanceTitle'
+import { CalendarWidget } from '../widgets/CalendarWidget'
+import { HourBankPredictionContainer } from '../widgets/HourBankPredictionContainer'
+import { JustificationList } from '../widgets/JustificationList'
+import { TopLoader } from '../widgets/TopLoader'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KvoColors.grayLighten5 },
+  loaderSlot: { height: 3 },
+  body: { paddingBottom: 48 },
+  band: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  waiting: { paddingVertical: 24 },
+})
+
+/**
+ * The detailed mirror: the period the shared mirror holder has selected, with its approval banner,
+ * the months awaiting approval, the calendar, the selected day's requests, punches and totals, the
+ * hour-bank forecast and the monthly summary. It starts the loads it needs when it opens and puts
+ * the period selection back when it closes, so that the home tab finds the period it had.
+ */
+export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
+  const { company, bloc } = route.params
+  const t = useTexts()
+  const { top } = useSafeAreaInsets()
+  const [calendar, setCalendar] = useState<CalendarState | null>(null)
+  const requests = useBlocState<DayMap | null>(bloc.justificationsObservable, null)
+  const [status, setStatus] = useState<MirrorStatus | null>(null)
+  const [forecast, setForecast] = useState<HourBankState | null>(null)
+  const [connectivity, setConnectivity] = useState<ConnectionType | null>(null)
+  const openingIndex = useRef(bloc.selectedIndex)
+
+  useBlocListener<CalendarState>(bloc.calendarObservable, setCalendar)
+  useBlocListener<MirrorStatus>(bloc.mirrorObservable, setStatus, () => setStatus(null))
+  useBlocListener<HourBankState>(bloc.hourBankPredictionObservable, setForecast)
+  // the listeners go with the screen: no bar reaches a closed screen, nor one per earlier opening
+  const errorSources = useMemo(
+    () => [bloc.calendarObservable, bloc.mirrorObservable, bloc.justificationsObservable],
+    [bloc],
+  )
+  useMultipleErrorHandler(errorSources)
+
+  useEffect(() => {
+    const opening = openingIndex.current
+    bloc.getNewData()
+    bloc.initHourBankPrediction()
+    bloc.getMonthsPendingApproval(bloc.references[opening]?.start ?? null, { indexSelectMirror: opening })
+    let open = true
+    facilities()
+      .connectivity.current()
+      .then((answer) => {
+        if (open) setConnectivity(answer)
+      })
+      .catch(() => undefined)
+    return () => {
+      open = false
+      if (bloc.selectedIndex !== opening) bloc.changeReference(bloc.references[opening] ?? null)
+    }
+  }, [bloc])
+
+  const view = calendar && 'days' in calendar ? calendar : null
+  const loading = status === null || status.loading
+  const prediction = forecast && forecast.loading ? forecast.predictionAvailable : undefined
+  const month = view?.monthData && view.monthTotal !== null ? view.monthData[view.monthTotal] : undefined
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="mirror">
+      <ApplicationAppBar
+        title={t({
+          pt: 'Espelho detalhado',
+          es: 'Informe detallado',
+          en: 'Detailed Timesheet Management Report',
+        })}
+      />
+      <View style={styles.loaderSlot}>{loading && <TopLoader />}</View>
+      <ScrollView contentContainerStyle={styles.body} testID="mirror.body">
+        {view?.days.waitingApprove === true && <ApproveMirror bloc={bloc} />}
+        <AmountPendantMirror bloc={bloc} data={calendar} />
+        <CalendarWidget
+          bloc={bloc}
+          data={calendar}
+          requests={requests}
+          showSchedule={company.FL_LIBERA_VISUALIZAR_ESCALA === true}
+        />
+        {company.justificativa === true && (
+          <View style={styles.band}>
+            <JustificationList requests={requests} day={view?.today ?? null} bloc={bloc} />
+          </View>
+        )}
+        <BalanceContainer data={view} bloc={bloc} company={company} />
+        {forecast === null || !forecast.loading ? (
+          <View style={styles.waiting} testID="mirror.forecast.loading">
+            <ActivityIndicator color={KvoColors.primaryBase} />
+          </View>
+        ) : (
+          prediction && <HourBankPredictionContainer predictionAvailable={prediction} />
+        )}
+        <View style={styles.band}>
+          {!view?.monthData ? (
+            <View style={styles.waiting} testID="mirror.summary.loading">
+              <ActivityIndicator color={KvoColors.primaryBase} />
+            </View>
+          ) : (
+            <ProfileContainer
+              testID="mirror.summary"
+              title={bloc.getReferenceSummaryText()}
+              items={(month ? balanceEntries(month.totals) : []).map((total: BalanceEntry) => ({
+                title: `${total.descricao ?? ''}: `,
+                content: total.valor,
+              }))}
+            />
+          )}
+        </View>
+      </ScrollView>
+      {connectivity === 'none' && <NoConnectionWidget />}
+    </View>
+  )
+}
