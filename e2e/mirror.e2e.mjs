@@ -4,13 +4,10 @@
 // as a real sign-in at the sandbox leaves it, with the terms already accepted.
 import { fileURLToPath } from 'node:url'
 import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
+import { seedSignedInSession } from './signedInSession.mjs'
 
 export const name = 'the mirror shows a day and another period, in Portuguese and English'
 
-const COMPANY = 'demo'
-const REGISTRATION = '1001'
-const PASSWORD = 'demo123'
-const APP_VERSION = '1.0.0'
 const PENDING_REQUEST = '64a1f0c2e4b0a1b2c3d4e503'
 
 const shot = (name) => fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url))
@@ -27,83 +24,8 @@ function inconsistentDay() {
   return day
 }
 
-async function signIn(webApi) {
-  const login = await fetch(`${webApi}/externo/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ empresa: COMPANY, matricula: REGISTRATION, senha: PASSWORD }).toString(),
-  })
-  const { jwt } = await login.json()
-  assert.ok(jwt, 'the sandbox signs the demo employee in')
-  const me = await fetch(`${webApi}/api/funcionarios/byjwt`, { headers: { Authorization: `Bearer ${jwt}` } })
-  const { data } = await me.json()
-  const { employee: e, company } = data
-  const { _id, nome, ...settings } = company
-  const records = [
-    { version: 1, format: 1 },
-    {
-      key: 1,
-      store: 'Employee',
-      value: {
-        nome: e.nome,
-        cargo: e.cargo,
-        email: e.email,
-        cpf: e.cpf,
-        telefone: e.telefone,
-        matricula: e.matricula,
-        departamento: e.departamento,
-        dt_admissao: e.dt_admissao,
-        company_code: COMPANY,
-        id: e._id.$oid,
-        permitido_batida_mobile: e.permitido_batida_mobile,
-        permitido_timesheet: e.permitido_timesheet,
-        permitido_ferias: e.permitido_vacations,
-        permitido_coleta_ponto: e.permitido_coleta_ponto === true,
-        permitido_dazaviviz: e.permitido_dazaviviz,
-        _id: 1,
-      },
-    },
-    { key: 1, store: 'Company', value: { ...settings, _id: 1 } },
-  ]
-  return { jwt, file: records.map((line) => `${JSON.stringify(line)}\n`).join('') }
-}
-
-/** Writes the session where the app keeps it (run in the page, on the app's origin). */
-async function seed({ preferences, token, file }) {
-  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value)
-  sessionStorage.setItem('secure.token', token)
-  const database = await new Promise((resolve, reject) => {
-    const opening = indexedDB.open('dadavaru-files', 1)
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore('entries')
-      opening.result.createObjectStore('chunks')
-    }
-    opening.onsuccess = () => resolve(opening.result)
-    opening.onerror = () => reject(opening.error)
-  })
-  await new Promise((resolve, reject) => {
-    const transaction = database.transaction(['entries', 'chunks'], 'readwrite')
-    transaction.objectStore('entries').put({ kind: 'directory' }, '/documents')
-    transaction.objectStore('entries').put({ kind: 'file', chunks: 1 }, '/documents/main.db')
-    transaction.objectStore('chunks').put(new TextEncoder().encode(file), ['/documents/main.db', 0])
-    transaction.oncomplete = resolve
-    transaction.onerror = () => reject(transaction.error)
-  })
-  database.close()
-}
-
-/** Seeds a signed-in session in the page and opens the mirror from the home tab. */
 async function openMirror(page, baseUrl, sandbox) {
-  const { jwt, file } = await signIn(sandbox.urls.webApi)
-  const preferences = {
-    'prefs.versionLogin': `string:${APP_VERSION}`,
-    'prefs.acceptTermsData': `string:${REGISTRATION} - ${COMPANY}`,
-  }
-  const seedUrl = `${baseUrl}/__seed`
-  await page.route(seedUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }))
-  await page.goto(seedUrl)
-  await page.evaluate(seed, { preferences, token: jwt, file })
-  await page.unroute(seedUrl)
+  await seedSignedInSession({ page, baseUrl, sandbox })
   await page.goto(baseUrl)
   await waitForTestId(page, 'bottomNavigator', { timeout: 15000 })
   await (await waitForTestId(page, 'home.mirror.open', { timeout: 15000 })).click()

@@ -175,3 +175,38 @@ fixtures.agreements = {
   ],
   accepted: { [`${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`]: { termsOfUse: '1.0', privacyPolicy: '1.3' } },
 }
+
+// --- Profile: complementary data by "company/registration"; the employee 1002 has none ---
+
+fixtures.personalData = {
+  [`${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`]: {
+    'sobre-mim': 'Trabalho no administrativo desde 2019 e cuido das compras da filial.',
+    interesses: ['Corrida', 'Fotografia', 'Cozinha'],
+  },
+}
+
+// --- Company policies: documents to read and accept; signatures by policy id ---
+
+const DEMO_EMPLOYEE_OID = 'e00000000000000000000001'
+fixtures.policies = {
+  documents: [
+    {
+      id: '65b2c0d1e4b0a1b2c3d4f101',
+      companyCode: DEMO_COMPANY_CODE,
+      name: 'Código de conduta',
+      description: 'Leia e aceite o código de conduta da Empresa Demo.',
+      file: 'codigo-de-conduta.v3.pdf',
+    },
+    {
+      id: '65b2c0d1e4b0a1b2c3d4f102',
+      companyCode: DEMO_COMPANY_CODE,
+      name: 'Política de trabalho remoto',
+      description: 'Regras para os dias de trabalho fora do escritório.',
+      file: 'trabalho-remoto.pdf',
+    },
+  ],
+  /** Each signature's moment in whole seconds since the epoch, as the service writes it. */
+  signatures: {
+    '65b2c0d1e4b0a1b2c3d4f102': [{ employeeId: DEMO_EMPLOYEE_OID, signaturedAt: 1717243200 }],
+  },
+}

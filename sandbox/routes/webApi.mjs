@@ -3,10 +3,14 @@
 import { addRoutes as addAccountRoutes } from './account.mjs'
 import { addRoutes as addJustificationRoutes } from './justifications.mjs'
 import { addRoutes as addMirrorRoutes } from './mirror.mjs'
+import { addRoutes as addPolicyRoutes } from './policies.mjs'
+import { addRoutes as addProfileRoutes } from './profile.mjs'
 
 export function addRoutes(router) {
   addAccountRoutes(router)
   addJustificationRoutes(router)
+  addProfileRoutes(router)
+  addPolicyRoutes(router)
   // last: its "/api-espelho/apuracao/:reference" would take the fixed paths below it
   return addMirrorRoutes(router)
 }

@@ -1,4 +1,5 @@
 import { AppContext } from '../handlers/AppContext'
+import { HttpMessages } from '../handlers/HttpMessages'
 import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/SessionSecrets'
 import { type ApiManager } from '../managers/ApiManager'
@@ -78,6 +79,19 @@ describe('TermsBloc.getTermsAndConditions', () => {
     expect(await bloc.getTermsAndConditions()).toBe(false)
     expect(errors).toEqual(['Um erro ocorreu'])
     expect(bloc.loadState).toBe('failed')
+  })
+
+  it('an expired session is reported as such, so that the screen ends the session', async () => {
+    const { bloc, api, errors } = setUp([pending('termsOfUse', '2')])
+    api.getTermsAndConditions.mockRejectedValueOnce(HttpMessages.sessionExpired)
+    expect(await bloc.getTermsAndConditions()).toBe(false)
+    await bloc.getTermsAndConditions()
+    api.downloadFile.mockRejectedValueOnce(HttpMessages.sessionExpired)
+    await expect(bloc.downloadTerms()).rejects.toBe(HttpMessages.sessionExpired)
+    expect(errors).toEqual([
+      'Sua sessão expirou, faça o login novamente',
+      'Sua sessão expirou, faça o login novamente',
+    ])
   })
 })
 

@@ -1,4 +1,6 @@
 import { AppContext } from '../handlers/AppContext'
+import { FailureText } from '../handlers/FailureText'
+import { HttpMessages } from '../handlers/HttpMessages'
 import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/SessionSecrets'
 import { ApiManager } from '../managers/ApiManager'
@@ -27,6 +29,14 @@ function genericError(): string {
     es: 'Se ha producido un error',
     en: 'An error occurred',
   })
+}
+
+/**
+ * The failure a load puts on the stream: the generic error, except an expired session, which must
+ * reach the screen's error handling as it is so that the session ends instead of the screen waiting.
+ */
+function loadFailure(error: unknown): string {
+  return FailureText.of(error) === HttpMessages.sessionExpired ? HttpMessages.sessionExpired : genericError()
 }
 
 /** Whose documents these are: downloads never pass from one employee to the next. */
@@ -79,7 +89,7 @@ export class TermsBloc {
     } catch (error) {
       Logger.warn('terms not loaded', { kind: errorKind(error) })
       this.loadState = 'failed'
-      this._termsSubject.addError(genericError())
+      this._termsSubject.addError(loadFailure(error))
       return false
     }
   }
@@ -150,7 +160,7 @@ export class TermsBloc {
       }
     } catch (error) {
       Logger.warn('terms documents not downloaded', { kind: errorKind(error) })
-      this._termsSubject.addError(genericError())
+      this._termsSubject.addError(loadFailure(error))
       throw error
     }
     this.pdfs = downloaded

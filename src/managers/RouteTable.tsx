@@ -13,7 +13,11 @@ import { BlockAccess } from '../view/Login/pages/BlockAccess'
 import { LoginPage } from '../view/Login/pages/LoginPage'
 import { ExtendedMirror } from '../view/Mirror/pages/ExtendedMirror'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
+import { CompleteProfile } from '../view/Profile/pages/CompleteProfile'
+import { ProfilePage } from '../view/Profile/pages/ProfilePage'
+import { SettingsPage } from '../view/Profile/pages/SettingsPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
+import { UpdateInformations } from '../view/UpdateInformations/pages/UpdateInformations'
 import {
   type DaDavaruRoutes,
   type MainPageProps,
@@ -61,15 +65,15 @@ export class RouteTable {
       login: LoginPage,
       bottomNavigator: BottomNavigator,
       mirror: ExtendedMirror,
-      updateInformations: Placeholder,
+      updateInformations: UpdateInformations,
       vacations: Placeholder,
       vacationsRequest: Placeholder,
       requests: Placeholder,
       chat: Placeholder,
-      settings: Placeholder,
+      settings: SettingsPage,
       changePassword: ChangePassword,
-      completeProfile: Placeholder,
-      profile: Placeholder,
+      completeProfile: CompleteProfile,
+      profile: ProfilePage,
       holerite: Placeholder,
       pdfPage: PdfPage,
       blockAccess: BlockAccess,

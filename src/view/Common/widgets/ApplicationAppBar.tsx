@@ -27,16 +27,18 @@ const styles = StyleSheet.create({
 })
 
 /**
- * The white top bar of a screen: a back arrow that pops the current route, then the title placed at
- * the start of the bar (the text centred in its own box, not the bar's centre).
+ * The white top bar of a screen: a back arrow that pops the current route (or runs `onBack`, for a
+ * page shown over its route rather than as one), then the title placed at the start of the bar (the
+ * text centred in its own box, not the bar's centre).
  */
-export function ApplicationAppBar({ title }: { title: string }) {
+export function ApplicationAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigation = useContext(NavigationContext)
   const { width } = useWindowDimensions()
   const t = useTexts()
   const back = () => {
     // the nearest navigator; outside every screen the app's main one
-    if (navigation) navigation.goBack()
+    if (onBack) onBack()
+    else if (navigation) navigation.goBack()
     else if (AppContext.navigator?.canGoBack()) AppContext.navigator.goBack()
   }
   return (

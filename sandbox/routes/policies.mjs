@@ -1,0 +1,111 @@
+// Company policies on the web API: the employee's pending documents, the history with every
+// signature, the acceptance, and the documents' files (fetched without the app's headers).
+import { Buffer } from 'node:buffer'
+import { bytes, json } from '../router.mjs'
+import { authenticatedEmployee } from './account.mjs'
+
+const BASE = '/api/notificationPolicies'
+
+export function addRoutes(router) {
+  return router
+    .get(`${BASE}/getByEmployee`, (context) =>
+      withEmployee(context, context.query, (employee, oid) =>
+        json({
+          data: documentsOf(context.state, employee)
+            .filter((document) => !signedBy(context.state, document, oid))
+            .map((document) => policyMap(context, document, false)),
+        }),
+      ),
+    )
+    .get(`${BASE}/getHistoryByEmployee`, (context) =>
+      withEmployee(context, context.query, (employee, oid) => {
+        const wanted = [context.query['notificationsPoliciesIDs[]'] ?? []].flat()
+        const documents = documentsOf(context.state, employee).filter(
+          (document) => wanted.length === 0 || wanted.includes(document.id),
+        )
+        return json({
+          data: documents.map((document) => ({
+            ...policyMap(context, document, signedBy(context.state, document, oid)),
+            signatures: context.state.policies.signatures[document.id] ?? [],
+          })),
+        })
+      }),
+    )
+    .post(`${BASE}/acceptByEmployee`, (context) => {
+      const body = context.body ?? {}
+      const query = { company: body.company, registrationId: body.registrationId }
+      return withEmployee(context, query, (employee, oid) => {
+        const ids = Array.isArray(body.notificationPoliciesIds) ? body.notificationPoliciesIds : []
+        const known = documentsOf(context.state, employee).map((document) => document.id)
+        if (ids.length === 0 || !ids.every((id) => known.includes(id))) {
+          return json({ error: true, message: 'Política não encontrada' })
+        }
+        const now = Math.floor(Date.now() / 1000)
+        for (const id of ids) {
+          const list = (context.state.policies.signatures[id] ??= [])
+          if (!list.some((signature) => signature.employeeId === oid)) {
+            list.push({ employeeId: oid, signaturedAt: String(now) })
+          }
+        }
+        return json({ error: false })
+      })
+    })
+    .get('/files/politicas/:name', ({ params, state }) => {
+      const document = state.policies.documents.find((candidate) => candidate.file === params.name)
+      if (!document) return json({ error: 'not_found' }, 404)
+      return bytes(pdfOf(document.name), 'application/pdf')
+    })
+}
+
+/** The signed-in employee when the request names that employee's company and registration. */
+function withEmployee({ headers, state }, { company, registrationId }, reply) {
+  const employee = authenticatedEmployee({ headers, state })
+  if (!employee) return json({ error: 'unauthorized' }, 401)
+  if (company !== employee.companyCode || registrationId !== employee.registration) {
+    return json({ error: 'forbidden' }, 403)
+  }
+  return reply(employee, `e0${String(employee.id).padStart(22, '0')}`)
+}
+
+function documentsOf(state, employee) {
+  return state.policies.documents.filter((document) => document.companyCode === employee.companyCode)
+}
+
+function signedBy(state, document, oid) {
+  return (state.policies.signatures[document.id] ?? []).some((signature) => signature.employeeId === oid)
+}
+
+function policyMap({ headers }, document, signed) {
+  return {
+    _id: { $oid: document.id },
+    name: document.name,
+    description: document.description,
+    file: document.file,
+    fileUrl: `http://${headers.host}/files/politicas/${encodeURIComponent(document.file)}`,
+    signed,
+  }
+}
+
+/** A one-page PDF showing the title. */
+function pdfOf(title) {
+  const text = title.replace(/[()\\]/g, '')
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+  ]
+  let out = '%PDF-1.4\n'
+  const offsets = []
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'))
+    out += `${index + 1} 0 obj\n${object}\nendobj\n`
+  })
+  const xref = Buffer.byteLength(out, 'latin1')
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(out, 'latin1')
+}

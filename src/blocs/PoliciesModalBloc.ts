@@ -1,0 +1,52 @@
+import { type ApiManager } from '../managers/ApiManager'
+import { type Employee } from '../models/Employee'
+import { JsonReader } from '../models/JsonReader'
+import { Policies } from '../models/Policies'
+import { type BlocSubject } from './subjects/BlocSubject'
+
+/**
+ * The policy sheet's state holder: fetches one policy by id, downloads its file and sends the
+ * employee's acceptance. The sheet makes one per opening and sets both fields before any call.
+ */
+export class PoliciesModalBloc {
+  /** The downloaded file's bytes, or the download's failure. */
+  fileSubject!: BlocSubject<Uint8Array>
+  apiManager!: ApiManager
+
+  /** The policy of that id in the employee's history, or null; an empty id finds nothing. */
+  async getPolicy(idPolicy: string, employee: Employee): Promise<Policies | null> {
+    // without an id the service would answer the whole history, whose first policy is not this one
+    if (idPolicy === '') return null
+    const reply = await this.apiManager.getNotificationPoliciesHistory(
+      employee.company_code ?? '',
+      employee.matricula ?? '',
+      { idPolicy },
+    )
+    const data = JsonReader.map(reply, 'The policies reply').data ?? null
+    if (data === null) return null
+    if (!Array.isArray(data)) throw new TypeError('"data" must be an array')
+    return data.length === 0 ? null : Policies.fromJson(data[0])
+  }
+
+  /** Downloads the file, puts its bytes on the file stream and answers them; a failure goes on the stream too. */
+  async downloadFile(url: string): Promise<Uint8Array> {
+    try {
+      const response = await this.apiManager.downloadFile(url)
+      this.fileSubject.add(response.body)
+      return response.body
+    } catch (error) {
+      this.fileSubject.addError(error)
+      throw error
+    }
+  }
+
+  /** True when the acceptance was stored; false when the service answered "error" true. */
+  async acceptPolicies(employee: Employee, policy: Policies): Promise<boolean> {
+    const reply = await this.apiManager.acceptPolicy(
+      employee.company_code ?? '',
+      employee.matricula ?? '',
+      policy.id.toString(),
+    )
+    return !(JsonReader.isMap(reply) && reply.error === true)
+  }
+}

@@ -1,0 +1,169 @@
+import { ApiManager } from '../managers/ApiManager'
+import { type JsonValue } from '../managers/store/StoreTypes'
+import { DateTime } from '../models/DateTime'
+import { Employee } from '../models/Employee'
+import { JsonReader } from '../models/JsonReader'
+import { type NoticeContext, Notifications } from '../models/Notifications'
+import { Policies } from '../models/Policies'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** The notices holder's add operation: title, body, dismissable, review, type, then the named members. */
+export type AddNotification = (
+  titulo: string,
+  content: string,
+  dimissable: boolean,
+  review: boolean,
+  type: string,
+  named: { id?: string; click?: (context: NoticeContext) => Promise<void>; priority?: number },
+) => void
+
+/** The notices holder's remove operation: every notice of the type (of that id, when given). */
+export type RemoveNotification = (type: string, named?: { id?: string }) => void
+
+/** What `getPolicies` reads of the notices list. */
+export type PolicyNotice = { type: string; id?: string | null }
+
+const policiesType = 'policies'
+
+/** The policy objects of a reply's "data": none when it is absent or null; anything but a list fails. */
+function dataOf(reply: unknown): JsonValue[] {
+  const map = JsonReader.map(reply, 'The policies reply')
+  const data = map.data ?? null
+  if (data === null) return []
+  if (!Array.isArray(data)) throw new TypeError('"data" must be an array')
+  return data
+}
+
+/** A signature's moment: whole seconds since the epoch, as a JSON integer or a text of digits. */
+function signedAt(signature: JsonValue): { employeeId: unknown; at: DateTime } {
+  const map = JsonReader.map(signature, 'A signature')
+  const value = map.signaturedAt
+  const seconds =
+    typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : null
+  if (seconds === null) throw new TypeError('"signaturedAt" must be an integer')
+  return { employeeId: map.employeeId, at: DateTime.fromMillisecondsSinceEpoch(seconds * 1000) }
+}
+
+/** The signed-in employee, read afresh: the run outlives sign-ins, so no earlier employee is kept. */
+async function currentEmployee(): Promise<Employee> {
+  const employee = await Employee.getCurrent()
+  if (!employee) throw new Error('No employee is signed in')
+  return employee
+}
+
+/**
+ * The company policies of the signed-in employee: the pending ones become notices of the notices
+ * list (and leave it once no longer pending), and the history of every policy is published with the
+ * date on which the employee signed each. The notices holder owns one for the run.
+ */
+export class PolicyBloc {
+  readonly apiManager: ApiManager
+  private readonly _policySubject = new BlocSubject<Notifications[] | null>()
+  /** The employee of the last call. */
+  employee: Employee | null = null
+  /** The history notices of the last `getPoliciesHistory`. */
+  notifications: Notifications[] = []
+  /** The pending policies of the last `getPolicies`. */
+  policies: Policies[] = []
+
+  constructor(apiManager: ApiManager = new ApiManager()) {
+    this.apiManager = apiManager
+  }
+
+  /** Null while the history loads, then the history notices. */
+  get policyObservable(): BlocSubject<Notifications[] | null> {
+    return this._policySubject
+  }
+
+  /**
+   * Adds a notice for each pending policy and removes the policy notices of the list whose policy is
+   * no longer pending. A failure leaves the notices added so far and removes none.
+   */
+  async getPolicies(
+    add: AddNotification,
+    remove: RemoveNotification,
+    notices: readonly PolicyNotice[],
+  ): Promise<void> {
+    const employee = await currentEmployee()
+    this.employee = employee
+    const reply = await this.apiManager.getNotificationPolicies(
+      employee.company_code ?? '',
+      employee.matricula ?? '',
+    )
+    this.policies = []
+    for (const element of dataOf(reply)) {
+      const policy = Policies.fromJson(element)
+      add(String(policy.name), String(policy.description), false, false, policiesType, {
+        id: policy.id.toString(),
+        click: this.tapAction(employee, policy),
+        priority: 10,
+      })
+      this.policies.push(policy)
+    }
+    const pending = new Set(this.policies.map((policy) => policy.id.toString()))
+    for (const notice of [...notices]) {
+      if (notice.type !== policiesType) continue
+      // by its id text: a notice without one must not take every policy notice with it
+      if (!pending.has(String(notice.id))) remove(policiesType, { id: String(notice.id) })
+    }
+  }
+
+  /** True when no history notice has the same title and the same body. */
+  verifyExistance(notice: Notifications): boolean {
+    return !this.notifications.some(
+      (other) => other.content === notice.content && other.titulo === notice.titulo,
+    )
+  }
+
+  /**
+   * Publishes null, then the employee's whole policy history as notices, each with the moment the
+   * employee signed it. On a failure the stream keeps its null.
+   */
+  async getPoliciesHistory(): Promise<void> {
+    const employee = await currentEmployee()
+    this.employee = employee
+    this.notifications = []
+    this._policySubject.add(null)
+    const reply = await this.apiManager.getNotificationPoliciesHistory(
+      employee.company_code ?? '',
+      employee.matricula ?? '',
+    )
+    for (const element of dataOf(reply)) {
+      const policy = Policies.fromJson(element)
+      const notice = new Notifications(
+        String(policy.name),
+        String(policy.description),
+        false,
+        DateTime.now(),
+        policiesType,
+        {
+          id: policy.id.toString(),
+          review: false,
+          onClick: this.tapAction(employee, policy),
+          accepted: policy.signed,
+        },
+      )
+      const signatures = JsonReader.map(element, 'A policy').signatures ?? null
+      if (signatures !== null && !Array.isArray(signatures))
+        throw new TypeError('"signatures" must be an array')
+      for (const signature of signatures ?? []) {
+        const { employeeId, at } = signedAt(signature)
+        // the last signature of this employee wins
+        if (employee.employeeId !== null && employeeId === employee.employeeId) notice.acceptedAt = at
+      }
+      if (this.verifyExistance(notice)) this.notifications.push(notice)
+    }
+    this._policySubject.add(this.notifications)
+  }
+
+  /** A policy notice's tap: the policy sheet over the tapped card's screen; its answer is not used. */
+  private tapAction(employee: Employee, policy: Policies): (context: NoticeContext) => Promise<void> {
+    return async (context) => {
+      await context.showPolicySheet({ employee, policy })
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import { AppContext } from '../handlers/AppContext'
+import { RequestHandler } from '../handlers/RequestHandler'
+import { startSandboxProcess } from '../handlers/testkit/sandboxProcess'
+import { installTestFacilities } from '../handlers/testkit/testFacilities'
+import { ApiManager } from '../managers/ApiManager'
+import { type JsonMap } from '../managers/store/StoreTypes'
+import { Employee } from '../models/Employee'
+import { type Notifications } from '../models/Notifications'
+import { Policies } from '../models/Policies'
+import { PolicyId } from '../models/PolicyId'
+import { BlocSubject } from './subjects/BlocSubject'
+import { PoliciesModalBloc } from './PoliciesModalBloc'
+import { type AddNotification, PolicyBloc } from './PolicyBloc'
+
+// The policies of the demo employee with the real client against the sandbox: a code of conduct
+// still to accept and a remote-work policy signed earlier; the file is read and the first accepted.
+
+let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
+
+beforeAll(async () => {
+  sandbox = await startSandboxProcess()
+  process.env.EXPO_PUBLIC_WEB_API_HOST = sandbox.urls.webApi
+}, 20000)
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_WEB_API_HOST
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
+  installTestFacilities()
+  AppContext.useLocale('pt')
+})
+afterEach(() => jest.restoreAllMocks())
+
+async function signedIn(): Promise<Employee> {
+  const api = new ApiManager()
+  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
+  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
+  RequestHandler.token = result.jwt
+  const me = (await api.me(result.jwt)) as { employee: JsonMap }
+  const employee = Employee.fromJson({
+    ...me.employee,
+    id: (me.employee._id as { $oid: string }).$oid,
+    company_code: 'demo',
+  })
+  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
+  return employee
+}
+
+async function pendingTitles(bloc: PolicyBloc): Promise<string[]> {
+  const titles: string[] = []
+  const add: AddNotification = (titulo) => titles.push(titulo)
+  await bloc.getPolicies(add, () => undefined, [])
+  return titles
+}
+
+it('lists the pending policy, reads its file, accepts it, and the history shows both signed', async () => {
+  const employee = await signedIn()
+  const bloc = new PolicyBloc()
+  expect(await pendingTitles(bloc)).toEqual(['Código de conduta'])
+  const [conduct] = bloc.policies
+  expect(conduct.fileKind).toBe('pdf')
+
+  const modal = new PoliciesModalBloc()
+  modal.apiManager = new ApiManager()
+  modal.fileSubject = new BlocSubject<Uint8Array>()
+  const file = await modal.downloadFile(conduct.fileUrl ?? '')
+  expect(new TextDecoder().decode(file.slice(0, 5))).toBe('%PDF-')
+  expect((await modal.getPolicy(conduct.id.toString(), employee))?.name).toBe('Código de conduta')
+
+  expect(await modal.acceptPolicies(employee, conduct)).toBe(true)
+  expect(await pendingTitles(bloc)).toEqual([])
+
+  const published: (Notifications[] | null)[] = []
+  bloc.policyObservable.listen((notices) => published.push(notices))
+  const before = Date.now()
+  await bloc.getPoliciesHistory()
+  const notices = published.at(-1) ?? []
+  expect(notices.map((notice) => [notice.titulo, notice.accepted])).toEqual([
+    ['Código de conduta', true],
+    ['Política de trabalho remoto', true],
+  ])
+  // signed just now (the service counts seconds), and the remote-work policy on its seeded day
+  expect(notices[0].acceptedAt?.millisecondsSinceEpoch).toBeGreaterThanOrEqual(
+    Math.floor(before / 1000) * 1000,
+  )
+  expect(notices[1].acceptedAt?.millisecondsSinceEpoch).toBe(1717243200 * 1000)
+})
+
+it('an unknown policy is refused by the service', async () => {
+  const employee = await signedIn()
+  const modal = new PoliciesModalBloc()
+  modal.apiManager = new ApiManager()
+  expect(await modal.acceptPolicies(employee, new Policies(new PolicyId('nope')))).toBe(false)
+})

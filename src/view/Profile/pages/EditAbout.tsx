@@ -1,0 +1,72 @@
+import { useEffect, useReducer, useState } from 'react'
+import { type ProfileBloc } from '../../../blocs/ProfileBloc'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { MessageBar } from '../../Common/MessageBar/MessageBar'
+import { BorderedTextField } from '../../Common/widgets/BorderedTextField'
+import { TextFieldController } from '../../Common/widgets/TextFieldController'
+import { EditorFrame } from '../widgets/EditorFrame'
+
+/** The about text's limit; the field's label states it. */
+export const aboutMaxLength = 500
+
+/**
+ * Edits the employee's about-me text, starting from the text last loaded. Saving an emptied text is
+ * allowed: it clears the about section.
+ */
+export function EditAbout({ bloc, onClose }: { bloc: ProfileBloc; onClose: () => void }) {
+  const t = useTexts()
+  const [controller] = useState(() => new TextFieldController(bloc.personalData?.about ?? ''))
+  const [isSaving, setIsSaving] = useState(false)
+  const [, rerender] = useReducer((count: number) => count + 1, 0)
+  useEffect(() => controller.addListener(rerender), [controller])
+
+  // a missing text counts as empty: emptying a stored text is a change, an untouched empty field is not
+  const hasChanges = controller.text !== (bloc.personalData?.about ?? '')
+
+  const saveAbout = async () => {
+    setIsSaving(true)
+    const saved = await bloc.updateAbout(controller.text)
+    setIsSaving(false)
+    if (saved) {
+      onClose()
+      return
+    }
+    MessageBar.showError(
+      t({
+        pt: 'Não foi possível salvar as alterações. Tente novamente!',
+        es: 'No fue posible guardar los cambios. Por favor, inténtalo de nuevo.',
+        en: 'Unable to save changes. Please try again!',
+      }),
+    )
+  }
+
+  return (
+    <EditorFrame
+      testID="editAbout"
+      title={t({ pt: 'Sobre', es: 'Sobre', en: 'About' })}
+      intro={t({
+        pt: 'Todo mundo tem uma história pra contar. Conte a sua e deixe seu perfil mais atraente.',
+        es: 'Todo el mundo tiene una historia que contar. Cuente la suya y deje tu perfil más atractivo.',
+        en: 'Everyone has a story to tell. Tell yours and make your profile more attractive.',
+      })}
+      hasChanges={hasChanges}
+      isSaving={isSaving}
+      saveLabel={t({ pt: 'Salvar', es: 'Guardar', en: 'Save' })}
+      savingLabel={t({ pt: 'Salvando', es: 'Guardando', en: 'Saving' })}
+      onSave={() => void saveAbout()}
+      onClose={onClose}
+    >
+      <BorderedTextField
+        testID="editAbout.text"
+        controller={controller}
+        label={t({
+          pt: 'Sobre (máximo 500 caracteres)',
+          es: 'Sobre (500 caracteres como máximo)',
+          en: 'About (500 characters maximum)',
+        })}
+        maxLines={7}
+        maxLength={aboutMaxLength}
+      />
+    </EditorFrame>
+  )
+}

@@ -1,0 +1,68 @@
+import { useState } from 'react'
+import { type ProfileBloc } from '../../../blocs/ProfileBloc'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { MessageBar } from '../../Common/MessageBar/MessageBar'
+import { KVTagEditor } from '../../Common/widgets/KVTagEditor'
+import { KVTagEditorController } from '../../Common/widgets/KVTagEditorController'
+import { EditorFrame } from '../widgets/EditorFrame'
+
+/** Same texts at the same positions. */
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((tag, index) => tag === b[index])
+}
+
+/**
+ * Edits the employee's interests as tags, starting from a copy of the interests last loaded.
+ * Removing every tag and saving is allowed: it clears the interests.
+ */
+export function EditInterests({ bloc, onClose }: { bloc: ProfileBloc; onClose: () => void }) {
+  const t = useTexts()
+  const [controller] = useState(() => new KVTagEditorController([...(bloc.personalData?.interests ?? [])]))
+  const [isSaving, setIsSaving] = useState(false)
+  const [, setVersion] = useState(0)
+
+  // the same tags in another order are a change; missing interests count as none
+  const hasChanges = !sameList(controller.tags, bloc.personalData?.interests ?? [])
+
+  const saveInterests = async () => {
+    setIsSaving(true)
+    const saved = await bloc.updateInterests(controller.tags)
+    setIsSaving(false)
+    if (saved) {
+      onClose()
+      return
+    }
+    MessageBar.showError(
+      t({
+        pt: 'Não foi possível salvar as alterações. Tente novamente!',
+        es: 'No fue posible guardar los cambios. Por favor, inténtalo de nuevo.',
+        en: 'Unable to save changes. Please try again!',
+      }),
+    )
+  }
+
+  return (
+    <EditorFrame
+      testID="editInterests"
+      title={t({ pt: 'Seus interesses', es: 'Sus intereses', en: 'Your interests' })}
+      intro={t({
+        pt: 'Deixe seu perfil mais interessante. Eles ajudam a lembrar de coisas importantes.',
+        es: 'Deje su perfil más interesante. Esto te ayuda a recordar cosas importantes.',
+        en: 'Make your profile more interesting. They help you remember important things.',
+      })}
+      hasChanges={hasChanges}
+      isSaving={isSaving}
+      saveLabel={t({ pt: 'Salvar seus interesses', es: 'Guardar sus intereses', en: 'Save your interests' })}
+      savingLabel={t({ pt: 'Salvando', es: 'Guardando', en: 'Saving' })}
+      onSave={() => void saveInterests()}
+      onClose={onClose}
+    >
+      <KVTagEditor
+        testID="editInterests.tags"
+        readOnly={false}
+        controller={controller}
+        onChange={() => setVersion((count) => count + 1)}
+      />
+    </EditorFrame>
+  )
+}

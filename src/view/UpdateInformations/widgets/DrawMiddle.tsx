@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native'
+import Svg, { Path } from 'react-native-svg'
+import { KvoColors } from '../../../managers/KvoColors'
+import { bandPath, middleCurve } from './BackdropShapes'
+
+/** The middle band of the prompt's backdrop, in a light grey. */
+export function DrawMiddle({ width, height }: { width: number; height: number }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={width} height={height}>
+        <Path d={bandPath(width, height, middleCurve)} fill={KvoColors.waterlooLighten5} />
+      </Svg>
+    </View>
+  )
+}
