@@ -7,6 +7,7 @@ import { type DateTime } from '../../../models/DateTime'
 import { useTexts } from '../../../l10n/LocalizationProvider'
 import { MessageBarHost } from '../MessageBar/MessageBarHost'
 import { AppIcon } from './AppIcon'
+import { DialogBarrier } from './DialogBarrier'
 import { type AttachmentDownloader, type BalloonAttachment, ChatBalloon } from './ChatBalloon'
 
 /** A punch part of a request: the empty hour when the server sent no such part. */
@@ -47,14 +48,6 @@ type Props = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-  },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 32,
@@ -183,7 +176,7 @@ export function BottomModal({ justification: request, attachments, bloc, onClose
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <MessageBarHost>
         <View style={styles.screen}>
-          <Pressable style={styles.barrier} onPress={onClose} testID="requestSheet.barrier" />
+          <DialogBarrier onPress={onClose} testID="requestSheet.barrier" />
           <View style={[styles.sheet, { height: (height * 9) / 16 }]} testID="requestSheet">
             <Pressable
               testID="requestSheet.close"

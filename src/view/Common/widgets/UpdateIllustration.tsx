@@ -1,22 +1,18 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg'
+import { Path, Rect } from 'react-native-svg'
 import { KvoColors } from '../../../managers/KvoColors'
+import { PhoneIllustrationFrame } from './PhoneIllustrationFrame'
 
 /** The update page's picture: a phone with a download arrow, in the current primary colour. */
 export function UpdateIllustration() {
   const primary = KvoColors.primaryBase
   return (
-    <Svg testID="updatePage.image" width={180} height={160} viewBox="0 0 180 160">
-      <Circle cx={90} cy={80} r={72} fill={KvoColors.waterlooLighten5} />
-      <Rect
-        x={58}
-        y={22}
-        width={64}
-        height={116}
-        rx={10}
-        fill="#ffffff"
-        stroke={KvoColors.waterlooLighten2}
-        strokeWidth={3}
-      />
+    <PhoneIllustrationFrame
+      testID="updatePage.image"
+      width={180}
+      height={160}
+      radius={72}
+      phone={{ y: 22, width: 64, height: 116, rx: 10 }}
+    >
       <Rect x={80} y={30} width={20} height={4} rx={2} fill={KvoColors.waterlooLighten2} />
       <Path
         d="M90 54v40M74 80l16 16 16-16"
@@ -27,6 +23,6 @@ export function UpdateIllustration() {
         fill="none"
       />
       <Rect x={72} y={108} width={36} height={6} rx={3} fill={primary} />
-    </Svg>
+    </PhoneIllustrationFrame>
   )
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { BiometricPassword } from '../../../blocs/BiometricPassword'
 import { type Credentials, LoginBloc } from '../../../blocs/LoginBloc'
 import { SignInRoute } from '../../../blocs/SignInRoute'
@@ -16,6 +16,7 @@ import { LoaderButton } from '../../Common/widgets/LoaderButton'
 import { LabelledValue } from '../widgets/LabelledValue'
 import { LoginLogo } from '../widgets/LoginLogo'
 import { SignInFailureDialog } from '../widgets/SignInFailureDialog'
+import { TextButton } from '../widgets/TextButton'
 
 type Stored = { name: string; company: string; register: string }
 /** Why this device cannot sign in by biometrics now; null while unknown or when it can. */
@@ -37,8 +38,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   row: { flexDirection: 'row', gap: 16 },
   notice: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  textButton: { alignItems: 'center', paddingVertical: 12 },
-  textButtonLabel: { fontSize: 14, fontWeight: '600' },
 })
 
 /**
@@ -226,16 +225,11 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
             onPressed={loading ? undefined : () => void login()}
           />
         )}
-        <Pressable
+        <TextButton
           testID="biometricLogin.otherAccount"
-          accessibilityRole="button"
+          label={t({ pt: 'Outra conta', es: 'Otra cuenta', en: 'Another account' })}
           onPress={() => navigation.replace('login')}
-          style={styles.textButton}
-        >
-          <Text style={[styles.textButtonLabel, { color: KvoColors.primaryBase }]}>
-            {t({ pt: 'Outra conta', es: 'Otra cuenta', en: 'Another account' })}
-          </Text>
-        </Pressable>
+        />
       </ScrollView>
       {dialog === 'failure' && (
         <SignInFailureDialog

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { LoginBloc } from '../../../blocs/LoginBloc'
 import { Logger } from '../../../handlers/Logger'
 import { useTexts } from '../../../l10n/LocalizationProvider'
@@ -9,14 +9,13 @@ import { errorKind } from '../../../platform/CrashReporting/errorKind'
 import { facilities } from '../../../platform/Facilities'
 import { LoaderButton } from '../../Common/widgets/LoaderButton'
 import { FingerprintIllustration } from '../widgets/FingerprintIllustration'
+import { TextButton } from '../widgets/TextButton'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 20 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  textButton: { alignItems: 'center', paddingVertical: 12 },
-  textButtonLabel: { fontSize: 14, fontWeight: '600' },
 })
 
 /**
@@ -114,16 +113,11 @@ export function BiometricPermission({ navigation }: MainPageProps<'biometricPerm
             onPressed={device === true && !enabling ? () => void enable() : undefined}
           />
         )}
-        <Pressable
+        <TextButton
           testID="biometricPermission.notNow"
-          accessibilityRole="button"
+          label={t({ pt: 'Agora não', es: 'Ahora no', en: 'Not Now' })}
           onPress={notNow}
-          style={styles.textButton}
-        >
-          <Text style={[styles.textButtonLabel, { color: KvoColors.primaryBase }]}>
-            {t({ pt: 'Agora não', es: 'Ahora no', en: 'Not Now' })}
-          </Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   )

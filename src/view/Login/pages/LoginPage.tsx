@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { type Credentials, LoginBloc, type LoginEvent } from '../../../blocs/LoginBloc'
 import { SignInRoute, type SignInDestination } from '../../../blocs/SignInRoute'
 import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
@@ -19,6 +19,7 @@ import { CaptchaRow } from '../widgets/CaptchaRow'
 import { LoginIcon, type LoginIconName } from '../widgets/LoginIcon'
 import { LoginLogo } from '../widgets/LoginLogo'
 import { type SsoPage, SsoWebView } from '../widgets/SsoWebView'
+import { TextButton } from '../widgets/TextButton'
 
 type Field = 'company' | 'register' | 'password' | 'captcha'
 
@@ -32,17 +33,7 @@ const styles = StyleSheet.create({
   icon: { paddingLeft: 12 },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
   submit: { marginTop: 24 },
-  textButton: { alignItems: 'center', paddingVertical: 12 },
-  textButtonLabel: { fontSize: 14, fontWeight: '600' },
 })
-
-function TextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.textButton}>
-      <Text style={[styles.textButtonLabel, { color: KvoColors.primaryBase }]}>{label}</Text>
-    </Pressable>
-  )
-}
 
 /**
  * The sign-in screen: company code, registration and password (and the captcha once the server

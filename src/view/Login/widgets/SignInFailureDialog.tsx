@@ -1,18 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { KvoColors } from '../../../managers/KvoColors'
+import { DialogModal } from '../../Common/widgets/DialogModal'
 
 export type DialogButton = { label: string; onPress: () => void; testID: string }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 32 },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-  },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
@@ -43,32 +35,29 @@ export function SignInFailureDialog({
   testID: string
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.screen}>
-        <Pressable testID={`${testID}.barrier`} style={styles.barrier} onPress={onDismiss} />
-        <View style={styles.dialog} testID={testID}>
-          <Text style={[styles.title, { color: KvoColors.waterlooDarken2 }]}>{title}</Text>
-          <Text style={[styles.text, { color: KvoColors.waterlooDarken1 }]}>{text}</Text>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={button.testID}
-              testID={button.testID}
-              accessibilityRole="button"
-              onPress={button.onPress}
-              style={[
-                styles.button,
-                index === 0
-                  ? { backgroundColor: KvoColors.primaryBase }
-                  : { borderWidth: 1, borderColor: KvoColors.primaryBase },
-              ]}
-            >
-              <Text style={[styles.label, { color: index === 0 ? '#FFFFFF' : KvoColors.primaryBase }]}>
-                {button.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+    <DialogModal onDismiss={onDismiss} barrierTestID={`${testID}.barrier`} padding={32}>
+      <View style={styles.dialog} testID={testID}>
+        <Text style={[styles.title, { color: KvoColors.waterlooDarken2 }]}>{title}</Text>
+        <Text style={[styles.text, { color: KvoColors.waterlooDarken1 }]}>{text}</Text>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={button.testID}
+            testID={button.testID}
+            accessibilityRole="button"
+            onPress={button.onPress}
+            style={[
+              styles.button,
+              index === 0
+                ? { backgroundColor: KvoColors.primaryBase }
+                : { borderWidth: 1, borderColor: KvoColors.primaryBase },
+            ]}
+          >
+            <Text style={[styles.label, { color: index === 0 ? '#FFFFFF' : KvoColors.primaryBase }]}>
+              {button.label}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogModal>
   )
 }

@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { type MirrorBloc } from '../../../blocs/MirrorBloc'
 import { TextHandler } from '../../../handlers/TextHandler'
 import { KvoColors } from '../../../managers/KvoColors'
@@ -6,10 +6,9 @@ import { JsonReader } from '../../../models/JsonReader'
 import { useTexts } from '../../../l10n/LocalizationProvider'
 import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { AppIcon } from '../../Common/widgets/AppIcon'
+import { DialogModal } from '../../Common/widgets/DialogModal'
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
@@ -61,42 +60,39 @@ export function PendatMirror({ monthosPending, bloc, onClose }: Props) {
     }
   }
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable style={styles.barrier} testID="pendingMirrors.barrier" onPress={onClose} />
-        <View style={[styles.dialog, { height: height * 0.7 }]} testID="pendingMirrors">
-          <Text style={[styles.title, { color: KvoColors.waterlooDarken2 }]}>
-            {t({
-              pt: 'Lista de espelhos pendentes',
-              es: 'Lista de informes pendientes',
-              en: 'Pending reports list',
-            })}
-          </Text>
-          <FlatList
-            data={monthosPending}
-            keyExtractor={(key, index) => `${key}.${index}`}
-            persistentScrollbar
-            indicatorStyle="black"
-            ItemSeparatorComponent={() => (
-              <View style={[styles.divider, { backgroundColor: KvoColors.waterlooLighten3 }]} />
-            )}
-            renderItem={({ item }) => (
-              <Pressable
-                testID={`pendingMirrors.month.${item}`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => open(item)}
-              >
-                <View style={styles.rowText}>
-                  <Text style={[styles.month, { color: KvoColors.waterlooDarken2 }]}>{monthName(item)}</Text>
-                  <Text style={[styles.year, { color: KvoColors.waterlooBase }]}>{item.split('-')[0]}</Text>
-                </View>
-                <AppIcon name="chevronRight" size={24} color={KvoColors.waterlooBase} />
-              </Pressable>
-            )}
-          />
-        </View>
+    <DialogModal onDismiss={onClose} barrierTestID="pendingMirrors.barrier" padding={24}>
+      <View style={[styles.dialog, { height: height * 0.7 }]} testID="pendingMirrors">
+        <Text style={[styles.title, { color: KvoColors.waterlooDarken2 }]}>
+          {t({
+            pt: 'Lista de espelhos pendentes',
+            es: 'Lista de informes pendientes',
+            en: 'Pending reports list',
+          })}
+        </Text>
+        <FlatList
+          data={monthosPending}
+          keyExtractor={(key, index) => `${key}.${index}`}
+          persistentScrollbar
+          indicatorStyle="black"
+          ItemSeparatorComponent={() => (
+            <View style={[styles.divider, { backgroundColor: KvoColors.waterlooLighten3 }]} />
+          )}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`pendingMirrors.month.${item}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => open(item)}
+            >
+              <View style={styles.rowText}>
+                <Text style={[styles.month, { color: KvoColors.waterlooDarken2 }]}>{monthName(item)}</Text>
+                <Text style={[styles.year, { color: KvoColors.waterlooBase }]}>{item.split('-')[0]}</Text>
+              </View>
+              <AppIcon name="chevronRight" size={24} color={KvoColors.waterlooBase} />
+            </Pressable>
+          )}
+        />
       </View>
-    </Modal>
+    </DialogModal>
   )
 }

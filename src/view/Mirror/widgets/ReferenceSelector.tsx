@@ -1,13 +1,12 @@
 import { useState } from 'react'
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { KvoColors } from '../../../managers/KvoColors'
 import { type MirrorReference } from '../../../models/MirrorReference'
 import { useTexts } from '../../../l10n/LocalizationProvider'
 import { AppIcon } from '../../Common/widgets/AppIcon'
+import { DialogModal } from '../../Common/widgets/DialogModal'
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 32 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
@@ -57,85 +56,82 @@ export function ReferenceSelector({ current, referencesByYear, onClose }: Props)
   })
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(null)}>
-      <View style={styles.screen}>
-        <Pressable style={styles.barrier} testID="referenceSelector.barrier" onPress={() => onClose(null)} />
-        <View style={[styles.dialog, { height: height * 0.52 }]} testID="referenceSelector">
-          <Pressable
-            testID="referenceSelector.header"
-            style={[styles.header, { backgroundColor: primary }]}
-            onPress={() => setShowingPeriods(false)}
-          >
-            <Text style={styles.headerYear}>{year}</Text>
-            {showingPeriods && (
-              <Text style={styles.headerLabel} testID="referenceSelector.chosen">
-                {chosen ? labelOf(chosen) : ''}
-              </Text>
-            )}
-          </Pressable>
-          <ScrollView style={styles.list} testID="referenceSelector.list">
-            {showingPeriods
-              ? (referencesByYear[year] ?? []).map((reference, index) => {
-                  const on = chosen !== null && chosen.equals(reference)
-                  return (
-                    <Pressable
-                      key={index}
-                      testID={`referenceSelector.period.${index}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
-                      style={styles.row}
-                      onPress={() => setChosen(reference)}
-                    >
-                      <Text style={[styles.rowText, highlight(on)]}>{labelOf(reference)}</Text>
-                    </Pressable>
-                  )
-                })
-              : Object.keys(referencesByYear).map((key) => (
+    <DialogModal onDismiss={() => onClose(null)} barrierTestID="referenceSelector.barrier" padding={32}>
+      <View style={[styles.dialog, { height: height * 0.52 }]} testID="referenceSelector">
+        <Pressable
+          testID="referenceSelector.header"
+          style={[styles.header, { backgroundColor: primary }]}
+          onPress={() => setShowingPeriods(false)}
+        >
+          <Text style={styles.headerYear}>{year}</Text>
+          {showingPeriods && (
+            <Text style={styles.headerLabel} testID="referenceSelector.chosen">
+              {chosen ? labelOf(chosen) : ''}
+            </Text>
+          )}
+        </Pressable>
+        <ScrollView style={styles.list} testID="referenceSelector.list">
+          {showingPeriods
+            ? (referencesByYear[year] ?? []).map((reference, index) => {
+                const on = chosen !== null && chosen.equals(reference)
+                return (
                   <Pressable
-                    key={key}
-                    testID={`referenceSelector.year.${key}`}
+                    key={index}
+                    testID={`referenceSelector.period.${index}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: key === year }}
+                    accessibilityState={{ selected: on }}
                     style={styles.row}
-                    onPress={() => setYear(key)}
+                    onPress={() => setChosen(reference)}
                   >
-                    <Text style={[styles.rowText, highlight(key === year)]}>{key}</Text>
+                    <Text style={[styles.rowText, highlight(on)]}>{labelOf(reference)}</Text>
                   </Pressable>
-                ))}
-          </ScrollView>
-          <View style={styles.footer}>
-            {showingPeriods ? (
-              <Pressable
-                testID="referenceSelector.ok"
-                accessibilityRole="button"
-                disabled={chosen === null}
-                accessibilityState={{ disabled: chosen === null }}
-                style={styles.action}
-                onPress={() => onClose(chosen)}
-              >
-                <Text
-                  style={{
-                    color: chosen === null ? KvoColors.waterlooLighten2 : primary,
-                    fontWeight: '700',
-                  }}
+                )
+              })
+            : Object.keys(referencesByYear).map((key) => (
+                <Pressable
+                  key={key}
+                  testID={`referenceSelector.year.${key}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: key === year }}
+                  style={styles.row}
+                  onPress={() => setYear(key)}
                 >
-                  {t({ pt: 'OK', es: 'OK', en: 'OK' })}
-                </Text>
-              </Pressable>
-            ) : (
-              <Pressable
-                testID="referenceSelector.next"
-                accessibilityRole="button"
-                accessibilityLabel={t({ pt: 'Ver períodos', es: 'Ver períodos', en: 'Show periods' })}
-                style={styles.action}
-                onPress={() => setShowingPeriods(true)}
+                  <Text style={[styles.rowText, highlight(key === year)]}>{key}</Text>
+                </Pressable>
+              ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          {showingPeriods ? (
+            <Pressable
+              testID="referenceSelector.ok"
+              accessibilityRole="button"
+              disabled={chosen === null}
+              accessibilityState={{ disabled: chosen === null }}
+              style={styles.action}
+              onPress={() => onClose(chosen)}
+            >
+              <Text
+                style={{
+                  color: chosen === null ? KvoColors.waterlooLighten2 : primary,
+                  fontWeight: '700',
+                }}
               >
-                <AppIcon name="arrowForward" size={24} color={primary} />
-              </Pressable>
-            )}
-          </View>
+                {t({ pt: 'OK', es: 'OK', en: 'OK' })}
+              </Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="referenceSelector.next"
+              accessibilityRole="button"
+              accessibilityLabel={t({ pt: 'Ver períodos', es: 'Ver períodos', en: 'Show periods' })}
+              style={styles.action}
+              onPress={() => setShowingPeriods(true)}
+            >
+              <AppIcon name="arrowForward" size={24} color={primary} />
+            </Pressable>
+          )}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   )
 }

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState } from 'react'
 import { type ProfileBloc } from '../../../blocs/ProfileBloc'
 import { useTexts } from '../../../l10n/LocalizationProvider'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { BorderedTextField } from '../../Common/widgets/BorderedTextField'
 import { TextFieldController } from '../../Common/widgets/TextFieldController'
 import { EditorFrame } from '../widgets/EditorFrame'
@@ -16,29 +15,13 @@ export const aboutMaxLength = 500
 export function EditAbout({ bloc, onClose }: { bloc: ProfileBloc; onClose: () => void }) {
   const t = useTexts()
   const [controller] = useState(() => new TextFieldController(bloc.personalData?.about ?? ''))
-  const [isSaving, setIsSaving] = useState(false)
   const [, rerender] = useReducer((count: number) => count + 1, 0)
   useEffect(() => controller.addListener(rerender), [controller])
 
   // a missing text counts as empty: emptying a stored text is a change, an untouched empty field is not
   const hasChanges = controller.text !== (bloc.personalData?.about ?? '')
 
-  const saveAbout = async () => {
-    setIsSaving(true)
-    const saved = await bloc.updateAbout(controller.text)
-    setIsSaving(false)
-    if (saved) {
-      onClose()
-      return
-    }
-    MessageBar.showError(
-      t({
-        pt: 'Não foi possível salvar as alterações. Tente novamente!',
-        es: 'No fue posible guardar los cambios. Por favor, inténtalo de nuevo.',
-        en: 'Unable to save changes. Please try again!',
-      }),
-    )
-  }
+  const saveAbout = () => bloc.updateAbout(controller.text)
 
   return (
     <EditorFrame
@@ -50,10 +33,8 @@ export function EditAbout({ bloc, onClose }: { bloc: ProfileBloc; onClose: () =>
         en: 'Everyone has a story to tell. Tell yours and make your profile more attractive.',
       })}
       hasChanges={hasChanges}
-      isSaving={isSaving}
       saveLabel={t({ pt: 'Salvar', es: 'Guardar', en: 'Save' })}
-      savingLabel={t({ pt: 'Salvando', es: 'Guardando', en: 'Saving' })}
-      onSave={() => void saveAbout()}
+      save={saveAbout}
       onClose={onClose}
     >
       <BorderedTextField

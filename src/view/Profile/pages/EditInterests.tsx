@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { type ProfileBloc } from '../../../blocs/ProfileBloc'
 import { useTexts } from '../../../l10n/LocalizationProvider'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { KVTagEditor } from '../../Common/widgets/KVTagEditor'
 import { KVTagEditorController } from '../../Common/widgets/KVTagEditorController'
 import { EditorFrame } from '../widgets/EditorFrame'
@@ -18,28 +17,12 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 export function EditInterests({ bloc, onClose }: { bloc: ProfileBloc; onClose: () => void }) {
   const t = useTexts()
   const [controller] = useState(() => new KVTagEditorController([...(bloc.personalData?.interests ?? [])]))
-  const [isSaving, setIsSaving] = useState(false)
   const [, setVersion] = useState(0)
 
   // the same tags in another order are a change; missing interests count as none
   const hasChanges = !sameList(controller.tags, bloc.personalData?.interests ?? [])
 
-  const saveInterests = async () => {
-    setIsSaving(true)
-    const saved = await bloc.updateInterests(controller.tags)
-    setIsSaving(false)
-    if (saved) {
-      onClose()
-      return
-    }
-    MessageBar.showError(
-      t({
-        pt: 'Não foi possível salvar as alterações. Tente novamente!',
-        es: 'No fue posible guardar los cambios. Por favor, inténtalo de nuevo.',
-        en: 'Unable to save changes. Please try again!',
-      }),
-    )
-  }
+  const saveInterests = () => bloc.updateInterests(controller.tags)
 
   return (
     <EditorFrame
@@ -51,10 +34,8 @@ export function EditInterests({ bloc, onClose }: { bloc: ProfileBloc; onClose: (
         en: 'Make your profile more interesting. They help you remember important things.',
       })}
       hasChanges={hasChanges}
-      isSaving={isSaving}
       saveLabel={t({ pt: 'Salvar seus interesses', es: 'Guardar sus intereses', en: 'Save your interests' })}
-      savingLabel={t({ pt: 'Salvando', es: 'Guardando', en: 'Saving' })}
-      onSave={() => void saveInterests()}
+      save={saveInterests}
       onClose={onClose}
     >
       <KVTagEditor

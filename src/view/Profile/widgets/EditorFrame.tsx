@@ -1,7 +1,9 @@
 import { type ReactNode, useState } from 'react'
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { useTexts } from '../../../l10n/LocalizationProvider'
 import { KvoColors } from '../../../managers/KvoColors'
+import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { MessageBarHost } from '../../Common/MessageBar/MessageBarHost'
 import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
 import { LoaderButton } from '../../Common/widgets/LoaderButton'
@@ -17,18 +19,17 @@ const styles = StyleSheet.create({
 /**
  * A profile editor, shown over the complete profile as a page of its own: the bar, then one white
  * card with the introduction, the editing component and the save button, enabled only when there
- * are changes and no save is running. The bar's arrow leaves at once; the system back action asks
- * first when there are changes.
+ * are changes and no save is running. A save that succeeds closes the editor; one that fails shows
+ * the red bar and keeps the editor as it is. The bar's arrow leaves at once; the system back action
+ * asks first when there are changes.
  */
 export function EditorFrame({
   title,
   intro,
   children,
   hasChanges,
-  isSaving,
   saveLabel,
-  savingLabel,
-  onSave,
+  save,
   onClose,
   testID,
 }: {
@@ -36,15 +37,35 @@ export function EditorFrame({
   intro: string
   children: ReactNode
   hasChanges: boolean
-  isSaving: boolean
   saveLabel: string
-  savingLabel: string
-  onSave: () => void
+  /** Sends the edited value; true when the server took it. */
+  save: () => Promise<boolean>
   onClose: () => void
   testID: string
 }) {
+  const t = useTexts()
   const { top } = useSafeAreaInsets()
   const [asking, setAsking] = useState(false)
+  const [isSaving, setIsSaving] = useState(false)
+
+  const runSave = async () => {
+    setIsSaving(true)
+    const saved = await save()
+    setIsSaving(false)
+    if (saved) {
+      onClose()
+      return
+    }
+    MessageBar.showError(
+      t({
+        pt: 'Não foi possível salvar as alterações. Tente novamente!',
+        es: 'No fue posible guardar los cambios. Por favor, inténtalo de nuevo.',
+        en: 'Unable to save changes. Please try again!',
+      }),
+    )
+  }
+  const onSave = () => void runSave()
+
   const back = () => {
     if (!hasChanges) onClose()
     else setAsking(true)
@@ -62,7 +83,7 @@ export function EditorFrame({
                 testID={`${testID}.save`}
                 isLoading={isSaving}
                 text={saveLabel}
-                loadingText={savingLabel}
+                loadingText={t({ pt: 'Salvando', es: 'Guardando', en: 'Saving' })}
                 onPressed={hasChanges && !isSaving ? onSave : undefined}
               />
             </View>
