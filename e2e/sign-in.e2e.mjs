@@ -46,6 +46,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.getByTestId('termsSheet.document.0').click()
   await waitForTestId(page, 'termsSheet.document.0.page', { timeout: 10000 })
   await waitForText(page.getByTestId('termsSheet.document.0.page'), 'Página 1/1')
+  await page.waitForTimeout(1500) // the browser's viewer draws the page a moment after the frame loads
   await screenshot('sign-in-6-terms-sheet')
   await page.getByTestId('termsSheet.accept').click()
   await page.getByTestId('termsSheet.close').click()
