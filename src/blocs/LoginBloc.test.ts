@@ -475,4 +475,21 @@ describe('LoginBloc biometrics', () => {
     expect(await bloc.authenticateByBiometrics()).toBe(false)
     expect(fakes.biometrics.prompts[0]).toBe('Use sua biomentria para acessar seu My Kavoro.')
   })
+
+  it.each([
+    ['passed', 'success', true, []],
+    ['cancelled', 'cancelled', false, []],
+    ['not a match', 'failed', false, []],
+    [
+      'refused by a device that cannot check now',
+      'unavailable',
+      false,
+      ['A biometria não está disponível no momento'],
+    ],
+  ] as const)('a prompt %s: what it yields and what it reports', async (_case, result, passed, reported) => {
+    const { bloc, fakes, errors } = setUp()
+    fakes.biometrics.setResult(result)
+    expect(await bloc.authenticateByBiometrics()).toBe(passed)
+    expect(errors).toEqual(reported)
+  })
 })

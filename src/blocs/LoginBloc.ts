@@ -274,14 +274,30 @@ export class LoginBloc {
     return (await facilities().preferences.getBool('biometricPermission')) !== null
   }
 
-  /** The system's biometric prompt: true when the employee passed it. */
+  /**
+   * The system's biometric prompt: true when the employee passed it; false when it was cancelled
+   * or did not match. A device that cannot check now (locked out after too many attempts, nothing
+   * enrolled any more) is a failure of the service: it goes on the login subject's error side too,
+   * so that the employee is told and offered the password instead of a button that does nothing.
+   */
   async authenticateByBiometrics(): Promise<boolean> {
+    let result
     try {
-      return (await facilities().biometrics.authenticate(LoginBloc.biometricReason())) === 'success'
+      result = await facilities().biometrics.authenticate(LoginBloc.biometricReason())
     } catch (error) {
       this._loginSubject.addError(error)
       return false
     }
+    if (result === 'unavailable') {
+      this._loginSubject.addError(
+        AppContext.localizations().text({
+          pt: 'A biometria não está disponível no momento',
+          es: 'La biometría no está disponible en este momento',
+          en: 'Biometrics are not available at the moment',
+        }),
+      )
+    }
+    return result === 'success'
   }
 
   /**

@@ -7,17 +7,25 @@ const cancelled: LocalAuthentication.LocalAuthenticationError[] = [
   'app_cancel',
   'user_fallback',
 ]
-const unavailable: LocalAuthentication.LocalAuthenticationError[] = [
-  'not_available',
-  'not_enrolled',
-  'passcode_not_set',
-]
 
+// Biometrics only: no way out to the device's PIN, pattern or passcode (iOS hides its "Enter
+// Password" button with the empty label), and an explicit confirmation after a face match.
+const promptOptions = {
+  disableDeviceFallback: true,
+  fallbackLabel: '',
+  requireConfirmation: true,
+} satisfies Omit<LocalAuthentication.LocalAuthenticationOptions, 'promptMessage'>
+
+/**
+ * A finger or face that did not match is the only plain refusal; every other error (no hardware,
+ * nothing enrolled, locked out after too many attempts, a system that could not run the check)
+ * means the device cannot check now, which the employee must be told.
+ */
 export function biometricResultOf(result: LocalAuthentication.LocalAuthenticationResult): BiometricResult {
   if (result.success) return 'success'
   if (cancelled.includes(result.error)) return 'cancelled'
-  if (unavailable.includes(result.error)) return 'unavailable'
-  return 'failed'
+  if (result.error === 'authentication_failed') return 'failed'
+  return 'unavailable'
 }
 
 /** On expo-local-authentication. */
@@ -26,10 +34,12 @@ export const biometrics = {
   hasEnrolled: () => LocalAuthentication.isEnrolledAsync(),
   async authenticate(reason: string) {
     try {
-      return biometricResultOf(await LocalAuthentication.authenticateAsync({ promptMessage: reason }))
+      return biometricResultOf(
+        await LocalAuthentication.authenticateAsync({ promptMessage: reason, ...promptOptions }),
+      )
     } catch {
-      // A prompt that could not even be shown is no match.
-      return 'failed'
+      // a prompt that could not even be shown: the device cannot check now
+      return 'unavailable'
     }
   },
 } satisfies Biometrics

@@ -7,9 +7,9 @@ export interface Biometrics {
   /** True when the user has enrolled a biometric. */
   hasEnrolled(): Promise<boolean>
   /**
-   * Shows the system prompt with `reason`. 'cancelled' when the user or the system dismissed it,
-   * 'unavailable' when the device cannot check (no hardware, nothing enrolled, no passcode),
-   * 'failed' for every other outcome that is not a match.
+   * Shows the system prompt with `reason`, biometrics only. 'cancelled' when the user or the system
+   * dismissed it, 'failed' when the finger or face did not match, 'unavailable' when the device
+   * cannot check now (no hardware, nothing enrolled, no passcode, locked out, any other error).
    */
   authenticate(reason: string): Promise<BiometricResult>
 }

@@ -151,6 +151,28 @@ describe('BiometricLogin', () => {
     },
   )
 
+  it('a device that cannot check now (locked out) opens the failure dialog instead of doing nothing', async () => {
+    const biometrics = fakeBiometrics()
+    const app = await open({ biometrics })
+    biometrics.setResult('unavailable')
+    await press('biometricLogin.submit')
+    expect(submit).not.toHaveBeenCalled()
+    expect(screen.getByTestId('biometricLogin.failureDialog')).toBeTruthy()
+    await press('biometricLogin.dialog.password')
+    expect(routeNames(app)).toEqual(['login'])
+  })
+
+  it('routing data unreadable after the sign-in: the button is "Entrar" again and the dialog opens', async () => {
+    const app = await open()
+    submitting({ user: user(), blockAccess: false })
+    app.fakes.preferences.failNext(new Error('storage unavailable'))
+    await press('biometricLogin.submit')
+    expect(submit).toHaveBeenCalledTimes(1)
+    expect(screen.getByTestId('biometricLogin.failureDialog')).toBeTruthy()
+    expect(screen.getByText('Entrar')).toBeTruthy()
+    expect(routeNames(app)).toEqual(['biometricLogin'])
+  })
+
   it('a failing biometric service opens the failure dialog; "Tentar Novamente" only closes it', async () => {
     const biometrics = fakeBiometrics()
     biometrics.authenticate = async () => {

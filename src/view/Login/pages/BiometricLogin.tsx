@@ -146,6 +146,14 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
     } else navigation.replace(destination)
   }
 
+  // a step that failed outside the sign-in (the stored routing data unreadable) must not leave
+  // the button on "Entrando" for good
+  const loginFailed = (error: unknown) => {
+    Logger.warn('biometric sign-in not finished', { kind: errorKind(error) })
+    setBusy(false)
+    if (mounted.current) setDialog('failure')
+  }
+
   const passwordButton = {
     testID: 'biometricLogin.dialog.password',
     label: t({
@@ -222,7 +230,7 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
             isLoading={loading}
             text={t({ pt: 'Entrar', es: 'Entrar', en: 'Enter' })}
             loadingText={t({ pt: 'Entrando', es: 'Entrando', en: 'Entering' })}
-            onPressed={loading ? undefined : () => void login()}
+            onPressed={loading ? undefined : () => void login().catch(loginFailed)}
           />
         )}
         <TextButton
