@@ -40,13 +40,16 @@ export class PoliciesModalBloc {
     }
   }
 
-  /** True when the acceptance was stored; false when the service answered "error" true. */
+  /**
+   * True when the acceptance was stored; false when the service answered "error" true. A reply that
+   * is not an object (an empty body) says nothing about the acceptance and fails the call.
+   */
   async acceptPolicies(employee: Employee, policy: Policies): Promise<boolean> {
     const reply = await this.apiManager.acceptPolicy(
       employee.company_code ?? '',
       employee.matricula ?? '',
       policy.id.toString(),
     )
-    return !(JsonReader.isMap(reply) && reply.error === true)
+    return JsonReader.map(reply, 'The acceptance reply').error !== true
   }
 }

@@ -194,6 +194,17 @@ describe('PolicyBloc.getPoliciesHistory', () => {
     await expect(bloc.getPoliciesHistory()).rejects.toThrow(TypeError)
     expect(events).toEqual([null])
   })
+  it('with nobody signed in, the earlier history is dropped and the stream keeps its null', async () => {
+    const bloc = new PolicyBloc(fakeApi({ history: { data: [policy('p1')] } }) as unknown as ApiManager)
+    await bloc.getPoliciesHistory()
+    expect(bloc.notifications).toHaveLength(1)
+    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+    const events: unknown[] = []
+    bloc.policyObservable.listen((event) => events.push(event))
+    await expect(bloc.getPoliciesHistory()).rejects.toThrow()
+    expect(events).toEqual([null])
+    expect(bloc.notifications).toEqual([])
+  })
 })
 
 describe('PoliciesModalBloc', () => {
@@ -243,6 +254,17 @@ describe('PoliciesModalBloc', () => {
     expect(await bloc.acceptPolicies(ana, Policies.fromJson(policy('p1')))).toBe(answer)
     expect(api.acceptPolicy).toHaveBeenCalledWith('demo', '1001', 'p1')
   })
+
+  it.each<[string, unknown]>([
+    ['an empty body (a list)', []],
+    ['a text', 'ok'],
+  ])(
+    'acceptPolicies fails on a reply that is %s rather than answer it as accepted',
+    async (_case, accept) => {
+      const { bloc } = modal({ accept })
+      await expect(bloc.acceptPolicies(ana, Policies.fromJson(policy('p1')))).rejects.toThrow(TypeError)
+    },
+  )
 })
 
 describe('Policies', () => {

@@ -50,7 +50,10 @@ function signedAt(signature: JsonValue): { employeeId: unknown; at: DateTime } {
 
 /** The signed-in employee, read afresh: the run outlives sign-ins, so no earlier employee is kept. */
 async function currentEmployee(): Promise<Employee> {
-  const employee = await Employee.getCurrent()
+  return signedIn(await Employee.getCurrent())
+}
+
+function signedIn(employee: Employee | null): Employee {
   if (!employee) throw new Error('No employee is signed in')
   return employee
 }
@@ -124,10 +127,12 @@ export class PolicyBloc {
    * employee signed it. On a failure the stream keeps its null.
    */
   async getPoliciesHistory(): Promise<void> {
-    const employee = await currentEmployee()
-    this.employee = employee
+    const stored = await Employee.getCurrent()
+    this.employee = stored
+    // the earlier history goes first, also when nobody is signed in: it may be another employee's
     this.notifications = []
     this._policySubject.add(null)
+    const employee = signedIn(stored)
     const reply = await this.apiManager.getNotificationPoliciesHistory(
       employee.company_code ?? '',
       employee.matricula ?? '',

@@ -57,6 +57,20 @@ describe('PhoneFormatter', () => {
   })
 })
 
+describe('pasted text', () => {
+  // a paste reaches the mask through the digits-only filter like any edit: marks and blanks are
+  // dropped, the cursor is counted among the digits, and the marks are put in afresh
+  it.each<[string, InputFormatter[], string, string, number, string]>([
+    ['a formatted CPF into an empty field', cpf, '', '284.517.093-97', 0, '284.517.093-97|14'],
+    ['a CPF with blanks', cpf, '', ' 284 517 093 97 ', 0, '284.517.093-97|14'],
+    ['digits into the middle of a CPF', cpf, '284.517', '09', 4, '284.095.17|6'],
+    ['a formatted phone into an empty field', phone, '', '(11) 98765-4321', 0, '(11) 987654321|14'],
+    ['the rest of a phone after its area code', phone, '11', '987654321', 2, '(11) 987654321|14'],
+  ])('%s', (_case, formatters, before, pasted, at, expected) => {
+    expect(shown(typeKeys(formatters, [pasted], collapsedAt(before, at)))).toEqual([expected])
+  })
+})
+
 describe.each([
   ['CpfFormatter', new CpfFormatter(), '28451709397', '284.517.093-97'],
   ['PhoneFormatter', new PhoneFormatter(), '11987654321', '(11) 987654321'],
