@@ -42,7 +42,7 @@ function mirrorJson(reference: string, estado: string | null = null) {
 }
 
 /** A holder with the periods April and May 2024 built (May selected), over an API that records its calls. */
-async function holder() {
+async function holder(forecast: () => Promise<unknown> = async () => ({ previews: { 7: 30 } })) {
   const calls: string[] = []
   const api = {
     getFirstMirrorData: async () => mirrorJson('2024-05'),
@@ -52,7 +52,7 @@ async function holder() {
     ),
     getMirrorData: async () => mirrorJson('2024-03'),
     getJustification: async (start: DateTime) => (calls.push(`requests ${start.month}`), { data: [] }),
-    getHourBankPrediction: async () => (calls.push('forecast'), { previews: { 7: 30 } }),
+    getHourBankPrediction: () => (calls.push('forecast'), forecast()),
     getMonthsPendingApproval: async (year: number, month: number) => (
       calls.push(`pending ${year} ${month}`),
       { pendingMirrors: ['2024-04'] }
@@ -155,6 +155,23 @@ describe('the detailed mirror', () => {
     act(() => bloc.calendarObservable.addError('Falhou de novo'))
     expect(shown.mock.calls.filter(([text]) => text === 'Falhou de novo')).toHaveLength(0)
     shown.mockRestore()
+  })
+
+  it.each([
+    ['shows the card of a forecast', async () => ({ previews: { 7: 30 } }), true],
+    ['shows nothing after a failure', () => Promise.reject(new Error('Um erro ocorreu')), false],
+  ])('waits in the forecast section until the service answers, then %s', async (_, outcome, card) => {
+    let answer: () => void = () => {}
+    const { bloc } = await holder(() => new Promise<void>((resolve) => (answer = resolve)).then(outcome))
+    renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+    await bloc.initMirror(company(), employee)
+    await settle()
+    await open(bloc)
+    expect(screen.getByTestId('mirror.forecast.loading')).toBeTruthy()
+    await act(async () => answer())
+    await settle()
+    expect(screen.queryByTestId('mirror.forecast.loading')).toBeNull()
+    expect(screen.queryByTestId('mirror.forecast') !== null).toBe(card)
   })
 
   it('leaves the requests band out when the company shows no requests', async () => {

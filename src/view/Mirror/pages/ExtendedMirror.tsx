@@ -80,7 +80,9 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
 
   const view = calendar && 'days' in calendar ? calendar : null
   const loading = status === null || status.loading
-  const prediction = forecast && forecast.loading ? forecast.predictionAvailable : undefined
+  // the map that starts a load carries no forecast yet: the section waits until the service answers
+  const forecastAnswered = forecast !== null && forecast.loading && 'predictionAvailable' in forecast
+  const prediction = forecastAnswered ? forecast.predictionAvailable : undefined
   const month = view?.monthData && view.monthTotal !== null ? view.monthData[view.monthTotal] : undefined
 
   return (
@@ -108,7 +110,7 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
           </View>
         )}
         <BalanceContainer data={view} bloc={bloc} company={company} />
-        {forecast === null || !forecast.loading ? (
+        {!forecastAnswered ? (
           <View style={styles.waiting} testID="mirror.forecast.loading">
             <ActivityIndicator color={KvoColors.primaryBase} />
           </View>

@@ -8,25 +8,27 @@ import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { CalendarHeader, type CalendarHeaderBloc } from './CalendarHeader'
 
 const may = new MirrorReference({ start: DateTime.local(2024, 5, 1), label: 'Maio', year: 2024 })
-const mirror = Mirror.fromJson({
-  funcionario: { admissao: '2020-01-06' },
-  solicitacoes: [],
-  aprovacao: { estado: null },
-  referencia: '2024-05',
-  mes_referencia: '5',
-  ano_referencia: '2024',
-  dias: {},
-  meses: {},
-})
+const mirrorOf = (month: string) =>
+  Mirror.fromJson({
+    funcionario: { admissao: '2020-01-06' },
+    solicitacoes: [],
+    aprovacao: { estado: null },
+    referencia: '2024-05',
+    mes_referencia: month,
+    ano_referencia: '2024',
+    dias: {},
+    meses: {},
+  })
+const mirror = mirrorOf('5')
 
-function render(download: () => Promise<string | null>, locales = ['pt-BR']) {
+function render(download: () => Promise<string | null>, locales = ['pt-BR'], shown = mirror) {
   const dispatched: unknown[] = []
   const changed: (MirrorReference | null)[] = []
   const bloc: CalendarHeaderBloc = {
     references: [may],
     referencesByYear: { '2024': [may] },
     selectedReference: may,
-    currentMirror: mirror,
+    currentMirror: shown,
     changeReference: (reference) => changed.push(reference),
     downloadMirrorPdf: jest.fn(download),
   }
@@ -50,6 +52,16 @@ describe('the calendar header', () => {
     fireEvent.press(screen.getByTestId('referenceSelector.ok'))
     expect(changed).toEqual([may])
     expect(screen.queryByTestId('referenceSelector')).toBeNull()
+  })
+
+  it.each([
+    ['0', 'Não informado - 2024'],
+    ['12', 'Dezembro - 2024'],
+    // no month has this number: the selected period names the line
+    ['13', 'Maio - 2024'],
+  ])('names a mirror of month %s "%s"', (month, line) => {
+    render(async () => null, ['pt-BR'], mirrorOf(month))
+    expect(screen.getByTestId('mirror.period.name')).toHaveTextContent(line)
   })
 
   it('opens the PDF page with the downloaded file, and is disabled while it downloads', async () => {

@@ -42,7 +42,10 @@ export function CalendarHeader({ bloc }: { bloc: CalendarHeaderBloc }) {
 
   const mirror = bloc.currentMirror
   const selected = bloc.selectedReference
-  const period = mirror
+  // a month number no month has (the server's to send) names the selected period instead of
+  // failing the whole screen
+  const named = mirror !== null && mirror.mes_referencia >= 0 && mirror.mes_referencia <= 12
+  const period = named
     ? `${TextHandler.getMonthName(mirror.mes_referencia)} - ${mirror.ano_referencia}`
     : `${selected?.label ?? ''} - ${selected?.year ?? ''}`
   const primary = KvoColors.primaryBase
