@@ -20,6 +20,16 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await waitForTestId(page, 'profile.exit')
   await screenshot('profile')
 
+  // the help entry opens the help centre in a tab of its own
+  const [help] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('profile.help').click(),
+  ])
+  await help.waitForLoadState()
+  assert.ok(help.url().endsWith('/kb/pt-br/category/my-kavoro-app'), help.url())
+  await waitForText(help.locator('h1'), 'Central de ajuda')
+  await help.close()
+
   await page.getByTestId('profile.page').getByTestId('profile.header').click()
   await waitForTestId(page, 'completeProfile.page')
   const about = await waitForTestId(page, 'completeProfile.about.text')

@@ -41,6 +41,11 @@ export const HOST_SETTINGS = Object.freeze({
   timesheetAgreements: 'EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST',
 })
 
+/** Settings of hosts the sandbox serves on another role's port: setting → role. */
+export const EXTRA_HOST_SETTINGS = Object.freeze({
+  EXPO_PUBLIC_HELP_CENTER_HOST: 'webApi',
+})
+
 /** The port base from `SANDBOX_PORT_BASE`, or the default. */
 export function portBaseFromEnv(env = process.env) {
   const raw = env.SANDBOX_PORT_BASE
@@ -73,7 +78,11 @@ export const SANDBOX_PORTS = Object.freeze(sandboxPorts())
 export function sandboxEnv(portBase = portBaseFromEnv(), env = process.env) {
   const urls = sandboxUrls(portBase)
   const settings = {}
-  for (const [role, name] of Object.entries(HOST_SETTINGS)) {
+  const pairs = [
+    ...Object.entries(HOST_SETTINGS),
+    ...Object.entries(EXTRA_HOST_SETTINGS).map(([name, role]) => [role, name]),
+  ]
+  for (const [role, name] of pairs) {
     settings[name] = env[name] !== undefined && env[name] !== '' ? env[name] : urls[role]
   }
   return settings

@@ -1,6 +1,7 @@
 // The maker's web API: sign-in, me, mirror, requests, vacations, documents and the rest.
 // Add endpoints here, e.g. `router.get('/path/:id', ({ params, state }) => json(...))`; see ../README.md.
 import { addRoutes as addAccountRoutes } from './account.mjs'
+import { addRoutes as addHelpCenterRoutes } from './helpCenter.mjs'
 import { addRoutes as addJustificationRoutes } from './justifications.mjs'
 import { addRoutes as addMirrorRoutes } from './mirror.mjs'
 import { addRoutes as addPolicyRoutes } from './policies.mjs'
@@ -11,6 +12,7 @@ export function addRoutes(router) {
   addJustificationRoutes(router)
   addProfileRoutes(router)
   addPolicyRoutes(router)
+  addHelpCenterRoutes(router)
   // last: its "/api-espelho/apuracao/:reference" would take the fixed paths below it
   return addMirrorRoutes(router)
 }

@@ -1,3 +1,4 @@
+import { Settings } from '../config/Settings'
 import { AppContext } from '../handlers/AppContext'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
@@ -37,12 +38,9 @@ export class ProfileBloc {
     this.apiManager = apiManager
   }
 
-  /** The help centre's address: the maker's host (a build setting) over HTTPS. */
+  /** The help centre's page on the maker's help-centre host (a build setting). */
   static get helpUrl(): string {
-    const host = (process.env.EXPO_PUBLIC_HELP_CENTER_HOST ?? '')
-      .replace(/^https?:\/\//, '')
-      .replace(/\/+$/, '')
-    return `https://${host}${helpPath}`
+    return `${Settings.helpCenterHost}${helpPath}`
   }
 
   get profileObservable(): BlocSubject<Employee | null> {

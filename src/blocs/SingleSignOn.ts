@@ -45,7 +45,7 @@ function queryValue(query: string, name: string): string | null {
 export class SingleSignOn {
   /** The sign-on host: a build setting, the web API host when unset. */
   static get host(): string {
-    return (process.env.EXPO_PUBLIC_SSO_HOST || Settings.webApiHost).replace(/\/+$/, '')
+    return Settings.ssoHost
   }
 
   /** The page shown in the web view. */

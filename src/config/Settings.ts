@@ -67,6 +67,14 @@ export const Settings = {
   get segmentTimesheetWriteKey(): string {
     return process.env.EXPO_PUBLIC_SEGMENT_TIMESHEET_WRITE_KEY ?? ''
   },
+  /** The company single sign-on's pages; the web API's host when unset. */
+  get ssoHost(): string {
+    return host(process.env.EXPO_PUBLIC_SSO_HOST, Settings.webApiHost)
+  },
+  /** The maker's help centre (the profile's help entry); the sandbox's page when unset. */
+  get helpCenterHost(): string {
+    return host(process.env.EXPO_PUBLIC_HELP_CENTER_HOST, 'http://127.0.0.1:4001')
+  },
   get sentryDsn(): string {
     return process.env.EXPO_PUBLIC_SENTRY_DSN ?? ''
   },

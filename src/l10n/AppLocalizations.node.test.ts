@@ -54,9 +54,9 @@ describe('language objects', () => {
 
   it.each([
     ['pt', 'Histórico', 'Status: ', 'Mensagem'],
-    ['es', '', 'Estatus: ', 'Mensaje'],
-    ['en', '', 'Status: ', 'Message'],
-  ])('named messages in %s (history is empty outside Portuguese)', (locale, history, status, message) => {
+    ['es', 'Historial', 'Estatus: ', 'Mensaje'],
+    ['en', 'History', 'Status: ', 'Message'],
+  ])('named messages in %s', (locale, history, status, message) => {
     const l = lookupAppLocalizations(locale)
     expect([l.history, l.status, l.message]).toEqual([history, status, message])
   })

@@ -26,7 +26,7 @@ export abstract class AppLocalizations {
   }
 
   get history() {
-    return this.text({ pt: 'Histórico', es: '', en: '' })
+    return this.text({ pt: 'Histórico', es: 'Historial', en: 'History' })
   }
   get interests() {
     return this.text({ pt: 'Interesses', es: 'Intereses', en: 'Interests' })

@@ -154,13 +154,19 @@ describe('allowance', () => {
   })
 
   it.each([
-    ['es-ES', 'Compensar entre 08:00 y 10:30'],
-    ['en-US', 'Set off between:'],
-  ])('a span in %s gives "%s" followed by two empty lines', (locale, heading) => {
-    renderSheet(request({ type: 'abono', allowance: span }), { locales: [locale] })
+    ['es-ES', 'Compensar entre 08:00 y 10:30', 'Fecha y hora de inicio: ', 'Fecha y hora de fin: '],
+    ['en-US', 'Set off between:', 'Start date and time: ', 'End date and time: '],
+  ])('a span in %s gives "%s" and both lines in the same language', (locale, heading, start, end) => {
+    renderSheet(request({ type: 'abono', allowance: span, finalReference: DateTime.local(2024, 3, 6) }), {
+      locales: [locale],
+    })
     expect(textOf('allowance')).toHaveTextContent(heading)
-    expect(textOf('allowanceStart')).toHaveTextContent('')
-    expect(textOf('allowanceEnd')).toHaveTextContent('')
+    expect(textOf('allowanceStart')).toHaveTextContent(
+      `${start}${TextHandler.dateToString('2024-03-05 00:00:00.000')} - 08:00`,
+    )
+    expect(textOf('allowanceEnd')).toHaveTextContent(
+      `${end}${TextHandler.dateToString('2024-03-06 00:00:00.000')} - 10:30`,
+    )
   })
 })
 

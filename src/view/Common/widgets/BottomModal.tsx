@@ -148,15 +148,15 @@ export function BottomModal({ justification: request, attachments, bloc, onClose
           <Text testID="requestSheet.allowanceStart" style={plain}>
             {t({
               pt: `Data e hora de início: ${TextHandler.dateToString(request.reference.toString())} - ${start}`,
-              es: '',
-              en: '',
+              es: `Fecha y hora de inicio: ${TextHandler.dateToString(request.reference.toString())} - ${start}`,
+              en: `Start date and time: ${TextHandler.dateToString(request.reference.toString())} - ${start}`,
             })}
           </Text>
           <Text testID="requestSheet.allowanceEnd" style={plain}>
             {t({
               pt: `Data e hora de fim: ${TextHandler.dateToString(request.finalReference.toString())} - ${end}`,
-              es: '',
-              en: '',
+              es: `Fecha y hora de fin: ${TextHandler.dateToString(request.finalReference.toString())} - ${end}`,
+              en: `End date and time: ${TextHandler.dateToString(request.finalReference.toString())} - ${end}`,
             })}
           </Text>
         </View>,

@@ -134,8 +134,8 @@ describe('bottom navigation', () => {
 
   it.each([
     ['pt-BR', ['Início', 'Documentos']],
-    ['es-MX', ['Inicio', '']],
-    ['en-US', ['Home', '']],
+    ['es-MX', ['Inicio', 'Documentos']],
+    ['en-US', ['Home', 'Documents']],
   ])('labels in %s', async (locale, labels) => {
     await open(null, undefined, { locales: [locale] })
     expect(

@@ -42,7 +42,7 @@ const financeTab: Tab = {
 const documentsTab: Tab = {
   key: 'documents',
   icon: 'description',
-  label: { pt: 'Documentos', es: '', en: '' },
+  label: { pt: 'Documentos', es: 'Documentos', en: 'Documents' },
   pageName: 'documentsPage',
 }
 
