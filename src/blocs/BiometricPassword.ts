@@ -34,6 +34,18 @@ export class BiometricPassword {
     await store.remove(key)
   }
 
+  /**
+   * Whether the kept password, if any, is this employee's: it is that of the last password sign-in,
+   * whose company code and registration the preferences "company" and "register" hold.
+   */
+  static async isOf(company: string, register: string | null): Promise<boolean> {
+    const preferences = facilities().preferences
+    return (
+      (await preferences.getString('company')) === company &&
+      (await preferences.getString('register')) === register
+    )
+  }
+
   /** Whether one is kept, without reading it: this shows no prompt. */
   static async isKept(): Promise<boolean> {
     const store = facilities().secureStore

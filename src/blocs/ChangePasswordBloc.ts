@@ -3,7 +3,6 @@ import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
 import { BiometricPassword } from './BiometricPassword'
 import { FailureCause } from './FailureCause'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -62,12 +61,9 @@ export class ChangePasswordBloc {
   /** The server has the new password already: a failure here is logged, not reported. */
   private async renewKeptPassword(company: string, register: string, password: string): Promise<void> {
     try {
-      const preferences = facilities().preferences
-      // the kept password is that of the last password sign-in, whose codes these preferences hold
-      const sameEmployee =
-        (await preferences.getString('company')) === company &&
-        (await preferences.getString('register')) === register
-      if (sameEmployee && (await BiometricPassword.isKept())) await BiometricPassword.keep(password)
+      if ((await BiometricPassword.isOf(company, register)) && (await BiometricPassword.isKept())) {
+        await BiometricPassword.keep(password)
+      }
     } catch (error) {
       Logger.warn('biometric password not renewed', { kind: errorKind(error) })
     }

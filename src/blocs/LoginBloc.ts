@@ -230,11 +230,8 @@ export class LoginBloc {
         emptyContact: true,
       })
       const company = this.buildCompany(companyMap)
-      // the kept password belongs to the last password sign-in: another employee must not reach it
-      const sameEmployee =
-        (await preferences.getString('company')) === companyCode &&
-        (await preferences.getString('register')) === employee.matricula
-      if (!sameEmployee) await BiometricPassword.forget()
+      // another employee must not reach the kept password
+      if (!(await BiometricPassword.isOf(companyCode, employee.matricula))) await BiometricPassword.forget()
       this.setUpPush()
       await this.storeRecords(employee, company)
       await this.apiManager.getCompanyColors(companyCode)

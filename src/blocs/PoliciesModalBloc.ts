@@ -22,9 +22,7 @@ export class PoliciesModalBloc {
       employee.matricula ?? '',
       { idPolicy },
     )
-    const data = JsonReader.map(reply, 'The policies reply').data ?? null
-    if (data === null) return null
-    if (!Array.isArray(data)) throw new TypeError('"data" must be an array')
+    const data = Policies.dataOf(reply)
     return data.length === 0 ? null : Policies.fromJson(data[0])
   }
 

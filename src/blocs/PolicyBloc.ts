@@ -25,15 +25,6 @@ export type PolicyNotice = { type: string; id?: string | null }
 
 const policiesType = 'policies'
 
-/** The policy objects of a reply's "data": none when it is absent or null; anything but a list fails. */
-function dataOf(reply: unknown): JsonValue[] {
-  const map = JsonReader.map(reply, 'The policies reply')
-  const data = map.data ?? null
-  if (data === null) return []
-  if (!Array.isArray(data)) throw new TypeError('"data" must be an array')
-  return data
-}
-
 /** A signature's moment: whole seconds since the epoch, as a JSON integer or a text of digits. */
 function signedAt(signature: JsonValue): { employeeId: unknown; at: DateTime } {
   const map = JsonReader.map(signature, 'A signature')
@@ -98,7 +89,7 @@ export class PolicyBloc {
       employee.matricula ?? '',
     )
     this.policies = []
-    for (const element of dataOf(reply)) {
+    for (const element of Policies.dataOf(reply)) {
       const policy = Policies.fromJson(element)
       add(String(policy.name), String(policy.description), false, false, policiesType, {
         id: policy.id.toString(),
@@ -137,7 +128,7 @@ export class PolicyBloc {
       employee.company_code ?? '',
       employee.matricula ?? '',
     )
-    for (const element of dataOf(reply)) {
+    for (const element of Policies.dataOf(reply)) {
       const policy = Policies.fromJson(element)
       const notice = new Notifications(
         String(policy.name),

@@ -1,4 +1,4 @@
-import { type JsonMap } from '../managers/store/StoreTypes'
+import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 import { PolicyId } from './PolicyId'
 
@@ -17,6 +17,14 @@ export class Policies {
     /** Whether the employee has accepted it. */
     readonly signed: boolean | null = null,
   ) {}
+
+  /** The policy objects of a reply's "data": none when it is absent or null; anything but a list fails. */
+  static dataOf(reply: unknown): JsonValue[] {
+    const data = JsonReader.map(reply, 'The policies reply').data ?? null
+    if (data === null) return []
+    if (!Array.isArray(data)) throw new TypeError('"data" must be an array')
+    return data
+  }
 
   /** Fails on a missing or non-object "_id" and on any member of another JSON kind. */
   static fromJson(json: unknown): Policies {
