@@ -5,6 +5,8 @@
 import { fileURLToPath } from 'node:url'
 import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
+import { localDayKey, workdaysBefore } from '../sandbox/fixtures.mjs'
+import { MONTH_NAMES } from '../sandbox/routes/mirror.mjs'
 
 export const name = 'the mirror shows a day and another period, in Portuguese and English'
 
@@ -12,17 +14,6 @@ const PENDING_REQUEST = '64a1f0c2e4b0a1b2c3d4e503'
 
 const shot = (name) => fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url))
 const pad = (n) => String(n).padStart(2, '0')
-const dayKey = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-
-/** The sandbox's inconsistent day: three working days before today (it carries a pending request). */
-function inconsistentDay() {
-  const day = new Date()
-  for (let left = 3; left > 0;) {
-    day.setDate(day.getDate() - 1)
-    if (day.getDay() !== 0 && day.getDay() !== 6) left--
-  }
-  return day
-}
 
 async function openMirror(page, baseUrl, sandbox) {
   await seedSignedInSession({ page, baseUrl, sandbox })
@@ -57,23 +48,9 @@ async function choosePeriod(page, year, label) {
 export async function run({ page, baseUrl, sandbox, screenshot }) {
   const now = new Date()
   await openMirror(page, baseUrl, sandbox)
-  const monthNames = [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ]
   await waitForText(
     page.getByTestId('mirror.period.name'),
-    `${monthNames[now.getMonth()]} - ${now.getFullYear()}`,
+    `${MONTH_NAMES[now.getMonth()]} - ${now.getFullYear()}`,
   )
   await waitForText(page.getByTestId('mirror.pending.count'), '1 espelho de ponto aguardando aprovação')
   assert.match(await page.getByTestId('mirror.balance').innerText(), /Saldo total banco de horas/)
@@ -95,11 +72,12 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await waitForTestId(page, 'mirror.calendar')
 
   // a day with punches and a pending request, picked in the period grid
-  const day = inconsistentDay()
+  // the sandbox's inconsistent day, which carries a pending request
+  const day = workdaysBefore(now, 3)
   if (day.getMonth() === now.getMonth()) {
     await page.getByTestId('mirror.calendar.expand').click()
     await waitForTestId(page, 'mirror.calendar.grid')
-    await page.getByTestId(`mirror.day.${dayKey(day)}.number`).click()
+    await page.getByTestId(`mirror.day.${localDayKey(day)}.number`).click()
     await waitForText(
       page.getByTestId('mirror.dayBalance.date'),
       `${pad(day.getDate())}/${pad(day.getMonth() + 1)}`,
@@ -120,10 +98,10 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
 
   // the month before awaits approval: its banner shows once it is picked
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-  await choosePeriod(page, before.getFullYear(), monthNames[before.getMonth()])
+  await choosePeriod(page, before.getFullYear(), MONTH_NAMES[before.getMonth()])
   await waitForText(
     page.getByTestId('mirror.period.name'),
-    `${monthNames[before.getMonth()]} - ${before.getFullYear()}`,
+    `${MONTH_NAMES[before.getMonth()]} - ${before.getFullYear()}`,
   )
   await waitForTestId(page, 'mirror.approve')
   await eventually(async () => assert.equal(await page.getByTestId('mirror.topLoader').count(), 0))

@@ -61,7 +61,7 @@ export function localMonthKey(date, offset = 0) {
 }
 
 /** The weekday `count` working days (Monday to Friday) before `from`. */
-function workdaysBefore(from, count) {
+export function workdaysBefore(from, count) {
   const day = new Date(from.getFullYear(), from.getMonth(), from.getDate())
   let left = count
   while (left > 0) {

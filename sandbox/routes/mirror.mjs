@@ -9,7 +9,7 @@ import { localDayKey, localMonthKey } from '../fixtures.mjs'
 import { json } from '../router.mjs'
 import { authenticatedEmployee } from './account.mjs'
 
-const MONTH_NAMES = [
+export const MONTH_NAMES = [
   'Janeiro',
   'Fevereiro',
   'Março',

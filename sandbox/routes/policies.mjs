@@ -1,6 +1,6 @@
 // Company policies on the web API: the employee's pending documents, the history with every
 // signature, the acceptance, and the documents' files (fetched without the app's headers).
-import { Buffer } from 'node:buffer'
+import { onePagePdf } from '../pdf.mjs'
 import { bytes, json } from '../router.mjs'
 import { authenticatedEmployee } from './account.mjs'
 
@@ -53,7 +53,7 @@ export function addRoutes(router) {
     .get('/files/politicas/:name', ({ params, state }) => {
       const document = state.policies.documents.find((candidate) => candidate.file === params.name)
       if (!document) return json({ error: 'not_found' }, 404)
-      return bytes(pdfOf(document.name), 'application/pdf')
+      return bytes(onePagePdf(document.name), 'application/pdf')
     })
 }
 
@@ -84,28 +84,4 @@ function policyMap({ headers }, document, signed) {
     fileUrl: `http://${headers.host}/files/politicas/${encodeURIComponent(document.file)}`,
     signed,
   }
-}
-
-/** A one-page PDF showing the title. */
-function pdfOf(title) {
-  const text = title.replace(/[()\\]/g, '')
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-  ]
-  let out = '%PDF-1.4\n'
-  const offsets = []
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'))
-    out += `${index + 1} 0 obj\n${object}\nendobj\n`
-  })
-  const xref = Buffer.byteLength(out, 'latin1')
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(out, 'latin1')
 }

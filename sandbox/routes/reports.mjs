@@ -1,5 +1,5 @@
 // The reports host: mirror PDF downloads. The PDF is a one-page document naming the month.
-import { Buffer } from 'node:buffer'
+import { onePagePdf } from '../pdf.mjs'
 import { bytes, json } from '../router.mjs'
 import { authenticatedEmployee } from './account.mjs'
 
@@ -13,19 +13,6 @@ export function addRoutes(router) {
     if (params.company !== employee.companyCode || !YEAR_MONTH.test(yearMonth)) {
       return json({ error: true, msg: 'Relatório não encontrado' }, 404)
     }
-    return bytes(Buffer.from(minimalPdf(`Folha de ponto ${yearMonth}`), 'latin1'), 'application/pdf')
+    return bytes(onePagePdf(`Folha de ponto ${yearMonth}`, { fontSize: 14 }), 'application/pdf')
   })
-}
-
-function minimalPdf(title) {
-  const stream = `BT /F1 14 Tf 72 720 Td (${title}) Tj ET`
-  return [
-    '%PDF-1.4',
-    '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
-    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
-    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R >> endobj',
-    `4 0 obj << /Length ${stream.length} >> stream\n${stream}\nendstream endobj`,
-    'trailer << /Root 1 0 R >>',
-    '%%EOF',
-  ].join('\n')
 }
