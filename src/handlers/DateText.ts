@@ -154,12 +154,17 @@ export class DateText {
     return formatFields(value, longDate)
   }
 
+  /** The device's numeric month and day of the value's own fields: "5/3" in Brazil, "3/5" in the United States. */
+  static monthDayToString(value: DateTime): string {
+    return formatFields(value, { month: 'numeric', day: 'numeric' })
+  }
+
   /**
    * "5/3, terça-feira, 14:30" style: the device's numeric month and day, its weekday name, and the
    * time on a 00-23 clock, so that five past midnight reads 00:05 (a 1-24 clock would print 24:05).
    */
   static getDateFormattedOnCall(value: DateTime): string {
-    const monthDay = formatFields(value, { month: 'numeric', day: 'numeric' })
+    const monthDay = DateText.monthDayToString(value)
     const weekday = formatFields(value, { weekday: 'long' })
     return `${monthDay}, ${weekday}, ${DateText.timeOfDayToString(value.hour, value.minute)}`
   }

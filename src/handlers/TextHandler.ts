@@ -25,6 +25,7 @@ export class TextHandler {
   static readonly dateToString = DateText.dateToString
   static readonly dateToStringBig = DateText.dateToStringBig
   static readonly convertTitleDate = DateText.convertTitleDate
+  static readonly monthDayToString = DateText.monthDayToString
   static readonly getDateFormattedOnCall = DateText.getDateFormattedOnCall
   static readonly getTitleOnCall = DateText.getTitleOnCall
   static readonly formatFistDayCalendar = DateText.formatFistDayCalendar

@@ -7,6 +7,7 @@ import { type CalendarEvent } from '../../../blocs/CalendarBloc'
 import { type ChangePage } from '../../../blocs/HomeBloc'
 import { useBlocState } from '../../../blocs/hooks/useBlocState'
 import { Logger } from '../../../handlers/Logger'
+import { TextHandler } from '../../../handlers/TextHandler'
 import { useTexts } from '../../../l10n/LocalizationProvider'
 import { useDataProvider } from '../../../managers/DataProvider'
 import { KvoColors } from '../../../managers/KvoColors'
@@ -29,13 +30,6 @@ const styles = StyleSheet.create({
 
 const notLoaded: CalendarEvent = { failedToLoad: false }
 
-function initialsOf(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean)
-  const first = words[0]?.[0] ?? ''
-  const last = words.length > 1 ? (words[words.length - 1]?.[0] ?? '') : ''
-  return `${first}${last}`.toUpperCase()
-}
-
 /**
  * The home tab: built by the bottom navigation with its tab-select operation and whether it follows
  * the splash; the route "home" builds it with neither.
@@ -43,8 +37,7 @@ function initialsOf(name: string): string {
  * Until the home feature is built this is its least useful form: the avatar that opens the profile
  * and the mirror card's link to the detailed mirror, which the tab starts loading when it opens.
  */
-export function HomePage(props: { changePage?: ChangePage; fromSplash?: boolean }) {
-  void props
+export function HomePage(_props: { changePage?: ChangePage; fromSplash?: boolean }) {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
@@ -87,7 +80,7 @@ export function HomePage(props: { changePage?: ChangePage; fromSplash?: boolean 
           style={[styles.avatar, { backgroundColor: KvoColors.primaryBase }]}
           onPress={() => navigation.push('profile')}
         >
-          <Text style={styles.initials}>{initialsOf(employee?.nome ?? '')}</Text>
+          <Text style={styles.initials}>{TextHandler.getNameFirstLetters(employee?.nome ?? '')}</Text>
         </Pressable>
         <Text style={[styles.greeting, { color: KvoColors.waterlooDarken2 }]}>{employee?.nome ?? ''}</Text>
       </View>

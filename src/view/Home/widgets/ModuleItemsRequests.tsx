@@ -42,9 +42,7 @@ export function ModuleItemsRequests({ data, day, connectivity, company, bloc }: 
   const push = useRoutePush()
   const codes = data.requestsAvailable.filter((code) => code in labels)
   const disabled = connectivity === 'none' || day === null
-  const requests = {
-    push: (route: 'requests', params: Parameters<typeof push<'requests'>>[1]) => push(route, params),
-  }
+  const requests = { push }
 
   const open = (code: string) => {
     if (!day) return

@@ -7,7 +7,6 @@ import { type DayMap } from '../../../blocs/JustificationBloc'
 import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
 import { useBlocState } from '../../../blocs/hooks/useBlocState'
 import { useMultipleErrorHandler } from '../../../handlers/ErrorHandler'
-import { type BalanceEntry } from '../../../handlers/DateText'
 import { KvoColors } from '../../../managers/KvoColors'
 import { type MainPageProps } from '../../../managers/RouteManager'
 import { facilities } from '../../../platform/Facilities'
@@ -19,7 +18,7 @@ import { ProfileContainer } from '../../Common/widgets/ProfileContainer'
 import { AmountPendantMirror } from '../widgets/AmountPendantMirror'
 import { ApproveMirror } from '../widgets/ApproveMirror'
 import { BalanceContainer } from '../widgets/BalanceContainer'
-import { balanceEntries } from '../widgets/BalanceTitle'
+import { monthTotals } from '../widgets/BalanceTitle'
 import { CalendarWidget } from '../widgets/CalendarWidget'
 import { HourBankPredictionContainer } from '../widgets/HourBankPredictionContainer'
 import { JustificationList } from '../widgets/JustificationList'
@@ -83,7 +82,6 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
   // the map that starts a load carries no forecast yet: the section waits until the service answers
   const forecastAnswered = forecast !== null && forecast.loading && 'predictionAvailable' in forecast
   const prediction = forecastAnswered ? forecast.predictionAvailable : undefined
-  const month = view?.monthData && view.monthTotal !== null ? view.monthData[view.monthTotal] : undefined
 
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="mirror">
@@ -126,7 +124,7 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
             <ProfileContainer
               testID="mirror.summary"
               title={bloc.getReferenceSummaryText()}
-              items={(month ? balanceEntries(month.totals) : []).map((total: BalanceEntry) => ({
+              items={monthTotals(view).map((total) => ({
                 title: `${total.descricao ?? ''}: `,
                 content: total.valor,
               }))}

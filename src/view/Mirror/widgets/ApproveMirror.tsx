@@ -13,12 +13,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
 })
 
-// the holder shows its own bars on the screen that asked
-const bars = {
-  showSuccess: (message: string) => MessageBar.showSuccess(message),
-  showError: (message: string) => MessageBar.showError(message),
-}
-
 /** The banner that asks the employee to approve the period's mirror, with its confirmation. */
 export function ApproveMirror({ bloc }: { bloc: Pick<MirrorBloc, 'approveMirror'> }) {
   const t = useTexts()
@@ -30,7 +24,8 @@ export function ApproveMirror({ bloc }: { bloc: Pick<MirrorBloc, 'approveMirror'
     setConfirming(false)
     setApproving(true)
     try {
-      await bloc.approveMirror(bars)
+      // the holder shows its own bars on the screen that asked
+      await bloc.approveMirror(MessageBar)
     } finally {
       setApproving(false)
     }

@@ -57,6 +57,8 @@ export function BalanceContainer({ data, bloc, company }: Props) {
   }
 
   useEffect(() => {
+    // without a map there are no shortcuts to enable
+    if (!data) return undefined
     let open = true
     facilities()
       .connectivity.current()

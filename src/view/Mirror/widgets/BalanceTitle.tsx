@@ -19,6 +19,12 @@ export function balanceEntries(totals: readonly JsonValue[]): BalanceEntry[] {
   )
 }
 
+/** The totals of the map's month entry (its "monthTotal" in "monthData"); none without one. */
+export function monthTotals(data: Pick<CalendarView, 'monthData' | 'monthTotal'>): BalanceEntry[] {
+  const month = data.monthData && data.monthTotal !== null ? data.monthData[data.monthTotal] : undefined
+  return month ? balanceEntries(month.totals) : []
+}
+
 /** Red when any "SALDO" total is negative, green otherwise. */
 export function chooseColor(totals: readonly BalanceEntry[]): Color {
   for (const total of totals) {
@@ -32,9 +38,8 @@ export function chooseColor(totals: readonly BalanceEntry[]): Color {
 /** The month's total hour-bank balance, signed and coloured; nothing when the month has none. */
 export function BalanceTitle({ data }: { data: Pick<CalendarView, 'monthData' | 'monthTotal'> }) {
   const t = useTexts()
-  const month = data.monthData && data.monthTotal !== null ? data.monthData[data.monthTotal] : undefined
-  const totals = month ? balanceEntries(month.totals) : []
-  const balance = month ? TextHandler.getHourBalance(totals) : null
+  const totals = monthTotals(data)
+  const balance = TextHandler.getHourBalance(totals)
   if (balance === null) return null
   return (
     <View style={styles.row} testID="mirror.balance">

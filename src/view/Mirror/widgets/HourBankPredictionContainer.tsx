@@ -5,7 +5,6 @@ import { KvoColors } from '../../../managers/KvoColors'
 import { DateTime } from '../../../models/DateTime'
 import { Duration } from '../../../models/Duration'
 import { type HourBankPrediction } from '../../../models/HourBankPrediction'
-import { facilities } from '../../../platform/Facilities'
 import { useTexts } from '../../../l10n/LocalizationProvider'
 
 const styles = StyleSheet.create({
@@ -47,16 +46,6 @@ const styles = StyleSheet.create({
 
 const shownDays = [7, 15, 30, 45]
 
-/** The device's locale as an Intl tag; Brazilian Portuguese when it cannot be read. */
-function deviceLocale(): string {
-  const tag = (facilities().deviceLocale.preferredLocales()[0] ?? 'pt-BR').replace(/_/g, '-')
-  try {
-    return Intl.getCanonicalLocales(tag)[0] ?? 'pt-BR'
-  } catch {
-    return 'pt-BR'
-  }
-}
-
 function PredictionCard({ value, label, days }: { value: number | null; label: string; days: number }) {
   const text = value === null ? '---' : TextHandler.getHourFrom(value)
   const colour = value !== null && value < 0 ? KvoColors.redBase : KvoColors.waterlooBase
@@ -82,10 +71,10 @@ export function HourBankPredictionContainer({
 }) {
   const t = useTexts()
   // the dates are those of the moment the card first shows, in the device's own format
-  const [{ now, format }] = useState(() => ({
-    now: DateTime.now(),
-    format: new Intl.DateTimeFormat(deviceLocale(), { month: 'numeric', day: 'numeric' }),
-  }))
+  const [dates] = useState(() => {
+    const now = DateTime.now()
+    return shownDays.map((days) => TextHandler.monthDayToString(now.add(Duration.of({ hours: 24 * days }))))
+  })
   if (predictionAvailable.isEmpty) return null
   return (
     <View style={styles.card} testID="mirror.forecast">
@@ -109,12 +98,12 @@ export function HourBankPredictionContainer({
         })}
       </Text>
       <View style={styles.cards}>
-        {shownDays.map((days) => (
+        {shownDays.map((days, index) => (
           <PredictionCard
             key={days}
             days={days}
             value={predictionAvailable.previews[String(days)] ?? null}
-            label={format.format(now.add(Duration.of({ hours: 24 * days })).toDate())}
+            label={dates[index]}
           />
         ))}
       </View>

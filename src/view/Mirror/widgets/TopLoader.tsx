@@ -9,7 +9,7 @@ const styles = StyleSheet.create({
 })
 
 /** The colour with its HSL lightness replaced: the pale tint of the bar. */
-export function withLightness(color: Color, lightness: number): Color {
+function withLightness(color: Color, lightness: number): Color {
   const rgb = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color)
   if (!rgb) return color
   const [r, g, b] = rgb.slice(1, 4).map((hex) => parseInt(hex, 16) / 255)
