@@ -51,9 +51,11 @@ export class ProfileBloc {
     return this._profileDataSubject
   }
 
-  /** Emits the stored employee, or null when nobody is stored. */
-  async getUserProfile(): Promise<void> {
-    this._profileSubject.add(await Employee.getCurrent())
+  /** Emits the stored employee, or null when nobody is stored, and answers it too. */
+  async getUserProfile(): Promise<Employee | null> {
+    const employee = await Employee.getCurrent()
+    this._profileSubject.add(employee)
+    return employee
   }
 
   /** Loads the complementary data; every outcome is an event, no failure text reaches the screens. */

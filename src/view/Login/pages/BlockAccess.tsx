@@ -39,9 +39,7 @@ export function BlockAccess({ navigation }: MainPageProps<'blockAccess'>) {
 
   const close = async () => {
     await ending.current
-    const loginBloc = new LoginBloc()
-    const biometric = (await loginBloc.isBiometricAvailable()) && (await loginBloc.checkBiometricPermission())
-    navigation.reset({ index: 0, routes: [{ name: biometric ? 'biometricLogin' : 'login' }] })
+    navigation.reset({ index: 0, routes: [{ name: await new LoginBloc().signInRoute() }] })
   }
 
   const launchUrl = async () => {

@@ -8,7 +8,7 @@ import { Logger } from '../../../handlers/Logger'
 import { useTexts } from '../../../l10n/LocalizationProvider'
 import { KvoColors } from '../../../managers/KvoColors'
 import { type MainPageProps } from '../../../managers/RouteManager'
-import { Employee } from '../../../models/Employee'
+import { type Employee } from '../../../models/Employee'
 import { errorKind } from '../../../platform/CrashReporting/errorKind'
 import { facilities } from '../../../platform/Facilities'
 import { type ConnectionType } from '../../../platform/Connectivity/types'
@@ -59,11 +59,10 @@ export function ProfilePage({ navigation }: MainPageProps<'profile'>) {
 
   useEffect(() => {
     let open = true
-    void profileBloc.getUserProfile().catch((error: unknown) => {
-      Logger.warn('profile not read', { kind: errorKind(error) })
-    })
-    // decided once per opening
-    Employee.getCurrent()
+    const profile = profileBloc.getUserProfile()
+    profile.catch((error: unknown) => Logger.warn('profile not read', { kind: errorKind(error) }))
+    // decided once per opening, on the employee just read
+    profile
       .then((stored) => profileBloc.verifyInformations(stored))
       .then((show) => {
         if (open) setShowUpdateCard(show)
