@@ -87,7 +87,8 @@ fixtures.timesheet = {
   /** How many months, up to the current one, the mirror offers as periods. */
   monthsShown: 6,
   /** Approval state by month; months not named are approved, the current month is open. */
-  approvals: { [localMonthKey(seededOn, -1)]: 'PENDENTE' },
+  // two months back is closed: its mirror shows the closed-period notice and takes no requests
+  approvals: { [localMonthKey(seededOn, -1)]: 'PENDENTE', [localMonthKey(seededOn, -2)]: 'APROVADO' },
   /** Days that differ from the schedule: a forgotten punch and a day of sick leave. */
   dayOverrides: {
     [inconsistentDay]: { punches: ['07:58', '12:03', '13:01'], estado: 'INCONSISTENTE' },
@@ -97,6 +98,9 @@ fixtures.timesheet = {
 
 /** The hour-bank forecast: expected balance in minutes by days ahead. */
 fixtures.forecast = { previews: { 7: 45, 15: -30, 30: 120, 45: 210 } }
+
+/** Files the signed storage keeps: { key, path (the request's folder), filename, size }. */
+fixtures.storedFiles = []
 
 fixtures.justifications = [
   {

@@ -1,9 +1,17 @@
 // The employee's requests against the timesheet (justifications) on the web API: the requests of a
 // period, filing and deleting one, the ready-made justifications, the allowance reasons and the
-// reasons for disregarding a punch. Requests live in `state.justifications`.
-import { randomBytes } from 'node:crypto'
+// reasons for disregarding a punch; the upload credentials of a request's attachments and their
+// record. Requests live in `state.justifications`, the files the signed storage keeps in
+// `state.storedFiles` (see storage.mjs).
+import { Buffer } from 'node:buffer'
+import { createHmac, randomBytes } from 'node:crypto'
+import { ROLE_OFFSETS, SANDBOX_HOST } from '../ports.mjs'
 import { empty, json } from '../router.mjs'
 import { authenticatedEmployee } from './account.mjs'
+
+/** The key the credentials sign their upload policy with; storage.mjs checks the signature. */
+export const STORAGE_SIGNING_KEY = 'sandbox-storage-signing-key'
+export const ATTACHMENTS_BUCKET = 'dadavaru-attachments'
 
 const KINDS = ['addPunch', 'abono', 'text', 'removePunch', 'movePunch']
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -13,13 +21,15 @@ const READY_MADE = [
   'Trabalho externo',
   'Falha no relógio de ponto',
   'Reunião fora da empresa',
-].map((text) => ({ value: text, label: text }))
+]
+  .map((text) => ({ value: text, label: text }))
+  .concat([{ value: 'outros', label: 'Outros' }])
 
 const ALLOWANCE_REASONS = [
-  { nome: 'Atestado médico', categoria: 'SAUDE', codigo: '01', obrigatorio: true },
-  { nome: 'Consulta médica', categoria: 'SAUDE', codigo: '02', obrigatorio: true },
-  { nome: 'Doação de sangue', categoria: 'LEGAL', codigo: '03', obrigatorio: true },
-  { nome: 'Curso ou treinamento', categoria: 'EMPRESA', codigo: '04', obrigatorio: false },
+  { nome: 'Atestado médico', categoria: 'Médica', codigo: '01', obrigatorio: true },
+  { nome: 'Consulta médica', categoria: 'Médica', codigo: '02', obrigatorio: false },
+  { nome: 'Doação de sangue', categoria: 'Legal', codigo: '03', obrigatorio: true },
+  { nome: 'Curso ou treinamento', categoria: '', codigo: '04' },
 ]
 
 const DISREGARD_REASONS = [
@@ -88,9 +98,99 @@ export function addRoutes(router) {
           return json({ error: true, msg: 'Apenas solicitações pendentes podem ser excluídas' }, 400)
         }
         list.splice(index, 1)
+        // the request's files go with it, stored or only recorded
+        const folder = attachmentFolder(context.params.id)
+        context.state.storedFiles = (context.state.storedFiles ?? []).filter((file) => file.path !== folder)
         return empty(204)
       }),
     )
+    .post('/attachs/getCredentials', (context) =>
+      withEmployee(context, (employee) => {
+        const { filename, path, bucket } = fieldsOf(context.body)
+        const request = ownRequest(context.state, employee, path)
+        if (!request || !filename || bucket !== ATTACHMENTS_BUCKET) {
+          return json({ error: true, msg: 'Anexo inválido' }, 400)
+        }
+        const extension = filename.includes('.') ? filename.slice(filename.lastIndexOf('.')) : ''
+        const remote = `${randomBytes(12).toString('hex')}${extension.toLowerCase()}`
+        const key = `${path.replace(/^\//, '')}${remote}`
+        const policy = Buffer.from(
+          JSON.stringify({ bucket, key, acl: 'private', expires: Date.now() + 10 * 60 * 1000 }),
+        ).toString('base64')
+        return json({
+          url: storageUrl(context.headers),
+          bucket,
+          remote_filename: remote,
+          credentials: {
+            s3path: key,
+            s3accesskey: 'SANDBOXACCESSKEY',
+            s3acl: 'private',
+            s3policy: policy,
+            s3signature: signPolicy(policy),
+          },
+        })
+      }),
+    )
+    .post('/attachs/save', (context) =>
+      withEmployee(context, (employee) => {
+        const { filename, path, bucket, remote_filename: remote } = fieldsOf(context.body)
+        const request = ownRequest(context.state, employee, path)
+        const stored = (context.state.storedFiles ?? []).find(
+          (file) => file.key === `${path?.replace(/^\//, '')}${remote}`,
+        )
+        if (!request || !filename || !stored || bucket !== ATTACHMENTS_BUCKET) {
+          return json({ error: true, msg: 'Anexo não encontrado' }, 400)
+        }
+        const attachment = {
+          _id: { $id: randomBytes(12).toString('hex') },
+          filename,
+          path,
+          bucket,
+          remote_filename: remote,
+          upload_date: { sec: Math.floor(Date.now() / 1000), usec: 0 },
+          oId: request.id,
+          empresa: '1',
+        }
+        request.attachments.push(attachment)
+        return json({ error: false, data: attachment })
+      }),
+    )
+}
+
+export function signPolicy(policy) {
+  return createHmac('sha1', STORAGE_SIGNING_KEY).update(policy).digest('base64')
+}
+
+function attachmentFolder(requestId) {
+  return `/justificativas/${requestId}/arquivos/`
+}
+
+/** The signed storage of this sandbox: same port base as the web API that answers. */
+function storageUrl(headers) {
+  const port = Number(
+    String(headers.host ?? '')
+      .split(':')
+      .pop(),
+  )
+  const base = port - ROLE_OFFSETS.webApi
+  return `http://${SANDBOX_HOST}:${base + ROLE_OFFSETS.storage}`
+}
+
+/** The employee's own pending request whose attachment folder is `path`. */
+function ownRequest(state, employee, path) {
+  const match = /^\/justificativas\/([^/]+)\/arquivos\/$/.exec(String(path ?? ''))
+  if (!match) return null
+  return (
+    state.justifications.find((request) => request.id === match[1] && request.employeeId === employee.id) ??
+    null
+  )
+}
+
+function fieldsOf(body) {
+  if (!body || typeof body !== 'object') return {}
+  const texts = {}
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') texts[key] = value
+  return texts
 }
 
 function withEmployee({ headers, state }, reply) {
