@@ -6,6 +6,7 @@ import { Employee } from '../models/Employee'
 import { PersistentObject } from '../models/PersistentObject'
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
+import { fakeFileSystem, fakeTemporaryDirectory } from '../platform/FileSystem/fake'
 import { fakePreferences } from '../platform/Preferences/fake'
 import { fakeSecureStore } from '../platform/SecureStore/fake'
 import { LogoutManager } from '../timesheet_menu/managers/LogoutManager'
@@ -20,6 +21,16 @@ const sessionKeys = ['mirrorFirstDay', 'nextDayMood', 'sorviToken', 'cpf', 'emai
 const moduleKeys = ['lastTimezone', 'descriptionValue', 'lastLocalDate', 'hideTrueTimeAlert']
 const keptKeys = ['company', 'register', 'name', 'versionLogin', 'biometricPermission', 'primaryColor']
 
+/** What the employee's session leaves in the temporary folder: downloads and chat attachments. */
+const temporaryFiles = {
+  'the mirror PDF': `${fakeTemporaryDirectory}/folha-ponto-05-2024.pdf`,
+  'a punch receipt': `${fakeTemporaryDirectory}/comprovante-21-03-2024.pdf`,
+  'a payslip': `${fakeTemporaryDirectory}/2023-Janeiro.pdf`,
+  'a chat attachment': `${fakeTemporaryDirectory}/attachments/1700000000000-0/atestado.jpg`,
+}
+/** A queued screen view: it carries the employee's id. */
+const queuedView = JSON.stringify({ type: 'page', userId: 'e-1', properties: { name: 'mirror' } })
+
 let fakes: ReturnType<typeof signedIn>
 
 /** A device with a signed-in employee: secrets, preferences, records of the app and of the module. */
@@ -32,9 +43,13 @@ function signedIn() {
     versionLogin: '2.0.0',
     biometricPermission: true,
     primaryColor: 4278190335,
+    routesList: [queuedView],
   })
   const secureStore = fakeSecureStore({ token: 'old-token', cookie: 'sid=old', password: 'biometric-secret' })
-  const set = fakeFacilities({ preferences, secureStore })
+  const fileSystem = fakeFileSystem(
+    Object.fromEntries(Object.values(temporaryFiles).map((path) => [path, '%PDF-1.4 the employee'])),
+  )
+  const set = fakeFacilities({ preferences, secureStore, fileSystem })
   installFacilities(set)
   return set
 }
@@ -53,6 +68,10 @@ class Plain extends PersistentObject {
   toMap(): JsonMap {
     return { name: `${this.store}-1` }
   }
+}
+
+function temporaryLeftovers(): string[] {
+  return Object.keys(fakes.fileSystem.files()).filter((path) => path.startsWith(`${fakeTemporaryDirectory}/`))
 }
 
 function storeFileExists(): boolean {
@@ -94,6 +113,21 @@ it('forgets the session and its data and keeps what the sign-in screens prefill'
   expect((await Employee.getCurrent())?.employeeId).toBe('e-2')
 })
 
+describe("nothing of the employee's is left behind", () => {
+  it.each(Object.entries(temporaryFiles))('%s in the temporary folder', async (_, path) => {
+    expect(temporaryLeftovers()).toContain(path)
+    await AppContext.logout()
+    expect(temporaryLeftovers()).toEqual([])
+    // the folder itself stays, for the next download
+    expect(await fakes.fileSystem.list(fakeTemporaryDirectory)).toEqual([])
+  })
+
+  it('the queued screen views, which carry its id', async () => {
+    await AppContext.logout()
+    expect(await fakes.preferences.getStringList('routesList')).toBeNull()
+  })
+})
+
 it('succeeds twice in a row', async () => {
   await AppContext.logout()
   await expect(AppContext.logout()).resolves.toBe(true)
@@ -102,11 +136,13 @@ it('succeeds twice in a row', async () => {
 
 describe('a failing step', () => {
   const failure = new Error('step failed')
+  const attachment = temporaryFiles['a chat attachment']
   it.each([
-    ['removing the stored token', () => fakes.secureStore.failNext(failure)],
-    ['the time-entries module', () => jest.spyOn(LogoutManager, 'logout').mockRejectedValueOnce(failure)],
+    ['removing the stored token', [], () => fakes.secureStore.failNext(failure)],
+    ['the time-entries module', [], () => jest.spyOn(LogoutManager, 'logout').mockRejectedValueOnce(failure)],
     [
       'clearing the employees',
+      [],
       () => {
         const clear = database.clear.bind(database)
         jest
@@ -116,22 +152,53 @@ describe('a failing step', () => {
     ],
     [
       'removing a session preference',
+      ['nextDayMood'],
       () => {
         const remove = fakes.preferences.remove
         fakes.preferences.remove = (key) => (key === 'nextDayMood' ? Promise.reject(failure) : remove(key))
       },
     ],
-  ])('%s: reported, and the credentials, records and session preferences still go', async (_, arm) => {
-    arm()
-    await expect(AppContext.logout()).rejects.toBe(failure)
+    [
+      'dropping the queued screen views',
+      ['routesList'],
+      () => {
+        const remove = fakes.preferences.remove
+        fakes.preferences.remove = (key) => (key === 'routesList' ? Promise.reject(failure) : remove(key))
+      },
+    ],
+    [
+      'deleting one file of the temporary folder',
+      [attachment.slice(0, attachment.lastIndexOf('/')), attachment],
+      () => {
+        const remove = fakes.fileSystem.delete
+        fakes.fileSystem.delete = (path) =>
+          attachment.startsWith(`${path}/`) ? Promise.reject(failure) : remove(path)
+      },
+    ],
+    [
+      'reading the temporary folder',
+      Object.values(temporaryFiles),
+      () => {
+        fakes.fileSystem.list = () => Promise.reject(failure)
+      },
+    ],
+  ])(
+    '%s: reported, and the credentials, records, session preferences and files still go',
+    async (_, mayStay: string[], arm) => {
+      arm()
+      await expect(AppContext.logout()).rejects.toBe(failure)
 
-    expect(fakes.secureStore.values()).toEqual({ password: 'biometric-secret' })
-    expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
-    expect(storeFileExists()).toBe(false)
-    const left = await preferenceKeys()
-    expect(sessionKeys.filter((key) => left.includes(key) && key !== 'nextDayMood')).toEqual([])
-    expect(left).toEqual(expect.arrayContaining(keptKeys))
-  })
+      expect(fakes.secureStore.values()).toEqual({ password: 'biometric-secret' })
+      expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
+      expect(storeFileExists()).toBe(false)
+      const left = await preferenceKeys()
+      expect([...sessionKeys, 'routesList'].filter((key) => left.includes(key))).toEqual(
+        mayStay.filter((key) => !key.startsWith('/')),
+      )
+      expect(left).toEqual(expect.arrayContaining(keptKeys))
+      expect(temporaryLeftovers().filter((path) => !mayStay.includes(path))).toEqual([])
+    },
+  )
 
   it('closing the store: reported, and the credentials and session preferences still go', async () => {
     jest.spyOn(DatabaseManager.prototype, 'closeDatabase').mockRejectedValueOnce(failure)

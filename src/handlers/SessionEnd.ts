@@ -1,7 +1,9 @@
+import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
+import { type FileSystem } from '../platform/FileSystem/types'
 import { LogoutManager } from '../timesheet_menu/managers/LogoutManager'
 import { FirebaseNotificationHandler } from './FirebaseNotificationHandler'
 import { Logger } from './Logger'
@@ -9,8 +11,10 @@ import { SessionSecrets } from './SessionSecrets'
 
 /**
  * The session end behind `AppContext.logout`: forgets the credentials and the push registration,
- * empties the local data of the app and of the time-entries module, and deletes the store file,
- * so that the next sign-in starts from nothing. The steps after a failing one still run, so a
+ * empties the local data of the app and of the time-entries module, deletes the store file, and
+ * drops what else carries the employee: the queued screen views (they hold the employee's id) and
+ * every file of the temporary folder (downloaded PDFs, chat attachments), so that the next
+ * sign-in starts from nothing. The steps after a failing one still run, so a
  * session that failed to end cleanly is forgotten all the same; the first failure is reported.
  */
 export class SessionEnd {
@@ -58,6 +62,9 @@ export class SessionEnd {
     for (const key of ['mirrorFirstDay', 'nextDayMood', 'cpf', 'email', 'phone', 'sorviToken']) {
       await step(key, () => preferences.remove(key))
     }
+    // after the records: a screen view is queued only while an employee is stored
+    await step('pageViews', () => AnalyticsManager.clearQueuedPages())
+    await step('temporaryFiles', () => emptyTemporaryFolder(facilities().fileSystem))
     // a secret left behind would be read back by the next request: the store is asked once more
     if (!secretsForgotten) await forgetSecrets()
     // and the session once more, for a request whose read of the secrets was already under way
@@ -65,4 +72,18 @@ export class SessionEnd {
     if (failures.length > 0) throw failures[0]
     return true
   }
+}
+
+/** Deletes every entry of the temporary folder; one that fails does not keep the others. */
+async function emptyTemporaryFolder(fileSystem: FileSystem): Promise<void> {
+  const directory = await fileSystem.temporaryDirectory()
+  let failure: { error: unknown } | null = null
+  for (const name of await fileSystem.list(directory)) {
+    try {
+      await fileSystem.delete(`${directory}/${name}`)
+    } catch (error) {
+      failure ??= { error }
+    }
+  }
+  if (failure) throw failure.error
 }

@@ -71,11 +71,23 @@ describe('fake secure store protection', () => {
 })
 
 describe('browser secure store protection', () => {
-  it('has no check of the user to put an entry behind: the entry is kept as any other', async () => {
+  it('refuses an entry asked to be kept behind a check of the user, and keeps nothing', async () => {
     const storage = memoryStorage()
     const store = new SessionSecureStore(() => storage)
-    await store.set('password', 's3cret', { requireAuthentication: true })
-    expect(await store.has('password', { requireAuthentication: true })).toBe(true)
-    expect(await store.get('password', { requireAuthentication: true })).toBe('s3cret')
+    await expect(store.set('password', 's3cret', { requireAuthentication: true })).rejects.toThrow(
+      'behind a check of the user',
+    )
+    expect([...storage.items.keys()]).toEqual([])
+  })
+
+  it('never finds a protected entry, not even where a plain one of that key is kept', async () => {
+    const storage = memoryStorage()
+    const store = new SessionSecureStore(() => storage)
+    await store.set('password', 'plain')
+    const prompted = { requireAuthentication: true, authenticationPrompt: 'Use your biometrics' }
+    expect(await store.get('password', prompted)).toBeNull()
+    expect(await store.has('password', prompted)).toBe(false)
+    await store.remove('password', prompted)
+    expect(await store.get('password')).toBe('plain')
   })
 })
