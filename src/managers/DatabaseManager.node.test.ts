@@ -3,6 +3,7 @@ import * as os from 'node:os'
 import * as path from 'node:path'
 import { Mirror } from '../models/Mirror'
 import { PersistentObject } from '../models/PersistentObject'
+import { fakeCrashReporting } from '../platform/CrashReporting/fake'
 import { type Facilities, installFacilities } from '../platform/Facilities'
 import { nodeFileSystem } from '../platform/FileSystem/node'
 import { type FileSystem } from '../platform/FileSystem/types'
@@ -217,5 +218,36 @@ describe('clear and closeDatabase', () => {
     expect(fs.existsSync(file)).toBe(false)
     expect(await manager.getAll('Employee')).toEqual([])
     expect(lines()).toEqual([META])
+  })
+})
+
+describe('a store file that cannot be opened', () => {
+  it('is set aside and reported by its kind only; the store starts empty and the session end removes both', async () => {
+    const crashReporting = fakeCrashReporting()
+    installFacilities({ fileSystem, crashReporting } as Partial<Facilities> as Facilities)
+    fs.mkdirSync(path.dirname(file), { recursive: true })
+    fs.writeFileSync(file, `${META}\n{"key":1,"store":"Employee","value":{"nome":"Ana"}}\n["Ana Souza"]\n`)
+    expect(await manager.getAll('Employee')).toEqual([])
+    await manager.insert(new Plain('Employee', { nome: 'Bia' }))
+    expect(lines()).toEqual([META, '{"key":1,"store":"Employee","value":{"nome":"Bia","_id":1}}'])
+    expect(crashReporting.recorded).toHaveLength(1)
+    const reported = crashReporting.recorded[0].error as Error
+    expect(reported.name).toBe('StoreFileSetAside')
+    expect(reported.message).not.toContain('Ana')
+    await manager.closeDatabase()
+    expect(fs.readdirSync(path.dirname(file))).toEqual([])
+  })
+
+  it('the session end does not wait on an opening that keeps failing: it deletes the file all the same', async () => {
+    fs.mkdirSync(path.dirname(file), { recursive: true })
+    fs.writeFileSync(file, `${META}\n`)
+    install({
+      ...fileSystem,
+      readBytes: () => Promise.reject(new Error('unreadable')),
+      rename: () => Promise.reject(new Error('unmovable')),
+    })
+    await expect(manager.getAll('Employee')).rejects.toThrow('unreadable')
+    await expect(manager.closeDatabase()).resolves.toBe(true)
+    expect(fs.existsSync(file)).toBe(false)
   })
 })

@@ -1,9 +1,13 @@
+import { Logger } from '../handlers/Logger'
 import { type PersistentObject } from '../models/PersistentObject'
+import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
+import { type FileSystem } from '../platform/FileSystem/types'
 import { type StoreDatabase } from './store/StoreDatabase'
 import { StoreOpener } from './store/StoreOpener'
 import { type StoreTransaction } from './store/StoreTransaction'
 import { type JsonMap, type JsonValue, type RecordFilter } from './store/StoreTypes'
+import { StoreWriterLock } from './store/StoreWriterLock'
 
 const FILE_NAME = 'main.db'
 
@@ -60,7 +64,7 @@ export class DatabaseManager {
     try {
       const fileSystem = facilities().fileSystem
       const path = `${await fileSystem.documentsDirectory()}/${FILE_NAME}`
-      completion.resolve(await new StoreOpener(fileSystem).openDatabase(path))
+      completion.resolve(await DatabaseManager.opener(fileSystem).openDatabase(path))
     } catch (error) {
       // the next operation starts a new opening instead of waiting on this failed one
       if (this.opening === opening) this.opening = null
@@ -146,14 +150,43 @@ export class DatabaseManager {
     await database.transaction((transaction) => transaction.deleteWhere(store))
   }
 
-  /** Closes the file after its pending writes, forgets it and deletes it (the session end). */
+  /**
+   * Closes the file after its pending writes, forgets it and deletes it (the session end). An
+   * opening that failed is not waited for again: the file at the usual path is deleted all the same.
+   */
   async closeDatabase(): Promise<true> {
     const opening = this.database
-    const database = await opening
-    await database.close()
+    const database = await opening.catch(() => null)
+    await database?.close()
     if (this.opening === opening) this.opening = null
-    await new StoreOpener(facilities().fileSystem).deleteDatabase(database.path)
+    const fileSystem = facilities().fileSystem
+    const path = database?.path ?? `${await fileSystem.documentsDirectory()}/${FILE_NAME}`
+    await DatabaseManager.opener(fileSystem).deleteDatabase(path)
     return true
+  }
+
+  /**
+   * The engine's opener with what the app adds: the page's one-writer lock (browsers only), the
+   * members the app searches by kept in an index, and a report when an unreadable file was set aside.
+   */
+  private static opener(fileSystem: FileSystem): StoreOpener {
+    return new StoreOpener(fileSystem, {
+      writerLock: StoreWriterLock.forPage(),
+      onSetAside: (error) => {
+        const kind = errorKind(error)
+        Logger.warn('store file set aside: it could not be opened', { error: kind })
+        // the kind only: a parser's message can quote the line, and the line holds personal data
+        const report = new Error(`The store file could not be opened (${kind}); it was set aside`)
+        report.name = 'StoreFileSetAside'
+        try {
+          void facilities()
+            .crashReporting.recordError(report)
+            .catch(() => undefined)
+        } catch {
+          // no crash reporting installed (tests, early start-up): the log line stays
+        }
+      },
+    })
   }
 
   private static insertIn(transaction: StoreTransaction, object: PersistentObject): void {

@@ -3,7 +3,7 @@ import { CooperativePause, type PauseFunction } from './CooperativePause'
 import { FileLines } from './FileLines'
 import { RecordEntry } from './RecordEntry'
 import { StoreContent } from './StoreContent'
-import { DEFAULT_STORE } from './StoreTypes'
+import { DEFAULT_STORE, isUsableKey } from './StoreTypes'
 
 /** What reading a file found, besides its content. */
 export type ReadResult = {
@@ -150,7 +150,8 @@ export class StoreFileReader {
   ): boolean {
     const key = parsed.key
     const storeName = parsed.store ?? DEFAULT_STORE
-    if ((typeof key !== 'number' && typeof key !== 'string') || typeof storeName !== 'string') return false
+    // a number key past the safe integers (or a null written for NaN) counts as a damaged line
+    if (!isUsableKey(key) || typeof storeName !== 'string') return false
     const deleted = parsed.deleted === true
     const value = parsed.value
     if (!deleted && !isMap(value)) return false

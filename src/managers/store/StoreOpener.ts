@@ -1,5 +1,16 @@
 import { type FileSystem } from '../../platform/FileSystem/types'
 import { StoreDatabase, type StoreOptions } from './StoreDatabase'
+import { type StoreWriterLock } from './StoreWriterLock'
+
+export type OpenerOptions = Omit<StoreOptions, 'onClose'> & {
+  /** Held before the file is read: the page's one-writer lock in a browser (none by default). */
+  writerLock?: StoreWriterLock
+  /** Told when a file that could not be opened was moved aside and an empty store opened instead. */
+  onSetAside?: (error: unknown, asidePath: string) => void
+}
+
+/** Where a file that cannot be opened is kept, beside it: "main.db.damaged-<time>". */
+const ASIDE_MARK = '.damaged-'
 
 /**
  * Opens store files so that one path has one open database in the whole process: every manager
@@ -11,20 +22,33 @@ export class StoreOpener {
 
   constructor(
     private readonly fileSystem: FileSystem,
-    private readonly options: Omit<StoreOptions, 'onClose'> = {},
+    private readonly options: OpenerOptions = {},
   ) {}
 
   /** The open database of the path: the one already open or being opened, else a new opening. */
   openDatabase(path: string): Promise<StoreDatabase> {
     const existing = StoreOpener.openings.get(path)
     if (existing) return existing
+    const { writerLock, onSetAside, ...storeOptions } = this.options
     const opening: Promise<StoreDatabase> = (async () => {
       // a closing of the same path finishes its writes before the file is read again
       await StoreOpener.closings.get(path)
-      return StoreDatabase.open(this.fileSystem, path, {
-        ...this.options,
+      await writerLock?.hold()
+      const options: StoreOptions = {
+        ...storeOptions,
         onClose: (closed) => StoreOpener.forget(path, opening, closed),
-      })
+      }
+      try {
+        return await StoreDatabase.open(this.fileSystem, path, options)
+      } catch (error) {
+        // A file the engine cannot read (a foreign line, say) would fail every opening from now
+        // on, and with it every sign-in. It is kept beside, for whoever looks into it, and the
+        // app starts again from an empty store, as after a session end.
+        const aside = await this.setAside(path)
+        if (aside === null) throw error
+        onSetAside?.(error, aside)
+        return StoreDatabase.open(this.fileSystem, path, options)
+      }
     })()
     StoreOpener.openings.set(path, opening)
     // a failed opening is not kept: the next caller tries again
@@ -34,7 +58,11 @@ export class StoreOpener {
     return opening
   }
 
-  /** Closes the path's database when open, then deletes the file (a failure to delete is ignored). */
+  /**
+   * Closes the path's database when open, then deletes the file and the copies set aside beside
+   * it (they hold the same employee's data). A failure to delete is ignored, and a failed opening
+   * is not waited for.
+   */
   async deleteDatabase(path: string): Promise<void> {
     const opening = StoreOpener.openings.get(path)
     if (opening) {
@@ -42,10 +70,33 @@ export class StoreOpener {
       await database?.close()
     }
     await StoreOpener.closings.get(path)
+    const slash = path.lastIndexOf('/')
+    const directory = path.slice(0, slash)
+    const asidePrefix = `${path.slice(slash + 1)}${ASIDE_MARK}`
+    const asides = await this.fileSystem.list(directory).catch(() => [] as string[])
+    for (const target of [
+      path,
+      ...asides.filter((name) => name.startsWith(asidePrefix)).map((name) => `${directory}/${name}`),
+    ]) {
+      try {
+        await this.fileSystem.delete(target)
+      } catch {
+        // deleting is best effort: a file that cannot be removed stays, and the caller goes on
+      }
+    }
+  }
+
+  /** Moves the file to a new name beside it; null when there is no file or it cannot be moved. */
+  private async setAside(path: string): Promise<string | null> {
     try {
-      await this.fileSystem.delete(path)
+      if (!(await this.fileSystem.exists(path))) return null
+      let aside = `${path}${ASIDE_MARK}${Date.now()}`
+      for (let n = 1; await this.fileSystem.exists(aside); n++)
+        aside = `${path}${ASIDE_MARK}${Date.now()}-${n}`
+      await this.fileSystem.rename(path, aside)
+      return aside
     } catch {
-      // deleting is best effort: a file that cannot be removed stays, and the caller goes on
+      return null
     }
   }
 

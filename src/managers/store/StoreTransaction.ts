@@ -56,6 +56,7 @@ export class StoreTransaction {
 
   /** Sets the record under the key to the value, replacing what it held. */
   put(store: string, key: RecordKey, value: JsonMap): void {
+    if (!Number.isSafeInteger(key)) throw new TypeError('A record key must be a safe integer')
     const encoded = StoreValueCodec.encode(value)
     const line = StoreContent.recordLine(store, key, encoded.json)
     this.write(store, key, RecordEntry.written(encoded.value, line))
@@ -140,6 +141,8 @@ export class StoreTransaction {
     const committed = this.content.store(store)?.lastIntegerKey ?? 0
     let key = Math.max(committed, this.lastKeys.get(store) ?? 0) + 1
     while (this.entry(store, key)) key++
+    // keys read or written are safe integers, so only a store that used up every one gets here
+    if (!Number.isSafeInteger(key)) throw new RangeError('The store has no record key left')
     return key
   }
 

@@ -9,6 +9,14 @@ export type JsonMap = { [member: string]: JsonValue }
 /** Record keys: integers for the stores of this app; texts are read back from files that use them. */
 export type RecordKey = number | string
 
+/**
+ * A key the engine can count on: past 2^53 an integer no longer has a successor (`key + 1 === key`)
+ * and NaN or Infinity would be written as null, so number keys must be safe integers.
+ */
+export function isUsableKey(key: unknown): key is RecordKey {
+  return typeof key === 'string' || Number.isSafeInteger(key)
+}
+
 /** Selects the records whose member `member` equals `value` (a missing member counts as null). */
 export type RecordFilter = { readonly member: string; readonly value: JsonValue }
 
