@@ -1,5 +1,6 @@
 import { ApiManager } from '../managers/ApiManager'
 import { HourBankPrediction } from '../models/HourBankPrediction'
+import { LoadGuard, defaultLoadTimeoutMs } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The forecast card's events: both carry "loading" true; the second adds the forecast read. */
@@ -15,7 +16,14 @@ export class HourBankPredictionBloc {
   // a load started before `reset` belongs to the previous employee and must not land afterwards
   private generation = 0
 
-  constructor(private readonly apiManager: ForecastApi = new ApiManager()) {}
+  private readonly loadTimeoutMs: number
+
+  constructor(
+    private readonly apiManager: ForecastApi = new ApiManager(),
+    limits: { loadTimeoutMs?: number } = {},
+  ) {
+    this.loadTimeoutMs = limits.loadTimeoutMs ?? defaultLoadTimeoutMs
+  }
 
   get stream(): BlocSubject<HourBankState> {
     return this._hourBankSubject
@@ -26,12 +34,14 @@ export class HourBankPredictionBloc {
     const generation = this.generation
     this._hourBankSubject.add({ loading: true })
     try {
-      const prediction = HourBankPrediction.fromJson(await this.apiManager.getHourBankPrediction())
+      const prediction = HourBankPrediction.fromJson(
+        await LoadGuard.timed(this.apiManager.getHourBankPrediction(), this.loadTimeoutMs),
+      )
       if (generation !== this.generation) return
       this.predictionAvailable = prediction
     } catch (error) {
       if (generation !== this.generation) return
-      this._hourBankSubject.addError(error)
+      this._hourBankSubject.addError(LoadGuard.failureOf(error))
     }
     this._hourBankSubject.add({ loading: true, predictionAvailable: this.predictionAvailable })
   }

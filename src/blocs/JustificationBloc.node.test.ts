@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/AppContext'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { DateTime } from '../models/DateTime'
@@ -11,7 +12,7 @@ function record<T>(subject: BlocSubject<T>, show: (value: T) => unknown = (value
   const seen: unknown[] = []
   subject.listen(
     (value) => seen.push(show(value)),
-    (error) => seen.push(`error ${String(error)}`),
+    (error) => seen.push(error instanceof AppFailure ? `error ${error.kind} ${error.text()}` : error),
   )
   return seen
 }
@@ -32,7 +33,11 @@ const byDay = (days: DayMap | null) =>
   days &&
   Object.fromEntries(Object.entries(days).map(([key, list]) => [key, list.map((r: Justification) => r.id)]))
 
+const generic = 'Se ha producido un error, inténtalo de nuevo más tarde'
+const march = [DateTime.local(2023, 3, 1), DateTime.local(2023, 3, 31)] as const
+
 beforeEach(() => AppContext.useLocale('es'))
+afterEach(() => jest.useRealTimers())
 
 describe('JustificationBloc', () => {
   const load = async (reply: unknown) => {
@@ -73,32 +78,147 @@ describe('JustificationBloc', () => {
 
   it.each([
     ['an empty list', { data: [] }, [{}, {}]],
+    // a reply that cannot be read is the service's failure, not the connection's
     [
       'no final day',
       { data: [request({ referencia_final: null })] },
-      [{}, null, 'error No hay conexión a internet'],
+      [{}, null, `error unreadable ${generic}`],
     ],
     [
       'no attachments',
       { data: [request({ attachments: undefined })] },
-      [{}, null, 'error No hay conexión a internet'],
+      [{}, null, `error unreadable ${generic}`],
     ],
-    ['no "data"', {}, [{}, null, 'error No hay conexión a internet']],
+    ['no "data"', {}, [{}, null, `error unreadable ${generic}`]],
   ])('a reply with %s', async (_case, reply, expected) => {
     const data = (reply as { data?: JsonMap[] }).data
     data?.forEach((item) => Object.keys(item).forEach((key) => item[key] === undefined && delete item[key]))
     expect(await load(reply)).toEqual(expected)
   })
 
-  it('an expired session reads as no connection, so a list never ends the session', async () => {
+  it.each([
+    // the screen's error mixin ends the session on this one
+    [
+      'an expired session',
+      AppFailure.sessionExpired(401),
+      'error sessionExpired Su sesión ha expirado, por favor, inicie sesión nuevamente',
+    ],
+    ['a failing service', AppFailure.server(500), `error server ${generic}`],
+    ['a dropped connection', AppFailure.transport(), 'error transport No hay conexión a internet'],
+    ['a refusal', AppFailure.refused('Período fechado', 400), 'error refused Período fechado'],
+  ])('%s reaches the screen as itself', async (_case, failure, shown) => {
     const bloc = new JustificationBloc({
       getJustification: async () => {
-        throw 'Su sesión ha expirado, por favor, inicie sesión nuevamente'
+        throw failure
       },
     })
     const seen = record(bloc.stream)
-    await bloc.getJustification(DateTime.local(2023, 3, 1), DateTime.local(2023, 3, 31))
-    expect(seen).toEqual([{}, null, 'error No hay conexión a internet'])
+    await bloc.getJustification(...march)
+    expect(seen).toEqual([{}, null, shown])
+  })
+
+  it('a reply that never comes ends the load as no connection once the time is up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
+    const bloc = new JustificationBloc(
+      { getJustification: () => new Promise(() => {}) },
+      { loadTimeoutMs: 1000 },
+    )
+    const seen = record(bloc.stream)
+    const done = bloc.getJustification(...march)
+    await jest.advanceTimersByTimeAsync(1000)
+    await done
+    expect(seen).toEqual([{}, null, 'error noConnection No hay conexión a internet'])
+  })
+
+  describe('reusing a load of the same range', () => {
+    function counted(replies: unknown[]) {
+      const asked: string[] = []
+      const bloc = new JustificationBloc(
+        {
+          getJustification: async (start) => {
+            asked.push(start.toString().slice(0, 10))
+            const reply = replies.shift()
+            if (reply instanceof Error) throw reply
+            return reply
+          },
+        },
+        { reuseWindowMs: 5000 },
+      )
+      return { bloc, asked, seen: record(bloc.stream, byDay) }
+    }
+    const ok = { data: [request()] }
+
+    it.each([
+      [
+        'one running',
+        1,
+        async (bloc: JustificationBloc) => {
+          const first = bloc.getJustification(...march)
+          await bloc.getJustification(...march, { reuseRecent: true })
+          await first
+        },
+      ],
+      [
+        'one just ended',
+        1,
+        async (bloc: JustificationBloc) => {
+          await bloc.getJustification(...march)
+          await bloc.getJustification(...march, { reuseRecent: true })
+        },
+      ],
+      [
+        'one ended longer ago',
+        2,
+        async (bloc: JustificationBloc) => {
+          await bloc.getJustification(...march)
+          jest.setSystemTime(Date.now() + 6000)
+          await bloc.getJustification(...march, { reuseRecent: true })
+        },
+      ],
+      [
+        'a load that may not reuse',
+        2,
+        async (bloc: JustificationBloc) => {
+          await bloc.getJustification(...march)
+          await bloc.getJustification(...march)
+        },
+      ],
+      [
+        'another range',
+        2,
+        async (bloc: JustificationBloc) => {
+          await bloc.getJustification(...march)
+          await bloc.getJustification(DateTime.local(2023, 4, 1), DateTime.local(2023, 4, 30), {
+            reuseRecent: true,
+          })
+        },
+      ],
+      [
+        'a load from before the sign-out',
+        2,
+        async (bloc: JustificationBloc) => {
+          await bloc.getJustification(...march)
+          bloc.reset()
+          await bloc.getJustification(...march, { reuseRecent: true })
+        },
+      ],
+    ])('%s: %d request(s), and each load shows the requests', async (_case, requests, steps) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
+      const { bloc, asked, seen } = counted([ok, ok])
+      await steps(bloc)
+      expect(asked).toHaveLength(requests)
+      expect(seen.filter((event) => event !== null && Object.keys(event as object).length > 0)).toHaveLength(
+        2,
+      )
+    })
+
+    it('a failed load is asked again, not served again', async () => {
+      const { bloc, asked, seen } = counted([AppFailure.server(500), ok])
+      await bloc.getJustification(...march)
+      await bloc.getJustification(...march, { reuseRecent: true })
+      expect(asked).toHaveLength(2)
+      expect(seen.at(-1)).toEqual({ '2023-03-15 00:00:00.000': ['r1'] })
+    })
   })
 })
 
@@ -121,19 +241,23 @@ describe('forecast and pending months', () => {
     await bloc.initHourBankPrediction()
     expect(seen).toEqual([
       '{"loading":true}',
-      'error TypeError: A forecast value must be an integer',
+      `error unreadable ${generic}`,
       '{"loading":true,"predictionAvailable":null}',
     ])
   })
 
   it('a failed pending-months load repeats the earlier list, but never one from before the reset', async () => {
-    const replies: unknown[] = [{ pendingMirrors: ['2024-03', '2024-04'] }, 'falhou', 'falhou']
+    const replies: unknown[] = [
+      { pendingMirrors: ['2024-03', '2024-04'] },
+      AppFailure.server(500),
+      AppFailure.server(500),
+    ]
     const asked: string[] = []
     const bloc = new MonthsPendingApprovalBloc({
       getMonthsPendingApproval: async (year, month) => {
         asked.push(`${year}-${month}`)
         const reply = replies.shift()
-        if (typeof reply === 'string') throw reply
+        if (reply instanceof Error) throw reply
         return reply
       },
     })
@@ -147,11 +271,46 @@ describe('forecast and pending months', () => {
       '{"loading":true}',
       '{"loading":false,"monthosPending":["2024-03","2024-04"]}',
       '{"loading":true}',
-      'error falhou',
+      `error server ${generic}`,
       '{"loading":false,"monthosPending":["2024-03","2024-04"]}',
       '{"loading":true}',
-      'error falhou',
+      `error server ${generic}`,
       '{"loading":false,"monthosPending":null}',
     ])
+  })
+})
+
+describe('the forecast and the pending months end their spinners when the service never answers', () => {
+  it.each([
+    [
+      'the forecast',
+      async (ms: number) => {
+        const bloc = new HourBankPredictionBloc(
+          { getHourBankPrediction: () => new Promise(() => {}) },
+          { loadTimeoutMs: ms },
+        )
+        const seen = record(bloc.stream, (state) => JSON.stringify(state))
+        return { seen, done: bloc.initHourBankPrediction() }
+      },
+      '{"loading":true,"predictionAvailable":null}',
+    ],
+    [
+      'the pending months',
+      async (ms: number) => {
+        const bloc = new MonthsPendingApprovalBloc(
+          { getMonthsPendingApproval: () => new Promise(() => {}) },
+          { loadTimeoutMs: ms },
+        )
+        const seen = record(bloc.stream, (state) => JSON.stringify(state))
+        return { seen, done: bloc.getMonthsPendingApproval('2024', '5') }
+      },
+      '{"loading":false,"monthosPending":null}',
+    ],
+  ])('%s', async (_case, start, closing) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
+    const { seen, done } = await start(1000)
+    await jest.advanceTimersByTimeAsync(1000)
+    await done
+    expect(seen.slice(1)).toEqual(['error noConnection No hay conexión a internet', closing])
   })
 })

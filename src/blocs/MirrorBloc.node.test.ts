@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { AppContext } from '../handlers/AppContext'
@@ -51,7 +52,7 @@ function fakeApi(months: Record<string, JsonMap | Error>, first: JsonMap = mirro
   const calls: string[] = []
   const answer = (key: string) => {
     const value = months[key]
-    if (!value) return Promise.reject('Espelho não disponível')
+    if (!value) return Promise.reject(AppFailure.refused('Espelho não disponível', 400))
     return value instanceof Error ? Promise.reject(value) : Promise.resolve(structuredClone(value))
   }
   const api: Api = {
@@ -106,8 +107,11 @@ function setUp(api: Api) {
   const status: string[] = []
   const views: CalendarView[] = []
   bloc.mirrorObservable.listen(
-    (data) => status.push(JSON.stringify(data)),
-    (error) => status.push(`error ${String(error)}`),
+    (data) =>
+      status.push(
+        JSON.stringify(data, (_key, value: unknown) => (value instanceof AppFailure ? value.kind : value)),
+      ),
+    (error) => status.push(error instanceof AppFailure ? `error ${error.text()}` : `thrown ${String(error)}`),
   )
   bloc.calendarObservable.listen((event) => {
     if (!('failedToLoad' in event)) views.push(event)
@@ -186,15 +190,41 @@ describe('reference periods of a month-based company', () => {
     expect(bloc.references[0].start?.toString()).toBe('2023-12-21 00:00:00.000')
   })
 
+  // a company that leaves either setting out has calendar months
   it.each([
-    ['no first day', { NU_PRIMEIRO_DIA: null }],
-    ['no say where periods start', { FL_INICIO_MES_ANTERIOR: null }],
-  ])('with %s the first connection fails and the calendar hears of it', async (_case, changes) => {
+    ['no first day', { NU_PRIMEIRO_DIA: null, FL_INICIO_MES_ANTERIOR: true }, ['2024-03-01', '2024-04-01']],
+    [
+      'an empty first day',
+      { NU_PRIMEIRO_DIA: '', FL_INICIO_MES_ANTERIOR: false },
+      ['2024-04-01', '2024-05-01'],
+    ],
+    [
+      'no say where periods start',
+      { NU_PRIMEIRO_DIA: '21', FL_INICIO_MES_ANTERIOR: null },
+      ['2024-04-21', '2024-05-21'],
+    ],
+    ['neither', { NU_PRIMEIRO_DIA: null, FL_INICIO_MES_ANTERIOR: null }, ['2024-04-01', '2024-05-01']],
+  ])('with %s the periods are built and the mirror loads', async (_case, changes, starts) => {
+    at('2024-05-25T12:00:00')
+    const { api, calls } = fakeApi(
+      { '2024-05': mirrorJson('2024-05'), '2024-04': mirrorJson('2024-04') },
+      first,
+    )
+    const { bloc, views } = setUp(api)
+    await bloc.initMirror(company(changes), employee)
+    await settle()
+    expect(bloc.loaded).toBe(true)
+    expect(bloc.references.map((period) => period.start?.toString().slice(0, 10))).toEqual(starts)
+    expect(calls).toContain('byReference 2024-05')
+    expect(views.at(-1)).toMatchObject({ month: 'Maio-2024', monthTotal: '2024-05' })
+  })
+
+  it('a first day that is no number still fails the first connection, and the calendar hears of it', async () => {
     const { api } = fakeApi({}, first)
     const { bloc } = setUp(api)
     const events: unknown[] = []
     bloc.calendarObservable.listen((event) => events.push(event))
-    await bloc.initMirror(company(changes), employee)
+    await bloc.initMirror(company({ NU_PRIMEIRO_DIA: 'vinte' }), employee)
     expect(bloc.loaded).toBe(false)
     expect(events).toEqual([{ failedToLoad: true }])
   })
@@ -277,7 +307,7 @@ describe('loading the mirror online and offline', () => {
     const { bloc, views, status, calls, api } = await started()
     api.getMirrorDataByReference = async (reference: string) => {
       calls.push(`byReference ${reference}`)
-      throw 'Ocorreu um erro, tente novamente mais tarde'
+      throw AppFailure.server(500)
     }
     status.length = 0
     bloc.changeReference(new MirrorReference({ label: 'Abril', year: 2024 }))
@@ -285,7 +315,7 @@ describe('loading the mirror online and offline', () => {
     expect(status).toEqual([
       '{"loading":true}',
       'error Ocorreu um erro, tente novamente mais tarde',
-      '{"loading":false}',
+      '{"loading":false,"failure":"server"}',
     ])
     expect(views.at(-1)).toMatchObject({ month: 'Abril-2024', monthTotal: null, today: null })
     expect(bloc.currentMirror).toBeNull()
@@ -326,6 +356,121 @@ describe('loading the mirror online and offline', () => {
     await bloc.initMirror(company(), employee)
     await settle()
     expect(calls).toContain('month 12 2024')
+  })
+})
+
+describe('one request per period read', () => {
+  const months = {
+    '2024-03': mirrorJson('2024-03'),
+    '2024-04': mirrorJson('2024-04', 'PENDENTE'),
+    '2024-05': mirrorJson('2024-05'),
+  }
+  const first = {
+    ...mirrorJson('2024-05'),
+    meses: { '2024-03': { totais: [] }, '2024-04': { totais: [] }, '2024-05': { totais: [] } },
+  }
+  const reads = (calls: string[]) => calls.filter((call) => !call.startsWith('first'))
+
+  async function homeLoad(wait: boolean) {
+    at('2024-05-15T15:00:00')
+    const fake = fakeApi(months, first)
+    const setup = setUp(fake.api)
+    await setup.bloc.initMirror(company(), employee)
+    if (wait) await settle()
+    return { ...fake, ...setup }
+  }
+
+  it.each([
+    ['while the home tab\u2019s load runs', false],
+    ['just after it ended', true],
+  ])('the mirror screen opening %s reuses it', async (_case, wait) => {
+    const { bloc, calls, views } = await homeLoad(wait)
+    const shown = views.length
+    bloc.getNewData({ reuseRecent: true })
+    await settle()
+    expect(reads(calls)).toEqual(['byReference 2024-05', 'requests 2024-05-01 2024-05-31', 'month 4 2024'])
+    // the screen, listening now, still gets the period
+    expect(views.length).toBeGreaterThan(shown)
+    expect(views.at(-1)).toMatchObject({ month: 'Maio-2024', monthTotal: '2024-05' })
+  })
+
+  it.each([
+    ['an opening seconds later', { reuseRecent: true }, 6000],
+    ['the return to the foreground', {}, 0],
+  ])('%s asks the service again', async (_case, options, later) => {
+    const { bloc, calls } = await homeLoad(true)
+    jest.setSystemTime(Date.now() + later)
+    bloc.getNewData(options)
+    await settle()
+    expect(reads(calls).filter((call) => call === 'byReference 2024-05')).toHaveLength(2)
+  })
+
+  it('switching to the month before reads it once, as the period and as the month before', async () => {
+    const { bloc, calls, views } = await homeLoad(true)
+    calls.length = 0
+    bloc.changeReference(new MirrorReference({ label: 'Abril', year: 2024 }))
+    await settle()
+    expect(calls).toEqual(['byReference 2024-04', 'requests 2024-04-01 2024-04-30'])
+    expect(views.at(-1)).toMatchObject({ month: 'Abril-2024', lastMonthWaitingApprove: true })
+  })
+})
+
+describe('a failed mirror load ends with its failure, and a retry loads again', () => {
+  const months = { '2024-04': mirrorJson('2024-04'), '2024-05': mirrorJson('2024-05') }
+  const first = { ...mirrorJson('2024-05'), meses: { '2024-04': { totais: [] }, '2024-05': { totais: [] } } }
+
+  it.each([
+    [
+      'a failing service',
+      () => Promise.reject(AppFailure.server(500)),
+      'server',
+      'Ocorreu um erro, tente novamente mais tarde',
+    ],
+    [
+      'a dropped connection',
+      () => Promise.reject(AppFailure.transport()),
+      'transport',
+      'Sem conexão com a internet',
+    ],
+    [
+      'a reply that never comes',
+      () => new Promise<never>(() => {}),
+      'noConnection',
+      'Sem conexão com a internet',
+    ],
+    [
+      'a reply that is no mirror',
+      async () => '<html>',
+      'unreadable',
+      'Ocorreu um erro, tente novamente mais tarde',
+    ],
+  ])('%s', async (_case, failing, kind, text) => {
+    at('2024-05-15T15:00:00')
+    const { api, calls } = fakeApi(months, first)
+    const original = api.getMirrorDataByReference
+    api.getMirrorDataByReference = (reference: string) => (calls.push(`byReference ${reference}`), failing())
+    const bloc = new MirrorBloc({ apiManager: api, databaseManager: database, session, loadTimeoutMs: 1000 })
+    const status: string[] = []
+    const failures: AppFailure[] = []
+    bloc.mirrorObservable.listen(
+      (data) => {
+        status.push(data.failure ? `closed ${data.failure.kind}` : JSON.stringify(data))
+        if (data.failure) failures.push(data.failure)
+      },
+      (error) => status.push(`error ${(error as AppFailure).kind}`),
+    )
+    await bloc.initMirror(company(), employee)
+    await jest.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(status).toEqual(['{"loading":true,"requestsAvailable":""}', `error ${kind}`, `closed ${kind}`])
+    expect(failures[0].text()).toBe(text)
+
+    api.getMirrorDataByReference = original
+    status.length = 0
+    bloc.retryMirror()
+    await settle()
+    expect(status).toEqual(['{"loading":true}', '{"loading":false}'])
+    expect(bloc.currentMirror?.reference).toBe('2024-05')
   })
 })
 
@@ -378,7 +523,7 @@ describe('mirror actions', () => {
   it('a failed approval is an error event with the refusal text', async () => {
     const { bloc, api, status } = await started()
     api.approveMirror = async () => {
-      throw 'Sem conexão com a internet'
+      throw AppFailure.transport()
     }
     status.length = 0
     await expect(bloc.approveMirror(bars())).resolves.toBe(false)
@@ -430,7 +575,7 @@ describe('mirror actions', () => {
     await settle()
     expect(calls).toEqual(['delete r1', 'requests 2024-04-21 2024-05-20'])
     api.deleteJustification = async () => {
-      throw 'Solicitação não encontrada'
+      throw AppFailure.refused('Solicitação não encontrada', 400)
     }
     status.length = 0
     await expect(bloc.deleteJustification(request)).resolves.toBe(false)

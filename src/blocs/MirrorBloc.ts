@@ -1,7 +1,7 @@
 import { Settings } from '../config/Settings'
+import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/AppContext'
 import { DateText } from '../handlers/DateText'
-import { HttpMessages } from '../handlers/HttpMessages'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
@@ -21,14 +21,18 @@ import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { CalendarBloc, type CalendarEvent } from './CalendarBloc'
 import { type DayMap, JustificationBloc } from './JustificationBloc'
 import { type HourBankState, HourBankPredictionBloc } from './HourBankPredictionBloc'
+import { LoadGuard, defaultLoadTimeoutMs } from './LoadGuard'
 import { type MonthsPendingState, MonthsPendingApprovalBloc } from './MonthsPendingApprovalBloc'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** A calendar view map or a failure event, as the calendar's subject carries them. */
 export type CalendarState = CalendarEvent
 
-/** The mirror status map. */
-export type MirrorStatus = { loading: boolean; requestsAvailable?: string }
+/**
+ * The mirror status map. A load that ends without a mirror of the selected period says why in
+ * `failure`, so the screen can show it with a retry.
+ */
+export type MirrorStatus = { loading: boolean; requestsAvailable?: string; failure?: AppFailure }
 
 /** Where the approval shows its own bars: the screen that asked. */
 export interface MirrorBars {
@@ -75,7 +79,30 @@ export type MirrorBlocDependencies = {
   apiManager?: MirrorApi
   databaseManager?: MirrorStore
   session?: MirrorSession
+  /** How long a mirror request may go unanswered. */
+  loadTimeoutMs?: number
+  /** How long an ended load of a period still serves a load that may reuse it. */
+  reuseWindowMs?: number
 }
+
+/** What one load of a period brought: its mirror (and whether it is the period's own), the month before, or why not. */
+type PeriodLoad = {
+  mirror: Mirror | null
+  own?: boolean
+  previous: Mirror | null
+  failure: AppFailure | null
+}
+
+/** The latest online load of a period: its result, and when it ended (null while it runs). */
+type RecentLoad = {
+  period: MirrorReference
+  generation: number
+  result: Promise<PeriodLoad>
+  endedAt: number | null
+}
+
+/** The home tab's load and the mirror screen's opened just after it are one load. */
+const defaultReuseWindowMs = 5_000
 
 const oneDay = Duration.of({ days: 1 })
 const thirtyDays = Duration.of({ days: 30 })
@@ -95,8 +122,8 @@ const texts = {
   },
 }
 
-/** The offline failure, in every language. */
-const noInternet = 'Sem internet'
+/** The offline failure when the period was never stored; the same text in every language. */
+const noInternet = () => new AppFailure({ kind: 'noConnection', texts: 'Sem internet' })
 
 function monthKey(year: number, month: number): string {
   return `${year}-${String(month).padStart(2, '0')}`
@@ -143,8 +170,8 @@ export class MirrorBloc {
   /** The current month and year, of the device's local date. */
   month = DateTime.now().month
   year = DateTime.now().year
-  /** The company's `FL_INICIO_MES_ANTERIOR`. */
-  previousMonthStart: boolean | null = false
+  /** The company's `FL_INICIO_MES_ANTERIOR`; a company without it starts periods in their own month. */
+  previousMonthStart = false
   /** True once `initMirror` started a first connection, until it fails or the holder is reset. */
   loaded = false
   /** The mirror of the selected period, or null while it is unknown. */
@@ -156,15 +183,23 @@ export class MirrorBloc {
   private readonly periodReferences = new Map<string, string>()
   /** Numbers the mirror loads: only the latest may change what is shown; a reset drops them all. */
   private loadSequence = 0
+  /** Counts the resets: a load of an earlier session is never served or stored again. */
+  private generation = 0
+  private recentLoad: RecentLoad | null = null
+  private readonly loadTimeoutMs: number
+  private readonly reuseWindowMs: number
 
   constructor(dependencies: MirrorBlocDependencies = {}) {
     const api = dependencies.apiManager
     this.apiManager = api ?? new ApiManager()
     this.databaseManager = dependencies.databaseManager ?? new DatabaseManager()
     this.session = dependencies.session ?? { employee: Employee.getCurrent, company: Company.getCurrent }
-    this.justificationBloc = new JustificationBloc(api ?? new ApiManager())
-    this.hourBankPredictionBloc = new HourBankPredictionBloc(api ?? new ApiManager())
-    this.monthsPendingApprovalBloc = new MonthsPendingApprovalBloc(api ?? new ApiManager())
+    this.loadTimeoutMs = dependencies.loadTimeoutMs ?? defaultLoadTimeoutMs
+    this.reuseWindowMs = dependencies.reuseWindowMs ?? defaultReuseWindowMs
+    const limits = { loadTimeoutMs: this.loadTimeoutMs, reuseWindowMs: this.reuseWindowMs }
+    this.justificationBloc = new JustificationBloc(api ?? new ApiManager(), limits)
+    this.hourBankPredictionBloc = new HourBankPredictionBloc(api ?? new ApiManager(), limits)
+    this.monthsPendingApprovalBloc = new MonthsPendingApprovalBloc(api ?? new ApiManager(), limits)
   }
 
   get mirrorObservable(): BlocSubject<MirrorStatus> {
@@ -198,7 +233,7 @@ export class MirrorBloc {
     if (employee && employee.permitido_coleta_ponto !== true) return
     if (this.loaded) return
     this.loaded = true
-    this.previousMonthStart = company.FL_INICIO_MES_ANTERIOR
+    this.previousMonthStart = company.FL_INICIO_MES_ANTERIOR ?? false
     if (await this.firstConnection(company)) {
       this._mirrorSubject.add({ loading: true, requestsAvailable: '' })
       void this.getNewMirrorData()
@@ -246,10 +281,12 @@ export class MirrorBloc {
       const year = JsonReader.parseInteger(pieces[0])
       const month = JsonReader.parseInteger(pieces[1])
       if (year === null || month === null) break
-      const firstDay = JsonReader.parseInteger(company.NU_PRIMEIRO_DIA)
-      if (firstDay === null) throw new TypeError('The company has no first day')
-      if (this.previousMonthStart === null)
-        throw new TypeError('The company does not say where periods start')
+      // a company without a first day has calendar months
+      const firstDay =
+        company.NU_PRIMEIRO_DIA === null || company.NU_PRIMEIRO_DIA.trim() === ''
+          ? 1
+          : JsonReader.parseInteger(company.NU_PRIMEIRO_DIA)
+      if (firstDay === null) throw new TypeError('The company\u2019s first day is not a number')
       const startMonth = this.previousMonthStart ? month - 1 : month
       references.push(
         new MirrorReference({
@@ -279,64 +316,123 @@ export class MirrorBloc {
 
   /**
    * Loads the selected period's mirror (offline: the stored one of that period) and the month before
-   * the current month, and feeds the calendar. Failures go to the error side. When the selected
-   * period's mirror cannot be had, the calendar shows the period without a mirror rather than the
-   * period shown before; a load overtaken by a later one (or by a reset) changes nothing.
+   * the current month, and feeds the calendar. Failures go to the error side, and the closing status
+   * carries the failure when the period has no mirror to show, so the screen can offer a retry. When
+   * the selected period's mirror cannot be had, the calendar shows the period without a mirror rather
+   * than the period shown before; a load overtaken by a later one (or by a reset) changes nothing.
+   *
+   * With `reuseRecent`, an online load of the same period still running or ended moments ago
+   * (the home tab's, just before the mirror screen opened) serves this one too.
    */
-  async getNewMirrorData(): Promise<void> {
+  async getNewMirrorData(options: { reuseRecent?: boolean } = {}): Promise<void> {
     const load = ++this.loadSequence
     const current = () => load === this.loadSequence
     const period = this.selectedReference
-    let mirror: Mirror | null = null
-    let ownPeriod = false
-    let previous: Mirror | null = null
+    let result: PeriodLoad
+    let offline = false
     try {
-      if ((await facilities().connectivity.current()) === 'none') {
-        const own = period ? (period.mirrorReference ?? this.periodReferences.get(period.key) ?? null) : null
-        const record = await this.databaseManager.find({
-          member: 'referencia',
-          value: own ?? monthKey(this.year, this.month),
-        })
-        if (!record) throw noInternet
-        mirror = Mirror.fromJson(record)
-        ownPeriod = own !== null
-        if (current()) this.setCurrentMirror(mirror, ownPeriod ? period : null)
-      } else {
-        if (!period?.start) throw new RangeError('No period is selected')
-        const start = period.start
-        const reply =
-          period.mirrorReference === null
-            ? await this.apiManager.getMirrorDataByDate(JsonReader.dayText(start))
-            : await this.apiManager.getMirrorDataByReference(period.mirrorReference)
-        if (current()) await facilities().preferences.setString('mirrorFirstDay', start.toString())
-        const read = readMirror(reply)
-        // every period downloaded keeps its own offline copy, found again by its "referencia"
-        await this.databaseManager.insertOrUpdate(read, 'referencia', read.reference)
-        if (read.reference !== null) this.periodReferences.set(period.key, read.reference)
-        mirror = read
-        ownPeriod = true
-        if (current()) this.setCurrentMirror(mirror, period)
-        const before =
-          this.month === 1 ? { month: 12, year: this.year - 1 } : { month: this.month - 1, year: this.year }
-        previous = readMirror(await this.apiManager.getMirrorData(before.month, before.year))
-      }
+      offline = (await facilities().connectivity.current()) === 'none'
     } catch (error) {
-      if (current()) this._mirrorSubject.addError(error)
+      Logger.warn('connectivity read failed', { kind: errorKind(error) })
     }
+    if (offline) result = await this.storedPeriod(period)
+    else if (!period?.start) result = { mirror: null, previous: null, failure: AppFailure.unexpected() }
+    else result = await this.onlinePeriod(period, options.reuseRecent === true)
     if (!current()) return
+    if (result.failure) this._mirrorSubject.addError(result.failure)
+    const { mirror } = result
     if (!mirror) {
       this.setCurrentMirror(null, null)
-      if (period) {
-        this.calendarBloc.showPeriodWithoutMirror(period.key)
-        this._mirrorSubject.add({ loading: false })
-      }
+      if (period) this.calendarBloc.showPeriodWithoutMirror(period.key)
+      this._mirrorSubject.add({ loading: false, failure: result.failure ?? AppFailure.unexpected() })
       return
     }
-    if (!period) return
-    this.calendarBloc.getMirrorData(mirror, previous, period.key).catch((error: unknown) => {
-      Logger.warn('mirror calendar failed', { kind: errorKind(error) })
-    })
+    this.setCurrentMirror(mirror, result.own ? period : null)
+    if (period) {
+      this.calendarBloc.getMirrorData(mirror, result.previous, period.key).catch((error: unknown) => {
+        Logger.warn('mirror calendar failed', { kind: errorKind(error) })
+      })
+    }
     this._mirrorSubject.add({ loading: false })
+  }
+
+  /** The stored mirror of the period (the current month's when the period never loaded online). */
+  private async storedPeriod(period: MirrorReference | null): Promise<PeriodLoad> {
+    const own = period ? (period.mirrorReference ?? this.periodReferences.get(period.key) ?? null) : null
+    try {
+      const record = await this.databaseManager.find({
+        member: 'referencia',
+        value: own ?? monthKey(this.year, this.month),
+      })
+      if (!record) return { mirror: null, previous: null, failure: noInternet() }
+      return { mirror: Mirror.fromJson(record), own: own !== null, previous: null, failure: null }
+    } catch (error) {
+      return { mirror: null, previous: null, failure: LoadGuard.failureOf(error) }
+    }
+  }
+
+  /** The period's online load: a fresh one, or with `reuse` the one running or just ended. */
+  private onlinePeriod(period: MirrorReference, reuse: boolean): Promise<PeriodLoad> {
+    const recent = this.recentLoad
+    if (
+      reuse &&
+      recent?.period === period &&
+      recent.generation === this.generation &&
+      (recent.endedAt === null || Date.now() - recent.endedAt <= this.reuseWindowMs)
+    ) {
+      return recent.result
+    }
+    const entry: RecentLoad = {
+      period,
+      generation: this.generation,
+      result: this.fetchPeriod(period),
+      endedAt: null,
+    }
+    this.recentLoad = entry
+    void entry.result.then((result) => {
+      entry.endedAt = Date.now()
+      // a failed load is never served again: the next asks the service anew
+      if (result.failure && this.recentLoad === entry) this.recentLoad = null
+    })
+    return entry.result
+  }
+
+  /** Downloads the period's mirror, stores it, and reads the month before the current month. */
+  private async fetchPeriod(period: MirrorReference): Promise<PeriodLoad> {
+    const generation = this.generation
+    const wanted = () => generation === this.generation && this.selectedReference === period
+    let mirror: Mirror | null = null
+    try {
+      const start = period.start as DateTime
+      const reply = await LoadGuard.timed(
+        period.mirrorReference === null
+          ? this.apiManager.getMirrorDataByDate(JsonReader.dayText(start))
+          : this.apiManager.getMirrorDataByReference(period.mirrorReference),
+        this.loadTimeoutMs,
+      )
+      if (wanted()) await facilities().preferences.setString('mirrorFirstDay', start.toString())
+      const read = readMirror(reply)
+      if (generation !== this.generation) return { mirror: null, previous: null, failure: null }
+      // every period downloaded keeps its own offline copy, found again by its "referencia"
+      await this.databaseManager.insertOrUpdate(read, 'referencia', read.reference)
+      if (read.reference !== null) this.periodReferences.set(period.key, read.reference)
+      mirror = read
+      const before =
+        this.month === 1 ? { month: 12, year: this.year - 1 } : { month: this.month - 1, year: this.year }
+      // the month before may be the period itself: one request reads it for both
+      const previous =
+        read.reference === monthKey(before.year, before.month)
+          ? read
+          : readMirror(
+              await LoadGuard.timed(
+                this.apiManager.getMirrorData(before.month, before.year),
+                this.loadTimeoutMs,
+              ),
+            )
+      return { mirror, own: true, previous, failure: null }
+    } catch (error) {
+      return { mirror, own: mirror !== null, previous: null, failure: LoadGuard.failureOf(error) }
+    }
   }
 
   private setCurrentMirror(mirror: Mirror | null, period: MirrorReference | null): void {
@@ -344,10 +440,20 @@ export class MirrorBloc {
     this.currentMirrorPeriod = period
   }
 
-  /** The mirror and then the requests, neither awaited (the return to the foreground, the mirror screen). */
-  getNewData(): void {
-    void this.getNewMirrorData()
-    void this.getJustifications()
+  /**
+   * The mirror and then the requests, neither awaited (the return to the foreground, the mirror
+   * screen). With `reuseRecent` (the mirror screen opening) loads of the same period running or
+   * just ended serve instead of new requests.
+   */
+  getNewData(options: { reuseRecent?: boolean } = {}): void {
+    void this.getNewMirrorData(options)
+    void this.getJustifications(options)
+  }
+
+  /** The mirror screen's retry after a load that brought no mirror: loads the period anew. */
+  retryMirror(): void {
+    this._mirrorSubject.add({ loading: true })
+    this.getNewData()
   }
 
   /** Retries after a failed first connection. */
@@ -385,6 +491,8 @@ export class MirrorBloc {
     this.firstSelectedIndex = null
     this.periodReferences.clear()
     this.loadSequence++
+    this.generation++
+    this.recentLoad = null
     this.calendarBloc.reset()
     this.justificationBloc.reset()
     this.hourBankPredictionBloc.reset()
@@ -399,21 +507,21 @@ export class MirrorBloc {
   }
 
   /** Loads the requests of the selected period, from its start to the day before the next one's. */
-  async getJustifications(): Promise<void> {
+  async getJustifications(options: { reuseRecent?: boolean } = {}): Promise<void> {
     const period = this.selectedReference
     if (!period?.start) return
     const next = this.references[this.selectedIndex + 1]?.start
     const end = next ? next.subtract(oneDay) : period.start.add(thirtyDays)
     try {
       if ((await facilities().connectivity.current()) === 'none') {
-        this._mirrorSubject.addError(HttpMessages.noConnection)
+        this._mirrorSubject.addError(AppFailure.noConnection())
         return
       }
     } catch (error) {
-      this._mirrorSubject.addError(error)
+      this._mirrorSubject.addError(LoadGuard.failureOf(error))
       return
     }
-    await this.justificationBloc.getJustification(period.start, end)
+    await this.justificationBloc.getJustification(period.start, end, options)
   }
 
   /**
@@ -447,7 +555,12 @@ export class MirrorBloc {
       return true
     } catch (error) {
       Logger.warn('mirror approval failed', { kind: errorKind(error) })
-      this._mirrorSubject.addError(refusal)
+      // an expired session still ends the session; any other failure reads as the refusal
+      this._mirrorSubject.addError(
+        AppFailure.isSessionExpired(error)
+          ? LoadGuard.failureOf(error)
+          : new AppFailure({ kind: 'refused', texts: texts.approvalFailed, cause: error }),
+      )
       return false
     }
   }
@@ -511,7 +624,7 @@ export class MirrorBloc {
       void this.getJustifications()
       return true
     } catch (error) {
-      this._mirrorSubject.addError(error)
+      this._mirrorSubject.addError(LoadGuard.failureOf(error))
       return false
     }
   }

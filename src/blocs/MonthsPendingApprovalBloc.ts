@@ -1,5 +1,6 @@
 import { ApiManager } from '../managers/ApiManager'
 import { MonthsPendingApproval } from '../models/MonthsPendingApproval'
+import { LoadGuard, defaultLoadTimeoutMs } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The pending-months card's events. */
@@ -15,7 +16,14 @@ export class MonthsPendingApprovalBloc {
   // a load started before `reset` belongs to the previous employee and must not land afterwards
   private generation = 0
 
-  constructor(private readonly apiManager: PendingApi = new ApiManager()) {}
+  private readonly loadTimeoutMs: number
+
+  constructor(
+    private readonly apiManager: PendingApi = new ApiManager(),
+    limits: { loadTimeoutMs?: number } = {},
+  ) {
+    this.loadTimeoutMs = limits.loadTimeoutMs ?? defaultLoadTimeoutMs
+  }
 
   get stream(): BlocSubject<MonthsPendingState> {
     return this._monthosPending
@@ -26,13 +34,16 @@ export class MonthsPendingApprovalBloc {
     const generation = this.generation
     this._monthosPending.add({ loading: true })
     try {
-      const reply = await this.apiManager.getMonthsPendingApproval(Number(year), Number(month))
+      const reply = await LoadGuard.timed(
+        this.apiManager.getMonthsPendingApproval(Number(year), Number(month)),
+        this.loadTimeoutMs,
+      )
       const pending = MonthsPendingApproval.fromJson(reply)
       if (generation !== this.generation) return
       this.pendingMonths = pending
     } catch (error) {
       if (generation !== this.generation) return
-      this._monthosPending.addError(error)
+      this._monthosPending.addError(LoadGuard.failureOf(error))
     }
     this._monthosPending.add({ loading: false, monthosPending: this.pendingMonths?.pendingMirrors ?? null })
   }

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { type MirrorBlocDependencies, MirrorBloc } from '../../../blocs/MirrorBloc'
+import { AppFailure } from '../../../errors/AppFailure'
 import { Company } from '../../../models/Company'
 import { type DateTime } from '../../../models/DateTime'
 import { Employee } from '../../../models/Employee'
@@ -86,16 +87,15 @@ const settle = () =>
   })
 
 describe('the detailed mirror', () => {
-  it('loads the period, its requests, the forecast and the pending months when it opens, and fills in', async () => {
+  it('fills in from the home tab\u2019s load just ended, loading only the forecast and the pending months', async () => {
     const { bloc, calls } = await holder()
     renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
     await bloc.initMirror(company(), employee)
     await settle()
+    expect(calls.sort()).toEqual(['mirror 2024-05', 'requests 5'])
     calls.length = 0
     await open(bloc)
-    expect(calls).toEqual(
-      expect.arrayContaining(['mirror 2024-05', 'requests 5', 'forecast', 'pending 2024 5']),
-    )
+    expect(calls.sort()).toEqual(['forecast', 'pending 2024 5'])
     expect(bloc.firstSelectedIndex).toBe(1)
     expect(screen.getByText('Espelho detalhado')).toBeTruthy()
     expect(screen.getByTestId('mirror.period.name')).toHaveTextContent('Maio - 2024')
@@ -184,4 +184,42 @@ describe('the detailed mirror', () => {
     expect(screen.getByTestId('mirror.calendar')).toBeTruthy()
     expect(screen.queryByTestId('mirror.requests')).toBeNull()
   })
+
+  it.each([
+    ['a failing service', AppFailure.server(500), 'Ocorreu um erro, tente novamente mais tarde'],
+    ['a dropped connection', AppFailure.transport(), 'Sem conexão com a internet'],
+  ])(
+    'after %s shows the failure with a retry, nothing spinning, and the retry loads the period',
+    async (_case, failure, text) => {
+      const { bloc, calls } = await holder()
+      renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+      await bloc.initMirror(company(), employee)
+      await settle()
+      const api = bloc.apiManager as { getMirrorDataByReference: (reference: string) => Promise<unknown> }
+      const working = api.getMirrorDataByReference
+      api.getMirrorDataByReference = async () => {
+        throw failure
+      }
+      // the home tab's load is long over: the opening asks again, and fails
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
+      await open(bloc)
+      expect(screen.getByTestId('mirror.failure')).toHaveTextContent(new RegExp(`^${text}`))
+      for (const spinner of [
+        'mirror.topLoader',
+        'mirror.summary.loading',
+        'mirror.calendar.loading',
+        'mirror.dayBalance.loading',
+      ])
+        expect(screen.queryByTestId(spinner)).toBeNull()
+
+      api.getMirrorDataByReference = working
+      calls.length = 0
+      fireEvent.press(screen.getByTestId('mirror.failure.tryAgain'))
+      await settle()
+      expect(calls).toEqual(expect.arrayContaining(['mirror 2024-05', 'requests 5']))
+      expect(screen.queryByTestId('mirror.failure')).toBeNull()
+      expect(screen.getByTestId('mirror.summary')).toHaveTextContent(/^Resumo mensal, Maio, 2024/)
+      jest.restoreAllMocks()
+    },
+  )
 })

@@ -13,6 +13,7 @@ import { facilities } from '../../../platform/Facilities'
 import { type ConnectionType } from '../../../platform/Connectivity/types'
 import { useTexts } from '../../../l10n/LocalizationProvider'
 import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { ErrorBody } from '../../Common/widgets/ErrorBody'
 import { NoConnectionWidget } from '../../Common/widgets/NoConnectionWidget'
 import { ProfileContainer } from '../../Common/widgets/ProfileContainer'
 import { AmountPendantMirror } from '../widgets/AmountPendantMirror'
@@ -61,7 +62,8 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
 
   useEffect(() => {
     const opening = openingIndex.current
-    bloc.getNewData()
+    // the home tab's load of the same period, running or just ended, serves the opening too
+    bloc.getNewData({ reuseRecent: true })
     bloc.initHourBankPrediction()
     bloc.getMonthsPendingApproval(bloc.references[opening]?.start ?? null, { indexSelectMirror: opening })
     let open = true
@@ -79,6 +81,9 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
 
   const view = calendar && 'days' in calendar ? calendar : null
   const loading = status === null || status.loading
+  // the period's mirror could not be had: the screen says why and offers a retry, nothing spins
+  const failure = status?.loading === false ? (status.failure ?? null) : null
+  const waiting = !failure
   // the map that starts a load carries no forecast yet: the section waits until the service answers
   const forecastAnswered = forecast !== null && forecast.loading && 'predictionAvailable' in forecast
   const prediction = forecastAnswered ? forecast.predictionAvailable : undefined
@@ -94,20 +99,25 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
       />
       <View style={styles.loaderSlot}>{loading && <TopLoader />}</View>
       <ScrollView contentContainerStyle={styles.body} testID="mirror.body">
+        {failure && (
+          <ErrorBody message={failure.text()} onTryAgain={() => bloc.retryMirror()} testID="mirror.failure" />
+        )}
         {view?.days.waitingApprove === true && <ApproveMirror bloc={bloc} />}
         <AmountPendantMirror bloc={bloc} data={calendar} />
-        <CalendarWidget
-          bloc={bloc}
-          data={calendar}
-          requests={requests}
-          showSchedule={company.FL_LIBERA_VISUALIZAR_ESCALA === true}
-        />
+        {(view || waiting) && (
+          <CalendarWidget
+            bloc={bloc}
+            data={calendar}
+            requests={requests}
+            showSchedule={company.FL_LIBERA_VISUALIZAR_ESCALA === true}
+          />
+        )}
         {company.justificativa === true && (
           <View style={styles.band}>
             <JustificationList requests={requests} day={view?.today ?? null} bloc={bloc} />
           </View>
         )}
-        <BalanceContainer data={view} bloc={bloc} company={company} />
+        {(view || waiting) && <BalanceContainer data={view} bloc={bloc} company={company} />}
         {!forecastAnswered ? (
           <View style={styles.waiting} testID="mirror.forecast.loading">
             <ActivityIndicator color={KvoColors.primaryBase} />
@@ -117,9 +127,11 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
         )}
         <View style={styles.band}>
           {!view?.monthData ? (
-            <View style={styles.waiting} testID="mirror.summary.loading">
-              <ActivityIndicator color={KvoColors.primaryBase} />
-            </View>
+            waiting && (
+              <View style={styles.waiting} testID="mirror.summary.loading">
+                <ActivityIndicator color={KvoColors.primaryBase} />
+              </View>
+            )
           ) : (
             <ProfileContainer
               testID="mirror.summary"
