@@ -1,18 +1,15 @@
-import { HttpMessages } from '../handlers/HttpMessages'
-import { facilities } from '../platform/Facilities'
+import { AppFailure } from '../errors/AppFailure'
 
 /**
- * Some calls of the HTTP layer report every refusal as "no connection". Where the device is in
- * fact connected, the employee is told that an error occurred instead of being sent to check a
- * connection that works.
+ * The captcha and password-change calls report every reply they cannot use as "no connection",
+ * their status kept. A reply did come, so the employee is told that an error occurred instead of
+ * being sent to check a connection that works; a failure with nothing answered stays as it is.
  */
 export class FailureCause {
   static async of(error: unknown): Promise<unknown> {
-    if (error !== HttpMessages.noConnection) return error
-    const connected = await facilities()
-      .connectivity.current()
-      .then((state) => state !== 'none')
-      .catch(() => false)
-    return connected ? HttpMessages.generic : error
+    if (AppFailure.is(error, 'noConnection') && error.status !== null) {
+      return new AppFailure({ kind: 'server', status: error.status, cause: error })
+    }
+    return error
   }
 }

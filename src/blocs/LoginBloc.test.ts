@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { AppContext } from '../handlers/AppContext'
 import { HttpMessages } from '../handlers/HttpMessages'
@@ -56,7 +57,7 @@ function fakeApi(
     }),
     getCaptcha: jest.fn(async () => {
       calls.push('captcha')
-      if (typeof replies.captcha === 'string') throw replies.captcha
+      if (typeof replies.captcha === 'string' || replies.captcha instanceof Error) throw replies.captcha
       return new Uint8Array([calls.length])
     }),
     loginSSO: jest.fn(async (url: string) => {
@@ -243,20 +244,18 @@ describe('LoginBloc.submit', () => {
   })
 
   it('a captcha refused while the device is connected is the generic failure, not "no connection"', async () => {
+    // the captcha call reports a reply it cannot use as "no connection", with the reply's status
     const { bloc, errors } = setUp({
       signIn: [{ captcha: true }],
-      captcha: HttpMessages.noConnection,
+      captcha: new AppFailure({ kind: 'noConnection', status: 500 }),
     })
     expect(await bloc.submit(credentials, terms())).toBeNull()
-    expect(errors).toEqual([HttpMessages.generic])
+    expect(errors).toMatchObject([{ kind: 'server', status: 500, message: HttpMessages.generic }])
 
-    const offline = setUp({
-      signIn: [{ captcha: true }],
-      captcha: HttpMessages.noConnection,
-    })
+    const offline = setUp({ signIn: [{ captcha: true }], captcha: AppFailure.noConnection() })
     offline.fakes.connectivity.set('none')
     await offline.bloc.submit(credentials, terms())
-    expect(offline.errors).toEqual([HttpMessages.noConnection])
+    expect(offline.errors).toMatchObject([{ kind: 'noConnection', message: HttpMessages.noConnection }])
   })
 
   it('a password renewal yields the company code and writes nothing', async () => {
