@@ -12,6 +12,14 @@ describe('SingleSignOn.companyCodeOf', () => {
     ['the completion address', 'https://api.kavoro.example/login/sso?token=x&company=demo', 'demo'],
     ['a host in capitals', 'https://API.kavoro.example/login/x?company=acme_2-b', 'acme_2-b'],
     ['an encoded code', 'https://api.kavoro.example/login/x?company=%61cme', 'acme'],
+    // the code is the last value, whatever the parameter is called
+    ['a parameter of another name', 'https://api.kavoro.example/login/callback?token=x&empresa=acme', 'acme'],
+    [
+      'the company before another parameter',
+      'https://api.kavoro.example/login/x?company=demo&state=s1',
+      's1',
+    ],
+    ['a fragment after the code', 'https://api.kavoro.example/login/x?company=demo#_=_', 'demo'],
     ['http', 'http://api.kavoro.example/login/x?company=demo', null],
     ['another host', 'https://idp.example/login/x?company=demo', null],
     [
@@ -28,11 +36,11 @@ describe('SingleSignOn.companyCodeOf', () => {
       null,
     ],
     ['a path not under /login/', 'https://api.kavoro.example/logout/?company=demo', null],
-    ['no company parameter', 'https://api.kavoro.example/login/x?token=demo', null],
+    ['no value at all', 'https://api.kavoro.example/login/demo', null],
     ['an empty company', 'https://api.kavoro.example/login/x?company=', null],
     ['a company with a slash', 'https://api.kavoro.example/login/x?company=..%2Fadmin', null],
     ['a company with spaces', 'https://api.kavoro.example/login/x?company=a+b', null],
-    ['two company parameters', 'https://api.kavoro.example/login/x?company=a&company=b', null],
+    ['a last value with "="', 'https://api.kavoro.example/login/x?company=a%3Db', null],
     ['a bad encoding', 'https://api.kavoro.example/login/x?company=%E0%A4%A', null],
     ['no address at all', 'login/x?company=demo', null],
   ])('%s', (_case, url, expected) => {

@@ -1,7 +1,5 @@
 import { Settings } from '../config/Settings'
 
-/** The query parameter of the completion address that names the company. */
-const companyParameter = 'company'
 const companyCode = /^[A-Za-z0-9_-]+$/
 // scheme, authority, path, query; the fragment is dropped
 const address = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/
@@ -19,22 +17,19 @@ function partsOf(url: string): Parts | null {
   }
 }
 
-/** The decoded value of a query parameter; null when absent, repeated or badly encoded. */
-function queryValue(query: string, name: string): string | null {
-  const found: string[] = []
-  for (const pair of query.split('&')) {
-    if (pair === '') continue
-    const cut = pair.indexOf('=')
-    const rawName = cut < 0 ? pair : pair.slice(0, cut)
-    const rawValue = cut < 0 ? '' : pair.slice(cut + 1)
-    try {
-      if (decodeURIComponent(rawName.replace(/\+/g, ' ')) !== name) continue
-      found.push(decodeURIComponent(rawValue.replace(/\+/g, ' ')))
-    } catch {
-      return null
-    }
+/**
+ * The decoded text after the last "=" of the address (its fragment, which never reaches the
+ * service, left out); null without any "=" or with a bad encoding.
+ */
+function lastValue(url: string): string | null {
+  const sent = url.trim().split('#')[0]
+  const cut = sent.lastIndexOf('=')
+  if (cut < 0) return null
+  try {
+    return decodeURIComponent(sent.slice(cut + 1).replace(/\+/g, ' '))
+  } catch {
+    return null
   }
-  return found.length === 1 ? found[0] : null
 }
 
 /**
@@ -56,7 +51,8 @@ export class SingleSignOn {
   /**
    * The company code of a completion address, or null when the address is not one: it must be
    * https, on exactly the web API's host (no user part, no other port, no longer host name ending
-   * the same way), under "/login/", with one "company" parameter of letters, digits, "-" and "_".
+   * the same way), under "/login/". The code is the text after its last "=", whatever the
+   * parameter's name, and only letters, digits, "-" and "_" make one.
    */
   static companyCodeOf(url: string): string | null {
     const parts = partsOf(url)
@@ -64,7 +60,7 @@ export class SingleSignOn {
     if (!parts || !api || parts.scheme !== 'https') return null
     if (parts.authority.includes('@') || parts.authority !== api.authority) return null
     if (!parts.path.startsWith('/login/')) return null
-    const code = queryValue(parts.query, companyParameter)
+    const code = lastValue(url)
     return code !== null && companyCode.test(code) ? code : null
   }
 }
