@@ -239,3 +239,17 @@ describe('the caller is never held up or broken', () => {
     expect(await settled()).toHaveLength(0)
   })
 })
+
+describe('a build without a write key sends nothing', () => {
+  it.each([
+    ['track', (key: string) => RuVodevuv.track('user_click_on_punch', { companyId: 'demo' }, '1001', key)],
+    ['page', (key: string) => RuVodevuv.page('faqPage', {}, '1001', key)],
+    // the identify carries the employee's name and e-mail
+    ['identify', (key: string) => RuVodevuv.identify({ employee_email: 'ana@demo.example' }, '1001', key)],
+    ['batch', (key: string) => RuVodevuv.batch(['{"type":"page"}'], key)],
+  ])('%s with an empty or blank key', async (_case, send) => {
+    await send('')
+    await send('  ')
+    expect(await settled()).toEqual([])
+  })
+})

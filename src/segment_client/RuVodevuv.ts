@@ -21,7 +21,8 @@ type Draft = { [member: string]: SegmentJson | SegmentContext }
 /**
  * The app's client of the Segment analytics service, through the maker's proxy. Every operation is
  * fire and forget: it completes once the message is built and its post scheduled, never rejects, and
- * a message that cannot be built or delivered is dropped. The write key travels in the body only.
+ * a message that cannot be built or delivered is dropped. The write key travels in the body only;
+ * without one (a build with no key set) nothing is built or sent at all.
  */
 export class RuVodevuv {
   private static _instance: RuVodevuv | null = null
@@ -37,7 +38,7 @@ export class RuVodevuv {
 
   /** A named user action, posted to "/t". A null or absent user id is written as null. */
   static track(event: string, properties: SegmentMap, userId: SegmentJson | undefined, writeKey: string) {
-    return RuVodevuv.send('track', '/t', (context) => ({
+    return RuVodevuv.send('track', '/t', writeKey, (context) => ({
       type: 'track',
       writeKey,
       sentAt: sentAtNow(),
@@ -51,7 +52,7 @@ export class RuVodevuv {
   /** A screen view, posted to "/p" under the page name with its first character upper-cased. */
   static page(name: string, properties: SegmentMap, userId: SegmentJson | undefined, writeKey: string) {
     if (name === '') return RuVodevuv.dropped('page', new RangeError('A page needs a name'))
-    return RuVodevuv.send('page', '/p', (context) => ({
+    return RuVodevuv.send('page', '/p', writeKey, (context) => ({
       writeKey,
       type: 'page',
       name: capitalized(name),
@@ -64,7 +65,7 @@ export class RuVodevuv {
 
   /** Who the user is, posted to "/i". */
   static identify(traits: SegmentMap, userId: SegmentJson | undefined, writeKey: string) {
-    return RuVodevuv.send('identify', '/i', (context) => ({
+    return RuVodevuv.send('identify', '/i', writeKey, (context) => ({
       writeKey,
       type: 'identify',
       sentAt: sentAtNow(),
@@ -79,6 +80,7 @@ export class RuVodevuv {
    * When any text is not a JSON object nothing is sent.
    */
   static async batch(messages: readonly string[], writeKey: string): Promise<void> {
+    if (!RuVodevuv.hasKey(writeKey)) return
     try {
       for (const text of messages) {
         const value: unknown = JSON.parse(text)
@@ -130,7 +132,18 @@ export class RuVodevuv {
       .catch((error: unknown) => Logger.debug('analytics post failed', { error: errorKind(error) }))
   }
 
-  private static async send(kind: string, path: string, build: (context: SegmentContext) => Draft) {
+  /** Whether a message may go out: the service takes nothing without a write key. */
+  private static hasKey(writeKey: string): boolean {
+    return typeof writeKey === 'string' && writeKey.trim() !== ''
+  }
+
+  private static async send(
+    kind: string,
+    path: string,
+    writeKey: string,
+    build: (context: SegmentContext) => Draft,
+  ) {
+    if (!RuVodevuv.hasKey(writeKey)) return
     try {
       const instance = RuVodevuv.instance
       const message = build(await instance._defaultContext())
