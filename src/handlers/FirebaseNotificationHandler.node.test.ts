@@ -188,7 +188,22 @@ describe('external addresses', () => {
       [{ name: 'webviewPage', params: { url: 'https://example.com/a?b=1' } }],
       [],
     ],
-    ['http outside the app', { url: 'http://example.com/x', webview: 'false' }, [], ['http://example.com/x']],
+    ['http is not opened outside the app either', { url: 'http://example.com/x', webview: 'false' }, [], []],
+    [
+      'a user part is refused in the web view',
+      { url: 'https://user:pw@example.com/', webview: true },
+      [],
+      [],
+    ],
+    ['a user part is refused outside the app', { url: 'https://bank.example@evil.example/' }, [], []],
+    [
+      'the address checked is the one opened',
+      { url: ' HTTPS://Example.COM\\a?b=1' },
+      [],
+      ['https://example.com/a?b=1'],
+    ],
+    ['an address without a host is refused', { url: 'https://' }, [], []],
+    ['a text that is no address is refused', { url: 'example.com/a' }, [], []],
     ['no switch: outside the app', { url: 'https://example.com/' }, [], ['https://example.com/']],
     [
       'a boolean switch counts too',

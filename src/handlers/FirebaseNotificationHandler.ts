@@ -9,6 +9,7 @@ import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { type PushMessaging } from '../platform/PushMessaging/types'
 import { urlScheme } from '../platform/UrlOpener/isScriptUrl'
+import { webAddress } from '../platform/UrlOpener/openableUrl'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import type { CreditCalculatorParams } from '../credit_calculator/CreditCalculator'
 import type { PhoneInsuranceParams } from '../phone_insurance/PhoneInsurance'
@@ -277,18 +278,21 @@ export class FirebaseNotificationHandler {
   }
 
   /**
-   * An address from a message: the in-app web view takes https only; outside the app only http(s)
-   * opens. Any other scheme (javascript:, file:, intent: ...) is refused, and the log names the
-   * scheme and host only, never the path or query.
+   * An address from a message, in the web view or outside the app alike: https to a host, without
+   * a user part, and nothing else (javascript:, file:, intent:, http: ... are refused). What opens
+   * is the address as parsed, the one checked. The log names the scheme and host only, never the
+   * path, query or user part.
    */
   private static async openAddress(payload: PushPayload): Promise<void> {
     const inWebView = webviewOf(payload.webview)
     if (inWebView === null || typeof payload.url !== 'string') return
-    const url = payload.url
-    const scheme = urlScheme(url)
-    const allowed = inWebView ? scheme === 'https' : scheme === 'https' || scheme === 'http'
-    if (!allowed) {
-      Logger.warn('push address refused', { scheme, host: hostOf(url), inWebView })
+    const url = webAddress(payload.url)
+    if (url === null) {
+      Logger.warn('push address refused', {
+        scheme: urlScheme(payload.url),
+        host: hostOf(payload.url),
+        inWebView,
+      })
       return
     }
     if (inWebView) {

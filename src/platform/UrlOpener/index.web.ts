@@ -1,23 +1,21 @@
-import { isScriptUrl, urlScheme } from './isScriptUrl'
+import { openableAddress } from './openableUrl'
 import { type UrlOpener } from './types'
 
-/** Script addresses, and data: ones, which browsers refuse to open as a page anyway. */
-function refused(url: string): boolean {
-  return isScriptUrl(url) || urlScheme(url) === 'data'
-}
-
 /**
- * Opens the address in a new browser tab, detached from the app's window. A browser cannot tell
- * whether a custom scheme has a handler, so every address but a refused one counts as openable.
+ * Opens the address in a new browser tab, detached from the app's window. Only the schemes the app
+ * opens pass (see `openableAddress`): a script or data address would run in this origin, and any
+ * other scheme has no business here. A browser cannot tell whether an address has a handler, so
+ * every address that passes counts as openable.
  */
 export const urlOpener = {
   async canOpen(url: string) {
-    return !refused(url)
+    return openableAddress(url) !== null
   },
   async open(url: string) {
-    if (refused(url)) return false
+    const address = openableAddress(url)
+    if (address === null) return false
     // With noopener the browser answers null even when the tab opened.
-    window.open(url, '_blank', 'noopener,noreferrer')
+    window.open(address, '_blank', 'noopener,noreferrer')
     return true
   },
 } satisfies UrlOpener
