@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/AppContext'
 import { Logger } from '../handlers/Logger'
 import { type ApiManager } from '../managers/ApiManager'
@@ -17,7 +18,7 @@ function setUp(reply: FakeReply = { body: JSON.stringify({ r: 'success', jwt: 'n
   const events: string[] = []
   bloc.passwordObservable.listen(
     (event) => events.push(`loading ${event.isLoading}`),
-    (error) => events.push(`error ${String(error)}`),
+    (error) => events.push(`error ${AppFailure.from(error).kind} ${AppFailure.from(error).text()}`),
   )
   return { bloc, events }
 }
@@ -114,20 +115,20 @@ describe('ChangePasswordBloc.changePassword', () => {
       'a refusal with a text',
       { body: JSON.stringify({ r: 'error', text: 'Senha fraca' }) },
       'wifi',
-      'Senha fraca',
+      'refused Senha fraca',
     ],
     [
       'a refusal without a text',
       { body: JSON.stringify({ r: 'error' }) },
       'wifi',
-      'Ocorreu um erro, verique seus dados',
+      'refused Ocorreu um erro, verique seus dados',
     ],
-    ['a status other than 200, offline', { status: 500 }, 'none', 'Sem conexão com a internet'],
+    ['a status other than 200, offline', { status: 500 }, 'none', 'noConnection Sem conexão com a internet'],
     [
       'a status other than 200, while connected',
       { status: 502 },
       'wifi',
-      'Ocorreu um erro, tente novamente mais tarde',
+      'server Ocorreu um erro, tente novamente mais tarde',
     ],
   ])('yields false after %s, the failure following the end of loading', async (_case, reply, net, text) => {
     device.connectivity.set(net)
@@ -144,7 +145,7 @@ describe('ChangePasswordBloc.changePassword', () => {
     expect(events).toEqual([
       'loading true',
       'loading false',
-      'error Ocorreu um erro, tente novamente mais tarde',
+      'error unexpected Ocorreu um erro, tente novamente mais tarde',
     ])
   })
 

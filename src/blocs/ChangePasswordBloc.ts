@@ -1,8 +1,7 @@
-import { HttpMessages } from '../handlers/HttpMessages'
+import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
-import { errorKind } from '../platform/CrashReporting/errorKind'
 import { BiometricPassword } from './BiometricPassword'
 import { FailureCause } from './FailureCause'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -41,7 +40,7 @@ export class ChangePasswordBloc {
       let register = registration
       if (!company || !register) {
         const employee = await Employee.getCurrent()
-        if (!employee?.company_code || !employee.matricula) throw HttpMessages.generic
+        if (!employee?.company_code || !employee.matricula) throw AppFailure.unexpected()
         company = employee.company_code
         register = employee.matricula
       }
@@ -50,7 +49,7 @@ export class ChangePasswordBloc {
       this._passwordSubject.add({ isLoading: false })
       return true
     } catch (error) {
-      Logger.info('password not changed', { kind: errorKind(error) })
+      Logger.info('password not changed', AppFailure.logFields(error))
       const failure = await FailureCause.of(error)
       this._passwordSubject.add({ isLoading: false })
       this._passwordSubject.addError(failure)
@@ -65,7 +64,7 @@ export class ChangePasswordBloc {
         await BiometricPassword.keep(password)
       }
     } catch (error) {
-      Logger.warn('biometric password not renewed', { kind: errorKind(error) })
+      Logger.warn('biometric password not renewed', AppFailure.logFields(error))
     }
   }
 }

@@ -51,6 +51,12 @@ export const failureTexts = {
     es: 'Se ha producido un error, entra en contacto con el servicio de asistencia',
     en: 'An error has occurred, please contact support',
   },
+  // the password forms' own rejection when the service gives no text
+  checkYourData: {
+    pt: 'Ocorreu um erro, verique seus dados',
+    es: 'Se ha producido un error, verifique sus datos',
+    en: 'An error occurred, please check your data',
+  },
   // the update page's own text
   upgradeRequired: {
     pt: 'Antes de continuar é necessário atualizar o seu My Kavoro',
@@ -173,6 +179,10 @@ export class AppFailure extends Error {
     return new AppFailure({ kind: 'refused', status, payload, texts: text ?? FailureText.of(payload) })
   }
 
+  static contactSupport(status: number | null = 504): AppFailure {
+    return new AppFailure({ kind: 'contactSupport', status })
+  }
+
   static server(status: number | null = null): AppFailure {
     return new AppFailure({ kind: 'server', status })
   }
@@ -187,6 +197,13 @@ export class AppFailure extends Error {
 
   static unexpected(cause?: unknown, texts?: Texts): AppFailure {
     return new AppFailure({ kind: 'unexpected', cause, texts })
+  }
+
+  /** What a log line records of a failure: its kind and status, never its text. */
+  static logFields(error: unknown): { kind: string; status: number | null } {
+    if (error instanceof AppFailure) return { kind: error.kind, status: error.status }
+    if (error instanceof Error) return { kind: error.name || 'Error', status: null }
+    return { kind: error === null ? 'null' : typeof error, status: null }
   }
 
   /** The failure as an app failure: app failures unchanged, anything else `unexpected` (its cause kept). */

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
+import { AppContext } from '../handlers/AppContext'
+import { AppFailure, type FailureKind } from './AppFailure'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
 import { type MessageBar } from './MessageBar'
 import { MessageBarHost } from './MessageBarHost'
@@ -39,9 +41,40 @@ describe('what a failure shows', () => {
     ['a number', 404, '404'],
     ['a list', ['a', 'b'], '[a, b]'],
     ['a map', { erro: 'x' }, '{erro: x}'],
-    ['a platform error', new TypeError('bad'), 'TypeError: bad'],
+    [
+      'a platform error, never its own text',
+      new TypeError('Failed to fetch'),
+      'Ocorreu um erro, tente novamente mais tarde',
+    ],
   ])('%s', (_, error, message) => {
     expect(ErrorHandler.messageOf(error)).toBe(message)
+  })
+})
+
+describe('what a failure of each kind shows, in the language of the moment it is shown', () => {
+  afterEach(() => AppContext.useLocale('pt'))
+
+  it.each<[FailureKind, string, string | null]>([
+    ['noConnection', 'pt', 'Sem conexão com a internet'],
+    ['noConnection', 'es', 'No hay conexión a internet'],
+    ['noConnection', 'en', 'No internet connection'],
+    ['transport', 'pt', 'Sem conexão com a internet'],
+    ['transport', 'es', 'No hay conexión a internet'],
+    ['transport', 'en', 'No internet connection'],
+    ['server', 'pt', 'Ocorreu um erro, tente novamente mais tarde'],
+    ['server', 'es', 'Se ha producido un error, inténtalo de nuevo más tarde'],
+    ['server', 'en', 'An error occurred, please try again later'],
+    ['unreadable', 'es', 'Se ha producido un error, inténtalo de nuevo más tarde'],
+    ['sessionExpired', 'en', 'Your session has expired, please log in again'],
+    ['contactSupport', 'es', 'Se ha producido un error, entra en contacto con el servicio de asistencia'],
+    ['upgradeRequired', 'pt', null],
+    ['upgradeRequired', 'es', null],
+    ['upgradeRequired', 'en', null],
+  ])('%s made in Portuguese, shown in %s', (kind, locale, message) => {
+    AppContext.useLocale('pt')
+    const made = new AppFailure({ kind })
+    AppContext.useLocale(locale)
+    expect(ErrorHandler.messageOf(made)).toBe(message)
   })
 })
 

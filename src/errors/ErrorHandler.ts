@@ -1,16 +1,13 @@
 import { useEffect } from 'react'
 import { FailureText } from '../handlers/FailureText'
+import { AppFailure } from './AppFailure'
 import { MessageBar } from './MessageBar'
 import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
-import { SorviException } from './SorviException'
 
 /** The error side of a state holder's subject: `listen` returns the function that detaches the listener. */
 export interface ErrorSource {
   listen(onData: (data: unknown) => void, onError: (error: unknown) => void): () => void
 }
-
-/** The server wants a newer app: the update page handles it, no bar. */
-const upgradeRequired = 426
 
 /**
  * Shows the failures of the finance mini-apps' state holders in the red bar. Messages are shown as
@@ -31,11 +28,16 @@ export class ErrorHandler {
     )
   }
 
-  /** The text a failure shows, or null when it shows nothing. */
+  /**
+   * The text a failure shows in the current language, or null when it shows nothing: a newer app
+   * wanted (the update page handles it) or a failure not to be shown. An exception that is not an
+   * app failure shows the generic text, never a developer's message.
+   */
   static messageOf(error: unknown): string | null {
-    if (error instanceof SorviException) {
-      return error.statusCode === upgradeRequired || !error.showMessage ? null : error.message
+    if (error instanceof AppFailure) {
+      return error.kind === 'upgradeRequired' || !error.shown ? null : error.text()
     }
+    if (error instanceof Error) return AppFailure.from(error).text()
     return FailureText.of(error)
   }
 }

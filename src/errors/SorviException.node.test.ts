@@ -1,3 +1,4 @@
+import { AppFailure } from './AppFailure'
 import { SorviException } from './SorviException'
 
 describe('SorviException', () => {
@@ -32,5 +33,16 @@ describe('SorviException', () => {
       '{"message":"Erro no servidor","statusCode":500,"responseBody":"{\\"erro\\":true}","stacktrace":null}',
     )
     expect(JSON.parse(text)).toEqual(failure.toJson())
+  })
+
+  it.each<[number, string]>([
+    [426, 'upgradeRequired'],
+    [401, 'sessionExpired'],
+    [504, 'contactSupport'],
+    [500, 'server'],
+  ])('is an app failure whose status %i gives its kind', (statusCode, kind) => {
+    const made = new SorviException({ message: 'x', statusCode, responseBody: '' })
+    expect(made).toBeInstanceOf(AppFailure)
+    expect([made.kind, made.status, made.text()]).toEqual([kind, statusCode, 'x'])
   })
 })

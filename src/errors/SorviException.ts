@@ -1,16 +1,25 @@
+import { AppFailure, type FailureKind } from './AppFailure'
+
+/** The kind a finance reply's status stands for. */
+function kindOf(statusCode: number): FailureKind {
+  if (statusCode === 426) return 'upgradeRequired'
+  if (statusCode === 401 || statusCode === 403) return 'sessionExpired'
+  if (statusCode === 504) return 'contactSupport'
+  return 'server'
+}
+
 /**
  * The failure of the finance mini-apps, created by their HTTP layers and state holders and put on
- * the error side of their subjects. Status 426 means the server wants a newer app: no bar for it.
+ * the error side of their subjects: an app failure that keeps the reply it came from. Status 426
+ * means the server wants a newer app (the upgrade kind): no bar for it.
  */
-export class SorviException extends Error {
+export class SorviException extends AppFailure {
   /** The HTTP status of the reply that failed. */
   readonly statusCode: number
   /** The body of that reply as received. */
   readonly responseBody: string
   /** A stack trace where the thrower has one; the mini-apps leave it empty. */
   readonly stacktrace: string | null
-  /** Whether a listener shows the message. */
-  readonly showMessage: boolean
 
   constructor(fields: {
     message: string
@@ -19,12 +28,21 @@ export class SorviException extends Error {
     stacktrace?: string | null
     showMessage?: boolean
   }) {
-    super(fields.message)
+    super({
+      kind: kindOf(fields.statusCode),
+      status: fields.statusCode,
+      shown: fields.showMessage ?? true,
+      texts: fields.message,
+    })
     this.name = 'SorviException'
     this.statusCode = fields.statusCode
     this.responseBody = fields.responseBody
     this.stacktrace = fields.stacktrace ?? null
-    this.showMessage = fields.showMessage ?? true
+  }
+
+  /** Whether a listener shows the message. */
+  get showMessage(): boolean {
+    return this.shown
   }
 
   /** "message", "statusCode", "responseBody" and "stacktrace", in this order; no `showMessage`. */

@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 import { renderWithApp } from '../../test/renderWithApp'
 import { BlocSubject } from '../blocs/subjects/BlocSubject'
+import { AppFailure, type FailureKind } from '../errors/AppFailure'
 import { fakePreferences } from '../platform/Preferences/fake'
 import { fakeSecureStore } from '../platform/SecureStore/fake'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
@@ -76,7 +77,120 @@ afterEach(() => {
   jest.useRealTimers()
 })
 
-describe('what a failure shows', () => {
+const texts = {
+  noConnection: ['Sem conexão com a internet', 'No hay conexión a internet', 'No internet connection'],
+  generic: [
+    'Ocorreu um erro, tente novamente mais tarde',
+    'Se ha producido un error, inténtalo de nuevo más tarde',
+    'An error occurred, please try again later',
+  ],
+  sessionExpired: [
+    'Sua sessão expirou, faça o login novamente',
+    'Su sesión ha expirado, por favor, inicie sesión nuevamente',
+    'Your session has expired, please log in again',
+  ],
+  contactSupport: [
+    'Ocorreu um erro, por favor, entre em contato com o suporte',
+    'Se ha producido un error, entra en contacto con el servicio de asistencia',
+    'An error has occurred, please contact support',
+  ],
+  upgradeRequired: [
+    'Antes de continuar é necessário atualizar o seu My Kavoro',
+    'Antes de continuar, debe actualizar su My Kavoro',
+    'Before continuing you need to update your My Kavoro',
+  ],
+  downloadFailed: [
+    'Não foi possível baixar arquivo',
+    'Não foi possível baixar arquivo',
+    'Não foi possível baixar arquivo',
+  ],
+}
+const locales = ['pt-BR', 'es', 'en'] as const
+
+describe('by the kind of failure', () => {
+  const kinds: [FailureKind, string[]][] = [
+    ['noConnection', texts.noConnection],
+    ['transport', texts.noConnection],
+    ['server', texts.generic],
+    ['unreadable', texts.generic],
+    ['unexpected', texts.generic],
+    ['contactSupport', texts.contactSupport],
+    ['upgradeRequired', texts.upgradeRequired],
+    ['downloadFailed', texts.downloadFailed],
+  ]
+  const rows = kinds.flatMap(([kind, shown]) =>
+    locales.map((locale, index) => [kind, locale, shown[index]] as [FailureKind, string, string]),
+  )
+
+  it.each(rows)('a %s failure shows its text in the language of the moment (%s)', (kind, locale, shown) => {
+    const harness = newHarness()
+    const { fakes } = renderApp('requests', harness)
+    // made while the app spoke Portuguese, shown after the employee switched language
+    const failure = new AppFailure({ kind })
+    act(() => fakes.deviceLocale.change([locale]))
+    act(() => harness.subject.addError(failure))
+    expect(barTexts()).toEqual([shown])
+    expect(harness.callback).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal shows the server’s own text',
+      AppFailure.refused('Matrícula<br/>inválida', 400),
+      'Matrícula\ninválida',
+    ],
+    [
+      'a refusal with listed errors shows the first',
+      AppFailure.refused({ errors: ['Primeiro', 'Segundo'] }, 400),
+      'Primeiro',
+    ],
+    ['a refusal with a list shows its items', AppFailure.refused(['a', 'b'], 422), '[a, b]'],
+    [
+      'an exception of the platform shows the generic text',
+      new TypeError('Failed to fetch'),
+      texts.generic[0],
+    ],
+    ['a parser’s failure shows the generic text', new SyntaxError("Unexpected token '<'"), texts.generic[0]],
+    [
+      'a model’s complaint shows the generic text, even with "errors"',
+      Object.assign(new TypeError('"solicitacoes" must be an array'), { errors: ['hidden'] }),
+      texts.generic[0],
+    ],
+  ])('%s', (_, failure, shown) => {
+    const harness = newHarness()
+    renderApp('requests', harness)
+    act(() => harness.subject.addError(failure))
+    expect(barTexts()).toEqual([shown])
+  })
+
+  it('a failure not to be shown gives no bar, the callback still runs', () => {
+    const harness = newHarness()
+    renderApp('requests', harness)
+    act(() => harness.subject.addError(new AppFailure({ kind: 'server', shown: false })))
+    expect(barTexts()).toEqual([])
+    expect(harness.callback).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[FailureKind]>([['noConnection'], ['transport']])(
+    'a %s failure shows one bar on "requests" and none on "home"; the callback runs both times',
+    (kind) => {
+      const onRequests = newHarness()
+      const first = renderApp('requests', onRequests)
+      act(() => onRequests.subject.addError(new AppFailure({ kind })))
+      expect(barTexts()).toEqual(['Sem conexão com a internet'])
+      act(() => MessageBar.dismissAll())
+      first.unmount()
+
+      const onHome = newHarness()
+      renderApp('home', onHome)
+      act(() => onHome.subject.addError(new AppFailure({ kind })))
+      expect(barTexts()).toEqual([])
+      expect(onHome.callback).toHaveBeenCalledTimes(1)
+    },
+  )
+})
+
+describe('what a bare value from a service shows', () => {
   it.each<[string, unknown, string]>([
     ['a text turns "<br/>" into line breaks', 'Falha<br/>no servidor', 'Falha\nno servidor'],
     ['a map shows the first of its "errors"', { errors: ['Primeiro<br/>erro', 'Segundo'] }, 'Primeiro\nerro'],
@@ -84,34 +198,13 @@ describe('what a failure shows', () => {
     ['a map without "errors" shows its text form', { code: 7, detail: 'x' }, '{code: 7, detail: x}'],
     ['a list shows its items, texts unquoted', ['a', 1, true, null], '[a, 1, true, null]'],
     ['nothing shows "null"', null, 'null'],
-    ['an exception shows its own description', new TypeError('bad'), 'TypeError: bad'],
     ['an ordered map is a map too', new Map([['errors', ['Do servidor']]]), 'Do servidor'],
-    [
-      'an exception is not a map, even with "errors"',
-      Object.assign(new Error('bad'), { errors: ['hidden'] }),
-      'Error: bad',
-    ],
   ])('%s', async (_, failure, shown) => {
     const harness = newHarness()
     renderApp('requests', harness)
     act(() => harness.subject.addError(failure))
     expect(barTexts()).toEqual([shown])
     expect(harness.callback).toHaveBeenCalledTimes(1)
-  })
-
-  it('the no-connection message shows one bar on "requests" and none on "home"; the callback runs both times', () => {
-    const onRequests = newHarness()
-    const first = renderApp('requests', onRequests)
-    act(() => onRequests.subject.addError('Sem conexão com a internet'))
-    expect(barTexts()).toEqual(['Sem conexão com a internet'])
-    act(() => MessageBar.dismissAll())
-    first.unmount()
-
-    const onHome = newHarness()
-    renderApp('home', onHome)
-    act(() => onHome.subject.addError('Sem conexão com a internet'))
-    expect(barTexts()).toEqual([])
-    expect(onHome.callback).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -123,15 +216,16 @@ describe('what a failure shows', () => {
     (locale, text) => {
       const harness = newHarness()
       renderApp('mirror', harness, { locales: [locale] })
-      const noConnection = AppContext.localizations().text({
-        pt: 'Sem conexão com a internet',
-        es: 'No hay conexión a internet',
-        en: 'No internet connection',
-      })
-      act(() => harness.others[0].addError(noConnection))
+      act(() => harness.others[0].addError(AppFailure.noConnection()))
+      act(() => harness.others[0].addError(AppFailure.transport()))
       act(() => harness.others[0].addError(''))
-      act(() => harness.subject.addError({ errors: ['do servidor'] }))
-      expect(barTexts()).toEqual([text, 'do servidor'])
+      act(() => harness.subject.addError(AppFailure.refused({ errors: ['do servidor'] }, 400)))
+      act(() => harness.subject.addError(AppFailure.server(500)))
+      expect(barTexts()).toEqual([
+        text,
+        'do servidor',
+        texts.generic[locales.indexOf(locale as (typeof locales)[number])],
+      ])
     },
   )
 
@@ -157,7 +251,7 @@ describe('what a failure shows', () => {
   })
 })
 
-describe('the session-expired message', () => {
+describe('an expired session', () => {
   const expired = {
     'pt-BR': 'Sua sessão expirou, faça o login novamente',
     es: 'Su sesión ha expirado, por favor, inicie sesión nuevamente',
@@ -165,12 +259,14 @@ describe('the session-expired message', () => {
   }
 
   it.each(Object.entries(expired))(
-    'in the current language (%s) ends the session and leaves only "login", where the bar shows again',
+    'made in Portuguese and handled in %s ends the session and leaves only "login", where the bar shows again',
     async (locale, message) => {
       const harness = newHarness()
       const secureStore = fakeSecureStore({ token: 'old', cookie: 'sid=1' })
-      renderApp('requests', harness, { locales: [locale], facilities: { secureStore } })
-      act(() => harness.subject.addError(message))
+      const { fakes } = renderApp('requests', harness, { facilities: { secureStore } })
+      const failure = AppFailure.sessionExpired(401)
+      act(() => fakes.deviceLocale.change([locale]))
+      act(() => harness.subject.addError(failure))
       expect(barTexts()).toEqual([message])
       await waitFor(() => expect(routeNames()).toEqual(['login']))
       expect(screen.getByText('entrar')).toBeTruthy()
@@ -179,16 +275,29 @@ describe('the session-expired message', () => {
     },
   )
 
-  it('in another language is only shown', async () => {
+  it.each<[string, unknown]>([
+    ['the service’s own text as a refusal, in another language', AppFailure.refused(expired.es, 400)],
+    ['the service’s own text passed on bare', expired['pt-BR']],
+  ])('is recognised by %s, and its text is shown as sent', async (_, failure) => {
     const harness = newHarness()
     const signIn = recordingSignIn()
     ErrorHandler.signIn = () => signIn
-    renderApp('requests', harness, { locales: ['es'] })
-    act(() => harness.subject.addError(expired['pt-BR']))
+    renderApp('requests', harness, { locales: ['en'] })
+    act(() => harness.subject.addError(failure))
+    await waitFor(() => expect(routeNames()).toEqual(['login']))
+    expect(signIn.logout).toHaveBeenCalledTimes(1)
+    expect(barTexts()).toHaveLength(1)
+  })
+
+  it('a refusal with another text is only shown', async () => {
+    const harness = newHarness()
+    const signIn = recordingSignIn()
+    ErrorHandler.signIn = () => signIn
+    renderApp('requests', harness)
+    act(() => harness.subject.addError(AppFailure.refused('Sessão inválida para esta empresa', 400)))
     await act(async () => {})
     expect(signIn.logout).not.toHaveBeenCalled()
     expect(routeNames()).toEqual(['requests'])
-    expect(barTexts()).toEqual([expired['pt-BR']])
   })
 
   it('leads to "biometricLogin" when biometric sign-in is set up and its permission stored', async () => {
@@ -199,7 +308,7 @@ describe('the session-expired message', () => {
         secureStore: fakeSecureStore({ password: 'segredo' }),
       },
     })
-    act(() => harness.subject.addError(expired['pt-BR']))
+    act(() => harness.subject.addError(AppFailure.sessionExpired(401)))
     await waitFor(() => expect(routeNames()).toEqual(['biometricLogin']))
     expect(barTexts()).toEqual([expired['pt-BR']])
   })
@@ -212,7 +321,7 @@ describe('the session-expired message', () => {
         secureStore: fakeSecureStore({ password: 'segredo' }),
       },
     })
-    act(() => harness.subject.addError(expired['pt-BR']))
+    act(() => harness.subject.addError(AppFailure.sessionExpired(401)))
     await waitFor(() => expect(routeNames()).toEqual(['login']))
   })
 
@@ -222,8 +331,8 @@ describe('the session-expired message', () => {
     ErrorHandler.signIn = () => signIn
     renderApp('mirror', harness)
     act(() => {
-      harness.subject.addError(expired['pt-BR'])
-      harness.others[0].addError(expired['pt-BR'])
+      harness.subject.addError(AppFailure.sessionExpired(401))
+      harness.others[0].addError(AppFailure.sessionExpired(403))
     })
     await waitFor(() => expect(routeNames()).toEqual(['login']))
     expect(signIn.logout).toHaveBeenCalledTimes(1)
@@ -237,7 +346,7 @@ describe('the session-expired message', () => {
     signIn.isBiometricAvailable.mockRejectedValueOnce(new Error('no sensor'))
     ErrorHandler.signIn = () => signIn
     renderApp('requests', harness)
-    act(() => harness.subject.addError(expired['pt-BR']))
+    act(() => harness.subject.addError(AppFailure.sessionExpired(401)))
     await waitFor(() => expect(routeNames()).toEqual(['login']))
   })
 })

@@ -1,11 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native'
 import { useContext, useEffect, useRef } from 'react'
 import { LoginBloc } from '../blocs/LoginBloc'
-import { errorKind } from '../platform/CrashReporting/errorKind'
+import { AppFailure } from '../errors/AppFailure'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { AppContext } from './AppContext'
 import { FailureText } from './FailureText'
-import { HttpMessages } from './HttpMessages'
 import { Logger } from './Logger'
 
 /** The error side of a state holder's subject: `listen` returns the function that detaches the listener. */
@@ -46,10 +45,25 @@ function showError(text: string): void {
 }
 
 /**
+ * The text a failure shows in the current language, or null when it shows none. A refusal shows
+ * the first of its listed errors, else its own text; an exception that is not an app failure shows
+ * the generic text (never a developer's message); a bare value from a service its text form.
+ */
+function shownText(error: unknown): string | null {
+  if (error instanceof AppFailure) {
+    if (!error.shown) return null
+    const listed = error.kind === 'refused' ? firstListedError(error.payload) : null
+    return listed ? FailureText.of(listed.value) : error.text()
+  }
+  if (error instanceof Error) return AppFailure.from(error).text()
+  const listed = firstListedError(error)
+  return FailureText.of(listed ? listed.value : error)
+}
+
+/**
  * The main application's error mixin: shows the failures that state holders put on the error
- * side of their subjects in the red bar, and ends the session when a failure is the
- * session-expired message of the current language, leaving the employee on the sign-in route with
- * nothing to go back to. Listeners stay after each failure and ignore data; a screen detaches
+ * side of their subjects in the red bar, and ends the session when a failure is an expired
+ * session, leaving the employee on the sign-in route with nothing to go back to. Listeners stay after each failure and ignore data; a screen detaches
  * them when it closes (the hooks below do), so no bar reaches a closed screen.
  */
 export class ErrorHandler {
@@ -59,21 +73,18 @@ export class ErrorHandler {
   private static check: Promise<void> | null = null
 
   /**
-   * One listener on the source: each failure gives one bar (its first listed error, else its text
-   * form), except the no-connection message on the "home" route, which gives none. The callback,
-   * when given, runs after every failure.
+   * One listener on the source: each failure gives one bar (its first listed error, else its
+   * text), except a missing connection on the "home" route, which gives none. The callback, when
+   * given, runs after every failure.
    */
   static listenErrors(source: ErrorSource, screen: ErrorScreen, callback?: () => void): () => void {
     return source.listen(
       () => {},
       (error) => {
         ErrorHandler.startCheck(error)
-        const noConnection = HttpMessages.noConnection
-        const listed = firstListedError(error)
-        const text = FailureText.of(error)
-        if (listed) showError(FailureText.of(listed.value))
-        else if (text !== noConnection) showError(text)
-        if (screen.routeName !== 'home' && text === noConnection) showError(noConnection)
+        const text = shownText(error)
+        const quiet = screen.routeName === 'home' && AppFailure.isNoConnection(error)
+        if (text !== null && !quiet) showError(text)
         callback?.()
       },
     )
@@ -81,7 +92,7 @@ export class ErrorHandler {
 
   /**
    * One listener per source, in list order: each failure gives one bar, an empty text the
-   * unexpected-error message, and the no-connection message none. The result detaches them all.
+   * unexpected-error message, and a missing connection none. The result detaches them all.
    */
   static listenMultipleErrors(sources: readonly ErrorSource[]): () => void {
     const detach = sources.map((source) =>
@@ -89,13 +100,9 @@ export class ErrorHandler {
         () => {},
         (error) => {
           ErrorHandler.startCheck(error)
-          const listed = firstListedError(error)
-          if (listed) {
-            showError(FailureText.of(listed.value))
-            return
-          }
-          const text = FailureText.of(error)
-          if (text === HttpMessages.noConnection) return
+          if (AppFailure.isNoConnection(error)) return
+          const text = shownText(error)
+          if (text === null) return
           showError(
             text === ''
               ? AppContext.localizations().text({
@@ -112,13 +119,13 @@ export class ErrorHandler {
   }
 
   /**
-   * Ends the session when the failure is the session-expired message of the current language:
-   * logs out, replaces every route with "biometricLogin" (biometric sign-in set up and its
+   * Ends the session when the failure is an expired session (or a service's own session-expired
+   * text, in any of the app's languages): logs out, replaces every route with "biometricLogin" (biometric sign-in set up and its
    * permission recorded) or "login", and shows the message there. A check that arrives while one
    * is under way joins it, so several expired requests end the session and navigate once.
    */
   static _checkToken(error: unknown): Promise<void> {
-    if (FailureText.of(error) !== HttpMessages.sessionExpired) return Promise.resolve()
+    if (!AppFailure.isSessionExpired(error)) return Promise.resolve()
     ErrorHandler.check ??= ErrorHandler.endSession(error).finally(() => {
       ErrorHandler.check = null
     })
@@ -127,7 +134,7 @@ export class ErrorHandler {
 
   private static startCheck(error: unknown): void {
     ErrorHandler._checkToken(error).catch((failure: unknown) => {
-      Logger.warn('session check failed', { kind: errorKind(failure) })
+      Logger.warn('session check failed', AppFailure.logFields(failure))
     })
   }
 
@@ -136,19 +143,19 @@ export class ErrorHandler {
     // The session end forgets the credentials even when one of its steps fails, so the sign-in
     // route follows in every case: staying would leave a signed-in screen without a session.
     await signIn.logout().catch((failure: unknown) => {
-      Logger.warn('session end failed', { kind: errorKind(failure) })
+      Logger.warn('session end failed', AppFailure.logFields(failure))
     })
     const biometric = await Promise.resolve()
       .then(async () => (await signIn.isBiometricAvailable()) && (await signIn.checkBiometricPermission()))
       .catch((failure: unknown) => {
-        Logger.warn('biometric check failed', { kind: errorKind(failure) })
+        Logger.warn('biometric check failed', AppFailure.logFields(failure))
         return false
       })
     const navigator = AppContext.navigator
     if (!navigator?.isReady()) throw new Error('The main navigator is not mounted')
     MessageBar.dismissAll()
     navigator.resetRoot({ index: 0, routes: [{ name: biometric ? 'biometricLogin' : 'login' }] })
-    showError(FailureText.of(error))
+    showError(error instanceof AppFailure ? error.text() : FailureText.of(error))
   }
 }
 

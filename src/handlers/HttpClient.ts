@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { facilities } from '../platform/Facilities'
 import type { HttpBody, HttpRequest, HttpResponse } from '../platform/Http/types'
 
@@ -21,27 +22,58 @@ const credentialHeaders = new Set(['authorization', 'cookie'])
  * as UTF-8 and says so in its Content-Type; a GET (or HEAD) follows 301, 302, 303, 307 and 308 at
  * most five times; a POST follows only a 303 (as a GET without body); every other reply comes back
  * as it is. Credentials are not carried to another origin by a redirect.
+ *
+ * A request that fails on the way (dropped, refused, name or certificate failure) fails as a
+ * `transport` failure; one that has not been answered and read in full within `timeoutMs`
+ * (redirects included) is ended and fails as `noConnection`.
  */
 export class HttpClient {
   static readonly maxRedirects = 5
+  /** How long a request may take, its body's reading included. */
+  static timeoutMs = 30_000
 
   static async send(request: OutgoingRequest): Promise<HttpResponse> {
+    const controller = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort()
+        reject(AppFailure.noConnection(new Error(`No reply within ${HttpClient.timeoutMs} ms`)))
+      }, HttpClient.timeoutMs)
+    })
+    try {
+      return await Promise.race([HttpClient.exchange(request, controller.signal), timedOut])
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  private static async exchange(request: OutgoingRequest, signal: AbortSignal): Promise<HttpResponse> {
+    const transmit = (next: Omit<HttpRequest, 'signal'>) =>
+      facilities()
+        .http.send({ ...next, signal })
+        .catch((error: unknown) => {
+          throw AppFailure.is(error) ? error : AppFailure.transport(error)
+        })
     let method = request.method
     let url = new URL(request.url).toString()
     let headers = [...(request.headers ?? new Map<string, string>())]
     let body = request.body
     if (typeof body === 'string') headers = withUtf8Charset(headers)
     for (let redirects = 0; ; redirects++) {
-      const response = await facilities().http.send({ method, url, headers, body, redirect: 'manual' })
+      const response = await transmit({ method, url, headers, body, redirect: 'manual' })
       const follows = method === 'GET' || method === 'HEAD' || (method === 'POST' && response.status === 303)
       // A browser hides a cross-origin redirect (status 0); a GET then lets the browser follow it.
       if (response.status === 0 && follows) {
-        return facilities().http.send({ method, url, headers, body, redirect: 'follow' })
+        return transmit({ method, url, headers, body, redirect: 'follow' })
       }
       const location = response.headers['location']
       if (!follows || !redirectStatuses.has(response.status) || !location) return response
-      if (redirects >= HttpClient.maxRedirects) throw new Error('Redirect limit exceeded')
-      const next = new URL(location, url)
+      if (redirects >= HttpClient.maxRedirects) {
+        throw AppFailure.server(response.status)
+      }
+      const next = addressOf(location, url)
+      if (next === null) throw AppFailure.unreadable(response.status)
       if (next.origin !== new URL(url).origin) {
         headers = headers.filter(([name]) => !credentialHeaders.has(name.toLowerCase()))
       }
@@ -77,6 +109,15 @@ export class HttpClient {
 
 export function entriesOf<V>(fields: Fields<V>): [string, V][] {
   return fields instanceof Map ? [...fields] : Object.entries(fields)
+}
+
+/** A redirect's Location against the address it came from; null when it is no address. */
+function addressOf(location: string, base: string): URL | null {
+  try {
+    return new URL(location, base)
+  } catch {
+    return null
+  }
 }
 
 /** Adds "; charset=utf-8" to a Content-Type that names no charset. */

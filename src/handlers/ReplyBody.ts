@@ -1,16 +1,26 @@
+import { AppFailure } from '../errors/AppFailure'
 import type { HttpResponse } from '../platform/Http/types'
 import { CharsetDecoder } from './CharsetDecoder'
 
 /** Reading a reply's JSON body and the members of a decoded value. */
 export class ReplyBody {
-  /** The decoded JSON body; a body that is not JSON fails with the parser's own failure. */
+  /** The decoded JSON body; a body that is not JSON (an HTML page, a cut reply) is an unreadable reply. */
   static json(response: HttpResponse): unknown {
-    return JSON.parse(ReplyBody.text(response))
+    const text = ReplyBody.text(response)
+    try {
+      return JSON.parse(text)
+    } catch (error) {
+      throw AppFailure.unreadable(response.status, error)
+    }
   }
 
-  /** The body's text by the reply's charset, as JSON replies are read. */
+  /** The body's text by the reply's charset, as JSON replies are read; bytes that are not that charset are unreadable. */
   static text(response: HttpResponse): string {
-    return CharsetDecoder.decodeJson(response.body, response.headers['content-type'])
+    try {
+      return CharsetDecoder.decodeJson(response.body, response.headers['content-type'])
+    } catch (error) {
+      throw AppFailure.unreadable(response.status, error)
+    }
   }
 
   /** True when the body holds nothing but blanks. */

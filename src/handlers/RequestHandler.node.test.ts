@@ -1,6 +1,9 @@
+import { AppFailure, type FailureKind } from '../errors/AppFailure'
 import { fakeHttpTransport } from '../platform/Http/fake'
 import { AppContext } from './AppContext'
+import { HttpClient } from './HttpClient'
 import { RequestHandler } from './RequestHandler'
+import { failed } from './testkit/failed'
 import {
   headersNamed,
   jsonReply,
@@ -20,6 +23,8 @@ const standardHeaders = [
 ]
 const generic = 'Ocorreu um erro, tente novamente mais tarde'
 const sessionExpired = 'Sua sessão expirou, faça o login novamente'
+const support = 'Ocorreu um erro, por favor, entre em contato com o suporte'
+const upgrade = 'Antes de continuar é necessário atualizar o seu My Kavoro'
 
 let server: LocalServer
 let device: TestFacilities
@@ -44,74 +49,153 @@ describe('status table', () => {
     ['200 with an empty body', { status: 200 }, []],
     ['201 whose body is null', json(null, 201), []],
     ['204 whatever its body', { status: 204, body: '{"x":1}' }, { delete: true }],
-    ['302 without a place to go', { status: 302, body: '{"x":1}' }, { attachs: [] }],
     [
       '400 whose resp says error false',
       json({ resp: { error: false }, data: 7 }, 400),
       { resp: { error: false }, data: 7 },
     ],
-    ['426', json({ message: 'old' }, 426), { update: true }],
   ])('%s gives its result', async (_case, reply, expected) => {
     server.on('/r', reply)
     await expect(RequestHandler.makeGet(`${server.url}/r`)).resolves.toEqual(expected)
   })
 
-  it.each<[string, Reply, unknown]>([
+  it.each<[string, Reply, FailureKind, string, unknown]>([
     [
       '400 with msg, errors and message: the msg',
       json({ error: true, msg: 'm', errors: ['e'], message: 'x' }, 400),
+      'refused',
+      'm',
       'm',
     ],
     [
       '400 with a null msg and a list of errors: the list',
       json({ error: true, msg: null, errors: ['e1', 'e2'] }, 400),
+      'refused',
+      '[e1, e2]',
       ['e1', 'e2'],
     ],
-    ['400 with only a message: the message', json({ error: true, message: { code: 3 } }, 400), { code: 3 }],
-    ['400 with error true and nothing else', json({ error: true }, 400), generic],
-    ['400 whose resp says error true', json({ resp: { error: true } }, 400), generic],
-    ['400 whose error is the text "true"', json({ error: 'true', msg: 'm' }, 400), generic],
-    ['400 with an empty body', { status: 400 }, generic],
-    ['400 with a JSON list', json([1], 400), generic],
-    ['401 whatever its body', json({ error: true, msg: 'm' }, 401), sessionExpired],
-    ['403', { status: 403, body: '<html>' }, sessionExpired],
-    ['422 with a message', json({ message: 'campo inválido' }, 422), 'campo inválido'],
-    ['422 with a list as message', json({ message: ['a', 'b'] }, 422), ['a', 'b']],
-    ['422 without a message', json({ msg: 'm' }, 422), generic],
-    ['422 with an empty body', { status: 422 }, generic],
-    ['404', { status: 404, body: 'not found' }, generic],
-    ['500', { status: 500, body: '<html>' }, generic],
-    ['503', { status: 503 }, generic],
-    ['307 (not followed by a POST)', { status: 307, headers: { Location: '/r' } }, generic],
-    ['504', { status: 504 }, 'Ocorreu um erro, por favor, entre em contato com o suporte'],
-  ])('%s is thrown', async (_case, reply, thrown) => {
+    [
+      '400 with only a message: the message',
+      json({ error: true, message: { code: 3 } }, 400),
+      'refused',
+      '{code: 3}',
+      { code: 3 },
+    ],
+    ['400 with error true and nothing else', json({ error: true }, 400), 'server', generic, undefined],
+    ['400 whose resp says error true', json({ resp: { error: true } }, 400), 'server', generic, undefined],
+    [
+      '400 whose error is the text "true"',
+      json({ error: 'true', msg: 'm' }, 400),
+      'server',
+      generic,
+      undefined,
+    ],
+    ['400 with an empty body', { status: 400 }, 'server', generic, undefined],
+    ['400 with a JSON list', json([1], 400), 'server', generic, undefined],
+    [
+      '401 whatever its body',
+      json({ error: true, msg: 'm' }, 401),
+      'sessionExpired',
+      sessionExpired,
+      undefined,
+    ],
+    ['403', { status: 403, body: '<html>' }, 'sessionExpired', sessionExpired, undefined],
+    [
+      '422 with a message',
+      json({ message: 'campo inválido' }, 422),
+      'refused',
+      'campo inválido',
+      'campo inválido',
+    ],
+    ['422 with a list as message', json({ message: ['a', 'b'] }, 422), 'refused', '[a, b]', ['a', 'b']],
+    ['422 without a message', json({ msg: 'm' }, 422), 'server', generic, undefined],
+    ['422 with an empty body', { status: 422 }, 'server', generic, undefined],
+    ['404', { status: 404, body: 'not found' }, 'server', generic, undefined],
+    ['500', { status: 500, body: '<html>' }, 'server', generic, undefined],
+    ['503', { status: 503 }, 'server', generic, undefined],
+    [
+      '307 (not followed by a POST)',
+      { status: 307, headers: { Location: '/r' } },
+      'server',
+      generic,
+      undefined,
+    ],
+    [
+      '302 (not followed by a POST)',
+      { status: 302, headers: { Location: '/x' } },
+      'server',
+      generic,
+      undefined,
+    ],
+    ['504', { status: 504 }, 'contactSupport', support, undefined],
+    ['426', json({ message: 'old' }, 426), 'upgradeRequired', upgrade, undefined],
+  ])('%s is thrown', async (_case, reply, kind, text, payload) => {
     server.on('/r', reply)
-    await expect(RequestHandler.makePost(`${server.url}/r`, {})).rejects.toEqual(thrown)
+    const failure = await RequestHandler.makePost(`${server.url}/r`, {}).catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(AppFailure)
+    expect(failure).toMatchObject({ kind, message: text, status: reply.status ?? 200 })
+    expect((failure as AppFailure).payload).toEqual(payload)
   })
 
-  it.each([200, 201, 400, 422])(
-    'a %i body that is not JSON fails with the parser’s failure',
-    async (status) => {
-      server.on('/r', { status, body: '<html>oops</html>' })
-      await expect(RequestHandler.makeGet(`${server.url}/r`)).rejects.toThrow(SyntaxError)
-    },
-  )
-
-  it('a POST does not follow a 302, so the table sees it', async () => {
-    server.on('/r', { status: 302, headers: { Location: '/elsewhere' } })
-    await expect(RequestHandler.makePost(`${server.url}/r`, {})).resolves.toEqual({ attachs: [] })
-    expect(server.requests.map((request) => request.path)).toEqual(['/r'])
+  it('the finance update check reads a 426 as {update: true}; others never read it as a result', async () => {
+    server.on('/r', json({ message: 'old' }, 426))
+    await expect(RequestHandler.makeGet(`${server.url}/r`, { update: true })).resolves.toEqual({
+      update: true,
+    })
+    await expect(RequestHandler.makePost(`${server.url}/r`, {}, { update: true })).resolves.toEqual({
+      update: true,
+    })
+    await expect(RequestHandler.makeGet(`${server.url}/r`)).rejects.toEqual(
+      failed('upgradeRequired', upgrade),
+    )
   })
 
-  it('a transport failure reaches the caller unchanged', async () => {
+  it.each<[string, number, string | Buffer]>([
+    ['an HTML page for JSON', 200, '<html>oops</html>'],
+    ['a cut JSON reply', 201, '{"solicitacoes": [1, 2'],
+    ['an HTML 400', 400, '<html>oops</html>'],
+    ['an HTML 422', 422, '<html>oops</html>'],
+  ])('%s is an unreadable reply with the generic text, never the parser’s', async (_case, status, body) => {
+    server.on('/r', { status, body })
+    const failure = await RequestHandler.makeGet(`${server.url}/r`).catch((error: unknown) => error)
+    expect(failure).toEqual(failed('unreadable', generic, status))
+    expect((failure as Error).message).not.toMatch(/Syntax|JSON|token/)
+  })
+
+  it('a transport failure is its own kind and shows the no-connection text', async () => {
     const closed = await startLocalServer()
     const url = `${closed.url}/r`
     await closed.close()
-    // Node's fetch fails with its own TypeError (from another realm than the test's)
-    await expect(RequestHandler.makeGet(url)).rejects.toMatchObject({
-      name: 'TypeError',
-      message: 'fetch failed',
-    })
+    const failure = await RequestHandler.makeGet(url).catch((error: unknown) => error)
+    expect(failure).toEqual(failed('transport', 'Sem conexão com a internet'))
+    expect(AppFailure.isNoConnection(failure)).toBe(true)
+    expect((failure as Error).message).not.toContain('fetch failed')
+  })
+})
+
+describe('no request waits for ever', () => {
+  afterEach(() => {
+    jest.useRealTimers()
+    HttpClient.timeoutMs = 30_000
+  })
+
+  it('a request that never answers is ended after 30 s as no connection', async () => {
+    jest.useFakeTimers()
+    const transport = fakeHttpTransport().stallNext()
+    installTestFacilities({ http: transport })
+    const pending = RequestHandler.makeGet('http://app.test/r').catch((error: unknown) => error)
+    await jest.advanceTimersByTimeAsync(29_999)
+    const early = await Promise.race([pending, Promise.resolve('still waiting')])
+    expect(early).toBe('still waiting')
+    await jest.advanceTimersByTimeAsync(1)
+    expect(await pending).toEqual(failed('noConnection', 'Sem conexão com a internet'))
+    expect(transport.requests[0].signal?.aborted).toBe(true)
+  })
+
+  it('a body that stalls after the headers is ended too', async () => {
+    HttpClient.timeoutMs = 300
+    server.on('/slow', { status: 200, headers: { 'Content-Type': 'application/json' }, stallBody: true })
+    await expect(RequestHandler.makeGet(`${server.url}/slow`)).rejects.toEqual(failed('noConnection'))
   })
 })
 
@@ -138,18 +222,24 @@ describe('messages follow the current language at the moment they are thrown', (
       'Your session has expired, please log in again',
       'An error has occurred, please contact support',
     ],
-  ])('%s', async (locale, noConnection, genericText, expired, support) => {
+  ])('%s', async (locale, noConnection, genericText, expired, supportText) => {
     AppContext.useLocale('pt')
     server.on('/500', { status: 500 })
     server.on('/401', { status: 401 })
     server.on('/504', { status: 504 })
     // the language changes after the module loaded and after the previous request
     AppContext.useLocale(locale)
-    await expect(RequestHandler.makeGet(`${server.url}/500`)).rejects.toBe(genericText)
-    await expect(RequestHandler.makeDelete(`${server.url}/401`)).rejects.toBe(expired)
-    await expect(RequestHandler.makePut(`${server.url}/504`, {})).rejects.toBe(support)
+    await expect(RequestHandler.makeGet(`${server.url}/500`)).rejects.toEqual(failed('server', genericText))
+    await expect(RequestHandler.makeDelete(`${server.url}/401`)).rejects.toEqual(
+      failed('sessionExpired', expired),
+    )
+    await expect(RequestHandler.makePut(`${server.url}/504`, {})).rejects.toEqual(
+      failed('contactSupport', supportText),
+    )
     device.connection.type = 'none'
-    await expect(RequestHandler.makePatch(`${server.url}/500`, {})).rejects.toBe(noConnection)
+    await expect(RequestHandler.makePatch(`${server.url}/500`, {})).rejects.toEqual(
+      failed('noConnection', noConnection),
+    )
   })
 })
 
@@ -157,8 +247,8 @@ describe('connectivity', () => {
   it('with no connection the request is not sent at all', async () => {
     device.connection.type = 'none'
     server.on('/r', jsonReply({ ok: true }))
-    await expect(RequestHandler.makePost(`${server.url}/r`, { punch: 1 })).rejects.toBe(
-      'Sem conexão com a internet',
+    await expect(RequestHandler.makePost(`${server.url}/r`, { punch: 1 })).rejects.toEqual(
+      failed('noConnection', 'Sem conexão com a internet'),
     )
     expect(server.requests).toHaveLength(0)
   })
@@ -277,7 +367,7 @@ describe('reply charset', () => {
 
   it('bytes that are not UTF-8 under a declared UTF-8 fail', async () => {
     server.on('/r', { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: latin1 })
-    await expect(RequestHandler.makeGet(`${server.url}/r`)).rejects.toThrow(SyntaxError)
+    await expect(RequestHandler.makeGet(`${server.url}/r`)).rejects.toEqual(failed('unreadable', generic))
   })
 })
 
@@ -293,7 +383,7 @@ describe('redirects', () => {
   it('a sixth redirect fails', async () => {
     for (let i = 0; i < 6; i++) server.on(`/h${i}`, hop(`/h${i + 1}`))
     server.on('/h6', jsonReply({}))
-    await expect(RequestHandler.makeGet(`${server.url}/h0`)).rejects.toThrow('Redirect limit exceeded')
+    await expect(RequestHandler.makeGet(`${server.url}/h0`)).rejects.toEqual(failed('server', generic))
   })
 
   it('a POST answered 303 fetches the new place with a GET and no body', async () => {
@@ -313,7 +403,7 @@ describe('redirects', () => {
       .reply({ status: 0 })
     installTestFacilities({ http })
     await expect(RequestHandler.makeGet('http://app.test/r')).resolves.toEqual({ ok: true })
-    await expect(RequestHandler.makePost('http://app.test/r', {})).rejects.toBe(generic)
+    await expect(RequestHandler.makePost('http://app.test/r', {})).rejects.toEqual(failed('server', generic))
     expect(http.requests.map((request) => `${request.method} ${request.redirect}`)).toEqual([
       'GET manual',
       'GET follow',

@@ -1,14 +1,14 @@
 import { Settings } from '../config/Settings'
+import { AppFailure, failureTexts } from '../errors/AppFailure'
 import { facilities } from '../platform/Facilities'
 import type { HttpResponse, MultipartPart } from '../platform/Http/types'
 import { CharsetDecoder } from './CharsetDecoder'
 import { CookieJar } from './CookieJar'
 import { entriesOf, type Fields, type HeaderMap, HttpClient } from './HttpClient'
-import { HttpMessages } from './HttpMessages'
 import { Logger } from './Logger'
 import { ReplyBody } from './ReplyBody'
 import { SessionSecrets } from './SessionSecrets'
-import { StatusMap } from './StatusMap'
+import { type StatusValues, StatusMap } from './StatusMap'
 
 /** A JSON request body: a map of text keys to JSON values. */
 export type JsonBody = Record<string, unknown>
@@ -26,8 +26,8 @@ const formContentType = 'application/x-www-form-urlencoded'
 
 /**
  * The main application's HTTP layer. It holds the session (cookie, bearer token, app version) for
- * the whole run, sends the standard headers, and turns replies into results or thrown messages:
- * a localized text, or the server's own message value unchanged.
+ * the whole run, sends the standard headers, and turns replies into results or thrown
+ * `AppFailure`s (a refusal keeps the server's own message value as its payload).
  */
 export class RequestHandler {
   /** The "Cookie" header value: one or more name=value pairs joined by "; ". */
@@ -66,12 +66,12 @@ export class RequestHandler {
     ])
   }
 
-  static makeGet(url: string, options: { token?: string } = {}): Promise<unknown> {
-    return RequestHandler.jsonRequest('GET', url, undefined, { newToken: options.token })
+  static makeGet(url: string, options: { token?: string } & StatusValues = {}): Promise<unknown> {
+    return RequestHandler.jsonRequest('GET', url, undefined, { newToken: options.token, values: options })
   }
 
-  static makePost(url: string, body: JsonBody): Promise<unknown> {
-    return RequestHandler.jsonRequest('POST', url, body)
+  static makePost(url: string, body: JsonBody, values: StatusValues = {}): Promise<unknown> {
+    return RequestHandler.jsonRequest('POST', url, body, { values })
   }
 
   static makePut(url: string, body: JsonBody): Promise<unknown> {
@@ -95,14 +95,17 @@ export class RequestHandler {
    * connection nothing is sent, so the employee is never told "no connection" about a request the
    * server may have carried out.
    */
-  static async makeHTTPRequest(send: () => Promise<HttpResponse>): Promise<unknown> {
-    if (await RequestHandler.isOffline()) throw HttpMessages.noConnection
-    return StatusMap.resultOf(await send())
+  static async makeHTTPRequest(
+    send: () => Promise<HttpResponse>,
+    values: StatusValues = {},
+  ): Promise<unknown> {
+    await RequestHandler.requireConnection()
+    return StatusMap.resultOf(await send(), values)
   }
 
   /** Password sign-in: company alias lookup, then the sign-in form. */
   static async makeAuthenticate(input: SignInInput, url: string): Promise<SignInResult> {
-    if (await RequestHandler.isOffline()) throw HttpMessages.noConnection
+    await RequestHandler.requireConnection()
     const alias = await RequestHandler.makeGet(
       `${Settings.webApiHost}/empresa/checa_alias/${encodeURIComponent(input.company)}`,
     )
@@ -114,12 +117,20 @@ export class RequestHandler {
     if ('captcha' in input) form.set('captcha', input.captcha ?? '')
     form.set('origin', 'portal')
     const response = await HttpClient.formPost(url, form, new Map([['Cookie', RequestHandler.cookie ?? '']]))
-    if (response.status !== 200) throw RequestHandler.serverText(response) ?? HttpMessages.generic
+    if (response.status !== 200) {
+      const text = RequestHandler.serverText(response)
+      throw text === undefined
+        ? AppFailure.server(response.status)
+        : AppFailure.refused(text, response.status)
+    }
     const body = ReplyBody.json(response)
     if (ReplyBody.member(body, 'captcha') === true) return { captcha: true }
     if (ReplyBody.member(body, 'erro') === 'renovar_senha') return { redirect: true }
     if (ReplyBody.member(body, 'r') !== 'success') {
-      throw ReplyBody.has(body, 'text') ? ReplyBody.member(body, 'text') : HttpMessages.checkYourDataPt
+      // the sign-in form's own rejection is in Portuguese whatever the language
+      throw ReplyBody.has(body, 'text')
+        ? AppFailure.refused(ReplyBody.member(body, 'text'), response.status)
+        : AppFailure.refused(null, response.status, failureTexts.checkYourData.pt)
     }
     return { jwt: RequestHandler.signedIn(response, ReplyBody.member(body, 'jwt')) }
   }
@@ -127,24 +138,28 @@ export class RequestHandler {
   /** Single sign-on: the company's sign-on address answers with the token. */
   static async makeLoginSSO(url: string): Promise<{ jwt: string }> {
     const response = await HttpClient.send({ method: 'GET', url })
-    if (response.status !== 200) throw HttpMessages.generic
+    if (response.status !== 200) throw AppFailure.server(response.status)
     return { jwt: RequestHandler.signedIn(response, ReplyBody.member(ReplyBody.json(response), 'token')) }
   }
 
   /** The captcha image; its reply's cookie ties the typed answer to the server's session. */
   static async getCaptcha(url: string): Promise<Uint8Array> {
+    await RequestHandler.requireConnection()
     const response = await HttpClient.send({ method: 'GET', url })
-    if (response.status !== 200) throw HttpMessages.noConnection
+    if (response.status !== 200) throw RequestHandler.notAnswered(response)
     void RequestHandler.updateCookie(response)
     return response.body
   }
 
   static async changePassword(form: Fields<string>, url: string): Promise<{ jwt: string | null }> {
+    await RequestHandler.requireConnection()
     const response = await HttpClient.formPost(url, form, new Map())
-    if (response.status !== 200) throw HttpMessages.noConnection
+    if (response.status !== 200) throw RequestHandler.notAnswered(response)
     const body = ReplyBody.json(response)
     if (ReplyBody.member(body, 'r') !== 'success') {
-      throw ReplyBody.has(body, 'text') ? ReplyBody.member(body, 'text') : HttpMessages.checkYourData
+      throw ReplyBody.has(body, 'text')
+        ? AppFailure.refused(ReplyBody.member(body, 'text'), response.status)
+        : new AppFailure({ kind: 'refused', status: response.status, texts: failureTexts.checkYourData })
     }
     const jwt = ReplyBody.member(body, 'jwt')
     return { jwt: typeof jwt === 'string' ? jwt : null }
@@ -152,8 +167,9 @@ export class RequestHandler {
 
   /** The company's theme; the caller reads its "primary" colour. */
   static async getCompanyColors(url: string): Promise<unknown> {
+    await RequestHandler.requireConnection()
     const response = await HttpClient.send({ method: 'GET', url })
-    if (response.status !== 200) throw HttpMessages.noConnection
+    if (response.status !== 200) throw RequestHandler.notAnswered(response)
     return ReplyBody.json(response)
   }
 
@@ -168,7 +184,7 @@ export class RequestHandler {
     const known = RequestHandler.cookie
     if (known === null) return Promise.resolve()
     return SessionSecrets.setCookie(known).catch((error: unknown) => {
-      Logger.warn('session cookie not stored', { kind: error instanceof Error ? error.name : typeof error })
+      Logger.warn('session cookie not stored', AppFailure.logFields(error))
     })
   }
 
@@ -189,7 +205,11 @@ export class RequestHandler {
       }
     }
     const response = await HttpClient.send({ method: 'POST', url, body: { multipart: [...texts, ...files] } })
-    CharsetDecoder.utf8(response.body)
+    try {
+      CharsetDecoder.utf8(response.body)
+    } catch (error) {
+      throw AppFailure.unreadable(response.status, error)
+    }
     return response.status
   }
 
@@ -203,8 +223,9 @@ export class RequestHandler {
       ['Cookie', RequestHandler.cookie ?? ''],
       ['App-Version', RequestHandler.version ?? ''],
     ])
+    await RequestHandler.requireConnection()
     const response = await HttpClient.formPost(url, fields, headers)
-    if (response.status !== 200) throw HttpMessages.noConnection
+    if (response.status !== 200) throw RequestHandler.notAnswered(response)
     return 200
   }
 
@@ -214,18 +235,20 @@ export class RequestHandler {
    * so an error page is never taken for the file.
    */
   static async downloadPost(url: string, fields: Fields<string>): Promise<HttpResponse> {
+    await RequestHandler.requireConnection()
     await RequestHandler.ensureVersion()
     const headers = await RequestHandler.allHeaders()
     headers.set('Content-Type', formContentType)
     const response = await HttpClient.formPost(url, fields, headers)
     if ((response.status >= 200 && response.status < 300) || response.status === 302) return response
-    if (response.status === 401 || response.status === 403) throw HttpMessages.sessionExpired
-    if (response.status === 504) throw HttpMessages.contactSupport
-    throw HttpMessages.generic
+    if (response.status === 401 || response.status === 403) throw AppFailure.sessionExpired(response.status)
+    if (response.status === 504) throw AppFailure.contactSupport(response.status)
+    throw AppFailure.server(response.status)
   }
 
   /** A download by GET; with `headersActive` the standard headers go along, else none at all. */
   static async download(url: string, options: { headersActive?: boolean } = {}): Promise<HttpResponse> {
+    await RequestHandler.requireConnection()
     await RequestHandler.ensureVersion()
     let headers = new Map<string, string>()
     if (options.headersActive) {
@@ -233,7 +256,7 @@ export class RequestHandler {
       headers.set('Content-Type', formContentType)
     }
     const response = await HttpClient.send({ method: 'GET', url, headers })
-    if (response.status !== 200) throw HttpMessages.downloadFailed
+    if (response.status !== 200) throw new AppFailure({ kind: 'downloadFailed', status: response.status })
     return response
   }
 
@@ -241,7 +264,7 @@ export class RequestHandler {
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
     body?: JsonBody,
-    options: { newToken?: string; signed?: boolean } = {},
+    options: { newToken?: string; signed?: boolean; values?: StatusValues } = {},
   ): Promise<unknown> {
     return RequestHandler.makeHTTPRequest(async () => {
       await RequestHandler.ensureVersion()
@@ -253,15 +276,24 @@ export class RequestHandler {
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
       })
-    })
+    }, options.values)
   }
 
   private static async ensureVersion(): Promise<void> {
     if (RequestHandler.version === null) RequestHandler.version = await RequestHandler.versionSource()
   }
 
-  private static async isOffline(): Promise<boolean> {
-    return (await facilities().connectivity.current()) === 'none'
+  /** With no connection nothing is sent: the call fails at once with the no-connection failure. */
+  private static async requireConnection(): Promise<void> {
+    if ((await facilities().connectivity.current()) === 'none') throw AppFailure.noConnection()
+  }
+
+  /**
+   * A reply these calls cannot use: the employee is told there is no connection, as the service's
+   * plain (non-JSON) endpoints have always said; the status goes along for the logs.
+   */
+  private static notAnswered(response: HttpResponse): AppFailure {
+    return new AppFailure({ kind: 'noConnection', status: response.status })
   }
 
   /** The server's "text" of a failed sign-in reply, when its body is JSON holding one. */
@@ -276,7 +308,7 @@ export class RequestHandler {
 
   /** A success must carry a token: without one the sign-in has not happened, whatever it says. */
   private static signedIn(response: HttpResponse, token: unknown): string {
-    if (typeof token !== 'string' || token === '') throw HttpMessages.generic
+    if (typeof token !== 'string' || token === '') throw AppFailure.unreadable(response.status)
     void RequestHandler.updateCookie(response)
     return token
   }

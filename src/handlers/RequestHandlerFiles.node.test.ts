@@ -1,8 +1,10 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import type { FailureKind } from '../errors/AppFailure'
 import { AppContext } from './AppContext'
 import { RequestHandler } from './RequestHandler'
+import { failed } from './testkit/failed'
 import {
   headersNamed,
   jsonReply,
@@ -100,8 +102,8 @@ describe('makeMultipartRequest', () => {
 
   it('a reply body that is not UTF-8 fails the upload', async () => {
     server.on('/upload', { status: 201, body: Buffer.from([0x41, 0xe7, 0x41]) })
-    await expect(RequestHandler.makeMultipartRequest(fields(), `${server.url}/upload`)).rejects.toThrow(
-      SyntaxError,
+    await expect(RequestHandler.makeMultipartRequest(fields(), `${server.url}/upload`)).rejects.toEqual(
+      failed('unreadable', 'An error occurred, please try again later', 201),
     )
   })
 })
@@ -133,8 +135,8 @@ describe('postFormData', () => {
 
   it('any status but 200 is reported as no connection', async () => {
     server.on('/form', { status: 201 })
-    await expect(RequestHandler.postFormData({ a: 'b' }, `${server.url}/form`, 't')).rejects.toBe(
-      'No internet connection',
+    await expect(RequestHandler.postFormData({ a: 'b' }, `${server.url}/form`, 't')).rejects.toEqual(
+      failed('noConnection', 'No internet connection', 201),
     )
   })
 })
@@ -169,14 +171,16 @@ describe('downloadPost', () => {
     expect(server.requests).toHaveLength(1)
   })
 
-  it.each([
-    [500, 'An error occurred, please try again later'],
-    [404, 'An error occurred, please try again later'],
-    [401, 'Your session has expired, please log in again'],
-    [504, 'An error has occurred, please contact support'],
-  ])('a %i is a failure, never an error page taken for the file', async (status, message) => {
+  it.each<[number, FailureKind, string]>([
+    [500, 'server', 'An error occurred, please try again later'],
+    [404, 'server', 'An error occurred, please try again later'],
+    [401, 'sessionExpired', 'Your session has expired, please log in again'],
+    [504, 'contactSupport', 'An error has occurred, please contact support'],
+  ])('a %i is a failure, never an error page taken for the file', async (status, kind, message) => {
     server.on('/payslip', { status, body: '<html>error</html>' })
-    await expect(RequestHandler.downloadPost(`${server.url}/payslip`, {})).rejects.toBe(message)
+    await expect(RequestHandler.downloadPost(`${server.url}/payslip`, {})).rejects.toEqual(
+      failed(kind, message, status),
+    )
   })
 })
 
@@ -210,8 +214,8 @@ describe('download', () => {
 
   it.each([404, 201, 500])('a %i fails with the Portuguese download text in any language', async (status) => {
     server.on('/file', { status, body: '<html>not here</html>' })
-    await expect(RequestHandler.download(`${server.url}/file`)).rejects.toBe(
-      'Não foi possível baixar arquivo',
+    await expect(RequestHandler.download(`${server.url}/file`)).rejects.toEqual(
+      failed('downloadFailed', 'Não foi possível baixar arquivo', status),
     )
   })
 
@@ -219,5 +223,18 @@ describe('download', () => {
     server.on('/short', { status: 302, headers: { Location: '/real.pdf' } })
     server.on('/real.pdf', jsonReply('ok'))
     await expect(RequestHandler.download(`${server.url}/short`)).resolves.toMatchObject({ status: 200 })
+  })
+})
+
+describe('offline, no file request leaves the device', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['download', () => RequestHandler.download(`${server.url}/file`)],
+    ['download with headers', () => RequestHandler.download(`${server.url}/file`, { headersActive: true })],
+    ['downloadPost', () => RequestHandler.downloadPost(`${server.url}/payslip`, {})],
+    ['postFormData', () => RequestHandler.postFormData({ a: 'b' }, `${server.url}/form`, 't')],
+  ])('%s fails with the no-connection text', async (_case, call) => {
+    device.connection.type = 'none'
+    await expect(call()).rejects.toEqual(failed('noConnection', 'No internet connection'))
+    expect(server.requests).toHaveLength(0)
   })
 })

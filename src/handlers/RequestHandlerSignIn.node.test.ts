@@ -1,7 +1,15 @@
+import type { FailureKind } from '../errors/AppFailure'
 import { AppContext } from './AppContext'
 import { Logger } from './Logger'
 import { RequestHandler } from './RequestHandler'
-import { headersNamed, jsonReply, type LocalServer, startLocalServer } from './testkit/localServer'
+import { failed } from './testkit/failed'
+import {
+  headersNamed,
+  jsonReply,
+  type LocalServer,
+  type Reply,
+  startLocalServer,
+} from './testkit/localServer'
 import { installTestFacilities, type TestFacilities } from './testkit/testFacilities'
 
 const expires = 'Expires=Wed, 21 Oct 2037 07:28:00 GMT'
@@ -76,16 +84,16 @@ describe('makeAuthenticate', () => {
 
   it('a failed alias lookup fails the sign-in with the same failure', async () => {
     server.on('/empresa/checa_alias/demo', { status: 401 })
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toBe(
-      'Sua sessão expirou, faça o login novamente',
+    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
+      failed('sessionExpired', 'Sua sessão expirou, faça o login novamente'),
     )
     expect(loginRequests()).toHaveLength(0)
   })
 
   it('offline: the no-connection message and nothing sent', async () => {
     device.connection.type = 'none'
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toBe(
-      'Sem conexão com a internet',
+    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
+      failed('noConnection', 'Sem conexão com a internet'),
     )
     expect(server.requests).toHaveLength(0)
   })
@@ -120,12 +128,13 @@ describe('makeAuthenticate', () => {
     expect(device.secretWrites).toEqual([])
   })
 
-  it.each<[string, 'pt' | 'es' | 'en', number, string, unknown]>([
+  it.each<[string, 'pt' | 'es' | 'en', number, string, FailureKind, string]>([
     [
       'a rejection with its text',
       'en',
       200,
       JSON.stringify({ r: 'error', text: 'Senha inválida' }),
+      'refused',
       'Senha inválida',
     ],
     [
@@ -133,6 +142,7 @@ describe('makeAuthenticate', () => {
       'en',
       200,
       JSON.stringify({ r: 'error' }),
+      'refused',
       'Ocorreu um erro, verique seus dados',
     ],
     [
@@ -140,6 +150,7 @@ describe('makeAuthenticate', () => {
       'es',
       200,
       JSON.stringify({ r: 'success', jwt: null }),
+      'unreadable',
       'Se ha producido un error, inténtalo de nuevo más tarde',
     ],
     [
@@ -147,23 +158,41 @@ describe('makeAuthenticate', () => {
       'en',
       200,
       JSON.stringify({ r: 'success', jwt: '' }),
+      'unreadable',
       'An error occurred, please try again later',
     ],
-    ['a 401 with a text', 'en', 401, JSON.stringify({ text: 'Usuário bloqueado' }), 'Usuário bloqueado'],
-    ['a 500 page', 'pt', 500, '<html>erro</html>', 'Ocorreu um erro, tente novamente mais tarde'],
-    ['a 500 page', 'es', 500, '<html>erro</html>', 'Se ha producido un error, inténtalo de nuevo más tarde'],
-    ['a 500 page', 'en', 500, '<html>erro</html>', 'An error occurred, please try again later'],
+    [
+      'a 401 with a text',
+      'en',
+      401,
+      JSON.stringify({ text: 'Usuário bloqueado' }),
+      'refused',
+      'Usuário bloqueado',
+    ],
+    ['a 500 page', 'pt', 500, '<html>erro</html>', 'server', 'Ocorreu um erro, tente novamente mais tarde'],
+    [
+      'a 500 page',
+      'es',
+      500,
+      '<html>erro</html>',
+      'server',
+      'Se ha producido un error, inténtalo de nuevo más tarde',
+    ],
+    ['a 500 page', 'en', 500, '<html>erro</html>', 'server', 'An error occurred, please try again later'],
     [
       'a 403 JSON without text',
       'pt',
       403,
       JSON.stringify({ msg: 'x' }),
+      'server',
       'Ocorreu um erro, tente novamente mais tarde',
     ],
-  ])('%s (%s) is thrown', async (_case, locale, status, body, thrown) => {
+  ])('%s (%s) is thrown', async (_case, locale, status, body, kind, text) => {
     AppContext.useLocale(locale)
     server.on('/externo/login', { status, headers: { 'Content-Type': 'application/json' }, body })
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(thrown)
+    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
+      failed(kind, text, status),
+    )
   })
 
   it('a success without a token does not take the reply’s cookie', async () => {
@@ -190,9 +219,17 @@ describe('getCaptcha', () => {
 
   it('any other status is reported as no connection, online or not', async () => {
     server.on('/captcha', { status: 500 })
-    await expect(RequestHandler.getCaptcha(`${server.url}/captcha?rand=1`)).rejects.toBe(
-      'Sem conexão com a internet',
+    await expect(RequestHandler.getCaptcha(`${server.url}/captcha?rand=1`)).rejects.toEqual(
+      failed('noConnection', 'Sem conexão com a internet', 500),
     )
+  })
+
+  it('offline: nothing is sent', async () => {
+    device.connection.type = 'none'
+    await expect(RequestHandler.getCaptcha(`${server.url}/captcha?rand=1`)).rejects.toEqual(
+      failed('noConnection', 'Sem conexão com a internet', null),
+    )
+    expect(server.requests).toHaveLength(0)
   })
 })
 
@@ -226,15 +263,17 @@ describe('changePassword', () => {
     async (locale, text) => {
       AppContext.useLocale(locale)
       server.on('/externo/alterar_senha', jsonReply({ r: 'error' }))
-      await expect(RequestHandler.changePassword(form, url())).rejects.toBe(text)
+      await expect(RequestHandler.changePassword(form, url())).rejects.toEqual(failed('refused', text))
     },
   )
 
   it('a rejection with text throws the text; a status other than 200 is no connection', async () => {
     server.on('/externo/alterar_senha', jsonReply({ r: 'error', text: 'Senha fraca' }))
-    await expect(RequestHandler.changePassword(form, url())).rejects.toBe('Senha fraca')
+    await expect(RequestHandler.changePassword(form, url())).rejects.toEqual(failed('refused', 'Senha fraca'))
     server.on('/externo/alterar_senha', jsonReply({ r: 'success', jwt: 'j' }, 201))
-    await expect(RequestHandler.changePassword(form, url())).rejects.toBe('Sem conexão com a internet')
+    await expect(RequestHandler.changePassword(form, url())).rejects.toEqual(
+      failed('noConnection', 'Sem conexão com a internet', 201),
+    )
   })
 })
 
@@ -247,13 +286,13 @@ describe('makeLoginSSO', () => {
     expect(RequestHandler.cookie).toBe('S=1')
   })
 
-  it.each([
-    ['a 200 without a token', jsonReply({ ok: true })],
-    ['a 500', { status: 500 }],
-  ])('%s is the generic failure', async (_case, reply) => {
+  it.each<[string, Reply, FailureKind]>([
+    ['a 200 without a token', jsonReply({ ok: true }), 'unreadable'],
+    ['a 500', { status: 500 }, 'server'],
+  ])('%s is the generic failure', async (_case, reply, kind) => {
     server.on('/sso', reply)
-    await expect(RequestHandler.makeLoginSSO(`${server.url}/sso`)).rejects.toBe(
-      'Ocorreu um erro, tente novamente mais tarde',
+    await expect(RequestHandler.makeLoginSSO(`${server.url}/sso`)).rejects.toEqual(
+      failed(kind, 'Ocorreu um erro, tente novamente mais tarde'),
     )
   })
 })
@@ -266,9 +305,15 @@ describe('getCompanyColors', () => {
     ).resolves.toEqual({
       primary: '#1199dd',
     })
-    await expect(RequestHandler.getCompanyColors(`${server.url}/company/kvo-theme-mobile/x`)).rejects.toBe(
-      'Sem conexão com a internet',
+    await expect(RequestHandler.getCompanyColors(`${server.url}/company/kvo-theme-mobile/x`)).rejects.toEqual(
+      failed('noConnection', 'Sem conexão com a internet', 404),
     )
+    device.connection.type = 'none'
+    const sent = server.requests.length
+    await expect(
+      RequestHandler.getCompanyColors(`${server.url}/company/kvo-theme-mobile/demo`),
+    ).rejects.toEqual(failed('noConnection'))
+    expect(server.requests).toHaveLength(sent)
   })
 })
 

@@ -3,6 +3,7 @@ import { RequestHandler } from './RequestHandler'
 import { SessionSecrets } from './SessionSecrets'
 import { startSandboxProcess } from './testkit/sandboxProcess'
 import { installTestFacilities, type TestFacilities } from './testkit/testFacilities'
+import { failed } from './testkit/failed'
 
 type LogEntry = {
   method: string
@@ -83,16 +84,16 @@ it('signs the demo employee in: the sandbox gets the form, the token lands in th
 it('rejects a wrong password with the server’s text, and asks for the captcha after repeated failures', async () => {
   const wrong = { ...demo, password: 'nope' }
   for (let i = 0; i < 3; i++) {
-    await expect(RequestHandler.makeAuthenticate(wrong, loginUrl())).rejects.toBe(
-      'Matrícula ou senha inválidas',
+    await expect(RequestHandler.makeAuthenticate(wrong, loginUrl())).rejects.toEqual(
+      failed('refused', 'Matrícula ou senha inválidas'),
     )
   }
   await expect(RequestHandler.makeAuthenticate(demo, loginUrl())).resolves.toEqual({ captcha: true })
 
   const image = await RequestHandler.getCaptcha(`${web}/captcha?rand=123456`)
   expect([...image.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
-  await expect(RequestHandler.makeAuthenticate({ ...demo, captcha: '0000' }, loginUrl())).rejects.toBe(
-    'O código da imagem não confere',
+  await expect(RequestHandler.makeAuthenticate({ ...demo, captcha: '0000' }, loginUrl())).rejects.toEqual(
+    failed('refused', 'O código da imagem não confere'),
   )
   await expect(RequestHandler.makeAuthenticate({ ...demo, captcha: '4827' }, loginUrl())).resolves.toEqual({
     jwt: expect.any(String),
@@ -104,7 +105,9 @@ it('changes the password, after which only the new one signs in', async () => {
   await expect(RequestHandler.changePassword(form, `${web}/externo/alterar_senha`)).resolves.toEqual({
     jwt: expect.any(String),
   })
-  await expect(RequestHandler.makeAuthenticate(demo, loginUrl())).rejects.toBe('Matrícula ou senha inválidas')
+  await expect(RequestHandler.makeAuthenticate(demo, loginUrl())).rejects.toEqual(
+    failed('refused', 'Matrícula ou senha inválidas'),
+  )
   await expect(
     RequestHandler.makeAuthenticate({ ...demo, password: 'nova-senha-1' }, loginUrl()),
   ).resolves.toEqual({
@@ -113,5 +116,7 @@ it('changes the password, after which only the new one signs in', async () => {
 })
 
 it('"me" without a valid token is the session-expired message', async () => {
-  await expect(me('forged.token.value')).rejects.toBe('Sua sessão expirou, faça o login novamente')
+  await expect(me('forged.token.value')).rejects.toEqual(
+    failed('sessionExpired', 'Sua sessão expirou, faça o login novamente'),
+  )
 })

@@ -1,43 +1,56 @@
+import { AppFailure } from '../errors/AppFailure'
 import type { HttpResponse } from '../platform/Http/types'
-import { HttpMessages } from './HttpMessages'
 import { ReplyBody } from './ReplyBody'
 
+/** The statuses a caller reads as a value rather than a failure. */
+export type StatusValues = {
+  /** A 426 gives {update: true}: the finance API's callers open the update page on it. */
+  update?: boolean
+}
+
 /**
- * The one map from a JSON reply's status to the call's result or its thrown failure. Failures are
- * thrown as the message to show: a localized text, or the server's own message value unchanged.
+ * The one map from a JSON reply's status to the call's result or its thrown `AppFailure`. A
+ * refusal carries the server's own message value as its payload; every other failure has a kind
+ * whose text is chosen when it is shown.
  */
 export class StatusMap {
-  static resultOf(response: HttpResponse): unknown {
+  static resultOf(response: HttpResponse, values: StatusValues = {}): unknown {
     const { status } = response
     if (status === 200 || status === 201) {
       if (ReplyBody.isEmpty(response)) return []
       return ReplyBody.json(response) ?? []
     }
     if (status === 204) return { delete: true }
-    if (status === 302) return { attachs: [] }
+    // A 302 that reaches the table (a POST's, or one without a place to go) is no result of the call.
+    if (status === 302) throw AppFailure.server(status)
     // An empty 400 or 422 carries no message of the server's: it is a generic failure.
-    if ((status === 400 || status === 422) && ReplyBody.isEmpty(response)) throw HttpMessages.generic
-    if (status === 400) return StatusMap.badRequest(ReplyBody.json(response))
-    if (status === 401 || status === 403) throw HttpMessages.sessionExpired
+    if ((status === 400 || status === 422) && ReplyBody.isEmpty(response)) throw AppFailure.server(status)
+    if (status === 400) return StatusMap.badRequest(ReplyBody.json(response), status)
+    if (status === 401 || status === 403) throw AppFailure.sessionExpired(status)
     if (status === 422) {
       const body = ReplyBody.json(response)
-      throw ReplyBody.has(body, 'message') ? ReplyBody.member(body, 'message') : HttpMessages.generic
+      throw ReplyBody.has(body, 'message')
+        ? AppFailure.refused(ReplyBody.member(body, 'message'), status)
+        : AppFailure.server(status)
     }
-    if (status === 426) return { update: true }
-    if (status === 504) throw HttpMessages.contactSupport
-    throw HttpMessages.generic
+    if (status === 426) {
+      if (values.update) return { update: true }
+      throw AppFailure.upgradeRequired(status)
+    }
+    if (status === 504) throw AppFailure.contactSupport(status)
+    throw AppFailure.server(status)
   }
 
   /** A 400 carries either the server's own message or, on some endpoints, a successful reply. */
-  private static badRequest(body: unknown): unknown {
+  private static badRequest(body: unknown, status: number): unknown {
     // Only the JSON boolean counts: an "error" of "true" (text) is not the server's flag.
     if (ReplyBody.member(body, 'error') === true) {
-      if (ReplyBody.has(body, 'msg')) throw ReplyBody.member(body, 'msg')
-      if (ReplyBody.has(body, 'errors')) throw ReplyBody.member(body, 'errors')
-      if (ReplyBody.has(body, 'message')) throw ReplyBody.member(body, 'message')
-      throw HttpMessages.generic
+      for (const key of ['msg', 'errors', 'message']) {
+        if (ReplyBody.has(body, key)) throw AppFailure.refused(ReplyBody.member(body, key), status)
+      }
+      throw AppFailure.server(status)
     }
     if (ReplyBody.member(ReplyBody.member(body, 'resp'), 'error') === false) return body
-    throw HttpMessages.generic
+    throw AppFailure.server(status)
   }
 }

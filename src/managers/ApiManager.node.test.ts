@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { AppContext } from '../handlers/AppContext'
 import { RequestHandler } from '../handlers/RequestHandler'
+import { failed } from '../handlers/testkit/failed'
 import {
   jsonReply,
   type LocalServer,
@@ -956,7 +957,7 @@ describe('company colour', () => {
     })
     await expect(api().getCompanyColors('acme')).resolves.toBeNull()
     expect(KvoColors.primaryBase).toBe(KvoColors.cyanBase)
-    expect(warn.mock.calls).toEqual([['primary colour not stored {"kind":"Error"}']])
+    expect(warn.mock.calls).toEqual([['primary colour not stored {"kind":"Error","status":null}']])
     warn.mockRestore()
   })
 })
@@ -964,9 +965,11 @@ describe('company colour', () => {
 describe('failures', () => {
   it('reach the caller unchanged', async () => {
     answer('web', '/api-espelho/apuracao', jsonReply({ error: true, msg: 'Período bloqueado' }, 400))
-    await expect(api().getFirstMirrorData()).rejects.toBe('Período bloqueado')
+    await expect(api().getFirstMirrorData()).rejects.toEqual(failed('refused', 'Período bloqueado'))
     answer('finance', '/user/profile', { status: 401 })
-    await expect(api().getUserProfileSorvi()).rejects.toBe('Sua sessão expirou, faça o login novamente')
+    await expect(api().getUserProfileSorvi()).rejects.toEqual(
+      failed('sessionExpired', 'Sua sessão expirou, faça o login novamente'),
+    )
   })
 
   it.each<[string, () => void]>([
@@ -982,24 +985,24 @@ describe('failures', () => {
     device.prefs.set('email', 'ana@empresa.example')
     device.prefs.set('name', 'Ana')
     answer('web', '/my-kavoro/employee/setRegister', { status: 500 })
-    await expect(api().updateInformations('12345678909', 'ana@empresa.example', null, 'given')).rejects.toBe(
-      'Sem conexão com a internet',
-    )
+    await expect(
+      api().updateInformations('12345678909', 'ana@empresa.example', null, 'given'),
+    ).rejects.toEqual(failed('noConnection', 'Sem conexão com a internet'))
     await new Promise((resolve) => setImmediate(resolve))
     expect([...device.prefs.keys()]).toEqual(['name'])
   })
 
   it('postInterestSorvi without an employee fails before any request', async () => {
-    await expect(api().postInterestSorvi(null, 'registro_interesse_investimentos')).rejects.toBe(
-      'Ocorreu um erro, tente novamente mais tarde',
+    await expect(api().postInterestSorvi(null, 'registro_interesse_investimentos')).rejects.toEqual(
+      failed('unexpected', 'Ocorreu um erro, tente novamente mais tarde'),
     )
     expect(servers.finance.requests).toHaveLength(0)
   })
 
   it('getSignedUrl fails with the server’s failure when the reply names no address, and fetches nothing', async () => {
     answer('web', '/api/justificativas/getS3FileSignedUrl', jsonReply({ data: null }))
-    await expect(api().getSignedUrl({ company: 'c', oId: 'o', remoteFilename: 'f' })).rejects.toBe(
-      'Ocorreu um erro, tente novamente mais tarde',
+    await expect(api().getSignedUrl({ company: 'c', oId: 'o', remoteFilename: 'f' })).rejects.toEqual(
+      failed('unreadable', 'Ocorreu um erro, tente novamente mais tarde'),
     )
     expect(servers.storage.requests).toHaveLength(0)
   })
@@ -1011,8 +1014,45 @@ describe('failures', () => {
       jsonReply({ data: `${servers.storage.url}/gone` }),
     )
     answer('storage', '/gone', { status: 403 })
-    await expect(api().getSignedUrl({ company: 'c', oId: 'o', remoteFilename: 'f' })).rejects.toBe(
-      'Não foi possível baixar arquivo',
+    await expect(api().getSignedUrl({ company: 'c', oId: 'o', remoteFilename: 'f' })).rejects.toEqual(
+      failed('downloadFailed', 'Não foi possível baixar arquivo'),
+    )
+  })
+})
+
+describe('a newer app wanted (426)', () => {
+  const employee = { employeeId: '7', company_code: 'acme', nome: 'Ana' }
+
+  it.each<[string, Role, string, (client: ApiManager) => Promise<unknown>]>([
+    ['getUserProfileSorvi', 'finance', '/user/profile', (client) => client.getUserProfileSorvi()],
+    [
+      'getLendicoProposals',
+      'finance',
+      '/partners/lendico/user-proposals',
+      (client) => client.getLendicoProposals(),
+    ],
+    [
+      'sendLendicoProposal',
+      'finance',
+      '/partners/lendico/proposal',
+      (client) => client.sendLendicoProposal({}),
+    ],
+    [
+      'getLendicoPurposes',
+      'finance',
+      '/partners/lendico/lending-purposes',
+      (client) => client.getLendicoPurposes(),
+    ],
+    ['postInterestSorvi', 'finance', '/campaigns', (client) => client.postInterestSorvi(employee, 'x')],
+  ])('is {update: true} for the finance API’s update check (%s)', async (_, role, pathOnly, call) => {
+    answer(role, pathOnly, jsonReply({ message: 'old' }, 426))
+    await expect(call(api())).resolves.toEqual({ update: true })
+  })
+
+  it('is the upgrade failure anywhere else, never read as a mirror', async () => {
+    answer('web', '/api-espelho/apuracao', jsonReply({ message: 'old' }, 426))
+    await expect(api().getFirstMirrorData()).rejects.toEqual(
+      failed('upgradeRequired', 'Antes de continuar é necessário atualizar o seu My Kavoro'),
     )
   })
 })

@@ -1,4 +1,5 @@
 import { AppContext } from '../handlers/AppContext'
+import { failed } from '../handlers/testkit/failed'
 import { startSandboxProcess } from '../handlers/testkit/sandboxProcess'
 import { installTestFacilities, type TestFacilities } from '../handlers/testkit/testFacilities'
 import { DateTime } from '../models/DateTime'
@@ -79,7 +80,7 @@ it('the pending month is approved once', async () => {
   ).resolves.toMatchObject({ aprovacao: { estado: 'APROVADO' } })
   await expect(
     api.approveMirror(previous.getMonth() + 1, previous.getFullYear(), 1, monthKey(previous)),
-  ).rejects.toBe('Este espelho não aguarda aprovação')
+  ).rejects.toEqual(failed('refused', 'Este espelho não aguarda aprovação'))
 })
 
 it('requests: the seeded ones of the period, a new one filed and deleted, an approved one kept', async () => {
@@ -105,8 +106,8 @@ it('requests: the seeded ones of the period, a new one filed and deleted, an app
 
   await expect(api.deleteJustification(created.id)).resolves.toEqual({ delete: true })
   const approved = seeded.find((request) => request.estado === 'APROVADA') as Request
-  await expect(api.deleteJustification(approved.id)).rejects.toBe(
-    'Apenas solicitações pendentes podem ser excluídas',
+  await expect(api.deleteJustification(approved.id)).rejects.toEqual(
+    failed('refused', 'Apenas solicitações pendentes podem ser excluídas'),
   )
   expect(await listed()).toHaveLength(3)
 })
@@ -126,7 +127,7 @@ it('the request forms’ lists come with the session', async () => {
 })
 
 it('the mirror needs a session', async () => {
-  await expect(new ApiManager().getFirstMirrorData()).rejects.toBe(
-    'Sua sessão expirou, faça o login novamente',
+  await expect(new ApiManager().getFirstMirrorData()).rejects.toEqual(
+    failed('sessionExpired', 'Sua sessão expirou, faça o login novamente'),
   )
 })

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
+import { AppFailure } from '../errors/AppFailure'
+import { AppContext } from '../handlers/AppContext'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
 import { type MessageBar } from './MessageBar'
 import { MessageBarHost } from './MessageBarHost'
@@ -41,8 +43,49 @@ describe('what a failure shows', () => {
     ['a number', 1.5, '1.5'],
     ['a list', ['a<br/>b', 2], '[a\nb, 2]'],
     ['a map', { erro: 'x' }, '{erro: x}'],
+    [
+      'a platform error, never its own text',
+      new TypeError('Failed to fetch'),
+      'Ocorreu um erro, tente novamente mais tarde',
+    ],
   ])('%s', (_, error, message) => {
     expect(ErrorHandler.messageOf(error)).toBe(message)
+  })
+})
+
+describe('what a failure of each kind shows, in the language of the moment it is shown', () => {
+  afterEach(() => AppContext.useLocale('pt'))
+
+  it.each<[string, () => AppFailure, string, string | null]>([
+    ['no connection', () => AppFailure.noConnection(), 'pt', 'Sem conexão com a internet'],
+    ['no connection', () => AppFailure.noConnection(), 'es', 'No hay conexión a internet'],
+    ['no connection', () => AppFailure.noConnection(), 'en', 'No internet connection'],
+    ['a transport failure', () => AppFailure.transport(), 'es', 'No hay conexión a internet'],
+    ['a server failure', () => AppFailure.server(500), 'pt', 'Ocorreu um erro, tente novamente mais tarde'],
+    [
+      'a server failure',
+      () => AppFailure.server(500),
+      'es',
+      'Se ha producido un error, inténtalo de nuevo más tarde',
+    ],
+    ['a server failure', () => AppFailure.server(500), 'en', 'An error occurred, please try again later'],
+    [
+      'an unreadable reply',
+      () => AppFailure.unreadable(200),
+      'en',
+      'An error occurred, please try again later',
+    ],
+    [
+      'an unreachable service of the module',
+      () => new TimesheetException({ message: 'Sem conexão', statusCode: 5000, showMessage: false }),
+      'en',
+      null,
+    ],
+  ])('%s made in Portuguese, shown in %s', (_, make, locale, message) => {
+    AppContext.useLocale('pt')
+    const made = make()
+    AppContext.useLocale(locale)
+    expect(ErrorHandler.messageOf(made)).toBe(message)
   })
 })
 

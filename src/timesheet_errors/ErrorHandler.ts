@@ -1,8 +1,8 @@
 import { useEffect } from 'react'
+import { AppFailure } from '../errors/AppFailure'
 import { FailureText } from '../handlers/FailureText'
 import { MessageBar } from './MessageBar'
 import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
-import { TimesheetException } from './TimesheetException'
 
 /** The error side of a state holder's stream: `listen` returns the function that detaches the listener. */
 export interface ErrorSource {
@@ -39,11 +39,14 @@ export class ErrorHandler {
     return () => detach.forEach((stop) => stop())
   }
 
-  /** The text a failure shows, or null when it shows nothing (an exception whose `showMessage` is false). */
+  /**
+   * The text a failure shows in the current language, or null when it shows nothing (a failure
+   * not to be shown, such as an unreachable service). An exception that is not an app failure
+   * shows the generic text, never a developer's message.
+   */
   static messageOf(error: unknown): string | null {
-    if (error instanceof TimesheetException) {
-      return error.showMessage ? withLineBreaks(error.message) : null
-    }
+    if (error instanceof AppFailure) return error.shown ? withLineBreaks(error.text()) : null
+    if (error instanceof Error) return AppFailure.from(error).text()
     return withLineBreaks(FailureText.of(error))
   }
 }

@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { TimesheetException } from './TimesheetException'
 
 describe('TimesheetException', () => {
@@ -36,5 +37,16 @@ describe('TimesheetException', () => {
     expect(failure).toBeInstanceOf(Error)
     expect([failure.statusCode, failure.showMessage]).toEqual([null, true])
     expect(TimesheetException.unreachableStatus).toBe(5000)
+  })
+
+  it.each<[number | null, string, number | null]>([
+    [5000, 'noConnection', null],
+    [422, 'server', 422],
+    [403, 'sessionExpired', 403],
+    [null, 'unexpected', null],
+  ])('is an app failure whose status %s gives its kind', (statusCode, kind, status) => {
+    const made = new TimesheetException({ message: 'x', statusCode })
+    expect(made).toBeInstanceOf(AppFailure)
+    expect([made.kind, made.status, made.text()]).toEqual([kind, status, 'x'])
   })
 })

@@ -1,8 +1,21 @@
+import { AppFailure, type FailureKind } from '../errors/AppFailure'
+
+/** The kind the module's status stands for. */
+function kindOf(statusCode: number | null): FailureKind {
+  if (statusCode === null) return 'unexpected'
+  if (statusCode === TimesheetException.unreachableStatus) return 'noConnection'
+  if (statusCode === 401 || statusCode === 403) return 'sessionExpired'
+  if (statusCode === 426) return 'upgradeRequired'
+  if (statusCode === 504) return 'contactSupport'
+  return 'server'
+}
+
 /**
- * The failure of the time-entries module, created by its HTTP layer and state holders. Status 5000
- * stands for an unreachable service (no connection or no reply in time); those are not shown.
+ * The failure of the time-entries module, created by its HTTP layer and state holders: an app
+ * failure that keeps the reply it came from. Status 5000 stands for an unreachable service (no
+ * connection or no reply in time, the no-connection kind); those are not shown.
  */
-export class TimesheetException extends Error {
+export class TimesheetException extends AppFailure {
   /** The status the module reports for an unreachable service. */
   static readonly unreachableStatus = 5000
 
@@ -12,8 +25,6 @@ export class TimesheetException extends Error {
   readonly body: string | null
   /** A stack trace in text form, where the thrower has one. */
   readonly stacktrace: string | null
-  /** Whether a listener shows the message. */
-  readonly showMessage: boolean
 
   constructor(fields: {
     message: string
@@ -22,12 +33,22 @@ export class TimesheetException extends Error {
     stacktrace?: string | null
     showMessage?: boolean
   }) {
-    super(fields.message)
+    const statusCode = fields.statusCode ?? null
+    super({
+      kind: kindOf(statusCode),
+      status: statusCode === TimesheetException.unreachableStatus ? null : statusCode,
+      shown: fields.showMessage ?? true,
+      texts: fields.message,
+    })
     this.name = 'TimesheetException'
-    this.statusCode = fields.statusCode ?? null
+    this.statusCode = statusCode
     this.body = fields.body ?? null
     this.stacktrace = fields.stacktrace ?? null
-    this.showMessage = fields.showMessage ?? true
+  }
+
+  /** Whether a listener shows the message. */
+  get showMessage(): boolean {
+    return this.shown
   }
 
   /** All five fields, absent ones as null, in the order the debug log prints them. */

@@ -18,6 +18,8 @@ export type Reply = {
   status?: number
   headers?: Record<string, string | string[]>
   body?: string | Buffer
+  /** Sends the status, the headers and the start of the body, then nothing more. */
+  stallBody?: boolean
 }
 
 type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>
@@ -86,6 +88,10 @@ function receive(message: IncomingMessage): Promise<ReceivedRequest> {
 function answer(response: ServerResponse, reply: Reply) {
   const body = reply.body ?? ''
   response.writeHead(reply.status ?? 200, reply.headers ?? {})
+  if (reply.stallBody) {
+    response.write('{"partial": ')
+    return
+  }
   response.end(body)
 }
 

@@ -1,4 +1,5 @@
 import { Settings } from '../../config/Settings'
+import { AppFailure } from '../../errors/AppFailure'
 import { Logger } from '../../handlers/Logger'
 import { ReplyBody } from '../../handlers/ReplyBody'
 import {
@@ -78,9 +79,7 @@ export class AccountApi extends ApiBase {
       await preferences
         .setInt('primaryColor', KvoColors.toArgb(KvoColors.cyanBase))
         .catch((error: unknown) => {
-          Logger.warn('primary colour not stored', {
-            kind: error instanceof Error ? error.name : typeof error,
-          })
+          Logger.warn('primary colour not stored', AppFailure.logFields(error))
         })
       return null
     }
@@ -179,8 +178,6 @@ async function forgetRegistrationData(): Promise<void> {
       if ((await preferences.getString(key)) !== null) await preferences.remove(key)
     }),
   ).catch((error: unknown) => {
-    Logger.warn('registration data not forgotten', {
-      kind: error instanceof Error ? error.name : typeof error,
-    })
+    Logger.warn('registration data not forgotten', AppFailure.logFields(error))
   })
 }

@@ -1,5 +1,5 @@
 import { Settings } from '../../config/Settings'
-import { HttpMessages } from '../../handlers/HttpMessages'
+import { AppFailure } from '../../errors/AppFailure'
 import { ReplyBody } from '../../handlers/ReplyBody'
 import { type JsonBody, RequestHandler } from '../../handlers/RequestHandler'
 import type { Company } from '../../models/Company'
@@ -12,6 +12,8 @@ type BannerFlags = Pick<Company, 'sorviLeve' | 'sorviAdiantamentoSalario' | 'sor
 type CampaignEmployee = Pick<Employee, 'employeeId' | 'company_code' | 'nome'>
 
 const finance = (path: string) => ApiBase.BASE_SORVI_URL + path
+/** The finance API's callers read a 426 as {update: true} and open the update page. */
+const updateCheck = { update: true }
 
 /** The finance brand's API (with the session's own token) and the financial-education sign-in. */
 export class FinanceApi extends EngagementApi {
@@ -27,25 +29,25 @@ export class FinanceApi extends EngagementApi {
   }
 
   getUserProfileSorvi(): Promise<unknown> {
-    return RequestHandler.makeGet(finance('/user/profile'))
+    return RequestHandler.makeGet(finance('/user/profile'), updateCheck)
   }
 
   /** The loan proposals and "user_url". */
   getLendicoProposals(): Promise<unknown> {
-    return RequestHandler.makeGet(finance('/partners/lendico/user-proposals'))
+    return RequestHandler.makeGet(finance('/partners/lendico/user-proposals'), updateCheck)
   }
 
   /** The reply's "denied" and "user_url" tell the outcome. */
   sendLendicoProposal(proposal: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(finance('/partners/lendico/proposal'), proposal)
+    return RequestHandler.makePost(finance('/partners/lendico/proposal'), proposal, updateCheck)
   }
 
   getLendicoOccuppations(): Promise<unknown> {
-    return RequestHandler.makeGet(finance('/partners/lendico/occupations'))
+    return RequestHandler.makeGet(finance('/partners/lendico/occupations'), updateCheck)
   }
 
   getLendicoPurposes(): Promise<unknown> {
-    return RequestHandler.makeGet(finance('/partners/lendico/lending-purposes'))
+    return RequestHandler.makeGet(finance('/partners/lendico/lending-purposes'), updateCheck)
   }
 
   /**
@@ -58,7 +60,7 @@ export class FinanceApi extends EngagementApi {
     registerType: string,
     extra: Readonly<Record<string, string>> = {},
   ): Promise<unknown> {
-    if (!employee) return Promise.reject(HttpMessages.generic)
+    if (!employee) return Promise.reject(AppFailure.unexpected())
     const body: Record<string, string> = {
       pontoWebId: textOf(employee.employeeId),
       empresa: textOf(employee.company_code),
@@ -68,6 +70,7 @@ export class FinanceApi extends EngagementApi {
     return RequestHandler.makePost(
       finance(encoded`/campaigns?utm_source=my_kavoro_app&utm_medium=cpc&utm_campaign=${registerType}`),
       body,
+      updateCheck,
     )
   }
 

@@ -1,5 +1,5 @@
 import { Settings } from '../../config/Settings'
-import { HttpMessages } from '../../handlers/HttpMessages'
+import { AppFailure } from '../../errors/AppFailure'
 import { ReplyBody } from '../../handlers/ReplyBody'
 import { type JsonBody, RequestHandler, type UploadFile } from '../../handlers/RequestHandler'
 import type { HttpResponse } from '../../platform/Http/types'
@@ -80,7 +80,7 @@ export class RequestsApi extends TimesheetApi {
     )
     const address = ReplyBody.member(reply, 'data')
     // A reply without an address is the server's failure, not a file to fetch from "undefined".
-    if (typeof address !== 'string' || address === '') throw HttpMessages.generic
+    if (typeof address !== 'string' || address === '') throw AppFailure.unreadable()
     return this.downloadFile(address)
   }
 

@@ -9,11 +9,12 @@ export type FakeReply = {
   body?: string | Uint8Array
 }
 
-type Script = FakeReply | ((request: HttpRequest) => FakeReply) | { error: unknown }
+type Script = FakeReply | ((request: HttpRequest) => FakeReply) | { error: unknown } | { stall: true }
 
 /**
  * A transport that records every request and answers from a script: queued replies first, in order,
- * then the standing reply. `failNext` makes the next send fail as a broken connection would.
+ * then the standing reply. `failNext` makes the next send fail as a broken connection would;
+ * `stallNext` makes it never answer, until the request's signal ends it as fetch would.
  */
 export function fakeHttpTransport(standing: FakeReply = {}) {
   const requests: HttpRequest[] = []
@@ -26,6 +27,13 @@ export function fakeHttpTransport(standing: FakeReply = {}) {
       requests.push(request)
       const script = queue.shift() ?? fallback
       if ('error' in script) throw script.error
+      if ('stall' in script) {
+        return new Promise<never>((_, reject) => {
+          request.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          )
+        })
+      }
       const reply = typeof script === 'function' ? script(request) : script
       const body = reply.body ?? ''
       return {
@@ -48,6 +56,10 @@ export function fakeHttpTransport(standing: FakeReply = {}) {
     },
     failNext(error: unknown = new TypeError('fetch failed')) {
       queue.push({ error })
+      return transport
+    },
+    stallNext() {
+      queue.push({ stall: true })
       return transport
     },
   } satisfies HttpTransport & Record<string, unknown>

@@ -2,8 +2,8 @@ import type { HttpRequest, HttpResponse, HttpTransport, MultipartPart } from './
 
 /**
  * The HTTP client over the platform's fetch: raw bytes in and out, redirects as the caller asks,
- * Set-Cookie kept apart. Certificates are verified by the platform for every host; there is no
- * time-out and no retry here.
+ * Set-Cookie kept apart. Certificates are verified by the platform for every host. The caller's
+ * signal ends the request and the reading of its body; there is no time-out of its own and no retry.
  */
 export const fetchTransport = {
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -15,6 +15,7 @@ export const fetchTransport = {
       headers,
       body,
       redirect: request.redirect,
+      signal: request.signal,
     })
     const bytes = new Uint8Array(await response.arrayBuffer())
     return {

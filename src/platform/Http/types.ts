@@ -17,6 +17,8 @@ export interface HttpRequest {
    * of a cross-origin request is opaque: it comes back with status 0.
    */
   redirect: 'follow' | 'manual'
+  /** Ends the request, its body's reading included, when it fires (the caller's time-out). */
+  signal?: AbortSignal
 }
 
 export interface HttpResponse {
