@@ -51,6 +51,24 @@ describe('typing into a money field', () => {
     expect(formatter.formatEditUpdate(collapsedAt('', 0), collapsedAt('R$ 1,0', 6)).text).toBe('R$ 0,10')
   })
 
+  it.each([
+    ['a number written with an exponent', '1'.padEnd(24, '0')],
+    ['no finite number', '9'.repeat(400)],
+  ])('pasted digits that make %s are refused', (_, digits) => {
+    expect(
+      new CurrencyFormatter().formatEditUpdate(collapsedAt('', 0), collapsedAt(digits, digits.length)).text,
+    ).toBe('R$ 0,00')
+  })
+
+  it('a long run of digits pasted after a valid value keeps that value', () => {
+    const formatter = new CurrencyFormatter()
+    formatter.formatEditUpdate(collapsedAt('', 0), collapsedAt('12345', 5))
+    const pasted = `R$ 123,45${'0'.repeat(30)}`
+    expect(formatter.formatEditUpdate(collapsedAt('', 0), collapsedAt(pasted, pasted.length)).text).toBe(
+      'R$ 123,45',
+    )
+  })
+
   it('puts the cursor at the end wherever the user typed', () => {
     const typedInTheMiddle = collapsedAt('R$ 12,345', 5)
     expect(new CurrencyFormatter().formatEditUpdate(collapsedAt('R$ 12,34', 5), typedInTheMiddle)).toEqual(

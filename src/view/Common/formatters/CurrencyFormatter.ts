@@ -2,6 +2,7 @@ import { type InputFormatter, type TextEditingValue, collapsedAt } from './Input
 
 /** The longest whole part a money field takes, written without decimals. */
 const maxWholeDigits = 12
+const wholePart = new RegExp(`^\\d{1,${maxWholeDigits}}$`)
 
 /**
  * Brazilian money as it is typed: every digit pushes in from the right of the cents, so the field
@@ -28,9 +29,13 @@ export class CurrencyFormatter implements InputFormatter {
     return Number(`${padded.slice(0, -2)}.${padded.slice(-2)}`)
   }
 
-  /** The masked text of `value`, or of the last accepted value when `value` is too large. */
+  /**
+   * The masked text of `value`, or of the last accepted value when `value` is too large. Only plain
+   * digits count as a whole part: from 1e21 up a number is written with an exponent ("1e+21"),
+   * whose short text would otherwise pass and be masked as "1e+,21".
+   */
   updateValue(value: number): string {
-    if (value.toFixed(0).length <= maxWholeDigits) this.lastValue = value
+    if (wholePart.test(value.toFixed(0))) this.lastValue = value
     return this.applyMask(this.lastValue)
   }
 
