@@ -6,6 +6,7 @@ import { Settings } from '../config/Settings'
 import { Logger } from '../handlers/Logger'
 import { type Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'
+import { type Day as MirrorDay } from '../models/Day'
 import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
@@ -60,7 +61,7 @@ export type DaDavaruRoutes = {
   selectEmployeeFeedback: undefined
   disregardPunch: { company: Company; today: Day }
   repositionPunch: { company: Company; today: Day }
-  requestAllowance: { date: Day; firstDay: DateTime; lastDay: DateTime }
+  requestAllowance: { date: MirrorDay; firstDay: DateTime; lastDay: DateTime }
   notificationsPage: undefined
   vacationWarning: { html: string }
   punchReceiptPage: { selectedDate: DateTime; employee: Employee }

@@ -2,7 +2,9 @@ import { type ComponentType } from 'react'
 import { AcceptConditions } from '../view/AcceptConditions/pages/AcceptConditions'
 import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
 import { PdfPage } from '../view/Documents/pages/PdfPage'
+import { PunchReceiptPage } from '../view/Documents/pages/PunchReceiptPage'
 import { FinancesPage } from '../view/Finances/pages/FinancesPage'
+import { HoleritePage } from '../view/Holerite/pages/HoleritePage'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
 import { UpdatePage } from '../view/Common/pages/UpdatePage'
 import { BottomNavigator } from '../view/Home/pages/BottomNavigator'
@@ -15,6 +17,8 @@ import { ExtendedMirror } from '../view/Mirror/pages/ExtendedMirror'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
 import { CompleteProfile } from '../view/Profile/pages/CompleteProfile'
 import { ProfilePage } from '../view/Profile/pages/ProfilePage'
+import { RequestAllowance } from '../view/RequestAllowance/pages/RequestAllowance'
+import { RequestsPage } from '../view/Requests/pages/RequestsPage'
 import { SettingsPage } from '../view/Profile/pages/SettingsPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
 import { UpdateInformations } from '../view/UpdateInformations/pages/UpdateInformations'
@@ -68,13 +72,13 @@ export class RouteTable {
       updateInformations: UpdateInformations,
       vacations: Placeholder,
       vacationsRequest: Placeholder,
-      requests: Placeholder,
+      requests: RequestsPage,
       chat: Placeholder,
       settings: SettingsPage,
       changePassword: ChangePassword,
       completeProfile: CompleteProfile,
       profile: ProfilePage,
-      holerite: Placeholder,
+      holerite: HoleritePage,
       pdfPage: PdfPage,
       blockAccess: BlockAccess,
       webviewPage: Placeholder,
@@ -91,10 +95,10 @@ export class RouteTable {
       selectEmployeeFeedback: Placeholder,
       disregardPunch: Placeholder,
       repositionPunch: Placeholder,
-      requestAllowance: Placeholder,
+      requestAllowance: RequestAllowance,
       notificationsPage: Placeholder,
       vacationWarning: Placeholder,
-      punchReceiptPage: Placeholder,
+      punchReceiptPage: PunchReceiptPage,
     }
   }
 

@@ -11,6 +11,8 @@ type Props = {
   hint: ReactNode
   items: DropDownItem[]
   onChanged: (value: string) => void
+  /** The chosen value when the caller keeps it; without it the component keeps its own. */
+  value?: string | null
   testID?: string
 }
 
@@ -48,8 +50,9 @@ const styles = StyleSheet.create({
  * An outlined choice list across the screen. The choice is the component's own: a rebuild by the
  * caller keeps it, and only the user's pick changes it.
  */
-export function KavoroDropDown({ hint, items, onChanged, testID = 'common.dropDown' }: Props) {
-  const [selectedValue, setSelectedValue] = useState<string | null>(null)
+export function KavoroDropDown({ hint, items, onChanged, value, testID = 'common.dropDown' }: Props) {
+  const [ownValue, setSelectedValue] = useState<string | null>(null)
+  const selectedValue = value === undefined ? ownValue : value
   const [menuAt, setMenuAt] = useState<{ x: number; y: number; width: number } | null>(null)
   const box = useRef<View>(null)
   const { width, height } = useWindowDimensions()

@@ -1,0 +1,476 @@
+import { AppFailure } from '../errors/AppFailure'
+import { DateText } from '../handlers/DateText'
+import { Logger } from '../handlers/Logger'
+import { type JsonBody, type UploadFile } from '../handlers/RequestHandler'
+import { type Texts } from '../l10n/AppLocalizations'
+import { ApiManager } from '../managers/ApiManager'
+import { Company } from '../models/Company'
+import { DateTime } from '../models/DateTime'
+import { Employee } from '../models/Employee'
+import { JsonReader } from '../models/JsonReader'
+import { Mirror } from '../models/Mirror'
+import { Reasons } from '../models/Reasons'
+import { RequestJustifications } from '../models/RequestJustifications'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { facilities } from '../platform/Facilities'
+import { baseName } from '../platform/FilePicker/baseName'
+import { type PickedFile } from '../platform/FilePicker/types'
+import { fileUriToPath } from '../platform/FileSystem/fileUri'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** The one kind of value the requests subject carries. */
+export type RequestsData = {
+  /** True while a send runs. */
+  isLoading: boolean
+  reasonsList: Reasons[]
+  justifications: RequestJustifications[]
+}
+
+export type RequestKind = 'addPunch' | 'abono' | 'text'
+
+/** A file of a request: a device file by its path; its base name is the last segment. */
+export type AttachedFile = UploadFile
+
+/** What each kind takes beyond the day, the justification and the message. */
+export type RequestDetails = {
+  cid?: string
+  crm?: string
+  /** "08:07": the punch's time, or the start of an allowance span. */
+  firstHour?: string
+  /** The end of an allowance span. */
+  lastHour?: string
+  /** "dia" for a whole day, "especifico" for a span. */
+  period?: string
+  reason?: string | null
+  /** The allowance's last day. */
+  selectDateFinish?: DateTime
+  /** "dia_anterior", "dia_atual" or "dia_seguinte": on which day an added punch falls. */
+  treatment?: string | null
+}
+
+type RequestsApi = Pick<
+  ApiManager,
+  | 'getReasons'
+  | 'getRequestJustifications'
+  | 'getMirrorDataByDate'
+  | 'sendRequest'
+  | 'getCredentials'
+  | 'sendToAWS'
+  | 'saveImage'
+  | 'deleteJustification'
+>
+
+/** Where the holder reads the signed-in employee and company (the local store by default). */
+export type StoredRecords = {
+  employee(): Promise<Employee | null>
+  company(): Promise<Company | null>
+}
+
+const storedRecords: StoredRecords = {
+  employee: () => Employee.getCurrent(),
+  company: () => Company.getCurrent(),
+}
+
+/** The largest document accepted: 25,000,000 bytes, not 25 MiB. */
+export const maxFileBytes = 25_000_000
+const acceptedExtensions = ['jpeg', 'jpg', 'png', 'pdf']
+
+export const requestTexts = {
+  closedMonth: {
+    pt: 'Não é possível fazer uma requisição em um mês já bloqueado',
+    es: 'No fue posible hacer una solicitud en un mes ya bloqueado',
+    en: 'Unable to make a request in an already locked month',
+  },
+  refusedPeriod: {
+    pt: 'O horário final deve ser posterior ao horário inicial',
+    es: 'El horario final debe ser posterior al horario inicial',
+    en: 'The end time must be later than the start time',
+  },
+  fileTooLarge: {
+    pt: 'Erro: arquivo muito grande',
+    es: 'Error: archivo demasiado grande',
+    en: 'Error: file too large',
+  },
+  extensionRefused: {
+    pt: 'Erro: extensão do arquivo não suportada',
+    es: 'Error: extensión de archivo no admitida',
+    en: 'Error: file extension not supported',
+  },
+  noCredentials: {
+    pt: 'Não foi possivel enviar anexo, tente novamente',
+    es: 'No fue posible enviar el archivo adjunto, por favor, inténtalo de nuevo',
+    en: 'Unable to send the attachment, please try again',
+  },
+  notStored: {
+    pt: 'Solicitação enviada, mas não foi possivel enviar anexo, tente novamente',
+    es: 'La solicitud ha sido enviada, pero no fue posible enviar el archivo adjunto, por favor, inténtelo de nuevo.',
+    en: 'Request sent, but unable to send the attachment, please try again',
+  },
+} satisfies Record<string, Texts>
+
+/** A failure of this holder's own, shown in the language of the moment it is shown. */
+function ownFailure(texts: Texts): AppFailure {
+  return new AppFailure({ kind: 'refused', texts })
+}
+
+/**
+ * What goes on the error side for a thrown value: the HTTP layer's failures as they are, a reply
+ * that could not be read as an unreadable one (its reading error is no text for the employee).
+ */
+function failureOf(error: unknown): unknown {
+  if (error instanceof AppFailure || typeof error === 'string') return error
+  if (error instanceof TypeError || error instanceof SyntaxError) return AppFailure.unreadable(null, error)
+  return AppFailure.from(error)
+}
+
+/** "2024-03-09": the day's own fields. */
+function dayText(date: DateTime): string {
+  return DateText.dateToMapKey(date.year, date.month, date.day)
+}
+
+/** A month counted from year 0, so that months of different years compare. */
+function monthIndex(date: { year: number; month: number }): number {
+  return date.year * 12 + date.month - 1
+}
+
+/** Hours and minutes of "08:07"; a text of another shape throws. */
+function splitTime(text: string | undefined): { hour: number; minute: number } {
+  const match = /^(\d{1,2}):(\d{1,2})$/.exec((text ?? '').trim())
+  if (!match) throw AppFailure.unexpected(new SyntaxError('A time must read hh:mm'))
+  return { hour: Number(match[1]), minute: Number(match[2]) }
+}
+
+/** The storage side refused a file: no credentials, an address not allowed, or no 201. */
+class UploadStop extends Error {}
+
+/**
+ * The addresses the signed upload may go to: the storage's own https address, or a loopback one
+ * (the local stand-in of the services). The storage gets the file and the signed form, nothing more.
+ */
+export function isUploadAddress(url: unknown): boolean {
+  if (typeof url !== 'string') return false
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.username !== '' || parsed.password !== '') return false
+  if (parsed.protocol === 'https:') return true
+  return parsed.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname)
+}
+
+/**
+ * The state holder behind the request forms of one day: the reasons and justifications they
+ * offer, the closed-period and closed-month questions, the request body, and the send with its
+ * attachments. Each request screen owns one for its own life.
+ */
+export class RequestsBloc {
+  private readonly _requestsSubject = new BlocSubject<RequestsData>()
+  employee: Employee | null = null
+  reasonsList: Reasons[] = []
+  justifications: RequestJustifications[] = []
+  company: Company | null = null
+  /**
+   * A request that was stored while some of its files were not, and that could not be withdrawn:
+   * sending the same request again finishes this one instead of filing a second.
+   */
+  private unfinished: { body: string; requestId: string; stored: Set<string> } | null = null
+
+  constructor(
+    private readonly apiManager: RequestsApi = new ApiManager(),
+    private readonly records: StoredRecords = storedRecords,
+  ) {}
+
+  /** The stored company, for the forms' own flags. */
+  storedCompany(): Promise<Company | null> {
+    return this.records.company()
+  }
+
+  /** Requests data maps, and failures on the error side. */
+  get requestsObservable(): BlocSubject<RequestsData> {
+    return this._requestsSubject
+  }
+
+  /** Loads the reasons and the justifications, then emits the data map (also after a failure of either). */
+  async getRequestsData(): Promise<void> {
+    try {
+      this.employee = await this.records.employee()
+    } catch (error) {
+      this._requestsSubject.addError(failureOf(error))
+    }
+    // nobody signed in: the forms have nothing to offer and nothing to send
+    if (!this.employee) return
+    this.reasonsList = []
+    this.justifications = []
+    await this.getReasons()
+    await this.getRequestJustifications()
+    this.emit(false)
+  }
+
+  async getReasons(): Promise<void> {
+    try {
+      const reply = JsonReader.map(await this.apiManager.getReasons(), 'The reasons reply')
+      for (const item of JsonReader.requiredList(reply, 'data')) this.reasonsList.push(Reasons.fromJson(item))
+    } catch (error) {
+      this._requestsSubject.addError(failureOf(error))
+    }
+  }
+
+  async getRequestJustifications(): Promise<void> {
+    try {
+      this.company = await this.records.company()
+      const reply = await this.apiManager.getRequestJustifications()
+      if (!Array.isArray(reply)) throw new TypeError('The justifications reply must be a list')
+      const removeOthers = this.company?.removeOpcaoOutros === true
+      for (const item of reply) {
+        const option = RequestJustifications.fromJson(item)
+        if (removeOthers && option.value === 'outros') continue
+        this.justifications.push(option)
+      }
+    } catch (error) {
+      this._requestsSubject.addError(failureOf(error))
+    }
+  }
+
+  /** Whether the mirror of the day's period shows the closed-period notice; failures reach the caller. */
+  async validateDate(day: DateTime): Promise<boolean | null> {
+    const mirror = Mirror.fromJson(await this.apiManager.getMirrorDataByDate(dayText(day)))
+    return mirror.mostraMsgPeriodoBloqueado
+  }
+
+  /**
+   * Whether a request may still be made for the day: a day of the period the mirror showed last is
+   * open without asking; for another day the period's mirror says whether it still takes requests.
+   */
+  async validateMonth(day: DateTime): Promise<boolean> {
+    const start = DateTime.tryParse(await facilities().preferences.getString('mirrorFirstDay'))
+    if (!start) return true
+    if (RequestsBloc.inPeriodStartingOn(start, day)) return true
+    const mirror = Mirror.fromJson(await this.apiManager.getMirrorDataByDate(dayText(day)))
+    return mirror.solicitacoes.length > 0
+  }
+
+  /**
+   * Whether the day lies in the period that starts on `start` and runs to the day before the same
+   * day of the next month. Years count: March of another year is another period.
+   */
+  static inPeriodStartingOn(start: DateTime, day: DateTime): boolean {
+    const distance = monthIndex(day) - monthIndex(start)
+    if (day.day >= start.day) return distance === 0
+    return distance === 1
+  }
+
+  /** The request's JSON body with its members in the order the service reads them; false for a refused span. */
+  createRequestBody(
+    kind: string,
+    firstHour: string | undefined,
+    lastHour: string | undefined,
+    period: string | undefined,
+    reason: string | null | undefined,
+    justification: string | null | undefined,
+    day: DateTime,
+    message: string,
+    treatment: string | null | undefined,
+    cid: string | undefined,
+    crm: string | undefined,
+    selectDateFinish: DateTime | undefined,
+  ): JsonBody | false {
+    let detail: JsonBody = {}
+    if (kind === 'addPunch') {
+      detail = { hora: firstHour ?? null }
+      if (treatment != null) detail.dia_da_batida = treatment
+    } else if (kind === 'abono') {
+      if (period === 'dia') {
+        detail = { periodo: 'dia', motivo: reason ?? null }
+      } else {
+        const start = splitTime(firstHour)
+        const end = splitTime(lastHour)
+        const finish = selectDateFinish ?? day
+        const from = DateTime.local(day.year, day.month, day.day, start.hour, start.minute)
+        const to = DateTime.local(finish.year, finish.month, finish.day, end.hour, end.minute)
+        if (to.millisecondsSinceEpoch <= from.millisecondsSinceEpoch) return false
+        detail = { periodo: period ?? null, motivo: reason ?? null, inicio: firstHour, termino: lastHour }
+      }
+      if (crm !== undefined) detail.crm = crm
+      if (cid !== undefined) detail.cid = cid
+    }
+    const body: JsonBody = { referencia: dayText(day) }
+    if (kind === 'abono') body.referencia_final = dayText(selectDateFinish ?? day)
+    body.tipo = kind
+    body.justificativa = justification === 'Outros' ? 'outros' : (justification ?? null)
+    body.mensagem = message ?? ''
+    body[kind] = detail
+    return body
+  }
+
+  /**
+   * Sends a request and its files: true when the request and every file were stored. The subject
+   * says `isLoading` true while it runs and false when it ends, whatever the outcome; failures go
+   * to its error side.
+   */
+  async sendRequest(
+    files: readonly AttachedFile[],
+    justification: string | null | undefined,
+    message: string,
+    day: DateTime,
+    kind: RequestKind,
+    details: RequestDetails = {},
+  ): Promise<boolean> {
+    this.emit(true)
+    try {
+      return await this.send(files, justification, message, day, kind, details)
+    } catch (error) {
+      this._requestsSubject.addError(failureOf(error))
+      return false
+    } finally {
+      this.emit(false)
+    }
+  }
+
+  private async send(
+    files: readonly AttachedFile[],
+    justification: string | null | undefined,
+    message: string,
+    day: DateTime,
+    kind: RequestKind,
+    details: RequestDetails,
+  ): Promise<boolean> {
+    if (!(await this.validateMonth(day))) {
+      this._requestsSubject.addError(ownFailure(requestTexts.closedMonth))
+      return false
+    }
+    const body = this.createRequestBody(
+      kind,
+      details.firstHour,
+      details.lastHour,
+      details.period,
+      details.reason,
+      justification,
+      day,
+      message,
+      details.treatment,
+      details.cid,
+      details.crm,
+      details.selectDateFinish,
+    )
+    if (body === false) {
+      this._requestsSubject.addError(ownFailure(requestTexts.refusedPeriod))
+      return false
+    }
+    const bodyText = JSON.stringify(body)
+    let stored = new Set<string>()
+    let requestId: string
+    if (this.unfinished?.body === bodyText) {
+      ;({ requestId, stored } = this.unfinished)
+    } else {
+      this.unfinished = null
+      const reply = JsonReader.map(await this.apiManager.sendRequest(body), 'The request reply')
+      const id = reply.id
+      if ((typeof id !== 'string' || id === '') && typeof id !== 'number') {
+        throw new TypeError('The request reply must carry its id')
+      }
+      requestId = String(id)
+    }
+    try {
+      for (const file of files) {
+        if (stored.has(file.path)) continue
+        await this.upload(file, requestId)
+        stored.add(file.path)
+      }
+    } catch (error) {
+      // an expired session ends it here: the sign-in comes first, and nothing can be withdrawn without it
+      if (AppFailure.isSessionExpired(error)) throw error
+      await this.withdraw(requestId, bodyText, stored, error)
+      return false
+    }
+    this.unfinished = null
+    return true
+  }
+
+  /** Stores one file in the signed storage and records it with the request; stops on the first failure. */
+  private async upload(file: AttachedFile, requestId: string): Promise<void> {
+    const credentials = await this.apiManager.getCredentials(file, requestId)
+    if (credentials === false) throw new UploadStop('no usable credentials')
+    const url = JsonReader.isMap(credentials) ? credentials.url : undefined
+    if (!isUploadAddress(url)) throw new UploadStop('no usable credentials')
+    const status = await this.apiManager.sendToAWS(credentials, file)
+    if (status !== 201) throw new UploadStop('not stored')
+    const reply = JsonReader.map(credentials, 'The credentials reply')
+    await this.apiManager.saveImage(file, requestId, reply.remote_filename, reply.bucket)
+  }
+
+  /**
+   * A request whose files did not all make it is withdrawn (the service drops its files with it),
+   * so that sending again files one request. When it cannot be withdrawn it stays, reported as
+   * sent, and the next send of the same request only adds the missing files.
+   */
+  private async withdraw(requestId: string, body: string, stored: Set<string>, stop: unknown) {
+    try {
+      const reply = await this.apiManager.deleteJustification(requestId)
+      if (!JsonReader.isMap(reply) || reply.delete !== true) throw new TypeError('Not deleted')
+    } catch (error) {
+      Logger.warn('request with missing attachments kept', { kind: errorKind(error) })
+      if (AppFailure.isSessionExpired(error)) {
+        this._requestsSubject.addError(error)
+        return
+      }
+      this.unfinished = { body, requestId, stored }
+      this._requestsSubject.addError(ownFailure(requestTexts.notStored))
+      return
+    }
+    this.unfinished = null
+    // nothing of it is kept now: the storage's own refusal reads as the attachment not sent
+    this._requestsSubject.addError(
+      stop instanceof UploadStop ? ownFailure(requestTexts.noCredentials) : failureOf(stop),
+    )
+  }
+
+  /**
+   * A document from the device's files: null when the user cancels, a refusal text for a file
+   * above 25,000,000 bytes or of another type than jpeg, jpg, png or pdf, else the file.
+   */
+  async getFile(): Promise<AttachedFile | string | null> {
+    const picked = await facilities().filePicker.pickFile()
+    if (!picked) return null
+    const size = picked.size ?? (await picked.readBytes()).length
+    if (size > maxFileBytes) return AppFailure.language(requestTexts.fileTooLarge)
+    const name = picked.name || baseName(picked.uri)
+    const dot = name.lastIndexOf('.')
+    if (dot === -1 || !acceptedExtensions.includes(name.slice(dot + 1))) {
+      return AppFailure.language(requestTexts.extensionRefused)
+    }
+    return RequestsBloc.deviceFile(picked, name)
+  }
+
+  /** A picture from the rear camera at quality 80, whatever its size; null when the user cancels. */
+  async takePicture(): Promise<AttachedFile | null> {
+    const picture = await facilities().cameraPicker.takePicture({ quality: 80 })
+    if (!picture) return null
+    return RequestsBloc.deviceFile(picture, picture.name || baseName(picture.uri))
+  }
+
+  /**
+   * The picked file by a path the upload can read: where the picker left it on a device; a
+   * browser's picked file lives behind a blob address, so its bytes go to the temporary folder.
+   */
+  private static async deviceFile(picked: PickedFile, name: string): Promise<AttachedFile> {
+    if (picked.uri.startsWith('file://')) return { path: fileUriToPath(picked.uri) }
+    if (picked.uri.startsWith('/')) return { path: picked.uri }
+    const files = facilities().fileSystem
+    const folder = `${await files.temporaryDirectory()}/attachments/${Date.now()}-${++pickCount}`
+    const path = `${folder}/${name.replace(/\//g, '_')}`
+    await files.writeBytes(path, await picked.readBytes())
+    return { path }
+  }
+
+  private emit(isLoading: boolean): void {
+    this._requestsSubject.add({
+      isLoading,
+      reasonsList: this.reasonsList,
+      justifications: this.justifications,
+    })
+  }
+}
+
+let pickCount = 0

@@ -1,0 +1,309 @@
+import { NavigationContext } from '@react-navigation/native'
+import { useContext, useEffect, useMemo, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { type AttachedFile, RequestsBloc, type RequestsData } from '../../../blocs/RequestsBloc'
+import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
+import { DateText } from '../../../handlers/DateText'
+import { useErrorHandler } from '../../../handlers/ErrorHandler'
+import { KvoColors } from '../../../managers/KvoColors'
+import { type MainPageProps } from '../../../managers/RouteManager'
+import { type Company } from '../../../models/Company'
+import { type DateTime } from '../../../models/DateTime'
+import { type Reasons } from '../../../models/Reasons'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { MessageBar } from '../../Common/MessageBar/MessageBar'
+import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { KavoroDropDown } from '../../Common/widgets/KavoroDropDown'
+import { LoaderButton } from '../../Common/widgets/LoaderButton'
+import { TextFieldController } from '../../Common/widgets/TextFieldController'
+import { TopLoader } from '../../Mirror/widgets/TopLoader'
+import { allowanceComplete, medicalCodes } from '../../Requests/widgets/AllowanceRules'
+import { DatePickerDialog } from '../../Requests/widgets/DatePickerDialog'
+import { requestRange, requestsToday, toLocalDate } from '../../Requests/widgets/DatePickerRange'
+import { FilesList } from '../../Requests/widgets/FilesList'
+import { FormIcon } from '../../Requests/widgets/FormIcon'
+import { JustificationsSection } from '../../Requests/widgets/JustificationsSection'
+import { PickerField } from '../../Requests/widgets/PickerField'
+import { PickPeriod } from '../../Requests/widgets/PickPeriod'
+import { ReasonFields } from '../../Requests/widgets/ReasonFields'
+import { useConfirmedSend } from '../../Requests/widgets/useConfirmedSend'
+import { ExtraEdge } from '../widget/ExtraEdge'
+import { PickPeriodDayHour } from '../widget/PickPeriodDayHour'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loader: { position: 'absolute', left: 0, right: 0, top: 0 },
+  body: { padding: 16, gap: 16, paddingBottom: 48 },
+  sentence: { fontSize: 16 },
+  bold: { fontWeight: '700' },
+  wholeDay: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  wholeDayText: { fontSize: 13, fontWeight: '600' },
+  caption: { fontSize: 14, fontWeight: '600' },
+})
+
+/**
+ * An allowance from a day of the mirror: for that whole day, for a span of hours on one day, or
+ * from a start date and hour to an end date and hour. The company may allow one day only, with
+ * hours, and may leave out the justification or require an attachment.
+ */
+export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
+  const { date, firstDay, lastDay } = route.params
+  const day = date.reference
+  const t = useTexts()
+  const { top } = useSafeAreaInsets()
+  const navigation = useContext(NavigationContext)
+  const bloc = useMemo(() => new RequestsBloc(), [])
+  const [data, setData] = useState<RequestsData | null>(null)
+  useBlocListener(bloc.requestsObservable, setData)
+  useErrorHandler(bloc.requestsObservable)
+
+  const allowanceDate = useMemo(() => new TextFieldController(DateText.convertTitleDate(day)), [day])
+  const startDate = useMemo(() => new TextFieldController(), [])
+  const startHour = useMemo(() => new TextFieldController(), [])
+  const endDate = useMemo(() => new TextFieldController(), [])
+  const endHour = useMemo(() => new TextFieldController(), [])
+  const crm = useMemo(() => new TextFieldController(), [])
+  const cid = useMemo(() => new TextFieldController(), [])
+  const message = useMemo(() => new TextFieldController(), [])
+  const files = useState<AttachedFile[]>(() => [])[0]
+
+  const [company, setCompany] = useState<Company | null | undefined>(undefined)
+  const [wholeDay, setWholeDay] = useState(false)
+  const [start, setStart] = useState<DateTime>(day)
+  const [end, setEnd] = useState<DateTime>(day)
+  const [reasonName, setReasonName] = useState<string | null>(null)
+  const [reason, setReason] = useState<Reasons | null>(null)
+  const [justification, setJustification] = useState<string | null>(null)
+  const [messageText, setMessageText] = useState('')
+  const [pickingDate, setPickingDate] = useState(false)
+  const [, changed] = useState(0)
+  const rebuild = () => changed((count) => count + 1)
+
+  useEffect(() => {
+    void bloc.getRequestsData()
+    let shown = true
+    bloc
+      .storedCompany()
+      .catch(() => null)
+      .then((stored) => shown && setCompany(stored))
+    return () => {
+      shown = false
+    }
+  }, [bloc])
+
+  const justificationRemoved = company?.removeCampoJustificativasDoAbono === true
+  const singleDay = company?.abonoApenasComDiaUnicoPadraoSap === true
+  const periodGiven =
+    wholeDay ||
+    (singleDay
+      ? startHour.text !== '' && endHour.text !== ''
+      : startDate.text !== '' && startHour.text !== '' && endDate.text !== '' && endHour.text !== '')
+  const complete =
+    company !== undefined &&
+    allowanceComplete({
+      periodGiven,
+      reasonName,
+      reason,
+      justificationRemoved,
+      justification,
+      message: messageText,
+      crm: crm.text,
+      cid: cid.text,
+      company,
+      fileCount: files.length,
+    })
+  const isLoading = data?.isLoading === true
+
+  const { ask, dialog } = useConfirmedSend(() =>
+    bloc.sendRequest(files, justificationRemoved ? undefined : justification, messageText, start, 'abono', {
+      firstHour: startHour.text,
+      lastHour: endHour.text,
+      ...medicalCodes(reason, crm.text, cid.text),
+      period: wholeDay ? 'dia' : 'especifico',
+      reason: reasonName,
+      selectDateFinish: end,
+    }),
+  )
+
+  const toggleWholeDay = () => {
+    setWholeDay(!wholeDay)
+    for (const field of [startDate, startHour, endDate, endHour]) field.clear()
+    setStart(day)
+    setEnd(day)
+    allowanceDate.setText(DateText.convertTitleDate(day))
+  }
+
+  const showConfirmationDialog = () => {
+    const fields = [startDate, startHour, endDate, endHour, crm, cid, message]
+    if (fields.map((field) => field.validate()).includes(false)) return
+    if (justificationRemoved || reasonName !== null) ask()
+    else MessageBar.showError(t({ pt: 'Escolha um motivo', es: 'Elige un motivo', en: 'Choose a reason' }))
+  }
+
+  const allowanceDateField = (
+    <PickerField
+      testID="requestAllowance.date"
+      controller={allowanceDate}
+      label={t({ pt: 'Data do abono', es: '', en: '' })}
+      icon={<FormIcon name="calendar" size={22} color={KvoColors.waterlooBase} />}
+      onPress={() => setPickingDate(true)}
+    />
+  )
+
+  const reasons = data?.reasonsList ?? []
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="requestAllowance">
+      <ApplicationAppBar
+        title={t({ pt: 'Solicitar abono', es: 'Solicitar abono', en: 'Request allowance' })}
+        onBack={() => {
+          if (!isLoading && navigation?.canGoBack()) navigation.goBack()
+        }}
+      />
+      <View style={{ flex: 1 }}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={[styles.sentence, { color: KvoColors.waterlooDarken2 }]}>
+            {t({ pt: 'Você está ', es: 'Usted está ', en: 'You are ' })}
+            <Text style={styles.bold}>
+              {t({
+                pt: 'solicitando um abono.',
+                es: 'solicitando una compensación.',
+                en: 'requesting allowance.',
+              })}
+            </Text>
+          </Text>
+          <Pressable
+            testID="requestAllowance.wholeDay"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: wholeDay }}
+            onPress={toggleWholeDay}
+            style={styles.wholeDay}
+          >
+            <FormIcon
+              name={wholeDay ? 'checkBox' : 'checkBoxBlank'}
+              size={20}
+              color={KvoColors.primaryBase}
+            />
+            <Text style={[styles.wholeDayText, { color: KvoColors.waterlooDarken2 }]}>
+              {t({
+                pt: 'Abonar o dia inteiro',
+                es: 'Compensar el día entero',
+                en: 'Pay the whole day',
+              }).toLocaleUpperCase()}
+            </Text>
+          </Pressable>
+          {wholeDay ? (
+            allowanceDateField
+          ) : singleDay ? (
+            <>
+              {allowanceDateField}
+              <PickPeriod
+                disabled={false}
+                firstHour={startHour}
+                lastHour={endHour}
+                onChanged={rebuild}
+                testID="requestAllowance.period"
+              />
+            </>
+          ) : (
+            <>
+              <Text style={[styles.caption, { color: KvoColors.waterlooDarken2 }]}>
+                {t({ pt: 'Data e hora inicial', es: '', en: '' })}
+              </Text>
+              <ExtraEdge>
+                <PickPeriodDayHour
+                  testID="requestAllowance.start"
+                  dateController={startDate}
+                  hourController={startHour}
+                  firstDay={firstDay}
+                  lastDay={lastDay}
+                  dateLabel={t({ pt: 'Data inicial', es: 'Fecha de inicio', en: 'The start date' })}
+                  hourLabel={t({ pt: 'Hora inicial', es: 'Hora de inicio', en: 'Start time' })}
+                  onDate={(picked) => setStart(picked)}
+                  onHour={rebuild}
+                />
+              </ExtraEdge>
+              <Text style={[styles.caption, { color: KvoColors.waterlooDarken2 }]}>
+                {t({ pt: 'Data e hora final', es: '', en: '' })}
+              </Text>
+              <ExtraEdge>
+                <PickPeriodDayHour
+                  testID="requestAllowance.end"
+                  dateController={endDate}
+                  hourController={endHour}
+                  firstDay={firstDay}
+                  lastDay={lastDay}
+                  dateLabel={t({ pt: 'Data final', es: 'Fecha de final', en: 'End date' })}
+                  hourLabel={t({ pt: 'Hora final', es: 'Hora de final', en: 'End time' })}
+                  onDate={(picked) => setEnd(picked)}
+                  onHour={rebuild}
+                />
+              </ExtraEdge>
+            </>
+          )}
+          <KavoroDropDown
+            testID="requestAllowance.reason"
+            hint={t({ pt: 'Motivo (Obrigatório)', es: 'Motivo (Obligatorio)', en: 'Reason (Required)' })}
+            value={reasonName}
+            items={reasons
+              .filter((entry) => entry.name !== null)
+              .map((entry) => ({ value: entry.name as string, child: entry.name as string }))}
+            onChanged={(name) => {
+              setReasonName(name)
+              setReason(reasons.find((entry) => entry.name === name) ?? null)
+            }}
+          />
+          {reason?.isMedical && (
+            <ExtraEdge margin={{ marginTop: 0 }}>
+              <ReasonFields reason={reason} crm={crm} cid={cid} onChanged={rebuild} labelled />
+            </ExtraEdge>
+          )}
+          {!justificationRemoved && (
+            <JustificationsSection
+              data={data}
+              showTreatment={false}
+              readCompany={() => bloc.storedCompany()}
+              messageController={message}
+              onJustificationChanged={(value, text) => {
+                setJustification(value)
+                setMessageText(text ?? '')
+              }}
+            />
+          )}
+          <FilesList files={files} bloc={bloc} onChanged={rebuild} />
+          <LoaderButton
+            testID="requestAllowance.send"
+            text={t({
+              pt: 'Enviar solicitação de abono',
+              es: 'Enviar solicitud de asignación',
+              en: 'Send request for allowance',
+            })}
+            loadingText={t({ pt: 'Enviando', es: 'Enviando', en: 'Sending' })}
+            isLoading={isLoading}
+            onPressed={!isLoading && complete ? showConfirmationDialog : undefined}
+          />
+        </ScrollView>
+        {data === null && (
+          <View style={styles.loader}>
+            <TopLoader />
+          </View>
+        )}
+      </View>
+      {pickingDate && (
+        <DatePickerDialog
+          range={requestRange(firstDay, lastDay)}
+          initial={requestsToday()}
+          onCancel={() => setPickingDate(false)}
+          onPicked={(picked) => {
+            setPickingDate(false)
+            const chosen = toLocalDate(picked)
+            setStart(chosen)
+            setEnd(chosen)
+            allowanceDate.setText(DateText.convertTitleDate(chosen))
+          }}
+        />
+      )}
+      {dialog}
+    </View>
+  )
+}

@@ -1,0 +1,167 @@
+import { useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { DateText } from '../../../handlers/DateText'
+import { KvoColors } from '../../../managers/KvoColors'
+import { DialogModal } from '../../Common/widgets/DialogModal'
+import { type CalendarDay, type PickerRange, clampInto, inRange } from './DatePickerRange'
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 16, alignSelf: 'center', width: 328 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  title: { fontSize: 16, fontWeight: '600' },
+  arrow: { paddingHorizontal: 14, paddingVertical: 6 },
+  arrowText: { fontSize: 20, fontWeight: '600' },
+  row: { flexDirection: 'row' },
+  cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  dayText: { fontSize: 14 },
+  weekday: { fontSize: 12, fontWeight: '600' },
+  chosen: { borderRadius: 20, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actionText: { fontSize: 14, fontWeight: '600' },
+})
+
+// The request pickers are in Brazilian Portuguese whatever the app's language: Sunday first.
+const weekdays = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S']
+
+type Props = {
+  range: PickerRange
+  /** The day it opens on; moved into the range when outside. */
+  initial: CalendarDay
+  /** Further days refused inside the range. */
+  selectable?: (day: CalendarDay) => boolean
+  onPicked: (day: CalendarDay) => void
+  onCancel: () => void
+  testID?: string
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const keyOf = (d: CalendarDay) => `${d.year}-${pad(d.month)}-${pad(d.day)}`
+
+/** A month calendar in a dialog: one day of the range, confirmed with "OK". */
+export function DatePickerDialog({
+  range,
+  initial,
+  selectable,
+  onPicked,
+  onCancel,
+  testID = 'datePicker',
+}: Props) {
+  const start = clampInto(range, initial)
+  const [chosen, setChosen] = useState<CalendarDay>(start)
+  const [shown, setShown] = useState({ year: start.year, month: start.month })
+
+  const canPick = (day: CalendarDay) => inRange(range, day) && (selectable?.(day) ?? true)
+  const monthIndex = (m: { year: number; month: number }) => m.year * 12 + m.month - 1
+  const canGoBack = monthIndex(shown) > monthIndex(range.first)
+  const canGoOn = monthIndex(shown) < monthIndex(range.last)
+  const move = (step: number) => {
+    const index = monthIndex(shown) + step
+    setShown({ year: Math.floor(index / 12), month: (index % 12) + 1 })
+  }
+
+  const leading = new Date(Date.UTC(shown.year, shown.month - 1, 1)).getUTCDay()
+  const length = new Date(Date.UTC(shown.year, shown.month, 0)).getUTCDate()
+  const cells: (CalendarDay | null)[] = [
+    ...Array.from({ length: leading }, () => null),
+    ...Array.from({ length }, (_, i) => ({ year: shown.year, month: shown.month, day: i + 1 })),
+  ]
+  while (cells.length % 7 !== 0) cells.push(null)
+  const weeks = Array.from({ length: cells.length / 7 }, (_, i) => cells.slice(i * 7, i * 7 + 7))
+  const primary = KvoColors.primaryBase
+
+  return (
+    <DialogModal onDismiss={onCancel} barrierTestID={`${testID}.barrier`} padding={24}>
+      <View style={styles.card} testID={testID}>
+        <View style={styles.header}>
+          <Pressable
+            testID={`${testID}.previous`}
+            accessibilityRole="button"
+            accessibilityLabel="Mês anterior"
+            disabled={!canGoBack}
+            onPress={() => move(-1)}
+            style={[styles.arrow, { opacity: canGoBack ? 1 : 0.3 }]}
+          >
+            <Text style={[styles.arrowText, { color: primary }]}>‹</Text>
+          </Pressable>
+          <Text style={[styles.title, { color: KvoColors.waterlooDarken2 }]} testID={`${testID}.month`}>
+            {`${DateText.monthNameForms(shown.month).pt} de ${shown.year}`}
+          </Text>
+          <Pressable
+            testID={`${testID}.next`}
+            accessibilityRole="button"
+            accessibilityLabel="Próximo mês"
+            disabled={!canGoOn}
+            onPress={() => move(1)}
+            style={[styles.arrow, { opacity: canGoOn ? 1 : 0.3 }]}
+          >
+            <Text style={[styles.arrowText, { color: primary }]}>›</Text>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          {weekdays.map((letter, i) => (
+            <View key={i} style={styles.cell}>
+              <Text style={[styles.weekday, { color: KvoColors.waterlooLighten1 }]}>{letter}</Text>
+            </View>
+          ))}
+        </View>
+        {weeks.map((week, w) => (
+          <View key={w} style={styles.row}>
+            {week.map((day, i) => {
+              if (!day) return <View key={i} style={styles.cell} />
+              const enabled = canPick(day)
+              const isChosen = keyOf(day) === keyOf(chosen)
+              return (
+                <Pressable
+                  key={i}
+                  testID={`${testID}.day.${keyOf(day)}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !enabled, selected: isChosen }}
+                  disabled={!enabled}
+                  onPress={() => setChosen(day)}
+                  style={styles.cell}
+                >
+                  <View style={[styles.chosen, isChosen && { backgroundColor: primary }]}>
+                    <Text
+                      style={[
+                        styles.dayText,
+                        {
+                          color: isChosen
+                            ? '#FFFFFF'
+                            : enabled
+                              ? KvoColors.waterlooDarken2
+                              : KvoColors.waterlooLighten3,
+                        },
+                      ]}
+                    >
+                      {day.day}
+                    </Text>
+                  </View>
+                </Pressable>
+              )
+            })}
+          </View>
+        ))}
+        <View style={styles.actions}>
+          <Pressable
+            testID={`${testID}.cancel`}
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, { color: primary }]}>CANCELAR</Text>
+          </Pressable>
+          <Pressable
+            testID={`${testID}.ok`}
+            accessibilityRole="button"
+            disabled={!canPick(chosen)}
+            onPress={() => onPicked(chosen)}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, { color: primary }]}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogModal>
+  )
+}

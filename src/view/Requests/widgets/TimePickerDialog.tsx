@@ -1,0 +1,99 @@
+import { useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { DateText } from '../../../handlers/DateText'
+import { KvoColors } from '../../../managers/KvoColors'
+import { DialogModal } from '../../Common/widgets/DialogModal'
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 16, alignSelf: 'center', width: 280 },
+  shown: { fontSize: 40, fontWeight: '300', textAlign: 'center', marginBottom: 8 },
+  columns: { flexDirection: 'row', gap: 16, height: 220 },
+  column: { flex: 1, borderWidth: 1, borderRadius: 4 },
+  item: { paddingVertical: 8, alignItems: 'center' },
+  itemText: { fontSize: 18 },
+  caption: { fontSize: 12, textAlign: 'center', marginBottom: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actionText: { fontSize: 14, fontWeight: '600' },
+})
+
+const itemHeight = 41
+const hours = Array.from({ length: 24 }, (_, i) => i)
+const minutes = Array.from({ length: 60 }, (_, i) => i)
+
+type Props = {
+  initial: { hour: number; minute: number }
+  onPicked: (hour: number, minute: number) => void
+  onCancel: () => void
+  testID?: string
+}
+
+/** An hour (0 to 23) and a minute in a dialog, confirmed with "OK". */
+export function TimePickerDialog({ initial, onPicked, onCancel, testID = 'timePicker' }: Props) {
+  const [hour, setHour] = useState(initial.hour)
+  const [minute, setMinute] = useState(initial.minute)
+  const primary = KvoColors.primaryBase
+
+  const column = (values: number[], chosen: number, choose: (value: number) => void, name: string) => (
+    <View style={{ flex: 1 }}>
+      <Text style={[styles.caption, { color: KvoColors.waterlooLighten1 }]}>
+        {name === 'hour' ? 'Hora' : 'Minuto'}
+      </Text>
+      <ScrollView
+        style={[styles.column, { borderColor: KvoColors.waterlooLighten3 }]}
+        contentOffset={{ x: 0, y: Math.max(0, (chosen - 2) * itemHeight) }}
+        testID={`${testID}.${name}s`}
+      >
+        {values.map((value) => {
+          const isChosen = value === chosen
+          return (
+            <Pressable
+              key={value}
+              testID={`${testID}.${name}.${DateText.convertLessThanTen(value)}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isChosen }}
+              onPress={() => choose(value)}
+              style={[styles.item, isChosen && { backgroundColor: primary }]}
+            >
+              <Text style={[styles.itemText, { color: isChosen ? '#FFFFFF' : KvoColors.waterlooDarken2 }]}>
+                {DateText.convertLessThanTen(value)}
+              </Text>
+            </Pressable>
+          )
+        })}
+      </ScrollView>
+    </View>
+  )
+
+  return (
+    <DialogModal onDismiss={onCancel} barrierTestID={`${testID}.barrier`} padding={24}>
+      <View style={styles.card} testID={testID}>
+        <Text style={[styles.shown, { color: KvoColors.waterlooDarken2 }]} testID={`${testID}.shown`}>
+          {DateText.timeOfDayToString(hour, minute)}
+        </Text>
+        <View style={styles.columns}>
+          {column(hours, hour, setHour, 'hour')}
+          {column(minutes, minute, setMinute, 'minute')}
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            testID={`${testID}.cancel`}
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, { color: primary }]}>CANCELAR</Text>
+          </Pressable>
+          <Pressable
+            testID={`${testID}.ok`}
+            accessibilityRole="button"
+            onPress={() => onPicked(hour, minute)}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, { color: primary }]}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogModal>
+  )
+}
