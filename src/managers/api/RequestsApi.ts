@@ -1,5 +1,6 @@
 import { Settings } from '../../config/Settings'
 import { AppFailure } from '../../errors/AppFailure'
+import { AppFailure } from '../../errors/AppFailure'
 import { ReplyBody } from '../../handlers/ReplyBody'
 import { type JsonBody, RequestHandler, type UploadFile } from '../../handlers/RequestHandler'
 import type { HttpResponse } from '../../platform/Http/types'
@@ -29,7 +30,8 @@ function attachmentFolder(requestId: string): string {
 export class RequestsApi extends TimesheetApi {
   /**
    * Upload credentials for one file of a request: "url", "bucket", "remote_filename" and
-   * "credentials". False after any failure: the caller then withdraws the new request.
+   * "credentials". False after any failure but an expired session, which the caller must see as
+   * such (it ends the session) rather than as missing credentials.
    */
   async getCredentials(file: UploadFile, requestId: string): Promise<unknown> {
     try {
@@ -38,7 +40,8 @@ export class RequestsApi extends TimesheetApi {
         path: attachmentFolder(requestId),
         bucket: Settings.attachmentsBucket,
       })
-    } catch {
+    } catch (error) {
+      if (AppFailure.isSessionExpired(error)) throw error
       return false
     }
   }
