@@ -1,6 +1,5 @@
 import { Settings } from '../../config/Settings'
 import { AppFailure } from '../../errors/AppFailure'
-import { AppFailure } from '../../errors/AppFailure'
 import { ReplyBody } from '../../handlers/ReplyBody'
 import { type JsonBody, RequestHandler, type UploadFile } from '../../handlers/RequestHandler'
 import type { HttpResponse } from '../../platform/Http/types'
