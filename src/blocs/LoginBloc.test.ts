@@ -1,7 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { AppContext } from '../handlers/AppContext'
-import { HttpMessages } from '../handlers/HttpMessages'
 import { Logger } from '../handlers/Logger'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { type ApiManager } from '../managers/ApiManager'
@@ -250,12 +249,14 @@ describe('LoginBloc.submit', () => {
       captcha: new AppFailure({ kind: 'noConnection', status: 500 }),
     })
     expect(await bloc.submit(credentials, terms())).toBeNull()
-    expect(errors).toMatchObject([{ kind: 'server', status: 500, message: HttpMessages.generic }])
+    expect(errors).toMatchObject([
+      { kind: 'server', status: 500, message: 'Ocorreu um erro, tente novamente mais tarde' },
+    ])
 
     const offline = setUp({ signIn: [{ captcha: true }], captcha: AppFailure.noConnection() })
     offline.fakes.connectivity.set('none')
     await offline.bloc.submit(credentials, terms())
-    expect(offline.errors).toMatchObject([{ kind: 'noConnection', message: HttpMessages.noConnection }])
+    expect(offline.errors).toMatchObject([{ kind: 'noConnection', message: 'Sem conexão com a internet' }])
   })
 
   it('a password renewal yields the company code and writes nothing', async () => {
@@ -275,33 +276,30 @@ describe('LoginBloc.submit', () => {
   })
 
   it.each([
-    ['the server refusal', 'Matrícula ou senha inválidas', 'Matrícula ou senha inválidas'],
-    ['the form rejection without text', HttpMessages.checkYourDataPt, 'Ocorreu um erro, verique seus dados'],
-  ])('%s reaches the error side as it is', async (_case, thrown, expected) => {
+    ['the server refusal', AppFailure.refused('Matrícula ou senha inválidas', 200)],
+    ['the form rejection without text', AppFailure.refused(null, 200, 'Ocorreu um erro, verique seus dados')],
+    ['a dropped connection', AppFailure.transport(new TypeError('Failed to fetch'))],
+  ])('%s reaches the error side as it is', async (_case, thrown) => {
     const { bloc, errors } = setUp({ signIn: [thrown] })
     expect(await bloc.submit(credentials, terms())).toBeNull()
-    expect(errors).toEqual([expected])
+    expect(errors).toEqual([thrown])
   })
 
-  it.each([
-    ['pt', 'Sem conexão com a internet'],
-    ['es', 'No hay conexión a internet'],
-    ['en', 'No internet connection'],
-  ])('no connection in %s', async (locale, text) => {
-    AppContext.useLocale(locale)
-    const { bloc, errors } = setUp({ signIn: [HttpMessages.noConnection] })
-    await bloc.submit(credentials, terms())
-    expect(errors).toEqual([text])
-  })
-
-  it('"Expired token" removes the stored token before it is reported', async () => {
-    const { bloc, fakes, errors } = setUp({ me: new Error('unused') })
-    await fakes.secureStore.set('token', 'stale')
-    ;(bloc.apiManager.me as jest.Mock).mockRejectedValueOnce('Expired token')
-    await bloc.submit(credentials, terms())
-    expect(fakes.secureStore.values().token).toBeUndefined()
-    expect(errors).toEqual(['Expired token'])
-  })
+  it.each<[string, AppFailure, string | undefined]>([
+    ['the refusal "Expired token"', AppFailure.refused('Expired token', 400), undefined],
+    ['another refusal', AppFailure.refused('Expired', 400), 'stale'],
+    ['an expired session', AppFailure.sessionExpired(401), 'stale'],
+  ])(
+    '%s: the stored token is removed only for "Expired token", before it is reported',
+    async (_, thrown, left) => {
+      const { bloc, fakes, errors } = setUp({ me: new Error('unused') })
+      await fakes.secureStore.set('token', 'stale')
+      ;(bloc.apiManager.me as jest.Mock).mockRejectedValueOnce(thrown)
+      await bloc.submit(credentials, terms())
+      expect(fakes.secureStore.values().token).toBe(left)
+      expect(errors).toEqual([thrown])
+    },
+  )
 
   it('an employee without a name fails after the earlier writes, which stay', async () => {
     const { nome: _dropped, ...nameless } = employeeJson

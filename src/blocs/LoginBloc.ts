@@ -1,7 +1,7 @@
+import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/AppContext'
 import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
-import { HttpMessages } from '../handlers/HttpMessages'
 import { Logger } from '../handlers/Logger'
 import { RequestHandler, type SignInInput } from '../handlers/RequestHandler'
 import { SessionSecrets } from '../handlers/SessionSecrets'
@@ -86,6 +86,11 @@ function serverId(map: JsonMap): string | null {
   return isMap(id) ? text(id, '$oid') : null
 }
 
+/** The service's refusal of a stale token, which must not stay stored. */
+function isExpiredToken(error: unknown): boolean {
+  return AppFailure.is(error, 'refused') ? error.payload === 'Expired token' : error === 'Expired token'
+}
+
 function logged(what: string): (error: unknown) => void {
   return (error) => Logger.warn(what, { kind: errorKind(error) })
 }
@@ -143,7 +148,7 @@ export class LoginBloc {
         this.emitState(false)
         return this.credentials.company
       }
-      if (!('jwt' in reply)) throw HttpMessages.generic
+      if (!('jwt' in reply)) throw AppFailure.unreadable()
       const signedIn = await this.afterPasswordSignIn(reply.jwt, termsBloc)
       FirebaseAnalyticsManager.instance
         .logEvent(
@@ -155,8 +160,8 @@ export class LoginBloc {
       this.emitState(false)
       return signedIn
     } catch (error) {
-      if (error === 'Expired token') await SessionSecrets.removeToken().catch(logged('token not removed'))
-      Logger.info('sign-in failed', { kind: errorKind(error) })
+      if (isExpiredToken(error)) await SessionSecrets.removeToken().catch(logged('token not removed'))
+      Logger.info('sign-in failed', AppFailure.logFields(error))
       this._loginSubject.addError(error)
       return null
     }
@@ -238,7 +243,7 @@ export class LoginBloc {
       await termsBloc.getTermsAndConditions()
       destination = await SignInRoute.decide(employee, company.bloqueiaDaDavaruApp)
     } catch (error) {
-      Logger.info('single sign-on failed', { kind: errorKind(error) })
+      Logger.info('single sign-on failed', AppFailure.logFields(error))
       this._loginSubject.add({ isLoading: false })
       this._loginSubject.addError(error)
       return
@@ -349,7 +354,8 @@ export class LoginBloc {
     const employee = this.buildEmployee(employeeMap, company, jwt, {
       emptyContact: false,
     })
-    if (employee.nome === null) throw new TypeError('The employee has no name')
+    // a reply without the employee's name is not one the app can sign in with
+    if (employee.nome === null) throw AppFailure.unreadable()
     await preferences.setString('name', employee.nome)
     const companyRecord = this.buildCompany(companyMap)
     this.setUpPush()
@@ -361,7 +367,7 @@ export class LoginBloc {
 
   private async me(jwt: string): Promise<{ employeeMap: JsonMap; companyMap: unknown }> {
     const data = await this.apiManager.me(jwt)
-    if (!isMap(data) || !isMap(data.employee)) throw new TypeError('The "me" reply has no employee')
+    if (!isMap(data) || !isMap(data.employee)) throw AppFailure.unreadable()
     return { employeeMap: data.employee, companyMap: data.company }
   }
 

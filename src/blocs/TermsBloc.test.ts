@@ -1,5 +1,5 @@
+import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/AppContext'
-import { HttpMessages } from '../handlers/HttpMessages'
 import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/SessionSecrets'
 import { type ApiManager } from '../managers/ApiManager'
@@ -41,7 +41,7 @@ function setUp(reply: unknown) {
   const errors: unknown[] = []
   bloc.termsObservable.listen(
     (event) => events.push(event),
-    (error) => errors.push(error),
+    (error) => errors.push(AppFailure.is(error) ? `${error.kind}: ${error.text()}` : error),
   )
   return { bloc, api, events, errors }
 }
@@ -70,27 +70,31 @@ describe('TermsBloc.getTermsAndConditions', () => {
   })
 
   it.each([
-    ['a failed request', new Error('offline')],
+    ['a failed request', AppFailure.transport(new TypeError('Failed to fetch'))],
+    ['a refusal', AppFailure.refused('Erro do servidor', 400)],
     ['a null reply', null],
     ['a reply that is not a list', { data: [] }],
     ['a value of the wrong type', [pending('a', '1'), { type: 'b', isLastVersionAccepted: 'no' }]],
   ])('%s completes with false and the generic error', async (_case, reply) => {
     const { bloc, errors } = setUp(reply)
     expect(await bloc.getTermsAndConditions()).toBe(false)
-    expect(errors).toEqual(['Um erro ocorreu'])
+    expect(errors).toEqual(['unexpected: Um erro ocorreu'])
     expect(bloc.loadState).toBe('failed')
   })
 
   it('an expired session is reported as such, so that the screen ends the session', async () => {
     const { bloc, api, errors } = setUp([pending('termsOfUse', '2')])
-    api.getTermsAndConditions.mockRejectedValueOnce(HttpMessages.sessionExpired)
+    const expired = AppFailure.sessionExpired(401)
+    api.getTermsAndConditions.mockRejectedValueOnce(expired)
     expect(await bloc.getTermsAndConditions()).toBe(false)
     await bloc.getTermsAndConditions()
-    api.downloadFile.mockRejectedValueOnce(HttpMessages.sessionExpired)
-    await expect(bloc.downloadTerms()).rejects.toBe(HttpMessages.sessionExpired)
+    api.downloadFile.mockRejectedValueOnce(
+      AppFailure.refused('Sua sessão expirou, faça o login novamente', 400),
+    )
+    await expect(bloc.downloadTerms()).rejects.toBeInstanceOf(AppFailure)
     expect(errors).toEqual([
-      'Sua sessão expirou, faça o login novamente',
-      'Sua sessão expirou, faça o login novamente',
+      'sessionExpired: Sua sessão expirou, faça o login novamente',
+      'sessionExpired: Sua sessão expirou, faça o login novamente',
     ])
   })
 })
@@ -130,7 +134,7 @@ describe('TermsBloc.agreeWithTerms', () => {
     if (reply !== null) await bloc.getTermsAndConditions()
     expect(await bloc.agreeWithTerms()).toBe(false)
     expect(api.agreeWithTerms).not.toHaveBeenCalled()
-    expect(errors.at(-1)).toBe('Um erro ocorreu')
+    expect(errors.at(-1)).toBe('unexpected: Um erro ocorreu')
   })
 })
 
@@ -166,7 +170,7 @@ describe('TermsBloc.downloadTerms', () => {
     api.downloadFile.mockRejectedValueOnce('Não foi possível baixar arquivo')
     await expect(bloc.downloadTerms()).rejects.toBe('Não foi possível baixar arquivo')
     expect(bloc.pdfs).toEqual([])
-    expect(errors).toEqual(['Um erro ocorreu'])
+    expect(errors).toEqual(['unexpected: Um erro ocorreu'])
   })
 
   it("forgets one employee's documents when the next one (or nobody) loads the terms", async () => {

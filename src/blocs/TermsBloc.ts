@@ -1,6 +1,4 @@
-import { AppContext } from '../handlers/AppContext'
-import { FailureText } from '../handlers/FailureText'
-import { HttpMessages } from '../handlers/HttpMessages'
+import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/SessionSecrets'
 import { ApiManager } from '../managers/ApiManager'
@@ -23,8 +21,9 @@ export type TermsEvent = { pdfs: TermsDocument[] }
 /** Where the load of the pending terms stands: the acceptance must not pass terms it has not seen. */
 export type TermsLoad = 'idle' | 'loading' | 'loaded' | 'failed'
 
-function genericError(): string {
-  return AppContext.localizations().text({
+/** The terms screen's own failure text; the failure underneath is kept for crash reports. */
+function genericError(cause?: unknown): AppFailure {
+  return AppFailure.unexpected(cause, {
     pt: 'Um erro ocorreu',
     es: 'Se ha producido un error',
     en: 'An error occurred',
@@ -32,11 +31,13 @@ function genericError(): string {
 }
 
 /**
- * The failure a load puts on the stream: the generic error, except an expired session, which must
- * reach the screen's error handling as it is so that the session ends instead of the screen waiting.
+ * The failure a load puts on the stream: the terms' own error, except an expired session, which
+ * must reach the screen's error handling as it is so that the session ends instead of the screen
+ * waiting.
  */
-function loadFailure(error: unknown): string {
-  return FailureText.of(error) === HttpMessages.sessionExpired ? HttpMessages.sessionExpired : genericError()
+function loadFailure(error: unknown): AppFailure {
+  if (AppFailure.is(error, 'sessionExpired')) return error
+  return AppFailure.isSessionExpired(error) ? AppFailure.sessionExpired() : genericError(error)
 }
 
 /** Whose documents these are: downloads never pass from one employee to the next. */

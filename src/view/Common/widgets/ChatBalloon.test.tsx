@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { HttpMessages } from '../../../handlers/HttpMessages'
+import { AppFailure } from '../../../errors/AppFailure'
 import { Logger } from '../../../handlers/Logger'
 import { KvoColors } from '../../../managers/KvoColors'
 import { fakeTemporaryDirectory } from '../../../platform/FileSystem/fake'
@@ -197,10 +197,26 @@ describe('file balloons', () => {
       jest.useRealTimers()
     })
 
-    it.each([
-      ['the HTTP layer’s message, "<br/>" as a line break', 'Falha<br/>no servidor', 'Falha\nno servidor'],
-      ['the download failure', HttpMessages.downloadFailed, 'Não foi possível baixar arquivo'],
-    ])('a failed download ends the spinner and shows %s in the error bar', async (_, failure, shown) => {
+    it.each<[string, unknown, string, Record<string, unknown>]>([
+      [
+        'the server’s refusal, "<br/>" as a line break',
+        AppFailure.refused('Falha<br/>no servidor', 400),
+        'Falha\nno servidor',
+        { kind: 'refused', status: 400 },
+      ],
+      [
+        'the download failure',
+        new AppFailure({ kind: 'downloadFailed', status: 404 }),
+        'Não foi possível baixar arquivo',
+        { kind: 'downloadFailed', status: 404 },
+      ],
+      [
+        'a dropped connection as no connection',
+        AppFailure.transport(new TypeError('Failed to fetch')),
+        'Sem conexão com a internet',
+        { kind: 'transport', status: null },
+      ],
+    ])('a failed download ends the spinner and shows %s in the error bar', async (_, failure, shown, log) => {
       const { bloc, pending } = fakeBloc()
       renderWithApp(<MessageBarHost>{renderFile({ filename: 'a.pdf' }, bloc)}</MessageBarHost>)
       fireEvent.press(screen.getByTestId('common.chatBalloon'))
@@ -209,7 +225,7 @@ describe('file balloons', () => {
       expect(screen.getByTestId('messageBar.error')).toBeTruthy()
       expect(screen.getByTestId('messageBar.text')).toHaveTextContent(shown)
       // the log names the kind of failure, never the file
-      expect(logged).toEqual([['warn', 'attachment download failed', { kind: 'string' }]])
+      expect(logged).toEqual([['warn', 'attachment download failed', log]])
       // and the balloon takes a new tap
       fireEvent.press(screen.getByTestId('common.chatBalloon'))
       expect(pending).toHaveLength(2)

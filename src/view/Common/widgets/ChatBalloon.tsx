@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { AppFailure } from '../../../errors/AppFailure'
 import { FailureText } from '../../../handlers/FailureText'
-import { HttpMessages } from '../../../handlers/HttpMessages'
 import { Logger } from '../../../handlers/Logger'
 import { type Color, KvoColors } from '../../../managers/KvoColors'
 import { useTexts } from '../../../l10n/LocalizationProvider'
@@ -91,9 +91,12 @@ async function downloadAttachment(bloc: AttachmentDownloader, attachment: Balloo
   await shareSheet.shareFile(path, attachmentMimeType(name, reply.headers))
 }
 
-/** The error bar's text: the server's or HTTP layer's message as it is, a platform failure as "could not download". */
+/** The error bar's text: the HTTP layer's failure as it reads, a failure of the device as "could not download". */
 function failureMessage(error: unknown): string {
-  return error instanceof Error ? HttpMessages.downloadFailed : MessageBar.lineBreaks(FailureText.of(error))
+  if (error instanceof AppFailure) return MessageBar.lineBreaks(error.text())
+  return error instanceof Error
+    ? new AppFailure({ kind: 'downloadFailed' }).text()
+    : MessageBar.lineBreaks(FailureText.of(error))
 }
 
 /**
@@ -125,7 +128,7 @@ export function ChatBalloon({
       if (!bloc || !attachment) throw new Error('A file balloon needs its state holder and attachment')
       await downloadAttachment(bloc, attachment)
     } catch (error) {
-      Logger.warn('attachment download failed', { kind: error instanceof Error ? error.name : typeof error })
+      Logger.warn('attachment download failed', AppFailure.logFields(error))
       MessageBar.showError(failureMessage(error))
     } finally {
       running.current = false
