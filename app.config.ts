@@ -2,6 +2,63 @@ import type { ExpoConfig } from 'expo/config'
 
 // Hosts, write keys and the DSN are build settings: they come from EXPO_PUBLIC_* variables
 // (inlined into the bundle at build time) and default to the local sandbox; see src/config/Settings.ts.
+
+/**
+ * The host settings of src/config/Settings.ts. A build for release (APP_RELEASE set to anything
+ * but "" or "0") stops here while one is unset (its default is the sandbox's http://127.0.0.1) or
+ * not https, so that a released app never talks in clear. The single sign-on's host may stay unset:
+ * it is then the web API's. The crash-reporting DSN is checked when set. This file is evaluated
+ * alone, so the list is written here; a test keeps it in step with the settings.
+ */
+const releaseHosts = [
+  'EXPO_PUBLIC_WEB_API_HOST',
+  'EXPO_PUBLIC_FINANCE_API_HOST',
+  'EXPO_PUBLIC_AGREEMENTS_HOST',
+  'EXPO_PUBLIC_ACCOUNTS_HOST',
+  'EXPO_PUBLIC_REPORTS_HOST',
+  'EXPO_PUBLIC_FORECAST_HOST',
+  'EXPO_PUBLIC_RECEIPTS_HOST',
+  'EXPO_PUBLIC_RATINGS_HOST',
+  'EXPO_PUBLIC_EDUCATION_HOST',
+  'EXPO_PUBLIC_TIME_HOST',
+  'EXPO_PUBLIC_SEGMENT_HOST',
+  'EXPO_PUBLIC_TIMESHEET_API_HOST',
+  'EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST',
+  'EXPO_PUBLIC_HELP_CENTER_HOST',
+]
+const releaseHostsWhenSet = ['EXPO_PUBLIC_SSO_HOST', 'EXPO_PUBLIC_SENTRY_DSN']
+
+/** An https address of a host; only the DSN may carry a user part (its public key). */
+function isHttps(name: string, value: string): boolean {
+  try {
+    const address = new URL(value)
+    const userPart = address.username !== '' || address.password !== ''
+    return (
+      address.protocol === 'https:' &&
+      address.hostname !== '' &&
+      (!userPart || name === 'EXPO_PUBLIC_SENTRY_DSN')
+    )
+  } catch {
+    return false
+  }
+}
+
+function checkReleaseHosts(env: NodeJS.ProcessEnv): void {
+  const mark = env.APP_RELEASE
+  if (mark === undefined || mark === '' || mark === '0') return
+  const problems = [
+    ...releaseHosts.filter((name) => !env[name]).map((name) => `${name} is not set`),
+    ...[...releaseHosts, ...releaseHostsWhenSet]
+      .filter((name) => env[name] && !isHttps(name, env[name]))
+      .map((name) => `${name} is not an https address`),
+  ]
+  if (problems.length > 0) {
+    throw new Error(`A build for release (APP_RELEASE) needs https hosts:\n  ${problems.join('\n  ')}`)
+  }
+}
+
+checkReleaseHosts(process.env)
+
 const config: ExpoConfig = {
   name: 'DaDavaru',
   slug: 'dadavaru',
