@@ -214,3 +214,80 @@ fixtures.policies = {
     '65b2c0d1e4b0a1b2c3d4f102': [{ employeeId: DEMO_EMPLOYEE_OID, signaturedAt: 1717243200 }],
   },
 }
+
+// --- Vacations: the demo employee's period, the company's rules and the requests ---
+// Requests are keyed by a number, as the web API sends them; `warning` names the notice a request has.
+
+const vacationDay = (days) => localDayKey(new Date(seededOn.getFullYear(), seededOn.getMonth(), seededOn.getDate() + days))
+const VACATION_NOTICE_DAYS = 30
+
+fixtures.companies[0].settings = { ...fixtures.companies[0].settings, isUnifiedRequest: true }
+fixtures.vacations = {
+  employeeId: 1,
+  howManyDaysToRequest: String(VACATION_NOTICE_DAYS),
+  period: {
+    id: '6650c0d1e4b0a1b2c3d4a001',
+    start: vacationDay(-430),
+    end: vacationDay(-65),
+    balance: 30,
+    acquired: 30,
+    expected: '',
+    status: 'acquired',
+    limit: vacationDay(270),
+  },
+  allowAnticipate: true,
+  allowAllowance: true,
+  allowCompulsive: false,
+  requestsCancelable: true,
+  canRequest: true,
+  allowedDateToRequest: vacationDay(0),
+  anticipateRules: { startBefore: '11-30', deniedYears: [String(seededOn.getFullYear() - 1)] },
+  holidays: [
+    { inicio: `${seededOn.getFullYear() + 1}-01-01T03:00:00Z`, nome: 'Confraternização Universal', ativo: true },
+    { inicio: `${seededOn.getFullYear()}-12-25T03:00:00Z`, nome: 'Natal', ativo: true },
+  ],
+  /** Denied starts shortly after the first possible start, so the picker shows some refused days. */
+  startDatesDenied: [
+    { date: vacationDay(VACATION_NOTICE_DAYS + 2), type: 'dsr' },
+    { date: vacationDay(VACATION_NOTICE_DAYS + 3), type: 'holiday' },
+  ],
+  nextKey: 4,
+  requests: {
+    3: {
+      id: '6650c0d1e4b0a1b2c3d4b003',
+      start: vacationDay(-20),
+      end: vacationDay(-6),
+      amount: 15,
+      type: 'vacation',
+      status: 'approved',
+      history: false,
+      cancelable: false,
+      warning: true,
+      notice: { html: 'aviso' },
+      allowance: null,
+    },
+    2: {
+      id: '6650c0d1e4b0a1b2c3d4b002',
+      start: vacationDay(-200),
+      end: vacationDay(-191),
+      amount: 10,
+      type: 'collective',
+      status: 'granted',
+      history: true,
+      cancelable: false,
+      warning: true,
+      notice: { document: '65b2c0d1e4b0a1b2c3d4f101' },
+      employees: { overrun: 0 },
+    },
+    1: {
+      id: '6650c0d1e4b0a1b2c3d4b001',
+      type: 'anticipate',
+      year: String(seededOn.getFullYear() - 1),
+      status: 'approved',
+      history: true,
+      cancelable: false,
+      warning: false,
+      anticipate: true,
+    },
+  },
+}

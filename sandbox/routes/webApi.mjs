@@ -6,6 +6,7 @@ import { addRoutes as addJustificationRoutes } from './justifications.mjs'
 import { addRoutes as addMirrorRoutes } from './mirror.mjs'
 import { addRoutes as addPolicyRoutes } from './policies.mjs'
 import { addRoutes as addProfileRoutes } from './profile.mjs'
+import { addRoutes as addVacationRoutes } from './vacations.mjs'
 
 export function addRoutes(router) {
   addAccountRoutes(router)
@@ -13,6 +14,7 @@ export function addRoutes(router) {
   addProfileRoutes(router)
   addPolicyRoutes(router)
   addHelpCenterRoutes(router)
+  addVacationRoutes(router)
   // last: its "/api-espelho/apuracao/:reference" would take the fixed paths below it
   return addMirrorRoutes(router)
 }

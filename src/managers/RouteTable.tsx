@@ -22,6 +22,9 @@ import { RequestsPage } from '../view/Requests/pages/RequestsPage'
 import { SettingsPage } from '../view/Profile/pages/SettingsPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
 import { UpdateInformations } from '../view/UpdateInformations/pages/UpdateInformations'
+import { VacationRequest } from '../view/Vacations/pages/VacationRequest'
+import { VacationWarning } from '../view/Vacations/pages/VacationWarning'
+import { VacationsPage } from '../view/Vacations/pages/VacationsPage'
 import {
   type DaDavaruRoutes,
   type MainPageProps,
@@ -53,6 +56,11 @@ function RetrieveInformationsRoute({ route }: MainPageProps<'retrieveInformation
   return <RetrieveInformationsPage newProposal={route.params?.newProposal} />
 }
 
+/** The vacation request page takes the route's arguments as its argument map. */
+function VacationRequestRoute({ route }: MainPageProps<'vacationsRequest'>) {
+  return <VacationRequest arguments={route.params ?? {}} />
+}
+
 /**
  * Which page each route name builds. Every name of the route types has exactly one entry (a
  * missing one is a type error); each feature replaces its placeholders with its pages.
@@ -70,8 +78,8 @@ export class RouteTable {
       bottomNavigator: BottomNavigator,
       mirror: ExtendedMirror,
       updateInformations: UpdateInformations,
-      vacations: Placeholder,
-      vacationsRequest: Placeholder,
+      vacations: VacationsPage,
+      vacationsRequest: VacationRequestRoute,
       requests: RequestsPage,
       chat: Placeholder,
       settings: SettingsPage,
@@ -97,7 +105,7 @@ export class RouteTable {
       repositionPunch: Placeholder,
       requestAllowance: RequestAllowance,
       notificationsPage: Placeholder,
-      vacationWarning: Placeholder,
+      vacationWarning: VacationWarning,
       punchReceiptPage: PunchReceiptPage,
     }
   }

@@ -1,0 +1,209 @@
+import { useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { useLocalizations, useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '../../../managers/KvoColors'
+import { AppIcon } from '../../Common/widgets/AppIcon'
+import { DialogModal } from '../../Common/widgets/DialogModal'
+import { type CalendarDay, VacationDates } from './VacationDates'
+
+const monthNames = {
+  pt: [
+    'Janeiro',
+    'Fevereiro',
+    'Março',
+    'Abril',
+    'Maio',
+    'Junho',
+    'Julho',
+    'Agosto',
+    'Setembro',
+    'Outubro',
+    'Novembro',
+    'Dezembro',
+  ],
+  es: [
+    'Enero',
+    'Febrero',
+    'Marzo',
+    'Abril',
+    'Mayo',
+    'Junio',
+    'Julio',
+    'Agosto',
+    'Septiembre',
+    'Octubre',
+    'Noviembre',
+    'Diciembre',
+  ],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+}
+// Sunday first, as the calendars of the three languages' countries mostly show it
+const weekdayLetters = {
+  pt: ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'],
+  es: ['D', 'L', 'M', 'X', 'J', 'V', 'S'],
+  en: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 16,
+    alignSelf: 'center',
+    width: 328,
+    maxWidth: '100%',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  title: { fontSize: 16, fontWeight: '600' },
+  arrow: { padding: 8 },
+  week: { flexDirection: 'row' },
+  cell: { width: '14.28%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  dayBox: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 12, fontWeight: '600' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 8, paddingVertical: 10 },
+})
+
+function key(day: CalendarDay): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${day.year}-${pad(day.month)}-${pad(day.day)}`
+}
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate()
+}
+
+function monthIndex(day: { year: number; month: number }): number {
+  return day.year * 12 + day.month - 1
+}
+
+type Props = {
+  first: CalendarDay
+  last: CalendarDay
+  /** The day shown first; kept inside the first and last days. */
+  initial: CalendarDay
+  /** Days inside the range that may still not be chosen. */
+  selectable: (day: CalendarDay) => boolean
+  onPick: (day: CalendarDay) => void
+  /** Closed without a choice. */
+  onDismiss: () => void
+  testID: string
+}
+
+/**
+ * A month calendar in a dialog: one day can be chosen among those between the first and last
+ * days that `selectable` accepts. It opens on the month of `initial`, kept inside the range.
+ */
+export function VacationDatePicker({ first, last, initial, selectable, onPick, onDismiss, testID }: Props) {
+  const t = useTexts()
+  const { localeName } = useLocalizations()
+  const shown = VacationDates.clamp(initial, first, last)
+  const [month, setMonth] = useState({ year: shown.year, month: shown.month })
+  const canGoBack = monthIndex(month) > monthIndex(first)
+  const canGoOn = monthIndex(month) < monthIndex(last)
+  const move = (step: number) => {
+    const index = monthIndex(month) + step
+    setMonth({ year: Math.floor(index / 12), month: (index % 12) + 1 })
+  }
+  const lead = new Date(Date.UTC(month.year, month.month - 1, 1)).getUTCDay()
+  const cells: (CalendarDay | null)[] = Array.from({ length: lead }, () => null)
+  for (let day = 1; day <= daysIn(month.year, month.month); day++) cells.push({ ...month, day })
+  const weeks: (CalendarDay | null)[][] = []
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7))
+  const monthName = monthNames[localeName][month.month - 1]
+
+  return (
+    <DialogModal onDismiss={onDismiss} barrierTestID={`${testID}.barrier`} padding={16}>
+      <View style={styles.dialog} testID={testID}>
+        <View style={styles.header}>
+          <Pressable
+            testID={`${testID}.previous`}
+            accessibilityRole="button"
+            accessibilityLabel={t({ pt: 'Mês anterior', es: 'Mes anterior', en: 'Previous month' })}
+            disabled={!canGoBack}
+            onPress={() => move(-1)}
+            style={[styles.arrow, { opacity: canGoBack ? 1 : 0.3, transform: [{ scaleX: -1 }] }]}
+          >
+            <AppIcon name="chevronRight" size={24} color={KvoColors.waterlooDarken1} />
+          </Pressable>
+          <Text testID={`${testID}.month`} style={[styles.title, { color: KvoColors.waterlooDarken1 }]}>
+            {`${monthName} ${month.year}`}
+          </Text>
+          <Pressable
+            testID={`${testID}.next`}
+            accessibilityRole="button"
+            accessibilityLabel={t({ pt: 'Próximo mês', es: 'Mes siguiente', en: 'Next month' })}
+            disabled={!canGoOn}
+            onPress={() => move(1)}
+            style={[styles.arrow, { opacity: canGoOn ? 1 : 0.3 }]}
+          >
+            <AppIcon name="chevronRight" size={24} color={KvoColors.waterlooDarken1} />
+          </Pressable>
+        </View>
+        <View style={styles.week}>
+          {weekdayLetters[localeName].map((letter, index) => (
+            <View key={index} style={styles.cell}>
+              <Text style={[styles.letter, { color: KvoColors.waterlooLighten1 }]}>{letter}</Text>
+            </View>
+          ))}
+        </View>
+        {weeks.map((week, row) => (
+          <View key={row} style={styles.week}>
+            {week.map((day, column) => {
+              if (!day) return <View key={column} style={styles.cell} />
+              const enabled = VacationDates.inRange(day, first, last) && selectable(day)
+              const marked = key(day) === key(shown)
+              return (
+                <Pressable
+                  key={column}
+                  testID={`${testID}.day.${key(day)}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !enabled, selected: marked }}
+                  disabled={!enabled}
+                  onPress={() => onPick(day)}
+                  style={styles.cell}
+                >
+                  <View
+                    style={[
+                      styles.dayBox,
+                      marked && enabled ? { borderWidth: 1, borderColor: KvoColors.primaryBase } : null,
+                    ]}
+                  >
+                    <Text style={{ color: enabled ? KvoColors.waterlooDarken2 : KvoColors.waterlooLighten3 }}>
+                      {day.day}
+                    </Text>
+                  </View>
+                </Pressable>
+              )
+            })}
+          </View>
+        ))}
+        <View style={styles.actions}>
+          <Pressable
+            testID={`${testID}.cancel`}
+            accessibilityRole="button"
+            onPress={onDismiss}
+            style={styles.action}
+          >
+            <Text style={{ color: KvoColors.primaryBase, fontWeight: '600' }}>
+              {t({ pt: 'CANCELAR', es: 'CANCELAR', en: 'CANCEL' })}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogModal>
+  )
+}
