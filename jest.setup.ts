@@ -9,3 +9,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native')
   return { __esModule: true, default: View, WebView: View }
 })
+
+// Analytics send nothing without a write key; the app's tests run as a build that has one (the
+// tests of a build without one pass an empty key themselves).
+process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY ??= 'test-write-key'

@@ -20,6 +20,7 @@ import { ThemeManager } from '../managers/ThemeManager'
 import { facilities } from '../platform/Facilities'
 import { PhoneInsurance } from '../phone_insurance/PhoneInsurance'
 import { MessageBarHost } from './Common/MessageBar/MessageBarHost'
+import { MessageBarRoutes } from './Common/MessageBar/MessageBarRoutes'
 
 // The mini-apps' roots sit on the main navigator beside the table's routes: a push opens them there.
 const Stack = createNativeStackNavigator<MainRoutes & MiniAppRoutes>()
@@ -83,6 +84,8 @@ export function MyApp({ routeManager, blocs, initialRouteName = 'splashScreen' }
     WindowBinding.instance.addObserver(observer)
     return () => WindowBinding.instance.removeObserver(observer)
   }, [])
+  // however a navigation clears the stack, the bars of the routes it removed go with them
+  useEffect(() => MessageBarRoutes.follow(navigatorKey), [])
 
   const pages = RouteTable.routes()
   return (
@@ -96,7 +99,10 @@ export function MyApp({ routeManager, blocs, initialRouteName = 'splashScreen' }
                 theme={navigationTheme()}
                 documentTitle={{ formatter: () => 'DaDavaru' }}
                 onReady={() => routeManager.onReady(AppContext.navigator?.getRootState())}
-                onStateChange={(state) => routeManager.onStateChange(state)}
+                onStateChange={(state) => {
+                  routeManager.onStateChange(state)
+                  MessageBarRoutes.onStateChange(state)
+                }}
               >
                 <Stack.Navigator
                   initialRouteName={initialRouteName}

@@ -1,9 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationProp,
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+} from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { Text, View } from 'react-native'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { Logger } from '../../../handlers/Logger'
 import { MessageBar } from './MessageBar'
 import { MessageBarHost } from './MessageBarHost'
+import { MessageBarRoutes } from './MessageBarRoutes'
 import { toastShownForMs, toastSlideMs } from './ToastBar'
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }))
@@ -111,7 +121,69 @@ it('two bars within a second stack, the later on top, and each leaves after its 
   expect(screen.queryByText('segunda')).toBeNull()
 })
 
-it('clearing the routes takes the visible bars with them', () => {
+describe('a navigation that clears the stack takes the visible bars with it', () => {
+  type Routes = { home: undefined; detail: undefined; login: undefined }
+  const Stack = createNativeStackNavigator<Routes>()
+  let screenNavigation: NavigationProp<Routes> | null = null
+  function Page() {
+    screenNavigation = useNavigation<NavigationProp<Routes>>()
+    return <Text>página</Text>
+  }
+
+  function renderNavigator() {
+    const ref = createNavigationContainerRef<Routes>()
+    const utils = renderWithApp(
+      <MessageBarHost>
+        <NavigationContainer ref={ref} onStateChange={(state) => MessageBarRoutes.onStateChange(state)}>
+          <Stack.Navigator>
+            <Stack.Screen name="home" component={Page} />
+            <Stack.Screen name="detail" component={Page} />
+            <Stack.Screen name="login" component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MessageBarHost>,
+    )
+    const stop = MessageBarRoutes.follow(ref)
+    act(() => ref.navigate('detail'))
+    return { ...utils, ref, stop }
+  }
+
+  it.each<[string, (ref: NavigationContainerRef<Routes>) => void, boolean]>([
+    [
+      'the root reset by the error mixin',
+      (ref) => ref.resetRoot({ index: 0, routes: [{ name: 'login' }] }),
+      false,
+    ],
+    ['a reset from a screen', () => screenNavigation?.reset({ index: 0, routes: [{ name: 'home' }] }), false],
+    ['a push keeps them', (ref) => ref.dispatch(StackActions.push('login')), true],
+    ['a pop keeps them', (ref) => ref.goBack(), true],
+    [
+      'a replace of the top route over others keeps them',
+      (ref) => ref.dispatch(StackActions.replace('login')),
+      true,
+    ],
+  ])('%s', (_case, navigate, stays) => {
+    const { ref, stop } = renderNavigator()
+    act(() => MessageBar.showError('antes'))
+    act(() => navigate(ref))
+    expect(screen.queryByText('antes') !== null).toBe(stays)
+    stop()
+  })
+
+  it('a bar shown just after the reset belongs to the new route and stays', () => {
+    const { ref, stop } = renderNavigator()
+    act(() => MessageBar.showError('da tela anterior'))
+    act(() => {
+      ref.resetRoot({ index: 0, routes: [{ name: 'login' }] })
+      MessageBar.showError('Sua sessão expirou, faça o login novamente')
+    })
+    expect(screen.queryByText('da tela anterior')).toBeNull()
+    expect(screen.getByText('Sua sessão expirou, faça o login novamente')).toBeTruthy()
+    stop()
+  })
+})
+
+it('dismissing all takes every visible bar away', () => {
   renderHost()
   act(() => MessageBar.showError('sessão expirada'))
   act(() => MessageBar.dismissAll())

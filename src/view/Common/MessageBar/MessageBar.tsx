@@ -2,6 +2,7 @@ import { type ReactElement } from 'react'
 import { Logger } from '../../../handlers/Logger'
 import { type Color } from '../../../managers/KvoColors'
 import { type MessageBarPresenter, mountedMessageBarHosts, nearestMessageBarHost } from './MessageBarHost'
+import { MessageBarRoutes } from './MessageBarRoutes'
 import { ToastBar } from './ToastBar'
 
 export type MessageBarKind = 'success' | 'alert' | 'error'
@@ -53,7 +54,10 @@ export class MessageBar {
     return text.split('<br/>').join('\n')
   }
 
-  /** Removes every visible bar: the navigation that clears the routes calls it, the bars go with them. */
+  /**
+   * Removes every visible bar. A navigation that clears the stack needs no call: the bars of the
+   * cleared routes go with them (`MessageBarRoutes`).
+   */
   static dismissAll(): void {
     for (const host of mountedMessageBarHosts()) host.clear()
   }
@@ -67,7 +71,7 @@ export class MessageBar {
       Logger.warn('message bar dropped: no MessageBarHost is mounted', { kind: this.kind })
       return
     }
-    host.present(this)
+    host.present(this, MessageBarRoutes.currentKey())
   }
 
   /** The bar's view: calls `onDismiss` (one function for the bar's life) once it has left. */

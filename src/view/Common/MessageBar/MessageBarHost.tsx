@@ -5,9 +5,12 @@ import { useBarStack } from './useBarStack'
 
 /** Where a bar is shown: a host mounted around a navigator (or a modal sheet). */
 export interface MessageBarPresenter {
-  present(bar: MessageBar): void
+  /** Shows the bar over the route `owner` (the top one when it was shown), or over none. */
+  present(bar: MessageBar, owner?: string | null): void
   /** Removes the bars it shows (their routes were cleared). */
   clear(): void
+  /** Removes the bars of every route but the kept ones. */
+  clearExcept(kept: ReadonlySet<string>): void
 }
 
 type Registered = { presenter: MessageBarPresenter; depth: number; order: number }
@@ -28,8 +31,11 @@ const styles = StyleSheet.create({ host: { flex: 1 } })
  */
 export function MessageBarHost({ children }: { children: ReactNode }) {
   const depth = useContext(DepthContext) + 1
-  const { present, clear, bars } = useBarStack<MessageBar>()
-  const presenter = useMemo<MessageBarPresenter>(() => ({ present, clear }), [present, clear])
+  const { present, clear, clearExcept, bars } = useBarStack<MessageBar>()
+  const presenter = useMemo<MessageBarPresenter>(
+    () => ({ present, clear, clearExcept }),
+    [present, clear, clearExcept],
+  )
   useEffect(() => {
     const entry = { presenter, depth, order: mountOrder++ }
     mounted.push(entry)

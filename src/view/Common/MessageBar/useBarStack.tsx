@@ -12,19 +12,24 @@ let nextId = 0
  * ones and each leaves on its own. `present` keeps its identity for the host's life.
  */
 export function useBarStack<B extends StackableBar>(): {
-  present: (bar: B) => void
+  /** Shows the bar; `owner` names the route it was shown over, when the host cares. */
+  present: (bar: B, owner?: string | null) => void
   clear: () => void
+  /** Removes the bars of every route but the kept ones (a bar of no route included). */
+  clearExcept: (kept: ReadonlySet<string>) => void
   bars: ReactNode
 } {
-  const [shown, setShown] = useState<{ id: number; bar: B; dismiss: () => void }[]>([])
+  const [shown, setShown] = useState<{ id: number; bar: B; owner: string | null; dismiss: () => void }[]>([])
   const controls = useMemo(
     () => ({
-      present(bar: B) {
+      present(bar: B, owner: string | null = null) {
         const id = nextId++
         const dismiss = () => setShown((current) => current.filter((item) => item.id !== id))
-        setShown((current) => [...current, { id, bar, dismiss }])
+        setShown((current) => [...current, { id, bar, owner, dismiss }])
       },
       clear: () => setShown([]),
+      clearExcept: (kept: ReadonlySet<string>) =>
+        setShown((current) => current.filter((item) => item.owner !== null && kept.has(item.owner))),
     }),
     [],
   )
