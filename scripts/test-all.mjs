@@ -1,11 +1,14 @@
 // `npm test`: every check in order (both type-check graphs, lint, Jest, the browser tests), each run
 // even when an earlier one failed, then one line "N passed, N failed". A type-check or lint step counts
 // as one check; Jest and the browser tests count their tests.
+// First it installs the locked dependencies when they are missing or stale, and Chromium when it is
+// missing and apt may be used (else it says how), so that it works as the first command of a clone.
 import { spawn } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { PROJECT_ROOT } from './export-web.mjs'
+import { ensureChromium, ensureDependencies } from './ensure-setup.mjs'
 
 const jestReport = path.join(os.tmpdir(), `dadavaru-jest-${process.pid}.json`)
 
@@ -62,6 +65,12 @@ function e2eCounts({ code, output }) {
 }
 
 async function main() {
+  // a fresh clone has no dependencies yet, and a pulled lockfile may want others
+  if (!ensureDependencies(PROJECT_ROOT)) {
+    console.error('npm ci failed: no check can run without the dependencies')
+    process.exit(1)
+  }
+  ensureChromium()
   const results = []
   for (const step of steps) {
     console.log(`\n▶ ${step.name}`)
