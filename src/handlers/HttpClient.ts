@@ -33,6 +33,9 @@ export class HttpClient {
   static timeoutMs = 30_000
 
   static async send(request: OutgoingRequest): Promise<HttpResponse> {
+    // URL parsing drops "." and ".." segments (written plainly or as "%2E"): such a request would
+    // reach another path than the one asked for, so it is not sent at all.
+    if (hasDotSegment(request.url)) throw AppFailure.unexpected(new Error('A path segment made only of dots'))
     const controller = new AbortController()
     let timer: ReturnType<typeof setTimeout> | undefined
     const timedOut = new Promise<never>((_, reject) => {
@@ -109,6 +112,12 @@ export class HttpClient {
 
 export function entriesOf<V>(fields: Fields<V>): [string, V][] {
   return fields instanceof Map ? [...fields] : Object.entries(fields)
+}
+
+/** Whether the address's path, as written, holds a "." or ".." segment, plain or percent-encoded. */
+export function hasDotSegment(url: string): boolean {
+  const path = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url)?.[1] ?? ''
+  return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment))
 }
 
 /** A redirect's Location against the address it came from; null when it is no address. */

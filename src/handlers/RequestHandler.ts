@@ -1,5 +1,6 @@
 import { Settings } from '../config/Settings'
 import { AppFailure, failureTexts } from '../errors/AppFailure'
+import { pathPiece } from '../managers/api/ApiUrl'
 import { facilities } from '../platform/Facilities'
 import type { HttpResponse, MultipartPart } from '../platform/Http/types'
 import { CharsetDecoder } from './CharsetDecoder'
@@ -107,7 +108,7 @@ export class RequestHandler {
   static async makeAuthenticate(input: SignInInput, url: string): Promise<SignInResult> {
     await RequestHandler.requireConnection()
     const alias = await RequestHandler.makeGet(
-      `${Settings.webApiHost}/empresa/checa_alias/${encodeURIComponent(input.company)}`,
+      `${Settings.webApiHost}/empresa/checa_alias/${pathPiece(input.company)}`,
     )
     const form = new Map<string, string>([
       ['empresa', typeof alias === 'string' ? alias : input.company],

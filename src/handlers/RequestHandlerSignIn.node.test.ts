@@ -82,6 +82,16 @@ describe('makeAuthenticate', () => {
     expect(server.requests[0].url).toBe('/empresa/checa_alias/a%20b%2F..%3Fx%3D1')
   })
 
+  it.each(['.', '..'])(
+    'a company code of "%s" fails before any request, never reaching another path',
+    async (company) => {
+      await expect(RequestHandler.makeAuthenticate({ ...credentials, company }, loginUrl)).rejects.toEqual(
+        failed('unexpected', 'Ocorreu um erro, tente novamente mais tarde'),
+      )
+      expect(server.requests).toHaveLength(0)
+    },
+  )
+
   it('a failed alias lookup fails the sign-in with the same failure', async () => {
     server.on('/empresa/checa_alias/demo', { status: 401 })
     await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
