@@ -2,9 +2,7 @@ import { type ComponentType } from 'react'
 import { AcceptConditions } from '../view/AcceptConditions/pages/AcceptConditions'
 import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
 import { PdfPage } from '../view/Documents/pages/PdfPage'
-import { PunchReceiptPage } from '../view/Documents/pages/PunchReceiptPage'
 import { FinancesPage } from '../view/Finances/pages/FinancesPage'
-import { HoleritePage } from '../view/Holerite/pages/HoleritePage'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
 import { UpdatePage } from '../view/Common/pages/UpdatePage'
 import { BottomNavigator } from '../view/Home/pages/BottomNavigator'
@@ -86,7 +84,7 @@ export class RouteTable {
       changePassword: ChangePassword,
       completeProfile: CompleteProfile,
       profile: ProfilePage,
-      holerite: HoleritePage,
+      holerite: Placeholder,
       pdfPage: PdfPage,
       blockAccess: BlockAccess,
       webviewPage: Placeholder,
@@ -106,7 +104,7 @@ export class RouteTable {
       requestAllowance: RequestAllowance,
       notificationsPage: Placeholder,
       vacationWarning: VacationWarning,
-      punchReceiptPage: PunchReceiptPage,
+      punchReceiptPage: Placeholder,
     }
   }
 
