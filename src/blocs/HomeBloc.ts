@@ -1,17 +1,25 @@
-import { CommonActions } from '@react-navigation/native'
 import { Settings } from '../config/Settings'
+import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/AppContext'
+import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
+import { ErrorHandler } from '../handlers/ErrorHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { Logger } from '../handlers/Logger'
+import { SessionSecrets } from '../handlers/SessionSecrets'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
+import { ApiManager } from '../managers/ApiManager'
+import { DatabaseManager } from '../managers/DatabaseManager'
 import { KvoColors } from '../managers/KvoColors'
+import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
+import { JsonReader } from '../models/JsonReader'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
+import { AppRatingBloc, type RatingScreen } from './AppRatingBloc'
 import { employeeTraits } from './EmployeeTraits'
 import { type MirrorBloc } from './MirrorBloc'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -25,39 +33,117 @@ export type EmployeeLoad = { company: Company | null; user: Employee | null }
 /** The tab-select operation of the bottom navigation. */
 export type ChangePage = (index: number) => void
 
-/** Whether two instants fall on the same calendar day in UTC. */
-function sameUtcDay(a: DateTime, b: DateTime): boolean {
+type HomeApi = Pick<ApiManager, 'me' | 'getCompanyColors' | 'getRatingQuestions' | 'sendQuestionResponse'>
+type HomeStore = Pick<DatabaseManager, 'insertOrUpdate'>
+
+const textMembers = [
+  'nome',
+  'cargo',
+  'email',
+  'dt_nascimento',
+  'carteira_trabalho',
+  'pis',
+  'cpf',
+  'telefone',
+  'matricula',
+  'departamento',
+  'dt_admissao',
+  'image',
+  'rg',
+] as const
+
+const deniedText = {
+  pt: 'Você não tem acesso ao My Kavoro Mobile',
+  es: 'Usted no posee acceso a My Kavoro Mobile',
+  en: 'You do not have access to My Kavoro Mobile',
+}
+const openAppFailed = {
+  pt: 'Não foi possível abrir app',
+  es: 'No fue posible abrir la aplicación',
+  en: 'Unable to open app',
+}
+
+function sameUtcDate(a: DateTime, b: DateTime): boolean {
   const [x, y] = [a.toUtc(), b.toUtc()]
   return x.year === y.year && x.month === y.month && x.day === y.day
 }
 
+function text(map: JsonMap, member: string): string | null {
+  const value = map[member]
+  if (value === undefined || value === null) return null
+  if (typeof value !== 'string') throw new TypeError(`The employee's "${member}" is not a text`)
+  return value
+}
+
+function serverId(map: JsonMap): string | null {
+  const id = map._id
+  if (typeof id === 'string') return id
+  return JsonReader.isMap(id) ? text(id, '$oid') : null
+}
+
+/** The employee of a "me" reply, for the company and token of this session. */
+function employeeOf(map: JsonMap, companyCode: string | null, jwt: string): Employee {
+  const texts = Object.fromEntries(textMembers.map((member) => [member, text(map, member)])) as Record<
+    (typeof textMembers)[number],
+    string | null
+  >
+  const localization = map.localizacao ?? null
+  return new Employee({
+    ...texts,
+    company_code: companyCode,
+    jwt,
+    employeeId: serverId(map),
+    permitido_batida_mobile: map.permitido_batida_mobile ?? null,
+    permitido_timesheet: map.permitido_timesheet ?? null,
+    permitido_ferias: map.permitido_vacations ?? null,
+    permitido_dazaviviz: map.permitido_dazaviviz ?? null,
+    permitido_coleta_ponto: ConfigurationHandler.getBoolConfiguration(map.permitido_coleta_ponto),
+    localization: Array.isArray(localization) ? (localization as JsonValue[]) : null,
+  })
+}
+
+/** The company grants its employees the app only when its data-release flag says so. */
+function grantsAccess(company: Company | null): boolean {
+  return company?.FL_LIBERA_DADOS_SELF === true
+}
+
 /**
  * The home tab's state holder, shared by the whole window. The splash starts its first load; the
- * home tab loads again with the bottom navigation's tab callback.
- *
- * Stand-in until the home feature is built: the load from the store is here (push set-up, colour,
- * access check, identify, the daily session report and the queued page views, the home subject);
- * the refresh from the server (`resumeCallBack`) comes with the home feature.
+ * home tab loads again with the bottom navigation's tab callback and refreshes both records from
+ * the web API on every return to the foreground. It also records which module the employee opens,
+ * opens the maker's punch-clock app, and holds the application rating.
  */
 export class HomeBloc {
   private readonly homeSubject = new BlocSubject<HomeState>()
+  readonly apiManager: HomeApi
+  private readonly database: HomeStore
+  readonly rating: AppRatingBloc
   employee: Employee | null = null
   company: Company | null = null
   /** The session start last reported in this run: the splash and the home tab both load at start. */
   private reportedSession: string | null = null
+  /** The refresh under way: overlapping returns to the foreground share it. */
+  private refreshing: Promise<boolean> | null = null
+
+  constructor(dependencies: { apiManager?: HomeApi; database?: HomeStore } = {}) {
+    this.apiManager = dependencies.apiManager ?? new ApiManager()
+    this.database = dependencies.database ?? new DatabaseManager()
+    this.rating = new AppRatingBloc(this.apiManager)
+  }
 
   get homeObservable(): BlocSubject<HomeState> {
     return this.homeSubject
   }
 
   /**
-   * Reads the stored employee and company, paints the company colour, ends the session when the
-   * company grants no self-service data, identifies the employee and reports the last session once
-   * a day. Every failure is caught; completes with what was read.
+   * Reads the stored employee and company, sets up push messages (given the tab callback), paints
+   * the company colour, checks the company's access, identifies the employee, reports the last
+   * session once per new date and starts the refresh. Every failure ends the load silently; the
+   * records are emitted and returned all the same.
    *
-   * Only a call with `changePage` (the home tab's) navigates to sign-in on a denied access. The
-   * splash's call does not: the splash itself chooses the first route, after this load, so that a
-   * start leads to exactly one navigation.
+   * A company that does not release its data (or a missing stored company) ends the session and
+   * stops the load. Only a call with `changePage` (the home tab's) navigates to sign-in: the
+   * splash chooses the first route itself, after this load, so a start leads to one navigation.
    */
   async getCurrentEmployee(options: { changePage?: ChangePage } = {}): Promise<EmployeeLoad> {
     try {
@@ -69,53 +155,207 @@ export class HomeBloc {
     return { company: this.company, user: this.employee }
   }
 
-  /** Refreshes the records from the server on a return to the foreground; comes with the home feature. */
-  async resumeCallBack(_mirrorBloc: MirrorBloc | null): Promise<void> {}
+  /**
+   * Sets up push messaging with the tab callback; once per session, whoever asks first. A start
+   * that follows the splash calls it without a load of its own.
+   */
+  setUpPush(changePage: ChangePage): void {
+    try {
+      new FirebaseNotificationHandler(changePage).setUpFirebase()
+    } catch (error) {
+      Logger.warn('push messaging not set up', { kind: errorKind(error) })
+    }
+  }
+
+  /**
+   * Refreshes both records from the web API and the store, repaints the company colour, checks the
+   * access again and reloads the mirror when one is given. An expired session ends the session;
+   * any other failure is dropped. Calls that overlap share one refresh.
+   */
+  async resumeCallBack(mirrorBloc: Pick<MirrorBloc, 'getNewData'> | null): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = null
+    })
+    if ((await this.refreshing) && mirrorBloc) mirrorBloc.getNewData()
+  }
 
   /** Ends the session; navigates nowhere. */
   async logout(): Promise<void> {
     await AppContext.logout()
   }
 
+  /** Forgets the employee and company, so that the next employee never sees the previous one's. */
+  resetBlocData(): void {
+    this.employee = null
+    this.company = null
+    this.reportedSession = null
+  }
+
+  /** Records that the employee opened a home module; sends nothing without a loaded employee. */
+  trackModule(module: string): void {
+    const employee = this.employee
+    if (!employee?.employeeId) {
+      Logger.debug('module click not tracked: no employee')
+      return
+    }
+    void RuVodevuv.track(
+      'userClickOnModule',
+      {
+        company_id: employee.company_code ?? '',
+        module,
+        click_instant: DateTime.now().toIso8601String(),
+      },
+      employee.employeeId,
+      Settings.segmentWriteKey,
+    )
+  }
+
+  /** Opens Kavoro Multi (the only other app, index 0) or its store page; returns at once. */
+  openApp(_app: number): void {
+    void facilities()
+      .deviceInfo.get()
+      .then(({ platform }) => {
+        if (platform === 'ios') return this._launchiOS()
+        if (platform === 'android') return this._launchAndroid()
+        return undefined
+      })
+      .catch(() => this.homeSubject.addError(this.openFailure()))
+  }
+
+  /** The installed app by its package, else its Google Play page; the click is tracked. */
+  async _launchAndroid(): Promise<void> {
+    try {
+      const employee = this.employee
+      if (!employee?.employeeId) throw new TypeError('No employee loaded')
+      const { installedApps, urlOpener } = facilities()
+      const packageId = Settings.multiAndroidPackage
+      const selectedUrl = (await installedApps.isInstalled(packageId))
+        ? packageId
+        : Settings.multiPlayStoreUrl
+      void RuVodevuv.track(
+        'redirectUserToOtherApp',
+        {
+          app: 'multi',
+          click_instant: DateTime.now().toIso8601String(),
+          company_id: employee.company_code ?? '',
+        },
+        employee.employeeId,
+        Settings.segmentWriteKey,
+      )
+      if ((await installedApps.isInstalled(selectedUrl)) && (await installedApps.launch(selectedUrl))) return
+      if ((await urlOpener.canOpen(selectedUrl)) && (await urlOpener.open(selectedUrl))) return
+      throw new Error('Neither the app nor its store page opened')
+    } catch (error) {
+      Logger.info('other app not opened', { kind: errorKind(error) })
+      this.homeSubject.addError(this.openFailure())
+    }
+  }
+
+  /** The app by its scheme, else its App Store page; nothing is tracked on this platform. */
+  async _launchiOS(): Promise<void> {
+    try {
+      const { installedApps, urlOpener } = facilities()
+      const appUrl = Settings.multiAppScheme
+      if ((await installedApps.isInstalled(appUrl)) && (await installedApps.launch(appUrl))) return
+      const selectedUrl = Settings.multiAppStoreUrl
+      if ((await urlOpener.canOpen(selectedUrl)) && (await urlOpener.open(selectedUrl))) return
+      throw new Error('Neither the app nor its store page opened')
+    } catch (error) {
+      Logger.info('other app not opened', { kind: errorKind(error) })
+      this.homeSubject.addError(this.openFailure())
+    }
+  }
+
+  /** The rating flow on the home tab's screen (see `AppRatingBloc`). */
+  startRatingApp(screen: RatingScreen): Promise<void> {
+    return this.rating.startRatingApp(screen)
+  }
+
+  /** Whether the rating question is due; the first check schedules it. */
+  isDateAvailableToReview(): Promise<boolean> {
+    return this.rating.isDateAvailableToReview()
+  }
+
   private async load(changePage: ChangePage | undefined): Promise<void> {
     const preferences = facilities().preferences
     this.employee = await Employee.getCurrent()
     this.company = await Company.getCurrent()
-    // once per session, whoever asks first; the home tab's handler can switch to the finance tab
-    if (changePage) new FirebaseNotificationHandler(changePage).setUpFirebase()
+    if (changePage) this.setUpPush(changePage)
     KvoColors.setPrimaryArgb(await preferences.getInt('primaryColor'))
-    if (!this.company) return
-    if (this.company.FL_LIBERA_DADOS_SELF !== true) await this.denyAccess(changePage !== undefined)
+    // nobody signed in (a start before any sign-in): there is no access to check
+    if (!this.employee) return
+    if (!grantsAccess(this.company)) {
+      await this.denyAccess(changePage !== undefined)
+      return
+    }
     const employee = this.employee
-    if (!employee?.employeeId || !employee.company_code) return
+    if (!employee.employeeId || !employee.company_code) throw new TypeError('The employee lacks its ids')
     void RuVodevuv.identify(employeeTraits(employee), employee.employeeId, Settings.segmentWriteKey)
     await this.reportSession(employee)
     this.emit()
+    void this.resumeCallBack(null)
+  }
+
+  /** The refresh itself; true when it ran to its end (access granted). */
+  private async refresh(): Promise<boolean> {
+    try {
+      const preferences = facilities().preferences
+      const generation = SessionSecrets.generation
+      const token = await SessionSecrets.getToken()
+      if (token === null) throw new TypeError('No session token')
+      const reply = JsonReader.map(await this.apiManager.me(token), 'The "me" reply')
+      const companyCode = await preferences.getString('company')
+      const employee = employeeOf(JsonReader.map(reply.employee, 'The employee'), companyCode, token)
+      const company = Company.fromJson(JsonReader.map(reply.company, 'The company'))
+      // a session ended (or replaced) while the reply travelled must not get these records back
+      if (SessionSecrets.generation !== generation || (await SessionSecrets.getToken()) !== token)
+        return false
+      this.employee = employee
+      this.company = company
+      await this.database.insertOrUpdate(employee, '_id', employee.id)
+      await this.database.insertOrUpdate(company, '_id', company.id)
+      await this.apiManager.getCompanyColors(companyCode ?? '')
+      if (!grantsAccess(company)) {
+        await this.denyAccess(true)
+        return false
+      }
+      this.emit()
+      return true
+    } catch (error) {
+      if (AppFailure.isSessionExpired(error)) {
+        await ErrorHandler._checkToken(error).catch((failure: unknown) => {
+          Logger.warn('expired session not ended', { kind: errorKind(failure) })
+        })
+      } else {
+        Logger.info('home refresh dropped', { kind: errorKind(error) })
+      }
+      return false
+    }
   }
 
   private async denyAccess(mayNavigate: boolean): Promise<void> {
-    await this.logout()
-    MessageBar.showAlert(
-      AppContext.localizations().text({
-        pt: 'Você não tem acesso ao My Kavoro Mobile',
-        es: 'Usted no posee acceso a My Kavoro Mobile',
-        en: 'You do not have access to My Kavoro Mobile',
-      }),
-    )
-    if (mayNavigate) {
-      AppContext.navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }))
+    await this.logout().catch((error: unknown) => {
+      Logger.warn('session end failed', { kind: errorKind(error) })
+    })
+    this.resetBlocData()
+    const navigator = AppContext.navigator
+    if (mayNavigate && navigator?.isReady()) {
+      MessageBar.dismissAll()
+      navigator.resetRoot({ index: 0, routes: [{ name: 'login' }] })
     }
+    MessageBar.showAlert(AppContext.localizations().text(deniedText))
   }
 
   /**
    * The length of the last session and the queued page views, on the first load of a new calendar
-   * day (UTC): the whole date is compared, so the same day of another month also counts as new.
+   * date (UTC) since that session started: the whole date is compared, so the same day of another
+   * month also counts as new, and a session start is reported once.
    */
   private async reportSession(employee: Employee): Promise<void> {
     const preferences = facilities().preferences
     const started = await preferences.getString('initialDateTimer')
     if (started === null) return
-    if (sameUtcDay(DateTime.parse(started), DateTime.now())) return
+    if (sameUtcDate(DateTime.parse(started), DateTime.now())) return
     if (this.reportedSession === started) return
     this.reportedSession = started
     void RuVodevuv.track(
@@ -128,7 +368,11 @@ export class HomeBloc {
       Settings.segmentWriteKey,
     )
     const queued = await AnalyticsManager.takeQueuedPages()
-    if (queued !== null) void RuVodevuv.batch(queued, Settings.segmentWriteKey)
+    if (queued !== null) void RuVodevuv.batch(queued, Settings.segmentWriteKey).catch(() => undefined)
+  }
+
+  private openFailure(): AppFailure {
+    return AppFailure.unexpected(undefined, openAppFailed)
   }
 
   private emit(): void {

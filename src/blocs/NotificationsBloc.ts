@@ -1,34 +1,327 @@
+import { AppContext } from '../handlers/AppContext'
+import { Logger } from '../handlers/Logger'
+import { TextHandler } from '../handlers/TextHandler'
+import { type Texts } from '../l10n/AppLocalizations'
+import { type Color, KvoColors } from '../managers/KvoColors'
+import { type JsonValue } from '../managers/store/StoreTypes'
+import { Company } from '../models/Company'
+import { DateTime } from '../models/DateTime'
+import { type Day } from '../models/Day'
+import { JsonReader } from '../models/JsonReader'
+import { type NoticeContext, Notifications } from '../models/Notifications'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { type CalendarEvent } from './CalendarBloc'
+import { type HomeState } from './HomeBloc'
+import { PolicyBloc } from './PolicyBloc'
 import { type ProfileBloc } from './ProfileBloc'
 import { type BlocSubject, type Unsubscribe } from './subjects/BlocSubject'
 import { ReplayBlocSubject } from './subjects/ReplayBlocSubject'
 
-/** One notice of the notices list; its members belong to the notices feature. */
-export type Notice = Record<string, unknown>
+/** How long after a check its list is published. */
+export const noticesDelayMs = 500
+
+/** The named members of a notice made by `addNotification`. */
+export type NoticeOptions = {
+  id?: string
+  backgroundColor?: Color
+  textColor?: Color
+  click?: (context: NoticeContext) => void | Promise<void>
+  /** Kept for callers; the list stays in order of addition. */
+  priority?: number
+}
+
+type NoticesProfile = Pick<ProfileBloc, 'verifyInformations'>
+
+const texts = {
+  approvalTitle: {
+    pt: 'Aprove seu espelho de ponto.',
+    es: 'Apruebe su Informe de asistencia.',
+    en: 'Please approve your Timesheet Management Report.',
+  },
+  approvalStart: {
+    pt: 'O espelho de ',
+    es: 'El informe de asistencia de ',
+    en: 'The Timesheet Management Report from ',
+  },
+  approvalOf: { pt: ' de ', es: ' de ', en: ' of ' },
+  approvalEnd: {
+    pt: ' está aguardando sua aprovação',
+    es: ' está esperando su aprobación',
+    en: ' is waiting for your approval',
+  },
+  oddTitle: { pt: 'Batida ímpar', es: 'Fichaje impar', en: 'Incomplete time tracking' },
+  oddStart: {
+    pt: 'Você está com batida ímpar em ',
+    es: 'Estás con fichaje impar en ',
+    en: 'You have an incomplete time tracking on ',
+  },
+  oddEnd: {
+    pt: ', inclua a batida faltante para corrigir. Toque aqui para ir ao espelho de ponto.',
+    es: ', incluye el fichaje que falta para ser corregido. Haz clic aquí para ir al informe de asistencia.',
+    en: ', include the missing clock in/out to correct it. Tap here to go to the Timesheet Management Report.',
+  },
+  registrationTitle: {
+    pt: 'Atualização cadastral',
+    es: 'Actualización de registro',
+    en: 'Cadastral update',
+  },
+  registrationBody: {
+    pt: 'Alguns de seus dados estão faltando, atualize-os e fique tranquilo(a). 😎',
+    es: 'Faltan algunos datos, póngalos al día y esté tranquilo(a). 😎',
+    en: 'Some of your data is missing, update it and rest assured. 😎',
+  },
+} satisfies Record<string, Texts>
+
+/** Punch kinds that are no recorded punch: the schedule's expected and contractual entries. */
+const scheduledKinds = new Set(['PREVISTA', 'CONTRATUAL'])
+
+function say(text: Texts): string {
+  return AppContext.localizations().text(text)
+}
+
+/** A recorded punch: an hour is filled in and it is not one of the schedule's entries. */
+function isRecordedPunch(punch: JsonValue): boolean {
+  if (!JsonReader.isMap(punch)) return false
+  const hour = punch.hora
+  if (typeof hour !== 'string' || hour.trim() === '') return false
+  return !(typeof punch.tipo === 'string' && scheduledKinds.has(punch.tipo))
+}
+
+/** "2024-03": the year and month of a month reference; null for anything else. */
+function yearMonth(reference: string | null): { year: number; month: number } | null {
+  const [year, month] = (reference ?? '').split('-').map((piece) => JsonReader.parseInteger(piece))
+  return year === null || year === undefined || month === null || month === undefined ? null : { year, month }
+}
 
 /**
- * The notices' state holder, shared by the whole window. Its subject replays the notices emitted
- * so far to every new listener.
- *
- * Stand-in until the notices feature is built: `verifyNotifications` watches the two subjects it is
- * given (so that the splash's call has its lasting effect) but builds no notices yet.
+ * The notices behind the home tab's bell: the company policies still to accept, the months whose
+ * mirror waits for approval, the days with an odd number of punches and the prompt to complete the
+ * registration. One for the whole run (the data provider holds it); its subject replays every list
+ * it published to each new listener, and nothing goes to its error side.
  */
 export class NotificationsBloc {
-  private readonly noticesSubject = new ReplayBlocSubject<Notice[]>()
+  private readonly _notificationSubject = new ReplayBlocSubject<Notifications[]>()
+  readonly policyBloc: PolicyBloc
+  /** The current notices in order of addition; each check replaces the list. */
+  notifications: Notifications[] = []
+  updateInformationsShown = false
+  thisMonthApproveShown = false
+  lastMonthApproveShown = false
   private watching: Unsubscribe[] = []
+  private publishTimer: ReturnType<typeof setTimeout> | null = null
 
-  get notificationsObservable(): BlocSubject<Notice[]> {
-    return this.noticesSubject
+  constructor(policyBloc: PolicyBloc = new PolicyBloc()) {
+    this.policyBloc = policyBloc
   }
 
-  /** Rebuilds the notices and keeps watching the calendar and the home subjects. Not awaited by callers. */
-  async verifyNotifications<Calendar, Home>(
-    calendar: BlocSubject<Calendar>,
-    home: BlocSubject<Home>,
-    _profileBloc: ProfileBloc,
+  get notificationsObservable(): BlocSubject<Notifications[]> {
+    return this._notificationSubject
+  }
+
+  /**
+   * Builds the notices anew: the pending policies, then the calendar's and the home's notices as
+   * their events arrive; the list is published 500 ms later. A check replaces the listeners of the
+   * one before. When the policies cannot be read the rest still runs and the list is published
+   * without them (the screens showing it never wait for a first list); the failure is logged.
+   */
+  async verifyNotifications(
+    calendar: BlocSubject<CalendarEvent>,
+    home: BlocSubject<HomeState>,
+    profileBloc: NoticesProfile,
   ): Promise<void> {
     for (const stop of this.watching) stop()
-    // company policies, months awaiting approval, odd punches and the registration update are
-    // turned into notices here once the notices feature exists
-    this.watching = [calendar.listen(() => undefined), home.listen(() => undefined)]
+    this.watching = []
+    this.notifications = []
+    try {
+      await this.policyStep()
+    } catch (error) {
+      Logger.info('policy notices not read', { kind: errorKind(error) })
+    }
+    this.watching = [
+      calendar.listen((event) => this.onCalendar(event)),
+      home.listen((state) => void this.onHome(state, profileBloc)),
+    ]
+    if (this.publishTimer !== null) clearTimeout(this.publishTimer)
+    this.publishTimer = setTimeout(() => {
+      this.publishTimer = null
+      this.emit()
+    }, noticesDelayMs)
+  }
+
+  /** Appends a notice unless one with the same title and body is listed; publishes nothing. */
+  addNotification(
+    titulo: string,
+    content: string,
+    dimissable: boolean,
+    review: boolean,
+    type: string,
+    options: NoticeOptions = {},
+  ): void {
+    const notice = new Notifications(titulo, content, dimissable, DateTime.now(), type, {
+      id: options.id ?? null,
+      pesquisa: false,
+      backgroundColor: options.backgroundColor ?? null,
+      textColor: options.textColor ?? null,
+      review,
+      onClick: options.click ?? null,
+    })
+    if (this.verifyExistance(notice)) this.notifications.push(notice)
+  }
+
+  /** Removes every notice of the type (only that id's, when given) and publishes the list. */
+  removeNotification(type: string, { id }: { id?: string } = {}): void {
+    for (let index = this.notifications.length - 1; index >= 0; index--) {
+      const notice = this.notifications[index]
+      if (notice.type === type && (id === undefined || notice.id === id)) this.notifications.splice(index, 1)
+    }
+    this.emit()
+  }
+
+  /** True when no listed notice has the same title and the same body. */
+  verifyExistance(notice: Notifications): boolean {
+    return !this.notifications.some(
+      (other) => other.titulo === notice.titulo && other.content === notice.content,
+    )
+  }
+
+  /**
+   * The policy step on the current list: new pending policies are appended, those no longer
+   * pending removed. The list is published afterwards, also when the policies could not be read,
+   * so a screen showing it sees the new ones and never waits for a first list.
+   */
+  async updatePolicies(): Promise<void> {
+    try {
+      await this.policyStep()
+    } finally {
+      this.emit()
+    }
+  }
+
+  /** The employee's policy history, on the policy state holder's own stream. */
+  getPoliciesHistory(): Promise<void> {
+    return this.policyBloc.getPoliciesHistory()
+  }
+
+  /**
+   * Forgets the notices and what was shown, so that the next employee signed in during this run
+   * gets their own; the empty list is published.
+   */
+  resetBlocData(): void {
+    this.notifications = []
+    this.updateInformationsShown = false
+    this.thisMonthApproveShown = false
+    this.lastMonthApproveShown = false
+    this.emit()
+  }
+
+  private policyStep(): Promise<void> {
+    return this.policyBloc.getPolicies(
+      (titulo, content, dimissable, review, type, named) =>
+        this.addNotification(titulo, content, dimissable, review, type, named),
+      (type, named) => this.removeNotification(type, named),
+      this.notifications,
+    )
+  }
+
+  private onCalendar(event: CalendarEvent): void {
+    if (!('days' in event)) return
+    const approval = {
+      backgroundColor: KvoColors.waterlooDarken3,
+      textColor: KvoColors.grayLighten5,
+      priority: 3,
+    }
+    if (event.lastMonthWaitingApprove === true && !this.lastMonthApproveShown) {
+      const shown = yearMonth(event.monthTotal)
+      if (shown) {
+        const [year, month] = shown.month === 1 ? [shown.year - 1, 12] : [shown.year, shown.month - 1]
+        const body = say(texts.approvalStart) + TextHandler.getMonthName(month) + say(texts.approvalOf) + year
+        this.addNotification(
+          say(texts.approvalTitle),
+          body + say(texts.approvalEnd),
+          false,
+          true,
+          'lastMonthApproveMirror',
+          approval,
+        )
+        this.lastMonthApproveShown = true
+      }
+    } else if (event.lastMonthWaitingApprove === false && this.lastMonthApproveShown) {
+      this.removeNotification('lastMonthApproveMirror')
+    }
+    const waiting = event.days.waitingApprove
+    if (waiting === true && !this.thisMonthApproveShown) {
+      const [label, yearText] = (event.month ?? '').split('-')
+      const year = JsonReader.parseInteger(yearText)
+      if (label && year !== null) {
+        const body = say(texts.approvalStart) + label + say(texts.approvalOf) + year + say(texts.approvalEnd)
+        this.addNotification(
+          say(texts.approvalTitle),
+          body,
+          false,
+          true,
+          'thisMonthApproveNotification',
+          approval,
+        )
+        this.thisMonthApproveShown = true
+      }
+    } else if (waiting === false && this.thisMonthApproveShown) {
+      this.removeNotification('thisMonthApproveNotification')
+    }
+    if (event.yesterday) this.addOddDays(event.yesterday)
+    this.emit()
+  }
+
+  /** A notice for each day but today whose recorded punches are odd in number. */
+  private addOddDays(days: Record<string, Day>): void {
+    const today = DateTime.brasiliaNow()
+    for (const day of Object.values(days)) {
+      const { reference } = day
+      if (reference.day === today.day && reference.month === today.month) continue
+      if (day.punch.filter(isRecordedPunch).length % 2 === 0) continue
+      const notice = new Notifications(
+        say(texts.oddTitle),
+        say(texts.oddStart) + TextHandler.dateToString(reference.toIso8601String()) + say(texts.oddEnd),
+        false,
+        DateTime.now(),
+        'oddPunch',
+        {
+          pesquisa: false,
+          review: false,
+          onClick: async (context) => {
+            const company = await Company.getCurrent().catch(() => null)
+            context.openMirror?.(company)
+          },
+        },
+      )
+      if (this.verifyExistance(notice)) this.notifications.push(notice)
+    }
+  }
+
+  private async onHome(state: HomeState, profileBloc: NoticesProfile): Promise<void> {
+    if (!state.employee || this.updateInformationsShown) return
+    let missing: boolean
+    try {
+      missing = await profileBloc.verifyInformations(state.employee)
+    } catch (error) {
+      Logger.info('registration check failed', { kind: errorKind(error) })
+      return
+    }
+    if (!missing || this.updateInformationsShown) return
+    this.addNotification(
+      say(texts.registrationTitle),
+      say(texts.registrationBody),
+      false,
+      false,
+      'updateInformations',
+      {
+        click: (context) => context.openChat?.(),
+      },
+    )
+    this.updateInformationsShown = true
+    this.emit()
+  }
+
+  private emit(): void {
+    this._notificationSubject.add(this.notifications)
   }
 }

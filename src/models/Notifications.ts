@@ -1,4 +1,5 @@
 import { type Color } from '../managers/KvoColors'
+import { type Company } from './Company'
 import { type DateTime } from './DateTime'
 import { type Employee } from './Employee'
 import { type Policies } from './Policies'
@@ -13,6 +14,10 @@ export type NoticeContext = {
    * not close and that may take the full height; completes when the sheet has closed.
    */
   showPolicySheet(sheet: PolicySheetArguments): Promise<unknown>
+  /** Opens the detailed mirror of the company with the window's mirror state holder. */
+  openMirror?(company: Company | null): void
+  /** Opens the registration-update chat. */
+  openChat?(): void
 }
 
 /** The policy sheet's arguments: the employee it is read for and the policy it shows. */

@@ -4,15 +4,20 @@ import { renderApp } from '../../../../test/renderApp'
 import { makeSharedBlocs } from '../../../managers/DataProvider'
 import { KvoColors } from '../../../managers/KvoColors'
 import { Company } from '../../../models/Company'
+import { DateTime } from '../../../models/DateTime'
 import { Employee } from '../../../models/Employee'
+import { Notifications } from '../../../models/Notifications'
 import { fakeConnectivity } from '../../../platform/Connectivity/fake'
 import { type FakeFacilities } from '../../../platform/fakeFacilities'
 import { fakePreferences } from '../../../platform/Preferences/fake'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
 jest.mock('../../../segment_client/crypto', () => require('../../../../test/nodeCrypto'))
+// the home tab's own work (its load, its access check) is not under test here
+jest.mock('./HomePage', () => ({ HomePage: () => null }))
 
 const employee = Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
+const notice = new Notifications('Código de conduta', 'Leia e aceite.', false, DateTime.now(), 'policies')
 
 /** The tab changes queued in "routesList" (the routes' own screen views left out). */
 async function tabViews(fakes: FakeFacilities): Promise<string[]> {
@@ -153,7 +158,7 @@ describe('bottom navigation', () => {
   it('a notice does not change the tab', async () => {
     const { blocs } = await open(Company.fromJson({ sorvi: false }))
     fireEvent.press(screen.getByTestId('bottomNavigator.tab.documents'))
-    await act(async () => blocs.notificationsBloc.notificationsObservable.add([{ kind: 'policy' }]))
+    await act(async () => blocs.notificationsBloc.notificationsObservable.add([notice]))
     expect(shownPage()).toBe('documents')
   })
 })

@@ -1,124 +1,198 @@
 import { useNavigation } from '@react-navigation/native'
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { useEffect, useReducer, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { type CalendarEvent } from '../../../blocs/CalendarBloc'
-import { type ChangePage } from '../../../blocs/HomeBloc'
-import { useBlocState } from '../../../blocs/hooks/useBlocState'
+import { type ChangePage, type HomeState } from '../../../blocs/HomeBloc'
+import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
+import { useMultipleErrorHandler } from '../../../handlers/ErrorHandler'
+import { LifecycleEventHandler } from '../../../handlers/LifecycleEventHandler'
 import { Logger } from '../../../handlers/Logger'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { WindowBinding } from '../../../handlers/WindowBinding'
 import { useDataProvider } from '../../../managers/DataProvider'
+import { FirebaseAnalyticsManager } from '../../../managers/FirebaseAnalyticsManager'
 import { KvoColors } from '../../../managers/KvoColors'
+import { RemoteConfigManager, type RemoteConfigKey } from '../../../managers/RemoteConfigManager'
 import { type MainRoutes } from '../../../managers/RouteManager'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
 import { errorKind } from '../../../platform/CrashReporting/errorKind'
-import { ArrowRightButton } from '../../Common/widgets/ArrowRightButton'
+import { facilities } from '../../../platform/Facilities'
+import { NoConnectionWidget } from '../../Common/widgets/NoConnectionWidget'
+import { EmployeeArea } from '../widgets/EmployeeArea'
+import { HomeQuestionCard } from '../widgets/HomeQuestionCard'
+import { HomeTopBar } from '../widgets/HomeTopBar'
+import { ModuleArea } from '../widgets/ModuleArea'
+import {
+  hideOverlay,
+  showTooltipNewProfilePosition,
+  TooltipProfile,
+  tooltipStore,
+} from '../widgets/ProfileTooltip'
+import { useRatingScreen } from '../widgets/useRatingScreen'
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, backgroundColor: '#ffffff' },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontSize: 13, letterSpacing: 1 },
-  greeting: { marginLeft: 12, fontSize: 16, fontWeight: '700' },
-  card: { borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
-  note: { marginBottom: 12 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
 })
 
-const notLoaded: CalendarEvent = { failedToLoad: false }
+function logged(what: string) {
+  return (error: unknown) => Logger.info(what, { kind: errorKind(error) })
+}
+
+/** A remote value; its built-in default while remote configuration is not started. */
+function remote<T>(read: (manager: RemoteConfigManager) => T, fallback: T): T {
+  try {
+    return read(RemoteConfigManager.instance)
+  } catch {
+    return fallback
+  }
+}
+const remoteText = (key: RemoteConfigKey, fallback: string) =>
+  remote((manager) => manager.stringValueForKey(key), fallback)
 
 /**
  * The home tab: built by the bottom navigation with its tab-select operation and whether it follows
- * the splash; the route "home" builds it with neither.
- *
- * Until the home feature is built this is its least useful form: the avatar that opens the profile
- * and the mirror card's link to the detailed mirror, which the tab starts loading when it opens.
+ * the splash; the route "home" builds it with neither. When it first mounts it checks the terms,
+ * loads the employee and the mirror (unless the splash did), sets up push messages, starts the
+ * rating prompt, refreshes on every return to the foreground, and once per installation shows
+ * where the profile went.
  */
-export function HomePage(_props: { changePage?: ChangePage; fromSplash?: boolean }) {
-  const t = useTexts()
+export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; fromSplash?: boolean }) {
   const { top } = useSafeAreaInsets()
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
-  const { mirrorBloc } = useDataProvider()
-  const calendar = useBlocState<CalendarEvent>(mirrorBloc.calendarObservable, notLoaded)
-  const [, rebuild] = useReducer((count: number) => count + 1, 0)
-  const [session, setSession] = useState<{ employee: Employee | null; company: Company | null }>({
-    employee: null,
-    company: null,
-  })
+  const { homeBloc, mirrorBloc, termsBloc, notificationsBloc } = useDataProvider()
+  const { screen: ratingScreen, dialogs } = useRatingScreen()
+  const [session, setSession] = useState<HomeState | null>(() =>
+    homeBloc.employee && homeBloc.company ? { employee: homeBloc.employee, company: homeBloc.company } : null,
+  )
+  const [hasNotices, setHasNotices] = useState(false)
+  const [offline, setOffline] = useState(false)
+  const tooltipShown = useSyncExternalStore(tooltipStore.subscribe, tooltipStore.isShown)
+  const started = useRef({ changePage, fromSplash, done: false })
+
+  useBlocListener(homeBloc.homeObservable, setSession)
+  useBlocListener(notificationsBloc.notificationsObservable, (list) => setHasNotices(list.length > 0))
+  useMultipleErrorHandler([
+    mirrorBloc.mirrorObservable,
+    homeBloc.homeObservable,
+    notificationsBloc.notificationsObservable,
+  ])
+
+  // the day's work of the app: once per page
+  useEffect(() => {
+    let mounted = true
+    const first = started.current
+    if (!first.done) {
+      first.done = true
+      if (first.fromSplash !== true) {
+        termsBloc
+          .getTermsAndConditions()
+          .then((pending) => {
+            if (mounted && typeof pending === 'number' && pending !== 0)
+              navigation.replace('acceptConditions')
+          })
+          .catch(logged('terms not checked'))
+        homeBloc
+          .getCurrentEmployee({ changePage: first.changePage })
+          .then(({ company, user }) => mirrorBloc.initMirror(company, user))
+          .catch(logged('mirror not started'))
+      } else if (first.changePage) {
+        // the splash loaded without the tab callback: push messages are set up here all the same
+        homeBloc.setUpPush(first.changePage)
+      }
+      if (remote((manager) => manager.valueForKey('activate_app_review'), false)) {
+        homeBloc.startRatingApp(ratingScreen).catch(logged('rating prompt failed'))
+      }
+      homeBloc
+        .isDateAvailableToReview()
+        .then(async (due) => {
+          // the rating prompt owns the screen when it is due; the mood question is not built yet
+          if (due && homeBloc.company?.permitido_modulo_mood !== true) return
+          await showTooltipNewProfilePosition(() => mounted)
+        })
+        .catch(logged('profile tooltip not shown'))
+    }
+    const observer = new LifecycleEventHandler(
+      () => homeBloc.resumeCallBack(mirrorBloc),
+      async () => {},
+    )
+    WindowBinding.instance.addObserver(observer)
+    return () => {
+      mounted = false
+      WindowBinding.instance.removeObserver(observer)
+    }
+  }, [homeBloc, mirrorBloc, termsBloc, navigation, ratingScreen])
 
   useEffect(() => {
     let open = true
-    Promise.all([Employee.getCurrent(), Company.getCurrent()])
-      .then(([employee, company]) => {
-        if (!open) return
-        setSession({ employee, company })
-        return mirrorBloc.initMirror(company, employee)
-      })
-      // the splash may have built the periods before this tab listened to the calendar
-      .then(() => open && rebuild())
-      .catch((error: unknown) => Logger.warn('home not loaded', { error: errorKind(error) }))
+    facilities()
+      .connectivity.current()
+      .then((type) => open && setOffline(type === 'none'))
+      .catch(logged('connectivity not checked'))
     return () => {
       open = false
     }
-  }, [mirrorBloc])
+  }, [session])
 
-  const { employee, company } = session
-  const failed = 'failedToLoad' in calendar && calendar.failedToLoad
-  // the mirror screen needs the periods: its link waits for them
-  const periodsReady = !failed && mirrorBloc.selectedReference !== null
+  const openNotices = () => {
+    navigation.push('notificationsPage')
+    FirebaseAnalyticsManager.instance
+      .logEvent(FirebaseAnalyticsManager.events.notificationIconClick)
+      .catch(logged('analytics event lost'))
+  }
+
+  const employee = session?.employee ?? null
+  const company = session?.company ?? null
+  const questionLink = remoteText('home_question_link', '')
+  const hideTooltip = () => {
+    if (tooltipShown) hideOverlay()
+    return false
+  }
 
   return (
-    <ScrollView testID="home" contentContainerStyle={[styles.page, { paddingTop: top + 16 }]}>
-      <View style={styles.top}>
-        <Pressable
-          testID="home.avatar"
-          accessibilityRole="button"
-          accessibilityLabel={t({ pt: 'Perfil', es: 'Perfil', en: 'Profile' })}
-          style={[styles.avatar, { backgroundColor: KvoColors.primaryBase }]}
-          onPress={() => navigation.push('profile')}
-        >
-          <Text style={styles.initials}>{TextHandler.getNameFirstLetters(employee?.nome ?? '')}</Text>
-        </Pressable>
-        <Text style={[styles.greeting, { color: KvoColors.waterlooDarken2 }]}>{employee?.nome ?? ''}</Text>
-      </View>
-      <View style={[styles.card, { borderColor: KvoColors.waterlooLighten3 }]}>
-        <Text style={[styles.title, { color: KvoColors.waterlooDarken2 }]}>
-          {t({ pt: 'Espelho de ponto', es: 'Espejo de marcaciones', en: 'Timesheet' })}
-        </Text>
-        {failed && (
-          <Pressable
-            testID="home.mirror.retry"
-            accessibilityRole="button"
-            onPress={() => void mirrorBloc.restartMirror(company, employee)}
-          >
-            <Text style={[styles.note, { color: KvoColors.primaryBase }]}>
-              {t({
-                pt: 'Não foi possível carregar o espelho. Tentar novamente',
-                es: 'No fue posible cargar el espejo. Intentar de nuevo',
-                en: 'The timesheet could not be loaded. Try again',
-              })}
-            </Text>
-          </Pressable>
+    <View
+      style={[styles.page, { paddingTop: top }]}
+      testID="home"
+      onStartShouldSetResponderCapture={hideTooltip}
+      onMoveShouldSetResponderCapture={hideTooltip}
+    >
+      <ScrollView testID="home.scroll">
+        {session === null ? (
+          <View style={styles.loading} testID="home.loading">
+            <ActivityIndicator color={KvoColors.primaryBase} />
+          </View>
+        ) : (
+          employee &&
+          company && (
+            <View>
+              <HomeTopBar
+                employee={employee}
+                hasNotices={hasNotices}
+                onBell={openNotices}
+                onAvatar={() => navigation.push('profile')}
+              />
+              {questionLink !== '' && employee.permitido_coleta_ponto !== true && (
+                <HomeQuestionCard
+                  title={remoteText('home_question_title', 'Vamos evoluir juntos?')}
+                  subtitle={remoteText('home_question_description', '')}
+                  onTap={() => navigation.push('webviewPage', { url: questionLink })}
+                />
+              )}
+              <EmployeeArea
+                key={`${employee.company_code}/${employee.matricula}`}
+                mirrorBloc={mirrorBloc}
+                company={company}
+                employee={employee}
+              />
+              <View style={{ height: 16 }} />
+              <ModuleArea homeBloc={homeBloc} company={company} employee={employee} />
+            </View>
+          )
         )}
-        {periodsReady && company && (
-          <Pressable
-            testID="home.mirror.open"
-            accessibilityRole="button"
-            onPress={() => navigation.push('mirror', { company, bloc: mirrorBloc })}
-          >
-            <ArrowRightButton
-              text={t({
-                pt: 'Acessar espelho detalhado',
-                es: 'Acceder al espejo detallado',
-                en: 'Open detailed timesheet',
-              })}
-            />
-          </Pressable>
-        )}
-      </View>
-    </ScrollView>
+        <View style={{ height: offline ? 60 : 24 }} />
+      </ScrollView>
+      {offline && <NoConnectionWidget />}
+      {tooltipShown && <TooltipProfile />}
+      {dialogs}
+    </View>
   )
 }

@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useState } from 'react'
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
+import { Logger } from '../../../handlers/Logger'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { useDataProvider } from '../../../managers/DataProvider'
+import { KvoColors } from '../../../managers/KvoColors'
+import {
+  type NoticeContext,
+  type Notifications,
+  type PolicySheetArguments,
+} from '../../../models/Notifications'
+import { errorKind } from '../../../platform/CrashReporting/errorKind'
+import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { PoliciesModal } from '../../Documents/widgets/PoliciesModal'
+import { useRoutePush } from '../../Mirror/widgets/useRoutePush'
+import { NotificationsCard } from '../widgets/NotificationsCard'
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 16, alignItems: 'center' },
+  empty: { height: 120, textAlign: 'center', textAlignVertical: 'center', lineHeight: 120 },
+})
+
+type Sheet = PolicySheetArguments & { done: (accepted: boolean) => void }
+
+/**
+ * The notices behind the bell, as cards; it refreshes the policy notices when it opens. A policy
+ * notice opens the policy sheet over this screen.
+ */
+export function NotificationPage() {
+  const t = useTexts()
+  const { top } = useSafeAreaInsets()
+  const { width } = useWindowDimensions()
+  const push = useRoutePush()
+  const { notificationsBloc, mirrorBloc } = useDataProvider()
+  // the holder publishes its own list object again after each change: a copy redraws the screen
+  const [notices, setNotices] = useState<Notifications[] | null>(null)
+  useBlocListener(notificationsBloc.notificationsObservable, (list) => setNotices([...list]))
+  const [sheet, setSheet] = useState<Sheet | null>(null)
+
+  useEffect(() => {
+    notificationsBloc.updatePolicies().catch((error: unknown) => {
+      Logger.info('policy notices not refreshed', { kind: errorKind(error) })
+    })
+  }, [notificationsBloc])
+
+  const context = useMemo<NoticeContext>(
+    () => ({
+      showPolicySheet: (argumentsOfSheet) =>
+        new Promise<boolean>((resolve) => setSheet({ ...argumentsOfSheet, done: resolve })),
+      openMirror: (company) => {
+        if (company) push('mirror', { company, bloc: mirrorBloc })
+      },
+      openChat: () => push('chat', undefined),
+    }),
+    [push, mirrorBloc],
+  )
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: top, backgroundColor: KvoColors.grayLighten5 }]}
+      testID="notifications"
+    >
+      <ApplicationAppBar title={t({ pt: 'Notificações', es: '', en: '' })} />
+      {notices === null ? (
+        <View style={styles.loading} testID="notifications.loading">
+          <ActivityIndicator color={KvoColors.primaryBase} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} testID="notifications.list">
+          {notices.length === 0 && (
+            <Text testID="notifications.empty" style={[styles.empty, { color: KvoColors.waterlooLighten1 }]}>
+              {t({
+                pt: 'Não há novas mensagens por aqui.',
+                es: 'No hay mensajes nuevos aquí.',
+                en: 'There are no new messages here.',
+              })}
+            </Text>
+          )}
+          {notices.map((notice, index) => (
+            <NotificationsCard
+              key={`${notice.type}-${notice.id ?? index}-${index}`}
+              testID={`notifications.card.${index}`}
+              notice={notice}
+              width={width - 32}
+              context={context}
+            />
+          ))}
+        </ScrollView>
+      )}
+      {sheet && (
+        <PoliciesModal
+          policies={sheet.policy}
+          employee={sheet.employee}
+          onClose={(accepted) => {
+            setSheet(null)
+            sheet.done(accepted)
+          }}
+        />
+      )}
+    </View>
+  )
+}
