@@ -89,6 +89,28 @@ export const Settings = {
       'https://play.google.com/store/apps/details?id=com.kavoro.dadavaru'
     )
   },
+  /** Kavoro Multi, the maker's punch-clock app: its Android package. */
+  get multiAndroidPackage(): string {
+    return process.env.EXPO_PUBLIC_MULTI_ANDROID_PACKAGE || 'com.kavoro.multi'
+  },
+  /** Kavoro Multi's page in Google Play. */
+  get multiPlayStoreUrl(): string {
+    const id = encodeURIComponent(Settings.multiAndroidPackage)
+    return (
+      process.env.EXPO_PUBLIC_MULTI_PLAY_STORE_URL ||
+      `https://play.google.com/store/apps/details?id=${id}&hl=pt_BR`
+    )
+  },
+  /** The address that opens Kavoro Multi on iOS. */
+  get multiAppScheme(): string {
+    return process.env.EXPO_PUBLIC_MULTI_APP_SCHEME || 'kavoromulti://'
+  },
+  /** Kavoro Multi's page in the Brazilian App Store. */
+  get multiAppStoreUrl(): string {
+    return (
+      process.env.EXPO_PUBLIC_MULTI_APP_STORE_URL || 'https://apps.apple.com/br/app/kavoro-multi/id1500000000'
+    )
+  },
   /** The bucket of the request attachments in the signed storage. */
   get attachmentsBucket(): string {
     return process.env.EXPO_PUBLIC_ATTACHMENTS_BUCKET || 'dadavaru-attachments'

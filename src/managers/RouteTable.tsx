@@ -11,6 +11,7 @@ import { BiometricLogin } from '../view/Login/pages/BiometricLogin'
 import { BiometricPermission } from '../view/Login/pages/BiometricPermission'
 import { BlockAccess } from '../view/Login/pages/BlockAccess'
 import { LoginPage } from '../view/Login/pages/LoginPage'
+import { NotificationPage } from '../view/Notifications/pages/NotificationPage'
 import { ExtendedMirror } from '../view/Mirror/pages/ExtendedMirror'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
 import { CompleteProfile } from '../view/Profile/pages/CompleteProfile'
@@ -102,7 +103,7 @@ export class RouteTable {
       disregardPunch: Placeholder,
       repositionPunch: Placeholder,
       requestAllowance: RequestAllowance,
-      notificationsPage: Placeholder,
+      notificationsPage: NotificationPage,
       vacationWarning: VacationWarning,
       punchReceiptPage: Placeholder,
     }
