@@ -70,7 +70,8 @@ const config: ExpoConfig = {
   android: { package: 'com.kavoro.dadavaru' },
   web: { name: 'DaDavaru', shortName: 'DaDavaru', lang: 'pt', bundler: 'metro', output: 'single' },
   locales: {},
-  plugins: ['expo-secure-store', 'expo-localization'],
+  // the last draws no overscroll glow on Android (the window's scroll behaviour)
+  plugins: ['expo-secure-store', 'expo-localization', './plugins/withoutScrollGlow.js'],
   extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1' },
 }
 

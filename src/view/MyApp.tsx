@@ -19,6 +19,7 @@ import { SessionClock } from '../managers/SessionClock'
 import { ThemeManager } from '../managers/ThemeManager'
 import { facilities } from '../platform/Facilities'
 import { PhoneInsurance } from '../phone_insurance/PhoneInsurance'
+import { ScrollGlowHandler } from '../platform/ScrollGlow/ScrollGlowHandler'
 import { MessageBarHost } from './Common/MessageBar/MessageBarHost'
 import { MessageBarRoutes } from './Common/MessageBar/MessageBarRoutes'
 
@@ -91,43 +92,47 @@ export function MyApp({ routeManager, blocs, initialRouteName = 'splashScreen' }
   return (
     <SafeAreaProvider>
       <LocalizationProvider deviceLocale={facilities().deviceLocale}>
-        <DataProvider blocs={blocs}>
-          <View testID="app.root" style={styles.root}>
-            <MessageBarHost>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme()}
-                documentTitle={{ formatter: () => 'DaDavaru' }}
-                onReady={() => routeManager.onReady(AppContext.navigator?.getRootState())}
-                onStateChange={(state) => {
-                  routeManager.onStateChange(state)
-                  MessageBarRoutes.onStateChange(state)
-                }}
-              >
-                <Stack.Navigator
-                  initialRouteName={initialRouteName}
-                  screenOptions={{ headerShown: false }}
-                  screenLayout={({ route, children }) =>
-                    RouteManager.isFadeRoute(route) ? <FadeIn>{children}</FadeIn> : <>{children}</>
-                  }
+        <ScrollGlowHandler>
+          <DataProvider blocs={blocs}>
+            <View testID="app.root" style={styles.root}>
+              <MessageBarHost>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  theme={navigationTheme()}
+                  documentTitle={{ formatter: () => 'DaDavaru' }}
+                  onReady={() => routeManager.onReady(AppContext.navigator?.getRootState())}
+                  onStateChange={(state) => {
+                    routeManager.onStateChange(state)
+                    MessageBarRoutes.onStateChange(state)
+                  }}
                 >
-                  {(Object.keys(pages) as MainRouteName[]).map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={pages[name] as RoutePage<MainRouteName>}
-                      options={({ route }) => (RouteManager.isFadeRoute(route) ? { animation: 'none' } : {})}
-                    />
-                  ))}
-                  <Stack.Screen name="phoneInsurance" component={PhoneInsurance} />
-                  <Stack.Screen name="accidentInsurance" component={AccidentInsurance} />
-                  <Stack.Screen name="creditCalculator" component={CreditCalculator} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MessageBarHost>
-            <StatusBar style={ThemeManager.daDavaruTheme.appBar?.statusBarStyle ?? 'dark'} />
-          </View>
-        </DataProvider>
+                  <Stack.Navigator
+                    initialRouteName={initialRouteName}
+                    screenOptions={{ headerShown: false }}
+                    screenLayout={({ route, children }) =>
+                      RouteManager.isFadeRoute(route) ? <FadeIn>{children}</FadeIn> : <>{children}</>
+                    }
+                  >
+                    {(Object.keys(pages) as MainRouteName[]).map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={pages[name] as RoutePage<MainRouteName>}
+                        options={({ route }) =>
+                          RouteManager.isFadeRoute(route) ? { animation: 'none' } : {}
+                        }
+                      />
+                    ))}
+                    <Stack.Screen name="phoneInsurance" component={PhoneInsurance} />
+                    <Stack.Screen name="accidentInsurance" component={AccidentInsurance} />
+                    <Stack.Screen name="creditCalculator" component={CreditCalculator} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </MessageBarHost>
+              <StatusBar style={ThemeManager.daDavaruTheme.appBar?.statusBarStyle ?? 'dark'} />
+            </View>
+          </DataProvider>
+        </ScrollGlowHandler>
       </LocalizationProvider>
     </SafeAreaProvider>
   )
