@@ -2,6 +2,7 @@
 // confirmed; the web API receives the body and the success bar shows), then asks for a whole-day
 // allowance for a medical reason with a PDF attached (the signed storage gets the form, the web API
 // the record of the file).
+import { Buffer } from 'node:buffer'
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
 import { localDayKey, workdaysBefore } from '../sandbox/fixtures.mjs'

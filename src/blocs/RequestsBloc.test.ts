@@ -1,3 +1,4 @@
+import { type JsonMap } from '../managers/store/StoreTypes'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/AppContext'
 import { type UploadFile } from '../handlers/RequestHandler'
@@ -75,7 +76,7 @@ let fakes: FakeFacilities
 function setUp(
   options: {
     prefs?: Record<string, PreferenceValue>
-    company?: Record<string, unknown> | null
+    company?: JsonMap | null
     employee?: Employee | null
   } = {},
 ) {

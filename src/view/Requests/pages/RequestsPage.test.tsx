@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { RequestsBloc, type RequestsData } from '../../../blocs/RequestsBloc'
+import { RequestsBloc } from '../../../blocs/RequestsBloc'
+import { type JsonMap } from '../../../managers/store/StoreTypes'
 import { type MainPageProps } from '../../../managers/RouteManager'
 import { Company } from '../../../models/Company'
 import { DateTime } from '../../../models/DateTime'
@@ -19,7 +20,7 @@ const options = [
 ]
 const reasons = [new Reasons('Atestado médico', 'Médica', '01', true), new Reasons('Curso', '', '04', null)]
 
-type Setup = { company?: Record<string, unknown>; closed?: (day: DateTime) => Promise<boolean | null> }
+type Setup = { company?: JsonMap; closed?: (day: DateTime) => Promise<boolean | null> }
 
 function arrange({ company = {}, closed = async () => false }: Setup = {}) {
   const sent: unknown[][] = []
