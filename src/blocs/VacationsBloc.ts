@@ -1,6 +1,7 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { TextHandler } from '../handlers/TextHandler'
+import { DateText } from '../handlers/DateText'
+import { ErrorTranslators } from '../handlers/ErrorTranslators'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'
@@ -173,7 +174,7 @@ export class VacationsBloc {
       // without a stored company the session is gone: nothing is sent
       if (!company) throw AppFailure.unexpected()
       const body: Record<string, unknown> = {
-        start: TextHandler.dateToString(start.toIso8601String(), { ptBr: true }),
+        start: DateText.dateToString(start.toIso8601String(), { ptBr: true }),
         days: String(days),
         periodId,
       }
@@ -242,7 +243,9 @@ export class VacationsBloc {
   private sendFailed(error: unknown): void {
     const codes = refusalCodes(error)
     if (codes) {
-      const texts = Array.from(TextHandler.vacationsErrorTranslator()).filter(([code]) => codes.has(code))
+      const texts = Array.from(ErrorTranslators.vacationsErrorTranslator()).filter(([code]) =>
+        codes.has(code),
+      )
       // a refusal naming only codes this app does not know still says that it failed
       if (texts.length === 0)
         this._vacationsSubject.addError(new AppFailure({ kind: 'refused', status: 400 }))
