@@ -26,7 +26,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/order': [
         'error',
-        { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], 'newlines-between': 'never' },
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+        },
       ],
       'no-restricted-imports': [
         'error',
