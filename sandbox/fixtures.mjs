@@ -208,6 +208,13 @@ fixtures.policies = {
       description: 'Regras para os dias de trabalho fora do escritório.',
       file: 'trabalho-remoto.pdf',
     },
+    {
+      id: '65b2c0d1e4b0a1b2c3d4f103',
+      companyCode: DEMO_COMPANY_CODE,
+      name: 'Aviso de férias coletivas',
+      description: 'As férias coletivas de fim de ano, em uma imagem.',
+      file: 'ferias-coletivas.png',
+    },
   ],
   /** Each signature's moment in whole seconds since the epoch, as the service writes it. */
   signatures: {

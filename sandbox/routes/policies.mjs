@@ -1,6 +1,7 @@
 // Company policies on the web API: the employee's pending documents, the history with every
 // signature, the acceptance, and the documents' files (fetched without the app's headers).
 import { onePagePdf } from '../pdf.mjs'
+import { noticePng } from '../png.mjs'
 import { bytes, json } from '../router.mjs'
 import { authenticatedEmployee } from './account.mjs'
 
@@ -53,6 +54,7 @@ export function addRoutes(router) {
     .get('/files/politicas/:name', ({ params, state }) => {
       const document = state.policies.documents.find((candidate) => candidate.file === params.name)
       if (!document) return json({ error: 'not_found' }, 404)
+      if (document.file.endsWith('.png')) return bytes(noticePng(), 'image/png')
       return bytes(onePagePdf(document.name), 'application/pdf')
     })
 }

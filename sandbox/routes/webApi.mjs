@@ -4,6 +4,7 @@ import { addRoutes as addAccountRoutes } from './account.mjs'
 import { addRoutes as addHelpCenterRoutes } from './helpCenter.mjs'
 import { addRoutes as addJustificationRoutes } from './justifications.mjs'
 import { addRoutes as addMirrorRoutes } from './mirror.mjs'
+import { addRoutes as addPayslipRoutes } from './payslips.mjs'
 import { addRoutes as addPolicyRoutes } from './policies.mjs'
 import { addRoutes as addProfileRoutes } from './profile.mjs'
 import { addRoutes as addVacationRoutes } from './vacations.mjs'
@@ -14,6 +15,7 @@ export function addRoutes(router) {
   addProfileRoutes(router)
   addPolicyRoutes(router)
   addHelpCenterRoutes(router)
+  addPayslipRoutes(router)
   addVacationRoutes(router)
   // last: its "/api-espelho/apuracao/:reference" would take the fixed paths below it
   return addMirrorRoutes(router)

@@ -1,7 +1,119 @@
+import { ApiManager } from '../managers/ApiManager'
+import { DateTime } from '../models/DateTime'
+import { Employee } from '../models/Employee'
+import { Notifications } from '../models/Notifications'
+import { Policies } from '../models/Policies'
+import { policyAcceptedAt } from './PolicyBloc'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** How the documents tab filters or orders its list. */
+export enum FilterType {
+  noFilter = 'noFilter',
+  accepted = 'accepted',
+  notAccepted = 'notAccepted',
+  acceptanceDate = 'acceptanceDate',
+}
+
+type DocumentsApi = Pick<ApiManager, 'getNotificationPoliciesHistory'>
+
 /**
- * The documents tab's state holder, shared by the whole window (the bottom navigation hands it to
- * the documents tab).
- *
- * Stand-in until the documents feature is built.
+ * The company policy documents addressed to the employee, for the documents tab: pending ones first.
+ * The data provider holds one for the run; the policy sheet asks it to reload after an acceptance.
  */
-export class DocumentsBloc {}
+export class DocumentsBloc {
+  private readonly _documentsSubject = new BlocSubject<Notifications[] | null>()
+  /** The cards of the last successful load. */
+  documents: Notifications[] = []
+  /** The employee of the last load, read afresh each time. */
+  employee: Employee | null = null
+
+  constructor(
+    private readonly apiManager: DocumentsApi = new ApiManager(),
+    private readonly currentEmployee: () => Promise<Employee | null> = () => Employee.getCurrent(),
+  ) {}
+
+  /** Null when a load or a filter starts, then a list of cards; a failed load on the error side. */
+  get stream(): BlocSubject<Notifications[] | null> {
+    return this._documentsSubject
+  }
+
+  /**
+   * Reloads the documents from the policy history and emits them: the reply's order reversed, the
+   * pending ones before the accepted ones. A reply without documents shows the list held before;
+   * a failure keeps it too.
+   */
+  async getDocumentsList(): Promise<void> {
+    try {
+      const employee = await this.currentEmployee()
+      this.employee = employee
+      this._documentsSubject.add(null)
+      if (!employee) throw new Error('No employee is signed in')
+      const reply = await this.apiManager.getNotificationPoliciesHistory(
+        employee.company_code ?? '',
+        employee.matricula ?? '',
+      )
+      const data = Policies.dataOf(reply)
+      if (data.length > 0) {
+        const signedIn = employee
+        const cards = data.map((element) => {
+          const policy = Policies.fromJson(element)
+          return new Notifications(
+            String(policy.name ?? ''),
+            String(policy.description ?? ''),
+            false,
+            DateTime.now(),
+            'policies',
+            {
+              id: policy.id.toString(),
+              review: false,
+              accepted: policy.signed,
+              acceptedAt: policyAcceptedAt(element, signedIn),
+              onClick: async (context) => {
+                await context.showPolicySheet({ employee: signedIn, policy })
+              },
+            },
+          )
+        })
+        cards.reverse()
+        this.documents = [
+          ...cards.filter((card) => card.accepted !== true),
+          ...cards.filter((card) => card.accepted === true),
+        ]
+      }
+      this._documentsSubject.add(this.documents)
+    } catch (error) {
+      this._documentsSubject.addError(error)
+    }
+  }
+
+  /** Emits the held list filtered or ordered; never reloads. */
+  async filterList(type: FilterType): Promise<void> {
+    const held = this.documents
+    if (type === FilterType.noFilter) {
+      this._documentsSubject.add(held)
+      return
+    }
+    this._documentsSubject.add(null)
+    this._documentsSubject.add(DocumentsBloc.filtered(held, type))
+  }
+
+  /**
+   * The cards a filter shows. Under `acceptanceDate` the dated cards come latest first and the
+   * undated (pending) ones follow in held order: they have no date to be placed by.
+   */
+  static filtered(held: readonly Notifications[], type: FilterType): Notifications[] {
+    switch (type) {
+      case FilterType.noFilter:
+        return [...held]
+      case FilterType.accepted:
+        return held.filter((card) => card.accepted === true)
+      case FilterType.notAccepted:
+        return held.filter((card) => card.accepted === false)
+      case FilterType.acceptanceDate: {
+        const dated = held.filter((card) => card.acceptedAt !== null)
+        dated.sort((a, b) => b.acceptedAt!.compareTo(a.acceptedAt!))
+        return [...dated, ...held.filter((card) => card.acceptedAt === null)]
+      }
+    }
+  }
+}

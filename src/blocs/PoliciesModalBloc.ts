@@ -1,17 +1,24 @@
-import { type ApiManager } from '../managers/ApiManager'
+import { AppFailure } from '../errors/AppFailure'
+import { ApiManager } from '../managers/ApiManager'
 import { type Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
 import { Policies } from '../models/Policies'
-import { type BlocSubject } from './subjects/BlocSubject'
+import { isSecureDocumentAddress } from './DocumentAddress'
+import { BlocSubject } from './subjects/BlocSubject'
 
 /**
  * The policy sheet's state holder: fetches one policy by id, downloads its file and sends the
- * employee's acceptance. The sheet makes one per opening and sets both fields before any call.
+ * employee's acceptance. The sheet makes one per opening.
  */
 export class PoliciesModalBloc {
   /** The downloaded file's bytes, or the download's failure. */
-  fileSubject!: BlocSubject<Uint8Array>
-  apiManager!: ApiManager
+  fileSubject: BlocSubject<Uint8Array>
+  apiManager: ApiManager
+
+  constructor(apiManager: ApiManager = new ApiManager(), fileSubject = new BlocSubject<Uint8Array>()) {
+    this.apiManager = apiManager
+    this.fileSubject = fileSubject
+  }
 
   /** The policy of that id in the employee's history, or null; an empty id finds nothing. */
   async getPolicy(idPolicy: string, employee: Employee): Promise<Policies | null> {
@@ -26,9 +33,14 @@ export class PoliciesModalBloc {
     return data.length === 0 ? null : Policies.fromJson(data[0])
   }
 
-  /** Downloads the file, puts its bytes on the file stream and answers them; a failure goes on the stream too. */
+  /**
+   * Downloads the file, puts its bytes on the file stream and answers them; a failure goes on the
+   * stream too. The address comes from the server's data: only https (or the device's own loopback)
+   * is fetched, and an error reply is never taken for the file.
+   */
   async downloadFile(url: string): Promise<Uint8Array> {
     try {
+      if (!isSecureDocumentAddress(url)) throw new AppFailure({ kind: 'downloadFailed' })
       const response = await this.apiManager.downloadFile(url)
       this.fileSubject.add(response.body)
       return response.body

@@ -39,6 +39,23 @@ function signedAt(signature: JsonValue): { employeeId: unknown; at: DateTime } {
   return { employeeId: map.employeeId, at: DateTime.fromMillisecondsSinceEpoch(seconds * 1000) }
 }
 
+/**
+ * When the employee signed the policy: the last of its "signatures" whose "employeeId" is the
+ * employee's server id, or null. A "signatures" that is not a list, or a moment that is not whole
+ * seconds, fails.
+ */
+export function policyAcceptedAt(element: JsonValue, employee: Employee): DateTime | null {
+  const signatures = JsonReader.map(element, 'A policy').signatures ?? null
+  if (signatures !== null && !Array.isArray(signatures)) throw new TypeError('"signatures" must be an array')
+  let acceptedAt: DateTime | null = null
+  for (const signature of signatures ?? []) {
+    const { employeeId, at } = signedAt(signature)
+    // the last signature of this employee wins
+    if (employee.employeeId !== null && employeeId === employee.employeeId) acceptedAt = at
+  }
+  return acceptedAt
+}
+
 /** The signed-in employee, read afresh: the run outlives sign-ins, so no earlier employee is kept. */
 async function currentEmployee(): Promise<Employee> {
   return signedIn(await Employee.getCurrent())
@@ -143,14 +160,7 @@ export class PolicyBloc {
           accepted: policy.signed,
         },
       )
-      const signatures = JsonReader.map(element, 'A policy').signatures ?? null
-      if (signatures !== null && !Array.isArray(signatures))
-        throw new TypeError('"signatures" must be an array')
-      for (const signature of signatures ?? []) {
-        const { employeeId, at } = signedAt(signature)
-        // the last signature of this employee wins
-        if (employee.employeeId !== null && employeeId === employee.employeeId) notice.acceptedAt = at
-      }
+      notice.acceptedAt = policyAcceptedAt(element, employee)
       if (this.verifyExistance(notice)) this.notifications.push(notice)
     }
     this._policySubject.add(this.notifications)

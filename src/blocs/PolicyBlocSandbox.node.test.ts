@@ -57,7 +57,7 @@ async function pendingTitles(bloc: PolicyBloc): Promise<string[]> {
 it('lists the pending policy, reads its file, accepts it, and the history shows both signed', async () => {
   const employee = await signedIn()
   const bloc = new PolicyBloc()
-  expect(await pendingTitles(bloc)).toEqual(['Código de conduta'])
+  expect(await pendingTitles(bloc)).toEqual(['Código de conduta', 'Aviso de férias coletivas'])
   const [conduct] = bloc.policies
   expect(conduct.fileKind).toBe('pdf')
 
@@ -69,7 +69,7 @@ it('lists the pending policy, reads its file, accepts it, and the history shows 
   expect((await modal.getPolicy(conduct.id.toString(), employee))?.name).toBe('Código de conduta')
 
   expect(await modal.acceptPolicies(employee, conduct)).toBe(true)
-  expect(await pendingTitles(bloc)).toEqual([])
+  expect(await pendingTitles(bloc)).toEqual(['Aviso de férias coletivas'])
 
   const published: (Notifications[] | null)[] = []
   bloc.policyObservable.listen((notices) => published.push(notices))
@@ -79,6 +79,7 @@ it('lists the pending policy, reads its file, accepts it, and the history shows 
   expect(notices.map((notice) => [notice.titulo, notice.accepted])).toEqual([
     ['Código de conduta', true],
     ['Política de trabalho remoto', true],
+    ['Aviso de férias coletivas', false],
   ])
   // signed just now (the service counts seconds), and the remote-work policy on its seeded day
   expect(notices[0].acceptedAt?.millisecondsSinceEpoch).toBeGreaterThanOrEqual(

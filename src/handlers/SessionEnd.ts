@@ -1,3 +1,4 @@
+import { DocumentFiles } from '../blocs/DocumentFiles'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
@@ -58,6 +59,8 @@ export class SessionEnd {
       await step(store, () => database.clear(store))
     }
     await step('database', () => database.closeDatabase())
+    // downloaded payslips, receipts and mirrors are the employee's: they leave with the session
+    await step('documents', () => DocumentFiles.discardAll())
     // the personal data kept for the registration prompt leaves with the session
     for (const key of ['mirrorFirstDay', 'nextDayMood', 'cpf', 'email', 'phone', 'sorviToken']) {
       await step(key, () => preferences.remove(key))

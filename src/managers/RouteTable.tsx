@@ -2,7 +2,9 @@ import { type ComponentType } from 'react'
 import { AcceptConditions } from '../view/AcceptConditions/pages/AcceptConditions'
 import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
 import { PdfPage } from '../view/Documents/pages/PdfPage'
+import { PunchReceiptPage } from '../view/Documents/pages/PunchReceiptPage'
 import { FinancesPage } from '../view/Finances/pages/FinancesPage'
+import { HoleritePage } from '../view/Holerite/pages/HoleritePage'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
 import { UpdatePage } from '../view/Common/pages/UpdatePage'
 import { BottomNavigator } from '../view/Home/pages/BottomNavigator'
@@ -85,7 +87,7 @@ export class RouteTable {
       changePassword: ChangePassword,
       completeProfile: CompleteProfile,
       profile: ProfilePage,
-      holerite: Placeholder,
+      holerite: HoleritePage,
       pdfPage: PdfPage,
       blockAccess: BlockAccess,
       webviewPage: Placeholder,
@@ -105,7 +107,7 @@ export class RouteTable {
       requestAllowance: RequestAllowance,
       notificationsPage: NotificationPage,
       vacationWarning: VacationWarning,
-      punchReceiptPage: Placeholder,
+      punchReceiptPage: PunchReceiptPage,
     }
   }
 

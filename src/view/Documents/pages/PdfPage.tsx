@@ -1,111 +1,148 @@
 import { useEffect, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { DocumentFiles } from '../../../blocs/DocumentFiles'
 import { Logger } from '../../../handlers/Logger'
+import { useTexts } from '../../../l10n/LocalizationProvider'
 import { KvoColors } from '../../../managers/KvoColors'
 import { type MainPageProps } from '../../../managers/RouteManager'
 import { errorKind } from '../../../platform/CrashReporting/errorKind'
 import { facilities } from '../../../platform/Facilities'
 import { PdfViewer } from '../../../platform/PdfViewer/PdfViewer'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { AppIcon } from '../../Common/widgets/AppIcon'
 import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  viewer: { flex: 1 },
-  footer: { alignItems: 'center', padding: 16, gap: 8 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  file: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  header: { justifyContent: 'center' },
   share: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 4,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
   },
-  shareText: { color: '#FFFFFF', fontWeight: '700' },
+  body: { flex: 1 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  failed: { fontSize: 16, textAlign: 'center' },
+  counter: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  counterText: { color: '#FFFFFF', fontSize: 12 },
 })
 
+type Opening = 'reading' | 'opening' | 'open' | 'failed'
+
 /**
- * A downloaded PDF shown under its title, and offered to the other apps through the share sheet
- * (in the browser, as a download).
+ * The one screen that shows a PDF: the downloaded file, page by page with a page counter, and the
+ * share action in the app bar. The file is read once, and deleted when the page closes: a payslip
+ * or a receipt must not stay on the device after it was read.
  */
 export function PdfPage({ route }: MainPageProps<'pdfPage'>) {
   const { path, pageName } = route.params
   const t = useTexts()
   const { top } = useSafeAreaInsets()
-  const [sharing, setSharing] = useState(false)
-  // the file's bytes once read; null while reading, or when they cannot be shown
-  const [bytes, setBytes] = useState<Uint8Array | null>(null)
-  const [failed, setFailed] = useState(false)
+  const [fileBytes, setFileBytes] = useState<Uint8Array | null>(null)
+  const [opening, setOpening] = useState<Opening>('reading')
+  const [pageCount, setPageCount] = useState(0)
+  const [currentPage, setCurrentPage] = useState(1)
 
   useEffect(() => {
     let open = true
     facilities()
       .fileSystem.readBytes(path)
       .then((read) => {
-        if (open) setBytes(read)
+        if (!open) return
+        setFileBytes(read)
+        setOpening('opening')
       })
       .catch((error: unknown) => {
         Logger.warn('pdf not read', { kind: errorKind(error) })
-        if (open) setFailed(true)
+        if (open) setOpening('failed')
       })
     return () => {
       open = false
+      void DocumentFiles.discard(path)
     }
   }, [path])
-  const fileName = path.slice(path.lastIndexOf('/') + 1)
 
   const share = async () => {
-    setSharing(true)
     try {
       await facilities().shareSheet.shareFile(path, 'application/pdf')
     } catch (error) {
+      // the share sheet's own failure is not the employee's to handle
       Logger.warn('pdf not shared', { kind: errorKind(error) })
-      MessageBar.showError(
-        t({
-          pt: 'Não foi possível compartilhar o arquivo',
-          es: 'No fue posible compartir el archivo',
-          en: 'Unable to share the file',
-        }),
-      )
-    } finally {
-      setSharing(false)
     }
   }
 
+  const primary = KvoColors.primaryBase
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="pdfPage">
-      <ApplicationAppBar title={pageName} />
-      {bytes && !failed ? (
-        <PdfViewer
-          bytes={bytes}
-          style={styles.viewer}
-          testID="pdfPage.viewer"
-          onFailed={() => setFailed(true)}
-        />
-      ) : (
-        <View style={styles.body}>
-          <AppIcon name="cloudDownload" size={48} color={KvoColors.primaryBase} />
-        </View>
-      )}
-      <View style={styles.footer}>
-        <Text testID="pdfPage.file" style={[styles.file, { color: KvoColors.waterlooDarken2 }]}>
-          {fileName}
-        </Text>
+      <View style={styles.header}>
+        <ApplicationAppBar title={String(pageName ?? '')} />
         <Pressable
           testID="pdfPage.share"
           accessibilityRole="button"
-          disabled={sharing}
+          accessibilityLabel={t({ pt: 'Compartilhar', es: 'Compartir', en: 'Share' })}
           onPress={() => void share()}
-          style={[styles.share, { backgroundColor: KvoColors.primaryBase }]}
+          style={styles.share}
         >
-          {sharing && <ActivityIndicator color="#FFFFFF" />}
-          <Text style={styles.shareText}>{t({ pt: 'Compartilhar', es: 'Compartir', en: 'Share' })}</Text>
+          <AppIcon name="share" size={24} color={KvoColors.waterlooDarken1} />
         </Pressable>
+      </View>
+      <View style={styles.body}>
+        {fileBytes && opening !== 'failed' && (
+          <PdfViewer
+            bytes={fileBytes}
+            testID="pdfPage.viewer"
+            onOpened={(count) => {
+              setPageCount(count)
+              setCurrentPage(1)
+              setOpening('open')
+            }}
+            onPageChanged={setCurrentPage}
+            onFailed={() => setOpening('failed')}
+          />
+        )}
+        {(opening === 'reading' || opening === 'opening') && (
+          <View style={styles.center} pointerEvents="none">
+            <ActivityIndicator color={primary} testID="pdfPage.loading" />
+          </View>
+        )}
+        {opening === 'failed' && (
+          <View style={styles.center}>
+            <Text testID="pdfPage.failed" style={[styles.failed, { color: KvoColors.waterlooDarken2 }]}>
+              {t({
+                pt: 'Não foi possível carregar o pdf',
+                es: 'No fue posible cargar el pdf',
+                en: 'Unable to load pdf',
+              })}
+            </Text>
+          </View>
+        )}
+        {opening === 'open' && pageCount >= 2 && (
+          <View style={styles.counter} pointerEvents="none">
+            <Text testID="pdfPage.counter" style={styles.counterText}>
+              {`${currentPage} / ${pageCount}`}
+            </Text>
+          </View>
+        )}
       </View>
     </View>
   )

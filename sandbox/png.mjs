@@ -1,0 +1,38 @@
+// A small PNG drawn in code: the image documents the sandbox hands out (a policy notice).
+import { Buffer } from 'node:buffer'
+import { crc32, deflateSync } from 'node:zlib'
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body) >>> 0)
+  return Buffer.concat([length, body, crc])
+}
+
+/** A notice card: a white page with a blue band at the top and grey lines of "text" below it. */
+export function noticePng(width = 360, height = 480) {
+  const rows = []
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3)
+    for (let x = 0; x < width; x++) {
+      let rgb = [255, 255, 255]
+      if (y < 80) rgb = [21, 101, 192]
+      else if (y > 120 && (y - 120) % 40 < 12 && x > 32 && x < width - 32 - ((y * 7) % 90))
+        rgb = [190, 196, 204]
+      row.set(rgb, 1 + x * 3)
+    }
+    rows.push(row)
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}

@@ -1,0 +1,86 @@
+import { installFacilities } from '../platform/Facilities'
+import { fakeTemporaryDirectory as tmp } from '../platform/FileSystem/fake'
+import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
+import { isSecureDocumentAddress } from './DocumentAddress'
+import { DocumentFiles } from './DocumentFiles'
+
+const pdf = new TextEncoder().encode('%PDF-1.7')
+
+let device: FakeFacilities
+beforeEach(() => {
+  device = fakeFacilities()
+  installFacilities(device)
+})
+
+it.each([
+  ['2023-Janeiro', '2023-Janeiro'],
+  ['2023-Março', '2023-Março'],
+  ['comprovante-21-03-2024', 'comprovante-21-03-2024'],
+  ['2023-PLR 2023 (1ª parcela)', '2023-PLR 2023 1ª parcela'],
+  ['../../documents/main', 'documentsmain'],
+  ['a/b\\c:d*e?f"g<h>i|j', 'abcdefghij'],
+  ['.hidden', 'hidden'],
+  ['  spaced\tout\n ', 'spaced out'],
+  ['../..', 'documento'],
+])('%j as a file name is %j', (text, name) => {
+  expect(DocumentFiles.safeName(text)).toBe(name)
+})
+
+it('a PDF goes into a folder of its own under the temporary directory', async () => {
+  const path = await DocumentFiles.writePdf('2023-Janeiro', pdf)
+  expect(path.startsWith(`${tmp}/documents/`)).toBe(true)
+  expect(path.endsWith('/2023-Janeiro.pdf')).toBe(true)
+  expect(await DocumentFiles.writePdf('2023-Janeiro', pdf)).not.toBe(path)
+})
+
+it('bytes that are not a PDF are never written', async () => {
+  await expect(DocumentFiles.writePdf('x', new TextEncoder().encode('{"error":true}'))).rejects.toMatchObject(
+    {
+      kind: 'unreadable',
+    },
+  )
+  expect(device.fileSystem.files()).toEqual({})
+})
+
+describe('deleting', () => {
+  it.each([
+    ['one of ours, with its folder', 'ours', true],
+    ['a PDF lying in the temporary directory (the mirror’s)', `${tmp}/folha-ponto-03-2024.pdf`, true],
+    ['nothing outside the temporary directory', '/fake/documents/main.db', false],
+    ['nothing reached through ".."', `${tmp}/documents/../../documents/main.db`, false],
+  ])('%s', async (_, given, deleted) => {
+    await device.fileSystem.writeBytes('/fake/documents/main.db', pdf)
+    await device.fileSystem.writeBytes(`${tmp}/folha-ponto-03-2024.pdf`, pdf)
+    const ours = await DocumentFiles.writePdf('a', pdf)
+    const path = given === 'ours' ? ours : given
+    const before = Object.keys(device.fileSystem.files()).length
+    await DocumentFiles.discard(path)
+    expect(Object.keys(device.fileSystem.files()).length).toBe(deleted ? before - 1 : before)
+    if (given === 'ours') expect(await device.fileSystem.list(`${tmp}/documents`)).toEqual([])
+  })
+
+  it('at logout every downloaded document goes, and nothing else', async () => {
+    await device.fileSystem.writeBytes('/fake/documents/main.db', pdf)
+    await device.fileSystem.writeBytes(`${tmp}/folha-ponto-03-2024.pdf`, pdf)
+    await device.fileSystem.writeBytes(`${tmp}/other.txt`, pdf)
+    await DocumentFiles.writePdf('a', pdf)
+    await DocumentFiles.discardAll()
+    expect(Object.keys(device.fileSystem.files()).sort()).toEqual([
+      '/fake/documents/main.db',
+      `${tmp}/other.txt`,
+    ])
+  })
+})
+
+it.each([
+  ['https://files.example/p.pdf', true],
+  ['http://127.0.0.1:4001/files/p.pdf', true],
+  ['http://localhost/p.pdf', true],
+  ['http://files.example/p.pdf', false],
+  ['https://user:secret@files.example/p.pdf', false],
+  ['file:///etc/passwd', false],
+  ['javascript:alert(1)', false],
+  ['not an address', false],
+])('%s may be fetched: %s', (address, allowed) => {
+  expect(isSecureDocumentAddress(address)).toBe(allowed)
+})

@@ -1,0 +1,124 @@
+import { Settings } from '../config/Settings'
+import { AppFailure } from '../errors/AppFailure'
+import { Logger } from '../handlers/Logger'
+import { DateText } from '../handlers/DateText'
+import { ApiManager } from '../managers/ApiManager'
+import { Company } from '../models/Company'
+import { type DateTime } from '../models/DateTime'
+import { Employee } from '../models/Employee'
+import { PunchReceipt } from '../models/PunchReceipt'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { facilities } from '../platform/Facilities'
+import { RuVodevuv } from '../segment_client/RuVodevuv'
+import { isSecureDocumentAddress } from './DocumentAddress'
+import { DocumentFiles } from './DocumentFiles'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** What an identity number keeps: letters, digits, "_" and white space (its dots, "-" and "/" go). */
+const identityNoise = /[^\w\s]/g
+
+type ReceiptApi = Pick<ApiManager, 'getReceipt' | 'getReceiptDownload'>
+
+export type ReceiptSession = {
+  employee(): Promise<Employee | null>
+  company(): Promise<Company | null>
+}
+
+/**
+ * The punch receipts of a REP-P recorder: the recent ones or one day's, and each receipt's PDF.
+ * Belongs to the screen that makes it (the documents tab's strip, each receipts page).
+ */
+export class PunchReceiptBloc {
+  private readonly _punchReceiptSubject = new BlocSubject<PunchReceipt[] | null>()
+
+  constructor(
+    private readonly apiManager: ReceiptApi = new ApiManager(),
+    private readonly session: ReceiptSession = {
+      employee: () => Employee.getCurrent(),
+      company: () => Company.getCurrent(),
+    },
+  ) {}
+
+  /** Null when a load starts, then the receipts in the service's order; a failed load on the error side. */
+  get stream(): BlocSubject<PunchReceipt[] | null> {
+    return this._punchReceiptSubject
+  }
+
+  /** The date text of the request: the value's own year, month and day ("2024-03-07"). */
+  static dayText(date: DateTime): string {
+    const two = DateText.convertLessThanTen
+    return `${date.year}-${two(date.month)}-${two(date.day)}`
+  }
+
+  /** Loads the receipts of the day, or the recent ones without a day. */
+  async getPunchReceiptList(selectedDate: DateTime | null = null): Promise<void> {
+    this._punchReceiptSubject.add(null)
+    try {
+      const reply = await this.apiManager.getReceipt(
+        selectedDate === null ? null : PunchReceiptBloc.dayText(selectedDate),
+      )
+      if (!Array.isArray(reply)) throw AppFailure.unreadable()
+      this._punchReceiptSubject.add(reply.map((element) => PunchReceipt.fromJson(element)))
+    } catch (error) {
+      Logger.warn('receipts not loaded', { kind: errorKind(error) })
+      this._punchReceiptSubject.addError(error)
+    }
+  }
+
+  /** Reloads the recent receipts of a company that has them; nothing for any other. */
+  async refreshReceiptList(company: Company | null): Promise<void> {
+    if (company?.ativa_repp === true) await this.getPunchReceiptList()
+  }
+
+  /**
+   * Downloads a receipt into a file of its own and answers its path; null when it cannot be had
+   * (no CPF or CNPJ, a refused download, a reply that is not a PDF). An expired session is thrown,
+   * so that the screen ends the session.
+   */
+  async getReceipt(nsr: string, date: DateTime): Promise<string | null> {
+    const employee = await this.session.employee()
+    const company = await this.session.company()
+    try {
+      const cpf = employee?.cpf?.replace(identityNoise, '')
+      const first = company?.CNPJ?.[0]
+      const cnpj = typeof first === 'string' ? first.replace(identityNoise, '') : null
+      if (!employee || !cpf || !company || !cnpj) throw new TypeError('No CPF or CNPJ')
+      // the session's headers go with this request: only to a host that keeps them private
+      if (!isSecureDocumentAddress(Settings.receiptsHost)) throw new TypeError('Receipts host not secure')
+      const bytes = await this.apiManager.getReceiptDownload(cpf, nsr, employee.company_code ?? '', cnpj)
+      const day = DateText.dateToString(date.toString()).replace(/\//g, '-')
+      return await DocumentFiles.writePdf(`comprovante-${day}`, bytes)
+    } catch (error) {
+      Logger.warn('receipt not downloaded', { kind: errorKind(error) })
+      if (AppFailure.isSessionExpired(error)) throw error
+      return null
+    }
+  }
+
+  /** Reports a tap on a receipt; a failure goes to the crash reporter only. */
+  async trackReceiptClicked(): Promise<void> {
+    try {
+      const employee = await this.session.employee()
+      if (!employee?.employeeId || !employee.company_code) throw new TypeError('No stored employee')
+      await RuVodevuv.track(
+        'user_click_on_receipt',
+        {
+          userEnrollment: employee.matricula,
+          companyId: employee.company_code,
+          event_origin: 'clicked_receipt_on_documments',
+          app_origin: 'app',
+        },
+        employee.employeeId,
+        Settings.segmentWriteKey,
+      )
+    } catch (error) {
+      await facilities()
+        .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined)
+        .catch(() => undefined)
+    }
+  }
+
+  dispose(): void {
+    this._punchReceiptSubject.close()
+  }
+}

@@ -1,0 +1,30 @@
+import { type JsonMap } from '../managers/store/StoreTypes'
+import { HoleriteElement } from './HoleriteElement'
+import { JsonReader } from './JsonReader'
+
+/** The payslips the company published, and whether they need the access key. */
+export class Holerite {
+  constructor(
+    /** True when the payslips are encrypted and the download needs the access key. */
+    readonly holerite_cripto: boolean | null,
+    readonly holerite: HoleriteElement[],
+  ) {}
+
+  /** Fails on a member of another JSON kind; a missing list is no payslips. */
+  static fromJson(json: unknown): Holerite {
+    const map = JsonReader.map(json, 'The payslips')
+    const list = map.holerite ?? null
+    if (list !== null && !Array.isArray(list)) throw new TypeError('"holerite" must be an array')
+    return new Holerite(
+      JsonReader.optionalBoolean(map, 'holerite_cripto'),
+      (list ?? []).map((element) => HoleriteElement.fromJson(element)),
+    )
+  }
+
+  toJson(): JsonMap {
+    return {
+      holerite_cripto: this.holerite_cripto,
+      holerite: this.holerite.map((element) => element.toJson()),
+    }
+  }
+}
