@@ -1,6 +1,7 @@
-// `npm test`: every check in order (both type-check graphs, lint, Jest, the browser tests), each run
-// even when an earlier one failed, then one line "N passed, N failed". A type-check or lint step counts
-// as one check; Jest and the browser tests count their tests.
+// `npm test`: every check in order (both type-check graphs, lint, the format check, the import-cycle
+// check, Jest, the browser tests), each run even when an earlier one failed, then one line "N passed,
+// N failed". A type-check, lint, format or cycle step counts as one check; Jest and the browser tests
+// count their tests.
 // First it installs the locked dependencies when they are missing or stale, and Chromium when it is
 // missing and apt may be used (else it says how), so that it works as the first command of a clone.
 import { spawn } from 'node:child_process'
@@ -16,6 +17,8 @@ const steps = [
   { name: 'typecheck (native)', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'typecheck (web)', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
   { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'] },
+  { name: 'format', command: 'npm', args: ['run', '--silent', 'format:check'] },
+  { name: 'import cycles', command: 'npm', args: ['run', '--silent', 'check:cycles'] },
   {
     name: 'jest',
     command: 'npx',
