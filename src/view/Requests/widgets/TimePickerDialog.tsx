@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { DateText } from '../../../handlers/DateText'
 import { KvoColors } from '../../../managers/KvoColors'
@@ -32,16 +32,29 @@ type Props = {
 export function TimePickerDialog({ initial, onPicked, onCancel, testID = 'timePicker' }: Props) {
   const [hour, setHour] = useState(initial.hour)
   const [minute, setMinute] = useState(initial.minute)
+  const hourList = useRef<ScrollView>(null)
+  const minuteList = useRef<ScrollView>(null)
+  // each list opens on the value it was given, two rows below its top
+  useEffect(() => {
+    const offset = (value: number) => ({ y: Math.max(0, (value - 2) * itemHeight), animated: false })
+    hourList.current?.scrollTo(offset(initial.hour))
+    minuteList.current?.scrollTo(offset(initial.minute))
+  }, [initial.hour, initial.minute])
   const primary = KvoColors.primaryBase
 
-  const column = (values: number[], chosen: number, choose: (value: number) => void, name: string) => (
+  const column = (
+    values: number[],
+    chosen: number,
+    choose: (value: number) => void,
+    name: 'hour' | 'minute',
+  ) => (
     <View style={{ flex: 1 }}>
       <Text style={[styles.caption, { color: KvoColors.waterlooLighten1 }]}>
         {name === 'hour' ? 'Hora' : 'Minuto'}
       </Text>
       <ScrollView
         style={[styles.column, { borderColor: KvoColors.waterlooLighten3 }]}
-        contentOffset={{ x: 0, y: Math.max(0, (chosen - 2) * itemHeight) }}
+        ref={name === 'hour' ? hourList : minuteList}
         testID={`${testID}.${name}s`}
       >
         {values.map((value) => {
