@@ -1,5 +1,8 @@
-// Benchmark of the local store engine: `npm run bench:store`. Prints timings and ratios against
-// bare Node loops over the same bytes; it never fails (the targets are for reading, not for CI).
+// Benchmark of the local store engine: `npm run bench:store`. Each figure is the engine's time next
+// to its floor (the least any implementation must do for the same result), with their ratio and the
+// goal it is read against. Medians of interleaved runs (floor, engine, floor, engine ...), so a
+// passing slowdown of the machine weighs on both sides. It never fails: the goals are for reading.
+import { spawnSync } from 'node:child_process'
 import { Buffer } from 'node:buffer'
 import * as fs from 'node:fs'
 import Module, { createRequire } from 'node:module'
@@ -9,56 +12,62 @@ import { performance } from 'node:perf_hooks'
 import { fileURLToPath } from 'node:url'
 
 const require = createRequire(import.meta.url)
-const ts = require('typescript')
-
-// The engine is TypeScript: compile each source file to CommonJS as it is required.
-Module._extensions['.ts'] = (module, filename) => {
-  const source = fs.readFileSync(filename, 'utf8')
-  const { outputText } = ts.transpileModule(source, {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-    },
-  })
-  module._compile(outputText, filename)
-}
-
-const src = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src')
-const { StoreDatabase } = require(path.join(src, 'managers/store/StoreDatabase.ts'))
-const { CooperativePause } = require(path.join(src, 'managers/store/CooperativePause.ts'))
-const { DatabaseManager } = require(path.join(src, 'managers/DatabaseManager.ts'))
-const { installFacilities } = require(path.join(src, 'platform/Facilities.ts'))
-const { nodeFileSystem } = require(path.join(src, 'platform/FileSystem/node.ts'))
-const { Logger } = require(path.join(src, 'handlers/Logger.ts'))
-Logger.setSink(() => undefined)
-
+const SCRIPT = fileURLToPath(import.meta.url)
 const RECORDS = 20_000
-const RUNS = 9
+const SUPERSEDED = 3_000
+const UPSERTS = 1_000
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-store-'))
-const fileSystem = nodeFileSystem(root)
-const file = path.join(root, 'main.db')
-
-/** A mirror-like record of about 500 bytes: nested maps and lists, non-ASCII text. */
-function value(i) {
+/** A mirror-like record of about 500 bytes, with a period of its own: nested maps and lists, non-ASCII text. */
+function value(i, round = 0) {
   return {
-    referencia: `20${String(10 + (i % 15))}-${String(1 + (i % 12)).padStart(2, '0')}`,
+    referencia: `${1000 + Math.floor(i / 12)}-${String(1 + (i % 12)).padStart(2, '0')}`,
     funcionario: { nome: `Funcionário ${i}`, matricula: String(1000 + i), departamento: 'Operações' },
     solicitacoes: [{ tipo: 'abono', estado: 'PENDENTE', mensagem: 'Consulta médica às 14h' }],
     dias: { d01: ['08:00', '12:00', '13:00', '17:00'], d02: ['08:05', '12:01', '13:02', '17:10'] },
-    saldo: i * 1.5,
+    saldo: i * 1.5 + round,
     aprovado: i % 2 === 0,
     observacao: 'ção é ü 😀 '.repeat(8),
+    _id: i,
   }
 }
 
-function best(times) {
-  return Math.min(...times)
+const line = (i, round = 0) => JSON.stringify({ key: i, store: 'Mirror', value: value(i, round) })
+
+function storeText(superseded) {
+  const lines = ['{"version":1,"format":1}']
+  for (let i = 1; i <= RECORDS; i++) lines.push(line(i))
+  // later states of some records, as a file that has not reached its compaction yet holds them
+  for (let i = 1; i <= superseded; i++) lines.push(line(1 + ((i * 7) % RECORDS), 1))
+  return lines.join('\n') + '\n'
 }
 
-/** One timed run, from a collected heap when the script runs with --expose-gc (as `npm run bench:store` does). */
+/** The engine is TypeScript: each source file is compiled to CommonJS as it is required. */
+function loadEngine() {
+  const ts = require('typescript')
+  Module._extensions['.ts'] = (module, filename) => {
+    const source = fs.readFileSync(filename, 'utf8')
+    const { outputText } = ts.transpileModule(source, {
+      fileName: filename,
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        esModuleInterop: true,
+      },
+    })
+    module._compile(outputText, filename)
+  }
+  const src = path.join(path.dirname(SCRIPT), '..', 'src')
+  const load = (file) => require(path.join(src, file))
+  load('handlers/Logger.ts').Logger.setSink(() => undefined)
+  return {
+    StoreDatabase: load('managers/store/StoreDatabase.ts').StoreDatabase,
+    DatabaseManager: load('managers/DatabaseManager.ts').DatabaseManager,
+    installFacilities: load('platform/Facilities.ts').installFacilities,
+    nodeFileSystem: load('platform/FileSystem/node.ts').nodeFileSystem,
+  }
+}
+
 async function time(action) {
   globalThis.gc?.()
   const start = performance.now()
@@ -66,122 +75,152 @@ async function time(action) {
   return performance.now() - start
 }
 
-const fmt = (ms) => `${ms.toFixed(1)} ms`
-const ratio = (a, b) => (a / b).toFixed(2)
-
-try {
-  const lines = ['{"version":1,"format":1}']
-  for (let i = 1; i <= RECORDS; i++) lines.push(JSON.stringify({ key: i, store: 'Mirror', value: value(i) }))
-  const text = lines.join('\n') + '\n'
-  fs.writeFileSync(file, text)
-  const megabytes = Buffer.byteLength(text) / 1e6
-  console.log(`store benchmark: ${RECORDS} records, ${megabytes.toFixed(1)} MB, best of ${RUNS} runs`)
-
-  // opening: the engine (with and without its pauses) against reading the file and parsing each line
-  let pauses = 0
-  const countedYield = () => {
-    pauses++
-    return CooperativePause.shortestYield()
-  }
-  const bare = []
-  const engine = []
-  const unpaused = []
-  for (let run = 0; run < RUNS; run++) {
-    bare.push(
-      await time(() => {
-        for (const line of fs.readFileSync(file, 'utf8').split('\n')) if (line) JSON.parse(line)
-      }),
-    )
-    pauses = 0
-    engine.push(await time(() => StoreDatabase.open(fileSystem, file, { pause: countedYield })))
-    unpaused.push(await time(() => StoreDatabase.open(fileSystem, file, { pause: null })))
-  }
-  const [openBare, openEngine, openUnpaused] = [best(bare), best(engine), best(unpaused)]
-  console.log(
-    `open: engine ${fmt(openEngine)}, bare read and parse ${fmt(openBare)}: ratio ${ratio(openEngine, openBare)}` +
-      ` (target 1.3 at most); without pauses ${ratio(openUnpaused, openBare)}`,
-  )
-
-  // what one yield costs here, after 4 ms of work as in the engine's loops
-  const yields = []
-  for (let i = 0; i < 200; i++) {
-    const until = performance.now() + 4
-    while (performance.now() < until);
-    const start = performance.now()
-    await CooperativePause.shortestYield()
-    yields.push(performance.now() - start)
-  }
-  const oneYield = yields.reduce((sum, t) => sum + t, 0) / yields.length
-  console.log(
-    `pauses while opening: ${pauses}, cost ${(((openEngine - openUnpaused) / openUnpaused) * 100).toFixed(1)}%` +
-      ` (target: a few percent); one yield takes ${oneYield.toFixed(3)} ms on this machine, so the` +
-      ` pauses alone account for ${(((pauses * oneYield) / openUnpaused) * 100).toFixed(1)}%`,
-  )
-
-  // compaction: the engine's rewrite (into the tilde file, then moved over the old one) against one
-  // writeFile of the same bytes over an existing file, and against the same safe replacement done
-  // by hand (write a new file, move it over the old one), which is the floor for a crash-safe rewrite
-  const spent = { write: 0, move: 0 }
-  const timedFiles = {
-    ...fileSystem,
-    writeBytes: async (p, b) => {
-      const start = performance.now()
-      await fileSystem.writeBytes(p, b)
-      spent.write = performance.now() - start
-    },
-    rename: async (from, to) => {
-      const start = performance.now()
-      await fileSystem.rename(from, to)
-      spent.move = performance.now() - start
-    },
-  }
-  const database = await StoreDatabase.open(timedFiles, file)
-  const reference = path.join(root, 'reference.db')
-  const bytes = Buffer.from(text)
-  fs.writeFileSync(reference, bytes)
-  const compactions = []
-  const writes = []
-  const replacements = []
-  let parts = null
-  for (let run = 0; run < RUNS; run++) {
-    const compaction = await time(() => database.compact())
-    if (compaction < Math.min(Infinity, ...compactions)) parts = { ...spent, total: compaction }
-    compactions.push(compaction)
-    writes.push(await time(() => fs.writeFileSync(reference, bytes)))
-    replacements.push(
-      await time(() => {
-        fs.writeFileSync(`${reference}~`, bytes)
-        fs.renameSync(`${reference}~`, reference)
-      }),
-    )
-  }
-  const [compaction, write, replacement] = [best(compactions), best(writes), best(replacements)]
-  console.log(
-    `compaction: ${fmt(compaction)}, one writeFile ${fmt(write)}: ratio ${ratio(compaction, write)}` +
-      ` (target 1.5 at most); against a safe replacement by hand (${fmt(replacement)}): ${ratio(compaction, replacement)}`,
-  )
-  console.log(
-    `  the best compaction: building the bytes ${fmt(parts.total - parts.write - parts.move)},` +
-      ` writing the tilde file ${fmt(parts.write)}, moving it over the old file ${fmt(parts.move)}`,
-  )
-  await database.close()
-
-  // upserts: 1,000 changed records, one at a time, into a store of 1,000, through the app's manager
-  const documents = await fileSystem.documentsDirectory()
-  fs.rmSync(path.join(documents, 'main.db'), { force: true })
-  installFacilities({ fileSystem })
-  const manager = new DatabaseManager()
-  const record = (i, round) => ({
-    store: 'Employee',
-    id: null,
-    toMap: () => ({ nome: `Pessoa ${i}`, round, i }),
-  })
-  for (let i = 1; i <= 1000; i++) await manager.insert(record(i, 0))
-  const upserts = await time(async () => {
-    for (let i = 1; i <= 1000; i++) await manager.insertOrUpdate(record(i, 1), '_id', i)
-  })
-  console.log(`1000 upserts into a 1000-record store: ${fmt(upserts)} (target under 2000 ms)`)
-  await manager.closeDatabase()
-} finally {
-  fs.rmSync(root, { recursive: true, force: true })
+const median = (times) => {
+  const sorted = [...times].sort((a, b) => a - b)
+  const middle = sorted.length >> 1
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
+
+function report(label, subject, floor, goal, floorName) {
+  const [s, f] = [median(subject), median(floor)]
+  const ratio = s / f
+  const verdict = ratio <= goal ? 'within' : 'OVER'
+  console.log(
+    `${label}: ${s.toFixed(1)} ms; floor (${floorName}) ${f.toFixed(1)} ms; ratio ${ratio.toFixed(2)}x, goal <= ${goal}x: ${verdict}`,
+  )
+}
+
+// ---- one opening in a fresh process (the only opening the app does): run as a child, prints ms
+async function child(kind, file) {
+  // both sides load the engine first, so that each starts from the same state of the process
+  const { StoreDatabase, nodeFileSystem } = loadEngine()
+  if (kind === 'floor') {
+    const ms = await time(() => {
+      for (const text of fs.readFileSync(file, 'utf8').split('\n')) if (text) JSON.parse(text)
+    })
+    process.stdout.write(String(ms))
+    return
+  }
+  const fileSystem = nodeFileSystem(path.dirname(file))
+  const ms = await time(() => StoreDatabase.open(fileSystem, file))
+  process.stdout.write(String(ms))
+}
+
+function freshProcess(kind, file) {
+  const run = spawnSync(process.execPath, ['--expose-gc', SCRIPT, '--child', kind, file], {
+    encoding: 'utf8',
+  })
+  if (run.status !== 0) throw new Error(`the ${kind} child failed: ${run.stderr}`)
+  return Number(run.stdout)
+}
+
+async function main() {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-store-'))
+  try {
+    const { StoreDatabase, DatabaseManager, installFacilities, nodeFileSystem } = loadEngine()
+    const fileSystem = nodeFileSystem(root)
+    const documents = await fileSystem.documentsDirectory()
+    const file = path.join(documents, 'main.db')
+    const plain = Buffer.from(storeText(0))
+    const superseded = Buffer.from(storeText(SUPERSEDED))
+    console.log(
+      `store benchmark: ${RECORDS} records (${(plain.length / 1e6).toFixed(1)} MB), medians of ${RUNS} interleaved runs`,
+    )
+
+    // opening, each run in a fresh process
+    fs.writeFileSync(file, plain)
+    const openFloor = []
+    const openEngine = []
+    for (let run = 0; run < RUNS; run++) {
+      openFloor.push(freshProcess('floor', file))
+      openEngine.push(freshProcess('engine', file))
+    }
+    report(
+      'open, first in a fresh process',
+      openEngine,
+      openFloor,
+      1.15,
+      'read the file, split its lines, parse each',
+    )
+
+    // compaction, from a fresh open each run; the floor is the crash-safe minimum for the same bytes
+    for (const [label, bytes] of [
+      ['compaction', plain],
+      [`compaction with ${SUPERSEDED} superseded lines`, superseded],
+    ]) {
+      const floor = []
+      const engine = []
+      let written = null
+      const reference = path.join(root, 'reference.db')
+      for (let run = 0; run < RUNS; run++) {
+        fs.writeFileSync(file, bytes)
+        const database = await StoreDatabase.open(fileSystem, file)
+        engine.push(await time(() => database.compact()))
+        await database.close()
+        written = fs.readFileSync(file)
+        // the file renamed over is the store as it was, so that both sides free a file of its size
+        fs.writeFileSync(reference, bytes)
+        floor.push(
+          await time(() => {
+            fs.writeFileSync(`${reference}~`, written)
+            fs.renameSync(`${reference}~`, reference)
+          }),
+        )
+      }
+      report(label, engine, floor, 1.5, 'write the same bytes to a temporary file, rename it over')
+    }
+
+    // upserts by "referencia" through the app's manager, into a fresh open of the 20,000-record store
+    installFacilities({ fileSystem })
+    const manager = new DatabaseManager()
+    const mirror = (i, round) => ({
+      store: 'Mirror',
+      id: null,
+      toMap: () => {
+        const { _id, ...map } = value(i, round)
+        return map
+      },
+    })
+    const touched = Array.from({ length: UPSERTS }, (_, n) => 1 + ((n * 19) % RECORDS))
+    const upsertFloor = []
+    const upsertEngine = []
+    let lines = null
+    for (let run = 0; run < RUNS; run++) {
+      fs.writeFileSync(file, plain)
+      await manager.getAll('Employee')
+      const round = 10 + run
+      upsertEngine.push(
+        await time(async () => {
+          for (const i of touched)
+            await manager.insertOrUpdate(mirror(i, round), 'referencia', value(i).referencia)
+        }),
+      )
+      const database = await manager.database
+      lines = touched.map((i) => line(i, round))
+      const check = await database.records('Mirror')
+      const byKey = new Map(check.map(({ key, value: v }) => [key, v]))
+      if (check.length !== RECORDS || touched.some((i) => byKey.get(i).saldo !== value(i, round).saldo)) {
+        throw new Error('the upserts did not leave the records expected')
+      }
+      await manager.closeDatabase()
+      fs.writeFileSync(file, plain)
+      upsertFloor.push(
+        await time(async () => {
+          for (const text of lines) await fileSystem.appendText(file, `${text}\n`)
+        }),
+      )
+    }
+    report(
+      `${UPSERTS} upserts by "referencia" into ${RECORDS} records`,
+      upsertEngine,
+      upsertFloor,
+      10,
+      `${UPSERTS} appends of the same lines`,
+    )
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true })
+  }
+}
+
+if (process.argv[2] === '--child') await child(process.argv[3], process.argv[4])
+else await main()

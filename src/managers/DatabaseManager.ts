@@ -10,6 +10,8 @@ import { type JsonMap, type JsonValue, type RecordFilter } from './store/StoreTy
 import { StoreWriterLock } from './store/StoreWriterLock'
 
 const FILE_NAME = 'main.db'
+/** The members the app's searches filter by: a record's own key, and a mirror's period. */
+const INDEXED_MEMBERS = ['_id', 'referencia']
 
 /**
  * True when the stored map differs from the object's: a stored list or map always differs;
@@ -172,6 +174,7 @@ export class DatabaseManager {
   private static opener(fileSystem: FileSystem): StoreOpener {
     return new StoreOpener(fileSystem, {
       writerLock: StoreWriterLock.forPage(),
+      indexedMembers: INDEXED_MEMBERS,
       onSetAside: (error) => {
         const kind = errorKind(error)
         Logger.warn('store file set aside: it could not be opened', { error: kind })

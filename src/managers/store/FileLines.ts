@@ -1,21 +1,45 @@
 const LF = 10
 
 /**
- * The bytes of a file as read, and where each of its lines is. The positions are worked out on
- * first use (a rewrite), so that opening a file does not pay for them; a reader that split the
- * file otherwise (at CR too, or dropping pieces) gives its own.
+ * The bytes of a file as read, and where each of its lines is, so that a rewrite copies the lines
+ * it keeps instead of encoding their records again. The positions are worked out when first asked
+ * for (the reader does it as it opens the file); a reader that split the file otherwise (at CR
+ * too, or dropping pieces) gives its own.
  */
 export class FileLines {
   private starts: number[] | null
   private ends: number[] | null
 
+  /**
+   * `searchable`: the same bytes as the platform handed them, when its own search is faster than
+   * the typed array's (a Node buffer searches with the C library).
+   */
   constructor(
     readonly bytes: Uint8Array,
     starts: number[] | null = null,
     ends: number[] | null = null,
+    private readonly searchable: Uint8Array = bytes,
   ) {
     this.starts = starts
     this.ends = ends
+  }
+
+  /** The line's bytes were moved `by` bytes towards the start of `bytes`. */
+  shift(index: number, by: number): void {
+    this.findAll()
+    ;(this.starts as number[])[index] -= by
+    ;(this.ends as number[])[index] -= by
+  }
+
+  /** Where every line starts and ends, for loops over many lines; callers must not change them. */
+  positions(): readonly [readonly number[], readonly number[]] {
+    this.findAll()
+    return [this.starts as number[], this.ends as number[]]
+  }
+
+  /** Works the positions out now, if not yet done. */
+  findAll(): void {
+    if (this.starts === null) this.findLines()
   }
 
   /** Where the line of that index starts. */
@@ -31,7 +55,7 @@ export class FileLines {
   private findLines(): [number[], number[]] {
     const starts: number[] = []
     const ends: number[] = []
-    const { bytes } = this
+    const bytes = this.searchable
     // UTF-8 never has the byte 0x0A inside a character: the n-th line is the n-th run of bytes
     for (let start = 0; start < bytes.length;) {
       const found = bytes.indexOf(LF, start)

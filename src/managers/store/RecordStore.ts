@@ -1,26 +1,34 @@
 import { type RecordEntry } from './RecordEntry'
-import { type RecordKey } from './StoreTypes'
+import { RecordIndex } from './RecordIndex'
+import { compareKeys, type RecordKey } from './StoreTypes'
 
-/** Integer keys first, in numeric order, then text keys by code unit. */
-export function compareKeys(a: RecordKey, b: RecordKey): number {
-  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1
-  if (typeof b === 'number') return 1
-  return a < b ? -1 : a > b ? 1 : 0
-}
+export { compareKeys }
+
+type Slot = readonly [RecordKey, RecordEntry]
 
 /**
- * One named store's live records, as last committed. Lookups go through a map; scans through an
- * array in ascending key order, rebuilt after a change (cheap: keys mostly arrive in order).
+ * One named store's live records, as last committed. Lookups go through a map, searches by an
+ * indexed member through the index, scans through an array in ascending key order. A record
+ * replaced or added after the highest key keeps that array (copied first when a scan holds it);
+ * only an insertion in the middle or a deletion has it rebuilt, on the next scan.
  */
 export class RecordStore {
   /** The highest integer key met in this run, deletions included: new keys continue from it. */
   lastIntegerKey = 0
   private readonly records = new Map<RecordKey, RecordEntry>()
-  private ordered: [RecordKey, RecordEntry][] | null = []
+  private readonly index: RecordIndex | null
+  private ordered: Slot[] | null = []
+  /** `ordered` was handed out: it is copied before a change, so that a scan under way keeps its view. */
+  private shared = false
   private inOrder = true
   private highestKey: RecordKey | null = null
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    indexedMembers: readonly string[] = [],
+  ) {
+    this.index = indexedMembers.length > 0 ? new RecordIndex(indexedMembers) : null
+  }
 
   get size(): number {
     return this.records.size
@@ -34,20 +42,36 @@ export class RecordStore {
     return this.records.get(key)
   }
 
-  /** Sets the record; true when it replaced one. */
-  set(key: RecordKey, entry: RecordEntry): boolean {
-    const existed = this.records.has(key)
-    if (!existed) {
-      if (this.highestKey !== null && compareKeys(key, this.highestKey) < 0) this.inOrder = false
-      else this.highestKey = key
+  /**
+   * Sets the record; true when it replaced one. `value` is the record's map (parsed or not yet
+   * decoded) for the index; the entry's own value by default.
+   */
+  set(key: RecordKey, entry: RecordEntry, value?: Record<string, unknown>): boolean {
+    const old = this.records.get(key)
+    if (this.index) {
+      if (old?.terms) this.index.remove(key, old.terms)
+      entry.terms = this.index.add(key, value ?? entry.value)
     }
     this.records.set(key, entry)
-    this.ordered = null
-    return existed
+    if (old) {
+      this.replaceSlot(key, entry)
+      return true
+    }
+    if (this.highestKey !== null && compareKeys(key, this.highestKey) < 0) {
+      this.inOrder = false
+      this.ordered = null
+    } else {
+      this.highestKey = key
+      if (this.ordered) this.ownOrdered().push([key, entry])
+    }
+    return false
   }
 
   delete(key: RecordKey): boolean {
-    if (!this.records.delete(key)) return false
+    const old = this.records.get(key)
+    if (!old) return false
+    this.records.delete(key)
+    if (old.terms && this.index) this.index.remove(key, old.terms)
     this.ordered = null
     return true
   }
@@ -57,8 +81,17 @@ export class RecordStore {
       this.lastIntegerKey = key
   }
 
+  /**
+   * The keys, in ascending order, of the records whose indexed member can equal the value (the
+   * caller checks each); undefined when the member is not indexed or the value is a list or a map
+   * (the caller then scans).
+   */
+  lookup(member: string, value: unknown): RecordKey[] | undefined {
+    return this.index?.lookup(member, value, (key) => this.records.has(key))
+  }
+
   /** The live records in ascending key order; the array is shared: callers must not change it. */
-  entries(): readonly (readonly [RecordKey, RecordEntry])[] {
+  entries(): readonly Slot[] {
     if (this.ordered === null) {
       const list = Array.from(this.records)
       if (!this.inOrder) {
@@ -71,6 +104,35 @@ export class RecordStore {
       }
       this.ordered = list
     }
+    this.shared = true
     return this.ordered
+  }
+
+  private ownOrdered(): Slot[] {
+    if (this.shared && this.ordered) {
+      this.ordered = this.ordered.slice()
+      this.shared = false
+    }
+    return this.ordered as Slot[]
+  }
+
+  /** Puts the new entry in the ordered list at its key's place, found by halving. */
+  private replaceSlot(key: RecordKey, entry: RecordEntry): void {
+    if (!this.ordered) return
+    const list = this.ordered
+    let low = 0
+    let high = list.length - 1
+    while (low <= high) {
+      const middle = (low + high) >> 1
+      const order = compareKeys(list[middle][0], key)
+      if (order === 0) {
+        this.ownOrdered()[middle] = [key, entry]
+        return
+      }
+      if (order < 0) low = middle + 1
+      else high = middle - 1
+    }
+    // not found (cannot happen while the list is in step with the map): rebuild on the next scan
+    this.ordered = null
   }
 }

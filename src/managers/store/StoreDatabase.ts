@@ -6,11 +6,13 @@ import { StoreContent } from './StoreContent'
 import { StoreFileReader } from './StoreFileReader'
 import { StoreFileWriter } from './StoreFileWriter'
 import { StoreTransaction, matches } from './StoreTransaction'
-import { type RecordFilter, type StoreRecord } from './StoreTypes'
+import { type RecordFilter, type RecordKey, type StoreRecord } from './StoreTypes'
 
 export type StoreOptions = {
   /** How long loops yield to the UI; null never yields. Defaults to the runtime's shortest yield. */
   pause?: PauseFunction
+  /** Members every store keeps an index by ("_id", say): searches by them skip the scan. */
+  indexedMembers?: readonly string[]
   /** Told when `close` starts, with the promise of its end (the per-path opener forgets the file). */
   onClose?: (closed: Promise<void>) => void
 }
@@ -59,7 +61,7 @@ export class StoreDatabase {
   ): Promise<StoreDatabase> {
     const writer = new StoreFileWriter(fileSystem, path)
     await writer.findOrCreate()
-    const read = await new StoreFileReader(fileSystem, options.pause).read(path)
+    const read = await new StoreFileReader(fileSystem, options.pause, options.indexedMembers).read(path)
     const database = new StoreDatabase(writer, read.content, options)
     database.endsOpen = read.endsOpen
     if (read.damaged && !read.content.hasMeta) {
@@ -67,7 +69,7 @@ export class StoreDatabase {
       Logger.warn('store file discarded: no meta line')
       await fileSystem.delete(path)
       await writer.createEmpty()
-      database.content = new StoreContent()
+      database.content = new StoreContent(options.indexedMembers)
       database.endsOpen = false
     } else if (read.damaged || read.dropped > 0 || read.content.rewriteDue) {
       // the second pass's dropped bytes are rewritten away too: left in place, a later cut-off
@@ -102,6 +104,11 @@ export class StoreDatabase {
   /** Committed records of a store that the filter selects (all without one), as copies, by key. */
   async records(store: string, filter?: RecordFilter): Promise<StoreRecord[]> {
     const found: StoreRecord[] = []
+    const indexed = this.indexed(store, filter)
+    if (indexed) {
+      for (const [key, entry] of indexed) if (matches(entry.value, filter)) found.push({ key, value: entry.copy() })
+      return found
+    }
     const entries = this.content.store(store)?.entries() ?? []
     await new CooperativePause(this.options.pause).forEach(entries.length, (i) => {
       const [key, entry] = entries[i]
@@ -112,6 +119,11 @@ export class StoreDatabase {
 
   /** The first committed record that the filter selects, as a copy, or null. */
   async first(store: string, filter?: RecordFilter): Promise<StoreRecord | null> {
+    const indexed = this.indexed(store, filter)
+    if (indexed) {
+      for (const [key, entry] of indexed) if (matches(entry.value, filter)) return { key, value: entry.copy() }
+      return null
+    }
     const entries = this.content.store(store)?.entries() ?? []
     let found: StoreRecord | null = null
     await new CooperativePause(this.options.pause).forEach(entries.length, (i) => {
@@ -121,6 +133,14 @@ export class StoreDatabase {
       return false
     })
     return found
+  }
+
+  /** The committed records an indexed filter names, in key order; undefined when it needs a scan. */
+  private indexed(store: string, filter: RecordFilter | undefined): [RecordKey, RecordEntry][] | undefined {
+    if (!filter) return undefined
+    const records = this.content.store(store)
+    if (!records) return this.content.indexedMembers.includes(filter.member) ? [] : undefined
+    return records.lookup(filter.member, filter.value)?.map((key) => [key, records.get(key) as RecordEntry])
   }
 
   /** Rewrites the file with the live records now, after the writes already queued. */

@@ -27,11 +27,11 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** The first pass: the whole file's text (checked to be UTF-8), split at LF, CR and CR LF. */
-function decodedLines(text: string, fileBytes: Uint8Array): Lines {
+function decodedLines(text: string, fileBytes: Uint8Array, searchable: Uint8Array): Lines {
   const crLineEnds = text.indexOf('\r') >= 0
   const texts = text.length === 0 ? [] : crLineEnds ? text.split(/\r\n|\r|\n/) : text.split('\n')
   if (texts[texts.length - 1] === '') texts.pop()
-  return { texts, file: crLineEnds ? null : new FileLines(fileBytes), fileBytes }
+  return { texts, file: crLineEnds ? null : new FileLines(fileBytes, null, null, searchable), fileBytes }
 }
 
 /** The second pass: every non-empty piece between line ends that decodes as UTF-8 by itself. */
@@ -67,6 +67,7 @@ export class StoreFileReader {
   constructor(
     private readonly fileSystem: FileSystem,
     private readonly pauseFunction?: PauseFunction,
+    private readonly indexedMembers: readonly string[] = [],
   ) {}
 
   async read(path: string): Promise<ReadResult> {
@@ -75,10 +76,11 @@ export class StoreFileReader {
       const read = await this.fileSystem.readBytes(path)
       // a plain view: slicing it per line is cheaper than slicing a platform buffer subclass
       fileBytes = new Uint8Array(read.buffer, read.byteOffset, read.byteLength)
-      return {
-        ...(await this.readLines(decodedLines(await this.strictText(path, fileBytes), fileBytes), false)),
-        dropped: 0,
-      }
+      const lines = decodedLines(await this.strictText(path, fileBytes), fileBytes, read)
+      const result = await this.readLines(lines, false)
+      // where each line's bytes are, found while the file is at hand: the first rewrite then only copies
+      lines.file?.findAll()
+      return { ...result, dropped: 0 }
     } catch {
       // anything wrong in the first pass (bytes, reading, a line that fails the opening): start over
     }
@@ -87,19 +89,22 @@ export class StoreFileReader {
   }
 
   /**
-   * The file as strict UTF-8 text, without a byte-order mark. The platform's own decoding is much
-   * faster than a strict decoder run in JavaScript, and it writes U+FFFD for bytes that are not
-   * UTF-8: only a text holding U+FFFD (rare, and maybe genuine) is decoded again strictly.
+   * The file as strict UTF-8 text, without a byte-order mark, decoded from the bytes already read:
+   * the file is read once. Bytes that are not UTF-8 make it throw (the second pass then reads the
+   * file piece by piece). A runtime without a decoder has the platform decode the file, checked
+   * the same way: it writes U+FFFD for bytes that are not UTF-8, so only a text holding U+FFFD
+   * (rare, and maybe genuine) is decoded again strictly.
    */
   private async strictText(path: string, fileBytes: Uint8Array): Promise<string> {
+    if (typeof TextDecoder === 'function') return new TextDecoder('utf-8', { fatal: true }).decode(fileBytes)
     const text = await this.fileSystem.readText(path)
     if (text.indexOf('\uFFFD') < 0) return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text
-    return new TextDecoder('utf-8', { fatal: true }).decode(fileBytes)
+    throw new TypeError('The store file is not UTF-8')
   }
 
   private async readLines(lines: Lines, secondPass: boolean): Promise<Omit<ReadResult, 'dropped'>> {
     const { texts, file, fileBytes } = lines
-    const content = new StoreContent()
+    const content = new StoreContent(this.indexedMembers)
     let damaged = false
     await new CooperativePause(this.pauseFunction).forEach(texts.length, (i) => {
       const text = texts[i]
@@ -159,7 +164,8 @@ export class StoreFileReader {
     if (deleted) {
       if (store.delete(key)) content.obsolete++
     } else {
-      if (store.set(key, RecordEntry.read(text, file ?? text, file ? index : 0))) content.obsolete++
+      // the value as parsed feeds the index: no member it looks at is ever escaped
+      if (store.set(key, RecordEntry.read(text, file ?? text, file ? index : 0), value as Record<string, unknown>)) content.obsolete++
     }
     store.noteKey(key)
     return true

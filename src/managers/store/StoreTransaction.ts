@@ -1,9 +1,8 @@
 import { CooperativePause, type PauseFunction } from './CooperativePause'
-import { compareKeys } from './RecordStore'
 import { RecordEntry } from './RecordEntry'
 import { StoreContent } from './StoreContent'
 import { StoreEquality } from './StoreEquality'
-import { type JsonMap, type RecordFilter, type RecordKey, type StoreRecord } from './StoreTypes'
+import { compareKeys, type JsonMap, type RecordFilter, type RecordKey, type StoreRecord } from './StoreTypes'
 import { StoreValueCodec } from './StoreValueCodec'
 
 type Entries = readonly (readonly [RecordKey, RecordEntry])[]
@@ -102,11 +101,38 @@ export class StoreTransaction {
     filter: RecordFilter | undefined,
     visit: (key: RecordKey, entry: RecordEntry) => void,
   ): Promise<void> {
+    const candidates = filter ? this.indexed(store, filter) : undefined
+    if (candidates) {
+      // the index names every committed record that can match, and this transaction's own
+      // changes are added: checking each of those in key order gives what the scan gives
+      for (const key of candidates) {
+        const entry = this.entry(store, key)
+        if (entry && matches(entry.value, filter)) visit(key, entry)
+      }
+      return
+    }
     const entries = this.entries(store)
     await new CooperativePause(this.pauseFunction).forEach(entries.length, (i) => {
       const [key, entry] = entries[i]
       if (matches(entry.value, filter)) visit(key, entry)
     })
+  }
+
+  /**
+   * The keys, in ascending order, that can match a filter by an indexed member: the committed
+   * records the index files under the value and every record this transaction wrote. Undefined
+   * when the member is not indexed or the value is a list or a map.
+   */
+  private indexed(store: string, filter: RecordFilter): RecordKey[] | undefined {
+    if (!this.content.indexedMembers.includes(filter.member)) return undefined
+    const committed = this.content.store(store)
+    const keys = committed ? committed.lookup(filter.member, filter.value) : []
+    if (keys === undefined) return undefined
+    const changed = this.changes.get(store)
+    if (!changed || changed.size === 0) return keys
+    const all = new Set(keys)
+    for (const [key, change] of changed) if (change) all.add(key)
+    return [...all].sort(compareKeys)
   }
 
   /** The store's records as this transaction sees them, in ascending key order. */

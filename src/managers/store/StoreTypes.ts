@@ -25,3 +25,10 @@ export type StoreRecord = { key: RecordKey; value: JsonMap }
 
 /** The default store, used when a line names none. */
 export const DEFAULT_STORE = '_main'
+
+/** Integer keys first, in numeric order, then text keys by code unit. */
+export function compareKeys(a: RecordKey, b: RecordKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1
+  if (typeof b === 'number') return 1
+  return a < b ? -1 : a > b ? 1 : 0
+}
