@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+import { renderApp } from '../../../../test/renderApp'
+import { AppFailure } from '../../../errors/AppFailure'
+import { Logger } from '../../../handlers/Logger'
+import { ApiManager } from '../../../managers/ApiManager'
+import { Company } from '../../../models/Company'
+import { Employee } from '../../../models/Employee'
+import { MessageBar } from '../../Common/MessageBar/MessageBar'
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve()
+  })
+}
+
+const period = {
+  id: 'p1',
+  start: '2023-01-02',
+  end: '2024-01-01',
+  balance: 30,
+  acquired: 20,
+  status: 'acquired',
+  limit: '2024-12-31',
+}
+
+function vacationData(overrides: object = {}) {
+  return {
+    resp: {
+      data: {
+        howManyDaysToRequest: '10',
+        vacationPeriod: period,
+        allowAllowance: true,
+        allowAnticipate: true,
+        anticipateRules: { startBefore: '11-30', deniedYears: ['2023'] },
+        startDatesDenied: [{ date: '2024-06-16' }],
+        requestsCancelable: true,
+        canRequest: true,
+        allowedDateToRequest: '2024-07-01',
+        vacationRequests: [
+          {
+            id: 'r1',
+            history: false,
+            status: null,
+            start: '2024-07-01',
+            end: '2024-07-10',
+            amount: 10,
+            cancelable: true,
+          },
+          {
+            id: 'r2',
+            history: false,
+            status: 'granted',
+            start: '2024-03-01',
+            end: '2024-03-15',
+            amount: 15,
+            cancelable: false,
+          },
+          {
+            id: 'r3',
+            history: true,
+            status: 'approved',
+            type: 'collective',
+            amount: 10,
+            employees: { overrun: 0 },
+            start: '2023-12-20',
+            end: '2023-12-29',
+            cancelable: false,
+          },
+          {
+            id: 'r4',
+            history: true,
+            status: 'cancelled',
+            type: 'collective',
+            amount: 10,
+            employees: { overrun: 10 },
+            start: '2022-12-20',
+            end: '2022-12-29',
+            cancelable: true,
+          },
+          { id: 'r5', history: true, status: 'disapproved', type: 'allowance', allowance: { amount: 10 } },
+        ],
+        ...overrides,
+      },
+    },
+  }
+}
+
+async function openVacations(reply: unknown = vacationData()) {
+  const load = jest.spyOn(ApiManager.prototype, 'getVacationsData')
+  if (reply instanceof Error) load.mockRejectedValue(reply)
+  else load.mockResolvedValue(reply)
+  const app = renderApp({ initialRouteName: 'home' })
+  await act(async () => app.navigator().navigate('vacations'))
+  await settle()
+  return { app, load }
+}
+
+async function showHistory() {
+  fireEvent.press(screen.getByTestId('vacations.tabs.tab.1'))
+  await settle()
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] })
+  jest.setSystemTime(new Date('2024-06-05T13:00:00Z'))
+  Logger.setSink(() => {})
+  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ isUnifiedRequest: true }))
+  jest.spyOn(MessageBar, 'showSuccess').mockImplementation(() => {})
+  jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
+})
+afterEach(() => jest.restoreAllMocks())
+
+describe('VacationsPage history', () => {
+  it('lists current requests with their strips and previous ones without', async () => {
+    await openVacations()
+    expect(screen.getByTestId('common.appBar.title').props.children).toBe('Solicitação de férias')
+    await showHistory()
+    expect(screen.getByText('Solicitações atuais')).toBeTruthy()
+    expect(screen.getByText('Solicitações anteriores')).toBeTruthy()
+    // only the current request that cannot be cancelled gets the strip
+    expect(screen.queryByTestId('vacations.item.r2.notCancelable')).not.toBeNull()
+    expect(screen.queryByTestId('vacations.item.r1.notCancelable')).toBeNull()
+    expect(screen.queryByTestId('vacations.item.r3.notCancelable')).toBeNull()
+    // previous requests may carry the flag, but only a current one offers the cancel
+    expect(screen.queryByTestId('vacations.item.r1.cancel')).not.toBeNull()
+    expect(screen.queryByTestId('vacations.item.r2.cancel')).toBeNull()
+  })
+
+  it.each([
+    ['r1', 'Aguardando resposta', '10 dias de férias programadas', 1],
+    ['r2', 'Aprovada', '15 dias de férias programadas', 1],
+    ['r3', 'Aprovada', 'Férias coletivas (10 dias)', 2],
+    ['r4', 'Cancelada', 'Férias coletivas (10 dias e 10 dias de repouso remunerado)', 1],
+    ['r5', 'Reprovada', ' dias de férias programadas', 1],
+  ])('card %s reads "%s", titled "%s", with a border of %d', async (id, status, title, border) => {
+    await openVacations()
+    await showHistory()
+    expect(screen.getByTestId(`vacations.item.${id}.status`).props.children).toBe(status)
+    expect(screen.getByTestId(`vacations.item.${id}.title`).props.children).toBe(title)
+    expect(StyleSheet.flatten(screen.getByTestId(`vacations.item.${id}`).props.style).borderWidth).toBe(
+      border,
+    )
+  })
+
+  it('names a sale without dates and its sold days', async () => {
+    await openVacations()
+    await showHistory()
+    const card = within(screen.getByTestId('vacations.item.r5'))
+    expect(screen.getByTestId('vacations.item.r5.dates').props.children).toBe('Venda de 1/3 das férias')
+    expect(card.getByText('+ Solicitação de 10 dias de abono pecuniário ')).toBeTruthy()
+  })
+
+  it('shows the no-period text on the request tab and still the history', async () => {
+    await openVacations(vacationData({ vacationPeriod: null }))
+    expect(screen.getByText('Não há período disponível')).toBeTruthy()
+    await showHistory()
+    expect(screen.getByTestId('vacations.item.r1')).toBeTruthy()
+  })
+
+  it('shows a failed load with its retry, and the retry loads again', async () => {
+    const { load } = await openVacations(AppFailure.server(500))
+    expect(screen.getByText('Não foi possível carregar férias')).toBeTruthy()
+    expect(MessageBar.showError).toHaveBeenCalledWith('Ocorreu um erro, tente novamente mais tarde')
+    load.mockResolvedValue(vacationData())
+    fireEvent.press(screen.getByTestId('vacations.failed.tryAgain'))
+    await settle()
+    expect(screen.getByTestId('vacations.tabs')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('VacationsPage cancellation', () => {
+  it('sends nothing when the employee goes back', async () => {
+    const cancel = jest.spyOn(ApiManager.prototype, 'cancelVacation').mockResolvedValue({ delete: true })
+    await openVacations()
+    await showHistory()
+    fireEvent.press(screen.getByTestId('vacations.item.r1.cancel'))
+    fireEvent.press(screen.getByTestId('vacations.cancelDialog.back'))
+    await settle()
+    expect(cancel).not.toHaveBeenCalled()
+    expect(screen.queryByTestId('vacations.cancelDialog')).toBeNull()
+  })
+
+  it.each([
+    ['answers', { delete: true }, 'showSuccess', 'Solicitação cancelada com sucesso!', 2],
+    [
+      'fails',
+      AppFailure.noConnection(),
+      'showError',
+      'Desculpa, não foi possível cancelar esta solicitação',
+      1,
+    ],
+  ] as const)(
+    'when the service %s shows its bar and reloads only on success',
+    async (_case, reply, bar, text, loads) => {
+      const cancel = jest.spyOn(ApiManager.prototype, 'cancelVacation')
+      if (reply instanceof Error) cancel.mockRejectedValue(reply)
+      else cancel.mockResolvedValue(reply)
+      const { load } = await openVacations()
+      await showHistory()
+      fireEvent.press(screen.getByTestId('vacations.item.r1.cancel'))
+      fireEvent.press(screen.getByTestId('vacations.cancelDialog.confirm'))
+      await settle()
+      expect(cancel).toHaveBeenCalledWith('r1')
+      expect(MessageBar[bar]).toHaveBeenCalledWith(text)
+      expect(load).toHaveBeenCalledTimes(loads)
+    },
+  )
+})
