@@ -4,6 +4,7 @@ import type { Biometrics } from './Biometrics/types'
 import type { CameraPicker } from './CameraPicker/types'
 import type { Connectivity } from './Connectivity/types'
 import type { CrashReporting } from './CrashReporting/types'
+import type { Crypto } from './Crypto/types'
 import type { DeviceInfo } from './DeviceInfo/types'
 import type { DeviceLocale } from './DeviceLocale/types'
 import type { DeviceLocation } from './DeviceLocation/types'
@@ -51,6 +52,7 @@ export interface Facilities {
   cameraPicker: CameraPicker
   appSettings: AppSettings
   installedApps: InstalledApps
+  crypto: Crypto
 }
 
 let installed: Facilities | null = null

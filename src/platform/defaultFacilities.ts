@@ -4,6 +4,7 @@ import { biometrics } from './Biometrics'
 import { cameraPicker } from './CameraPicker'
 import { connectivity } from './Connectivity'
 import { crashReporting } from './CrashReporting'
+import { crypto } from './Crypto'
 import { deviceInfo } from './DeviceInfo'
 import { deviceLocale } from './DeviceLocale'
 import { deviceLocation } from './DeviceLocation'
@@ -53,5 +54,6 @@ export function defaultFacilities(): Facilities {
     cameraPicker,
     appSettings,
     installedApps,
+    crypto,
   }
 }

@@ -4,6 +4,7 @@ import { fakeBiometrics } from './Biometrics/fake'
 import { fakeCameraPicker } from './CameraPicker/fake'
 import { fakeConnectivity } from './Connectivity/fake'
 import { fakeCrashReporting } from './CrashReporting/fake'
+import { fakeCrypto } from './Crypto/fake'
 import { fakeDeviceInfo } from './DeviceInfo/fake'
 import { fakeDeviceLocale } from './DeviceLocale/fake'
 import { fakeDeviceLocation } from './DeviceLocation/fake'
@@ -48,6 +49,7 @@ function allFakes() {
     cameraPicker: fakeCameraPicker(),
     appSettings: fakeAppSettings(),
     installedApps: fakeInstalledApps(),
+    crypto: fakeCrypto(),
   } satisfies Facilities
 }
 

@@ -1,0 +1,2 @@
+// The browser's own cryptography.
+export { webCrypto as crypto } from './webCrypto'
