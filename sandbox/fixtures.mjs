@@ -35,6 +35,13 @@ export const fixtures = {
       jobTitle: 'Analista Administrativa',
       department: 'Administrativo',
       workSchedule: 'Segunda a sexta, 08:00-17:00',
+      // as the service sends rights: numbers, which the home counts only when they are 1
+      permissions: {
+        permitido_batida_mobile: 1,
+        permitido_timesheet: 1,
+        permitido_vacations: 1,
+        permitido_dazaviviz: 1,
+      },
     },
   ],
 }
@@ -297,4 +304,66 @@ fixtures.vacations = {
       anticipate: true,
     },
   },
+}
+
+// --- Home: the finance banners, the rating questions and answers, and an employee whose registration
+// lacks a phone (the notices' registration prompt). The demo employee's other notices come from the
+// data above: a pending policy, last month's pending approval and the inconsistent (odd) day.
+
+fixtures.employees.push({
+  id: 3,
+  companyCode: DEMO_COMPANY_CODE,
+  registration: '1003',
+  password: 'demo123',
+  name: 'Carla Mendes',
+  cpf: '52998224725',
+  email: 'carla.mendes@empresa-demo.example',
+  phone: null,
+  jobTitle: 'Técnica de Segurança',
+  department: 'Operações',
+})
+
+/** The banners of the finance API, by product ("" for a company without a finance offer). */
+fixtures.banners = [
+  {
+    _id: '66c1a0b2e4b0a1b2c3d4a001',
+    products: ['', 'sorviConsignado'],
+    type: 'app',
+    image: 'consignado.svg',
+  },
+  {
+    _id: '66c1a0b2e4b0a1b2c3d4a002',
+    products: ['sorviAdiantamentoSalario'],
+    type: 'app',
+    image: 'adiantamento.svg',
+  },
+]
+
+/** The questions the ratings service publishes for the app, and the answers it received. */
+fixtures.ratings = {
+  questions: [
+    {
+      _id: '66d2b1c3e4b0a1b2c3d4b001',
+      id: '66d2b1c3e4b0a1b2c3d4b001',
+      app_id: 'my-kavoro-app',
+      answer_type: 'boolean',
+      description: 'Você está gostando do My Kavoro?',
+      period: '45',
+      answers: [],
+      created_at: '2024-01-10T12:00:00.000Z',
+      updated_at: '2024-01-10T12:00:00.000Z',
+    },
+    {
+      _id: '66d2b1c3e4b0a1b2c3d4b002',
+      id: '66d2b1c3e4b0a1b2c3d4b002',
+      app_id: 'my-kavoro-app',
+      answer_type: 'string',
+      description: 'O que podemos melhorar?',
+      period: '45',
+      answers: [],
+      created_at: '2024-01-10T12:00:00.000Z',
+      updated_at: '2024-01-10T12:00:00.000Z',
+    },
+  ],
+  answers: [],
 }

@@ -1,60 +1,280 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { renderApp } from '../../../../test/renderApp'
+import { FirebaseNotificationHandler } from '../../../handlers/FirebaseNotificationHandler'
+import { WindowBinding } from '../../../handlers/WindowBinding'
 import { makeSharedBlocs } from '../../../managers/DataProvider'
+import { RemoteConfigManager } from '../../../managers/RemoteConfigManager'
 import { Company } from '../../../models/Company'
+import { DateTime } from '../../../models/DateTime'
+import { Day } from '../../../models/Day'
 import { Employee } from '../../../models/Employee'
-import { type MirrorReference } from '../../../models/MirrorReference'
+import { Notifications } from '../../../models/Notifications'
+import { fakePackageInfo } from '../../../platform/PackageInfo/fake'
+import { type PreferenceValue, fakePreferences } from '../../../platform/Preferences/fake'
+import { fakeRemoteConfig } from '../../../platform/RemoteConfig/fake'
+import { fakeSecureStore } from '../../../platform/SecureStore/fake'
+import { type CalendarView } from '../../../blocs/CalendarBloc'
+import { getExtendedVersionNumber, hideOverlay } from '../widgets/ProfileTooltip'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
 jest.mock('../../../segment_client/crypto', () => require('../../../../test/nodeCrypto'))
 // the pages this tab opens are not under test here
 jest.mock('../../Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
 jest.mock('../../Profile/pages/ProfilePage', () => ({ ProfilePage: () => null }))
+jest.mock('../../AcceptConditions/pages/AcceptConditions', () => ({ AcceptConditions: () => null }))
+jest.mock('../../Documents/pages/DocumentsPage', () => ({ DocumentsPage: () => null }))
+jest.mock('../../Notifications/pages/NotificationPage', () => ({ NotificationPage: () => null }))
 
-const employee = Employee.fromJson({
+const ana = {
   id: 'emp-1',
   nome: 'Ana Souza',
   matricula: '1001',
   company_code: 'demo',
-})
-const company = Company.fromJson({ FL_LIBERA_BATIDAS_SELF: true })
+  permitido_coleta_ponto: true,
+}
+const releasing = { FL_LIBERA_DADOS_SELF: true, FL_LIBERA_BATIDAS_SELF: true, permitido_modulo_mood: true }
 
-function open(reference: MirrorReference | null) {
+type Options = {
+  employee?: Record<string, unknown>
+  company?: Record<string, unknown>
+  route?: 'home' | 'bottomNavigator'
+  params?: object
+  remote?: Record<string, string | boolean>
+  prefs?: Record<string, PreferenceValue>
+  version?: string
+}
+
+async function open(options: Options = {}) {
+  const employee = Employee.fromJson({ ...ana, ...options.employee } as never)
+  const company = Company.fromJson({ ...releasing, ...options.company })
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(company)
   const blocs = makeSharedBlocs()
-  const { mirrorBloc } = blocs
-  jest.spyOn(mirrorBloc, 'selectedReference', 'get').mockReturnValue(reference)
-  // the splash already loaded (or failed to load) the periods: this tab's call finds them there
-  const initMirror = jest.spyOn(mirrorBloc, 'initMirror').mockResolvedValue()
-  const restartMirror = jest.spyOn(mirrorBloc, 'restartMirror').mockResolvedValue()
-  const app = renderApp({ initialRouteName: 'home', blocs })
-  return { ...app, mirrorBloc, initMirror, restartMirror }
+  const initMirror = jest.spyOn(blocs.mirrorBloc, 'initMirror').mockResolvedValue()
+  const restartMirror = jest.spyOn(blocs.mirrorBloc, 'restartMirror').mockResolvedValue()
+  const terms = jest.spyOn(blocs.termsBloc, 'getTermsAndConditions').mockResolvedValue(0)
+  const remoteConfig = fakeRemoteConfig(options.remote ?? {})
+  const app = renderApp({
+    initialRouteName: options.route === 'home' ? 'home' : 'updatePage',
+    blocs,
+    facilities: {
+      preferences: fakePreferences({ company: 'demo', ...options.prefs }),
+      secureStore: fakeSecureStore({ token: 'jwt-1' }),
+      remoteConfig,
+      packageInfo: fakePackageInfo({ version: options.version ?? '1.0.0' }),
+    },
+  })
+  await act(async () => RemoteConfigManager.instance.start(company))
+  if (options.route !== 'home') {
+    await act(async () => app.navigator().navigate('bottomNavigator', options.params))
+  }
+  await screen.findByTestId('home')
+  return { ...app, employee, company, initMirror, restartMirror, terms }
 }
 
-afterEach(() => jest.restoreAllMocks())
+afterEach(() => {
+  jest.restoreAllMocks()
+  FirebaseNotificationHandler.endSession()
+  hideOverlay()
+})
 
-describe('HomePage', () => {
-  it('offers the detailed mirror once periods exist, even when they were built before the tab opened', async () => {
-    const { navigator, mirrorBloc, initMirror } = open({} as MirrorReference)
-    fireEvent.press(await screen.findByTestId('home.mirror.open'))
-    expect(initMirror).toHaveBeenCalledWith(company, employee)
-    await waitFor(() => expect(navigator().getCurrentRoute()?.name).toBe('mirror'))
-    expect(navigator().getCurrentRoute()?.params).toEqual({ company, bloc: mirrorBloc })
+describe('the first set-up', () => {
+  it.each([
+    ['after a sign-in (no start flag)', undefined, true],
+    ['after the splash loaded the employee', { fromSplash: true }, false],
+  ])('%s sets up push messages; the load runs: %s', async (_name, params, loads) => {
+    const { initMirror, terms, employee } = await open({ params })
+    await waitFor(() => expect(FirebaseNotificationHandler.initialized).toBe(true))
+    expect(terms).toHaveBeenCalledTimes(loads ? 1 : 0)
+    if (loads) await waitFor(() => expect(initMirror).toHaveBeenCalledWith(expect.anything(), employee))
+    else expect(initMirror).not.toHaveBeenCalled()
   })
 
-  it('without periods offers no link; a failed load offers a retry', async () => {
-    const { mirrorBloc, restartMirror } = open(null)
-    await screen.findByText('Ana Souza')
-    expect(screen.queryByTestId('home.mirror.open')).toBeNull()
-    await act(async () => mirrorBloc.calendarBloc.notifyfirstConnectionFailure())
-    fireEvent.press(await screen.findByTestId('home.mirror.retry'))
-    expect(restartMirror).toHaveBeenCalledWith(company, employee)
+  it('terms still to accept replace the tab page with the terms', async () => {
+    const { navigator, terms } = await open({})
+    terms.mockResolvedValue(2)
+    expect(navigator().getCurrentRoute()?.name).toBe('bottomNavigator')
+    // the check of this page answered 0; a new page (the route "home") asks again
+    await act(async () => navigator().navigate('home'))
+    await waitFor(() => expect(navigator().getCurrentRoute()?.name).toBe('acceptConditions'))
   })
 
-  it('the avatar shows the initials and opens the profile', async () => {
-    const { navigator } = open(null)
+  it('registers one life-cycle observer per page: a return refreshes once; it goes with the page', async () => {
+    const add = jest.spyOn(WindowBinding.instance, 'addObserver')
+    const remove = jest.spyOn(WindowBinding.instance, 'removeObserver')
+    const { unmount, blocs } = await open({ route: 'home' })
+    const refresh = jest.spyOn(blocs.homeBloc, 'resumeCallBack').mockResolvedValue()
+    await act(async () => WindowBinding.instance.handleAppState('background'))
+    await act(async () => WindowBinding.instance.handleAppState('active'))
+    expect(refresh).toHaveBeenCalledTimes(1)
+    expect(refresh).toHaveBeenCalledWith(blocs.mirrorBloc)
+    const mine = add.mock.calls.map(([observer]) => observer)
+    unmount()
+    expect(remove.mock.calls.map(([observer]) => observer)).toEqual(expect.arrayContaining(mine))
+  })
+})
+
+describe('the top bar', () => {
+  it.each([
+    ['a Base64 picture', { image: 'iVBORw0KGgo=' }, 'home.avatar.picture'],
+    ['a text that is not Base64 shows the initials', { image: 'abc' }, 'home.avatar.initials'],
+    ['a name without initials shows the account icon', { nome: '' }, 'home.avatar.icon'],
+  ])('%s', async (_name, employee, shown) => {
+    await open({ employee })
+    expect(await screen.findByTestId(shown)).toBeTruthy()
+  })
+
+  it('the avatar opens the profile', async () => {
+    const { navigator } = await open({})
     fireEvent.press(await screen.findByText('AS'))
     await waitFor(() => expect(navigator().getCurrentRoute()?.name).toBe('profile'))
+  })
+
+  it('the bell carries a dot while notices exist and opens the notices, logging its event', async () => {
+    const { navigator, blocs, fakes } = await open({})
+    await screen.findByTestId('home.bell')
+    expect(screen.queryByTestId('home.bell.dot')).toBeNull()
+    const notice = new Notifications('Batida ímpar', 'Você está com…', false, DateTime.now(), 'oddPunch')
+    await act(async () => blocs.notificationsBloc.notificationsObservable.add([notice]))
+    expect(screen.getByTestId('home.bell.dot')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('home.bell'))
+    await waitFor(() => expect(navigator().getCurrentRoute()?.name).toBe('notificationsPage'))
+    await waitFor(() => expect(fakes.analytics.names()).toContain('notification_icon_click'))
+  })
+
+  it.each([
+    ['no link: no card', { home_question_link: '' }, {}, false],
+    [
+      'a link for an employee who collects punches: no card',
+      { home_question_link: 'https://forms.example/q' },
+      {},
+      false,
+    ],
+    [
+      'a link for one who does not: the card opens it',
+      { home_question_link: 'https://forms.example/q' },
+      { permitido_coleta_ponto: false },
+      true,
+    ],
+  ])('the question card: %s', async (_name, remote, employee, shown) => {
+    const { navigator } = await open({ remote, employee })
+    await screen.findByTestId('home.bell')
+    expect(screen.queryByTestId('home.question') !== null).toBe(shown)
+    if (!shown) return
+    fireEvent.press(screen.getByTestId('home.question'))
+    await waitFor(() =>
+      expect(navigator().getCurrentRoute()?.params).toEqual({ url: 'https://forms.example/q' }),
+    )
+  })
+})
+
+describe("today's area", () => {
+  const today = DateTime.brasiliaNow()
+  const key = `${today.year}-${String(today.month).padStart(2, '0')}-${String(today.day).padStart(2, '0')}`
+  const view = (fields: Partial<CalendarView>): CalendarView => ({
+    days: {
+      weekDays: [],
+      list: {},
+      daysData: {
+        [key]: Day.fromJson({
+          referencia: key,
+          batidas: [
+            { hora: '08:00', tipo: 'REGISTRADA' },
+            { hora: '', tipo: 'REGISTRADA' },
+            { hora: '17:00', tipo: 'PREVISTA' },
+          ],
+          totais: [],
+        }),
+      },
+      waitingApprove: false,
+    },
+    todaysPage: 0,
+    today: null,
+    yesterday: null,
+    lastMonthWaitingApprove: false,
+    month: null,
+    monthTotal: '2024-03',
+    monthData: { '2024-03': { totals: [{ descricao: 'SALDO', valor: '-01:30' }] } as never },
+    requestsAvailable: ['addPunch', 'abono', 'removePunch'],
+    ...fields,
+  })
+
+  it("shows today's punches with an hour, the shortcuts, the link and the balance once a view comes", async () => {
+    const { blocs } = await open({ company: { ocultar_saida_prevista_dadavaru: true } })
+    expect(await screen.findByTestId('home.today.loading')).toBeTruthy()
+    await act(async () => blocs.mirrorBloc.calendarObservable.add(view({})))
+    expect(screen.getAllByTestId(/^home\.today\.punch\.\d$/)).toHaveLength(1)
+    expect(screen.getByText('08:00')).toBeTruthy()
+    expect(screen.getByText('Solicitar ajustes')).toBeTruthy()
+    expect(screen.getByTestId('home.shortcut.removePunch')).toBeTruthy()
+    expect(screen.getByTestId('mirror.balance.value')).toHaveTextContent('-01:30')
+    expect(screen.getByTestId('home.mirror.open')).toBeTruthy()
+  })
+
+  it('without "requestsAvailable" or a "SALDO" total, neither shortcuts nor balance', async () => {
+    const { blocs } = await open({})
+    await act(async () =>
+      blocs.mirrorBloc.calendarObservable.add(view({ requestsAvailable: [], monthData: {} })),
+    )
+    expect(screen.queryByText('Solicitar ajustes')).toBeNull()
+    expect(screen.queryByTestId('mirror.balance')).toBeNull()
+  })
+
+  it.each([
+    ['a company that does not release the mirror', { FL_LIBERA_BATIDAS_SELF: false }, {}],
+    ['an employee who collects no punches', {}, { permitido_coleta_ponto: false }],
+  ])('%s sees no area, but a failed load still offers the retry', async (_name, company, employee) => {
+    const { blocs, restartMirror } = await open({ company, employee })
+    await screen.findByTestId('home.bell')
+    expect(screen.queryByTestId('home.today.loading')).toBeNull()
+    await act(async () => blocs.mirrorBloc.calendarBloc.notifyfirstConnectionFailure())
+    fireEvent.press(screen.getByTestId('home.mirror.retry'))
+    expect(restartMirror).toHaveBeenCalled()
+  })
+
+  it('a retry brings the loading state back until the next view', async () => {
+    const { blocs } = await open({})
+    await act(async () => blocs.mirrorBloc.calendarBloc.notifyfirstConnectionFailure())
+    expect(screen.getByText('Tivemos um contratempo!')).toBeTruthy()
+    await act(async () => blocs.mirrorBloc.calendarBloc.notifyFirstConnectionRestart())
+    expect(screen.getByTestId('home.today.loading')).toBeTruthy()
+  })
+})
+
+describe('the profile tooltip', () => {
+  it.each([
+    ['1.45.9', 145009],
+    ['1.46.0', 146000],
+    ['2.0.0', 200000],
+    ['1.45.1000', 146000],
+  ])('version %s weighs %i', (version, weight) => expect(getExtendedVersionNumber(version)).toBe(weight))
+
+  it.each([
+    ['1.45.9, rating not due', '1.45.9', {}, { shown: false, flag: null }],
+    ['1.46.0, rating not due', '1.46.0', {}, { shown: true, flag: true }],
+    [
+      '1.46.0, rating due and the mood module off',
+      '1.46.0',
+      { permitido_modulo_mood: false },
+      { shown: false, flag: null },
+    ],
+  ])('%s', async (name, version, company, expected) => {
+    const due = name.includes('due and') ? { isDateAvailableToReview: '2000-01-01T00:00:00.000' } : {}
+    const { fakes } = await open({ version, company, prefs: due })
+    await screen.findByTestId('home.bell')
+    await waitFor(async () =>
+      expect(await fakes.preferences.getBool('isFirstTimeAfterNewProfile')).toBe(expected.flag),
+    )
+    expect(screen.queryByTestId('home.tooltip') !== null).toBe(expected.shown)
+  })
+
+  it('shows once per installation: a later page does not show it again', async () => {
+    const { navigator } = await open({ version: '1.46.0' })
+    await screen.findByTestId('home.tooltip')
+    fireEvent.press(screen.getByTestId('home.tooltip.close'))
+    expect(screen.queryByTestId('home.tooltip')).toBeNull()
+    await act(async () => navigator().navigate('home'))
+    await screen.findAllByTestId('home.bell')
+    expect(screen.queryByTestId('home.tooltip')).toBeNull()
   })
 })

@@ -1,0 +1,272 @@
+import { AppContext } from '../handlers/AppContext'
+import { type ApiManager } from '../managers/ApiManager'
+import { Company } from '../models/Company'
+import { Day } from '../models/Day'
+import { Employee } from '../models/Employee'
+import { type NoticeContext, type Notifications } from '../models/Notifications'
+import { installFacilities } from '../platform/Facilities'
+import { fakeFacilities } from '../platform/fakeFacilities'
+import { type CalendarEvent, type CalendarView } from './CalendarBloc'
+import { type HomeState } from './HomeBloc'
+import { NotificationsBloc, noticesDelayMs } from './NotificationsBloc'
+import { PolicyBloc } from './PolicyBloc'
+import { BlocSubject } from './subjects/BlocSubject'
+
+// Brasília time 2024-03-20 09:00
+const now = new Date('2024-03-20T12:00:00.000Z')
+const ana = Employee.fromJson({ nome: 'Ana', matricula: '1001', company_code: 'demo', id: 'e-ana' })
+const bruno = Employee.fromJson({ nome: 'Bruno', matricula: '1002', company_code: 'demo', id: 'e-bruno' })
+
+const policy = (id: string, name = `Política ${id}`) => ({
+  _id: { $oid: id },
+  name,
+  description: `Leia a ${name}`,
+  file: `${id}.pdf`,
+  signed: false,
+})
+
+function punch(hora: string, tipo = 'REGISTRADA') {
+  return { hora, tipo }
+}
+
+function day(reference: string, punches: object[]): Day {
+  return Day.fromJson({ referencia: reference, batidas: punches, totais: [] })
+}
+
+function view(fields: Partial<CalendarView> & { waitingApprove?: boolean }): CalendarView {
+  const { waitingApprove = false, ...rest } = fields
+  return {
+    days: { weekDays: [], list: {}, daysData: null, waitingApprove },
+    todaysPage: 0,
+    today: null,
+    yesterday: null,
+    lastMonthWaitingApprove: false,
+    month: 'Março-2024',
+    monthTotal: '2024-03',
+    monthData: null,
+    requestsAvailable: [],
+    ...rest,
+  }
+}
+
+function setUp(pending: unknown = { data: [] }) {
+  installFacilities(fakeFacilities())
+  AppContext.useLocale('pt')
+  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(ana)
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({}))
+  const api = {
+    getNotificationPolicies: jest.fn(async () => {
+      if (pending instanceof Error) throw pending
+      return pending
+    }),
+    getNotificationPoliciesHistory: jest.fn(async () => ({ data: [] })),
+  }
+  const bloc = new NotificationsBloc(new PolicyBloc(api as unknown as ApiManager))
+  const calendar = new BlocSubject<CalendarEvent>()
+  const home = new BlocSubject<HomeState>()
+  const profile = {
+    verifyInformations: jest.fn(async (employee: Employee | null) => employee?.telefone == null),
+  }
+  const published: string[][] = []
+  bloc.notificationsObservable.listen((list) => published.push(list.map(summary)))
+  return { bloc, api, calendar, home, profile, published }
+}
+
+function summary(notice: Notifications): string {
+  return `${notice.type}: ${notice.content}`
+}
+
+async function checked(setup: ReturnType<typeof setUp>) {
+  await setup.bloc.verifyNotifications(setup.calendar, setup.home, setup.profile)
+  jest.advanceTimersByTime(noticesDelayMs)
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+const listed = (bloc: NotificationsBloc) => bloc.notifications.map(summary)
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'], now }))
+afterEach(() => jest.restoreAllMocks())
+
+describe('the notice kinds', () => {
+  it('pending policies come first, in reply order; two with the same name and body give one', async () => {
+    const setup = setUp({ data: [policy('p1', 'Código'), policy('p2', 'Código'), policy('p3', 'Férias')] })
+    await checked(setup)
+    expect(setup.published).toEqual([['policies: Leia a Código', 'policies: Leia a Férias']])
+    expect(setup.bloc.notifications.map((notice) => notice.id)).toEqual(['p1', 'p3'])
+  })
+
+  it('a policy tap opens the policy sheet', async () => {
+    const setup = setUp({ data: [policy('p1')] })
+    await checked(setup)
+    const context: NoticeContext = { showPolicySheet: jest.fn(async () => true) }
+    await setup.bloc.notifications[0].onClick?.(context)
+    expect(context.showPolicySheet).toHaveBeenCalledWith(
+      expect.objectContaining({ employee: ana, policy: expect.objectContaining({ name: 'Política p1' }) }),
+    )
+  })
+
+  it.each([
+    [
+      'the month before January waits: December of the year before',
+      view({ lastMonthWaitingApprove: true, monthTotal: '2024-01' }),
+      ['lastMonthApproveMirror: O espelho de Dezembro de 2023 está aguardando sua aprovação'],
+    ],
+    [
+      'the displayed month waits',
+      view({ waitingApprove: true, month: 'Março-2024' }),
+      ['thisMonthApproveNotification: O espelho de Março de 2024 está aguardando sua aprovação'],
+    ],
+    [
+      'one or three recorded punches make an odd day',
+      view({
+        yesterday: {
+          '2024-03-18': day('2024-03-18', [punch('08:00')]),
+          '2024-03-19': day('2024-03-19', [punch('08:00'), punch('12:00'), punch('13:00')]),
+        },
+      }),
+      [
+        'oddPunch: Você está com batida ímpar em 18/03/2024, inclua a batida faltante para corrigir. Toque aqui para ir ao espelho de ponto.',
+        'oddPunch: Você está com batida ímpar em 19/03/2024, inclua a batida faltante para corrigir. Toque aqui para ir ao espelho de ponto.',
+      ],
+    ],
+    [
+      'expected and contractual entries and empty slots are no punches',
+      view({
+        yesterday: {
+          '2024-03-18': day('2024-03-18', [punch('08:00'), punch('12:00'), punch('17:00', 'PREVISTA')]),
+          '2024-03-19': day('2024-03-19', [
+            punch('08:00'),
+            punch('12:00'),
+            punch(''),
+            punch('13:00', 'CONTRATUAL'),
+          ]),
+        },
+      }),
+      [],
+    ],
+    [
+      "today's date, also in another year, is never an odd day",
+      view({
+        yesterday: {
+          '2024-03-20': day('2024-03-20', [punch('08:00')]),
+          '2023-03-20': day('2023-03-20', [punch('08:00')]),
+        },
+      }),
+      [],
+    ],
+  ])('%s', async (_name, event, expected) => {
+    const setup = setUp()
+    await checked(setup)
+    setup.calendar.add(event)
+    expect(listed(setup.bloc)).toEqual(expected)
+    expect(setup.published).toHaveLength(2)
+  })
+
+  it('approval notices carry the review button and the dark colours; their removal publishes', async () => {
+    const setup = setUp()
+    await checked(setup)
+    setup.calendar.add(view({ waitingApprove: true, lastMonthWaitingApprove: true }))
+    expect(setup.bloc.notifications.map((notice) => [notice.review, notice.backgroundColor])).toEqual([
+      [true, '#2a2a33'],
+      [true, '#2a2a33'],
+    ])
+    setup.calendar.add(view({ waitingApprove: false, lastMonthWaitingApprove: false }))
+    expect(listed(setup.bloc)).toEqual([])
+    // once removed, a waiting month adds nothing more in this run
+    setup.calendar.add(view({ waitingApprove: true, lastMonthWaitingApprove: true }))
+    expect(listed(setup.bloc)).toEqual([])
+  })
+
+  it('a later view with the same odd day adds no second notice; another period adds its own', async () => {
+    const setup = setUp()
+    await checked(setup)
+    const odd = { '2024-03-18': day('2024-03-18', [punch('08:00')]) }
+    setup.calendar.add(view({ yesterday: odd }))
+    setup.calendar.add(view({ yesterday: odd }))
+    setup.calendar.add(view({ yesterday: { '2024-02-05': day('2024-02-05', [punch('08:00')]) } }))
+    expect(listed(setup.bloc).map((text) => /\d\d\/\d\d\/\d{4}/.exec(text)?.[0])).toEqual([
+      '18/03/2024',
+      '05/02/2024',
+    ])
+  })
+
+  it('a load-failure event adds, removes and publishes nothing', async () => {
+    const setup = setUp()
+    await checked(setup)
+    setup.calendar.add({ failedToLoad: true })
+    expect(setup.published).toHaveLength(1)
+  })
+
+  it('an employee with missing data gets the registration notice once; its tap opens the chat', async () => {
+    const setup = setUp()
+    await checked(setup)
+    setup.home.add({ employee: null, company: null })
+    setup.home.add({ employee: ana, company: null })
+    setup.home.add({ employee: ana, company: null })
+    await settle()
+    expect(listed(setup.bloc)).toEqual([
+      'updateInformations: Alguns de seus dados estão faltando, atualize-os e fique tranquilo(a). 😎',
+    ])
+    const openChat = jest.fn()
+    await setup.bloc.notifications[0].onClick?.({ showPolicySheet: jest.fn(), openChat })
+    expect(openChat).toHaveBeenCalled()
+  })
+})
+
+describe('the notices over a run', () => {
+  it('each check replaces the listeners of the one before: an event is handled once', async () => {
+    const setup = setUp()
+    await checked(setup)
+    await checked(setup)
+    setup.published.length = 0
+    setup.calendar.add(view({}))
+    expect(setup.published).toHaveLength(1)
+  })
+
+  it('without the policies the list is still published and the other notices still come', async () => {
+    const setup = setUp(new Error('offline'))
+    await checked(setup)
+    expect(setup.published).toEqual([[]])
+    setup.calendar.add(view({ waitingApprove: true }))
+    expect(listed(setup.bloc)).toHaveLength(1)
+  })
+
+  it('after a session ends, the next employee gets their own approval and registration notices', async () => {
+    const setup = setUp()
+    await checked(setup)
+    setup.calendar.add(view({ waitingApprove: true }))
+    setup.home.add({ employee: ana, company: null })
+    await settle()
+    expect(listed(setup.bloc)).toHaveLength(2)
+    setup.bloc.resetBlocData()
+    expect(setup.published.at(-1)).toEqual([])
+    setup.calendar.add(view({ waitingApprove: true }))
+    setup.home.add({ employee: bruno, company: null })
+    await settle()
+    expect(setup.bloc.notifications.map((notice) => notice.type)).toEqual([
+      'thisMonthApproveNotification',
+      'updateInformations',
+    ])
+  })
+
+  it('a policy no longer pending loses its notice at the next refresh, which publishes', async () => {
+    const setup = setUp({ data: [policy('p1'), policy('p2')] })
+    await checked(setup)
+    setup.api.getNotificationPolicies.mockResolvedValueOnce({ data: [policy('p2'), policy('p3')] })
+    await setup.bloc.updatePolicies()
+    expect(setup.bloc.notifications.map((notice) => notice.id)).toEqual(['p2', 'p3'])
+    expect(setup.published.at(-1)).toHaveLength(2)
+  })
+
+  it('a late listener gets every list published so far, the latest last', async () => {
+    const setup = setUp({ data: [policy('p1')] })
+    await checked(setup)
+    setup.bloc.removeNotification('policies', { id: 'p1' })
+    const late: number[] = []
+    setup.bloc.notificationsObservable.listen((list) => late.push(list.length))
+    expect(late).toEqual([0, 0])
+  })
+})
