@@ -5,6 +5,7 @@ import { DatabaseManager } from '../managers/DatabaseManager'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { type FileSystem } from '../platform/FileSystem/types'
+import { preferencesOf } from '../platform/Preferences/PreferenceKeys'
 import { LogoutManager } from '../timesheet_menu/managers/LogoutManager'
 import { FirebaseNotificationHandler } from './FirebaseNotificationHandler'
 import { Logger } from './Logger'
@@ -61,8 +62,8 @@ export class SessionEnd {
     await step('database', () => database.closeDatabase())
     // downloaded payslips, receipts and mirrors are the employee's: they leave with the session
     await step('documents', () => DocumentFiles.discardAll())
-    // the personal data kept for the registration prompt leaves with the session
-    for (const key of ['mirrorFirstDay', 'nextDayMood', 'cpf', 'email', 'phone', 'sorviToken']) {
+    // the employee's own preferences (the personal data kept for the registration prompt among them)
+    for (const key of preferencesOf('session')) {
       await step(key, () => preferences.remove(key))
     }
     // after the records: a screen view is queued only while an employee is stored
