@@ -1,0 +1,115 @@
+import { AppFailure } from '../errors/AppFailure'
+import { AppContext } from '../handlers/AppContext'
+import { startSandboxProcess } from '../handlers/testkit/sandboxProcess'
+import { SessionSecrets } from '../handlers/SessionSecrets'
+import { installTestFacilities } from '../handlers/testkit/testFacilities'
+import { ApiManager } from '../managers/ApiManager'
+import { Company } from '../models/Company'
+import { DateTime } from '../models/DateTime'
+import { Employee } from '../models/Employee'
+import { facilities, installFacilities } from '../platform/Facilities'
+import { fakeFileSystem } from '../platform/FileSystem/fake'
+import { RequestsBloc } from './RequestsBloc'
+
+// The requests of a day with the real client against the sandbox: the forms' data, the closed
+// period it seeds, and an allowance whose PDF goes through the signed storage form.
+
+let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
+
+beforeAll(async () => {
+  sandbox = await startSandboxProcess()
+  process.env.EXPO_PUBLIC_WEB_API_HOST = sandbox.urls.webApi
+}, 20000)
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_WEB_API_HOST
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
+  await fetch(`${sandbox.urls.webApi}/__sandbox/log`, { method: 'DELETE' })
+  installTestFacilities()
+  installFacilities({ ...facilities(), fileSystem: fakeFileSystem() })
+  AppContext.useLocale('pt')
+})
+
+type LogEntry = { method: string; role: string; path: string; headers: Record<string, string>; body: unknown }
+
+async function log(): Promise<LogEntry[]> {
+  const entries = (await (await fetch(`${sandbox.urls.webApi}/__sandbox/log`)).json()) as LogEntry[]
+  return entries.filter((entry) => entry.method !== 'OPTIONS')
+}
+
+async function signedIn() {
+  const api = new ApiManager()
+  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
+  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
+  // what the sign-in screen does with the token: the session's requests carry it from here on
+  await SessionSecrets.setToken(result.jwt)
+  const bloc = new RequestsBloc(api, {
+    employee: async () => Employee.fromJson({ id: 'e1', matricula: '1001', company_code: 'demo' }),
+    company: async () => Company.fromJson({}),
+  })
+  const errors: string[] = []
+  bloc.requestsObservable.listen(
+    () => {},
+    (error) => errors.push(error instanceof AppFailure ? error.text() : String(error)),
+  )
+  await fetch(`${sandbox.urls.webApi}/__sandbox/log`, { method: 'DELETE' })
+  return { api, bloc, errors }
+}
+
+const today = new Date()
+const day = DateTime.local(today.getFullYear(), today.getMonth() + 1, 1)
+// the sandbox closes the period two months back
+const closedDay = DateTime.local(today.getFullYear(), today.getMonth() - 1, 10)
+
+it('offers the sandbox’s reasons and justifications, "Outros" among them', async () => {
+  const { bloc, errors } = await signedIn()
+  await bloc.getRequestsData()
+  expect(errors).toEqual([])
+  expect(bloc.reasonsList.filter((reason) => reason.isMedical).map((reason) => reason.name)).toEqual([
+    'Atestado médico',
+    'Consulta médica',
+  ])
+  expect(bloc.justifications.map((option) => option.label)).toContain('Outros')
+})
+
+it('tells the closed period apart and refuses a request in it before posting', async () => {
+  const { bloc, errors } = await signedIn()
+  expect(await bloc.validateDate(closedDay)).toBe(true)
+  expect(await bloc.validateDate(day)).toBe(false)
+  await facilities().preferences.setString('mirrorFirstDay', `${day.toString()}`)
+  expect(await bloc.sendRequest([], 'Outros', 'm', closedDay, 'text')).toBe(false)
+  expect(errors).toEqual(['Não é possível fazer uma requisição em um mês já bloqueado'])
+  expect((await log()).some((entry) => entry.method === 'POST')).toBe(false)
+})
+
+it('files an allowance and stores its PDF through the signed form, without the session', async () => {
+  const { api, bloc, errors } = await signedIn()
+  const path = '/cache/DocumentPicker/atestado.pdf'
+  await facilities().fileSystem.writeBytes(path, new TextEncoder().encode('%PDF-1.4\n%%EOF\n'))
+  const sent = await bloc.sendRequest([{ path }], 'Outros', 'Atestado', day, 'abono', {
+    period: 'dia',
+    reason: 'Atestado médico',
+    crm: '1234',
+    cid: 'J11',
+    selectDateFinish: day,
+  })
+  expect(errors).toEqual([])
+  expect(sent).toBe(true)
+  const entries = await log()
+  expect(entries.map((entry) => `${entry.method} ${entry.role} ${entry.path}`)).toEqual([
+    'POST webApi /api-espelho/justificativas',
+    'POST webApi /attachs/getCredentials',
+    'POST storage /',
+    'POST webApi /attachs/save',
+  ])
+  expect(entries[2].headers.authorization).toBeUndefined()
+  expect(entries[2].headers.cookie).toBeUndefined()
+  const reply = (await api.getJustification(day, day)) as {
+    data: { tipo: string; attachments: { filename: string }[] }[]
+  }
+  expect(
+    reply.data.filter((item) => item.tipo === 'abono').map((item) => item.attachments.map((a) => a.filename)),
+  ).toEqual([['atestado.pdf']])
+})
