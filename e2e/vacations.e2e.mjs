@@ -9,6 +9,24 @@ export const name = 'a vacation request is sent from the form, shows in the hist
 const PERIOD_ID = '6650c0d1e4b0a1b2c3d4a001'
 const NOTICE_REQUEST = '6650c0d1e4b0a1b2c3d4b003'
 
+/**
+ * The home tab, accepting the terms first when the home tab asks for them again (the seeded terms
+ * are older than the sandbox's current ones).
+ */
+async function reachHome(page) {
+  const home = page.getByTestId('bottomNavigator.page.home')
+  const terms = page.getByTestId('acceptConditions.page')
+  await home.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
+  if (await terms.isVisible()) {
+    // the terms line shows once the pending documents are known
+    await page.waitForTimeout(1000)
+    const box = page.getByTestId('acceptConditions.terms')
+    if (await box.isVisible()) await box.click()
+    await page.getByTestId('acceptConditions.accept').click()
+  }
+  await home.waitFor({ state: 'visible', timeout: 15000 })
+}
+
 async function openVacations(page) {
   await (await waitForTestId(page, 'home.module.vacations', { timeout: 15000 })).click()
   await waitForTestId(page, 'vacations.tabs', { timeout: 15000 })
@@ -17,7 +35,7 @@ async function openVacations(page) {
 export async function run({ page, baseUrl, sandbox, screenshot }) {
   await seedSignedInSession({ page, baseUrl, sandbox })
   await page.goto(baseUrl)
-  await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 15000 })
+  await reachHome(page)
   await openVacations(page)
   await waitForText(page.getByTestId('vacations.unified.balance'), 'Você possui 30 dias de férias para tirar')
 
@@ -25,6 +43,8 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.getByTestId('vacations.unified.days.input').fill('10')
   await page.getByTestId('vacations.unified.start.open').click()
   await waitForTestId(page, 'vacations.unified.picker')
+  // the dialog fades in
+  await page.waitForTimeout(400)
   await screenshot('vacations-picker')
   const day = page
     .locator('[data-testid^="vacations.unified.picker.day."]:not([aria-disabled="true"])')
@@ -99,5 +119,6 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
     .locator('iframe')
     .getAttribute('sandbox')
   assert.ok(!sandboxed.includes('allow-scripts'), sandboxed)
+  await page.waitForTimeout(500)
   await screenshot('vacation-warning')
 }

@@ -27,7 +27,7 @@ export function withLinksOutside(html: string): string {
 export function HtmlView({ html, style, testID }: HtmlViewProps) {
   const document = withLinksOutside(html)
   return (
-    <View style={[{ flex: 1 }, style]} testID={testID}>
+    <View style={style ?? { flex: 1 }} testID={testID}>
       <iframe
         src={htmlDataUri(document)}
         sandbox="allow-popups allow-popups-to-escape-sandbox"
