@@ -8,6 +8,7 @@ export const name = 'a vacation request is sent from the form, shows in the hist
 
 const PERIOD_ID = '6650c0d1e4b0a1b2c3d4a001'
 const NOTICE_REQUEST = '6650c0d1e4b0a1b2c3d4b003'
+const POLICY_NOTICE_REQUEST = '6650c0d1e4b0a1b2c3d4b002'
 
 /**
  * The home tab, accepting the terms first when the home tab asks for them again (the seeded terms
@@ -102,6 +103,13 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await waitForText(await waitForTestId(page, `${itemId}.status`), 'Cancelada')
   assert.equal(await page.getByTestId(`${itemId}.cancel`).count(), 0)
   await screenshot('vacations-cancelled')
+
+  // the notice of the collective vacation is a company policy document, read in the policy sheet
+  await page.getByTestId(`vacations.item.${POLICY_NOTICE_REQUEST}.notice`).click()
+  await waitForText(await waitForTestId(page, 'policiesModal.name'), 'Código de conduta')
+  await screenshot('vacation-policy-notice')
+  await page.getByTestId('policiesModal.later').click()
+  await page.getByTestId('policiesModal').waitFor({ state: 'detached' })
 
   // the notice of an approved request: a document, its script never run
   await page.getByTestId(`vacations.item.${NOTICE_REQUEST}.notice`).click()
