@@ -11,6 +11,7 @@ describe('device document view', () => {
     const shown = render(<HtmlView html="<p>aviso</p>" testID="doc" />)
     const view = shown.getByTestId('doc')
     expect(view.props.javaScriptEnabled).toBe(false)
+    expect(view.props.originWhitelist).toEqual(['*'])
     const ask = view.props.onShouldStartLoadWithRequest as (request: object) => boolean
     expect(ask({ url: view.props.source.uri, isTopFrame: true })).toBe(true)
     expect(ask({ url: 'https://empresa.example/ferias', navigationType: 'click', isTopFrame: true })).toBe(

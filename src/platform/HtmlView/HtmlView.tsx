@@ -32,7 +32,8 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
       domStorageEnabled={false}
       mediaPlaybackRequiresUserAction
       setSupportMultipleWindows={false}
-      originWhitelist={['about:*', 'data:*']}
+      // every address reaches the check below: one outside the list would go to the system unchecked
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
     />
   )
