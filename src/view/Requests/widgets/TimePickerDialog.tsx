@@ -4,12 +4,15 @@ import { DateText } from '../../../handlers/DateText'
 import { KvoColors } from '../../../managers/KvoColors'
 import { DialogModal } from '../../Common/widgets/DialogModal'
 
+// one row of a list; the lists open scrolled by whole rows
+const itemHeight = 40
+
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 16, alignSelf: 'center', width: 280 },
   shown: { fontSize: 40, fontWeight: '300', textAlign: 'center', marginBottom: 8 },
   columns: { flexDirection: 'row', gap: 16, height: 220 },
   column: { flex: 1, borderWidth: 1, borderRadius: 4 },
-  item: { paddingVertical: 8, alignItems: 'center' },
+  item: { height: itemHeight, justifyContent: 'center', alignItems: 'center' },
   itemText: { fontSize: 18 },
   caption: { fontSize: 12, textAlign: 'center', marginBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
@@ -17,7 +20,6 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 14, fontWeight: '600' },
 })
 
-const itemHeight = 41
 const hours = Array.from({ length: 24 }, (_, i) => i)
 const minutes = Array.from({ length: 60 }, (_, i) => i)
 
