@@ -1,8 +1,10 @@
+import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { Notifications } from '../models/Notifications'
 import { Policies } from '../models/Policies'
+import { errorKind } from '../platform/CrashReporting/errorKind'
 import { policyAcceptedAt } from './PolicyBloc'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -82,6 +84,7 @@ export class DocumentsBloc {
       }
       this._documentsSubject.add(this.documents)
     } catch (error) {
+      Logger.warn('documents not loaded', { kind: errorKind(error) })
       this._documentsSubject.addError(error)
     }
   }

@@ -1,6 +1,6 @@
 import { ApiManager } from '../managers/ApiManager'
 import { HourBankPrediction } from '../models/HourBankPrediction'
-import { LoadGuard, defaultLoadTimeoutMs } from './LoadGuard'
+import { LoadGuard } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The forecast card's events: both carry "loading" true; the second adds the forecast read. */
@@ -16,14 +16,7 @@ export class HourBankPredictionBloc {
   // a load started before `reset` belongs to the previous employee and must not land afterwards
   private generation = 0
 
-  private readonly loadTimeoutMs: number
-
-  constructor(
-    private readonly apiManager: ForecastApi = new ApiManager(),
-    limits: { loadTimeoutMs?: number } = {},
-  ) {
-    this.loadTimeoutMs = limits.loadTimeoutMs ?? defaultLoadTimeoutMs
-  }
+  constructor(private readonly apiManager: ForecastApi = new ApiManager()) {}
 
   get stream(): BlocSubject<HourBankState> {
     return this._hourBankSubject
@@ -34,9 +27,7 @@ export class HourBankPredictionBloc {
     const generation = this.generation
     this._hourBankSubject.add({ loading: true })
     try {
-      const prediction = HourBankPrediction.fromJson(
-        await LoadGuard.timed(this.apiManager.getHourBankPrediction(), this.loadTimeoutMs),
-      )
+      const prediction = HourBankPrediction.fromJson(await this.apiManager.getHourBankPrediction())
       if (generation !== this.generation) return
       this.predictionAvailable = prediction
     } catch (error) {

@@ -117,19 +117,6 @@ describe('JustificationBloc', () => {
     expect(seen).toEqual([{}, null, shown])
   })
 
-  it('a reply that never comes ends the load as no connection once the time is up', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
-    const bloc = new JustificationBloc(
-      { getJustification: () => new Promise(() => {}) },
-      { loadTimeoutMs: 1000 },
-    )
-    const seen = record(bloc.stream)
-    const done = bloc.getJustification(...march)
-    await jest.advanceTimersByTimeAsync(1000)
-    await done
-    expect(seen).toEqual([{}, null, 'error noConnection No hay conexión a internet'])
-  })
-
   describe('reusing a load of the same range', () => {
     function counted(replies: unknown[]) {
       const asked: string[] = []
@@ -277,40 +264,5 @@ describe('forecast and pending months', () => {
       `error server ${generic}`,
       '{"loading":false,"monthosPending":null}',
     ])
-  })
-})
-
-describe('the forecast and the pending months end their spinners when the service never answers', () => {
-  it.each([
-    [
-      'the forecast',
-      async (ms: number) => {
-        const bloc = new HourBankPredictionBloc(
-          { getHourBankPrediction: () => new Promise(() => {}) },
-          { loadTimeoutMs: ms },
-        )
-        const seen = record(bloc.stream, (state) => JSON.stringify(state))
-        return { seen, done: bloc.initHourBankPrediction() }
-      },
-      '{"loading":true,"predictionAvailable":null}',
-    ],
-    [
-      'the pending months',
-      async (ms: number) => {
-        const bloc = new MonthsPendingApprovalBloc(
-          { getMonthsPendingApproval: () => new Promise(() => {}) },
-          { loadTimeoutMs: ms },
-        )
-        const seen = record(bloc.stream, (state) => JSON.stringify(state))
-        return { seen, done: bloc.getMonthsPendingApproval('2024', '5') }
-      },
-      '{"loading":false,"monthosPending":null}',
-    ],
-  ])('%s', async (_case, start, closing) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
-    const { seen, done } = await start(1000)
-    await jest.advanceTimersByTimeAsync(1000)
-    await done
-    expect(seen.slice(1)).toEqual(['error noConnection No hay conexión a internet', closing])
   })
 })

@@ -3,7 +3,7 @@ import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { Justification } from '../models/Justification'
 import { JsonReader } from '../models/JsonReader'
-import { LoadGuard, defaultLoadTimeoutMs } from './LoadGuard'
+import { LoadGuard } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The requests of a range by day (`Justification.dayKey`), each day's in reply order. */
@@ -12,8 +12,6 @@ export type DayMap = Record<string, Justification[]>
 type RequestsApi = Pick<ApiManager, 'getJustification'>
 
 export type JustificationLimits = {
-  /** How long the requests may go unanswered. */
-  loadTimeoutMs?: number
   /** How long an ended load of a range still serves a load that may reuse it. */
   reuseWindowMs?: number
 }
@@ -34,14 +32,12 @@ export class JustificationBloc {
   // a load started before `reset` belongs to the previous employee and must not land afterwards
   private generation = 0
   private recentLoad: RecentLoad | null = null
-  private readonly loadTimeoutMs: number
   private readonly reuseWindowMs: number
 
   constructor(
     private readonly apiManager: RequestsApi = new ApiManager(),
     limits: JustificationLimits = {},
   ) {
-    this.loadTimeoutMs = limits.loadTimeoutMs ?? defaultLoadTimeoutMs
     this.reuseWindowMs = limits.reuseWindowMs ?? 0
   }
 
@@ -96,10 +92,7 @@ export class JustificationBloc {
 
   private async load(start: DateTime, end: DateTime): Promise<DayMap | AppFailure> {
     try {
-      const reply = JsonReader.map(
-        await LoadGuard.timed(this.apiManager.getJustification(start, end), this.loadTimeoutMs),
-        'The requests reply',
-      )
+      const reply = JsonReader.map(await this.apiManager.getJustification(start, end), 'The requests reply')
       const list = JsonReader.requiredList(reply, 'data').map((item) => Justification.fromJson(item))
       const days: DayMap = {}
       for (const request of list) {

@@ -433,8 +433,9 @@ describe('a failed mirror load ends with its failure, and a retry loads again', 
       'Sem conexão com a internet',
     ],
     [
-      'a reply that never comes',
-      () => new Promise<never>(() => {}),
+      // what the HTTP layer gives once a request went unanswered for its time
+      'a reply that never came',
+      () => Promise.reject(AppFailure.noConnection()),
       'noConnection',
       'Sem conexão com a internet',
     ],
@@ -449,7 +450,7 @@ describe('a failed mirror load ends with its failure, and a retry loads again', 
     const { api, calls } = fakeApi(months, first)
     const original = api.getMirrorDataByReference
     api.getMirrorDataByReference = (reference: string) => (calls.push(`byReference ${reference}`), failing())
-    const bloc = new MirrorBloc({ apiManager: api, databaseManager: database, session, loadTimeoutMs: 1000 })
+    const bloc = new MirrorBloc({ apiManager: api, databaseManager: database, session })
     const status: string[] = []
     const failures: AppFailure[] = []
     bloc.mirrorObservable.listen(
@@ -460,7 +461,6 @@ describe('a failed mirror load ends with its failure, and a retry loads again', 
       (error) => status.push(`error ${(error as AppFailure).kind}`),
     )
     await bloc.initMirror(company(), employee)
-    await jest.advanceTimersByTimeAsync(1000)
     await settle()
     expect(status).toEqual(['{"loading":true,"requestsAvailable":""}', `error ${kind}`, `closed ${kind}`])
     expect(failures[0].text()).toBe(text)

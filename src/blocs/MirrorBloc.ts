@@ -21,7 +21,7 @@ import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { CalendarBloc, type CalendarEvent } from './CalendarBloc'
 import { type DayMap, JustificationBloc } from './JustificationBloc'
 import { type HourBankState, HourBankPredictionBloc } from './HourBankPredictionBloc'
-import { LoadGuard, defaultLoadTimeoutMs } from './LoadGuard'
+import { LoadGuard } from './LoadGuard'
 import { type MonthsPendingState, MonthsPendingApprovalBloc } from './MonthsPendingApprovalBloc'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -79,8 +79,6 @@ export type MirrorBlocDependencies = {
   apiManager?: MirrorApi
   databaseManager?: MirrorStore
   session?: MirrorSession
-  /** How long a mirror request may go unanswered. */
-  loadTimeoutMs?: number
   /** How long an ended load of a period still serves a load that may reuse it. */
   reuseWindowMs?: number
 }
@@ -186,7 +184,6 @@ export class MirrorBloc {
   /** Counts the resets: a load of an earlier session is never served or stored again. */
   private generation = 0
   private recentLoad: RecentLoad | null = null
-  private readonly loadTimeoutMs: number
   private readonly reuseWindowMs: number
 
   constructor(dependencies: MirrorBlocDependencies = {}) {
@@ -194,12 +191,12 @@ export class MirrorBloc {
     this.apiManager = api ?? new ApiManager()
     this.databaseManager = dependencies.databaseManager ?? new DatabaseManager()
     this.session = dependencies.session ?? { employee: Employee.getCurrent, company: Company.getCurrent }
-    this.loadTimeoutMs = dependencies.loadTimeoutMs ?? defaultLoadTimeoutMs
     this.reuseWindowMs = dependencies.reuseWindowMs ?? defaultReuseWindowMs
-    const limits = { loadTimeoutMs: this.loadTimeoutMs, reuseWindowMs: this.reuseWindowMs }
-    this.justificationBloc = new JustificationBloc(api ?? new ApiManager(), limits)
-    this.hourBankPredictionBloc = new HourBankPredictionBloc(api ?? new ApiManager(), limits)
-    this.monthsPendingApprovalBloc = new MonthsPendingApprovalBloc(api ?? new ApiManager(), limits)
+    this.justificationBloc = new JustificationBloc(api ?? new ApiManager(), {
+      reuseWindowMs: this.reuseWindowMs,
+    })
+    this.hourBankPredictionBloc = new HourBankPredictionBloc(api ?? new ApiManager())
+    this.monthsPendingApprovalBloc = new MonthsPendingApprovalBloc(api ?? new ApiManager())
   }
 
   get mirrorObservable(): BlocSubject<MirrorStatus> {
@@ -404,12 +401,10 @@ export class MirrorBloc {
     let mirror: Mirror | null = null
     try {
       const start = period.start as DateTime
-      const reply = await LoadGuard.timed(
+      const reply =
         period.mirrorReference === null
-          ? this.apiManager.getMirrorDataByDate(JsonReader.dayText(start))
-          : this.apiManager.getMirrorDataByReference(period.mirrorReference),
-        this.loadTimeoutMs,
-      )
+          ? await this.apiManager.getMirrorDataByDate(JsonReader.dayText(start))
+          : await this.apiManager.getMirrorDataByReference(period.mirrorReference)
       if (wanted()) await facilities().preferences.setString('mirrorFirstDay', start.toString())
       const read = readMirror(reply)
       if (generation !== this.generation) return { mirror: null, previous: null, failure: null }
@@ -423,12 +418,7 @@ export class MirrorBloc {
       const previous =
         read.reference === monthKey(before.year, before.month)
           ? read
-          : readMirror(
-              await LoadGuard.timed(
-                this.apiManager.getMirrorData(before.month, before.year),
-                this.loadTimeoutMs,
-              ),
-            )
+          : readMirror(await this.apiManager.getMirrorData(before.month, before.year))
       return { mirror, own: true, previous, failure: null }
     } catch (error) {
       return { mirror, own: mirror !== null, previous: null, failure: LoadGuard.failureOf(error) }

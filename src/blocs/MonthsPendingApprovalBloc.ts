@@ -1,6 +1,6 @@
 import { ApiManager } from '../managers/ApiManager'
 import { MonthsPendingApproval } from '../models/MonthsPendingApproval'
-import { LoadGuard, defaultLoadTimeoutMs } from './LoadGuard'
+import { LoadGuard } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The pending-months card's events. */
@@ -16,14 +16,7 @@ export class MonthsPendingApprovalBloc {
   // a load started before `reset` belongs to the previous employee and must not land afterwards
   private generation = 0
 
-  private readonly loadTimeoutMs: number
-
-  constructor(
-    private readonly apiManager: PendingApi = new ApiManager(),
-    limits: { loadTimeoutMs?: number } = {},
-  ) {
-    this.loadTimeoutMs = limits.loadTimeoutMs ?? defaultLoadTimeoutMs
-  }
+  constructor(private readonly apiManager: PendingApi = new ApiManager()) {}
 
   get stream(): BlocSubject<MonthsPendingState> {
     return this._monthosPending
@@ -34,10 +27,7 @@ export class MonthsPendingApprovalBloc {
     const generation = this.generation
     this._monthosPending.add({ loading: true })
     try {
-      const reply = await LoadGuard.timed(
-        this.apiManager.getMonthsPendingApproval(Number(year), Number(month)),
-        this.loadTimeoutMs,
-      )
+      const reply = await this.apiManager.getMonthsPendingApproval(Number(year), Number(month))
       const pending = MonthsPendingApproval.fromJson(reply)
       if (generation !== this.generation) return
       this.pendingMonths = pending

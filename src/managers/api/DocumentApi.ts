@@ -1,4 +1,5 @@
 import { Settings } from '../../config/Settings'
+import { AppFailure } from '../../errors/AppFailure'
 import { type Fields } from '../../handlers/HttpClient'
 import { type JsonBody, RequestHandler } from '../../handlers/RequestHandler'
 import { encoded } from './ApiUrl'
@@ -16,8 +17,14 @@ export class DocumentApi extends RequestsApi {
    * generate the payslip. `fields` are its "id" and, when known, its "chave".
    */
   async downloadHolerite(fields: Fields<string>): Promise<302 | Uint8Array> {
-    const response = await RequestHandler.downloadPost(this.web('/my-kavoro/payslip/get'), fields)
-    return response.status === 302 ? 302 : response.body
+    try {
+      const response = await RequestHandler.downloadPost(this.web('/my-kavoro/payslip/get'), fields)
+      return response.status === 302 ? 302 : response.body
+    } catch (error) {
+      // a browser hides a POST's redirect from the page: its status 0 is all that is left of the 302
+      if (AppFailure.is(error) && error.status === 0) return 302
+      throw error
+    }
   }
 
   /** The punch receipts, of one day ("yyyy-MM-dd") or all of them. */

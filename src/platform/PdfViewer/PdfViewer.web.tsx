@@ -6,12 +6,17 @@ import { type PdfViewerProps } from './types'
 
 /** Pages drawn around the one in view; the others stay blank until the employee scrolls near them. */
 const around = 1
+/** Space around each page, in CSS pixels. */
+const slotPadding = 8
 
 /** Draws one page into its slot, scaled to fit the slot, sharp on the screen's pixel density. */
 async function drawPage(document: PdfDocument, number: number, slot: HTMLDivElement): Promise<void> {
   const page = await document.getPage(number)
   const base = page.getViewport({ scale: 1 })
-  const scale = Math.min(slot.clientWidth / base.width, slot.clientHeight / base.height) || 1
+  // the slot's box less its padding
+  const width = slot.clientWidth - 2 * slotPadding
+  const height = slot.clientHeight - 2 * slotPadding
+  const scale = Math.min(width / base.width, height / base.height) || 1
   const density = window.devicePixelRatio || 1
   const viewport = page.getViewport({ scale: scale * density })
   const canvas = window.document.createElement('canvas')
@@ -83,7 +88,7 @@ export function PdfViewer({ bytes, onOpened, onPageChanged, onFailed, style, tes
             justifyContent: 'center',
             scrollSnapAlign: 'start',
             boxSizing: 'border-box',
-            padding: '8px',
+            padding: `${slotPadding}px`,
           })
           slots.push(slot)
         }
