@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { type MirrorBlocDependencies, MirrorBloc } from '../../../blocs/MirrorBloc'
 import { AppFailure } from '../../../errors/AppFailure'
+import { ErrorHandler } from '../../../handlers/ErrorHandler'
 import { Company } from '../../../models/Company'
 import { type DateTime } from '../../../models/DateTime'
 import { Employee } from '../../../models/Employee'
@@ -222,4 +223,37 @@ describe('the detailed mirror', () => {
       jest.restoreAllMocks()
     },
   )
+
+  it.each([
+    ['an expired session ends the session', AppFailure.sessionExpired(401), true, null],
+    [
+      'a failing service shows its own text',
+      AppFailure.server(500),
+      false,
+      'Ocorreu um erro, tente novamente mais tarde',
+    ],
+  ])('when the requests of the period fail, %s', async (_case, failure, endsSession, bar) => {
+    const shown = jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
+    const logout = jest.fn(async () => undefined)
+    const signIn = ErrorHandler.signIn
+    ErrorHandler.signIn = () => ({
+      logout,
+      isBiometricAvailable: async () => false,
+      checkBiometricPermission: async () => false,
+    })
+    const { bloc } = await holder()
+    renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+    await bloc.initMirror(company(), employee)
+    await settle()
+    ;(bloc.apiManager as { getJustification: () => Promise<unknown> }).getJustification = async () => {
+      throw failure
+    }
+    await open(bloc)
+    act(() => bloc.getNewData())
+    await settle()
+    expect(logout).toHaveBeenCalledTimes(endsSession ? 1 : 0)
+    if (bar) expect(shown).toHaveBeenCalledWith(bar)
+    ErrorHandler.signIn = signIn
+    shown.mockRestore()
+  })
 })
