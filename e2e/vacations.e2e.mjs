@@ -60,6 +60,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await sandbox.clearLog()
   await page.getByTestId('vacations.unified.send').click()
   await waitForTestId(page, 'common.confirmationDialog')
+  await page.waitForTimeout(400)
   await screenshot('vacations-confirm')
   await page.getByTestId('common.confirmationDialog.confirm').click()
 
