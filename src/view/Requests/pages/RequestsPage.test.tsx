@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { RequestsBloc } from '../../../blocs/RequestsBloc'
+import { AppFailure } from '../../../errors/AppFailure'
 import { type JsonMap } from '../../../managers/store/StoreTypes'
 import { type MainPageProps } from '../../../managers/RouteManager'
 import { Company } from '../../../models/Company'
@@ -122,6 +123,20 @@ describe('the requests page', () => {
     ])
     expect(navigation.goBack).toHaveBeenCalled()
     expect(MessageBar.showSuccess).toHaveBeenCalledWith('Solicitação enviada com sucesso')
+  })
+
+  it('a refused send leaves the page open and filled, its failure in the red bar', async () => {
+    const { navigation } = await render(SEND_MESSAGE)
+    jest.spyOn(RequestsBloc.prototype, 'sendRequest').mockImplementation(async function (this: RequestsBloc) {
+      this.requestsObservable.addError(AppFailure.refused('Solicitação duplicada', 400))
+      return false
+    })
+    fireEvent.changeText(screen.getByTestId('requests.message.input'), 'Oi')
+    await confirm()
+    expect(MessageBar.showError).toHaveBeenCalledWith('Solicitação duplicada')
+    expect(MessageBar.showSuccess).not.toHaveBeenCalled()
+    expect(navigation.goBack).not.toHaveBeenCalled()
+    expect(screen.getByTestId('requests.message.input').props.value).toBe('Oi')
   })
 
   it.each([
