@@ -245,9 +245,10 @@ describe('the detailed mirror', () => {
     renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
     await bloc.initMirror(company(), employee)
     await settle()
-    ;(bloc.apiManager as { getJustification: () => Promise<unknown> }).getJustification = async () => {
-      throw failure
-    }
+    ;(bloc.apiManager as unknown as { getJustification: () => Promise<unknown> }).getJustification =
+      async () => {
+        throw failure
+      }
     await open(bloc)
     act(() => bloc.getNewData())
     await settle()
