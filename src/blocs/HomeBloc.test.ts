@@ -5,6 +5,7 @@ import { ErrorHandler } from '../handlers/ErrorHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { SessionSecrets } from '../handlers/SessionSecrets'
 import { KvoColors } from '../managers/KvoColors'
+import type { JsonMap } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
 import { fakeDeviceInfo } from '../platform/DeviceInfo/fake'
@@ -47,7 +48,7 @@ function fakeApi(me: () => Promise<unknown> = async () => meReply) {
   return {
     me: jest.fn(async (token: string) => {
       log.push(`me ${token}`)
-      return me()
+      return me() as Promise<JsonMap | null>
     }),
     getCompanyColors: jest.fn(async () => {
       log.push('colors')

@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { type ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { type NoticeContext, type Notifications } from '../models/Notifications'
@@ -23,7 +24,10 @@ const policy = (id: string, fields: Record<string, unknown> = {}) => ({
 
 function fakeApi(replies: { pending?: unknown; history?: unknown; accept?: unknown } = {}) {
   return {
-    getNotificationPolicies: jest.fn(async () => replies.pending ?? { data: [] }),
+    // the client hands the policies over read, as it reads them from the reply
+    getNotificationPolicies: jest.fn(async () =>
+      Policies.dataOf(replies.pending ?? { data: [] }).map((item) => Policies.fromJson(item)),
+    ),
     getNotificationPoliciesHistory: jest.fn(async () => replies.history ?? { data: [] }),
     acceptPolicy: jest.fn(async () => replies.accept ?? {}),
     downloadFile: jest.fn(async (url: string) => {
@@ -85,13 +89,13 @@ describe('PolicyBloc.getPolicies', () => {
     expect([...new Set(notices.map((notice) => notice.id ?? 'other'))]).toEqual(left)
   })
 
-  it('a policy that does not parse fails the call, keeping what was added and removing nothing', async () => {
-    const bloc = new PolicyBloc(
-      fakeApi({ pending: { data: [policy('p1'), { _id: 'p2' }] } }) as unknown as ApiManager,
-    )
+  it('an unreadable policies reply fails the call, adding and removing nothing', async () => {
+    const api = fakeApi()
+    api.getNotificationPolicies.mockRejectedValueOnce(AppFailure.unreadable(200))
+    const bloc = new PolicyBloc(api as unknown as ApiManager)
     const { notices, add, remove } = noticesList([{ type: 'policies', id: 'old' }])
-    await expect(bloc.getPolicies(add, remove, notices)).rejects.toThrow(TypeError)
-    expect(notices.map((notice) => notice.id)).toEqual(['old', 'p1'])
+    await expect(bloc.getPolicies(add, remove, notices)).rejects.toMatchObject({ kind: 'unreadable' })
+    expect(notices.map((notice) => notice.id)).toEqual(['old'])
     expect(remove).not.toHaveBeenCalled()
   })
 

@@ -101,13 +101,12 @@ export class PolicyBloc {
   ): Promise<void> {
     const employee = await currentEmployee()
     this.employee = employee
-    const reply = await this.apiManager.getNotificationPolicies(
+    const policies = await this.apiManager.getNotificationPolicies(
       employee.company_code ?? '',
       employee.matricula ?? '',
     )
     this.policies = []
-    for (const element of Policies.dataOf(reply)) {
-      const policy = Policies.fromJson(element)
+    for (const policy of policies) {
       add(String(policy.name), String(policy.description), false, false, policiesType, {
         id: policy.id.toString(),
         click: this.tapAction(employee, policy),

@@ -72,9 +72,7 @@ describe('TermsBloc.getTermsAndConditions', () => {
   it.each([
     ['a failed request', AppFailure.transport(new TypeError('Failed to fetch'))],
     ['a refusal', AppFailure.refused('Erro do servidor', 400)],
-    ['a null reply', null],
-    ['a reply that is not a list', { data: [] }],
-    ['a value of the wrong type', [pending('a', '1'), { type: 'b', isLastVersionAccepted: 'no' }]],
+    ['an unreadable reply', AppFailure.unreadable(200)],
   ])('%s completes with false and the generic error', async (_case, reply) => {
     const { bloc, errors } = setUp(reply)
     expect(await bloc.getTermsAndConditions()).toBe(false)

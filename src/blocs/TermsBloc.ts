@@ -2,7 +2,7 @@ import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/SessionSecrets'
 import { ApiManager } from '../managers/ApiManager'
-import { Agreements } from '../models/Agreements'
+import { type Agreements } from '../models/Agreements'
 import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -79,10 +79,7 @@ export class TermsBloc {
     try {
       this.employee = await Employee.getCurrent()
       this.forgetForeignDocuments()
-      const reply = await this.apiManager.getTermsAndConditions()
-      if (!Array.isArray(reply)) throw new TypeError('The agreements reply is not a list')
-      for (const item of reply) {
-        const agreement = Agreements.fromJson(item)
+      for (const agreement of await this.apiManager.getTermsAndConditions()) {
         if (agreement.isLastVersionAccepted === false) this.pendingAgreements.push(agreement)
       }
       this.loadState = 'loaded'

@@ -189,11 +189,11 @@ const accountRows: Row[] = [
     },
     [
       {
-        ...get('web', '/api/funcionarios/byjwt'),
+        ...get('web', '/api/funcionarios/byjwt', jsonReply({ data: { employee: { nome: 'Ana' } } })),
         credentials: { ...session, authorization: 'Bearer jwt-1' },
       },
     ],
-    'D',
+    { employee: { nome: 'Ana' } },
   ],
   [
     'me: null when the reply has no "data"',
@@ -312,10 +312,16 @@ const accountRows: Row[] = [
     whole,
   ],
   [
-    'getTermsAndConditions',
+    'getTermsAndConditions: each agreement read',
     (client) => client.getTermsAndConditions(),
-    [get('agreements', '/agreements?appId=my_kavoro')],
-    whole,
+    [
+      get(
+        'agreements',
+        '/agreements?appId=my_kavoro',
+        jsonReply([{ type: 'termsOfUse', currentVersion: '2.0', isLastVersionAccepted: false }]),
+      ),
+    ],
+    [expect.objectContaining({ type: 'termsOfUse', currentVersion: '2.0', isLastVersionAccepted: false })],
   ],
   [
     'agreeWithTerms',
@@ -330,10 +336,16 @@ const accountRows: Row[] = [
     response200,
   ],
   [
-    'getNotificationPolicies: company and registration encoded',
+    'getNotificationPolicies: company and registration encoded, each policy of "data" read',
     (client) => client.getNotificationPolicies('acme&x=1', 'r 1'),
-    [get('web', '/api/notificationPolicies/getByEmployee?company=acme%26x%3D1&registrationId=r%201')],
-    whole,
+    [
+      get(
+        'web',
+        '/api/notificationPolicies/getByEmployee?company=acme%26x%3D1&registrationId=r%201',
+        jsonReply({ data: [{ _id: { $oid: 'p1' }, name: 'Uso de EPI' }] }),
+      ),
+    ],
+    [expect.objectContaining({ name: 'Uso de EPI' })],
   ],
   [
     'getNotificationPoliciesHistory: with a policy',
@@ -1018,6 +1030,47 @@ describe('failures', () => {
       failed('downloadFailed', 'Não foi possível baixar arquivo'),
     )
   })
+})
+
+describe('replies of another shape', () => {
+  it.each<[string, Role, string, Reply, (client: ApiManager) => Promise<unknown>]>([
+    [
+      'agreements that are no list',
+      'agreements',
+      '/agreements',
+      jsonReply({ data: [] }),
+      (client) => client.getTermsAndConditions(),
+    ],
+    [
+      'an agreement with a member of the wrong kind',
+      'agreements',
+      '/agreements',
+      jsonReply([{ type: 'b', isLastVersionAccepted: 'no' }]),
+      (client) => client.getTermsAndConditions(),
+    ],
+    [
+      'a policy without its id',
+      'web',
+      '/api/notificationPolicies/getByEmployee',
+      jsonReply({ data: [{ name: 'x' }] }),
+      (client) => client.getNotificationPolicies('acme', '1'),
+    ],
+    [
+      '"me" data that is no map',
+      'web',
+      '/api/funcionarios/byjwt',
+      jsonReply({ data: [1] }),
+      (client) => client.me('t'),
+    ],
+  ])(
+    '%s fail as an unreadable reply, never with the reader’s own text',
+    async (_, role, pathOnly, reply, call) => {
+      answer(role, pathOnly, reply)
+      await expect(call(api())).rejects.toEqual(
+        failed('unreadable', 'Ocorreu um erro, tente novamente mais tarde'),
+      )
+    },
+  )
 })
 
 describe('a newer app wanted (426)', () => {

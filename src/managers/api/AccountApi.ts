@@ -8,14 +8,27 @@ import {
   type SignInInput,
   type SignInResult,
 } from '../../handlers/RequestHandler'
+import { Agreements } from '../../models/Agreements'
+import { JsonReader } from '../../models/JsonReader'
+import { Policies } from '../../models/Policies'
 import { facilities } from '../../platform/Facilities'
 import type { HttpResponse } from '../../platform/Http/types'
 import { KvoColors } from '../KvoColors'
+import type { JsonMap } from '../store/StoreTypes'
 import { ApiBase } from './ApiBase'
 import { encoded, textOf } from './ApiUrl'
 
 const agreements = '/agreements?appId=my_kavoro'
 const sixHexDigits = /^[0-9a-f]{6}$/i
+
+/** A reply read into what the caller builds; a reply of another shape is an unreadable one. */
+function readReply<T>(reply: unknown, read: (reply: unknown) => T): T {
+  try {
+    return read(reply)
+  } catch (error) {
+    throw AppFailure.is(error) ? error : AppFailure.unreadable(null, error)
+  }
+}
 
 /** Sign-in, profile, push token, company colour, terms and policies. */
 export class AccountApi extends ApiBase {
@@ -24,10 +37,11 @@ export class AccountApi extends ApiBase {
     return RequestHandler.makeAuthenticate(credentials, `${Settings.webApiHost}/externo/login?origin=mobile`)
   }
 
-  /** The employee and company of a token; callers read its "employee" and "company". */
-  async me(jwt: string): Promise<unknown> {
+  /** The employee and company of a token (its "data"; callers read "employee" and "company"), or null without one. */
+  async me(jwt: string): Promise<JsonMap | null> {
     const reply = await RequestHandler.makeGet(this.web('/api/funcionarios/byjwt'), { token: jwt })
-    return ReplyBody.member(reply, 'data') ?? null
+    const data = ReplyBody.member(reply, 'data') ?? null
+    return data === null ? null : readReply(data, (value) => JsonReader.map(value, 'The "me" data'))
   }
 
   /** The company's single sign-on address, as the company configured it. */
@@ -61,7 +75,7 @@ export class AccountApi extends ApiBase {
    * unsigned ARGB number). Any failure paints and keeps the maker's cyan and completes with null:
    * a missing theme never stops the app.
    */
-  async getCompanyColors(companyCode: string): Promise<unknown> {
+  async getCompanyColors(companyCode: string): Promise<JsonMap | null> {
     const preferences = facilities().preferences
     try {
       const reply = await RequestHandler.getCompanyColors(
@@ -73,7 +87,7 @@ export class AccountApi extends ApiBase {
       const argb = parseInt(`FF${digits}`, 16) >>> 0
       KvoColors.setPrimaryArgb(argb)
       await preferences.setInt('primaryColor', argb)
-      return reply
+      return reply as JsonMap
     } catch {
       KvoColors.primaryBase = KvoColors.cyanBase
       await preferences
@@ -130,9 +144,13 @@ export class AccountApi extends ApiBase {
     return RequestHandler.makePut(this.web('/my-kavoro/usuarios/dados-complementares'), body)
   }
 
-  /** The list of agreements the employee is asked to accept. */
-  getTermsAndConditions(): Promise<unknown> {
-    return RequestHandler.makeGet(Settings.agreementsHost + agreements)
+  /** The agreements the employee is asked to accept, as the service describes them. */
+  async getTermsAndConditions(): Promise<Agreements[]> {
+    const reply = await RequestHandler.makeGet(Settings.agreementsHost + agreements)
+    return readReply(reply, (list) => {
+      if (!Array.isArray(list)) throw new TypeError('The agreements reply is not a list')
+      return list.map((item) => Agreements.fromJson(item))
+    })
   }
 
   agreeWithTerms(body: JsonBody): Promise<unknown> {
@@ -144,12 +162,14 @@ export class AccountApi extends ApiBase {
     return RequestHandler.download(url)
   }
 
-  getNotificationPolicies(companyCode: string, registration: string): Promise<unknown> {
-    return RequestHandler.makeGet(
+  /** The company policies the employee is asked to accept (the reply's "data"). */
+  async getNotificationPolicies(companyCode: string, registration: string): Promise<Policies[]> {
+    const reply = await RequestHandler.makeGet(
       this.web(
         encoded`/api/notificationPolicies/getByEmployee?company=${companyCode}&registrationId=${registration}`,
       ),
     )
+    return readReply(reply, (value) => Policies.dataOf(value).map((item) => Policies.fromJson(item)))
   }
 
   getNotificationPoliciesHistory(

@@ -111,7 +111,8 @@ let logout: jest.SpyInstance
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
+  // a company that lets its employees in, so the tabs reached after the terms stay open
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true }))
   logout = jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
 })
 afterEach(() => jest.restoreAllMocks())
@@ -168,7 +169,8 @@ describe('AcceptConditions: the condition and the terms', () => {
   ])(
     'pending terms ticked and accepted, %s: on to the right route',
     async (_case, fields, prefs, route, firstTime) => {
-      const app = await open({}, { who: employee(fields), prefs })
+      // once accepted, the service has nothing pending (the tabs ask it again)
+      const app = await open({ replies: [[termsOfUse], []] }, { who: employee(fields), prefs })
       expect(acceptEnabled()).toBe(false)
       await press('acceptConditions.terms')
       expect(acceptEnabled()).toBe(true)
