@@ -196,22 +196,29 @@ describe('the request body', () => {
 })
 
 describe('the closed-month check', () => {
-  it.each([
-    ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 3, 25), 'open'],
-    ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 4, 10), 'open'],
-    ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 3, 10), 'asks'],
-    ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 2, 25), 'asks'],
-    ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 4, 25), 'asks'],
-    ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 5, 10), 'asks'],
-    // the same month of another year is another period
-    ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2025, 3, 25), 'asks'],
-    ['21 December', '2023-12-21 00:00:00.000', DateTime.local(2024, 1, 10), 'open'],
-    ['1 March', '2024-03-01 00:00:00.000', DateTime.local(2024, 3, 15), 'open'],
-    ['1 March', '2024-03-01 00:00:00.000', DateTime.local(2024, 2, 15), 'asks'],
-    ['1 March', '2024-03-01 00:00:00.000', DateTime.local(2023, 3, 15), 'asks'],
-    ['nothing stored', null, DateTime.local(2020, 1, 1), 'open'],
-    ['an unreadable start', 'soon', DateTime.local(2020, 1, 1), 'open'],
-  ])('period from %s, day %#: %s', async (_, start, day, expected) => {
+  it.each(
+    (
+      [
+        ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 3, 25), 'open'],
+        ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 4, 10), 'open'],
+        ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 3, 10), 'asks'],
+        ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 2, 25), 'asks'],
+        ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 4, 25), 'asks'],
+        ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2024, 5, 10), 'asks'],
+        // the same month of another year is another period
+        ['21 March', '2024-03-21 00:00:00.000', DateTime.local(2025, 3, 25), 'asks'],
+        ['21 December', '2023-12-21 00:00:00.000', DateTime.local(2024, 1, 10), 'open'],
+        ['1 March', '2024-03-01 00:00:00.000', DateTime.local(2024, 3, 15), 'open'],
+        ['1 March', '2024-03-01 00:00:00.000', DateTime.local(2024, 2, 15), 'asks'],
+        ['1 March', '2024-03-01 00:00:00.000', DateTime.local(2023, 3, 15), 'asks'],
+        ['nothing stored', null, DateTime.local(2020, 1, 1), 'open'],
+        ['an unreadable start', 'soon', DateTime.local(2020, 1, 1), 'open'],
+      ] as [string, string | null, DateTime, string][]
+    ).map(
+      ([label, start, day, expected]) =>
+        [`${label}, ${day.toString().slice(0, 10)}`, expected, start, day] as const,
+    ),
+  )('period from %s: %s', async (_, expected, start, day) => {
     const { bloc, api } = setUp({ prefs: start === null ? {} : { mirrorFirstDay: start } })
     expect(await bloc.validateMonth(day)).toBe(true)
     expect(api.calls.length > 0 ? 'asks' : 'open').toBe(expected)
@@ -267,6 +274,38 @@ describe('loading the form data', () => {
       'Sem conexão com a internet',
       1,
     ])
+  })
+
+  it('a failed list asks for another load, which clears it once both lists come', async () => {
+    const { bloc, api } = setUp()
+    api.options = async () => {
+      throw AppFailure.server(500)
+    }
+    await bloc.getRequestsData()
+    expect(bloc.loadFailed).toBe(true)
+    api.options = async () => []
+    await bloc.getRequestsData()
+    expect(bloc.loadFailed).toBe(false)
+  })
+
+  it('an unreadable store is reported and the lists load all the same', async () => {
+    fakes = fakeFacilities()
+    installFacilities(fakes)
+    const { client } = fakeApi()
+    const bloc = new RequestsBloc(client, {
+      employee: async () => {
+        throw new Error('store damaged')
+      },
+      company: async () => null,
+    })
+    const events: string[] = []
+    bloc.requestsObservable.listen(
+      () => events.push('data'),
+      () => events.push('error'),
+    )
+    await bloc.getRequestsData()
+    expect(events).toEqual(['error', 'data'])
+    expect(bloc.loadFailed).toBe(true)
   })
 
   it('emits nothing and asks nothing with nobody signed in', async () => {

@@ -194,13 +194,15 @@ export class RequestsBloc {
 
   /** Loads the reasons and the justifications, then emits the data map (also after a failure of either). */
   async getRequestsData(): Promise<void> {
+    this.loadFailed = false
     try {
       this.employee = await this.records.employee()
+      // nobody signed in: the forms have nothing to offer and nothing to send
+      if (!this.employee) return
     } catch (error) {
-      this._requestsSubject.addError(failureOf(error))
+      // the store could not be read; the lists do not depend on it
+      this.fail(error)
     }
-    // nobody signed in: the forms have nothing to offer and nothing to send
-    if (!this.employee) return
     this.reasonsList = []
     this.justifications = []
     await this.getReasons()
@@ -208,12 +210,20 @@ export class RequestsBloc {
     this.emit(false)
   }
 
+  /** Whether the last `getRequestsData` missed something: the forms then offer to load again. */
+  loadFailed = false
+
+  private fail(error: unknown): void {
+    this.loadFailed = true
+    this._requestsSubject.addError(failureOf(error))
+  }
+
   async getReasons(): Promise<void> {
     try {
       const reply = JsonReader.map(await this.apiManager.getReasons(), 'The reasons reply')
       for (const item of JsonReader.requiredList(reply, 'data')) this.reasonsList.push(Reasons.fromJson(item))
     } catch (error) {
-      this._requestsSubject.addError(failureOf(error))
+      this.fail(error)
     }
   }
 
@@ -229,7 +239,7 @@ export class RequestsBloc {
         this.justifications.push(option)
       }
     } catch (error) {
-      this._requestsSubject.addError(failureOf(error))
+      this.fail(error)
     }
   }
 

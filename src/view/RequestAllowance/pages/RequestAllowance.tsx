@@ -27,6 +27,7 @@ import { JustificationsSection } from '../../Requests/widgets/JustificationsSect
 import { PickerField } from '../../Requests/widgets/PickerField'
 import { PickPeriod } from '../../Requests/widgets/PickPeriod'
 import { ReasonFields } from '../../Requests/widgets/ReasonFields'
+import { ReloadStrip } from '../../Requests/widgets/ReloadStrip'
 import { useConfirmedSend } from '../../Requests/widgets/useConfirmedSend'
 import { ExtraEdge } from '../widget/ExtraEdge'
 import { PickPeriodDayHour } from '../widget/PickPeriodDayHour'
@@ -241,6 +242,7 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
               </ExtraEdge>
             </>
           )}
+          {data !== null && bloc.loadFailed && <ReloadStrip onPress={() => void bloc.getRequestsData()} />}
           <KavoroDropDown
             testID="requestAllowance.reason"
             hint={t({ pt: 'Motivo (Obrigatório)', es: 'Motivo (Obligatorio)', en: 'Reason (Required)' })}

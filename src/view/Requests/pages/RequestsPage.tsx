@@ -28,6 +28,7 @@ import {
 import { FormIcon } from '../widgets/FormIcon'
 import { MessageBody } from '../widgets/MessageBody'
 import { PickerField } from '../widgets/PickerField'
+import { ReloadStrip } from '../widgets/ReloadStrip'
 import { RequestAllowance } from '../widgets/RequestAllowance'
 
 export const ADD_PUNCH = 'Inclusão de batida'
@@ -162,6 +163,7 @@ export function RequestsPage({ route }: MainPageProps<'requests'>) {
             icon={<FormIcon name="calendar" size={22} color={KvoColors.waterlooBase} />}
             onPress={() => setPicking(true)}
           />
+          {data !== null && bloc.loadFailed && <ReloadStrip onPress={() => void bloc.getRequestsData()} />}
           {form}
         </ScrollView>
         {(data === null || checking) && (
