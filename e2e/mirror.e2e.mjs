@@ -53,7 +53,11 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
     `${MONTH_NAMES[now.getMonth()]} - ${now.getFullYear()}`,
   )
   await waitForText(page.getByTestId('mirror.pending.count'), '1 espelho de ponto aguardando aprovação')
-  assert.match(await page.getByTestId('mirror.balance').innerText(), /Saldo total banco de horas/)
+  // the home tab below shows the month's balance too: the mirror's own is read
+  assert.match(
+    await page.getByTestId('mirror.dayBalance').getByTestId('mirror.balance').innerText(),
+    /Saldo total banco de horas/,
+  )
   await screenshot('mirror-pt')
   await scrollDown(page)
   await screenshot('mirror-pt-bottom')
