@@ -1,13 +1,11 @@
 import { useEffect } from 'react'
+import type { ErrorSource } from '../blocs/subjects/ErrorSource'
 import { FailureText } from '../handlers/FailureText'
 import { AppFailure } from './AppFailure'
 import { MessageBar } from './MessageBar'
 import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
 
-/** The error side of a state holder's subject: `listen` returns the function that detaches the listener. */
-export interface ErrorSource {
-  listen(onData: (data: unknown) => void, onError: (error: unknown) => void): () => void
-}
+export type { ErrorSource } from '../blocs/subjects/ErrorSource'
 
 /**
  * Shows the failures of the finance mini-apps' state holders in the red bar. Messages are shown as

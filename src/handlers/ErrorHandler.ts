@@ -1,16 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native'
 import { useContext, useEffect, useRef } from 'react'
 import { LoginBloc } from '../blocs/LoginBloc'
+import type { ErrorSource } from '../blocs/subjects/ErrorSource'
 import { AppFailure } from '../errors/AppFailure'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { AppContext } from './AppContext'
 import { FailureText } from './FailureText'
 import { Logger } from './Logger'
 
-/** The error side of a state holder's subject: `listen` returns the function that detaches the listener. */
-export interface ErrorSource {
-  listen(onData: (data: unknown) => void, onError: (error: unknown) => void): () => void
-}
+export type { ErrorSource } from '../blocs/subjects/ErrorSource'
 
 /** The screen a listener reports to. */
 export type ErrorScreen = {

@@ -1,13 +1,11 @@
 import { useEffect } from 'react'
+import type { ErrorSource } from '../blocs/subjects/ErrorSource'
 import { AppFailure } from '../errors/AppFailure'
 import { FailureText } from '../handlers/FailureText'
 import { MessageBar } from './MessageBar'
 import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
 
-/** The error side of a state holder's stream: `listen` returns the function that detaches the listener. */
-export interface ErrorSource {
-  listen(onData: (data: unknown) => void, onError: (error: unknown) => void): () => void
-}
+export type { ErrorSource } from '../blocs/subjects/ErrorSource'
 
 /**
  * Shows the failures of the time-entries module's state holders in its red bar, "<br/>" becoming a
