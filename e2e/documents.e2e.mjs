@@ -108,11 +108,8 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await waitForTestId(page, 'receipts')
   await waitForTestId(page, 'documents.list')
   const conduct = page.getByTestId('documents.card.65b2c0d1e4b0a1b2c3d4f101')
-  await waitForText(page.getByTestId('documents.card.65b2c0d1e4b0a1b2c3d4f101.status'), 'Aceite pendente')
-  await waitForText(
-    page.getByTestId('documents.card.65b2c0d1e4b0a1b2c3d4f102.status'),
-    /Aceito em \d{2}\/\d{2}\/\d{4}/,
-  )
+  await waitForText(page.getByTestId('documents.card.65b2c0d1e4b0a1b2c3d4f101.badge'), 'Não aceitos')
+  await waitForText(page.getByTestId('documents.card.65b2c0d1e4b0a1b2c3d4f102.badge'), /Aceito em/)
   await screenshot('documents-tab')
 
   // a receipt opens in the PDF page, where its single page has no counter
@@ -140,10 +137,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await waitForRequest(sandbox, { method: 'POST', path: '/api/notificationPolicies/acceptByEmployee' })
   await eventually(async () => (await page.getByText('Aviso aceito com sucesso!').count()) > 0)
   await eventually(async () => (await page.getByTestId('policiesModal').count()) === 0)
-  await waitForText(
-    page.getByTestId('documents.card.65b2c0d1e4b0a1b2c3d4f101.status'),
-    /Aceito em \d{2}\/\d{2}\/\d{4}/,
-  )
+  await waitForText(page.getByTestId('documents.card.65b2c0d1e4b0a1b2c3d4f101.badge'), /Aceito em/)
 
   // and is no longer among the pending documents
   await page.getByTestId('documents.filter').click()

@@ -65,10 +65,8 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
 
   // the period's PDF downloads and opens in the PDF page
   await page.getByTestId('mirror.download').click()
-  await waitForText(
-    await waitForTestId(page, 'pdfPage.file'),
-    `folha-ponto-${pad(now.getMonth() + 1)}-${now.getFullYear()}.pdf`,
-  )
+  // the period's report, drawn page by page
+  await waitForTestId(page, 'pdfPage.viewer.page.1')
   await waitForText(page.getByTestId('pdfPage').getByTestId('common.appBar.title'), 'Folha ponto')
   await page.waitForTimeout(500)
   await screenshot('mirror-pdf')

@@ -24,11 +24,11 @@ import {
   type Notifications,
   type PolicySheetArguments,
 } from '../../../models/Notifications'
-import { DocumentCard } from '../widgets/DocumentCard'
 import { DocumentSectionTitle } from '../widgets/DocumentSectionTitle'
 import { FilterDocuments } from '../widgets/FilterDocuments'
 import { PoliciesModal } from '../widgets/PoliciesModal'
 import { PunchReceiptList } from '../widgets/PunchReceiptList'
+import { NotificationsCard } from '../../Notifications/widgets/NotificationsCard'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KvoColors.grayLighten6 },
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   },
   filter: { paddingVertical: 8, paddingLeft: 8 },
   filterText: { fontSize: 14, fontWeight: '600' },
-  list: { gap: 12, paddingVertical: 12 },
+  list: { gap: 12, paddingVertical: 12, alignItems: 'center' },
   center: { alignItems: 'center', padding: 24, gap: 12 },
   message: { fontSize: 14, textAlign: 'center' },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
@@ -68,7 +68,7 @@ type OpenSheet = PolicySheetArguments & { done: () => void }
 export function DocumentsPage({ company, bloc }: { company: Company | null; bloc: DocumentsBloc }) {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
-  const { height } = useWindowDimensions()
+  const { height, width } = useWindowDimensions()
   const { homeBloc, mirrorBloc, notificationsBloc } = useDataProvider()
   const profileBloc = useMemo(() => new ProfileBloc(), [])
   const receiptsBloc = useMemo(() => new PunchReceiptBloc(), [])
@@ -159,7 +159,13 @@ export function DocumentsPage({ company, bloc }: { company: Company | null; bloc
     return (
       <View style={styles.list} testID="documents.list">
         {area.cards.map((card, index) => (
-          <DocumentCard key={`${card.id ?? ''}.${index}`} card={card} context={context} />
+          <NotificationsCard
+            key={`${card.id ?? ''}.${index}`}
+            notice={card}
+            width={width - 32}
+            context={context}
+            testID={`documents.card.${card.id ?? index}`}
+          />
         ))}
       </View>
     )

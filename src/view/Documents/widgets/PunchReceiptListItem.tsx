@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import { type PunchReceiptBloc } from '../../../blocs/PunchReceiptBloc'
 import { ErrorHandler } from '../../../handlers/ErrorHandler'
@@ -46,23 +46,28 @@ export function PunchReceiptListItem({ receipt, bloc, width }: Props) {
   const t = useTexts()
   const push = useRoutePush()
   const [isLoading, setLoading] = useState(false)
+  // a second tap before the card has redrawn must not start a second download
+  const busy = useRef(false)
   const day = receiptDay(receipt)
   const primary = KvoColors.primaryBase
 
   const open = async () => {
-    if (isLoading) return
+    if (busy.current) return
+    busy.current = true
     void bloc.trackReceiptClicked()
     setLoading(true)
     let path: string | null = null
     try {
       path = await bloc.getReceipt(receipt.nsr, receipt.date)
     } catch (error) {
-      setLoading(false)
       if (AppFailure.isSessionExpired(error)) {
+        busy.current = false
+        setLoading(false)
         void ErrorHandler._checkToken(error)
         return
       }
     }
+    busy.current = false
     setLoading(false)
     if (path === null) {
       MessageBar.showAlert(
