@@ -101,7 +101,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(ana)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({}))
+  // a company that lets its employees in: the home tab under the profile keeps the session
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true }))
 })
 afterEach(() => jest.restoreAllMocks())
 

@@ -24,7 +24,10 @@ const ana = Employee.fromJson({
 
 function stored(employee: Employee | null, company: Record<string, unknown> = {}) {
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson(company as JsonMap))
+  // a company that lets its employees in, unless the case says otherwise: the home tab keeps the session
+  jest
+    .spyOn(Company, 'getCurrent')
+    .mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true, ...company } as JsonMap))
 }
 
 async function settle() {

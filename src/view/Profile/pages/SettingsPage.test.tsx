@@ -48,7 +48,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
+  // a company that lets its employees in: the home tab under the settings keeps the session
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true }))
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -62,16 +63,17 @@ describe('SettingsPage', () => {
   })
 
   it('shows an empty version until the platform answers', async () => {
-    let answer = () => {}
+    // every reader of the package information waits (the home tab under the settings reads it too)
+    const waiting: (() => void)[] = []
     const packageInfo = fakePackageInfo({ version: '3.2.1' })
     const get = packageInfo.get
     packageInfo.get = () =>
       new Promise((resolve) => {
-        answer = () => void get().then(resolve)
+        waiting.push(() => void get().then(resolve))
       })
     await openSettings({}, packageInfo)
     expect(screen.getByTestId('settings.version').props.children).toBe('')
-    await act(async () => answer())
+    await act(async () => waiting.splice(0).forEach((answer) => answer()))
     await settle()
     expect(screen.getByTestId('settings.version').props.children).toBe('3.2.1')
   })
