@@ -61,6 +61,15 @@ function storedCompany(reply) {
   return { ...settings, _id: 1 }
 }
 
+/** Accepts the current version of every agreement for the session's employee. */
+async function acceptCurrentTerms(agreements, jwt) {
+  const address = `${agreements}/agreements?appId=my_kavoro`
+  const headers = { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }
+  const documents = await (await fetch(address, { headers })).json()
+  const versions = Object.fromEntries(documents.map((document) => [document.type, document.currentVersion]))
+  await fetch(address, { method: 'PATCH', headers, body: JSON.stringify(versions) })
+}
+
 /** Runs in the page, on the app's origin. */
 async function seed({ preferences, token, file }) {
   for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value)
@@ -93,6 +102,8 @@ async function seed({ preferences, token, file }) {
  */
 export async function seedSignedInSession({ page, baseUrl, sandbox }, { termsAccepted = true, token } = {}) {
   const session = await signIn(sandbox.urls.webApi)
+  // the home tab checks the terms at the service too: accepted there as well, it stays open
+  if (termsAccepted) await acceptCurrentTerms(sandbox.urls.agreements, session.jwt)
   const file = [
     { version: 1, format: 1 },
     { key: 1, store: 'Employee', value: storedEmployee(session.employee) },

@@ -18,9 +18,6 @@ import { fakeUrlOpener } from '../platform/UrlOpener/fake'
 import * as MessageBarModule from '../view/Common/MessageBar/MessageBar'
 import { HomeBloc } from './HomeBloc'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../segment_client/crypto', () => require('../../test/nodeCrypto'))
-
 const now = new Date('2024-04-05T10:00:00.000Z')
 const employee = Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo', nome: 'Ana' })
 const granting = Company.fromJson({ FL_LIBERA_DADOS_SELF: true })
@@ -89,24 +86,43 @@ function setUp(
   return { bloc, api, database }
 }
 
-/** Lets the unawaited work (the refresh, the analytics posts) run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve()
+/** The real clock's wait: the analytics digests are computed off the JavaScript thread. */
+const { setImmediate: realImmediate } = jest.requireActual<{
+  setImmediate: (callback: () => void) => unknown
+}>('timers')
+
+/** Lets the unawaited work (the refresh, the analytics posts) run; until `posts` went out, when given. */
+async function settle(posts = 0): Promise<void> {
+  for (let i = 0; i < 20 || (fakes.http.requests.length < posts && i < 500); i++) {
+    await Promise.resolve()
+    await new Promise<void>((resolve) => realImmediate(resolve))
+  }
 }
 
-/** What went to the analytics proxy: path and, for tracks, the event. */
+/** What went to the analytics proxy (path and, for tracks, the event), in no particular order. */
 function sentToSegment(): string[] {
-  return fakes.http.requests.map((request) => {
-    const path = new URL(request.url).pathname
-    const body = JSON.parse(String(request.body)) as { event?: string; data?: unknown[] }
-    if (path === '/t') return `track ${body.event}`
-    if (path === '/b') return `batch of ${body.data?.length}`
-    return path === '/i' ? 'identify' : path
-  })
+  return fakes.http.requests
+    .map((request) => {
+      const path = new URL(request.url).pathname
+      const body = JSON.parse(String(request.body)) as { event?: string; data?: unknown[] }
+      if (path === '/t') return `track ${body.event}`
+      if (path === '/b') return `batch of ${body.data?.length}`
+      return path === '/i' ? 'identify' : path
+    })
+    .sort()
 }
 
 const queuedView = JSON.stringify({ type: 'page', messageId: 'adt-1', properties: { name: 'mirror' } })
 let resetRoot: jest.Mock
+
+const writeKey = process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY
+beforeAll(() => {
+  // analytics go out only with a write key
+  process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY = 'MainAppKey0123456789abcdefABCDEF'
+})
+afterAll(() => {
+  process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY = writeKey
+})
 
 beforeEach(() => {
   log = []
@@ -120,7 +136,9 @@ beforeEach(() => {
   jest.spyOn(MessageBarModule.MessageBar, 'showAlert').mockImplementation(() => undefined)
   jest.spyOn(MessageBarModule.MessageBar, 'dismissAll').mockImplementation(() => undefined)
 })
-afterEach(() => {
+afterEach(async () => {
+  // posts still on their way must not land in the next test's fakes
+  for (let i = 0; i < 50; i++) await new Promise<void>((resolve) => realImmediate(resolve))
   jest.restoreAllMocks()
   AppContext.state.current = null
   FirebaseNotificationHandler.endSession()
@@ -132,7 +150,7 @@ describe('the load and its refresh', () => {
     const result = await bloc.getCurrentEmployee()
     expect(result).toEqual({ company: granting, user: employee })
     expect(KvoColors.primaryBase).toBe('#1565c0')
-    await settle()
+    await settle(1)
     // the load's two emissions come before the refresh's, which follows its writes
     expect(log.filter((entry) => entry.startsWith('emit'))).toEqual([
       'emit Ana',
@@ -186,7 +204,7 @@ describe('the access check', () => {
     )
     const logout = jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
     await bloc.getCurrentEmployee({ changePage: () => undefined })
-    await settle()
+    await settle(expected.identify ? 2 : 0)
     expect(logout).toHaveBeenCalledTimes(expected.logouts)
     expect(MessageBarModule.MessageBar.showAlert).toHaveBeenCalledTimes(expected.alert ? 1 : 0)
     expect(resetRoot).toHaveBeenCalledTimes(expected.alert ? 1 : 0)
@@ -226,9 +244,9 @@ describe('the session report', () => {
   ])('a session that started %s (%s) is reported: %s', async (_name, started, reported) => {
     const { bloc } = setUp({ initialDateTimer: started, userTimeSession: 42, routesList: [queuedView] })
     await bloc.getCurrentEmployee()
-    await settle()
+    await settle(reported ? 3 : 1)
     expect(sentToSegment()).toEqual(
-      reported ? ['identify', 'track userTimeSession', 'batch of 1'] : ['identify'],
+      reported ? ['batch of 1', 'identify', 'track userTimeSession'] : ['identify'],
     )
     expect(await fakes.preferences.getStringList('routesList')).toEqual(reported ? null : [queuedView])
   })
@@ -276,6 +294,14 @@ describe('the refresh on a return to the foreground', () => {
     expect(mirror.getNewData).toHaveBeenCalledTimes(2)
     await bloc.resumeCallBack(null)
     expect(api.me).toHaveBeenCalledTimes(2)
+  })
+
+  it('a session without the company preference keeps the stored company code', async () => {
+    const { bloc, api } = setUp({})
+    await fakes.preferences.remove('company')
+    await bloc.resumeCallBack(null)
+    expect(bloc.employee?.company_code).toBe('demo')
+    expect(api.getCompanyColors).toHaveBeenCalledWith('demo')
   })
 
   it('a reply that arrives after the session ended writes nothing back', async () => {
@@ -330,7 +356,7 @@ describe('the other app', () => {
     })
     bloc.employee = employee
     bloc.openApp(0)
-    await settle()
+    await settle(expected.tracked ? 1 : 0)
     expect(apps.launched).toEqual(expected.launched)
     expect(opener.opened).toEqual(expected.opened)
     expect(sentToSegment().includes('track redirectUserToOtherApp')).toBe(expected.tracked)
@@ -360,8 +386,10 @@ describe('the module clicks', () => {
     bloc.trackModule('ferias')
     bloc.employee = employee
     bloc.trackModule('holerite')
-    await settle()
-    const tracks = fakes.http.requests.map((request) => JSON.parse(String(request.body)))
+    await settle(1)
+    const tracks = fakes.http.requests
+      .map((request) => JSON.parse(String(request.body)))
+      .filter((message) => message.event === 'userClickOnModule')
     expect(tracks).toHaveLength(1)
     expect(tracks[0]).toMatchObject({
       event: 'userClickOnModule',

@@ -82,7 +82,7 @@ function serverId(map: JsonMap): string | null {
 }
 
 /** The employee of a "me" reply, for the company and token of this session. */
-function employeeOf(map: JsonMap, companyCode: string | null, jwt: string): Employee {
+function employeeOf(map: JsonMap, companyCode: string, jwt: string): Employee {
   const texts = Object.fromEntries(textMembers.map((member) => [member, text(map, member)])) as Record<
     (typeof textMembers)[number],
     string | null
@@ -304,7 +304,10 @@ export class HomeBloc {
       const token = await SessionSecrets.getToken()
       if (token === null) throw new TypeError('No session token')
       const reply = JsonReader.map(await this.apiManager.me(token), 'The "me" reply')
-      const companyCode = await preferences.getString('company')
+      // the sign-in's company code; a session without it keeps the stored one rather than losing it
+      const companyCode =
+        (await preferences.getString('company')) ?? (await Employee.getCurrent())?.company_code ?? null
+      if (companyCode === null) throw new TypeError('No company code for this session')
       const employee = employeeOf(JsonReader.map(reply.employee, 'The employee'), companyCode, token)
       const company = Company.fromJson(JsonReader.map(reply.company, 'The company'))
       // a session ended (or replaced) while the reply travelled must not get these records back
@@ -314,7 +317,7 @@ export class HomeBloc {
       this.company = company
       await this.database.insertOrUpdate(employee, '_id', employee.id)
       await this.database.insertOrUpdate(company, '_id', company.id)
-      await this.apiManager.getCompanyColors(companyCode ?? '')
+      await this.apiManager.getCompanyColors(companyCode)
       if (!grantsAccess(company)) {
         await this.denyAccess(true)
         return false

@@ -1,15 +1,19 @@
 import { AppContext } from '../handlers/AppContext'
-import { type ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { Day } from '../models/Day'
 import { Employee } from '../models/Employee'
-import { type NoticeContext, type Notifications } from '../models/Notifications'
+import { type Notifications } from '../models/Notifications'
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { type CalendarEvent, type CalendarView } from './CalendarBloc'
 import { type HomeState } from './HomeBloc'
 import { NotificationsBloc, noticesDelayMs } from './NotificationsBloc'
-import { PolicyBloc } from './PolicyBloc'
+import {
+  type AddNotification,
+  type PolicyBloc,
+  type PolicyNotice,
+  type RemoveNotification,
+} from './PolicyBloc'
 import { BlocSubject } from './subjects/BlocSubject'
 
 // Brasília time 2024-03-20 09:00
@@ -21,8 +25,6 @@ const policy = (id: string, name = `Política ${id}`) => ({
   _id: { $oid: id },
   name,
   description: `Leia a ${name}`,
-  file: `${id}.pdf`,
-  signed: false,
 })
 
 function punch(hora: string, tipo = 'REGISTRADA') {
@@ -49,19 +51,39 @@ function view(fields: Partial<CalendarView> & { waitingApprove?: boolean }): Cal
   }
 }
 
-function setUp(pending: unknown = { data: [] }) {
+type PendingPolicy = ReturnType<typeof policy>
+
+/**
+ * The policy holder as the notices holder uses it: the pending policies of the reply become notices
+ * and those no longer pending leave; `pending` is the service's answer (or its failure).
+ */
+function fakePolicies(pending: { data: PendingPolicy[] } | Error) {
+  const holder = {
+    reply: pending,
+    getPolicies: jest.fn(
+      async (add: AddNotification, remove: RemoveNotification, notices: readonly PolicyNotice[]) => {
+        const reply = holder.reply
+        if (reply instanceof Error) throw reply
+        for (const item of reply.data)
+          add(item.name, item.description, false, false, 'policies', { id: item._id.$oid, priority: 10 })
+        const ids = reply.data.map((item) => item._id.$oid)
+        for (const notice of [...notices]) {
+          if (notice.type === 'policies' && !ids.includes(String(notice.id)))
+            remove('policies', { id: String(notice.id) })
+        }
+      },
+    ),
+    getPoliciesHistory: jest.fn(async () => undefined),
+  }
+  return holder
+}
+
+function setUp(pending: { data: PendingPolicy[] } | Error = { data: [] }) {
   installFacilities(fakeFacilities())
-  AppContext.useLocale('pt')
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(ana)
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({}))
-  const api = {
-    getNotificationPolicies: jest.fn(async () => {
-      if (pending instanceof Error) throw pending
-      return pending
-    }),
-    getNotificationPoliciesHistory: jest.fn(async () => ({ data: [] })),
-  }
-  const bloc = new NotificationsBloc(new PolicyBloc(api as unknown as ApiManager))
+  const policies = fakePolicies(pending)
+  const bloc = new NotificationsBloc(policies as unknown as PolicyBloc)
   const calendar = new BlocSubject<CalendarEvent>()
   const home = new BlocSubject<HomeState>()
   const profile = {
@@ -69,7 +91,7 @@ function setUp(pending: unknown = { data: [] }) {
   }
   const published: string[][] = []
   bloc.notificationsObservable.listen((list) => published.push(list.map(summary)))
-  return { bloc, api, calendar, home, profile, published }
+  return { bloc, policies, calendar, home, profile, published }
 }
 
 function summary(notice: Notifications): string {
@@ -87,7 +109,10 @@ async function settle(): Promise<void> {
 
 const listed = (bloc: NotificationsBloc) => bloc.notifications.map(summary)
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'], now }))
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'], now })
+  AppContext.useLocale('pt')
+})
 afterEach(() => jest.restoreAllMocks())
 
 describe('the notice kinds', () => {
@@ -96,16 +121,6 @@ describe('the notice kinds', () => {
     await checked(setup)
     expect(setup.published).toEqual([['policies: Leia a Código', 'policies: Leia a Férias']])
     expect(setup.bloc.notifications.map((notice) => notice.id)).toEqual(['p1', 'p3'])
-  })
-
-  it('a policy tap opens the policy sheet', async () => {
-    const setup = setUp({ data: [policy('p1')] })
-    await checked(setup)
-    const context: NoticeContext = { showPolicySheet: jest.fn(async () => true) }
-    await setup.bloc.notifications[0].onClick?.(context)
-    expect(context.showPolicySheet).toHaveBeenCalledWith(
-      expect.objectContaining({ employee: ana, policy: expect.objectContaining({ name: 'Política p1' }) }),
-    )
   })
 
   it.each([
@@ -226,6 +241,21 @@ describe('the notices over a run', () => {
     expect(setup.published).toHaveLength(1)
   })
 
+  it('a later check rebuilds the policies first and keeps the notices of the calendar and the home', async () => {
+    const setup = setUp({ data: [policy('p1')] })
+    await checked(setup)
+    setup.calendar.add(
+      view({ waitingApprove: true, yesterday: { '2024-03-18': day('2024-03-18', [punch('08:00')]) } }),
+    )
+    setup.policies.reply = { data: [policy('p2')] }
+    await checked(setup)
+    expect(setup.bloc.notifications.map((notice) => notice.id ?? notice.type)).toEqual([
+      'p2',
+      'thisMonthApproveNotification',
+      'oddPunch',
+    ])
+  })
+
   it('without the policies the list is still published and the other notices still come', async () => {
     const setup = setUp(new Error('offline'))
     await checked(setup)
@@ -255,7 +285,7 @@ describe('the notices over a run', () => {
   it('a policy no longer pending loses its notice at the next refresh, which publishes', async () => {
     const setup = setUp({ data: [policy('p1'), policy('p2')] })
     await checked(setup)
-    setup.api.getNotificationPolicies.mockResolvedValueOnce({ data: [policy('p2'), policy('p3')] })
+    setup.policies.reply = { data: [policy('p2'), policy('p3')] }
     await setup.bloc.updatePolicies()
     expect(setup.bloc.notifications.map((notice) => notice.id)).toEqual(['p2', 'p3'])
     expect(setup.published.at(-1)).toHaveLength(2)

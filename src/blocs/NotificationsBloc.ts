@@ -17,6 +17,8 @@ import { type ProfileBloc } from './ProfileBloc'
 import { type BlocSubject, type Unsubscribe } from './subjects/BlocSubject'
 import { ReplayBlocSubject } from './subjects/ReplayBlocSubject'
 
+const policiesType = 'policies'
+
 /** How long after a check its list is published. */
 export const noticesDelayMs = 500
 
@@ -119,9 +121,9 @@ export class NotificationsBloc {
   }
 
   /**
-   * Builds the notices anew: the pending policies, then the calendar's and the home's notices as
-   * their events arrive; the list is published 500 ms later. A check replaces the listeners of the
-   * one before. When the policies cannot be read the rest still runs and the list is published
+   * Builds the notices anew: the pending policies first, then the calendar's and the home's notices
+   * (those made before are kept) and those of their events to come; the list is published 500 ms
+   * later. A check replaces the listeners of the one before. When the policies cannot be read the rest still runs and the list is published
    * without them (the screens showing it never wait for a first list); the failure is logged.
    */
   async verifyNotifications(
@@ -131,12 +133,16 @@ export class NotificationsBloc {
   ): Promise<void> {
     for (const stop of this.watching) stop()
     this.watching = []
+    // the calendar's and the home's notices stay: their events may not come again in this run,
+    // and the flags that keep them from doubling would keep them from coming back
+    const kept = this.notifications.filter((notice) => notice.type !== policiesType)
     this.notifications = []
     try {
       await this.policyStep()
     } catch (error) {
       Logger.info('policy notices not read', { kind: errorKind(error) })
     }
+    for (const notice of kept) if (this.verifyExistance(notice)) this.notifications.push(notice)
     this.watching = [
       calendar.listen((event) => this.onCalendar(event)),
       home.listen((state) => void this.onHome(state, profileBloc)),

@@ -11,8 +11,6 @@ import { fakeConnectivity } from '../../../platform/Connectivity/fake'
 import { type FakeFacilities } from '../../../platform/fakeFacilities'
 import { fakePreferences } from '../../../platform/Preferences/fake'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../../../segment_client/crypto', () => require('../../../../test/nodeCrypto'))
 // the home tab's own work (its load, its access check) is not under test here
 jest.mock('./HomePage', () => ({ HomePage: () => null }))
 

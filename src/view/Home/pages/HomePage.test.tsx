@@ -16,8 +16,6 @@ import { fakeSecureStore } from '../../../platform/SecureStore/fake'
 import { type CalendarView } from '../../../blocs/CalendarBloc'
 import { getExtendedVersionNumber, hideOverlay } from '../widgets/ProfileTooltip'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../../../segment_client/crypto', () => require('../../../../test/nodeCrypto'))
 // the pages this tab opens are not under test here
 jest.mock('../../Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
 jest.mock('../../Profile/pages/ProfilePage', () => ({ ProfilePage: () => null }))
@@ -259,7 +257,9 @@ describe('the profile tooltip', () => {
       { shown: false, flag: null },
     ],
   ])('%s', async (name, version, company, expected) => {
-    const due = name.includes('due and') ? { isDateAvailableToReview: '2000-01-01T00:00:00.000' } : {}
+    const due: Record<string, PreferenceValue> = name.includes('due and')
+      ? { isDateAvailableToReview: '2000-01-01T00:00:00.000' }
+      : {}
     const { fakes } = await open({ version, company, prefs: due })
     await screen.findByTestId('home.bell')
     await waitFor(async () =>

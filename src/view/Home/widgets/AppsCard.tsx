@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg'
 import { KvoColors } from '../../../managers/KvoColors'
+import { themeFont } from '../../Common/widgets/themeFont'
 
 const styles = StyleSheet.create({
   card: {
@@ -13,7 +14,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  text: { fontSize: 14, fontFamily: 'OpenSans', marginTop: 12 },
+  text: { fontSize: 14, fontFamily: themeFont('OpenSans'), marginTop: 12 },
 })
 
 /** Kavoro Multi's mark: a face in a frame beside the name. */

@@ -31,10 +31,10 @@ function HomeLogo() {
       <Circle cx={14} cy={14} r={11} stroke={colour} strokeWidth={3} fill="none" />
       <Path d="M14 8v6l4 3" stroke={colour} strokeWidth={3} strokeLinecap="round" fill="none" />
       <SvgText
-        x={30}
-        y={20}
+        x={29}
+        y={19}
         fill={colour}
-        fontSize={15}
+        fontSize={13}
         fontWeight="700"
         fontFamily="Helvetica, Arial, sans-serif"
       >

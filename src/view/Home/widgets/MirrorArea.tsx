@@ -61,7 +61,10 @@ export function MirrorArea({
 }) {
   const t = useTexts()
   const push = useRoutePush()
-  const [status, setStatus] = useState<MirrorStatus | null>(null)
+  // the status does not replay: a mirror already loaded when the area appears is not loading
+  const [status, setStatus] = useState<MirrorStatus | null>(() =>
+    mirrorBloc.currentMirror ? { loading: false } : null,
+  )
   useBlocListener(mirrorBloc.mirrorObservable, setStatus)
   const [connectivity, setConnectivity] = useState<ConnectionType | null>(null)
   // today's day follows each view; a view without days keeps the day shown before

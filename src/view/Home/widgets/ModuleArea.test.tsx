@@ -9,9 +9,6 @@ import { shortcutWidth } from './ModuleItemsRequests'
 import { hasAccessToAnyServices, ModuleArea, moduleCards } from './ModuleArea'
 import { isMobilePunchAllowed } from './OtherAppsList'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../../../segment_client/crypto', () => require('../../../../test/nodeCrypto'))
-
 const company = (flags: Record<string, boolean>) => Company.fromJson(flags)
 const employee = (rights: Record<string, unknown>) =>
   Employee.fromJson({ id: 'e1', nome: 'Ana', company_code: 'demo', ...rights } as never)

@@ -4,6 +4,7 @@ import { useTexts } from '../../../l10n/LocalizationProvider'
 import { KvoColors } from '../../../managers/KvoColors'
 import { facilities } from '../../../platform/Facilities'
 import { CustomContainerProfile } from '../../Common/widgets/CustomContainerProfile'
+import { themeFont } from '../../Common/widgets/themeFont'
 
 /** The first version whose profile sits behind the avatar. */
 const newProfileVersion = '1.46.0'
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 45, right: 5, width: size.width, height: size.height },
   shape: { position: 'absolute', top: 0, left: 0 },
   body: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 21 },
-  text: { fontSize: 14, fontFamily: 'OpenSans' },
+  text: { fontSize: 14, fontFamily: themeFont('OpenSans') },
   button: { alignSelf: 'flex-end', marginTop: 16 },
   buttonText: { fontSize: 14, fontWeight: '700' },
 })

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native'
+import { type DimensionValue, Pressable, StyleSheet, Text } from 'react-native'
 import { KvoColors } from '../../../managers/KvoColors'
+import { themeFont } from '../../Common/widgets/themeFont'
 import { HomeIcon, type HomeIconName } from './HomeIcon'
 
 const styles = StyleSheet.create({
@@ -12,10 +13,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  title: { flex: 1, fontSize: 12, fontFamily: 'OpenSans' },
+  title: { flex: 1, fontSize: 12, fontFamily: themeFont('OpenSans') },
 })
 
-/** One request shortcut: its icon in the primary colour and its title; no action, no reaction. */
+/**
+ * One request shortcut: its icon in the primary colour and its title; no action, no reaction. Its
+ * width is its share of the row it sits in.
+ */
 export function RequestsIconsHomePage({
   title,
   icon,
@@ -29,7 +33,6 @@ export function RequestsIconsHomePage({
   widthFactor: number
   testID: string
 }) {
-  const { width } = useWindowDimensions()
   return (
     <Pressable
       testID={testID}
@@ -37,7 +40,10 @@ export function RequestsIconsHomePage({
       accessibilityState={{ disabled: onTap === null }}
       disabled={onTap === null}
       onPress={onTap ?? undefined}
-      style={[styles.tile, { width: width * widthFactor, borderColor: KvoColors.secondaryLighten4 }]}
+      style={[
+        styles.tile,
+        { width: `${widthFactor * 100}%` as DimensionValue, borderColor: KvoColors.secondaryLighten4 },
+      ]}
     >
       <HomeIcon name={icon} size={24} color={onTap ? KvoColors.primaryBase : KvoColors.waterlooLighten2} />
       <Text style={[styles.title, { color: KvoColors.waterlooDarken1 }]}>{title}</Text>

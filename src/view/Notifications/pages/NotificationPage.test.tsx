@@ -7,8 +7,6 @@ import { Employee } from '../../../models/Employee'
 import { Notifications, type NotificationsOptions } from '../../../models/Notifications'
 import { Policies } from '../../../models/Policies'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../../../segment_client/crypto', () => require('../../../../test/nodeCrypto'))
 jest.mock('../../Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
 // the policy sheet is the documents feature's: here only that it opens, for which policy, and closes
 jest.mock('../../Documents/widgets/PoliciesModal', () => ({
