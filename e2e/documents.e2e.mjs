@@ -130,6 +130,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await conduct.click()
   await waitForText(await waitForTestId(page, 'policiesModal.name'), 'Código de conduta')
   await waitForText(await waitForTestId(page, 'policiesModal.page'), 'Página 1/1')
+  await page.waitForTimeout(500)
   await screenshot('policy-sheet')
   await page.getByTestId('policiesModal.accept').click()
   await waitForTestId(page, 'policiesModal.confirm')
@@ -145,4 +146,15 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await eventually(async () => (await conduct.count()) === 0)
   await waitForTestId(page, 'documents.card.65b2c0d1e4b0a1b2c3d4f103')
   await screenshot('documents-pending')
+
+  // the notice that is an image is shown as one, and may be left for later
+  await page.getByTestId('documents.card.65b2c0d1e4b0a1b2c3d4f103').click()
+  await waitForTestId(page, 'policiesModal.image')
+  await eventually(async () =>
+    assert.equal(await page.getByTestId('policiesModal.accept').getAttribute('aria-disabled'), null),
+  )
+  await page.waitForTimeout(500)
+  await screenshot('policy-image')
+  await page.getByTestId('policiesModal.later').click()
+  await eventually(async () => (await page.getByTestId('policiesModal').count()) === 0)
 }
