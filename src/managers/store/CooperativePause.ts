@@ -16,6 +16,8 @@ const now: () => number =
  * steps between two pauses run in one synchronous stretch, so the loop stays optimised code.
  */
 export class CooperativePause {
+  private since: number | null = null
+
   constructor(private readonly pauseFunction: PauseFunction = CooperativePause.shortestYield) {}
 
   /**
@@ -53,5 +55,21 @@ export class CooperativePause {
       } while (i < count && (i % CHECK_EVERY !== 0 || now() <= until))
       if (i < count) await this.pauseFunction()
     }
+  }
+
+  /**
+   * For a loop that runs its own steps (a tight loop the engine optimises best): true once more
+   * than 4 ms went by since the last pause (or since this pace began), then `pause` is due.
+   */
+  due(): boolean {
+    if (this.pauseFunction === null) return false
+    this.since ??= now()
+    return now() - this.since > BUDGET_MS
+  }
+
+  /** Hands the thread back for a moment; the next 4 ms start after it. */
+  async pause(): Promise<void> {
+    if (this.pauseFunction !== null) await this.pauseFunction()
+    this.since = now()
   }
 }

@@ -1,5 +1,4 @@
 import { type FileLines } from './FileLines'
-import { type Term } from './RecordIndex'
 import { type JsonMap } from './StoreTypes'
 import { StoreValueCodec } from './StoreValueCodec'
 
@@ -13,8 +12,6 @@ import { StoreValueCodec } from './StoreValueCodec'
  */
 export class RecordEntry {
   private parsed: JsonMap | null
-  /** Where the store's index files this record (set by the store that holds it). */
-  terms: Term[] | null = null
 
   private constructor(
     value: JsonMap | null,

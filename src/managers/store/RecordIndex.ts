@@ -13,7 +13,9 @@ export const NO_TERM = Symbol('no term')
 export function termOf(value: unknown): Term {
   if (value === undefined || value === null) return null
   const kind = typeof value
-  return kind === 'string' || kind === 'number' || kind === 'boolean' ? (value as string | number | boolean) : NO_TERM
+  return kind === 'string' || kind === 'number' || kind === 'boolean'
+    ? (value as string | number | boolean)
+    : NO_TERM
 }
 
 function memberOf(value: Record<string, unknown>, member: string): unknown {
@@ -22,11 +24,14 @@ function memberOf(value: Record<string, unknown>, member: string): unknown {
 
 /**
  * The keys of one store's records by the value of each member the app searches by ("_id", a
- * mirror's "referencia"), so that a search by one of them looks at the records it names instead
- * of every record. A bucket holds one key, or a list of them once a second record shares the value.
- * A value equal to the record's own key (an "_id", nearly always) is not filed at all: a search
- * for that value also looks at the record under that key, and the caller checks every record it
- * is handed, so opening a file does not pay for filing thousands of them.
+ * mirror's "referencia"), so that a search by one of them looks at the few records it names
+ * instead of every record. It hands out candidates, and the caller checks each against the
+ * filter; that keeps it cheap to fill while a file opens:
+ * - a value equal to the record's own key (an "_id", nearly always) is not filed at all: a search
+ *   for that value also names the record under that key;
+ * - a record that is deleted, or changes the value, is not taken out: its key stays a candidate
+ *   that the check drops (the members searched by are written once per record, so few pile up).
+ * A bucket holds one key, or a list of them once a second record shares the value.
  */
 export class RecordIndex {
   private readonly buckets: Map<Term, RecordKey | RecordKey[]>[]
@@ -35,45 +40,24 @@ export class RecordIndex {
     this.buckets = members.map(() => new Map())
   }
 
-  /** Files the record under its members' terms; the terms, which `remove` needs back. */
-  add(key: RecordKey, value: Record<string, unknown>): Term[] {
-    const terms: Term[] = []
+  /** Files the record under its members' values. */
+  add(key: RecordKey, value: Record<string, unknown>): void {
     for (let m = 0; m < this.members.length; m++) {
       const term = termOf(memberOf(value, this.members[m]))
-      if (term === key) {
-        terms.push(NO_TERM)
-        continue
-      }
-      terms.push(term)
-      if (term === NO_TERM) continue
+      if (term === key || term === NO_TERM) continue
       const buckets = this.buckets[m]
       const bucket = buckets.get(term)
       if (bucket === undefined) buckets.set(term, key)
-      else if (Array.isArray(bucket)) bucket.push(key)
-      else buckets.set(term, [bucket, key])
-    }
-    return terms
-  }
-
-  remove(key: RecordKey, terms: readonly Term[]): void {
-    for (let m = 0; m < this.members.length; m++) {
-      const term = terms[m]
-      if (term === NO_TERM) continue
-      const buckets = this.buckets[m]
-      const bucket = buckets.get(term)
-      if (bucket === key) buckets.delete(term)
       else if (Array.isArray(bucket)) {
-        const left = bucket.filter((filed) => filed !== key)
-        if (left.length === 0) buckets.delete(term)
-        else buckets.set(term, left.length === 1 ? left[0] : left)
-      }
+        if (!bucket.includes(key)) bucket.push(key)
+      } else if (bucket !== key) buckets.set(term, [bucket, key])
     }
   }
 
   /**
-   * In ascending key order, the keys of every record whose member can equal the value (`has` says
-   * whether a record is under a key); the caller checks each. Undefined when the member is not
-   * indexed or the value has no term (the caller then scans).
+   * In ascending key order, the keys of the live records (`has` says which keys are) whose member
+   * can equal the value; the caller checks each. Undefined when the member is not indexed or the
+   * value has no term (the caller then scans).
    */
   lookup(member: string, value: unknown, has: (key: RecordKey) => boolean): RecordKey[] | undefined {
     const m = this.members.indexOf(member)
@@ -81,9 +65,10 @@ export class RecordIndex {
     const term = termOf(value)
     if (term === NO_TERM) return undefined
     const bucket = this.buckets[m].get(term)
-    const keys = bucket === undefined ? [] : Array.isArray(bucket) ? [...bucket] : [bucket]
+    const keys = (bucket === undefined ? [] : Array.isArray(bucket) ? bucket : [bucket]).filter(has)
     const own = term as RecordKey
-    if ((typeof term === 'number' || typeof term === 'string') && has(own) && !keys.includes(own)) keys.push(own)
+    if ((typeof term === 'number' || typeof term === 'string') && has(own) && !keys.includes(own))
+      keys.push(own)
     return keys.length > 1 ? keys.sort(compareKeys) : keys
   }
 }

@@ -47,13 +47,10 @@ export class RecordStore {
    * decoded) for the index; the entry's own value by default.
    */
   set(key: RecordKey, entry: RecordEntry, value?: Record<string, unknown>): boolean {
-    const old = this.records.get(key)
-    if (this.index) {
-      if (old?.terms) this.index.remove(key, old.terms)
-      entry.terms = this.index.add(key, value ?? entry.value)
-    }
+    const existed = this.records.has(key)
+    this.index?.add(key, value ?? entry.value)
     this.records.set(key, entry)
-    if (old) {
+    if (existed) {
       this.replaceSlot(key, entry)
       return true
     }
@@ -68,10 +65,7 @@ export class RecordStore {
   }
 
   delete(key: RecordKey): boolean {
-    const old = this.records.get(key)
-    if (!old) return false
-    this.records.delete(key)
-    if (old.terms && this.index) this.index.remove(key, old.terms)
+    if (!this.records.delete(key)) return false
     this.ordered = null
     return true
   }

@@ -74,50 +74,62 @@ export class StoreContent {
   async rewriteBytes(pace: CooperativePause): Promise<{ bytes: Uint8Array; lines: number }> {
     const encoder = new TextEncoder()
     const meta = encoder.encode(this.metaLine())
-    const runs: Run[] = [{ source: meta, start: 0, end: meta.length, file: null, first: 0, count: 0 }]
-    const indices: number[] = []
+    const runs: Run[] = [{ source: meta, start: 0, end: meta.length, file: null, firstLine: 0, lastLine: -1 }]
     let size = meta.length + 1
     let lines = 1
-    // the positions of the file most records come from, looked up once
+    // the positions of the file the records come from, looked up once
     let known: FileLines | null = null
     let starts: readonly number[] = []
     let ends: readonly number[] = []
+    let current: Run | null = null
     for (const store of this.stores.values()) {
-      const entries = store.entries()
-      await pace.forEach(entries.length, (i) => {
-        const entry = entries[i][1]
-        let source: Uint8Array
-        let start = 0
-        let end: number
-        const file = entry.source instanceof FileLines ? entry.source : null
-        if (file) {
-          if (file !== known) {
-            known = file
-            ;[starts, ends] = file.positions()
+      const list = store.entries()
+      // a plain loop, with a look at the clock every so many records: one call per record
+      // costs more than the record's own work
+      for (let i = 0; i < list.length;) {
+        const stop = Math.min(list.length, i + STEPS_BETWEEN_CLOCKS)
+        for (; i < stop; i++) {
+          const entry = list[i][1]
+          const source = entry.source
+          if (source instanceof FileLines) {
+            if (source !== known) {
+              known = source
+              ;[starts, ends] = source.positions()
+            }
+            const line = entry.index
+            const previous: number = current !== null && current.file === source ? current.lastLine : -2
+            // lines of a run follow each other, and the one byte between two of them is a line feed
+            if (
+              line === previous + 1 &&
+              ends[previous] + 1 === starts[line] &&
+              source.bytes[ends[previous]] === LF
+            ) {
+              ;(current as Run).lastLine = line
+              ;(current as Run).end = ends[line]
+            } else {
+              current = {
+                source: source.bytes,
+                start: starts[line],
+                end: ends[line],
+                file: source,
+                firstLine: line,
+                lastLine: line,
+              }
+              runs.push(current)
+            }
+            size += ends[line] - starts[line] + 1
+          } else {
+            const own = entry.ownBytes(encoder)
+            runs.push({ source: own, start: 0, end: own.length, file: null, firstLine: 0, lastLine: -1 })
+            current = null
+            size += own.length + 1
           }
-          source = file.bytes
-          start = starts[entry.index]
-          end = ends[entry.index]
-        } else {
-          source = entry.ownBytes(encoder)
-          end = source.length
+          lines++
         }
-        const last = runs[runs.length - 1]
-        // the byte between two lines of a run is copied too: it must be a line feed, not a CR
-        if (last.source === source && last.end + 1 === start && source[last.end] === 0x0a) {
-          last.end = end
-        } else {
-          runs.push({ source, start, end, file, first: indices.length, count: 0 })
-        }
-        if (file) {
-          indices.push(entry.index)
-          runs[runs.length - 1].count++
-        }
-        size += end - start + 1
-        lines++
-      })
+        if (i < list.length && pace.due()) await pace.pause()
+      }
     }
-    return { bytes: StoreContent.inPlace(runs, indices) ?? StoreContent.joined(runs, size), lines }
+    return { bytes: StoreContent.inPlace(runs) ?? StoreContent.joined(runs, size), lines }
   }
 
   /** The runs copied one after another into a new buffer, each followed by a line feed. */
@@ -133,39 +145,76 @@ export class StoreContent {
   }
 
   /**
-   * When every record comes from the one file read (no record written since, the usual case at a
-   * compaction after opening) and each run only moves towards the start, the file's own buffer is
-   * compacted where it is: no new buffer of the file's size to fill, and an untouched file gives
-   * itself back. The lines' positions are moved with their bytes, so later rewrites still find
-   * them. Null when that does not hold.
+   * The rewrite made in the buffer of the file as read: no new buffer of the file's size to fill
+   * (nor to collect), and an untouched file gives itself back. The runs that keep their order in
+   * the buffer (the longest rising sequence of them; the others are later states appended to the
+   * file, copied out first) move without covering each other's bytes: those that move towards the
+   * start one by one from the first, then those that move towards the end from the last. The meta
+   * line, records written since and the copied runs go in last. The lines' positions move with
+   * their bytes, so later rewrites still find them. Null when the rewrite would be longer.
    */
-  private static inPlace(runs: Run[], indices: number[]): Uint8Array | null {
-    const file = runs.length > 1 ? runs[1].file : null
+  private static inPlace(runs: Run[]): Uint8Array | null {
+    const file = runs.find((run) => run.file !== null)?.file
     if (!file) return null
-    let at = runs[0].end + 1
-    for (let r = 1; r < runs.length; r++) {
-      const run = runs[r]
-      if (run.file !== file || run.start < at) return null
-      at += run.end - run.start + 1
-    }
     const bytes = file.bytes
-    // the file's last line may lack its line end, which the rewrite adds: one byte too many
-    if (at > bytes.length) return null
-    bytes.set(runs[0].source.subarray(0, runs[0].end), 0)
-    at = runs[0].end
-    bytes[at++] = LF
-    for (let r = 1; r < runs.length; r++) {
-      const run = runs[r]
-      const shift = run.start - at
-      if (shift > 0) {
-        bytes.copyWithin(at, run.start, run.end)
-        for (let i = run.first; i < run.first + run.count; i++) file.shift(indices[i], shift)
-      }
-      at += run.end - run.start
-      bytes[at++] = LF
+    const places: number[] = []
+    let size = 0
+    for (const run of runs) {
+      places.push(size)
+      size += run.end - run.start + 1
     }
-    return bytes.subarray(0, at)
+    if (size > bytes.length) return null
+    const inBuffer: number[] = []
+    for (let r = 0; r < runs.length; r++) if (runs[r].source === bytes) inBuffer.push(r)
+    const kept = new Uint8Array(runs.length)
+    for (const k of longestRising(inBuffer.map((r) => runs[r].start))) kept[inBuffer[k]] = 1
+    // a run out of order whose bytes lie where the rewrite goes could be covered: copied out first
+    const copies = new Map<number, Uint8Array>()
+    for (const r of inBuffer)
+      if (!kept[r] && runs[r].start < size) copies.set(r, bytes.slice(runs[r].start, runs[r].end))
+    for (const r of inBuffer) {
+      if (kept[r] && places[r] < runs[r].start) bytes.copyWithin(places[r], runs[r].start, runs[r].end)
+    }
+    for (let k = inBuffer.length - 1; k >= 0; k--) {
+      const r = inBuffer[k]
+      if (kept[r] && places[r] > runs[r].start) bytes.copyWithin(places[r], runs[r].start, runs[r].end)
+    }
+    for (let r = 0; r < runs.length; r++) {
+      const run = runs[r]
+      const at = places[r]
+      if (run.source !== bytes) bytes.set(run.source.subarray(run.start, run.end), at)
+      else if (!kept[r]) {
+        const copy = copies.get(r)
+        if (copy) bytes.set(copy, at)
+        else bytes.copyWithin(at, run.start, run.end)
+      }
+      bytes[at + run.end - run.start] = LF
+      const by = run.start - at
+      if (run.file === file && by !== 0)
+        for (let line = run.firstLine; line <= run.lastLine; line++) file.shift(line, by)
+    }
+    return bytes.subarray(0, size)
   }
+}
+
+/** The indices of a longest strictly rising sequence of the numbers, in order (patience sorting). */
+function longestRising(numbers: readonly number[]): number[] {
+  const tails: number[] = []
+  const previous: number[] = []
+  for (let i = 0; i < numbers.length; i++) {
+    let low = 0
+    let high = tails.length
+    while (low < high) {
+      const middle = (low + high) >> 1
+      if (numbers[tails[middle]] < numbers[i]) low = middle + 1
+      else high = middle
+    }
+    previous[i] = low > 0 ? tails[low - 1] : -1
+    tails[low] = i
+  }
+  const sequence: number[] = []
+  for (let i = tails.length > 0 ? tails[tails.length - 1] : -1; i >= 0; i = previous[i]) sequence.push(i)
+  return sequence.reverse()
 }
 
 /** A stretch of bytes copied into a rewrite, and the lines of `file` it holds (for moving them). */
@@ -174,8 +223,11 @@ type Run = {
   start: number
   end: number
   file: FileLines | null
-  first: number
-  count: number
+  firstLine: number
+  lastLine: number
 }
+
+/** Records handled between two looks at the clock. */
+const STEPS_BETWEEN_CLOCKS = 512
 
 const LF = 0x0a

@@ -106,7 +106,8 @@ export class StoreDatabase {
     const found: StoreRecord[] = []
     const indexed = this.indexed(store, filter)
     if (indexed) {
-      for (const [key, entry] of indexed) if (matches(entry.value, filter)) found.push({ key, value: entry.copy() })
+      for (const [key, entry] of indexed)
+        if (matches(entry.value, filter)) found.push({ key, value: entry.copy() })
       return found
     }
     const entries = this.content.store(store)?.entries() ?? []
@@ -121,7 +122,8 @@ export class StoreDatabase {
   async first(store: string, filter?: RecordFilter): Promise<StoreRecord | null> {
     const indexed = this.indexed(store, filter)
     if (indexed) {
-      for (const [key, entry] of indexed) if (matches(entry.value, filter)) return { key, value: entry.copy() }
+      for (const [key, entry] of indexed)
+        if (matches(entry.value, filter)) return { key, value: entry.copy() }
       return null
     }
     const entries = this.content.store(store)?.entries() ?? []

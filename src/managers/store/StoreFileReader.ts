@@ -165,7 +165,14 @@ export class StoreFileReader {
       if (store.delete(key)) content.obsolete++
     } else {
       // the value as parsed feeds the index: no member it looks at is ever escaped
-      if (store.set(key, RecordEntry.read(text, file ?? text, file ? index : 0), value as Record<string, unknown>)) content.obsolete++
+      if (
+        store.set(
+          key,
+          RecordEntry.read(text, file ?? text, file ? index : 0),
+          value as Record<string, unknown>,
+        )
+      )
+        content.obsolete++
     }
     store.noteKey(key)
     return true
