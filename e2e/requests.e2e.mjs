@@ -124,6 +124,14 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.getByTestId('requests.message.input').fill('Atestado de um dia')
   await page.getByTestId('requests.files.add').click()
   await waitForTestId(page, 'requests.chooseFile')
+  // a picture of another type is refused in the red bar, and the chooser stays for another pick
+  const refused = page.waitForEvent('filechooser')
+  await page.getByTestId('requests.chooseFile.files').click()
+  await (await refused).setFiles({ name: 'foto.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') })
+  await waitForText(page.locator('body'), 'Erro: extensão do arquivo não suportada')
+  await page.waitForTimeout(400)
+  await screenshot('request-allowance-refused-file')
+  await waitForTestId(page, 'requests.chooseFile')
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('requests.chooseFile.files').click()
   await (
