@@ -1,7 +1,7 @@
 // A stored session whose token the server no longer takes: the first call of a signed-in screen is
 // answered 401, the red bar says the session expired, and the employee lands on the sign-in page
 // with the session forgotten and nothing to go back to.
-import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
+import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
 
 export const name = 'a 401 on a signed-in call ends the session on the sign-in page'
@@ -14,7 +14,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await seedSignedInSession({ page, baseUrl, sandbox }, { termsAccepted: false, token: EXPIRED_TOKEN })
   await page.goto(baseUrl)
 
-  await waitForRequest(sandbox, { method: 'GET', role: 'agreements', path: '/agreements' })
+  // the first signed-in call to be answered 401 (the start-up's own refresh, or the terms) ends it
   await waitForTestId(page, 'login.page', { timeout: 15000 })
   await waitForText(page.getByTestId('messageBar.error'), 'Sua sessão expirou, faça o login novamente')
   await page.waitForTimeout(400) // the bar slides in from the top
