@@ -296,6 +296,16 @@ describe('the refresh on a return to the foreground', () => {
     expect(api.me).toHaveBeenCalledTimes(2)
   })
 
+  it("after a session ends, the records held are no one's until the next load", async () => {
+    const { bloc } = setUp({})
+    await bloc.getCurrentEmployee()
+    expect(bloc.currentRecords()).toEqual({ employee, company: granting })
+    await SessionSecrets.removeToken()
+    expect(bloc.currentRecords()).toBeNull()
+    await bloc.getCurrentEmployee()
+    expect(bloc.currentRecords()).toEqual({ employee, company: granting })
+  })
+
   it('a session without the company preference keeps the stored company code', async () => {
     const { bloc, api } = setUp({})
     await fakes.preferences.remove('company')

@@ -122,6 +122,8 @@ export class HomeBloc {
   company: Company | null = null
   /** The session start last reported in this run: the splash and the home tab both load at start. */
   private reportedSession: string | null = null
+  /** The session (its secrets' generation) the records were read in. */
+  private generation = -1
   /** The refresh under way: overlapping returns to the foreground share it. */
   private refreshing: Promise<boolean> | null = null
 
@@ -182,6 +184,15 @@ export class HomeBloc {
   /** Ends the session; navigates nowhere. */
   async logout(): Promise<void> {
     await AppContext.logout()
+  }
+
+  /**
+   * Both records when they belong to the current session, else null: after a session ended they
+   * are the previous employee's until the next load.
+   */
+  currentRecords(): HomeState | null {
+    if (this.generation !== SessionSecrets.generation || !this.employee || !this.company) return null
+    return { employee: this.employee, company: this.company }
   }
 
   /** Forgets the employee and company, so that the next employee never sees the previous one's. */
@@ -278,8 +289,10 @@ export class HomeBloc {
 
   private async load(changePage: ChangePage | undefined): Promise<void> {
     const preferences = facilities().preferences
+    const generation = SessionSecrets.generation
     this.employee = await Employee.getCurrent()
     this.company = await Company.getCurrent()
+    this.generation = generation
     if (changePage) this.setUpPush(changePage)
     KvoColors.setPrimaryArgb(await preferences.getInt('primaryColor'))
     // nobody signed in (a start before any sign-in): there is no access to check
@@ -315,6 +328,7 @@ export class HomeBloc {
         return false
       this.employee = employee
       this.company = company
+      this.generation = generation
       await this.database.insertOrUpdate(employee, '_id', employee.id)
       await this.database.insertOrUpdate(company, '_id', company.id)
       await this.apiManager.getCompanyColors(companyCode)

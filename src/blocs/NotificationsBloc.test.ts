@@ -282,6 +282,26 @@ describe('the notices over a run', () => {
     ])
   })
 
+  it("another employee's first home event drops the previous one's notices and reads their policies", async () => {
+    const setup = setUp({ data: [policy('p1')] })
+    await checked(setup)
+    setup.home.add({ employee: ana, company: null })
+    setup.calendar.add(view({ waitingApprove: true }))
+    await settle()
+    expect(setup.bloc.notifications.map((notice) => notice.type)).toEqual([
+      'policies',
+      'thisMonthApproveNotification',
+      'updateInformations',
+    ])
+    setup.policies.reply = { data: [policy('p9')] }
+    setup.home.add({ employee: bruno, company: null })
+    await settle()
+    expect(setup.bloc.notifications.map((notice) => notice.id ?? notice.type)).toEqual([
+      'p9',
+      'updateInformations',
+    ])
+  })
+
   it('a policy no longer pending loses its notice at the next refresh, which publishes', async () => {
     const setup = setUp({ data: [policy('p1'), policy('p2')] })
     await checked(setup)

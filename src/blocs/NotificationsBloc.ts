@@ -110,6 +110,8 @@ export class NotificationsBloc {
   thisMonthApproveShown = false
   lastMonthApproveShown = false
   private watching: Unsubscribe[] = []
+  /** The employee ("company/registration") whose home the notices were last made for. */
+  private owner: string | null = null
   private publishTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(policyBloc: PolicyBloc = new PolicyBloc()) {
@@ -213,6 +215,7 @@ export class NotificationsBloc {
    * gets their own; the empty list is published.
    */
   resetBlocData(): void {
+    this.owner = null
     this.notifications = []
     this.updateInformationsShown = false
     this.thisMonthApproveShown = false
@@ -304,7 +307,17 @@ export class NotificationsBloc {
   }
 
   private async onHome(state: HomeState, profileBloc: NoticesProfile): Promise<void> {
-    if (!state.employee || this.updateInformationsShown) return
+    if (!state.employee) return
+    const owner = `${state.employee.company_code}/${state.employee.matricula}`
+    if (this.owner !== null && this.owner !== owner) {
+      // another employee signed in during this run: nothing of the previous one stays
+      this.resetBlocData()
+      this.updatePolicies().catch((error: unknown) => {
+        Logger.info('policy notices not read', { kind: errorKind(error) })
+      })
+    }
+    this.owner = owner
+    if (this.updateInformationsShown) return
     let missing: boolean
     try {
       missing = await profileBloc.verifyInformations(state.employee)

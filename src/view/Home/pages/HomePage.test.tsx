@@ -78,9 +78,9 @@ afterEach(() => {
 
 describe('the first set-up', () => {
   it.each([
-    ['after a sign-in (no start flag)', undefined, true],
+    ['a signed-in start or a sign-in (the tabs opened without arguments)', undefined, true],
     ['after the splash loaded the employee', { fromSplash: true }, false],
-  ])('%s sets up push messages; the load runs: %s', async (_name, params, loads) => {
+  ])('%s sets up push messages; the page loads the employee itself: %s', async (_name, params, loads) => {
     const { initMirror, terms, employee } = await open({ params })
     await waitFor(() => expect(FirebaseNotificationHandler.initialized).toBe(true))
     expect(terms).toHaveBeenCalledTimes(loads ? 1 : 0)

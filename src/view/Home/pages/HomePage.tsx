@@ -61,9 +61,8 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
   const { homeBloc, mirrorBloc, termsBloc, notificationsBloc } = useDataProvider()
   const { screen: ratingScreen, dialogs } = useRatingScreen()
-  const [session, setSession] = useState<HomeState | null>(() =>
-    homeBloc.employee && homeBloc.company ? { employee: homeBloc.employee, company: homeBloc.company } : null,
-  )
+  // the holder's records until its first map, unless they are those of a session that ended
+  const [session, setSession] = useState<HomeState | null>(() => homeBloc.currentRecords())
   const [hasNotices, setHasNotices] = useState(false)
   const [offline, setOffline] = useState(false)
   const tooltipShown = useSyncExternalStore(tooltipStore.subscribe, tooltipStore.isShown)
