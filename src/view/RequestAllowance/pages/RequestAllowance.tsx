@@ -31,6 +31,7 @@ import { ReloadStrip } from '../../Requests/widgets/ReloadStrip'
 import { useConfirmedSend } from '../../Requests/widgets/useConfirmedSend'
 import { ExtraEdge } from '../widget/ExtraEdge'
 import { PickPeriodDayHour } from '../widget/PickPeriodDayHour'
+import { useHoldBackWhile } from '../../Requests/widgets/useHoldBackWhile'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -115,6 +116,7 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
       fileCount: files.length,
     })
   const isLoading = data?.isLoading === true
+  useHoldBackWhile(isLoading)
 
   const { ask, dialog } = useConfirmedSend(() =>
     bloc.sendRequest(files, justificationRemoved ? undefined : justification, messageText, start, 'abono', {

@@ -125,6 +125,22 @@ describe('the requests page', () => {
     expect(MessageBar.showSuccess).toHaveBeenCalledWith('Solicitação enviada com sucesso')
   })
 
+  it('while a send runs the button says "Enviando" and the back arrow does not close the page', async () => {
+    const { navigation } = await render(SEND_MESSAGE)
+    let finish = (_: boolean) => {}
+    jest.spyOn(RequestsBloc.prototype, 'sendRequest').mockImplementation(function (this: RequestsBloc) {
+      this.requestsObservable.add({ isLoading: true, reasonsList: reasons, justifications: options })
+      return new Promise<boolean>((resolve) => (finish = resolve))
+    })
+    fireEvent.changeText(screen.getByTestId('requests.message.input'), 'Oi')
+    await confirm()
+    expect(screen.getByTestId('requests.send')).toHaveTextContent('Enviando')
+    fireEvent.press(screen.getByTestId('common.appBar.back'))
+    expect(navigation.goBack).not.toHaveBeenCalled()
+    await act(async () => finish(true))
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused send leaves the page open and filled, its failure in the red bar', async () => {
     const { navigation } = await render(SEND_MESSAGE)
     jest.spyOn(RequestsBloc.prototype, 'sendRequest').mockImplementation(async function (this: RequestsBloc) {

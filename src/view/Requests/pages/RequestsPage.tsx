@@ -30,6 +30,7 @@ import { MessageBody } from '../widgets/MessageBody'
 import { PickerField } from '../widgets/PickerField'
 import { ReloadStrip } from '../widgets/ReloadStrip'
 import { RequestAllowance } from '../widgets/RequestAllowance'
+import { useHoldBackWhile } from '../widgets/useHoldBackWhile'
 
 export const ADD_PUNCH = 'Inclusão de batida'
 export const SEND_MESSAGE = 'Enviar mensagem'
@@ -105,6 +106,7 @@ export function RequestsPage({ route }: MainPageProps<'requests'>) {
   }, [bloc])
 
   const isLoading = data?.isLoading === true
+  useHoldBackWhile(isLoading)
   const upToToday = type === ADD_PUNCH ? localToday() : undefined
   const range = requestRange(firstDay, lastDay, { upToToday })
 
