@@ -8,15 +8,12 @@ import { type Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'
 import { type Day as MirrorDay } from '../models/Day'
 import { Employee } from '../models/Employee'
+import { type OnCall } from '../models/OnCall'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { AnalyticsManager } from './AnalyticsManager'
 
 // Records whose models come with their features; until then a route carries them as given.
-/** A day of the mirror. */
-type Day = object
-/** One on-call record. */
-type OnCall = object
 /** One loan proposal of the partner. */
 type PersonalLoan = object
 
@@ -52,15 +49,16 @@ export type DaDavaruRoutes = {
   biometricLogin: undefined
   biometricPermission: undefined
   onCall: { bloc: OnCallBloc }
-  onCallEdit: { onCall: OnCall }
+  /** Without an on-call the page shows an empty request form. */
+  onCallEdit: { onCall: OnCall } | undefined
   journeyExtension: undefined
   acceptConditions: undefined
   contactUsPage: undefined
   feedback: undefined
   newFeedback: undefined
   selectEmployeeFeedback: undefined
-  disregardPunch: { company: Company; today: Day }
-  repositionPunch: { company: Company; today: Day }
+  disregardPunch: { company: Company; today: MirrorDay }
+  repositionPunch: { company: Company; today: MirrorDay }
   requestAllowance: { date: MirrorDay; firstDay: DateTime; lastDay: DateTime }
   notificationsPage: undefined
   vacationWarning: { html: string }

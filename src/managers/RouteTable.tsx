@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react'
 import { AcceptConditions } from '../view/AcceptConditions/pages/AcceptConditions'
 import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
+import { DisregardPunch } from '../view/DisregardPunch/pages/DisregardPunch'
 import { PdfPage } from '../view/Documents/pages/PdfPage'
 import { PunchReceiptPage } from '../view/Documents/pages/PunchReceiptPage'
 import { FinancesPage } from '../view/Finances/pages/FinancesPage'
@@ -13,12 +14,16 @@ import { BiometricLogin } from '../view/Login/pages/BiometricLogin'
 import { BiometricPermission } from '../view/Login/pages/BiometricPermission'
 import { BlockAccess } from '../view/Login/pages/BlockAccess'
 import { LoginPage } from '../view/Login/pages/LoginPage'
+import { JourneyExtensionPage } from '../view/JourneyExtension/pages/JourneyExtensionPage'
 import { NotificationPage } from '../view/Notifications/pages/NotificationPage'
+import { OnCallEditPage } from '../view/OnCall/pages/OnCallEditPage'
+import { OnCallPage } from '../view/OnCall/pages/OnCallPage'
 import { ExtendedMirror } from '../view/Mirror/pages/ExtendedMirror'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
 import { CompleteProfile } from '../view/Profile/pages/CompleteProfile'
 import { ProfilePage } from '../view/Profile/pages/ProfilePage'
 import { RequestAllowance } from '../view/RequestAllowance/pages/RequestAllowance'
+import { RepositionPunch } from '../view/RepositionPunch/pages/RepositionPunch'
 import { RequestsPage } from '../view/Requests/pages/RequestsPage'
 import { SettingsPage } from '../view/Profile/pages/SettingsPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
@@ -94,16 +99,16 @@ export class RouteTable {
       updatePage: UpdatePage,
       biometricLogin: BiometricLogin,
       biometricPermission: BiometricPermission,
-      onCall: Placeholder,
-      onCallEdit: Placeholder,
-      journeyExtension: Placeholder,
+      onCall: OnCallPage,
+      onCallEdit: OnCallEditPage,
+      journeyExtension: JourneyExtensionPage,
       acceptConditions: AcceptConditions,
       contactUsPage: Placeholder,
       feedback: Placeholder,
       newFeedback: Placeholder,
       selectEmployeeFeedback: Placeholder,
-      disregardPunch: Placeholder,
-      repositionPunch: Placeholder,
+      disregardPunch: DisregardPunch,
+      repositionPunch: RepositionPunch,
       requestAllowance: RequestAllowance,
       notificationsPage: NotificationPage,
       vacationWarning: VacationWarning,

@@ -1,0 +1,107 @@
+import { AppFailure } from '../errors/AppFailure'
+import { type JsonBody } from '../handlers/RequestHandler'
+import { ApiManager } from '../managers/ApiManager'
+import { type DateTime } from '../models/DateTime'
+import { JsonReader } from '../models/JsonReader'
+import { ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
+import { BlocSubject } from './subjects/BlocSubject'
+
+export type ReasonsMap = { isLoading: boolean; reasonsList?: ReasonsPunchAdjustment[] }
+
+export type SendMap = { isLoading: boolean }
+
+type DisregardApi = Pick<ApiManager, 'getReasonsForPunchAdjustments' | 'sendRequest'>
+
+/** A reply that could not be read is an unreadable reply; the HTTP layer's failures stay as they are. */
+export function sendFailure(error: unknown): AppFailure {
+  if (error instanceof AppFailure) return error
+  if (error instanceof TypeError || error instanceof SyntaxError) return AppFailure.unreadable(null, error)
+  return AppFailure.from(error)
+}
+
+/**
+ * The body of a disregarded punch: a chosen reason travels as the message, the reason and the
+ * justification; without one the typed message goes with the reason "outros" and no justification.
+ */
+export function removePunchBody(
+  hour: string,
+  justification: string | null,
+  message: string,
+  punchDate: DateTime | null,
+  reason: string,
+  day: DateTime,
+): JsonBody {
+  const body: JsonBody = {
+    referencia: JsonReader.dayText(day),
+    tipo: 'removePunch',
+    mensagem: message,
+    removePunch: { data: punchDate ? JsonReader.dayText(punchDate) : '', hora: hour, motivo: reason },
+  }
+  if (justification !== null) body.justificativa = justification
+  return body
+}
+
+/** The disregard screen's state holder: the company's reasons and the send of one request. */
+export class DisregardPunchBloc {
+  private readonly _reasonsDisregardPunchSubject = new BlocSubject<ReasonsMap>()
+  private readonly _disregardPunchSubject = new BlocSubject<SendMap>()
+  private sending = false
+
+  constructor(private readonly apiManager: DisregardApi = new ApiManager()) {}
+
+  get reasonsDisregardPunchObservable(): BlocSubject<ReasonsMap> {
+    return this._reasonsDisregardPunchSubject
+  }
+
+  get disregardPunchObservable(): BlocSubject<SendMap> {
+    return this._disregardPunchSubject
+  }
+
+  /** The reasons; after a failure an empty list (the screen offers the message box), then the failure. */
+  async getReasons(): Promise<void> {
+    this._reasonsDisregardPunchSubject.add({ isLoading: true })
+    try {
+      const reply = JsonReader.map(await this.apiManager.getReasonsForPunchAdjustments(), 'The reasons reply')
+      const reasonsList = JsonReader.requiredList(reply, 'desconsiderar').map((item) =>
+        ReasonsPunchAdjustment.fromJson(JsonReader.map(item, 'A reason')),
+      )
+      this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList })
+    } catch (error) {
+      this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList: [] })
+      this._reasonsDisregardPunchSubject.addError(sendFailure(error))
+    }
+  }
+
+  /**
+   * Files the request; true when the service took it. A second call while one runs files nothing
+   * and answers false, so a repeated confirmation sends one request.
+   */
+  async removePunch(
+    hour: string,
+    justification: string | null,
+    message: string,
+    punchDate: DateTime | null,
+    reason: string,
+    day: DateTime,
+  ): Promise<boolean> {
+    if (this.sending) return false
+    this.sending = true
+    this._disregardPunchSubject.add({ isLoading: true })
+    try {
+      await this.apiManager.sendRequest(removePunchBody(hour, justification, message, punchDate, reason, day))
+      this._disregardPunchSubject.add({ isLoading: false })
+      return true
+    } catch (error) {
+      this._disregardPunchSubject.add({ isLoading: false })
+      this._disregardPunchSubject.addError(sendFailure(error))
+      return false
+    } finally {
+      this.sending = false
+    }
+  }
+
+  dispose(): void {
+    this._reasonsDisregardPunchSubject.close()
+    this._disregardPunchSubject.close()
+  }
+}

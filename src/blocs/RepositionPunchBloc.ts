@@ -1,0 +1,61 @@
+import { type JsonBody } from '../handlers/RequestHandler'
+import { ApiManager } from '../managers/ApiManager'
+import { type DateTime } from '../models/DateTime'
+import { JsonReader } from '../models/JsonReader'
+import { type SendMap, sendFailure } from './DisregardPunchBloc'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** On which day a moved punch falls. */
+export type TargetDay = 'dia_anterior' | 'dia_seguinte'
+
+/** The body of a moved punch: its own time and date as the mirror sent them, and the target day. */
+export function movePunchBody(
+  punchDate: string,
+  targetDay: TargetDay,
+  hour: string,
+  day: DateTime,
+): JsonBody {
+  return {
+    referencia: JsonReader.dayText(day),
+    tipo: 'movePunch',
+    movePunch: { hora: hour, dia_da_batida: targetDay, data: punchDate },
+  }
+}
+
+/** The reposition screen's state holder: the send of one request. */
+export class RepositionPunchBloc {
+  private readonly _repositionPunchSubject = new BlocSubject<SendMap>()
+  private sending = false
+
+  constructor(private readonly apiManager: Pick<ApiManager, 'sendRequest'> = new ApiManager()) {}
+
+  get repositionPunchObservable(): BlocSubject<SendMap> {
+    return this._repositionPunchSubject
+  }
+
+  /**
+   * Files the request; true when the service took it. A second call while one runs files nothing
+   * and answers false, so a repeated confirmation sends one request.
+   */
+  async repositionPunch(
+    punchDate: string,
+    targetDay: TargetDay,
+    hour: string,
+    day: DateTime,
+  ): Promise<boolean> {
+    if (this.sending) return false
+    this.sending = true
+    this._repositionPunchSubject.add({ isLoading: true })
+    try {
+      await this.apiManager.sendRequest(movePunchBody(punchDate, targetDay, hour, day))
+      this._repositionPunchSubject.add({ isLoading: false })
+      return true
+    } catch (error) {
+      this._repositionPunchSubject.add({ isLoading: false })
+      this._repositionPunchSubject.addError(sendFailure(error))
+      return false
+    } finally {
+      this.sending = false
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { type JsonMap } from '../managers/store/StoreTypes'
+
+function requiredText(map: JsonMap, member: string): string {
+  const value = map[member]
+  if (typeof value !== 'string') throw new TypeError(`"${member}" must be a text`)
+  return value
+}
+
+/** A company's reason for disregarding a punch. */
+export class ReasonsPunchAdjustment {
+  constructor(
+    /** Shown in the list and sent with the request. */
+    readonly name: string,
+    readonly type: string,
+  ) {}
+
+  static fromJson(json: JsonMap): ReasonsPunchAdjustment {
+    return new ReasonsPunchAdjustment(requiredText(json, 'nome'), requiredText(json, 'tipo'))
+  }
+
+  toJson(): JsonMap {
+    return { nome: this.name, tipo: this.type }
+  }
+}

@@ -1,0 +1,45 @@
+import { useMemo } from 'react'
+import { Keyboard, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { JourneyExtensionBloc } from '../../../blocs/JourneyExtensionBloc'
+import { useErrorHandler } from '../../../handlers/ErrorHandler'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { CustomTabPage } from '../../Common/widgets/CustomTabPage'
+import { JourneyExtensionRequest } from '../widgets/JourneyExtensionRequest'
+import { JourneyExtensionRequestList } from '../widgets/JourneyExtensionRequestList'
+
+/**
+ * The journey-extension screen: the inbox of requests from today on and the form of a new one. The
+ * inbox loads its list each time it is shown.
+ */
+export function JourneyExtensionPage() {
+  const t = useTexts()
+  const { top } = useSafeAreaInsets()
+  const bloc = useMemo(() => new JourneyExtensionBloc(), [])
+  useErrorHandler(bloc.journeyExtensionObservable)
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: top }} testID="journeyExtension">
+      <ApplicationAppBar
+        title={t({
+          pt: 'Extensão da jornada',
+          es: 'Extensión de la jornada',
+          en: 'Extension of working hours',
+        })}
+      />
+      <CustomTabPage
+        testID="journeyExtension.tabs"
+        tabs={[
+          t({ pt: 'Caixa de entrada', es: 'Bandeja de entrada', en: 'Inbox' }),
+          t({ pt: 'Solicitar', es: 'Solicitar', en: 'Request' }),
+        ]}
+        pages={[
+          <JourneyExtensionRequestList key="inbox" bloc={bloc} />,
+          <JourneyExtensionRequest key="form" bloc={bloc} />,
+        ]}
+        // the inbox loads its list again as it comes back
+        onTap={() => Keyboard.dismiss()}
+      />
+    </View>
+  )
+}

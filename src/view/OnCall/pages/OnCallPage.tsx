@@ -1,0 +1,107 @@
+import { NavigationContext } from '@react-navigation/native'
+import { useContext, useEffect, useMemo, useRef, useState } from 'react'
+import { Keyboard, ScrollView, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { BlocSubject } from '../../../blocs/subjects/BlocSubject'
+import { AppFailure } from '../../../errors/AppFailure'
+import { useErrorHandler } from '../../../handlers/ErrorHandler'
+import { Logger } from '../../../handlers/Logger'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { useDataProvider } from '../../../managers/DataProvider'
+import { type MainPageProps } from '../../../managers/RouteManager'
+import { Company } from '../../../models/Company'
+import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { CustomTabPage } from '../../Common/widgets/CustomTabPage'
+import { OnCallBanner } from '../widgets/OnCallBanner'
+import { OnCallCurrent } from '../widgets/OnCallCurrent'
+import { OnCallEdit } from '../widgets/OnCallEdit'
+import { OnCallHistory } from '../widgets/OnCallHistory'
+
+/**
+ * The on-call screen: the current on-calls with their approval, a request form when the company
+ * lets the employee ask for on-calls, and the paged history. Its state holder is the window's own.
+ */
+export function OnCallPage(_props: MainPageProps<'onCall'>) {
+  const t = useTexts()
+  const { top } = useSafeAreaInsets()
+  const navigation = useContext(NavigationContext)
+  const { onCallBloc: bloc } = useDataProvider()
+  const [company, setCompany] = useState<{ value: Company | null } | null>(null)
+  // failures the page shows itself (a refused deletion, an expired session while loading)
+  const pageErrors = useMemo(() => new BlocSubject<never>(), [])
+  useErrorHandler(pageErrors)
+  const report = (failure: AppFailure) => pageErrors.addError(failure)
+  const covered = useRef(false)
+
+  useEffect(() => {
+    void bloc.requestOnCalls()
+    let shown = true
+    Company.getCurrent()
+      .catch((error: unknown) => {
+        Logger.warn('stored company not read', AppFailure.logFields(error))
+        return null
+      })
+      .then((value) => {
+        if (shown) setCompany({ value })
+      })
+    // a load that failed for an expired session ends the session
+    const stop = bloc.onCallsObservable.listen((map) => {
+      const failure = map.failure ?? map.historyFailure
+      if (failure && AppFailure.isSessionExpired(failure)) pageErrors.addError(failure)
+    })
+    // back from the edit screen: the list is loaded again
+    const stopBlur = navigation?.addListener('blur', () => {
+      covered.current = true
+    })
+    const stopFocus = navigation?.addListener('focus', () => {
+      if (covered.current) void bloc.requestOnCalls()
+      covered.current = false
+    })
+    return () => {
+      shown = false
+      stop()
+      stopBlur?.()
+      stopFocus?.()
+    }
+  }, [bloc, navigation, pageErrors])
+
+  const canCreate = company?.value?.permitido_criar_sobreaviso === true
+  const current = <OnCallCurrent bloc={bloc} company={company?.value ?? null} report={report} />
+  const history = <OnCallHistory bloc={bloc} />
+  const request = (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="onCall.request">
+      <OnCallBanner
+        testID="onCall.request.banner"
+        text={t({
+          pt: 'Suas solicitações ficarão aguardando aprovação na aba Solicitação.',
+          es: 'Sus solicitudes estarán pendientes por aprobación en la bandeja de entrada.',
+          en: 'Your requests will be waiting for approval in the inbox.',
+        })}
+      />
+      <OnCallEdit />
+    </ScrollView>
+  )
+  const first = t({ pt: 'Solicitação', es: 'Solicitud', en: 'Request' })
+  const historyTitle = t({ pt: 'Histórico', es: '', en: '' })
+  const tabs = canCreate
+    ? {
+        titles: [first, t({ pt: 'Solicitar', es: 'Solicitar', en: 'Request' }), historyTitle],
+        pages: [current, request, history],
+      }
+    : { titles: [first, historyTitle], pages: [current, history] }
+
+  const tap = (index: number) => {
+    Keyboard.dismiss()
+    if (index === 0) void bloc.requestOnCalls()
+    else if (index === tabs.pages.length - 1) void bloc.requestHistory({ init: true })
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: top }} testID="onCall">
+      <ApplicationAppBar title={t({ pt: 'Sobreavisos', es: 'Guardias', en: 'Standby' })} />
+      {company !== null && (
+        <CustomTabPage testID="onCall.tabs" tabs={tabs.titles} pages={tabs.pages} onTap={tap} />
+      )}
+    </View>
+  )
+}

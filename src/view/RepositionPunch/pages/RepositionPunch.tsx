@@ -1,0 +1,112 @@
+import { useMemo, useState } from 'react'
+import { ScrollView, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { RepositionPunchBloc, type TargetDay } from '../../../blocs/RepositionPunchBloc'
+import { type SendMap } from '../../../blocs/DisregardPunchBloc'
+import { useBlocState } from '../../../blocs/hooks/useBlocState'
+import { DateText } from '../../../handlers/DateText'
+import { useErrorHandler } from '../../../handlers/ErrorHandler'
+import { type AppLocalizations } from '../../../l10n/AppLocalizations'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '../../../managers/KvoColors'
+import { type MainPageProps } from '../../../managers/RouteManager'
+import { DateTime } from '../../../models/DateTime'
+import { JsonReader } from '../../../models/JsonReader'
+import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { KavoroDropDown } from '../../Common/widgets/KavoroDropDown'
+import { LoaderButton } from '../../Common/widgets/LoaderButton'
+import { PunchTiles } from '../../DisregardPunch/widgets/PunchTiles'
+import { punchPageStyles } from '../../DisregardPunch/widgets/punchPageStyles'
+import { realPunches } from '../../DisregardPunch/widgets/realPunches'
+import { useConfirmedSend } from '../../Requests/widgets/useConfirmedSend'
+
+/** The device's numeric date of the calendar day `offset` days from `day`. */
+function shiftedDate(day: DateTime, offset: number): string {
+  // by calendar days, so that a daylight-saving change does not land on the same day
+  const shifted = DateTime.local(day.year, day.month, day.day + offset)
+  return DateText.dateToString(JsonReader.dayText(shifted))
+}
+
+/** The two target days, each with its label in the current language and its code. */
+export function buildTreatmentList(
+  day: DateTime,
+  t: AppLocalizations['text'],
+): { label: string; value: TargetDay }[] {
+  return [
+    {
+      label: t({ pt: 'Dia anterior - ', es: 'Día anterior ', en: 'Previous day - ' }) + shiftedDate(day, -1),
+      value: 'dia_anterior',
+    },
+    {
+      label: t({ pt: 'Dia seguinte - ', es: 'Día siguiente ', en: 'Next day - ' }) + shiftedDate(day, 1),
+      value: 'dia_seguinte',
+    },
+  ]
+}
+
+/** Asks the company to move one punch of a day to the day before or after, keeping its time. */
+export function RepositionPunch({ route }: MainPageProps<'repositionPunch'>) {
+  const today = route.params?.today ?? null
+  const t = useTexts()
+  const { top } = useSafeAreaInsets()
+  const bloc = useMemo(() => new RepositionPunchBloc(), [])
+  const sending = useBlocState<SendMap>(bloc.repositionPunchObservable, { isLoading: false })
+  useErrorHandler(bloc.repositionPunchObservable)
+  const punches = useMemo(() => realPunches(today), [today])
+  const [chosen, setChosen] = useState<number | null>(null)
+  const [selectedDay, setSelectedDay] = useState<TargetDay | null>(null)
+  const isValid = chosen !== null && selectedDay !== null
+
+  const { ask, dialog } = useConfirmedSend(async () => {
+    const punch = chosen === null ? null : punches[chosen]
+    if (!punch || !today || !selectedDay) return false
+    return bloc.repositionPunch(punch.data ?? '', selectedDay, punch.hora, today.reference)
+  })
+
+  const title = t({ pt: 'Reposicionar batida', es: 'Reposicionar batida', en: 'Reposition punch' })
+  return (
+    <View style={[punchPageStyles.page, { paddingTop: top }]} testID="repositionPunch">
+      <ApplicationAppBar title={title} />
+      <ScrollView contentContainerStyle={punchPageStyles.body}>
+        {today && (
+          <Text
+            style={[punchPageStyles.day, { color: KvoColors.waterlooDarken2 }]}
+            testID="repositionPunch.day"
+          >
+            {/* the day's own date: the mirror's days are local midnights of the day they name */}
+            {DateText.convertTitleDate(today.reference).toUpperCase()}
+          </Text>
+        )}
+        <Text style={[punchPageStyles.instruction, { color: KvoColors.waterlooBase }]}>
+          {t({
+            pt: 'Selecione a batida que deseja reposicionar.',
+            es: 'Selecione a batida que deseja reposicionar.',
+            en: 'Select the punch you want to reposition.',
+          })}
+        </Text>
+        <PunchTiles punches={punches} chosen={chosen} onChoose={setChosen} testID="repositionPunch.punch" />
+        {today && (
+          <KavoroDropDown
+            testID="repositionPunch.target"
+            hint={t({ pt: 'Selecione o dia', es: 'Selecione o dia', en: 'Select the day' })}
+            items={buildTreatmentList(today.reference, t).map((item) => ({
+              value: item.value,
+              child: item.label,
+            }))}
+            value={selectedDay}
+            onChanged={(value) => setSelectedDay(value as TargetDay)}
+          />
+        )}
+        <LoaderButton
+          testID="repositionPunch.send"
+          isLoading={false}
+          text={title}
+          loadingText=""
+          // nothing is sent twice: the button waits while a request is on its way
+          onPressed={isValid && !sending.isLoading ? ask : undefined}
+        />
+      </ScrollView>
+      {dialog}
+    </View>
+  )
+}
