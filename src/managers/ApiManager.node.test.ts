@@ -1030,6 +1030,15 @@ describe('failures', () => {
       failed('downloadFailed', 'Não foi possível baixar arquivo'),
     )
   })
+
+  it.each([
+    [401, 'sessionExpired', 'Sua sessão expirou, faça o login novamente'],
+    [403, 'sessionExpired', 'Sua sessão expirou, faça o login novamente'],
+    [404, 'downloadFailed', 'Não foi possível baixar arquivo'],
+  ] as const)('a receipt download answered %i fails as %s', async (status, kind, text) => {
+    answer('receipts', '/batida/comprovante', { status })
+    await expect(api().getReceiptDownload('1', '2', 'acme', '3')).rejects.toEqual(failed(kind, text))
+  })
 })
 
 describe('replies of another shape', () => {

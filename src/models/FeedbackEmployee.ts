@@ -1,0 +1,27 @@
+import { JsonReader } from './JsonReader'
+
+/** A colleague found by the colleague search: the one a new praise goes to. */
+export class FeedbackEmployee {
+  constructor(
+    /** The colleague's server id: the receiver of a praise. */
+    readonly id: string | null,
+    readonly name: string | null,
+    /** The registration number, reported with a sent praise. */
+    readonly registration: string | null,
+    /** The photo as standard Base64 text. */
+    readonly image: string | null,
+  ) {}
+
+  /** One element of the colleague list; an element without "_id" or "dados" is refused. */
+  static fromJson(element: unknown): FeedbackEmployee {
+    const map = JsonReader.map(element, 'A colleague')
+    const id = JsonReader.requiredMap(map, '_id')
+    const data = JsonReader.requiredMap(map, 'dados')
+    return new FeedbackEmployee(
+      JsonReader.optionalText(id, '$oid'),
+      JsonReader.optionalText(data, 'nome'),
+      JsonReader.optionalText(data, 'matricula'),
+      JsonReader.optionalText(data, 'image'),
+    )
+  }
+}
