@@ -44,7 +44,15 @@ export class DocumentApi extends RequestsApi {
       Settings.receiptsHost +
       encoded`/batida/comprovante?ident_func=${cpf}&tipo_func=CPF&nsr=${nsr}` +
       encoded`&cod_empresa=${companyCode}&ident_empr=${employerId}`
-    return (await RequestHandler.download(url, { headersActive: true })).body
+    try {
+      return (await RequestHandler.download(url, { headersActive: true })).body
+    } catch (error) {
+      // the request carried the session: its refusal means the session is over, not a missing file
+      if (AppFailure.is(error, 'downloadFailed') && (error.status === 401 || error.status === 403)) {
+        throw AppFailure.sessionExpired(error.status)
+      }
+      throw error
+    }
   }
 
   /** The vacation data under "resp" "data". */
