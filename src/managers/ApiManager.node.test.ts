@@ -985,11 +985,16 @@ describe('failures', () => {
   })
 
   it.each<[string, () => void]>([
-    ['the server answers 401', () => answer('web', '/attachs/getCredentials', { status: 401 })],
+    ['the server answers 500', () => answer('web', '/attachs/getCredentials', { status: 500 })],
     ['there is no connection', () => (device.connection.type = 'none')],
   ])('getCredentials completes with false when %s', async (_case, arrange) => {
     arrange()
     await expect(api().getCredentials(file, 'req1')).resolves.toBe(false)
+  })
+
+  it('getCredentials passes an expired session on, so that it ends the session', async () => {
+    answer('web', '/attachs/getCredentials', { status: 401 })
+    await expect(api().getCredentials(file, 'req1')).rejects.toEqual(failed('sessionExpired'))
   })
 
   it('a failed registration update forgets the kept copies that exist and still fails', async () => {
