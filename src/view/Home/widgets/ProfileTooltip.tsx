@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg'
 import { useTexts } from '../../../l10n/LocalizationProvider'
 import { KvoColors } from '../../../managers/KvoColors'
@@ -66,7 +67,8 @@ export async function showTooltipNewProfilePosition(mounted: () => boolean): Pro
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 45, right: 5, width: size.width, height: size.height },
+  // 45 below the safe area's top, under the avatar
+  overlay: { position: 'absolute', right: 5, width: size.width, height: size.height },
   shape: { position: 'absolute', top: 0, left: 0 },
   body: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 21 },
   text: { fontSize: 14, fontFamily: themeFont('OpenSans') },
@@ -77,8 +79,9 @@ const styles = StyleSheet.create({
 /** The callout that points at the avatar; the page lets every touch through and hides it on the first. */
 export function TooltipProfile() {
   const t = useTexts()
+  const { top } = useSafeAreaInsets()
   return (
-    <View style={styles.overlay} testID="home.tooltip" pointerEvents="box-none">
+    <View style={[styles.overlay, { top: 45 + top }]} testID="home.tooltip" pointerEvents="box-none">
       <View style={styles.shape} pointerEvents="none">
         <Svg width={size.width} height={size.height}>
           <Path d={CustomContainerProfile.getClip(size)} fill={KvoColors.secondaryDarken1} />
