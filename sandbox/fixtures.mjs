@@ -367,3 +367,83 @@ fixtures.ratings = {
   ],
   answers: [],
 }
+
+// --- On-call periods and journey extensions of the demo employee ---
+// The company lets its employees request on-calls and asks them to approve the administrator's.
+// The current list holds one on-call of the administrator awaiting the employee's approval, one
+// already approved and one the employee requested; the history holds 25 past ones (two pages).
+
+fixtures.companies[0].settings = {
+  ...fixtures.companies[0].settings,
+  permitido_sobreaviso: true,
+  permitido_criar_sobreaviso: true,
+  aprovacao_de_sobreaviso_necessaria: true,
+}
+
+const onCallDay = (days) =>
+  localDayKey(new Date(seededOn.getFullYear(), seededOn.getMonth(), seededOn.getDate() + days))
+const onCallStatus = (approved, refused = false) => ({
+  approvedBy: approved ? 'Marina Costa' : null,
+  refusedBy: refused ? 'Marina Costa' : null,
+  employeeApprovalDate: approved ? `${onCallDay(-1)}T12:00:00.000Z` : null,
+})
+const onCallOf = (id, role, from, to, status, note) => ({
+  id,
+  employeeId: 1,
+  dsc: role === 'employee' ? 'Sobreaviso solicitado pelo colaborador' : 'Plantão de manutenção',
+  createdByRole: role,
+  ops: {
+    inicio: { dia: onCallDay(from[0]), hora: from[1] },
+    fim: { dia: onCallDay(to[0]), hora: to[1] },
+    tratamento: null,
+    tratamento_acionamento: null,
+    status,
+    ...(note ? { justificativa: note } : {}),
+  },
+})
+
+fixtures.onCalls = [
+  onCallOf('67a1b2c3d4e5f6a7b8c9d001', 'Administrador', [3, '18:00'], [4, '08:00'], onCallStatus(false)),
+  onCallOf('67a1b2c3d4e5f6a7b8c9d002', 'Administrador', [7, '08:00'], [9, '08:00'], onCallStatus(true)),
+  onCallOf(
+    '67a1b2c3d4e5f6a7b8c9d003',
+    'employee',
+    [10, '19:00'],
+    [10, '23:00'],
+    onCallStatus(false),
+    'Virada do sistema de estoque',
+  ),
+  ...Array.from({ length: 25 }, (_, i) =>
+    onCallOf(
+      `67a1b2c3d4e5f6a7b8c9e${String(i + 1).padStart(3, '0')}`,
+      i % 4 === 3 ? 'employee' : 'Administrador',
+      [-7 * (i + 1), '18:00'],
+      [-7 * (i + 1) + 1, '08:00'],
+      onCallStatus(i !== 2, i === 2),
+    ),
+  ),
+]
+
+fixtures.journeyExtensions = [
+  {
+    employeeId: 1,
+    type: 'defer',
+    status: 'approved',
+    message: 'Fechamento do inventário mensal',
+    defer: { date: onCallDay(2), time: 90 },
+  },
+  {
+    employeeId: 1,
+    type: 'defer',
+    status: 'pending',
+    message: 'Treinamento da equipe nova',
+    defer: { date: onCallDay(6), time: 60 },
+  },
+  {
+    employeeId: 1,
+    type: 'defer',
+    status: 'disapproved',
+    message: 'Entrega do relatório trimestral',
+    defer: { date: onCallDay(1), time: 45 },
+  },
+]
