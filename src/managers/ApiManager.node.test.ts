@@ -1009,6 +1009,16 @@ describe('failures', () => {
     expect([...device.prefs.keys()]).toEqual(['name'])
   })
 
+  it('a registration update that found no connection keeps the kept copies for the next one', async () => {
+    device.prefs.set('cpf', '12345678909')
+    device.connection.type = 'none'
+    await expect(api().updateInformations('12345678909', null, null, 'given')).rejects.toEqual(
+      failed('noConnection', 'Sem conexão com a internet'),
+    )
+    await new Promise((resolve) => setImmediate(resolve))
+    expect([...device.prefs.keys()]).toEqual(['cpf'])
+  })
+
   it('postInterestSorvi without an employee fails before any request', async () => {
     await expect(api().postInterestSorvi(null, 'registro_interesse_investimentos')).rejects.toEqual(
       failed('unexpected', 'Ocorreu um erro, tente novamente mais tarde'),

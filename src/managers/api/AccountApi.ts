@@ -115,8 +115,9 @@ export class AccountApi extends ApiBase {
   }
 
   /**
-   * Sends the registration data that is given. When the post fails, the locally kept copies are
-   * forgotten (in the background) so the prompt asks again, and the caller gets the failure.
+   * Sends the registration data that is given. When the service refuses it, the locally kept
+   * copies are forgotten (in the background) so the prompt asks again; a post that found no
+   * connection keeps them. Either way the caller gets the failure.
    */
   async updateInformations(
     cpf: string | null,
@@ -131,7 +132,9 @@ export class AccountApi extends ApiBase {
     try {
       return await RequestHandler.postFormData(fields, this.web('/my-kavoro/employee/setRegister'), token)
     } catch (error) {
-      void forgetRegistrationData()
+      // answers that never reached the service wait for the next connection
+      const unsent = AppFailure.isNoConnection(error) && (error as AppFailure).status === null
+      if (!unsent) void forgetRegistrationData()
       throw error
     }
   }

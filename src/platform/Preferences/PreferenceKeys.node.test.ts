@@ -44,6 +44,7 @@ describe('the preference keys', () => {
       'cpf',
       'email',
       'phone',
+      'registrationOwner',
       'sorviToken',
     ])
     expect(preferencesOf('device')).toEqual(

@@ -39,6 +39,8 @@ export const preferenceKeys = {
   cpf: { type: 'String', life: 'session' },
   email: { type: 'String', life: 'session' },
   phone: { type: 'String', life: 'session' },
+  // whose answers "cpf", "email" and "phone" are: "company/registration"
+  registrationOwner: { type: 'String', life: 'session' },
   sorviToken: { type: 'String', life: 'session' },
   routesList: { type: 'StringList', life: 'queue' },
   // the time-entries module's

@@ -1,0 +1,417 @@
+import { AppFailure } from '../errors/AppFailure'
+import { AppContext } from '../handlers/AppContext'
+import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
+import { Logger } from '../handlers/Logger'
+import { SessionSecrets } from '../handlers/SessionSecrets'
+import { Validators } from '../handlers/Validators'
+import { type Texts } from '../l10n/AppLocalizations'
+import { ApiManager } from '../managers/ApiManager'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
+import { Company } from '../models/Company'
+import { Employee } from '../models/Employee'
+import { JsonReader } from '../models/JsonReader'
+import { type ChatField, Message } from '../models/Message'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { facilities } from '../platform/Facilities'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** The bot's sender name. */
+export const botSender = 'kavoro'
+
+/** How a send of the kept answers ended. */
+export type SendOutcome = 'nothing' | 'sent' | 'later' | 'failed'
+
+export type ChatApi = Pick<ApiManager, 'updateInformations' | 'me'>
+export type ChatStore = Pick<DatabaseManager, 'insertOrUpdate'>
+
+export type ChatBlocDependencies = {
+  apiManager?: ChatApi
+  database?: ChatStore
+  employee?: () => Promise<Employee | null>
+  /** The session's bearer token, from the session's secure store. */
+  token?: () => Promise<string | null>
+}
+
+// the field buttons' labels, in every language: a label of any of them chooses its field
+export const fieldLabels: Record<ChatField, Texts> = {
+  cpf: { pt: 'CPF', es: 'Número de Identificación Fiscal de Persona Física', en: 'Itin' },
+  email: { pt: 'E-mail', es: 'Correo electrónico', en: 'E-mail' },
+  phone: { pt: 'Telefone', es: 'Teléfono', en: 'Phone' },
+}
+
+const questions: Record<ChatField, Texts> = {
+  cpf: {
+    pt: 'Legal! Qual é seu CPF? (Apenas números)',
+    es: '¡Genial! ¿Cuál es su ID de persona física? (Solo números)',
+    en: 'Cool! What is your Itin? (Only numbers)',
+  },
+  email: {
+    pt: 'Legal! Qual é seu E-mail?',
+    es: '¡Genial! ¿Cuál es su correo electrónico?',
+    en: 'Cool! What is your e-mail?',
+  },
+  phone: {
+    pt: 'Legal! Qual é seu Telefone? (Apenas números)',
+    es: '¡Genial! ¿Cuál es su número de Teléfono? (Solo números)',
+    en: '(Only numbers) Cool! What is your Phone number? (numbers only)',
+  },
+}
+
+const accepted: Record<ChatField, Texts> = {
+  cpf: {
+    pt: 'Seu CPF foi atualizado 🤗! Vamos continuar a atualização de informações?',
+    es: '¡Su ID de persona física ha sido actualizada 🤗! ¿Continuamos actualizando su información?',
+    en: 'Your Itin has been updated 🤗! Let’s continue updating the information?',
+  },
+  email: {
+    pt: 'Seu Email foi atualizado 🤗! Vamos continuar a atualização de informações?',
+    es: '¡Su correo electrónico ha sido actualizado 🤗! ¿Continuamos actualizando su información?',
+    en: 'Your Email has been updated 🤗! Let’s continue the information update?',
+  },
+  phone: {
+    pt: 'Seu Telefone foi atualizado 🤗! Vamos continuar a atualização de informações?',
+    es: '¡Su número de teléfono ha sido actualizado 🤗! ¿Continuamos actualizando su información?',
+    en: 'Your Phone number has been updated 🤗! We will continue with update information?',
+  },
+}
+
+const rejected: Record<ChatField, Texts> = {
+  cpf: {
+    pt: 'Este CPF não parece válido. Que tal tentarmos denovo? Ou se preferir, ',
+    es: 'Este número de identificación no parece válido. ¿Qué tal si lo intentamos de nuevo? O si lo prefiere, ',
+    en: 'This Itin doesn’t look valid. How about we try again? Or if you prefer, ',
+  },
+  email: {
+    pt: 'Este E-mail não é válido',
+    es: 'Esta dirección de correo electrónico no es válida',
+    en: 'This e-mail address is not valid',
+  },
+  phone: {
+    pt: 'Este Telefone não é válido',
+    es: 'Este número de teléfono no es válido',
+    en: 'This phone is not valid',
+  },
+}
+
+export const chatTexts = {
+  completed: {
+    pt: 'Excelente! Seu cadastro foi atualizado com sucesso! 😀🎉',
+    es: '¡Excelente! Su registro ha sido actualizado con éxito. 😀🎉',
+    en: 'Excellent! Your registration has been updated successfully! 😀🎉',
+  },
+  later: {
+    pt: 'Estamos sem conexão agora. Seus dados serão enviados assim que a conexão voltar.',
+    es: 'No hay conexión ahora. Sus datos se enviarán en cuanto vuelva la conexión.',
+    en: 'There is no connection right now. Your data will be sent as soon as the connection is back.',
+  },
+  failed: {
+    pt: 'Não conseguimos atualizar seu cadastro agora. Você pode tentar novamente.',
+    es: 'No pudimos actualizar su registro ahora. Puede intentarlo de nuevo.',
+    en: 'We could not update your registration right now. You can try again.',
+  },
+} satisfies Record<string, Texts>
+
+const emailPattern =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/
+const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/
+
+const fields: readonly ChatField[] = ['cpf', 'email', 'phone']
+
+const textMembers = [
+  'nome',
+  'cargo',
+  'email',
+  'dt_nascimento',
+  'carteira_trabalho',
+  'pis',
+  'cpf',
+  'telefone',
+  'matricula',
+  'departamento',
+  'dt_admissao',
+  'image',
+  'rg',
+] as const
+
+function text(texts: Texts): string {
+  return AppContext.localizations().text(texts)
+}
+
+/** Whose answers these are: the employee's company and registration. */
+function ownerOf(employee: Employee): string {
+  return `${employee.company_code ?? ''}/${employee.matricula ?? ''}`
+}
+
+function serverId(map: JsonMap): string | null {
+  const id = map._id
+  if (typeof id === 'string') return id
+  return JsonReader.isMap(id) ? JsonReader.optionalText(id, '$oid') : null
+}
+
+/** A failure of a post that never reached the service (no connection, or lost on the way). */
+function unsent(error: unknown): boolean {
+  return AppFailure.isNoConnection(error) && (error as AppFailure).status === null
+}
+
+/**
+ * The registration chat's state holder: a scripted conversation that asks for a missing CPF,
+ * e-mail or phone, validates each answer and keeps it (with the employee it belongs to) until it
+ * is sent; the send rewrites the stored employee and company from the service's reply.
+ */
+export class ChatBloc {
+  /** One send at a time in the whole app: the chat's and the home tab's runs follow each other. */
+  private static sending: Promise<unknown> = Promise.resolve()
+
+  private readonly _chatSubject = new BlocSubject<Message[]>()
+  private readonly messages: Message[] = []
+  cpf = ''
+  email = ''
+  phone = ''
+  readonly apiManager: ChatApi
+  private readonly database: ChatStore
+  private readonly employee: () => Promise<Employee | null>
+  private readonly token: () => Promise<string | null>
+
+  constructor(dependencies: ChatBlocDependencies = {}) {
+    this.apiManager = dependencies.apiManager ?? new ApiManager()
+    this.database = dependencies.database ?? new DatabaseManager()
+    this.employee = dependencies.employee ?? Employee.getCurrent
+    this.token = dependencies.token ?? (() => SessionSecrets.getToken())
+  }
+
+  /** Each event is the whole conversation, oldest first. */
+  get chatObservable(): BlocSubject<Message[]> {
+    return this._chatSubject
+  }
+
+  get conversation(): readonly Message[] {
+    return this.messages
+  }
+
+  /** The fields still missing, in button order. */
+  get missing(): ChatField[] {
+    return fields.filter((field) => this[field] === '')
+  }
+
+  /**
+   * Loads the three values from the stored employee (an answer still waiting to be sent counts as
+   * given) and opens the conversation; without a stored employee nothing is emitted.
+   */
+  async verifyData(): Promise<void> {
+    const employee = await this.employee()
+    if (!employee) return
+    const pending = await this.pendingOf(employee)
+    // an absent value is as missing as an empty one: the registration prompt counts it so
+    this.cpf = employee.cpf || pending.cpf || ''
+    this.email = employee.email || pending.email || ''
+    this.phone = employee.telefone || pending.phone || ''
+    this._chatSubject.add([])
+  }
+
+  /** Appends one line and emits the conversation. */
+  sendMessage(message: string, sender: string, type: ChatField | '' | null, editable: boolean): void {
+    this.messages.push(new Message(sender, message, type, editable))
+    // a new list each time, so that a screen sees the change
+    this._chatSubject.add([...this.messages])
+  }
+
+  /**
+   * Adds a line and answers it: a field's label gets that field's question, a typed answer is
+   * validated. True when the conversation now waits for a typed answer.
+   */
+  async validateMessage(message: string, sender: string, type: ChatField | null = null): Promise<boolean> {
+    this.sendMessage(message, sender, type, type !== null)
+    if (sender === botSender) return false
+    if (type === null) {
+      this.evaluateMessage(message)
+      return true
+    }
+    const rejectedAnswer = await this.tryAnswer(message, type)
+    if (!rejectedAnswer) return false
+    this.sendMessage(text(rejected[type]), botSender, type, true)
+    return true
+  }
+
+  /** Answers a field's label (in any of the app's languages) with that field's question. */
+  evaluateMessage(message: string): void {
+    const field = fields.find((candidate) => Object.values(fieldLabels[candidate]).includes(message))
+    if (field) this.sendMessage(text(questions[field]), botSender, '', true)
+  }
+
+  tryCpf(message: string): Promise<boolean> {
+    return this.tryAnswer(message, 'cpf')
+  }
+
+  tryEmail(message: string): Promise<boolean> {
+    return this.tryAnswer(message, 'email')
+  }
+
+  tryPhone(message: string): Promise<boolean> {
+    return this.tryAnswer(message, 'phone')
+  }
+
+  /** Keeps an accepted answer for the employee it belongs to. */
+  async saveOnCache(value: string, key: ChatField): Promise<void> {
+    const employee = await this.employee()
+    if (!employee) throw new TypeError('No employee to keep the answer for')
+    const preferences = facilities().preferences
+    const owner = ownerOf(employee)
+    if ((await preferences.getString('registrationOwner')) !== owner) {
+      // another employee's leftovers never travel with this session
+      for (const field of fields) await preferences.remove(field)
+      await preferences.setString('registrationOwner', owner)
+    }
+    await preferences.setString(key, value)
+  }
+
+  /**
+   * Sends the kept answers and rewrites the stored employee and company from the service's reply.
+   * Never fails: a failure goes to the subject's error side. Answers that found no connection stay
+   * for the next one; answers kept for another employee are dropped unsent.
+   */
+  sendToWeb(): Promise<SendOutcome> {
+    const run = ChatBloc.sending.then(() => this.send())
+    ChatBloc.sending = run.catch(() => undefined)
+    return run
+  }
+
+  private async send(): Promise<SendOutcome> {
+    const preferences = facilities().preferences
+    let present: ChatField[] = []
+    try {
+      const values = {
+        cpf: await preferences.getString('cpf'),
+        email: await preferences.getString('email'),
+        phone: await preferences.getString('phone'),
+      }
+      present = fields.filter((field) => values[field] !== null)
+      if (present.length === 0) return 'nothing'
+      const stored = await this.employee()
+      if (!stored) return 'later'
+      if ((await preferences.getString('registrationOwner')) !== ownerOf(stored)) {
+        Logger.info('registration answers of another session dropped', {})
+        await Promise.all(fields.map((field) => preferences.remove(field)))
+        return 'nothing'
+      }
+      const generation = SessionSecrets.generation
+      const token = await this.token()
+      if (token === null) return 'later'
+      try {
+        await this.apiManager.updateInformations(values.cpf, values.email, values.phone, token)
+      } catch (error) {
+        if (unsent(error)) {
+          Logger.info('registration answers wait for the connection', {})
+          return 'later'
+        }
+        this.fail(error)
+        return 'failed'
+      }
+      try {
+        await this.rewriteRecords(stored, token, generation)
+        // only the answers this run sent: one typed in the meantime waits for its own send
+        await Promise.all(present.map((field) => preferences.remove(field)))
+      } catch (error) {
+        // the service has the answers; they stay kept, and the next run sends them again
+        this.fail(error)
+      }
+      return 'sent'
+    } catch (error) {
+      this.fail(error)
+      return 'failed'
+    }
+  }
+
+  /** Replaces the stored employee and company in place, keeping what the reply does not carry. */
+  private async rewriteRecords(stored: Employee, token: string, generation: number): Promise<void> {
+    const data = JsonReader.map(await this.apiManager.me(token), 'The "me" reply')
+    const reply = JsonReader.map(data.employee, 'The employee')
+    const company = Company.fromJson(JsonReader.map(data.company, 'The company'))
+    const texts = Object.fromEntries(
+      textMembers.map((member) => [member, JsonReader.optionalText(reply, member)]),
+    ) as Record<(typeof textMembers)[number], string | null>
+    const localization = reply.localizacao
+    const employee = new Employee({
+      ...texts,
+      company_code: stored.company_code,
+      jwt: token,
+      employeeId: serverId(reply),
+      rgExpedition: stored.rgExpedition,
+      rgGovAgency: stored.rgGovAgency,
+      rgGovState: stored.rgGovState,
+      permitido_batida_mobile: reply.permitido_batida_mobile ?? null,
+      permitido_timesheet: reply.permitido_timesheet ?? null,
+      permitido_ferias: reply.permitido_vacations ?? null,
+      permitido_dazaviviz: reply.permitido_dazaviviz ?? null,
+      permitido_coleta_ponto: ConfigurationHandler.getBoolConfiguration(reply.permitido_coleta_ponto),
+      localization: Array.isArray(localization) ? (localization as JsonValue[]) : stored.localization,
+    })
+    // a session that ended while the reply travelled must not get its records back
+    if (SessionSecrets.generation !== generation) throw new TypeError('The session ended during the send')
+    // each record is rewritten in one step: a failure leaves the former one, never none
+    await this.database.insertOrUpdate(employee, '_id', null)
+    await this.database.insertOrUpdate(company, '_id', null)
+  }
+
+  private async tryAnswer(message: string, type: ChatField): Promise<boolean> {
+    const valid =
+      type === 'cpf'
+        ? Validators.cpfValidator(message)
+        : type === 'email'
+          ? emailPattern.test(message)
+          : phonePattern.test(message)
+    if (!valid) return true
+    this[type] = message
+    await this.saveOnCache(message, type).catch((error: unknown) => {
+      Logger.warn('registration answer not kept', { kind: errorKind(error) })
+    })
+    if (this.missing.length > 0) {
+      this.sendMessage(text(accepted[type]), botSender, type, false)
+      return false
+    }
+    // the last answer: the success line only once the service has accepted the answers
+    const outcome = await this.sendToWeb()
+    const closing =
+      outcome === 'sent' || outcome === 'nothing'
+        ? chatTexts.completed
+        : outcome === 'later'
+          ? chatTexts.later
+          : chatTexts.failed
+    if (outcome === 'failed') {
+      // the service kept none of them: they can be given again
+      this.cpf = ''
+      this.email = ''
+      this.phone = ''
+      const employee = await this.employee().catch(() => null)
+      if (employee) {
+        this.cpf = employee.cpf || ''
+        this.email = employee.email || ''
+        this.phone = employee.telefone || ''
+      }
+    }
+    this.sendMessage(text(closing), botSender, type, false)
+    return false
+  }
+
+  private async pendingOf(employee: Employee): Promise<Record<ChatField, string | null>> {
+    const preferences = facilities().preferences
+    try {
+      if ((await preferences.getString('registrationOwner')) !== ownerOf(employee)) {
+        return { cpf: null, email: null, phone: null }
+      }
+      return {
+        cpf: await preferences.getString('cpf'),
+        email: await preferences.getString('email'),
+        phone: await preferences.getString('phone'),
+      }
+    } catch (error) {
+      Logger.warn('kept registration answers not read', { kind: errorKind(error) })
+      return { cpf: null, email: null, phone: null }
+    }
+  }
+
+  private fail(error: unknown): void {
+    Logger.warn('registration answers not sent', { kind: errorKind(error) })
+    this._chatSubject.addError(AppFailure.from(error))
+  }
+}
