@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { type ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
@@ -35,9 +36,13 @@ afterEach(() => jest.restoreAllMocks())
 
 describe('ProfileBloc.requestPersonalData', () => {
   it.each([
-    ['no data', { void: true }, { loading: false, noData: true }],
-    ['an empty object', {}, { loading: false, personalData: new EmployeePersonalData(null, null) }],
-    ['an empty body (a list)', [], { loading: false, error: true }],
+    ['no data', null, { loading: false, noData: true }],
+    [
+      'the data',
+      new EmployeePersonalData(['a'], 'Oi'),
+      { loading: false, personalData: new EmployeePersonalData(['a'], 'Oi') },
+    ],
+    ['an unreadable reply', AppFailure.unreadable(200), { loading: false, error: true }],
     ['a failure', new Error('down'), { loading: false, error: true }],
   ])('%s', async (_case, reply, last) => {
     const { bloc, events } = setUp(reply)
@@ -46,7 +51,7 @@ describe('ProfileBloc.requestPersonalData', () => {
   })
 
   it('keeps the earlier data after a failed load, and forgets it on reset', async () => {
-    const { bloc, api } = setUp({ 'sobre-mim': 'Oi', interesses: ['a'] })
+    const { bloc, api } = setUp(new EmployeePersonalData(['a'], 'Oi'))
     await bloc.requestPersonalData()
     api.getEmployeePersonalData.mockRejectedValueOnce(new Error('down'))
     await bloc.requestPersonalData()

@@ -4,7 +4,7 @@ import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
-import { EmployeePersonalData } from '../models/EmployeePersonalData'
+import { type EmployeePersonalData } from '../models/EmployeePersonalData'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -62,16 +62,11 @@ export class ProfileBloc {
   async requestPersonalData(): Promise<void> {
     this._profileDataSubject.add({ loading: true })
     try {
-      const reply = await this.apiManager.getEmployeePersonalData()
-      if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-        throw new TypeError('The personal data reply is not an object')
-      }
-      const map = reply as Record<string, unknown>
-      if ('void' in map) {
+      const personalData = await this.apiManager.getEmployeePersonalData()
+      if (personalData === null) {
         this._profileDataSubject.add({ loading: false, noData: true })
         return
       }
-      const personalData = EmployeePersonalData.fromJson(map)
       this.personalData = personalData
       this._profileDataSubject.add({ loading: false, personalData })
     } catch (error) {

@@ -13,6 +13,7 @@ import {
 } from '../handlers/testkit/localServer'
 import { installTestFacilities, type TestFacilities } from '../handlers/testkit/testFacilities'
 import { DateTime } from '../models/DateTime'
+import { EmployeePersonalData } from '../models/EmployeePersonalData'
 import { fakeDeviceInfo } from '../platform/DeviceInfo/fake'
 import { facilities, installFacilities } from '../platform/Facilities'
 import type { HttpResponse } from '../platform/Http/types'
@@ -300,10 +301,22 @@ const accountRows: Row[] = [
     200,
   ],
   [
-    'getEmployeePersonalData',
+    'getEmployeePersonalData: the data read',
     (client) => client.getEmployeePersonalData(),
-    [get('web', '/my-kavoro/usuarios/dados-complementares')],
-    whole,
+    [
+      get(
+        'web',
+        '/my-kavoro/usuarios/dados-complementares',
+        jsonReply({ interesses: ['Corrida'], 'sobre-mim': 'Oi' }),
+      ),
+    ],
+    new EmployeePersonalData(['Corrida'], 'Oi'),
+  ],
+  [
+    'getEmployeePersonalData: none when the service says "void"',
+    (client) => client.getEmployeePersonalData(),
+    [get('web', '/my-kavoro/usuarios/dados-complementares', jsonReply({ void: true }))],
+    null,
   ],
   [
     'sendEmployeePersonalData: the caller’s body untouched',
@@ -1085,6 +1098,13 @@ describe('replies of another shape', () => {
       '/api/funcionarios/byjwt',
       jsonReply({ data: [1] }),
       (client) => client.me('t'),
+    ],
+    [
+      'personal data that is no map (an empty body)',
+      'web',
+      '/my-kavoro/usuarios/dados-complementares',
+      { status: 200 },
+      (client) => client.getEmployeePersonalData(),
     ],
   ])(
     '%s fail as an unreadable reply, never with the reader’s own text',

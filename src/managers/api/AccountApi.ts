@@ -9,6 +9,7 @@ import {
   type SignInResult,
 } from '../../handlers/RequestHandler'
 import { Agreements } from '../../models/Agreements'
+import { EmployeePersonalData } from '../../models/EmployeePersonalData'
 import { JsonReader } from '../../models/JsonReader'
 import { Policies } from '../../models/Policies'
 import { facilities } from '../../platform/Facilities'
@@ -139,8 +140,13 @@ export class AccountApi extends ApiBase {
     }
   }
 
-  getEmployeePersonalData(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/my-kavoro/usuarios/dados-complementares'))
+  /** The complementary profile data, or null when the service has none for the employee ("void"). */
+  async getEmployeePersonalData(): Promise<EmployeePersonalData | null> {
+    const reply = await RequestHandler.makeGet(this.web('/my-kavoro/usuarios/dados-complementares'))
+    return readReply(reply, (value) => {
+      const map = JsonReader.map(value, 'The personal data')
+      return 'void' in map ? null : EmployeePersonalData.fromJson(map)
+    })
   }
 
   sendEmployeePersonalData(body: JsonBody): Promise<unknown> {
