@@ -58,6 +58,10 @@ const meReply = {
 
 let fakes: FakeFacilities
 
+beforeAll(() => {
+  AppContext.useLocale('pt')
+})
+
 type Setup = {
   stored?: Employee | null
   preferences?: Record<string, PreferenceValue>
@@ -69,7 +73,6 @@ type Setup = {
 function setUp({ stored = employee(), preferences = {}, update, me, token = 'jwt-1' }: Setup = {}) {
   fakes = fakeFacilities({ preferences: fakePreferences(preferences) })
   installFacilities(fakes)
-  AppContext.useLocale('pt')
   const written: PersistentObject[] = []
   const api = {
     updateInformations: jest.fn(update ?? (async () => 200 as const)),

@@ -1,0 +1,149 @@
+import { AppFailure } from '../errors/AppFailure'
+import { AppContext } from '../handlers/AppContext'
+import { Logger } from '../handlers/Logger'
+import { ApiManager } from '../managers/ApiManager'
+import { DateTime } from '../models/DateTime'
+import { JsonReader } from '../models/JsonReader'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { facilities } from '../platform/Facilities'
+import { MessageBar } from '../view/Common/MessageBar/MessageBar'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** Whether an answer is being sent. */
+export type MoodEvent = { isLoading: boolean }
+
+/** A reason as the sheet keeps it: the server's text and whether the employee chose it. */
+export type MoodReason = { name: string; value: boolean }
+
+/** Where the daily question is shown: completes when the sheet has closed. */
+export interface MoodSheet {
+  show(): Promise<void>
+}
+
+export type MoodApi = Pick<ApiManager, 'getDateLastMoodRecorded' | 'getListReasonsToMood' | 'saveMood'>
+
+/** A calendar day. */
+export type CalendarDay = { year: number; month: number; day: number }
+
+/** The device's local date now. */
+function localToday(): CalendarDay {
+  const now = DateTime.now()
+  return { year: now.year, month: now.month, day: now.day }
+}
+
+const day = 24 * 60 * 60 * 1000
+
+/**
+ * The daily mood question: decides when it is due (at most once in 24 hours, never at the first
+ * check after installation or logout), asks the service whether a mood was recorded today, loads
+ * the reasons and saves the answer. The home tab makes one to ask; the sheet its own to answer.
+ */
+export class MoodDialogBloc {
+  private readonly _moodSubject = new BlocSubject<MoodEvent>()
+  readonly apiManager: MoodApi
+  private readonly today: () => CalendarDay
+
+  constructor(dependencies: { apiManager?: MoodApi; today?: () => CalendarDay } = {}) {
+    this.apiManager = dependencies.apiManager ?? new ApiManager()
+    this.today = dependencies.today ?? localToday
+  }
+
+  get moodObservable(): BlocSubject<MoodEvent> {
+    return this._moodSubject
+  }
+
+  /**
+   * The daily entry point: when the stored due moment has passed, moves it 24 hours ahead and
+   * shows the sheet (unless today's mood is recorded). Completes when the sheet has closed.
+   */
+  async checkMoodDate(sheet: MoodSheet): Promise<void> {
+    const preferences = facilities().preferences
+    const stored = await preferences.getInt('nextDayMood')
+    const now = Date.now()
+    if (stored === null) {
+      this.firstAccessMood().catch((error: unknown) => {
+        Logger.warn('first mood moment not stored', { kind: errorKind(error) })
+      })
+    }
+    const due = stored ?? now
+    if (!(due < now)) return
+    await preferences.setInt('nextDayMood', now + day)
+    await this.showDailyMood(sheet)
+  }
+
+  /** Stores the current moment as the next due one. */
+  firstAccessMood(): Promise<void> {
+    return facilities().preferences.setInt('nextDayMood', Date.now())
+  }
+
+  /** Shows the sheet unless today's mood is recorded; completes when it has closed. */
+  async showDailyMood(sheet: MoodSheet): Promise<void> {
+    if (await this.hadDailyMoodToday()) return
+    await sheet.show()
+  }
+
+  /** Whether the service's last mood falls on the device's local today. */
+  async hadDailyMoodToday(): Promise<boolean> {
+    const reply = await this.apiManager.getDateLastMoodRecorded()
+    const data = JsonReader.isMap(reply) ? reply.data : undefined
+    if (data === undefined || data === null) return false
+    const moment = JsonReader.map(data, 'The last mood').date_time
+    if (typeof moment !== 'string') throw AppFailure.unreadable()
+    const last = DateTime.tryParse(moment)
+    if (!last) throw AppFailure.unreadable()
+    // a zoned text is read on the UTC calendar, a text without a zone on the local one
+    const today = this.today()
+    return last.year === today.year && last.month === today.month && last.day === today.day
+  }
+
+  /** The reason texts; a failure also goes to the subject's error side. */
+  async getReasonList(): Promise<string[]> {
+    try {
+      const list = await this.apiManager.getListReasonsToMood()
+      if (!Array.isArray(list) || list.some((item) => typeof item !== 'string')) {
+        throw AppFailure.unreadable()
+      }
+      return list as string[]
+    } catch (error) {
+      const failure = AppFailure.from(error)
+      this._moodSubject.addError(failure)
+      throw failure
+    }
+  }
+
+  /**
+   * Sends an answer. 0 (closed without answering) is sent quietly and any failure ignored. An
+   * answer from 1 to 5 publishes the loading state around the send; true when the service took it
+   * (the thanks bar shows), false on a refusal or a failure (which goes to the error side). Never fails.
+   */
+  async saveMood(response: number, selectReasons: readonly MoodReason[] = []): Promise<boolean> {
+    if (response === 0) {
+      try {
+        await this.apiManager.saveMood(0, [])
+      } catch (error) {
+        Logger.info('unanswered mood not recorded', { kind: errorKind(error) })
+      }
+      return false
+    }
+    this._moodSubject.add({ isLoading: true })
+    let accepted = false
+    try {
+      const reasons = selectReasons.filter((reason) => reason.value).map((reason) => reason.name)
+      const reply = await this.apiManager.saveMood(response, reasons)
+      const error = JsonReader.isMap(reply) ? reply.error : undefined
+      accepted = error === undefined || error === null || error === false
+      if (accepted) {
+        const thanks = AppContext.localizations().text({
+          pt: 'Obrigado por compartilhar',
+          es: 'Obrigado por compartilhar',
+          en: '',
+        })
+        if (thanks !== '') MessageBar.showSuccess(thanks)
+      }
+    } catch (error) {
+      this._moodSubject.addError(AppFailure.from(error))
+    }
+    this._moodSubject.add({ isLoading: false })
+    return accepted
+  }
+}
