@@ -1,0 +1,134 @@
+import { AppFailure } from '../errors/AppFailure'
+import { DateTime } from '../models/DateTime'
+import { DisregardPunchBloc, removePunchBody } from './DisregardPunchBloc'
+import { RepositionPunchBloc, movePunchBody } from './RepositionPunchBloc'
+
+const march15 = DateTime.local(2024, 3, 15)
+
+/** A promise with its resolve at hand. */
+function deferred() {
+  let resolve!: (value: unknown) => void
+  const promise = new Promise<unknown>((res) => {
+    resolve = res
+  })
+  return { promise, resolve }
+}
+
+describe('the bodies of a disregarded and a moved punch', () => {
+  it.each([
+    [
+      'a reason travels as the message, the reason and the justification',
+      removePunchBody(
+        '12:03',
+        'Batida duplicada',
+        'Batida duplicada',
+        DateTime.local(2024, 3, 15),
+        'Batida duplicada',
+        march15,
+      ),
+      '{"referencia":"2024-03-15","tipo":"removePunch","mensagem":"Batida duplicada","removePunch":{"data":"2024-03-15","hora":"12:03","motivo":"Batida duplicada"},"justificativa":"Batida duplicada"}',
+    ],
+    [
+      'without reasons the message goes with "outros" and no justification',
+      removePunchBody('12:03', null, 'Bati duas vezes', DateTime.local(2024, 3, 15), 'outros', march15),
+      '{"referencia":"2024-03-15","tipo":"removePunch","mensagem":"Bati duas vezes","removePunch":{"data":"2024-03-15","hora":"12:03","motivo":"outros"}}',
+    ],
+    [
+      'a punch date that does not read is sent empty',
+      removePunchBody('12:03', null, 'x', DateTime.tryParse('15/03/2024'), 'outros', march15),
+      '{"referencia":"2024-03-15","tipo":"removePunch","mensagem":"x","removePunch":{"data":"","hora":"12:03","motivo":"outros"}}',
+    ],
+    [
+      "a move keeps the punch's own date whichever day it goes to",
+      movePunchBody('2024-03-15', 'dia_anterior', '00:10', march15),
+      '{"referencia":"2024-03-15","tipo":"movePunch","movePunch":{"hora":"00:10","dia_da_batida":"dia_anterior","data":"2024-03-15"}}',
+    ],
+  ])('%s', (_name, body, json) => {
+    expect(JSON.stringify(body)).toBe(json)
+  })
+})
+
+describe('one request per confirmation', () => {
+  it.each([
+    [
+      'disregard',
+      (send: () => Promise<unknown>) =>
+        new DisregardPunchBloc({ getReasonsForPunchAdjustments: async () => ({}), sendRequest: send }),
+      (bloc: DisregardPunchBloc | RepositionPunchBloc) =>
+        (bloc as DisregardPunchBloc).removePunch('12:03', null, 'x', null, 'outros', march15),
+    ],
+    [
+      'reposition',
+      (send: () => Promise<unknown>) => new RepositionPunchBloc({ sendRequest: send }),
+      (bloc: DisregardPunchBloc | RepositionPunchBloc) =>
+        (bloc as RepositionPunchBloc).repositionPunch('2024-03-15', 'dia_seguinte', '23:50', march15),
+    ],
+  ])('a %s confirmed again while the first is on its way files nothing', async (_name, make, send) => {
+    const reply = deferred()
+    let posts = 0
+    const bloc = make(() => (posts++, reply.promise))
+    const first = send(bloc)
+    const second = send(bloc)
+    reply.resolve({ id: 'r1' })
+    await expect(Promise.all([first, second])).resolves.toEqual([true, false])
+    expect(posts).toBe(1)
+  })
+
+  it('a failed send ends the loading, then puts the failure on the error side', async () => {
+    const bloc = new RepositionPunchBloc({
+      sendRequest: () => Promise.reject(AppFailure.refused('Mês fechado', 400)),
+    })
+    const events: string[] = []
+    bloc.repositionPunchObservable.listen(
+      (map) => events.push(`loading ${map.isLoading}`),
+      (error) => events.push(`error ${AppFailure.from(error).text()}`),
+    )
+    await expect(bloc.repositionPunch('2024-03-15', 'dia_seguinte', '23:50', march15)).resolves.toBe(false)
+    expect(events).toEqual(['loading true', 'loading false', 'error Mês fechado'])
+  })
+})
+
+describe('the reasons', () => {
+  it.each([
+    [
+      'the list in order',
+      async () => ({
+        desconsiderar: [
+          { nome: 'Batida duplicada', tipo: 'D' },
+          { nome: 'Engano', tipo: 'E' },
+        ],
+      }),
+      ['Batida duplicada', 'Engano'],
+      0,
+    ],
+    [
+      'an empty list and the failure after a failed request',
+      () => Promise.reject(AppFailure.server(500)),
+      [],
+      1,
+    ],
+    [
+      'an empty list and the failure after a reason without a name',
+      async () => ({ desconsiderar: [{ tipo: 'D' }] }),
+      [],
+      1,
+    ],
+  ])('%s', async (_name, reply, names, failures) => {
+    const bloc = new DisregardPunchBloc({
+      getReasonsForPunchAdjustments: reply,
+      sendRequest: async () => ({}),
+    })
+    const maps: unknown[] = []
+    let errors = 0
+    bloc.reasonsDisregardPunchObservable.listen(
+      (map) => maps.push({ isLoading: map.isLoading, names: map.reasonsList?.map((reason) => reason.name) }),
+      () => errors++,
+    )
+    await bloc.getReasons()
+    expect(maps).toEqual([
+      { isLoading: true, names: undefined },
+      { isLoading: false, names },
+    ])
+    expect(errors).toBe(failures)
+  })
+})
