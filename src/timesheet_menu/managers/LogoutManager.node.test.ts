@@ -4,6 +4,7 @@ import { PersistentObject } from '../../models/PersistentObject'
 import { installFacilities } from '../../platform/Facilities'
 import { fakeFacilities } from '../../platform/fakeFacilities'
 import { fakePreferences } from '../../platform/Preferences/fake'
+import { DatabaseManager as ModuleDatabase } from './DatabaseManager'
 import { LogoutManager } from './LogoutManager'
 
 const database = new DatabaseManager()
@@ -45,16 +46,17 @@ it('empties the five stores, removes the four preferences, then calls the callba
   expect(await database.getAll('Employee')).toHaveLength(1)
 })
 
-it('stops at a failing step: later stores, the preferences and the callback are left', async () => {
-  const clear = database.clear.bind(database)
+it('goes on past a failing step, so nothing else of the user stays, and reports the failure', async () => {
+  const clear = DatabaseManager.prototype.clear
   const failure = new Error('store failed')
-  jest
-    .spyOn(DatabaseManager.prototype, 'clear')
-    .mockImplementation((store) => (store === 'Projects' ? Promise.reject(failure) : clear(store)))
+  jest.spyOn(ModuleDatabase.prototype, 'clear').mockImplementation(function (this: ModuleDatabase, store) {
+    return store === 'Projects' ? Promise.reject(failure) : clear.call(database, store)
+  })
   const callback = jest.fn()
   await expect(LogoutManager.logout({ logout: callback })).rejects.toBe(failure)
   expect(await database.getAll('Clients')).toEqual([])
-  expect(await database.getAll('Tags')).toHaveLength(1)
-  expect((await preferences.getKeys()).sort()).toEqual(['Ana-onboarding', ...moduleKeys].sort())
+  expect(await database.getAll('Tags')).toEqual([])
+  expect(await database.getAll('Projects')).toHaveLength(1)
+  expect(await preferences.getKeys()).toEqual(['Ana-onboarding'])
   expect(callback).not.toHaveBeenCalled()
 })

@@ -1,24 +1,37 @@
-import { DatabaseManager } from '../../managers/DatabaseManager'
+import { Logger } from '../../handlers/Logger'
+import { errorKind } from '../../platform/CrashReporting/errorKind'
 import { facilities } from '../../platform/Facilities'
+import { DatabaseManager } from './DatabaseManager'
 
 /** The module's stores in the shared store file, in the order they are emptied. */
 const STORES = ['Activities', 'Clients', 'Projects', 'Tags', 'TimeEntries'] as const
 
-/** The module's own preferences; those keyed by the user's name stay. */
+/** The module's own preferences; the first-access markers stay (the tour is shown once per user). */
 const PREFERENCES = ['lastTimezone', 'descriptionValue', 'lastLocalDate', 'hideTrueTimeAlert'] as const
 
 /**
- * Wipes the time-entries module's local data when the host ends the session. Each step waits for
- * the one before, and a failing step ends the wipe there with that failure.
+ * Wipes the time-entries module's local data when the host ends the session: its five stores, its
+ * store handle and its four preferences, then the callback. A failing step does not keep the
+ * later ones from running (nothing of the user is left behind because one store failed); the
+ * first failure is reported at the end and the callback is not called then.
  */
 export class LogoutManager {
   static async logout(options: { logout?: () => void } = {}): Promise<void> {
+    const failures: unknown[] = []
+    const step = async (name: string, action: () => Promise<void> | void) => {
+      try {
+        await action()
+      } catch (error) {
+        failures.push(error)
+        Logger.warn('time-entries logout step failed', { step: name, kind: errorKind(error) })
+      }
+    }
     const preferences = facilities().preferences
-    // The module's records live in the host's store file and go through the same open database;
-    // the host closes and forgets that database right after this, so the next use opens it anew.
     const database = new DatabaseManager()
-    for (const store of STORES) await database.clear(store)
-    for (const key of PREFERENCES) await preferences.remove(key)
+    for (const store of STORES) await step(store, () => database.clear(store))
+    await step('reset', () => database.reset())
+    for (const key of PREFERENCES) await step(key, () => preferences.remove(key))
+    if (failures.length > 0) throw failures[0]
     options.logout?.()
   }
 }

@@ -1,0 +1,19 @@
+import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { Project } from '../models/Project'
+import { CatalogueBloc } from './CatalogueBloc'
+
+/** The project picker's list: {"projects": [...]}. */
+export class ProjectBloc extends CatalogueBloc<Project> {
+  constructor() {
+    super(new BlocSubject<Record<string, unknown>>(), 'projects', {
+      stored: () => Project.getAll(),
+      fromMap: (map) => Project.fromMap(map),
+      fetch: (api, token, page) => api.fetchProjects(token, page ?? 1),
+      paged: true,
+    })
+  }
+
+  get projectStream() {
+    return this.subject
+  }
+}

@@ -1,0 +1,142 @@
+import { AppFailure } from '../../errors/AppFailure'
+import { CharsetDecoder } from '../../handlers/CharsetDecoder'
+import { facilities } from '../../platform/Facilities'
+import type { HttpRequest, HttpResponse } from '../../platform/Http/types'
+import { TimesheetException } from '../../timesheet_errors/TimesheetException'
+import { MapFields } from './MapFields'
+import { moduleText, timesheetTexts } from './TimesheetTexts'
+
+/** A decoded JSON reply: an object or a list as the service sent it. */
+export type Reply = unknown
+
+type Method = HttpRequest['method']
+
+/**
+ * The time-entries module's HTTP layer: the caller's bearer token, JSON bodies, a connectivity
+ * check before anything is sent, a bounded wait, and every failed outcome as a
+ * `TimesheetException` (an unreachable service as status 5000, never shown). It shares nothing
+ * with the app's own HTTP layer: no cookie, no stored token, no version header.
+ */
+export class RequestHandler {
+  /** Never assigned: the Cookie header always carries "null", as the service expects. */
+  static readonly cookie: string | null = null
+  /** How long a request may take, its reply's reading included, before it is ended. */
+  static timeoutMs = 20_000
+
+  /** The five headers of every request, in order. */
+  static allHeaders(token: string): Map<string, string> {
+    return new Map([
+      ['Authorization', `Bearer ${token}`],
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['Accept-Language', 'pt-BR,pt;q=0.9,en-US;q=0.8,en;q=0.7'],
+      ['Cookie', String(RequestHandler.cookie)],
+    ])
+  }
+
+  static makeGet(token: string, url: string): Promise<Reply> {
+    return RequestHandler.makeHTTPRequest('GET', url, token)
+  }
+
+  static makePost(token: string, url: string, body: object): Promise<Reply> {
+    return RequestHandler.makeHTTPRequest('POST', url, token, body)
+  }
+
+  static makePut(token: string, url: string, body: object): Promise<Reply> {
+    return RequestHandler.makeHTTPRequest('PUT', url, token, body)
+  }
+
+  static makePatch(url: string, token: string, body: object): Promise<Reply> {
+    return RequestHandler.makeHTTPRequest('PATCH', url, token, body)
+  }
+
+  static makeDelete(token: string, url: string): Promise<Reply> {
+    return RequestHandler.makeHTTPRequest('DELETE', url, token)
+  }
+
+  /** The module's unreachable-service failure. */
+  static unreachable(): TimesheetException {
+    return new TimesheetException({
+      message: moduleText(timesheetTexts.noConnection),
+      statusCode: TimesheetException.unreachableStatus,
+      showMessage: false,
+    })
+  }
+
+  /**
+   * Sends one request and maps its outcome. The connection is asked first, so that a request made
+   * offline never leaves the device; one that has no reply in full within the time limit is
+   * ended (aborted), not left running with an outcome nobody reads.
+   */
+  static async makeHTTPRequest(method: Method, url: string, token: string, body?: object): Promise<Reply> {
+    if (await RequestHandler.offline()) throw RequestHandler.unreachable()
+    const headers = [...RequestHandler.allHeaders(token)]
+    let text: string | undefined
+    if (body !== undefined) {
+      text = JSON.stringify(body)
+      for (const pair of headers) if (pair[0] === 'Content-Type') pair[1] = 'application/json; charset=utf-8'
+    }
+    const response = await RequestHandler.exchange({ method, url, headers, body: text, redirect: 'follow' })
+    return RequestHandler.mapReply(response)
+  }
+
+  private static async offline(): Promise<boolean> {
+    try {
+      return (await facilities().connectivity.current()) === 'none'
+    } catch {
+      // a connection state that cannot be read is no reason to hold the request back
+      return false
+    }
+  }
+
+  private static async exchange(request: Omit<HttpRequest, 'signal'>): Promise<HttpResponse> {
+    const controller = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort()
+        reject(RequestHandler.unreachable())
+      }, RequestHandler.timeoutMs)
+    })
+    const sent = facilities()
+      .http.send({ ...request, signal: controller.signal })
+      .catch((error: unknown) => {
+        // refused, a name or certificate failure, a dropped connection: the service was not reached
+        throw error instanceof TimesheetException ? error : RequestHandler.unreachable()
+      })
+    try {
+      return await Promise.race([sent, timedOut])
+    } finally {
+      clearTimeout(timer)
+      sent.catch(() => undefined)
+    }
+  }
+
+  private static mapReply(response: HttpResponse): Reply {
+    const raw = CharsetDecoder.decodeJson(response.body, response.headers['content-type'])
+    let decoded: unknown = undefined
+    if (raw !== '') {
+      try {
+        decoded = JSON.parse(raw)
+      } catch (error) {
+        // an HTML error page, a cut reply: not the service's answer
+        throw AppFailure.unreadable(response.status, error)
+      }
+    }
+    const { status } = response
+    if (status >= 200 && status <= 299) return decoded === undefined ? [] : decoded
+    const message = MapFields.isMap(decoded) ? decoded.message : undefined
+    if (status < 500 && message !== undefined && message !== null) {
+      if (status === 403) {
+        return RequestHandler.fail(moduleText(timesheetTexts.sessionExpired), status, raw)
+      }
+      const text = typeof message === 'string' ? message : moduleText(timesheetTexts.generic)
+      return RequestHandler.fail(text, status, raw)
+    }
+    return RequestHandler.fail(moduleText(timesheetTexts.generic), status, raw)
+  }
+
+  private static fail(message: string, statusCode: number, body: string): never {
+    throw new TimesheetException({ message, statusCode, body, showMessage: true })
+  }
+}

@@ -1,0 +1,141 @@
+import type { ComponentType } from 'react'
+import { User } from '../models/User'
+
+/** The navigation the module drives: its own navigator, or the host's. */
+export type ModuleNavigation = {
+  dispatch(action: { type: string; payload?: object }): void
+  goBack(): void
+  canGoBack(): boolean
+  navigate(...args: never[]): void
+}
+
+export type NavigatorKey = { current: ModuleNavigation | null }
+
+/** The module's routes and the arguments each page reads. */
+export type TimesheetRoutes = {
+  activitiesLisPage: undefined
+  agreementsPage: { agreementsBloc?: unknown } | undefined
+  clientsListPage: { timeEntry: unknown; callback: () => void }
+  helpPage: undefined
+  homePage: undefined
+  loadingPage: undefined
+  onboardingPage: undefined
+  profilePage: undefined
+  projectsListPage: { timeEntry?: unknown; callback?: () => void } | undefined
+  syncPage: undefined
+  tagsListPage: { timeEntry: unknown; callback: () => void }
+  timeEntryPage: Record<string, unknown> | undefined
+  wrongTimePage: undefined
+}
+
+export type TimesheetRouteName = keyof TimesheetRoutes
+
+/** The 13 route names, in table order ("activitiesLisPage" is spelled so). */
+export const timesheetRouteNames: readonly TimesheetRouteName[] = [
+  'activitiesLisPage',
+  'agreementsPage',
+  'clientsListPage',
+  'helpPage',
+  'homePage',
+  'loadingPage',
+  'onboardingPage',
+  'profilePage',
+  'projectsListPage',
+  'syncPage',
+  'tagsListPage',
+  'timeEntryPage',
+  'wrongTimePage',
+]
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page reads its own route arguments
+export type PageTable = Record<TimesheetRouteName, ComponentType<any>>
+
+function unset(what: string): never {
+  throw new Error(`The time-entries module has no ${what} yet`)
+}
+
+/**
+ * The time-entries module's context: its navigator key and the host's, the session user, the two
+ * mode flags and the host's logout callback. One instance per process; the key outlives every
+ * opening of the module, the user is replaced by each.
+ */
+export class NavigatorManager {
+  static readonly instance = new NavigatorManager()
+
+  readonly packageNavigatorKey: NavigatorKey = { current: null }
+  parentNavigatorKey: NavigatorKey | null = null
+  logout: (() => void) | null = null
+  private _user: User | null = null
+  private _isLogout: boolean | null = null
+  private _isInternal: boolean | null = null
+  private pages: Partial<PageTable> = {}
+
+  private constructor() {}
+
+  /** A new session user from the host's credentials; the flags start false. */
+  initUserDate(
+    token: string,
+    register: string,
+    company: string,
+    parentNavigatorKey: NavigatorKey | null,
+    logout: (() => void) | null,
+  ): void {
+    this._user = new User({ token, register, company })
+    this._isInternal = false
+    this._isLogout = false
+    this.parentNavigatorKey = parentNavigatorKey
+    this.logout = logout
+  }
+
+  /** The session user; a read before the module was opened is a failure. */
+  static get user(): User {
+    return NavigatorManager.instance._user ?? unset('signed-in user')
+  }
+
+  static updateUser(user: User): void {
+    NavigatorManager.instance._user = user
+  }
+
+  static get isInternal(): boolean {
+    return NavigatorManager.instance._isInternal ?? unset('mode flags')
+  }
+
+  static get logoutEnalbed(): boolean {
+    return NavigatorManager.instance._isLogout ?? unset('mode flags')
+  }
+
+  /** The module's own navigator; a failure while it is not mounted. */
+  static get packageNavigator(): ModuleNavigation {
+    return NavigatorManager.instance.packageNavigatorKey.current ?? unset('mounted navigator')
+  }
+
+  /** The host's navigator (to leave the module); a failure without a mounted host key. */
+  static get parentNavigator(): ModuleNavigation {
+    return NavigatorManager.instance.parentNavigatorKey?.current ?? unset('host navigator')
+  }
+
+  /** Replaces the module's current page with the named one. */
+  static replaceWith(name: TimesheetRouteName, params?: object): void {
+    NavigatorManager.packageNavigator.dispatch({ type: 'REPLACE', payload: { name, params } })
+  }
+
+  /** The initials of the first and the last word (words split at single spaces). */
+  static getInitialLetters(name: string): string {
+    const words = name.split(' ')
+    const first = words[0]?.charAt(0).toUpperCase() ?? ''
+    const last = words[words.length - 1]?.charAt(0).toUpperCase() ?? ''
+    return first + last
+  }
+
+  /** The module's root gives the pages of its routes once, when it is built. */
+  registerPages(pages: Partial<PageTable>): void {
+    this.pages = { ...this.pages, ...pages }
+  }
+
+  /** A new map from route name to page; a route whose page is not given is a failure. */
+  routes(): PageTable {
+    const table = {} as PageTable
+    for (const name of timesheetRouteNames) table[name] = this.pages[name] ?? unset(`page for "${name}"`)
+    return table
+  }
+}

@@ -1,0 +1,19 @@
+import { type JsonMap } from '../../managers/store/StoreTypes'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { CatalogueRecord, type CatalogueFields, catalogueFields } from './CatalogueRecord'
+
+/** One of the projects of the time-entries service, kept in the store "Projects". */
+export class Project extends CatalogueRecord {
+  constructor(fields: Partial<CatalogueFields> = {}) {
+    super('Projects', fields)
+  }
+
+  static fromMap(map: JsonMap): Project {
+    return new Project(catalogueFields(map))
+  }
+
+  /** Every stored record, in store order. */
+  static async getAll(): Promise<Project[]> {
+    return (await new DatabaseManager().getAll('Projects')).map((map) => Project.fromMap(map))
+  }
+}

@@ -1,0 +1,19 @@
+import { type JsonMap } from '../../managers/store/StoreTypes'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { CatalogueRecord, type CatalogueFields, catalogueFields } from './CatalogueRecord'
+
+/** One of the tags of the time-entries service, kept in the store "Tags". */
+export class Tag extends CatalogueRecord {
+  constructor(fields: Partial<CatalogueFields> = {}) {
+    super('Tags', fields)
+  }
+
+  static fromMap(map: JsonMap): Tag {
+    return new Tag(catalogueFields(map))
+  }
+
+  /** Every stored record, in store order. */
+  static async getAll(): Promise<Tag[]> {
+    return (await new DatabaseManager().getAll('Tags')).map((map) => Tag.fromMap(map))
+  }
+}

@@ -1,0 +1,197 @@
+import { type JsonMap, type JsonValue } from '../../managers/store/StoreTypes'
+import { facilities } from '../../platform/Facilities'
+import { DateForms } from '../handlers/DateForms'
+import { MapFields } from '../handlers/MapFields'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { PersistentObject } from './PersistentObject'
+
+export type TimeEntryFields = {
+  id?: string | null
+  editMode?: boolean | null
+  description?: string | null
+  startDate?: string | null
+  localDate?: string | null
+  endDate?: string | null
+  billable?: boolean | null
+  duration?: number | null
+  timeZone?: string | null
+  type?: string | null
+  finance?: JsonMap | null
+  userId?: string | null
+  project?: JsonMap | null
+  client?: JsonMap | null
+  tags?: JsonMap[] | null
+  positionCoordinates?: number[] | null
+  positionType?: string | null
+  running?: boolean | null
+  offline?: boolean | null
+  synchronized?: boolean | null
+  month?: string | null
+  conflict?: string | null
+}
+
+function mapsOf(list: JsonValue[] | null): JsonMap[] | null {
+  if (list === null) return null
+  return list.map((item) => {
+    if (!MapFields.isMap(item)) throw new TypeError('"tags" holds an item that is not a map')
+    return item
+  })
+}
+
+function numbersOf(list: JsonValue[] | null): number[] | null {
+  if (list === null) return null
+  return list.map((item) => {
+    if (typeof item !== 'number') throw new TypeError('"coordinates" holds an item that is not a number')
+    return item
+  })
+}
+
+function localIsoOf(text: string | null, member: string): string {
+  const date = DateForms.read(text)
+  if (!date) throw new TypeError(`"${member}" is not a date-time`)
+  return DateForms.localIso(date)
+}
+
+/**
+ * One piece of logged working time. The service's JSON and the local store share its map form;
+ * the local flags (`running`, `offline`, `synchronized`, `conflict`, `month`) travel in it too.
+ */
+export class TimeEntry extends PersistentObject implements Required<TimeEntryFields> {
+  id: string | null = null
+  editMode: boolean | null = null
+  description: string | null = null
+  startDate: string | null = null
+  localDate: string | null = null
+  endDate: string | null = null
+  billable: boolean | null = null
+  duration: number | null = null
+  timeZone: string | null = null
+  type: string | null = null
+  finance: JsonMap | null = null
+  userId: string | null = null
+  project: JsonMap | null = null
+  client: JsonMap | null = null
+  tags: JsonMap[] | null = null
+  positionCoordinates: number[] | null = null
+  positionType: string | null = null
+  /** The entry that is running now. */
+  running: boolean | null = null
+  /** Exists on the device only: must still be created on the service. */
+  offline: boolean | null = null
+  /** false while a change made on the device waits to be sent. */
+  synchronized: boolean | null = null
+  /** The local month key of its day ("3/2024"). */
+  month: string | null = null
+  /** The service's refusal of the last save, line breaks as "\n". */
+  conflict: string | null = null
+
+  constructor(fields: TimeEntryFields = {}) {
+    super('TimeEntries')
+    Object.assign(this, fields)
+  }
+
+  /** Reads the map form; a given `localDate` takes the place of the map's "local_date". */
+  static fromMap(map: JsonMap, options: { localDate?: string | null } = {}): TimeEntry {
+    const read = new MapFields(map)
+    const position = read.map('position')
+    const where = position ? new MapFields(position) : null
+    return new TimeEntry({
+      id: read.text('_id'),
+      editMode: read.flag('editMode'),
+      description: read.text('description'),
+      startDate: read.text('start_date'),
+      localDate: options.localDate ?? read.text('local_date'),
+      endDate: read.text('end_date'),
+      billable: read.flag('billable'),
+      duration: read.integer('duration'),
+      timeZone: read.text('time_zone'),
+      type: read.text('type'),
+      finance: read.map('finance'),
+      userId: read.text('user_id'),
+      project: read.map('project'),
+      client: read.map('client'),
+      tags: mapsOf(read.list('tags')),
+      positionCoordinates: where ? numbersOf(where.list('coordinates')) : null,
+      positionType: where ? where.text('type') : null,
+      running: read.flag('running'),
+      offline: read.flag('offline'),
+      synchronized: read.flag('synchronized'),
+      month: read.text('month'),
+      conflict: read.text('conflict'),
+    })
+  }
+
+  /**
+   * The map form, members in the service's order. The start (and the local date) are written as
+   * local ISO text; an entry without a readable start has no map form.
+   */
+  toMap(): JsonMap {
+    const tagIds = this.tags && this.tags.length > 0 ? this.tags.map((tag) => tag._id ?? null) : ''
+    return {
+      _id: this.id,
+      editMode: this.editMode,
+      description: this.description,
+      start_date: localIsoOf(this.startDate, 'start_date'),
+      local_date: this.localDate === null ? null : localIsoOf(this.localDate, 'local_date'),
+      end_date: this.endDate,
+      billable: this.billable,
+      duration: this.duration,
+      time_zone: this.timeZone,
+      type: this.type,
+      finance: this.finance,
+      user_id: this.userId,
+      client: this.client,
+      client_id: (this.client?._id as JsonValue | undefined) ?? '',
+      project: this.project,
+      project_id: (this.project?._id as JsonValue | undefined) ?? '',
+      tags: this.tags,
+      tag_ids: tagIds,
+      running: this.running,
+      offline: this.offline,
+      synchronized: this.synchronized,
+      conflict: this.conflict,
+      month: this.month,
+      position: { coordinates: this.positionCoordinates, type: this.positionType },
+    }
+  }
+
+  /** The running entry of the local store, or null. */
+  static async getRunning(): Promise<TimeEntry | null> {
+    const map = await new DatabaseManager().find([{ member: 'running', equals: true }])
+    return map ? TimeEntry.fromMap(map) : null
+  }
+
+  /**
+   * Puts the service's running entry (its map; empty when nothing runs there) in place of the
+   * stored one. A stored running entry with a change not yet sent keeps its place.
+   */
+  static async setRunning(service: JsonMap, localDate?: string | null): Promise<number | undefined> {
+    if (!MapFields.isMap(service)) throw new TypeError('The running entry is not a map')
+    const database = new DatabaseManager()
+    const stored = await TimeEntry.getRunning()
+    if (stored && stored.synchronized === false) return undefined
+    if (stored) await database.delete(stored)
+    if (Object.keys(service).length === 0) return undefined
+    const entry = TimeEntry.fromMap(service)
+    entry.running = true
+    if (entry.description === null) {
+      entry.description = await facilities().preferences.getString('descriptionValue')
+    }
+    if (localDate) entry.localDate = localDate
+    return database.insertOrUpdate(entry)
+  }
+
+  /** The stored entries of the day (running ones left out), by their start texts. */
+  static async getAllByDate(day: Date): Promise<TimeEntry[]> {
+    const wanted = DateForms.day(day)
+    const entries = (await new DatabaseManager().getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
+    const kept = entries.filter((entry) => {
+      const start = DateForms.read(entry.startDate)
+      if (!start) throw new TypeError('A stored entry has no readable start')
+      return entry.running !== true && DateForms.day(start) === wanted
+    })
+    return kept.sort((a, b) =>
+      (a.startDate ?? '') < (b.startDate ?? '') ? -1 : a.startDate === b.startDate ? 0 : 1,
+    )
+  }
+}
