@@ -24,7 +24,10 @@ export function ApproveButton({ isLoading, isApproved, onPressed, testID }: Prop
       onPress={onPressed}
       hitSlop={10}
     >
-      <Animated.View style={[styles.button, { backgroundColor: fill, elevation: shadow }]}>
+      <Animated.View
+        style={[styles.button, { backgroundColor: fill, elevation: shadow }]}
+        testID={`${testID}.${isApproved ? 'approved' : 'pending'}`}
+      >
         {isLoading ? (
           <ActivityIndicator size="small" color={KvoColors.primaryBase} testID={`${testID}.spinner`} />
         ) : (
