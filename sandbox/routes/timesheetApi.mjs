@@ -1,6 +1,231 @@
-// The time-entries API.
-// Add endpoints here, e.g. `router.get('/path/:id', ({ params, state }) => json(...))`; see ../README.md.
+// The time-entries API: the catalogue searches (in pages), the month's conciliations, the running
+// ("present") entry, the entries themselves and the user's profile. Entries are kept per employee
+// in this run's state, so that a replay after going offline finds what was stored before.
+import { json, empty } from '../router.mjs'
+import { authenticatedEmployee } from './account.mjs'
+
+/** Items per page of the catalogue searches. */
+export const TIMESHEET_PAGE_SIZE = 10
+
+const hex = (prefix, n) => `${prefix}${String(n).padStart(24 - prefix.length, '0')}`
+
+function seedCatalogue() {
+  const list = (prefix, names) => names.map((name, i) => ({ _id: hex(prefix, i + 1), name, userIds: [] }))
+  return {
+    clients: list('c1', [
+      'Acme Logística',
+      'Banco Azul',
+      'Casa Verde',
+      'Delta Energia',
+      'Editora Sol',
+      'Farmácia Bem',
+      'Grupo Norte',
+      'Hotel Mar',
+      'Indústria Leste',
+      'Jornal Hoje',
+      'Kappa Seguros',
+      'Loja Ponto',
+    ]),
+    projects: list('p1', ['Implantação', 'Suporte mensal', 'Migração de dados', 'Treinamento']),
+    tags: list('t1', ['Reunião', 'Desenvolvimento', 'Deslocamento', 'Documentação', 'Revisão']),
+    activities: list('a1', ['Atendimento ao cliente', 'Reunião interna', 'Análise de requisitos']),
+    nextEntry: 1,
+    entries: {},
+  }
+}
+
+/** The module's part of this run's state, seeded on first use (and again after a reset). */
+export function timesheetState(state) {
+  return (state.timesheet ??= seedCatalogue())
+}
+
+function userOf(request) {
+  const employee = authenticatedEmployee(request)
+  if (!employee) return null
+  return { employee, key: `${employee.companyCode}/${employee.registration}`, id: hex('u', employee.id) }
+}
+
+const unauthorized = () => json({ message: 'Sessão inválida' }, 403)
+
+// the local flags stay on the device
+const LOCAL_MEMBERS = [
+  'running',
+  'offline',
+  'synchronized',
+  'conflict',
+  'month',
+  'editMode',
+  'externalSource',
+]
+
+function stored(body, user, id, extra = {}) {
+  const entry = { ...body }
+  for (const member of LOCAL_MEMBERS) delete entry[member]
+  delete entry.positionCoordinates
+  delete entry.positionType
+  return { ...entry, ...extra, _id: id, user_id: user.id }
+}
+
+const moment = (text) => (typeof text === 'string' ? Date.parse(text.replace(' ', 'T')) : NaN)
+
+function withDuration(entry) {
+  const start = moment(entry.start_date)
+  const end = moment(entry.end_date)
+  return {
+    ...entry,
+    duration: Number.isNaN(start) || Number.isNaN(end) ? null : Math.round((end - start) / 1000),
+  }
+}
+
+function checkTimes(body, needsEnd) {
+  if (Number.isNaN(moment(body?.start_date))) return 'Informe o início do apontamento'
+  if (!needsEnd) return null
+  if (Number.isNaN(moment(body.end_date))) return 'Informe o fim do apontamento'
+  if (moment(body.end_date) <= moment(body.start_date))
+    return 'O fim do apontamento deve ser depois do início'
+  return null
+}
+
+function page(list, query) {
+  const number = Number(query.page ?? '1')
+  if (!Number.isInteger(number) || number < 1) return json({ message: 'Página inválida' }, 422)
+  const lastPage = Math.max(1, Math.ceil(list.length / TIMESHEET_PAGE_SIZE))
+  const data = list.slice((number - 1) * TIMESHEET_PAGE_SIZE, number * TIMESHEET_PAGE_SIZE)
+  return json({ data, current_page: number, last_page: lastPage, total: list.length })
+}
 
 export function addRoutes(router) {
+  const authed = (handler) => (request) => {
+    const user = userOf(request)
+    if (!user) return unauthorized()
+    const data = timesheetState(request.state)
+    const entries = (data.entries[user.key] ??= [])
+    return handler({ ...request, user, data, entries })
+  }
+  for (const kind of ['clients', 'projects', 'tags']) {
+    router.get(
+      `/api/searchs/${kind}`,
+      authed(({ query, data }) => page(data[kind], query)),
+    )
+  }
   return router
+    .get(
+      '/api/searchs/recommendations/activities',
+      authed(({ data }) => json(data.activities)),
+    )
+    .get(
+      '/api/users/me',
+      authed(({ user }) =>
+        json({
+          _id: user.id,
+          name: user.employee.name.toUpperCase(),
+          email: user.employee.email,
+          profile: 'employee',
+          company: user.employee.companyCode,
+          created_at: '2024-01-10T12:00:00.000Z',
+          permission: { onlyPredefinedActivities: false },
+        }),
+      ),
+    )
+    .get(
+      '/api/conciliations/employee',
+      authed(({ query, entries }) => {
+        const { start_date: from, end_date: to, time_zone: zone } = query
+        const day = /^\d{4}-\d{2}-\d{2}$/
+        if (!day.test(from ?? '') || !day.test(to ?? '') || !zone) {
+          return json({ message: 'Informe o período e o fuso horário' }, 422)
+        }
+        const byDay = {}
+        for (const entry of entries) {
+          const date = String(entry.start_date).slice(0, 10)
+          if (entry.present || date < from || date > to) continue
+          ;(byDay[date] ??= []).push({ type: 'timeEntry', timeEntry: entry })
+        }
+        return json(byDay)
+      }),
+    )
+    .get(
+      '/api/timeEntries/present',
+      authed(({ entries }) => json(entries.find((entry) => entry.present) ?? {})),
+    )
+    .post(
+      '/api/timeEntries/present',
+      authed(({ body, user, data, entries }) => {
+        if (entries.some((entry) => entry.present)) {
+          return json({ message: 'Já existe um apontamento em andamento' }, 422)
+        }
+        const problem = checkTimes(body, false)
+        if (problem) return json({ message: problem }, 422)
+        const position = Array.isArray(body.positionCoordinates)
+          ? { type: body.positionType ?? 'Point', coordinates: body.positionCoordinates }
+          : null
+        const entry = stored(body, user, hex('e', data.nextEntry++), {
+          type: 'present_time',
+          end_date: null,
+          position,
+          present: true,
+        })
+        entries.push(entry)
+        return json(entry, 201)
+      }),
+    )
+    .put(
+      '/api/timeEntries/present',
+      authed(({ body, user, entries }) => {
+        const index = entries.findIndex((entry) => entry.present)
+        if (index === -1) return json({ message: 'Nenhum apontamento em andamento' }, 404)
+        const current = entries[index]
+        entries[index] = stored(body, user, current._id, {
+          present: true,
+          end_date: null,
+          position: current.position,
+        })
+        return json(entries[index])
+      }),
+    )
+    .put(
+      '/api/timeEntries/present/stop/:id',
+      authed(({ params, body, user, entries }) => {
+        const index = entries.findIndex((entry) => entry.present && entry._id === params.id)
+        if (index === -1) return json({ message: 'Apontamento em andamento não encontrado' }, 404)
+        const current = entries[index]
+        const end = body?.end_date ?? new Date().toISOString()
+        const next = { ...stored(body ?? {}, user, current._id), end_date: end, position: current.position }
+        const problem = checkTimes(next, true)
+        if (problem) return json({ message: problem }, 422)
+        delete next.present
+        entries[index] = withDuration(next)
+        return json(entries[index])
+      }),
+    )
+    .post(
+      '/api/timeEntries',
+      authed(({ body, user, data, entries }) => {
+        const problem = checkTimes(body, true)
+        if (problem) return json({ message: problem }, 422)
+        const entry = withDuration(stored(body, user, hex('e', data.nextEntry++), { type: 'past_time' }))
+        entries.push(entry)
+        return json(entry, 201)
+      }),
+    )
+    .put(
+      '/api/timeEntries/:id',
+      authed(({ params, body, user, entries }) => {
+        const index = entries.findIndex((entry) => entry._id === params.id && !entry.present)
+        if (index === -1) return json({ message: 'Apontamento não encontrado' }, 404)
+        const problem = checkTimes(body, true)
+        if (problem) return json({ message: problem }, 422)
+        entries[index] = withDuration(stored(body, user, params.id, { type: entries[index].type }))
+        return json(entries[index])
+      }),
+    )
+    .delete(
+      '/api/timeEntries/:id',
+      authed(({ params, entries }) => {
+        const index = entries.findIndex((entry) => entry._id === params.id)
+        if (index === -1) return json({ message: 'Apontamento não encontrado' }, 404)
+        entries.splice(index, 1)
+        return empty(204)
+      }),
+    )
 }

@@ -95,14 +95,14 @@ export class ApiManager {
   }
 
   /** Sends an edit: the running entry through "present"; marks the entry `editMode` first. */
-  editTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
+  async editTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
     const id = segment(entry.id)
     entry.editMode = true
     const path = entry.running === true ? 'timeEntries/present' : `timeEntries/${id}`
     return RequestHandler.makePut(token, `${ApiManager.baseUrl}/${path}`, entry.toMap())
   }
 
-  stopTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
+  async stopTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
     const id = segment(entry.id)
     return RequestHandler.makePut(
       token,
@@ -111,7 +111,7 @@ export class ApiManager {
     )
   }
 
-  deleteTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
+  async deleteTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
     const id = segment(entry.id)
     return RequestHandler.makeDelete(token, `${ApiManager.baseUrl}/timeEntries/${id}`)
   }
