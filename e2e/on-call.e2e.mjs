@@ -2,9 +2,11 @@
 // on-calls, requests one, sees it in the list and deletes it, approves the administrator's pending
 // one and pages through the history; then sends a journey extension the service refuses (no
 // minutes), sends it again and finds it in the inbox. The session is seeded as a real sign-in at
-// the sandbox leaves it.
+// the sandbox leaves it. Last, from the mirror's day with an odd punch, the employee disregards one
+// punch with the company's reason and moves another to the next day.
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
+import { localDayKey, workdaysBefore } from '../sandbox/fixtures.mjs'
 
 export const name = 'an on-call is requested, listed and deleted; a journey extension is sent and listed'
 
@@ -180,10 +182,77 @@ async function journeyExtension(page, sandbox, screenshot) {
   await screenshot('journey-extension-sent')
 }
 
+/** The justification the web API received last, of the given kind. */
+async function lastRequest(sandbox, kind) {
+  return eventually(async () => {
+    const posts = (await sandbox.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api-espelho/justificativas',
+    )
+    assert.equal(posts.at(-1)?.body?.tipo, kind)
+    return posts
+  })
+}
+
+async function punchAdjustments(page, sandbox, screenshot) {
+  // the sandbox's odd day: three punches recorded, the fourth missing
+  const now = new Date()
+  const day = workdaysBefore(now, 3)
+  if (day.getMonth() !== now.getMonth()) return
+  const key = localDayKey(day)
+  await page.getByTestId('common.appBar.back').click()
+  await (await waitForTestId(page, 'home.mirror.open', { timeout: 15000 })).click()
+  await waitForTestId(page, 'mirror.calendar.strip')
+  await eventually(async () => assert.equal(await page.getByTestId('mirror.topLoader').count(), 0))
+  await page.getByTestId('mirror.calendar.expand').click()
+  await waitForTestId(page, 'mirror.calendar.grid')
+  await page.getByTestId(`mirror.day.${key}.number`).click()
+
+  // disregard the second punch, with the first of the company's reasons
+  await (await waitForTestId(page, 'mirror.shortcut.removePunch')).click()
+  await waitForTestId(page, 'disregardPunch.punch.2')
+  assert.equal(await page.getByTestId('disregardPunch.send').isDisabled(), true)
+  await page.getByTestId('disregardPunch.punch.1').click()
+  await (await waitForTestId(page, 'disregardPunch.reason')).click()
+  await page.getByTestId('disregardPunch.reason.item.Batida duplicada').click()
+  await screenshot('disregard-punch')
+  await sandbox.clearLog()
+  await page.getByTestId('disregardPunch.send').click()
+  await page.getByTestId('common.confirmationDialog.confirm').click()
+  await waitForText(page.locator('body'), SUCCESS)
+  const [removal] = await lastRequest(sandbox, 'removePunch')
+  assert.deepEqual(removal.body, {
+    referencia: key,
+    tipo: 'removePunch',
+    mensagem: 'Batida duplicada',
+    removePunch: { data: key, hora: '12:03', motivo: 'Batida duplicada' },
+    justificativa: 'Batida duplicada',
+  })
+
+  // move the last punch to the next day
+  await waitForTestId(page, 'mirror.shortcut.movePunch')
+  await page.getByTestId('mirror.shortcut.movePunch').click()
+  await waitForTestId(page, 'repositionPunch.punch.2')
+  await page.getByTestId('repositionPunch.punch.2').click()
+  await page.getByTestId('repositionPunch.target').click()
+  await page.getByTestId('repositionPunch.target.item.dia_seguinte').click()
+  await screenshot('reposition-punch')
+  await sandbox.clearLog()
+  await page.getByTestId('repositionPunch.send').click()
+  await page.getByTestId('common.confirmationDialog.confirm').click()
+  await waitForText(page.locator('body'), SUCCESS)
+  const [move] = await lastRequest(sandbox, 'movePunch')
+  assert.deepEqual(move.body, {
+    referencia: key,
+    tipo: 'movePunch',
+    movePunch: { hora: '13:01', dia_da_batida: 'dia_seguinte', data: key },
+  })
+}
+
 export async function run({ page, baseUrl, sandbox, screenshot }) {
   await seedSignedInSession({ page, baseUrl, sandbox })
   await page.goto(baseUrl)
   await reachHome(page)
   await onCalls(page, sandbox, screenshot)
   await journeyExtension(page, sandbox, screenshot)
+  await punchAdjustments(page, sandbox, screenshot)
 }
