@@ -4,7 +4,6 @@ import { failureOf, installModuleFakes, jsonReply, sentBody } from '../handlers/
 import { TimeEntry } from '../models/TimeEntry'
 import { ApiManager } from './ApiManager'
 
-process.env.TZ = 'America/Sao_Paulo'
 process.env.EXPO_PUBLIC_TIMESHEET_API_HOST = 'https://time.example'
 process.env.EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST = 'https://consent.example'
 
