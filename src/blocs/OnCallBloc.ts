@@ -75,6 +75,12 @@ export class OnCallBloc {
   historyOnCalls: OnCall[] = []
   pagination: Pagination | null = null
   private readonly _onCallsSubject = new BlocSubject<OnCallsMap>()
+  /**
+   * The last map of each list, for a tab that appears after its list was emitted (the page draws
+   * its tabs once the stored company is read, which may come after the list).
+   */
+  lastListMap: OnCallsMap | null = null
+  lastHistoryMap: OnCallsMap | null = null
   /** The history page being loaded; a next page is not asked for while one is on its way. */
   private pageLoad: Promise<void> | null = null
   /** Counts history restarts, so that a page asked for before a restart is not added after it. */
@@ -95,7 +101,7 @@ export class OnCallBloc {
    * list's map, so that its tab can show it and offer to load again.
    */
   async requestOnCalls(): Promise<void> {
-    this._onCallsSubject.add({ isLoading: true })
+    this.emit({ isLoading: true })
     try {
       const company = await this.records.company()
       const items = OnCallItems.fromJson(await this.apiManager.getOnCalls(localToday()))
@@ -110,11 +116,11 @@ export class OnCallBloc {
         })
       }
       this.onCalls = items
-      this._onCallsSubject.add({ onCalls: items, isLoading: false })
+      this.emit({ onCalls: items, isLoading: false })
     } catch (error) {
       const failure = failureOf(error)
       Logger.warn('on-call list not loaded', AppFailure.logFields(failure))
-      this._onCallsSubject.add({ isLoading: false, failure })
+      this.emit({ isLoading: false, failure })
     }
   }
 
@@ -125,7 +131,7 @@ export class OnCallBloc {
    */
   async requestHistory({ init = true }: { init?: boolean } = {}): Promise<void> {
     if (!init && this.pageLoad) return this.pageLoad
-    this._onCallsSubject.add({ historyOnCalls: this.historyOnCalls, isLoading: true })
+    this.emit({ historyOnCalls: this.historyOnCalls, isLoading: true })
     let page: number | null = null
     if (init) {
       this.historyRun++
@@ -136,21 +142,21 @@ export class OnCallBloc {
       page = (this.pagination.currentPage ?? 0) + 1
     }
     if (page === null) {
-      this._onCallsSubject.add({ historyOnCalls: this.historyOnCalls, isLoading: false })
+      this.emit({ historyOnCalls: this.historyOnCalls, isLoading: false })
       return undefined
     }
     const run = this.historyRun
     const load = this.getHistoricOnCalls(page, run).then(
       () => {
         if (run === this.historyRun) {
-          this._onCallsSubject.add({ historyOnCalls: this.historyOnCalls, isLoading: false })
+          this.emit({ historyOnCalls: this.historyOnCalls, isLoading: false })
         }
       },
       (error: unknown) => {
         if (run !== this.historyRun) return
         const historyFailure = failureOf(error)
         Logger.warn('on-call history page not loaded', AppFailure.logFields(historyFailure))
-        this._onCallsSubject.add({ historyOnCalls: this.historyOnCalls, isLoading: false, historyFailure })
+        this.emit({ historyOnCalls: this.historyOnCalls, isLoading: false, historyFailure })
       },
     )
     const tracked = load.finally(() => {
@@ -236,7 +242,7 @@ export class OnCallBloc {
     }
     void this.trackOnCallAction('deletedOnCall', { on_call_id: onCall.id })
     if (this.onCalls?.items) this.onCalls.items = this.onCalls.items.filter((item) => item !== onCall)
-    this._onCallsSubject.add({ onCalls: this.onCalls ?? new OnCallItems(null), isLoading: false })
+    this.emit({ onCalls: this.onCalls ?? new OnCallItems(null), isLoading: false })
   }
 
   /**
@@ -264,7 +270,7 @@ export class OnCallBloc {
   /** Approves an on-call and emits the current list again, whatever the outcome. */
   async approve(onCall: OnCall): Promise<boolean> {
     const approved = await this.approveOnCall(onCall)
-    this._onCallsSubject.add({ onCalls: this.onCalls ?? new OnCallItems(null), isLoading: false })
+    this.emit({ onCalls: this.onCalls ?? new OnCallItems(null), isLoading: false })
     if (approved) void this.trackOnCallAction('approveOnCall', { on_call_id: onCall.id })
     return approved
   }
@@ -274,6 +280,12 @@ export class OnCallBloc {
     const items = this.onCalls?.items
     if (!items || items.length === 0) return true
     return items.every((item) => item.employeeApproved)
+  }
+
+  private emit(map: OnCallsMap): void {
+    if (map.historyOnCalls === undefined) this.lastListMap = map
+    else this.lastHistoryMap = map
+    this._onCallsSubject.add(map)
   }
 
   /** Sends one Segment event for the stored employee; without one nothing is sent. */

@@ -19,7 +19,7 @@ type Props = { bloc: OnCallBloc; company: Company | null; report: (failure: AppF
 export function OnCallCurrent({ bloc, company, report }: Props) {
   const t = useTexts()
   // the history's maps belong to the other tab
-  const [latest, setLatest] = useState<OnCallsMap | null>(null)
+  const [latest, setLatest] = useState<OnCallsMap | null>(() => bloc.lastListMap)
   useBlocListener(bloc.onCallsObservable, (map) => {
     if (map.historyOnCalls === undefined) setLatest(map)
   })

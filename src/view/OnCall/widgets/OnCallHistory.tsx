@@ -59,7 +59,7 @@ function atEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolea
 export function OnCallHistory({ bloc }: { bloc: OnCallBloc }) {
   const t = useTexts()
   // the current list's maps belong to the other tab
-  const [latest, setLatest] = useState<OnCallsMap | null>(null)
+  const [latest, setLatest] = useState<OnCallsMap | null>(() => bloc.lastHistoryMap)
   useBlocListener(bloc.onCallsObservable, (map) => {
     if (map.historyOnCalls !== undefined) setLatest(map)
   })
