@@ -81,9 +81,10 @@ export abstract class CatalogueBloc<T extends CatalogueRecord> {
     this.publish(this.items)
   }
 
+  /** Each event carries its own copy: a later page never changes a list already published. */
   protected publish(list: T[]): void {
     this.items = list
-    this.subject.add(this.event(list))
+    this.subject.add(this.event([...list]))
   }
 
   protected event(list: T[]): Record<string, unknown> {

@@ -25,6 +25,6 @@ export class TagBloc extends CatalogueBloc<Tag> {
     const index = this.selecteds.findIndex((chosen) => chosen.id === tag.id)
     if (index === -1) this.selecteds.push(tag)
     else this.selecteds.splice(index, 1)
-    this.subject.add({ tags: this.items, selecteds: this.selecteds })
+    this.subject.add({ tags: [...this.items], selecteds: this.selecteds })
   }
 }

@@ -2,7 +2,7 @@ import { AppFailure } from '../../../errors/AppFailure'
 import { Logger } from '../../../handlers/Logger'
 import { DatabaseManager as AppDatabaseManager } from '../../../managers/DatabaseManager'
 import { type Facilities, installFacilities } from '../../../platform/Facilities'
-import { fakeFacilities } from '../../../platform/fakeFacilities'
+import { type FakeFacilities, fakeFacilities } from '../../../platform/fakeFacilities'
 import { fakeHttpTransport } from '../../../platform/Http/fake'
 import type { HttpRequest } from '../../../platform/Http/types'
 import { NavigatorManager } from '../../managers/NavigatorManager'
@@ -13,12 +13,13 @@ import { NavigatorManager } from '../../managers/NavigatorManager'
  */
 export function installModuleFakes(overrides: Omit<Partial<Facilities>, 'http'> = {}) {
   const http = fakeHttpTransport()
-  const fakes = fakeFacilities({ ...overrides, http })
+  // the overrides are the tests' own fakes; the rest keep their controls
+  const fakes = fakeFacilities({ ...overrides, http }) as FakeFacilities & { http: typeof http }
   installFacilities(fakes)
   AppFailure.language = (texts) => texts.pt
   Logger.setSink(() => undefined)
   NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
-  return { ...fakes, http }
+  return fakes
 }
 
 /** Closes the shared store file between tests. */
