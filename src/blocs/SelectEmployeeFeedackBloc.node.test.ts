@@ -76,7 +76,9 @@ describe('pages and late replies', () => {
     ['no colleague at all is an empty last page', 0, ['page 0: 0 (last)']],
   ])('%s', async (_name, count, expected) => {
     const { bloc, events } = setUp({
-      getEmployeeList: jest.fn(async () => ({ employeesList: colleagues(count) })),
+      getEmployeeList: jest.fn(async (_page: number, _name: string): Promise<unknown> => ({
+        employeesList: colleagues(count),
+      })),
       pending: [],
     })
     await bloc.fetchPage(0, '')
@@ -124,13 +126,19 @@ describe('pages and late replies', () => {
     ['a name that is not a text', { employeesList: [{ _id: { $oid: 'x' }, dados: { nome: 7 } }] }],
     ['a list that is not a list', { employeesList: 'x' }],
   ])('%s fails the page', async (_name, reply) => {
-    const { bloc, events } = setUp({ getEmployeeList: jest.fn(async () => reply), pending: [] })
+    const { bloc, events } = setUp({
+      getEmployeeList: jest.fn(async (_page: number, _name: string): Promise<unknown> => reply),
+      pending: [],
+    })
     await bloc.fetchPage(0, '')
     expect(summary(events)).toEqual(['error'])
   })
 
   it('a reply without "employeesList" is an empty page', async () => {
-    const { bloc, events } = setUp({ getEmployeeList: jest.fn(async () => ({})), pending: [] })
+    const { bloc, events } = setUp({
+      getEmployeeList: jest.fn(async (_page: number, _name: string): Promise<unknown> => ({})),
+      pending: [],
+    })
     await bloc.fetchPage(0, '')
     expect(summary(events)).toEqual(['page 0: 0 (last)'])
   })
