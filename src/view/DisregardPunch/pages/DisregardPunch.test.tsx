@@ -53,7 +53,7 @@ describe('the disregard screen', () => {
     [
       'a reason is chosen from the list, and travels as the message, the justification and the reason',
       [new ReasonsPunchAdjustment('Batida duplicada', 'D')],
-      () => {
+      (): void => {
         fireEvent.press(screen.getByTestId('disregardPunch.reason'))
         fireEvent.press(screen.getByTestId('disregardPunch.reason.item.Batida duplicada'))
       },
@@ -69,7 +69,7 @@ describe('the disregard screen', () => {
     [
       'without reasons the typed message goes with "outros"',
       [],
-      () => fireEvent.changeText(screen.getByTestId('disregardPunch.message.input'), 'Bati duas vezes'),
+      (): void => fireEvent.changeText(screen.getByTestId('disregardPunch.message.input'), 'Bati duas vezes'),
       ['12:03', null, 'Bati duas vezes', DateTime.local(2024, 3, 15), 'outros', today.reference],
     ],
   ])('%s', async (_name, reasons, choose, args) => {

@@ -4,12 +4,13 @@ import { OnCallBloc } from '../../../blocs/OnCallBloc'
 import { AppFailure } from '../../../errors/AppFailure'
 import { DataProvider, type SharedBlocs } from '../../../managers/DataProvider'
 import { type MainPageProps } from '../../../managers/RouteManager'
+import { type JsonMap } from '../../../managers/store/StoreTypes'
 import { Company } from '../../../models/Company'
 import { RuVodevuv } from '../../../segment_client/RuVodevuv'
 import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { OnCallPage } from './OnCallPage'
 
-type Json = Record<string, unknown>
+type Json = JsonMap
 
 function onCallJson(id: string, role: string, approved = false): Json {
   return {
