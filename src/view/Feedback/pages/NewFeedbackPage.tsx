@@ -46,12 +46,14 @@ const styles = StyleSheet.create({
 /** The tip's lamp, upside down: an idea that falls to the text. */
 function Lamp() {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" style={{ transform: [{ rotate: '180deg' }] }}>
-      <Path
-        fill={KvoColors.primaryBase}
-        d="M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 .55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7z"
-      />
-    </Svg>
+    <View style={{ transform: [{ rotate: '180deg' }] }}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          fill={KvoColors.primaryBase}
+          d="M9 21c0 .55.45 1 1 1h4c.55 0 1-.45 1-1v-1H9v1zm3-19C8.14 2 5 5.14 5 9c0 2.38 1.19 4.47 3 5.74V17c0 .55.45 1 1 1h6c.55 0 1-.45 1-1v-2.26c1.81-1.27 3-3.36 3-5.74 0-3.86-3.14-7-7-7z"
+        />
+      </Svg>
+    </View>
   )
 }
 
