@@ -9,6 +9,7 @@ import { DateTime } from '../../../models/DateTime'
 import { Day } from '../../../models/Day'
 import { Employee } from '../../../models/Employee'
 import { Notifications } from '../../../models/Notifications'
+import { fakeHttpTransport } from '../../../platform/Http/fake'
 import { fakePackageInfo } from '../../../platform/PackageInfo/fake'
 import { type PreferenceValue, fakePreferences } from '../../../platform/Preferences/fake'
 import { fakeRemoteConfig } from '../../../platform/RemoteConfig/fake'
@@ -60,6 +61,18 @@ async function open(options: Options = {}) {
       secureStore: fakeSecureStore({ token: 'jwt-1' }),
       remoteConfig,
       packageInfo: fakePackageInfo({ version: options.version ?? '1.0.0' }),
+      http: fakeHttpTransport().always((request) =>
+        request.url.includes('/api/v2/questions')
+          ? {
+              body: JSON.stringify({
+                questions: [
+                  { id: 'q1', answer_type: 'boolean' },
+                  { id: 'q2', answer_type: 'string' },
+                ],
+              }),
+            }
+          : { status: 404 },
+      ),
     },
   })
   await act(async () => RemoteConfigManager.instance.start(company))
@@ -276,5 +289,52 @@ describe('the profile tooltip', () => {
     await act(async () => navigator().navigate('home'))
     await screen.findAllByTestId('home.bell')
     expect(screen.queryByTestId('home.tooltip')).toBeNull()
+  })
+})
+
+describe('the rating prompt', () => {
+  const due = { isDateAvailableToReview: '2000-01-01T00:00:00.000' }
+  /** The answers the ratings service received, as question id and answer. */
+  const answers = (fakes: { http: { requests: { url: string; body?: unknown }[] } }) =>
+    fakes.http.requests
+      .filter((request) => request.url.endsWith('/api/v2/answers'))
+      .map((request) => {
+        const body = JSON.parse(String(request.body)) as { question_id: string; description: unknown }
+        return [body.question_id, body.description]
+      })
+
+  it('switched off, it never asks', async () => {
+    await open({ prefs: due })
+    await screen.findByTestId('home.bell')
+    expect(screen.queryByTestId('home.review')).toBeNull()
+  })
+
+  it('a thumb-down opens the comment sheet, which wants ten characters before it sends and thanks', async () => {
+    const { fakes } = await open({ prefs: due, remote: { activate_app_review: true } })
+    fireEvent.press(await screen.findByTestId('home.review.dislike'))
+    await screen.findByTestId('home.comment')
+    await waitFor(() => expect(answers(fakes)).toEqual([['q1', false]]))
+    expect(screen.getByTestId('home.comment.send').props.accessibilityState.disabled).toBe(true)
+    fireEvent.changeText(screen.getByTestId('home.comment.text.input'), 'Muito lent')
+    fireEvent.changeText(screen.getByTestId('home.comment.text.input'), 'Muito lent'.slice(0, 9))
+    fireEvent.press(screen.getByTestId('home.comment.send'))
+    expect(screen.getByText('Você deve digitar no mínimo 10 caracteres')).toBeTruthy()
+    fireEvent.changeText(screen.getByTestId('home.comment.text.input'), 'Muito lento')
+    fireEvent.press(screen.getByTestId('home.comment.send'))
+    await screen.findByTestId('home.thanks')
+    expect(screen.queryByTestId('home.comment')).toBeNull()
+    await waitFor(() =>
+      expect(answers(fakes)).toEqual([
+        ['q1', false],
+        ['q2', 'Muito lento'],
+      ]),
+    )
+  })
+
+  it('"Agora não" closes the question and sends nothing', async () => {
+    const { fakes } = await open({ prefs: due, remote: { activate_app_review: true } })
+    fireEvent.press(await screen.findByTestId('home.review.later'))
+    await waitFor(() => expect(screen.queryByTestId('home.review')).toBeNull())
+    expect(answers(fakes)).toEqual([])
   })
 })
