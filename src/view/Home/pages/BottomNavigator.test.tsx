@@ -13,6 +13,14 @@ import { fakePreferences } from '../../../platform/Preferences/fake'
 
 // the home tab's own work (its load, its access check) is not under test here
 jest.mock('./HomePage', () => ({ HomePage: () => null }))
+// the finance tab shows what it was handed
+jest.mock('../../Finances/pages/FinancesPage', () => ({
+  FinancesPage: ({ financesIndex }: { financesIndex: number }) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside a jest.mock factory
+    const { Text } = require('react-native')
+    return <Text>financesIndex: {financesIndex}</Text>
+  },
+}))
 
 const employee = Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
 const notice = new Notifications('Código de conduta', 'Leia e aceite.', false, DateTime.now(), 'policies')
