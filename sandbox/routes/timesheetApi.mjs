@@ -36,7 +36,7 @@ function seedCatalogue() {
 
 /** The module's part of this run's state, seeded on first use (and again after a reset). */
 export function timesheetState(state) {
-  return (state.timesheet ??= seedCatalogue())
+  return (state.timeEntries ??= seedCatalogue())
 }
 
 function userOf(request) {

@@ -1,0 +1,33 @@
+/** One two-button question: the refusal first, the confirmation second. */
+export type ConfirmDialog = {
+  title: string
+  message: string
+  refuseLabel: string
+  onRefuse: () => void
+  confirmLabel: string
+  onConfirm: () => void
+}
+
+/** Where a question is shown: the dialog host around the module's navigator. */
+export interface DialogPresenter {
+  present(dialog: ConfirmDialog): void
+}
+
+/** The module's confirmation dialog. */
+export class AlertHandler {
+  /**
+   * Shows the question over the module's screens and returns at once. A button closes the dialog
+   * and runs its action; a tap outside closes it and runs neither.
+   */
+  static showConfirmDialog(
+    onRefuse: () => void,
+    refuseLabel: string,
+    onConfirm: () => void,
+    confirmLabel: string,
+    message: string,
+    context: DialogPresenter,
+    title: string,
+  ): void {
+    context.present({ title, message, refuseLabel, onRefuse, confirmLabel, onConfirm })
+  }
+}

@@ -1,0 +1,153 @@
+import { startSandboxProcess } from '../../handlers/testkit/sandboxProcess'
+import { installFacilities } from '../../platform/Facilities'
+import { fetchTransport } from '../../platform/Http/fetchTransport'
+import { AgreementsBloc } from '../blocs/AgreementsBloc'
+import { ClientBloc } from '../blocs/ClientBloc'
+import { closeStore, failureOf, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { TimeEntry } from '../models/TimeEntry'
+import { ApiManager } from './ApiManager'
+import { NavigatorManager } from './NavigatorManager'
+
+// The module's REST client as its state holders use it, against the sandbox's time-entries and
+// consent services (state kept across requests, as a replay after going offline needs).
+
+let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
+const settings = {
+  EXPO_PUBLIC_TIMESHEET_API_HOST: 'timesheetApi',
+  EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST: 'timesheetAgreements',
+} as const
+const api = new ApiManager()
+let token: string
+
+beforeAll(async () => {
+  sandbox = await startSandboxProcess()
+  for (const [name, role] of Object.entries(settings)) process.env[name] = sandbox.urls[role]
+}, 20000)
+afterAll(async () => {
+  for (const name of Object.keys(settings)) delete process.env[name]
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
+  const fakes = installModuleFakes()
+  installFacilities({ ...fakes, http: fetchTransport })
+  const signIn = await fetch(`${sandbox.urls.webApi}/externo/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ empresa: 'demo', matricula: '1001', senha: 'demo123' }),
+  })
+  token = ((await signIn.json()) as { jwt: string }).jwt
+  NavigatorManager.instance.initUserDate(token, '1001', 'demo', null, null)
+})
+afterEach(closeStore)
+
+const draft = (start: string, end: string | null, description = 'Reunião') =>
+  new TimeEntry({
+    startDate: start,
+    endDate: end,
+    description,
+    timeZone: 'America/Sao_Paulo',
+    billable: true,
+  })
+
+it('the profile is the demo employee in title case', async () => {
+  await expect(api.me(token)).resolves.toMatchObject({ name: 'Ana Souza', id: expect.any(String) })
+})
+
+it('a forged token is the session-expired failure', async () => {
+  await expect(failureOf(api.me('forged'))).resolves.toMatchObject({
+    message: 'Sua sessão expirou, faça o login novamente',
+    statusCode: 403,
+    showMessage: true,
+  })
+})
+
+it('entries are created, edited, listed in their month and deleted', async () => {
+  const created = (await api.addTimeEntry(
+    token,
+    draft('2024-03-05 09:00:00.000', '2024-03-05T10:30:00.000'),
+  )) as {
+    _id: string
+    duration: number
+  }
+  expect(created.duration).toBe(5400)
+  const entry = TimeEntry.fromMap({ ...created })
+  entry.description = 'Revisão'
+  await api.editTimeEntry(token, entry)
+  const month = (await api.fetchTimeEntries(token, new Date(2024, 2, 15))) as Record<
+    string,
+    { type: string; timeEntry: { _id: string; description: string } }[]
+  >
+  expect(month['2024-03-05']).toEqual([
+    expect.objectContaining({
+      type: 'timeEntry',
+      timeEntry: expect.objectContaining({ _id: created._id, description: 'Revisão' }),
+    }),
+  ])
+  await expect(api.deleteTimeEntry(token, entry)).resolves.toEqual([])
+  expect(await api.fetchTimeEntries(token, new Date(2024, 2, 15))).toEqual({})
+  await expect(failureOf(api.deleteTimeEntry(token, entry))).resolves.toMatchObject({ statusCode: 404 })
+})
+
+it('an end before the start is refused with the service’s message', async () => {
+  const failure = await failureOf(
+    api.addTimeEntry(token, draft('2024-03-05 10:00:00.000', '2024-03-05T09:00:00.000')),
+  )
+  expect(failure).toMatchObject({
+    statusCode: 422,
+    message: 'O fim do apontamento deve ser depois do início',
+    showMessage: true,
+  })
+})
+
+it('the present entry starts once, is updated, and stops with the recorded end', async () => {
+  await expect(api.fetchPresentTimeEntry(token)).resolves.toEqual({})
+  const started = (await api.playTimeEntry(token, draft('2024-03-05 09:00:00.000', null))) as { _id: string }
+  await expect(
+    failureOf(api.playTimeEntry(token, draft('2024-03-05 09:05:00.000', null))),
+  ).resolves.toMatchObject({
+    statusCode: 422,
+  })
+  const running = TimeEntry.fromMap((await api.fetchPresentTimeEntry(token)) as never)
+  running.running = true
+  running.description = 'Atendimento'
+  await api.editTimeEntry(token, running)
+  running.endDate = '2024-03-05T11:00:00.000'
+  const stopped = (await api.stopTimeEntry(token, running)) as { duration: number; description: string }
+  expect(stopped).toMatchObject({
+    _id: started._id,
+    duration: 7200,
+    description: 'Atendimento',
+    end_date: '2024-03-05T11:00:00.000',
+  })
+  await expect(api.fetchPresentTimeEntry(token)).resolves.toEqual({})
+})
+
+it('the clients come in pages and are kept for offline use', async () => {
+  const bloc = new ClientBloc()
+  const lists: number[] = []
+  bloc.clientStream.listen((event) => lists.push((event.clients as unknown[]).length))
+  await bloc.fetchList()
+  expect(lists).toEqual([10, 12])
+  await bloc.fetchList()
+  expect(lists.at(-1)).toBe(12)
+})
+
+it('the location consent is pending until accepted, and the service keeps the answer', async () => {
+  const home = new AgreementsBloc()
+  await expect(home.getTerms()).resolves.toBe(1)
+  expect(home.agreements[0]).toMatchObject({ type: 'geolocation', isLastVersionAnswered: false })
+  await expect(new AgreementsBloc().denyTerms(home.agreements)).resolves.toBe(true)
+  const later = new AgreementsBloc()
+  await later.getTerms()
+  expect(later.agreements[0]).toMatchObject({ isLastVersionAccepted: false, isLastVersionAnswered: true })
+  await expect(later.acceptTerms()).resolves.toBe(true)
+  await expect(new AgreementsBloc().getTerms()).resolves.toBe(0)
+})
+
+it('the conciliations ask for the period and the zone', async () => {
+  const bare = await fetch(`${sandbox.urls.timesheetApi}/api/conciliations/employee`, {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  expect(bare.status).toBe(422)
+})
