@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useReducer, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { type OnCallBloc } from '../../../blocs/OnCallBloc'
 import { AppFailure } from '../../../errors/AppFailure'
@@ -33,7 +33,8 @@ export function OnCallItem({ onCall, approvalRequired, bloc, report, testID }: P
   const push = useRoutePush()
   const [isApproving, setApproving] = useState(false)
   const [asking, setAsking] = useState<'delete' | 'approve' | null>(null)
-  const [, setApproved] = useState(onCall.employeeApproved)
+  // the approval's outcome is kept on the on-call itself; the card draws again to show it
+  const [, redraw] = useReducer((count: number) => count + 1, 0)
 
   // the page loads the list again when the edit screen closes
   const edit = () => push('onCallEdit', { onCall })
@@ -47,7 +48,7 @@ export function OnCallItem({ onCall, approvalRequired, bloc, report, testID }: P
     setApproving(true)
     const approved = await bloc.approve(onCall)
     setApproving(false)
-    setApproved(approved)
+    redraw()
     if (!approved) {
       MessageBar.showError(
         t({
@@ -70,7 +71,7 @@ export function OnCallItem({ onCall, approvalRequired, bloc, report, testID }: P
         <OnCallTitle onCall={onCall} testID={`${testID}.title`} />
         {!onCall.data?.status?.approvedBy && (
           <Text style={[styles.waiting, { color: KvoColors.orangeLighten1 }]} testID={`${testID}.waiting`}>
-            Aguardando aprovação
+            {t({ pt: 'Aguardando aprovação', es: 'Aguardando aprovação', en: 'Aguardando aprovação' })}
           </Text>
         )}
         <OnCallLines onCall={onCall} testID={testID} />
