@@ -447,3 +447,68 @@ fixtures.journeyExtensions = [
     defer: { date: onCallDay(1), time: 45 },
   },
 ]
+
+// --- Engagement: colleagues who never sign in here (24 of them, so that the colleague list runs
+// over a page of 20), the praise between them and the demo employee, and the mood reasons. The demo
+// employee has recorded no mood yet, so the daily question is asked.
+
+const COLLEAGUE_NAMES = (
+  'Amanda Rocha, Beatriz Alves, Caio Ferreira, Daniela Costa, Eduardo Nunes, Fernanda Dias, ' +
+  'Gabriel Teixeira, Helena Martins, Igor Barbosa, Juliana Pires, Lucas Moreira, Mariana Lopes, ' +
+  'Nicolas Araújo, Olívia Cardoso, Paulo Ribeiro, Rafaela Gomes, Samuel Castro, Tatiana Freitas, ' +
+  'Ulisses Mendonça, Vanessa Correia, Wagner Pinto, Yasmin Cavalcanti, João Batista, Zeca Monteiro'
+).split(', ')
+fixtures.colleagues = COLLEAGUE_NAMES.map((name, index) => ({
+  id: 101 + index,
+  companyCode: DEMO_COMPANY_CODE,
+  registration: String(2001 + index),
+  name,
+}))
+
+const praiseAt = (daysAgo, hour) => {
+  const date = new Date(seededOn)
+  date.setDate(date.getDate() - daysAgo)
+  date.setHours(hour, 0, 0, 0)
+  return date.toISOString()
+}
+fixtures.feedback = {
+  praises: [
+    {
+      from: `${DEMO_COMPANY_CODE}/2003`,
+      to: `${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`,
+      message: 'Obrigado pela ajuda com o fechamento do mês, foi essencial!',
+      at: praiseAt(1, 10),
+    },
+    {
+      from: `${DEMO_COMPANY_CODE}/2008`,
+      to: `${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`,
+      message:
+        'Ana, sua organização no projeto de integração fez toda a diferença: os prazos foram cumpridos, a equipe ' +
+        'ficou tranquila e o cliente elogiou a clareza dos relatórios. Parabéns pelo trabalho!',
+      at: praiseAt(3, 15),
+    },
+    {
+      from: `${DEMO_COMPANY_CODE}/1002`,
+      to: `${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`,
+      message: 'Excelente apresentação na reunião de resultados.',
+      at: praiseAt(9, 9),
+    },
+    {
+      from: `${DEMO_COMPANY_CODE}/2012`,
+      to: `${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`,
+      message: 'Sempre disposta a ajudar quem chega no time.',
+      at: praiseAt(20, 11),
+    },
+    {
+      from: `${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`,
+      to: `${DEMO_COMPANY_CODE}/2005`,
+      message: 'Daniela, obrigada pela parceria na auditoria!',
+      at: praiseAt(2, 16),
+    },
+  ],
+}
+
+fixtures.mood = {
+  reasons: ['Trabalho', 'Família', 'Saúde', 'Finanças', 'Relacionamentos', 'Estudos'],
+  records: [],
+}

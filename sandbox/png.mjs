@@ -36,3 +36,27 @@ export function noticePng(width = 360, height = 480) {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/** A square avatar of one colour with a lighter head-and-shoulders shape: a colleague's photo. */
+export function avatarPng(rgb, size = 48) {
+  const rows = []
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 3)
+    for (let x = 0; x < size; x++) {
+      const head = (x - size / 2) ** 2 + (y - size * 0.38) ** 2 < (size * 0.18) ** 2
+      const shoulders = (x - size / 2) ** 2 + (y - size) ** 2 < (size * 0.4) ** 2
+      row.set(head || shoulders ? rgb.map((value) => Math.min(255, value + 90)) : rgb, 1 + x * 3)
+    }
+    rows.push(row)
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(size, 0)
+  header.writeUInt32BE(size, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
