@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native'
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { type ChangePage, type HomeState } from '../../../blocs/HomeBloc'
 import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
+import { MoodDialogBloc } from '../../../blocs/MoodDialogBloc'
 import { useMultipleErrorHandler } from '../../../handlers/ErrorHandler'
 import { LifecycleEventHandler } from '../../../handlers/LifecycleEventHandler'
 import { Logger } from '../../../handlers/Logger'
@@ -18,6 +19,8 @@ import { errorKind } from '../../../platform/CrashReporting/errorKind'
 import { facilities } from '../../../platform/Facilities'
 import { NoConnectionWidget } from '../../Common/widgets/NoConnectionWidget'
 import { EmployeeArea } from '../widgets/EmployeeArea'
+import { FeedbackArea } from '../../Feedback/widgets/FeedbackArea'
+import { useMoodSheet } from '../../Mood/widgets/useMoodSheet'
 import { HomeQuestionCard } from '../widgets/HomeQuestionCard'
 import { HomeTopBar } from '../widgets/HomeTopBar'
 import { ModuleArea } from '../widgets/ModuleArea'
@@ -62,6 +65,11 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
   const { homeBloc, mirrorBloc, termsBloc, notificationsBloc } = useDataProvider()
   const { screen: ratingScreen, dialogs } = useRatingScreen()
   // the holder's records until its first map, unless they are those of a session that ended
+  const { sheet: moodSheet, element: moodElement } = useMoodSheet()
+  const moodBloc = useMemo(() => new MoodDialogBloc(), [])
+  const chatBloc = useMemo(() => new ChatBloc(), [])
+  // the connection as last seen: its return sends the registration answers kept while offline
+  const lastConnection = useRef<string | null>(null)
   const [session, setSession] = useState<HomeState | null>(() => homeBloc.currentRecords())
   const [hasNotices, setHasNotices] = useState(false)
   const [offline, setOffline] = useState(false)
@@ -107,6 +115,10 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
           // the rating prompt owns the screen when it is due; the mood question is not built yet
           if (due && homeBloc.company?.permitido_modulo_mood !== true) return
           await showTooltipNewProfilePosition(() => mounted)
+          // a company without the mood module never gets its question
+          if (homeBloc.company?.permitido_modulo_mood === true) {
+            await moodBloc.checkMoodDate(moodSheet).catch(logged('mood question not asked'))
+          }
         })
         .catch(logged('profile tooltip not shown'))
     }
@@ -119,18 +131,24 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
       mounted = false
       WindowBinding.instance.removeObserver(observer)
     }
-  }, [homeBloc, mirrorBloc, termsBloc, navigation, ratingScreen])
+  }, [homeBloc, mirrorBloc, termsBloc, navigation, ratingScreen, moodBloc, moodSheet])
 
   useEffect(() => {
     let open = true
     facilities()
       .connectivity.current()
-      .then((type) => open && setOffline(type === 'none'))
+      .then((type) => {
+        if (lastConnection.current === 'none' && type !== 'none') {
+          void chatBloc.sendToWeb()
+        }
+        lastConnection.current = type
+        if (open) setOffline(type === 'none')
+      })
       .catch(logged('connectivity not checked'))
     return () => {
       open = false
     }
-  }, [session])
+  }, [session, chatBloc])
 
   const openNotices = () => {
     navigation.push('notificationsPage')
@@ -184,6 +202,7 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
               />
               <View style={{ height: 16 }} />
               <ModuleArea homeBloc={homeBloc} company={company} employee={employee} />
+              {company.permitido_modulo_elogios === true && <FeedbackArea employee={employee} />}
             </View>
           )
         )}
@@ -193,5 +212,6 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
       {tooltipShown && <TooltipProfile />}
       {dialogs}
     </View>
+      {moodElement}
   )
 }
