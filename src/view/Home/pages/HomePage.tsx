@@ -3,9 +3,10 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { ChatBloc } from '../../../blocs/ChatBloc'
 import { type ChangePage, type HomeState } from '../../../blocs/HomeBloc'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
 import { MoodDialogBloc } from '../../../blocs/MoodDialogBloc'
+import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
 import { useMultipleErrorHandler } from '../../../handlers/ErrorHandler'
 import { LifecycleEventHandler } from '../../../handlers/LifecycleEventHandler'
 import { Logger } from '../../../handlers/Logger'
@@ -18,9 +19,9 @@ import { type MainRoutes } from '../../../managers/RouteManager'
 import { errorKind } from '../../../platform/CrashReporting/errorKind'
 import { facilities } from '../../../platform/Facilities'
 import { NoConnectionWidget } from '../../Common/widgets/NoConnectionWidget'
-import { EmployeeArea } from '../widgets/EmployeeArea'
 import { FeedbackArea } from '../../Feedback/widgets/FeedbackArea'
 import { useMoodSheet } from '../../Mood/widgets/useMoodSheet'
+import { EmployeeArea } from '../widgets/EmployeeArea'
 import { HomeQuestionCard } from '../widgets/HomeQuestionCard'
 import { HomeTopBar } from '../widgets/HomeTopBar'
 import { ModuleArea } from '../widgets/ModuleArea'
@@ -64,12 +65,12 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
   const { homeBloc, mirrorBloc, termsBloc, notificationsBloc } = useDataProvider()
   const { screen: ratingScreen, dialogs } = useRatingScreen()
-  // the holder's records until its first map, unless they are those of a session that ended
   const { sheet: moodSheet, element: moodElement } = useMoodSheet()
   const moodBloc = useMemo(() => new MoodDialogBloc(), [])
   const chatBloc = useMemo(() => new ChatBloc(), [])
   // the connection as last seen: its return sends the registration answers kept while offline
   const lastConnection = useRef<string | null>(null)
+  // the holder's records until its first map, unless they are those of a session that ended
   const [session, setSession] = useState<HomeState | null>(() => homeBloc.currentRecords())
   const [hasNotices, setHasNotices] = useState(false)
   const [offline, setOffline] = useState(false)
@@ -112,13 +113,13 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
       homeBloc
         .isDateAvailableToReview()
         .then(async (due) => {
-          // the rating prompt owns the screen when it is due; the mood question is not built yet
+          // the rating prompt owns the screen when it is due
           if (due && homeBloc.company?.permitido_modulo_mood !== true) return
-          await showTooltipNewProfilePosition(() => mounted)
           // a company without the mood module never gets its question
           if (homeBloc.company?.permitido_modulo_mood === true) {
             await moodBloc.checkMoodDate(moodSheet).catch(logged('mood question not asked'))
           }
+          await showTooltipNewProfilePosition(() => mounted)
         })
         .catch(logged('profile tooltip not shown'))
     }
@@ -201,8 +202,8 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
                 employee={employee}
               />
               <View style={{ height: 16 }} />
-              <ModuleArea homeBloc={homeBloc} company={company} employee={employee} />
               {company.permitido_modulo_elogios === true && <FeedbackArea employee={employee} />}
+              <ModuleArea homeBloc={homeBloc} company={company} employee={employee} />
             </View>
           )
         )}
@@ -211,7 +212,7 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
       {offline && <NoConnectionWidget />}
       {tooltipShown && <TooltipProfile />}
       {dialogs}
-    </View>
       {moodElement}
+    </View>
   )
 }
