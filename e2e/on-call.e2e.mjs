@@ -105,6 +105,8 @@ async function onCalls(page, sandbox, screenshot) {
 
   // deleted through its menu: the card goes once the service answered
   await page.getByTestId(`${testId}.menu`).click()
+  await waitForTestId(page, `${testId}.menu.delete`)
+  await screenshot('on-call-menu')
   await page.getByTestId(`${testId}.menu.delete`).click()
   await waitForText(page.getByTestId(`${testId}.dialog`), 'Seu Sobreaviso será excluído definitivamente.')
   await page.getByTestId(`${testId}.dialog.confirm`).click()
@@ -162,6 +164,7 @@ async function journeyExtension(page, sandbox, screenshot) {
   // no minutes: the service refuses, and says why
   await page.getByTestId('journeyExtension.send').click()
   await waitForText(page.locator('body'), 'Valor do tempo solicitado é invalido. Deve ser maior que 0.')
+  await page.waitForTimeout(600)
   await screenshot('journey-extension-refused')
 
   await minutes.fill('')
