@@ -1,7 +1,187 @@
+import { Logger } from '../handlers/Logger'
+import { type JsonBody } from '../handlers/RequestHandler'
+import { ApiManager } from '../managers/ApiManager'
+import { Employee } from '../models/Employee'
+import { JsonReader } from '../models/JsonReader'
+import { Occupation } from '../models/Occupation'
+import { PersonalLoan } from '../models/PersonalLoan'
+import { Purposes } from '../models/Purposes'
+import { errorKind } from '../platform/CrashReporting/errorKind'
+import { facilities } from '../platform/Facilities'
+import { webAddress } from '../platform/UrlOpener/openableUrl'
+import { BlocSubject } from './subjects/BlocSubject'
+
+/** What the proposal form shows: the partner's lists, the employee and the current proposal. */
+export type LoanFormData = {
+  occupations: Occupation[]
+  purposes: Purposes[]
+  user: Employee | null
+  proposals: PersonalLoan | null
+}
+
+/** The requests view's data: the employee's current proposal. */
+export type LoanProposalsData = { proposals: PersonalLoan }
+
+export type PersonalLoanEvent = LoanFormData | LoanProposalsData
+
+/** The outcome of a sent proposal: exactly one member. */
+export type SendOutcome = { denied: true } | { proposal: boolean }
+
+/** Where `getUserData` may send the form page: the page it replaces, while it is still shown. */
+export type LoanNavigation = {
+  replace(name: 'updatePage' | 'redirectPersonalLoan'): void
+  /** False once the page has closed: a late reply then navigates nowhere. */
+  isShown(): boolean
+}
+
+function isUpdateReply(reply: unknown): boolean {
+  return JsonReader.isMap(reply) && reply.update === true
+}
+
+function isEmpty(reply: unknown): boolean {
+  if (Array.isArray(reply)) return reply.length === 0
+  if (JsonReader.isMap(reply)) return Object.keys(reply).length === 0
+  return reply === ''
+}
+
 /**
- * The personal-loan state holder, shared by the whole window.
- *
- * Stand-in until the finance feature is built: the shell only needs one to exist for the pages
- * that take it.
+ * The personal-loan flow's state holder, one per run: it loads what the proposal form needs,
+ * reads the employee's current proposal, sends a proposal and keeps the partner's address. Its
+ * subject carries data and failures alike; no call fails towards its caller.
  */
-export class PersonalLoanBloc {}
+export class PersonalLoanBloc {
+  /** The partner's address the employee is sent to; shared by every holder of the run. */
+  static redirectUrl: string | null = null
+
+  readonly stream = new BlocSubject<PersonalLoanEvent>()
+  occupations: Occupation[] = []
+  purposes: Purposes[] = []
+  proposals: PersonalLoan | null = null
+  user: Employee | null = null
+  /** Set when the finance API said the app is out of date; stays for the run. */
+  needsUpdate = false
+
+  constructor(readonly apiManager: ApiManager = new ApiManager()) {}
+
+  /**
+   * Reads the employee's current proposal: true when there is one, false when there is none or
+   * the app is out of date, null on a failure (emitted on the error side). Unless
+   * `fromRetrieveData`, keeps the partner's address and emits the proposal.
+   */
+  async getUserProposals({ fromRetrieveData = false }: { fromRetrieveData?: boolean } = {}): Promise<
+    boolean | null
+  > {
+    try {
+      const reply = await this.apiManager.getLendicoProposals()
+      if (isUpdateReply(reply)) {
+        this.needsUpdate = true
+        return false
+      }
+      if (!fromRetrieveData) {
+        const url = JsonReader.isMap(reply) ? reply.user_url : null
+        PersonalLoanBloc.redirectUrl = typeof url === 'string' ? url : null
+        this.proposals = PersonalLoan.fromJson(reply)
+        this.stream.add({ proposals: this.proposals })
+      }
+      if (reply === null || reply === undefined) return null
+      return !isEmpty(reply)
+    } catch (error) {
+      this.stream.addError(error)
+      return null
+    }
+  }
+
+  /**
+   * Loads the form's data, or leaves the form: for the update page when the app is out of date,
+   * for the requests view when the employee already has a proposal and asks for no new one.
+   */
+  async getUserData(navigation: LoanNavigation, newProposal?: boolean | null): Promise<void> {
+    const hasProposal = await this.getUserProposals({ fromRetrieveData: true })
+    if (hasProposal === false && this.needsUpdate) {
+      if (navigation.isShown()) navigation.replace('updatePage')
+      return
+    }
+    if (hasProposal === true && newProposal !== true) {
+      if (navigation.isShown()) navigation.replace('redirectPersonalLoan')
+      return
+    }
+    try {
+      const [occupations, purposes, profile] = await Promise.all([
+        this.apiManager.getLendicoOccuppations(),
+        this.apiManager.getLendicoPurposes(),
+        this.apiManager.getUserProfileSorvi().catch((error: unknown) => {
+          // without the profile the stored employee is shown
+          Logger.info('finance profile not read', { kind: errorKind(error) })
+          return null
+        }),
+      ])
+      const stored = await Employee.getCurrent()
+      if (profile !== null && profile !== undefined) {
+        const user = Employee.fromJson(
+          JsonReader.requiredMap(JsonReader.map(profile, 'the profile'), 'employee'),
+        )
+        user.image = stored?.image ?? null
+        this.user = user
+      } else {
+        this.user = stored
+      }
+      this.occupations = Array.isArray(occupations)
+        ? occupations.map((item) => Occupation.fromJson(item))
+        : []
+      this.purposes = Array.isArray(purposes) ? purposes.map((item) => Purposes.fromJson(item)) : []
+      this.stream.add(this.formData())
+    } catch (error) {
+      this.stream.addError(error)
+    }
+  }
+
+  /**
+   * Posts a proposal. A refusal by the partner gives {denied: true}; a taken proposal keeps the
+   * partner's address and gives {proposal: true}; a failure is emitted, followed by the form's data
+   * again (so the form shows once more), and gives {proposal: false}.
+   */
+  async sendProposal(proposal: JsonBody): Promise<SendOutcome> {
+    try {
+      const reply = await this.apiManager.sendLendicoProposal(proposal)
+      if (JsonReader.isMap(reply) && reply.denied === true) return { denied: true }
+      const url = JsonReader.isMap(reply) ? reply.user_url : null
+      PersonalLoanBloc.redirectUrl = typeof url === 'string' ? url : null
+      return { proposal: true }
+    } catch (error) {
+      this.stream.addError(error)
+      this.stream.add(this.formData())
+      return { proposal: false }
+    }
+  }
+
+  /**
+   * Opens the partner's address outside the app. The address comes from the server, so only an
+   * https address of a host is opened; anything else, or no address, opens nothing.
+   */
+  async launchUrlPersonalLoan(): Promise<void> {
+    const stored = PersonalLoanBloc.redirectUrl
+    const url = stored === null ? null : webAddress(stored)
+    if (url === null) return
+    try {
+      const opener = facilities().urlOpener
+      if (await opener.canOpen(url)) await opener.open(url)
+    } catch (error) {
+      Logger.info('partner address not opened', { kind: errorKind(error) })
+    }
+  }
+
+  /** Forgets the partner's address. */
+  async clearBloc(): Promise<boolean> {
+    PersonalLoanBloc.redirectUrl = null
+    return true
+  }
+
+  private formData(): LoanFormData {
+    return {
+      occupations: this.occupations,
+      purposes: this.purposes,
+      user: this.user,
+      proposals: this.proposals,
+    }
+  }
+}

@@ -1,18 +1,21 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native'
 import { Settings } from '../config/Settings'
+import { AppContext } from '../handlers/AppContext'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
+import { JsonReader } from '../models/JsonReader'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { employeeTraits } from './EmployeeTraits'
 
+/** The page that asked: the update page opens over it. */
+export type UpdateNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>
+
 /**
- * The finance menu's state holder, shared by the whole window: its own REST client on the web
- * host, not yet identified, no employee cached.
- *
- * Stand-in until the finance feature is built: it has the two operations the shell calls (the
- * identify when the finance tab is chosen, the update page) and the reset of the sign-in page.
+ * The finance tab's state holder, shared by the whole window. It emits nothing: it sends the
+ * finance analytics, fetches the financial-education token and registers an employee's interest
+ * in a finance product. No operation fails towards its caller.
  */
 export class SimulationBloc {
   identified = false
@@ -38,9 +41,87 @@ export class SimulationBloc {
     }
   }
 
-  /** Opens the update page over the page of `navigation`. */
-  async appOutOfDate(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): Promise<void> {
-    navigation.dispatch(StackActions.push('updatePage'))
+  /** Sends the track of a finance product the employee chose. Never fails. */
+  async segmentTrack(productName: string): Promise<void> {
+    try {
+      this.employee ??= await Employee.getCurrent()
+      const employee = this.employee
+      if (!employee?.employeeId || !employee.company_code) return
+      void Promise.resolve()
+        .then(() =>
+          RuVodevuv.track(
+            'userClickOnSorviMenuButton',
+            { product_name: productName },
+            employee.employeeId ?? undefined,
+            Settings.segmentFinanceWriteKey,
+          ),
+        )
+        .catch((error: unknown) => Logger.debug('finance track failed', { error: errorKind(error) }))
+    } catch (error) {
+      Logger.debug('finance track skipped', { error: errorKind(error) })
+    }
+  }
+
+  /**
+   * The financial-education site's login token for a CPF, or null: on any failure, and without a
+   * CPF (nothing is asked for an empty identifier).
+   */
+  async getFinancialEducationToken(cpf: string): Promise<string | null> {
+    if (cpf.replace(/[.-]/g, '').trim() === '') return null
+    try {
+      const token = await this.apiManager.getFinancialEducationToken(cpf)
+      return typeof token === 'string' && token !== '' ? token : null
+    } catch (error) {
+      Logger.info('education token not fetched', { kind: errorKind(error) })
+      return null
+    }
+  }
+
+  /**
+   * Registers the stored employee's interest in the campaign `registerType`, with the extra
+   * fields. True when the finance API took it; false on any failure, and when the API says the app
+   * is out of date, after the update page was shown and closed.
+   */
+  async hasInterest(
+    registerType: string,
+    navigation: UpdateNavigation,
+    extras: Readonly<Record<string, string>> = {},
+  ): Promise<boolean> {
+    try {
+      this.employee = await Employee.getCurrent()
+      const reply = await this.apiManager.postInterestSorvi(this.employee, registerType, extras)
+      if (JsonReader.isMap(reply) && reply.update === true) {
+        await this.appOutOfDate(navigation)
+        return false
+      }
+      return true
+    } catch (error) {
+      Logger.info('interest not registered', { kind: errorKind(error) })
+      return false
+    }
+  }
+
+  /**
+   * Opens the update page over the page of `navigation`; completes when it closes. The page that
+   * asked may have closed by then (the interest form closes at once), so the window's navigator
+   * opens it when it is mounted.
+   */
+  async appOutOfDate(navigation: UpdateNavigation): Promise<void> {
+    const root = AppContext.navigator
+    if (!root?.isReady()) {
+      navigation.dispatch(StackActions.push('updatePage'))
+      return
+    }
+    root.dispatch(StackActions.push('updatePage'))
+    const key = root.getCurrentRoute()?.key
+    if (!key) return
+    await new Promise<void>((resolve) => {
+      const stop = root.addListener('state', () => {
+        if (root.getRootState()?.routes.some((route) => route.key === key)) return
+        stop()
+        resolve()
+      })
+    })
   }
 
   /** Forgets the cached employee; `identified` stays, so a new sign-in is not identified again. */

@@ -1,5 +1,6 @@
 import { Settings } from '../../config/Settings'
 import { AppFailure } from '../../errors/AppFailure'
+import { HttpClient } from '../../handlers/HttpClient'
 import { ReplyBody } from '../../handlers/ReplyBody'
 import { type JsonBody, RequestHandler } from '../../handlers/RequestHandler'
 import type { Company } from '../../models/Company'
@@ -81,11 +82,19 @@ export class FinanceApi extends EngagementApi {
     )
   }
 
-  /** The token that opens the financial-education site, for the CPF's digits. */
+  /**
+   * The token that opens the financial-education site, for the CPF's digits. The site is another
+   * service: it gets the identifier alone, never the session's token or cookie.
+   */
   async getFinancialEducationToken(cpf: string): Promise<unknown> {
-    const reply = await RequestHandler.makePost(`${Settings.educationHost}/api/login`, {
-      identifier: cpf.replace(/[.-]/g, ''),
-    })
+    const body = JSON.stringify({ identifier: cpf.replace(/[.-]/g, '') })
+    const headers = new Map([
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+    ])
+    const reply = await RequestHandler.makeHTTPRequest(() =>
+      HttpClient.send({ method: 'POST', url: `${Settings.educationHost}/api/login`, headers, body }),
+    )
     return ReplyBody.member(reply, 'token') ?? null
   }
 }

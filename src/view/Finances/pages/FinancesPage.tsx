@@ -1,19 +1,55 @@
-import { type Company } from '../../../models/Company'
-import { PlaceholderPage } from '../../Common/pages/PlaceholderPage'
+import { useEffect, useState } from 'react'
+import { ScrollView, StyleSheet } from 'react-native'
+import { Company } from '../../../models/Company'
+import { Employee } from '../../../models/Employee'
+import { SorviItemList } from '../widgets/SorviItemList'
+import { SorviLogo } from '../widgets/SorviLogo'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  content: { paddingTop: 24, paddingBottom: 24, gap: 16 },
+})
 
 /**
- * The finance tab: built by the bottom navigation with the offer to show first (0 when not given)
- * and the stored company; the route "financesPage" builds it with neither, and the page then reads
- * the company itself.
- *
- * Placeholder until the finance feature is built.
+ * The finance tab: built by the bottom navigation with the stored company; the route
+ * "financesPage" builds it without, and the page then reads the company itself. The products
+ * shown follow the company's flags.
  */
-export function FinancesPage({
-  financesIndex,
-  company,
-}: {
-  financesIndex?: number
-  company?: Company | null
-}) {
-  return <PlaceholderPage name="financesPage" argument={{ financesIndex, company }} />
+export function FinancesPage({ company: given }: { financesIndex?: number; company?: Company | null }) {
+  const [loadedCompany, setLoadedCompany] = useState<Company | null>(null)
+  const [employee, setEmployee] = useState<Employee | null>(null)
+  const company = given ?? loadedCompany
+
+  useEffect(() => {
+    let live = true
+    if (!given) {
+      void Company.getCurrent()
+        .catch(() => null)
+        .then((stored) => {
+          if (live) setLoadedCompany(stored)
+        })
+    }
+    return () => {
+      live = false
+    }
+  }, [given])
+
+  useEffect(() => {
+    let live = true
+    void Employee.getCurrent()
+      .catch(() => null)
+      .then((stored) => {
+        if (live) setEmployee(stored)
+      })
+    return () => {
+      live = false
+    }
+  }, [])
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="finances.page">
+      <SorviLogo />
+      <SorviItemList company={company} employee={employee} />
+    </ScrollView>
+  )
 }

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '../../../managers/KvoColors'
+import { type MainPageProps } from '../../../managers/RouteManager'
+import { LoaderButton } from '../../Common/widgets/LoaderButton'
+import { FinanceIcon } from '../widgets/FinanceIcon'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', padding: 16, gap: 16 },
+  centre: { alignItems: 'center' },
+  title: { fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  paragraph: { color: KvoColors.waterlooDarken1, textAlign: 'center', fontSize: 14 },
+  strong: { fontWeight: '700' },
+})
+
+/** Thanks for a payroll-credit interest; leads back to the finance tab with nothing below it. */
+export function InterestRegistered({ navigation }: MainPageProps<'interestRegistered'>) {
+  const t = useTexts()
+  return (
+    <View style={styles.page} testID="interestRegistered">
+      <View style={styles.centre}>
+        <FinanceIcon name="checkCircle" size={24} color={KvoColors.greenBase} />
+      </View>
+      <Text style={styles.title}>
+        {t({
+          pt: 'Agradecemos seu interesse!',
+          es: 'Gracias por su interés.',
+          en: 'Thank you for your interest!',
+        })}
+      </Text>
+      <Text style={styles.paragraph}>
+        <Text style={styles.strong}>Você não contratou nenhum crédito consignado</Text>, apenas demonstrou
+        interesse.
+      </Text>
+      <Text style={styles.paragraph}>
+        Você só poderá contratar um crédito consignado{' '}
+        <Text style={styles.strong}>após a sua empresa se conveniar à Sorvi. </Text>
+      </Text>
+      <Text style={styles.paragraph}>
+        Você pode fazer quantas simulações quiser,{' '}
+        <Text style={styles.strong}>nenhum crédito consignado será contratado.</Text>
+      </Text>
+      <LoaderButton
+        testID="interestRegistered.back"
+        isLoading={false}
+        text={t({ pt: 'Voltar ao início', es: 'Volver al inicio', en: 'Back to top' })}
+        loadingText=""
+        onPressed={() =>
+          navigation.reset({ index: 0, routes: [{ name: 'bottomNavigator', params: { index: 1 } }] })
+        }
+      />
+    </View>
+  )
+}

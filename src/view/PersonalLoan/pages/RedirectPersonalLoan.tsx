@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react'
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+import { type LoanProposalsData, type PersonalLoanEvent } from '../../../blocs/PersonalLoanBloc'
+import { useErrorHandler } from '../../../handlers/ErrorHandler'
+import { TextHandler } from '../../../handlers/TextHandler'
+import { useTexts } from '../../../l10n/LocalizationProvider'
+import { useDataProvider } from '../../../managers/DataProvider'
+import { KvoColors } from '../../../managers/KvoColors'
+import { type MainPageProps } from '../../../managers/RouteManager'
+import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { ArrowRightButton } from '../../Common/widgets/ArrowRightButton'
+import { ErrorBody } from '../../Common/widgets/ErrorBody'
+import { LoaderButton } from '../../Common/widgets/LoaderButton'
+import { FinanceIcon } from '../../Finances/widgets/FinanceIcon'
+import { reaisText, statusColor } from '../LoanProposal'
+import { LoanRequestListItem } from '../widgets/LoanRequestListItem'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  countdown: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
+  bold: { fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  bottom: { margin: 16 },
+  list: { padding: 16, gap: 16 },
+  heading: { fontWeight: '700', fontSize: 16 },
+  card: {
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  waiting: { backgroundColor: '#FFFFFF', padding: 16, gap: 8, borderRadius: 4 },
+  newRequest: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: KvoColors.cyanLighten3,
+    borderRadius: 4,
+    padding: 16,
+  },
+})
+
+function isProposals(event: PersonalLoanEvent): event is LoanProposalsData {
+  return 'proposals' in event && !('occupations' in event) && event.proposals !== null
+}
+
+/** Seconds shown before the partner's site opens. */
+const countdownFrom = 10
+
+/**
+ * The personal-loan requests: with {newProposal: true} (a proposal just taken) it counts down and
+ * opens the partner's site; otherwise it shows the employee's current proposal, waiting or granted.
+ */
+export function RedirectPersonalLoan({ route, navigation }: MainPageProps<'redirectPersonalLoan'>) {
+  const t = useTexts()
+  const { personalLoanBloc: bloc } = useDataProvider()
+  const newProposal = route.params?.newProposal === true
+  useErrorHandler(bloc.stream)
+  const [secondsLeft, setSecondsLeft] = useState(countdownFrom)
+  const [state, setState] = useState<
+    { kind: 'none' } | { kind: 'error' } | { kind: 'data'; data: LoanProposalsData; at: number }
+  >({ kind: 'none' })
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
+  const left = useRef(countdownFrom)
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current)
+    timer.current = null
+  }
+
+  useEffect(() => {
+    if (newProposal) {
+      timer.current = setInterval(() => {
+        if (left.current >= 1) {
+          left.current -= 1
+          setSecondsLeft(left.current)
+        } else {
+          stopTimer()
+          void bloc.launchUrlPersonalLoan()
+        }
+      }, 1000)
+    }
+    const stop = bloc.stream.listen(
+      (event) => {
+        if (isProposals(event)) setState({ kind: 'data', data: event, at: Date.now() })
+      },
+      () => setState({ kind: 'error' }),
+    )
+    if (!newProposal) void bloc.getUserProposals()
+    return () => {
+      stop()
+      stopTimer()
+      void bloc.clearBloc()
+    }
+  }, [bloc, newProposal])
+
+  const body = () => {
+    if (state.kind === 'error') {
+      return (
+        <ErrorBody
+          testID="loanRequests.error"
+          message={t({
+            pt: 'Não foi possível carregar seus dados',
+            es: 'No fue posible cargar sus datos',
+            en: 'Unable to load your data',
+          })}
+          onTryAgain={() => {
+            setState({ kind: 'none' })
+            void bloc.getUserProposals()
+          }}
+        />
+      )
+    }
+    if (state.kind === 'none') {
+      if (!newProposal) {
+        return (
+          <View style={styles.countdown}>
+            <ActivityIndicator testID="loanRequests.loading" color={KvoColors.primaryBase} />
+          </View>
+        )
+      }
+      return (
+        <>
+          <View style={styles.countdown} testID="loanRequests.countdown">
+            <Text style={styles.bold}>{t({ pt: 'Quase lá!', es: '¡Ya casi!', en: 'Almost there!' })}</Text>
+            <Text style={styles.centred}>
+              {t({
+                pt: 'Você será redirecionado para a plataforma da nossa parceira Provu para iniciar a simulação e a contratação do seu crédito pessoal!',
+                es: '¡Será direccionado a la plataforma de nuestro aliado Provu para empezar a simular y contratar su crédito personal!',
+                en: "You will be redirected to our partner Lendico's platform to start simulating and contracting your personal credit!",
+              })}
+            </Text>
+            <Text style={styles.bold} testID="loanRequests.countdown.seconds">
+              {t({ pt: 'Redirecionando em ', es: 'Redirección en ', en: 'Redirecting in ' }) +
+                String(secondsLeft)}
+            </Text>
+          </View>
+          <View style={styles.bottom}>
+            <LoaderButton
+              testID="loanRequests.start"
+              isLoading={false}
+              text={t({ pt: 'Iniciar simulação', es: 'Iniciar la simulación', en: 'Start simulation' })}
+              loadingText=""
+              onPressed={() => void bloc.launchUrlPersonalLoan()}
+            />
+          </View>
+        </>
+      )
+    }
+    const proposal = state.data.proposals
+    const loan = proposal.loanRequest
+    const newFrom = loan?.newRequestFrom() ?? null
+    const labels = TextHandler.statusFormatterLendico()
+    return (
+      <ScrollView contentContainerStyle={styles.list} testID="loanRequests.list">
+        {newFrom !== null && newFrom.getTime() <= state.at ? (
+          <Pressable
+            testID="loanRequests.new"
+            accessibilityRole="button"
+            style={styles.newRequest}
+            onPress={() => navigation.push('retrieveInformationsPage', { newProposal: true })}
+          >
+            <FinanceIcon name="loan" size={28} color={KvoColors.cyanDarken1} />
+            <Text style={{ color: KvoColors.cyanDarken1, fontWeight: '700' }}>
+              {t({ pt: 'Nova solicitação', es: 'Nueva solicitud', en: 'New request' })}
+            </Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.heading}>
+          {t({ pt: 'Suas solicitações', es: 'Sus solicitudes', en: 'Your requests' })}
+        </Text>
+        <View style={styles.card}>
+          {loan === null ? (
+            <Pressable
+              testID="loanRequests.waiting"
+              accessibilityRole="button"
+              style={styles.waiting}
+              onPress={() => {
+                stopTimer()
+                void bloc.launchUrlPersonalLoan()
+              }}
+            >
+              <Text style={styles.heading}>
+                {t({
+                  pt: 'Você tem uma proposta esperando',
+                  es: 'Usted tiene una propuesta esperando',
+                  en: 'You have a proposal waiting',
+                })}
+              </Text>
+              <ArrowRightButton text="Ver proposta" />
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="loanRequests.granted"
+              accessibilityRole="button"
+              onPress={() => navigation.push('personalLoanDetails', { proposal })}
+            >
+              <LoanRequestListItem
+                statusLabel={(proposal.status && labels.get(proposal.status)) || null}
+                value={reaisText(loan.lendingValue ?? 0)}
+                installments={loan.lendingInstallments}
+                installmentValue={reaisText(loan.monthlyPmtValue ?? 0)}
+                statusColor={statusColor(proposal.status)}
+              />
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    )
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="redirectPersonalLoan">
+      <ApplicationAppBar title={t({ pt: 'Crédito pessoal', es: 'Crédito personal', en: 'Personal loans' })} />
+      {body()}
+    </SafeAreaView>
+  )
+}
