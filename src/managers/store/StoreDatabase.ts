@@ -60,7 +60,10 @@ export class StoreDatabase {
     options: StoreOptions = {},
   ): Promise<StoreDatabase> {
     const writer = new StoreFileWriter(fileSystem, path)
-    await writer.findOrCreate()
+    const fresh = new StoreContent()
+    fresh.version = 1
+    // a new file is written with its meta line at once: no empty file to append it to later
+    await writer.findOrCreate(`${fresh.metaLine()}\n`)
     const read = await new StoreFileReader(fileSystem, options.pause, options.indexedMembers).read(path)
     const database = new StoreDatabase(writer, read.content, options)
     database.endsOpen = read.endsOpen

@@ -19,15 +19,15 @@ export class StoreFileWriter {
 
   /**
    * The file itself; else the tilde file of a rewrite interrupted after the old file was deleted;
-   * else a new empty file (with its directories).
+   * else a new file (with its directories) holding `firstLines`, in one write.
    */
-  async findOrCreate(): Promise<void> {
+  async findOrCreate(firstLines: string): Promise<void> {
     if (await this.fileSystem.exists(this.path)) return
     if (await this.fileSystem.exists(this.tilde)) {
       await this.fileSystem.rename(this.tilde, this.path)
       return
     }
-    await this.createEmpty()
+    await this.fileSystem.writeText(this.path, firstLines)
   }
 
   async createEmpty(): Promise<void> {
