@@ -46,6 +46,7 @@ export const EXTRA_HOST_SETTINGS = Object.freeze({
   EXPO_PUBLIC_HELP_CENTER_HOST: 'webApi',
 })
 
+  EXPO_PUBLIC_FINANCE_SITE_HOST: 'education',
 /** The port base from `SANDBOX_PORT_BASE`, or the default. */
 export function portBaseFromEnv(env = process.env) {
   const raw = env.SANDBOX_PORT_BASE

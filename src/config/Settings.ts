@@ -44,6 +44,30 @@ export const Settings = {
   get educationHost(): string {
     return host(process.env.EXPO_PUBLIC_EDUCATION_HOST, 'http://127.0.0.1:4009')
   },
+  /** The finance brand's web site (its blog is under "/blog/"). */
+  get financeSiteHost(): string {
+    return host(process.env.EXPO_PUBLIC_FINANCE_SITE_HOST, 'http://127.0.0.1:4009')
+  },
+  /** The payroll-credit partner's web application (its page for the brand is "/sorvi"). */
+  get levePartnerHost(): string {
+    return host(process.env.EXPO_PUBLIC_LEVE_PARTNER_HOST, 'https://app.leve.example')
+  },
+  /** The loan partner's account host (its sign-in page is "/entrar"). */
+  get loanPartnerAccountHost(): string {
+    return host(process.env.EXPO_PUBLIC_LOAN_PARTNER_ACCOUNT_HOST, 'https://conta.provu.example')
+  },
+  /** The finance brand's support e-mail address. */
+  get financeSupportEmail(): string {
+    return process.env.EXPO_PUBLIC_FINANCE_SUPPORT_EMAIL || 'suporte@sorvi.example'
+  },
+  /** The finance brand's support WhatsApp number, digits with the country code. */
+  get financeSupportWhatsapp(): string {
+    return process.env.EXPO_PUBLIC_FINANCE_SUPPORT_WHATSAPP || '551140000000'
+  },
+  /** The WhatsApp click-to-chat host (its chat page is "/send"). */
+  get whatsappHost(): string {
+    return host(process.env.EXPO_PUBLIC_WHATSAPP_HOST, 'https://api.whatsapp.com')
+  },
   /** Network time for the time-entries module. */
   get timeHost(): string {
     return host(process.env.EXPO_PUBLIC_TIME_HOST, 'http://127.0.0.1:4010')
