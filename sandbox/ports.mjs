@@ -44,9 +44,9 @@ export const HOST_SETTINGS = Object.freeze({
 /** Settings of hosts the sandbox serves on another role's port: setting → role. */
 export const EXTRA_HOST_SETTINGS = Object.freeze({
   EXPO_PUBLIC_HELP_CENTER_HOST: 'webApi',
+  EXPO_PUBLIC_FINANCE_SITE_HOST: 'education',
 })
 
-  EXPO_PUBLIC_FINANCE_SITE_HOST: 'education',
 /** The port base from `SANDBOX_PORT_BASE`, or the default. */
 export function portBaseFromEnv(env = process.env) {
   const raw = env.SANDBOX_PORT_BASE
