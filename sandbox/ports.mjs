@@ -20,6 +20,7 @@ export const ROLE_OFFSETS = Object.freeze({
   segment: 12,
   timesheetApi: 13,
   timesheetAgreements: 14,
+  viaCep: 15,
 })
 
 export const ROLES = Object.freeze(Object.keys(ROLE_OFFSETS))
@@ -39,6 +40,7 @@ export const HOST_SETTINGS = Object.freeze({
   segment: 'EXPO_PUBLIC_SEGMENT_HOST',
   timesheetApi: 'EXPO_PUBLIC_TIMESHEET_API_HOST',
   timesheetAgreements: 'EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST',
+  viaCep: 'EXPO_PUBLIC_VIACEP_HOST',
 })
 
 /** Settings of hosts the sandbox serves on another role's port: setting → role. */
@@ -52,8 +54,8 @@ export function portBaseFromEnv(env = process.env) {
   const raw = env.SANDBOX_PORT_BASE
   if (raw === undefined || raw === '') return DEFAULT_PORT_BASE
   const base = Number(raw)
-  if (!Number.isInteger(base) || base < 1 || base + 14 > 65535) {
-    throw new Error(`SANDBOX_PORT_BASE must be a whole number between 1 and 65521, not "${raw}"`)
+  if (!Number.isInteger(base) || base < 1 || base + 15 > 65535) {
+    throw new Error(`SANDBOX_PORT_BASE must be a whole number between 1 and 65520, not "${raw}"`)
   }
   return base
 }

@@ -18,6 +18,7 @@ import { addRoutes as agreements } from './routes/agreements.mjs'
 import { addRoutes as education } from './routes/education.mjs'
 import { addRoutes as financeApi } from './routes/financeApi.mjs'
 import { addRoutes as forecast } from './routes/forecast.mjs'
+import { addRoutes as miniApps } from './routes/miniApps.mjs'
 import { addRoutes as ratings } from './routes/ratings.mjs'
 import { addRoutes as receipts } from './routes/receipts.mjs'
 import { addRoutes as reports } from './routes/reports.mjs'
@@ -26,11 +27,13 @@ import { addRoutes as storage } from './routes/storage.mjs'
 import { addRoutes as time } from './routes/time.mjs'
 import { addRoutes as timesheetAgreements } from './routes/timesheetAgreements.mjs'
 import { addRoutes as timesheetApi } from './routes/timesheetApi.mjs'
+import { addRoutes as viaCep } from './routes/viaCep.mjs'
 import { addRoutes as webApi } from './routes/webApi.mjs'
 
 const ROUTES = {
   webApi,
-  financeApi,
+  // the finance tab's own endpoints first, then the mini-apps'
+  financeApi: (router) => miniApps(financeApi(router)),
   agreements,
   accounts,
   reports,
@@ -43,6 +46,7 @@ const ROUTES = {
   segment,
   timesheetApi,
   timesheetAgreements,
+  viaCep,
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024

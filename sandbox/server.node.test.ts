@@ -36,6 +36,7 @@ it('puts every host role on its fixed offset from the port base', () => {
     segment: 12,
     timesheetApi: 13,
     timesheetAgreements: 14,
+    viaCep: 15,
   }
   const expected = Object.fromEntries(
     Object.entries(offsets).map(([role, offset]) => [role, `http://127.0.0.1:${portBase + offset}`]),

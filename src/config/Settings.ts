@@ -82,6 +82,10 @@ export const Settings = {
   get timesheetAgreementsHost(): string {
     return host(process.env.EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST, 'http://127.0.0.1:4014')
   },
+  /** The public postal-code lookup (ViaCEP) of the insurance mini-apps. */
+  get viaCepHost(): string {
+    return host(process.env.EXPO_PUBLIC_VIACEP_HOST, 'http://127.0.0.1:4015')
+  },
   get segmentWriteKey(): string {
     return process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY ?? ''
   },

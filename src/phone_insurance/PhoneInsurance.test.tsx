@@ -1,26 +1,89 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 import { renderWithApp } from '../../test/renderWithApp'
+import { type HttpRequest } from '../platform/Http/types'
+import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { PhoneInsurance, type PhoneInsuranceParams } from './PhoneInsurance'
+
+jest.mock('../sorvi_widgets/managers/useSessionToken', () => ({ useSessionToken: () => 'tok-1' }))
 
 type Routes = { bottomNavigator: undefined; phoneInsurance: PhoneInsuranceParams }
 
 const Stack = createNativeStackNavigator<Routes>()
 
-it('opens over the app and closes back to the page below it', () => {
+const profile = {
+  userId: 'user-1',
+  employee: {
+    nome: 'Ana Souza',
+    cpf: '123.456.789-09',
+    dt_nascimento: '1990-03-05T00:00:00.000Z',
+    telefone: '11-98765-4321',
+    email: 'ana@empresa.example',
+    endereco: {
+      endereco: 'Rua A',
+      numero: '10',
+      bairro: 'Centro',
+      cidade: 'São Paulo',
+      estado: 'SP',
+      cep: 1001000,
+    },
+  },
+}
+
+function answer(request: HttpRequest) {
+  if (request.url.endsWith('/user/profile') && request.method === 'GET')
+    return { body: JSON.stringify(profile) }
+  if (request.url.endsWith('/user/profile')) return { status: 426, body: '{}' }
+  return { status: 404, body: '{}' }
+}
+
+function open() {
   const navigator = createNavigationContainerRef<Routes>()
-  renderWithApp(
+  const page = jest.spyOn(RuVodevuv, 'page')
+  const rendered = renderWithApp(
     <NavigationContainer ref={navigator}>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="bottomNavigator">{() => <Text>abas</Text>}</Stack.Screen>
         <Stack.Screen name="phoneInsurance" component={PhoneInsurance} />
       </Stack.Navigator>
     </NavigationContainer>,
   )
+  rendered.fakes.http.always(answer)
   act(() => navigator.navigate('phoneInsurance', { companyCode: 'acme', employeeId: 'e-1' }))
-  expect(screen.getByTestId('phoneInsurance.root')).toBeTruthy()
-  fireEvent.press(screen.getByTestId('phoneInsurance.close'))
+  return { navigator, page, ...rendered }
+}
+
+afterEach(() => jest.restoreAllMocks())
+
+it('opens on the personal data, filled from the profile, and reports the screen as the employee', async () => {
+  const { page, fakes } = open()
+  expect(await screen.findByTestId('dataRequestPage')).toBeTruthy()
+  expect(screen.getByTestId('dataRequestPage.cpf.input').props.value).toBe('123.456.789-09')
+  expect(screen.getByTestId('dataRequestPage.birthDate.input').props.value).toBe('05/03/1990')
+  expect(screen.getByTestId('dataRequestPage.phone.input').props.value).toBe('11987654321')
+  expect(screen.getByTestId('dataRequestPage.cep.input').props.value).toBe('1001000')
+  expect(page).toHaveBeenCalledTimes(1)
+  expect(page).toHaveBeenCalledWith('dataRequestPage', { user_origin: 'app' }, 'e-1', expect.any(String))
+  const [request] = fakes.http.requests
+  expect(Object.fromEntries(request.headers).Authorization).toBe('Bearer tok-1')
+})
+
+it('a profile save answered 426 replaces the page with the update page', async () => {
+  const { page } = open()
+  await screen.findByTestId('dataRequestPage')
+  // a short postal code fails its check: fix it so that the save goes out
+  fireEvent.changeText(screen.getByTestId('dataRequestPage.cep.input'), '01001000')
+  fireEvent.press(screen.getByTestId('dataRequestPage.continue'))
+  expect(await screen.findByTestId('sorvi.updatePage')).toBeTruthy()
+  await waitFor(() =>
+    expect(page).toHaveBeenLastCalledWith('updatePage', { user_origin: 'app' }, 'e-1', expect.any(String)),
+  )
+})
+
+it('closing leaves the whole mini-app for the page below it', async () => {
+  const { navigator } = open()
+  fireEvent.press(await screen.findByTestId('dataRequestPage.close'))
   expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['bottomNavigator'])
 })

@@ -1,9 +1,24 @@
-import { MiniAppPlaceholder } from '../sorvi_widgets/MiniAppPlaceholder'
+import { MiniAppRoot } from '../sorvi_widgets/managers/MiniAppRoot'
+import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
+import { NavigatorManager } from './managers/NavigatorManager'
+import { phoneRoutes } from './managers/PhoneRoutes'
 
 /** What the app hands the mini-app when it opens it (the bearer token comes from the session). */
 export type PhoneInsuranceParams = { companyCode: string; employeeId: string }
 
+type Props = { route: { params: PhoneInsuranceParams }; navigation: MiniAppNavigation }
+
 /** Root of the phone-insurance mini-app, opened full screen on the app's main navigator. */
-export function PhoneInsurance(_props: { route: { params: PhoneInsuranceParams } }) {
-  return <MiniAppPlaceholder title="Seguro celular" testID="phoneInsurance" />
+export function PhoneInsurance({ route, navigation }: Props) {
+  const { companyCode, employeeId } = route.params
+  return (
+    <MiniAppRoot
+      navigator={NavigatorManager.instance}
+      host={navigation}
+      routes={phoneRoutes}
+      initialRoute="dataRequestPage"
+      userId={employeeId}
+      open={(jwt) => NavigatorManager.instance.open({ companyCode, employeeId, jwt })}
+    />
+  )
 }

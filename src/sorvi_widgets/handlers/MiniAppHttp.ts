@@ -1,0 +1,126 @@
+import { AppFailure } from '../../errors/AppFailure'
+import { SorviException } from '../../errors/SorviException'
+import { CharsetDecoder } from '../../handlers/CharsetDecoder'
+import { facilities } from '../../platform/Facilities'
+import type { HttpResponse } from '../../platform/Http/types'
+
+/** The generic failure text of the mini-apps. */
+export const genericFailure = 'Ocorreu um erro, por favor, entre em contato com o suporte'
+
+/** Header pairs, in the order they are sent. */
+export type Headers = [string, string][]
+
+/** How a package maps one reply. */
+export type ReplyRules = {
+  /** Shows the package's update page (replacing the visible page, or on top of it). */
+  showUpdate: () => void
+  /** A 400 without an `error` object falls back to the generic text (every package does here). */
+  fallback400?: string
+  /** Any 2xx is the call's success (a created purchase must never read as a failure). */
+  anySuccess?: boolean
+}
+
+/** The five headers of every finance request, with the application's version. */
+export async function financeHeaders(token: string): Promise<Headers> {
+  const { version } = await facilities().packageInfo.get()
+  return [
+    ['Authorization', `Bearer ${token}`],
+    ['Content-Type', 'application/json'],
+    ['Accept', 'application/json'],
+    ['Accept-Language', 'pt-BR,pt;q=0.9,en-US;q=0.8,en;q=0.7'],
+    ['App-Version', version],
+  ]
+}
+
+/** The reply's body as text. */
+function bodyText(response: HttpResponse): string {
+  return CharsetDecoder.decodeJson(response.body, response.headers['content-type'])
+}
+
+function fail(message: string, statusCode: number, responseBody: string, showMessage = true): never {
+  throw new SorviException({ message, statusCode, responseBody, showMessage })
+}
+
+/** The text under `error.message` of a 400's body, or null when there is none. */
+function refusalText(body: string): string | null {
+  try {
+    const decoded: unknown = JSON.parse(body)
+    if (typeof decoded !== 'object' || decoded === null) return null
+    const error = (decoded as { error?: unknown }).error
+    if (typeof error !== 'object' || error === null) return null
+    const message = (error as { message?: unknown }).message
+    if (message === undefined || message === null) return null
+    return typeof message === 'string' ? message : JSON.stringify(message)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A finance reply as its decoded JSON, or a `SorviException`: 200 is the only success unless the
+ * call says any 2xx is; 400 carries the service's own message; 426 opens the update page and
+ * shows no bar; every other status (401 and 403 too: the mini-apps never end the host's session)
+ * shows the generic text.
+ */
+export function handleReply(response: HttpResponse, rules: ReplyRules): unknown {
+  const { status } = response
+  const body = bodyText(response)
+  const success = status === 200 || (rules.anySuccess === true && status >= 200 && status <= 299)
+  if (success) {
+    if (body.trim() === '' && rules.anySuccess === true) return {}
+    try {
+      return JSON.parse(body) as unknown
+    } catch {
+      return fail(genericFailure, status, body)
+    }
+  }
+  if (status === 400) return fail(refusalText(body) ?? rules.fallback400 ?? genericFailure, status, body)
+  if (status === 426) {
+    rules.showUpdate()
+    return fail('Update Required', status, body, false)
+  }
+  return fail(genericFailure, status, body)
+}
+
+/**
+ * One request on a one-shot connection. A request that never got a reply (offline, refused, a
+ * name or certificate failure) is a transport failure: "Sem conexão com a internet".
+ */
+export async function exchange(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Headers,
+  body?: unknown,
+): Promise<HttpResponse> {
+  try {
+    return await facilities().http.send({
+      method,
+      url,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      redirect: 'follow',
+    })
+  } catch (error) {
+    // the cause is kept for crash reports only; it never carries the request's body
+    throw AppFailure.transport(error instanceof Error ? error.name : 'transport')
+  }
+}
+
+/** A package's REST calls over the finance API, all in the one pattern. */
+export class MiniAppClient {
+  constructor(
+    readonly baseUrl: string,
+    private readonly headers: () => Promise<Headers>,
+    private readonly rules: () => ReplyRules,
+  ) {}
+
+  async get(path: string): Promise<unknown> {
+    const response = await exchange('GET', this.baseUrl + path, await this.headers())
+    return handleReply(response, this.rules())
+  }
+
+  async post(path: string, body: unknown, options: { anySuccess?: boolean } = {}): Promise<unknown> {
+    const response = await exchange('POST', this.baseUrl + path, await this.headers(), body)
+    return handleReply(response, { ...this.rules(), ...options })
+  }
+}

@@ -1,0 +1,59 @@
+import type { NavigationAction } from '@react-navigation/native'
+
+/** The navigation a mini-app drives: its own navigator, or the host's. */
+export type MiniAppNavigation = {
+  dispatch(action: NavigationAction): void
+  goBack(): void
+  canGoBack(): boolean
+}
+
+/** Where a navigator is found while it is mounted. */
+export type NavigatorKey = { current: MiniAppNavigation | null }
+
+function unset(what: string): never {
+  throw new Error(`The mini-app has no ${what}`)
+}
+
+/** What each package's navigator singleton shares: the two keys and the screen-view sender. */
+export class MiniAppNavigator {
+  readonly packageNavigatorKey: NavigatorKey = { current: null }
+  parentNavigatorKey: NavigatorKey | null = null
+
+  get packageNavigator(): MiniAppNavigation {
+    return this.packageNavigatorKey.current ?? unset('mounted navigator')
+  }
+
+  get parentNavigator(): MiniAppNavigation {
+    return this.parentNavigatorKey?.current ?? unset('host navigator')
+  }
+
+  /** The host's navigation of this opening. */
+  openedFrom(host: MiniAppNavigation): void {
+    this.parentNavigatorKey = { current: host }
+  }
+
+  /** The mounted navigator of an opening takes the key. */
+  attach(navigation: MiniAppNavigation): void {
+    this.packageNavigatorKey.current = navigation
+  }
+
+  /** An opening's navigator leaves; a later opening may own the key by now. */
+  detach(navigation: MiniAppNavigation): void {
+    if (this.packageNavigatorKey.current === navigation) this.packageNavigatorKey.current = null
+  }
+
+  /** Pushes a page of the package by name. */
+  push(name: string, params?: object): void {
+    this.packageNavigator.dispatch({ type: 'PUSH', payload: { name, params } })
+  }
+
+  /** Replaces the visible page of the package. */
+  replace(name: string, params?: object): void {
+    this.packageNavigator.dispatch({ type: 'REPLACE', payload: { name, params } })
+  }
+
+  /** Pops the host's page: the whole mini-app closes. */
+  close(): void {
+    this.parentNavigator.goBack()
+  }
+}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react'
+import { MiniAppFrame, MiniAppWait, type RouteTable } from './MiniAppFrame'
+import { type MiniAppNavigation, type MiniAppNavigator } from './MiniAppNavigator'
+import { useSessionToken } from './useSessionToken'
+
+type Props = {
+  navigator: MiniAppNavigator
+  /** The host's navigation: popping its page closes the mini-app. */
+  host: MiniAppNavigation
+  routes: () => RouteTable
+  initialRoute: string
+  userId: string
+  /** Writes the identity into the package for this opening, before its first page is built. */
+  open: (jwt: string) => void
+}
+
+function Opened({ jwt, ...props }: Props & { jwt: string }) {
+  // the identity is in place before any page of this opening is built
+  const [routes] = useState(() => {
+    props.navigator.openedFrom(props.host)
+    props.open(jwt)
+    return props.routes()
+  })
+  return (
+    <MiniAppFrame
+      navigator={props.navigator}
+      routes={routes}
+      initialRoute={props.initialRoute}
+      userId={props.userId}
+    />
+  )
+}
+
+/**
+ * A mini-app's root: reads the session's token, writes the opening's identity into the package and
+ * shows the package's own navigator. Without a session it closes at once.
+ */
+export function MiniAppRoot(props: Props) {
+  const token = useSessionToken()
+  const { host } = props
+  useEffect(() => {
+    if (token === null) host.goBack()
+  }, [token, host])
+  if (token === undefined || token === null) return <MiniAppWait />
+  return <Opened {...props} jwt={token} />
+}

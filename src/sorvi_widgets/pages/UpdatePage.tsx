@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { Settings } from '../../config/Settings'
+import { facilities } from '../../platform/Facilities'
+import { AppIcon } from '../../view/Common/widgets/AppIcon'
+import { UpdateIllustration } from '../../view/Common/widgets/UpdateIllustration'
+import { LoadingButton } from '../widgets/LoadingButton'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, fontWeight: '700', marginTop: 16, color: '#3d3d4e' },
+  text: { textAlign: 'center', marginTop: 16, color: '#58586b' },
+  bottom: { margin: 16 },
+})
+
+/** The store page of the application: the App Store on iOS, Google Play (in Portuguese) elsewhere. */
+async function openStore(): Promise<void> {
+  const { platform } = await facilities().deviceInfo.get()
+  let address = Settings.appStoreUrl
+  if (platform !== 'ios') {
+    try {
+      const url = new URL(Settings.playStoreUrl)
+      url.searchParams.set('hl', 'pt_BR')
+      address = url.toString()
+    } catch {
+      address = Settings.playStoreUrl
+    }
+  }
+  const { urlOpener } = facilities()
+  if (address !== '' && (await urlOpener.canOpen(address))) await urlOpener.open(address)
+}
+
+type Props = { navigation: { canGoBack(): boolean; goBack(): void } }
+
+/** Shown in a mini-app when the finance API wants a newer app. */
+export function UpdatePage({ navigation }: Props) {
+  const { width } = useWindowDimensions()
+  return (
+    <View testID="sorvi.updatePage" style={styles.page}>
+      <View style={styles.topBar}>
+        {navigation.canGoBack() && (
+          <Pressable
+            testID="sorvi.updatePage.back"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+          >
+            <AppIcon name="backIos" size={24} color="#3d3d4e" />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.body}>
+        <UpdateIllustration />
+        <Text style={styles.title}>Temos novidadades!</Text>
+        <Text style={[styles.text, { width: width * 0.7 }]}>
+          Antes de continuar é necessário atualizar o seu My Kavoro
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        <LoadingButton
+          testID="sorvi.updatePage.update"
+          text="Atualizar My Kavoro"
+          loadingText=""
+          onPressed={openStore}
+        />
+      </View>
+    </View>
+  )
+}
