@@ -23,6 +23,7 @@ jest.mock('../../Profile/pages/ProfilePage', () => ({ ProfilePage: () => null })
 jest.mock('../../AcceptConditions/pages/AcceptConditions', () => ({ AcceptConditions: () => null }))
 jest.mock('../../Documents/pages/DocumentsPage', () => ({ DocumentsPage: () => null }))
 jest.mock('../../Notifications/pages/NotificationPage', () => ({ NotificationPage: () => null }))
+jest.mock('../../Finances/pages/WebviewPage', () => ({ WebviewPage: () => null }))
 
 const ana = {
   id: 'emp-1',
@@ -174,7 +175,10 @@ describe('the top bar', () => {
     if (!shown) return
     fireEvent.press(screen.getByTestId('home.question'))
     await waitFor(() =>
-      expect(navigator().getCurrentRoute()?.params).toEqual({ url: 'https://forms.example/q' }),
+      expect(navigator().getCurrentRoute()).toMatchObject({
+        name: 'webviewPage',
+        params: { url: 'https://forms.example/q' },
+      }),
     )
   })
 })
