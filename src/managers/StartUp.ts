@@ -1,3 +1,4 @@
+import { Settings } from '../config/Settings'
 import { CrashHooks } from '../handlers/CrashHooks'
 import { Logger } from '../handlers/Logger'
 import { RequestHandler } from '../handlers/RequestHandler'
@@ -37,11 +38,17 @@ export class StartUp {
     // the platform's messaging and analytics services are ready once the facilities are installed
     CrashHooks.install()
     await StartUp.step('remote configuration', () => RemoteConfigManager.instance.start(company), undefined)
-    // crash reporting takes its address from the remote configuration; the facility reports
-    // through the platform's own service, so only whether one is set matters here
-    const dsn = RemoteConfigManager.instance.remoteConfig
+    // crash reporting takes its address from the remote configuration, else from the build's
+    // setting; with neither it starts switched off
+    const remoteDsn = RemoteConfigManager.instance.remoteConfig
       ? RemoteConfigManager.instance.stringValueForKey(RemoteConfigManager.configKeys.sentryDsn)
       : ''
+    const dsn = remoteDsn !== '' ? remoteDsn : Settings.sentryDsn
+    await StartUp.step(
+      'crash reporting',
+      () => facilities().crashReporting.start({ dsn, tracesSampleRate: 1.0 }),
+      undefined,
+    )
     Logger.info('crash reporting started', { dsnSet: dsn !== '' })
     return new RouteManager()
   }

@@ -1,20 +1,44 @@
+import {
+  getCrashlytics,
+  recordError as crashlyticsRecordError,
+  setUserId as crashlyticsSetUserId,
+} from '@react-native-firebase/crashlytics'
+import * as Sentry from '@sentry/react-native'
 import { Logger } from '../../handlers/Logger'
+import { firebaseConfigured } from '../firebaseConfigured'
 import { errorKind } from './errorKind'
-import { type CrashReporting } from './types'
+import { reportableError } from './reportableError'
+import { scrubBreadcrumb, scrubEvent } from './scrubEvent'
+import { type CrashReporting, type CrashReportingOptions } from './types'
 
 /**
- * No crash-reporting native library (Crashlytics, Sentry) is installed on this build: a report
- * becomes one error line with the error's kind and whether it was fatal. The message is left out
- * since it may carry personal data. Installing a reporter means replacing this file only.
+ * Recorded errors (those of rendering and other uncaught ones) go to Crashlytics when the build
+ * has the Firebase configuration; captured exceptions go to Sentry once started with a DSN, whose
+ * own handlers also report what no code catches. Without either, a report is only a log line with
+ * the error's kind.
  */
 export const crashReporting = {
-  async recordError(error: unknown, _stack?: string, options?: { fatal?: boolean }) {
+  async start({ dsn, tracesSampleRate }: CrashReportingOptions) {
+    Sentry.init({
+      dsn,
+      enabled: dsn !== '',
+      tracesSampleRate,
+      sendDefaultPii: false,
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
+    })
+  },
+  async recordError(error: unknown, stack?: string, options?: { fatal?: boolean }) {
     Logger.error('error recorded', { kind: errorKind(error), fatal: options?.fatal ?? false })
+    if (!firebaseConfigured()) return
+    crashlyticsRecordError(getCrashlytics(), reportableError(error, stack), errorKind(error))
   },
-  async captureException(error: unknown) {
+  async captureException(error: unknown, options?: { stack?: string }) {
     Logger.error('exception captured', { kind: errorKind(error) })
+    Sentry.captureException(reportableError(error, options?.stack))
   },
-  async setUserId() {
-    // Nothing to attach the id to on this build.
+  async setUserId(id: string | null) {
+    Sentry.setUser(id === null ? null : { id })
+    if (firebaseConfigured()) await crashlyticsSetUserId(getCrashlytics(), id ?? '')
   },
 } satisfies CrashReporting

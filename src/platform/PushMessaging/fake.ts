@@ -7,6 +7,8 @@ export type FakePushMessaging = PushMessaging & {
   /** The message getInitialMessage gives (once, as the service does). */
   setInitialMessage(message: PushMessage | null): void
   setToken(token: string | null): void
+  /** The service issues a new token: it becomes the current one and every refresh listener hears it. */
+  refreshToken(token: string): void
   setPermission(permission: PushPermission): void
   /** The next getToken rejects. */
   failNextToken(error?: Error): void
@@ -22,6 +24,7 @@ export function fakePushMessaging(init: { token?: string | null; initialMessage?
   let permissionRequests = 0
   let deletedTokens = 0
   const listeners = new Set<(message: PushMessage) => void>()
+  const refreshListeners = new Set<(token: string) => void>()
   const tokenFailure = new FakeFailure()
   const fake: FakePushMessaging = {
     async requestPermission() {
@@ -35,6 +38,11 @@ export function fakePushMessaging(init: { token?: string | null; initialMessage?
     async deleteToken() {
       deletedTokens++
       token = null
+    },
+    onTokenRefresh(listener) {
+      const entry = (next: string) => listener(next)
+      refreshListeners.add(entry)
+      return () => refreshListeners.delete(entry)
     },
     onMessageOpened(listener) {
       const entry = (message: PushMessage) => listener(message)
@@ -54,6 +62,10 @@ export function fakePushMessaging(init: { token?: string | null; initialMessage?
     },
     setToken: (next) => {
       token = next
+    },
+    refreshToken(next) {
+      token = next
+      for (const listener of [...refreshListeners]) listener(next)
     },
     setPermission: (next) => {
       permission = next

@@ -1,14 +1,71 @@
-import { type PushMessage, type PushMessaging } from './types'
+import {
+  AuthorizationStatus,
+  type RemoteMessage,
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+} from '@react-native-firebase/messaging'
+import { firebaseConfigured } from '../firebaseConfigured'
+import { type PushMessage, type PushMessaging, type PushPermission } from './types'
+
+/** The service's authorization status as the app's permission; an unknown status grants nothing. */
+export function permissionOf(status: number): PushPermission {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'granted'
+    case AuthorizationStatus.PROVISIONAL:
+    case AuthorizationStatus.EPHEMERAL:
+      return 'provisional'
+    case AuthorizationStatus.DENIED:
+      return 'denied'
+    default:
+      return 'notDetermined'
+  }
+}
+
+/** A message of the service as the app reads it: its data map, and the notification's texts when shown. */
+export function pushMessageOf(message: RemoteMessage): PushMessage {
+  const result: PushMessage = { data: { ...(message.data ?? {}) } }
+  if (message.notification?.title != null) result.title = message.notification.title
+  if (message.notification?.body != null) result.body = message.notification.body
+  return result
+}
+
+const noListener = () => undefined
 
 /**
- * Not available on this build: no push-messaging native library is installed, so the device never
- * gets a token and never receives a message. Permission is reported as not determined, since it
- * was never asked. Installing the messaging library means replacing this file only.
+ * On Firebase Cloud Messaging. A build without the Firebase configuration files has no Firebase
+ * app: it then never gets a token nor a message, and permission stays not determined.
  */
 export const pushMessaging = {
-  requestPermission: async () => 'notDetermined' as const,
-  getToken: async () => null,
-  deleteToken: async () => undefined,
-  onMessageOpened: (_listener: (message: PushMessage) => void) => () => undefined,
-  getInitialMessage: async () => null,
+  async requestPermission() {
+    if (!firebaseConfigured()) return 'notDetermined'
+    return permissionOf(await requestPermission(getMessaging()))
+  },
+  async getToken() {
+    if (!firebaseConfigured()) return null
+    const token = await getToken(getMessaging())
+    return token === '' ? null : token
+  },
+  async deleteToken() {
+    if (!firebaseConfigured()) return
+    await deleteToken(getMessaging())
+  },
+  onTokenRefresh(listener: (token: string) => void) {
+    if (!firebaseConfigured()) return noListener
+    return onTokenRefresh(getMessaging(), (token) => listener(token))
+  },
+  onMessageOpened(listener: (message: PushMessage) => void) {
+    if (!firebaseConfigured()) return noListener
+    return onNotificationOpenedApp(getMessaging(), (message) => listener(pushMessageOf(message)))
+  },
+  async getInitialMessage() {
+    if (!firebaseConfigured()) return null
+    const message = await getInitialNotification(getMessaging())
+    return message ? pushMessageOf(message) : null
+  },
 } satisfies PushMessaging

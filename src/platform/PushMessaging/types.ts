@@ -16,6 +16,8 @@ export interface PushMessaging {
   getToken(): Promise<string | null>
   /** Drops the device token (at the end of a session). */
   deleteToken(): Promise<void>
+  /** Calls back with each new token the service issues in place of the old; returns the unsubscribe function. */
+  onTokenRefresh(listener: (token: string) => void): () => void
   /** Calls back for each message the user opens while the app runs; returns the unsubscribe function. */
   onMessageOpened(listener: (message: PushMessage) => void): () => void
   /** The message whose opening launched the app, once; null when it was launched otherwise. */

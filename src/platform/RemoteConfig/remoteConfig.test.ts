@@ -1,9 +1,68 @@
+import * as firebase from '@react-native-firebase/remote-config'
 import { fakeRemoteConfig } from './fake'
 import { LocalRemoteConfig } from './LocalRemoteConfig'
 import { remoteConfig } from './index'
 
+const firebaseApps: unknown[] = []
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => firebaseApps }))
+jest.mock('@react-native-firebase/remote-config', () => {
+  const client = { defaultConfig: {} }
+  return {
+    getRemoteConfig: jest.fn(() => client),
+    ensureInitialized: jest.fn(async () => undefined),
+    fetchConfig: jest.fn(async () => undefined),
+    activate: jest.fn(async () => true),
+    getString: jest.fn(() => ''),
+    getBoolean: jest.fn(() => false),
+    getNumber: jest.fn(() => 0),
+  }
+})
+const sdk = jest.mocked(firebase)
+
+beforeEach(() => {
+  jest.clearAllMocks()
+  firebaseApps.length = 0
+})
+
+describe('remote configuration on Firebase', () => {
+  beforeEach(() => firebaseApps.push({ name: '[DEFAULT]' }))
+
+  it('installs the defaults before it reports them installed, then fetches and activates', async () => {
+    const order: string[] = []
+    sdk.ensureInitialized.mockImplementationOnce(async (client) => {
+      order.push(`initialised with ${JSON.stringify(client.defaultConfig)}`)
+    })
+    sdk.fetchConfig.mockImplementationOnce(async () => {
+      order.push('fetched')
+    })
+    await remoteConfig.setDefaults({ activate_app_review: false, date_to_first_review: '15' })
+    await remoteConfig.fetch()
+    expect(await remoteConfig.activate()).toBe(true)
+    expect(order).toEqual([
+      'initialised with {"activate_app_review":false,"date_to_first_review":"15"}',
+      'fetched',
+    ])
+  })
+
+  it('a failed fetch reaches the caller, which bounds and ignores it', async () => {
+    sdk.fetchConfig.mockRejectedValueOnce(new Error('remoteConfig/failure'))
+    await expect(remoteConfig.fetch()).rejects.toThrow('remoteConfig/failure')
+  })
+
+  it.each([
+    ['getString', 'getString', 'https://example.test/form', 'https://example.test/form'],
+    ['getBool', 'getBoolean', true, true],
+    ['getNumber', 'getNumber', 45, 45],
+    ['getNumber', 'getNumber', Number.NaN, 0],
+  ] as const)('%s reads the service (%p) and answers %p as %p', (reader, sdkReader, value, expected) => {
+    ;(sdk[sdkReader] as jest.Mock).mockReturnValueOnce(value)
+    expect(remoteConfig[reader]('some_key')).toBe(expected)
+    expect(sdk[sdkReader]).toHaveBeenCalledWith(expect.anything(), 'some_key')
+  })
+})
+
 describe('remote configuration', () => {
-  it('this build answers the built-in defaults after a fetch that brings nothing', async () => {
+  it('without the Firebase configuration the built-in defaults answer after a fetch that brings nothing', async () => {
     const config = new LocalRemoteConfig()
     await config.setDefaults({
       date_to_first_review: '15',
@@ -16,6 +75,7 @@ describe('remote configuration', () => {
     expect(config.getBool('activate_app_review')).toBe(false)
     expect(config.getString('home_question_link')).toBe('')
     expect(remoteConfig.getString('never_set')).toBe('')
+    expect(sdk.getRemoteConfig).not.toHaveBeenCalled()
   })
 
   it.each([
