@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   small: { fontSize: 13, color: '#58586b' },
-  bold: { fontWeight: '700', color: '#3d3d4e' },
+  bold: { fontWeight: '700', color: '#3d3d4e', textAlign: 'right' },
   primary: { fontWeight: '700', color: '#1199dd', fontSize: 16 },
   right: { alignItems: 'flex-end', flex: 1 },
   line: { fontSize: 14, color: '#3d3d4e' },

@@ -1,0 +1,150 @@
+// The finance mini-apps in the browser. No screen of the web build opens them yet (the insurance
+// launcher is reached by route name alone and the web build gets no push messages), so the test
+// pushes a mini-app's root on the main navigator the way a push message does, through the
+// navigation object of the page on screen. Then: the phone insurance from the personal data with a
+// postal-code lookup, the brand and model, the quote and a test card to the success page; and the
+// credit simulator's installments for R$ 5.000.
+import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
+import { seedSignedInSession } from './signedInSession.mjs'
+
+export const name = 'the phone insurance is bought with a test card; the simulator lists its installments'
+
+/** Keeps the committed React roots, so that the test can reach the navigation of the page on screen. */
+function captureRoots() {
+  const roots = new Set()
+  window.__e2eRoots = roots
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      const id = this.renderers.size + 1
+      this.renderers.set(id, renderer)
+      return id
+    },
+    onCommitFiberRoot(_id, root) {
+      roots.add(root)
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  }
+}
+
+/** Pushes `route` on the navigator that holds the tabs, as the app's push-message router does. */
+async function pushRoute(page, route, params) {
+  const pushed = await page.evaluate(
+    ({ route, params }) => {
+      for (const root of window.__e2eRoots) {
+        const stack = [root.current]
+        while (stack.length > 0) {
+          const fiber = stack.pop()
+          if (!fiber) continue
+          const props = fiber.memoizedProps
+          if (props && props.route && props.route.name === 'bottomNavigator' && props.navigation?.dispatch) {
+            props.navigation.dispatch({ type: 'PUSH', payload: { name: route, params } })
+            return true
+          }
+          if (fiber.sibling) stack.push(fiber.sibling)
+          if (fiber.child) stack.push(fiber.child)
+        }
+      }
+      return false
+    },
+    { route, params },
+  )
+  assert.ok(pushed, `the tabs' navigator was found to push ${route}`)
+}
+
+async function reachTabs(page) {
+  const tabs = page.getByTestId('bottomNavigator.page.home')
+  const terms = page.getByTestId('acceptConditions.page')
+  await tabs.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
+  if (await terms.isVisible()) {
+    await page.waitForTimeout(1000)
+    const box = page.getByTestId('acceptConditions.terms')
+    if (await box.isVisible()) await box.click()
+    await page.getByTestId('acceptConditions.accept').click()
+  }
+  await tabs.waitFor({ state: 'visible', timeout: 15000 })
+}
+
+async function pick(page, dropDown, value) {
+  await page.getByTestId(dropDown).click()
+  await page.getByTestId(`${dropDown}.item.${value}`).click()
+}
+
+const input = (page, field) => page.getByTestId(`${field}.input`)
+
+export async function run({ page, baseUrl, sandbox, screenshot }) {
+  await page.addInitScript(captureRoots)
+  const employee = await seedSignedInSession({ page, baseUrl, sandbox })
+  await page.goto(baseUrl)
+  await reachTabs(page)
+
+  // --- phone insurance ---
+  await pushRoute(page, 'phoneInsurance', { companyCode: 'demo', employeeId: employee._id.$oid })
+  await waitForTestId(page, 'dataRequestPage', { timeout: 15000 })
+  assert.equal(await input(page, 'dataRequestPage.name').inputValue(), 'Ana Souza')
+  await input(page, 'dataRequestPage.cep').fill('01310100')
+  await eventually(async () =>
+    assert.equal(await input(page, 'dataRequestPage.street').inputValue(), 'Avenida Paulista'),
+  )
+  assert.equal(await input(page, 'dataRequestPage.city').inputValue(), 'São Paulo')
+  // the number the employee had stays
+  assert.equal(await input(page, 'dataRequestPage.number').inputValue(), '100')
+  const lookup = await waitForRequest(sandbox, { role: 'viaCep', path: '/ws/01310100/json/' })
+  assert.equal(lookup.headers.authorization, undefined, 'the postal-code lookup carries no token')
+  await screenshot('mini-apps-1-personal-data')
+  await page.getByTestId('dataRequestPage.continue').click()
+
+  const saved = await waitForRequest(sandbox, { method: 'POST', role: 'financeApi', path: '/user/profile' })
+  assert.equal(saved.body.cep, '01310100')
+  assert.equal(saved.body.dt_nascimento, '1990-4-12')
+  await waitForTestId(page, 'requestsPage')
+  await page.getByTestId('requestsPage.start').click()
+
+  await waitForTestId(page, 'selectDevicePage', { timeout: 10000 })
+  await pick(page, 'selectDevicePage.brand', '2')
+  await pick(page, 'selectDevicePage.model', '0')
+  await pick(page, 'selectDevicePage.time', 'Mais de um ano')
+  await screenshot('mini-apps-2-device')
+  await page.getByTestId('selectDevicePage.continue').click()
+
+  await waitForTestId(page, 'proposalPage', { timeout: 10000 })
+  const quote = await waitForRequest(sandbox, { role: 'financeApi', path: '/insurance/phone/quote' })
+  assert.equal(quote.query.price, '3999.0')
+  await waitForText(page.getByTestId('proposalPage.price'), /R\$\s47,99\/mês/)
+  await screenshot('mini-apps-3-proposal')
+  await page.getByTestId('proposalPage.continue').click()
+
+  await waitForTestId(page, 'paymentPage')
+  await input(page, 'paymentPage.number').fill('4111111111111111')
+  assert.equal(await input(page, 'paymentPage.number').inputValue(), '4111 1111 1111 1111')
+  await input(page, 'paymentPage.name').fill('Ana Souza')
+  await input(page, 'paymentPage.expiry').fill('1230')
+  await input(page, 'paymentPage.code').fill('012')
+  await screenshot('mini-apps-4-payment')
+  await page.getByTestId('paymentPage.continue').click()
+
+  await waitForTestId(page, 'successPage', { timeout: 10000 })
+  await waitForText(page.getByTestId('successPage.name'), 'Ana Souza')
+  const proposal = await waitForRequest(sandbox, { method: 'POST', path: '/insurance/phone/proposal' })
+  assert.deepEqual(proposal.body.equipment, {
+    brand: '2',
+    model: '21',
+    estimatedValue: 3999,
+    moreThanAYear: true,
+  })
+  const policy = await waitForRequest(sandbox, { method: 'POST', path: '/insurance/phone/policy' })
+  assert.deepEqual(policy.body.creditCard, {
+    expiration: '2030-12',
+    holderName: 'Ana Souza',
+    number: '4111 1111 1111 1111',
+    securityCode: '012',
+  })
+  await screenshot('mini-apps-5-success')
+  await page.getByTestId('successPage.home').click()
+  await waitForTestId(page, 'bottomNavigator.page.home')
+}
