@@ -42,6 +42,7 @@ type Options = {
   remote?: Record<string, string | boolean>
   prefs?: Record<string, PreferenceValue>
   version?: string
+  blocs?: ReturnType<typeof makeSharedBlocs>
 }
 
 async function open(options: Options = {}) {
@@ -49,7 +50,7 @@ async function open(options: Options = {}) {
   const company = Company.fromJson({ ...releasing, ...options.company })
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(company)
-  const blocs = makeSharedBlocs()
+  const blocs = options.blocs ?? makeSharedBlocs()
   const initMirror = jest.spyOn(blocs.mirrorBloc, 'initMirror').mockResolvedValue()
   const restartMirror = jest.spyOn(blocs.mirrorBloc, 'restartMirror').mockResolvedValue()
   const terms = jest.spyOn(blocs.termsBloc, 'getTermsAndConditions').mockResolvedValue(0)
@@ -224,6 +225,18 @@ describe("today's area", () => {
     expect(screen.getByTestId('home.shortcut.removePunch')).toBeTruthy()
     expect(screen.getByTestId('mirror.balance.value')).toHaveTextContent('-01:30')
     expect(screen.getByTestId('home.mirror.open')).toBeTruthy()
+  })
+
+  it('a mirror loaded before the tab listened is shown, and its loading bar does not stay', async () => {
+    const blocs = makeSharedBlocs()
+    blocs.mirrorBloc.references = [{} as never]
+    blocs.mirrorBloc.currentMirror = {} as never
+    const republished = jest.spyOn(blocs.mirrorBloc.calendarBloc, 'updateView')
+    await open({ blocs })
+    // the calendar publishes its view again for the area that just started listening
+    expect(await screen.findByTestId('home.today')).toBeTruthy()
+    expect(republished).toHaveBeenCalled()
+    expect(screen.queryByTestId('home.today.topLoader')).toBeNull()
   })
 
   it('without "requestsAvailable" or a "SALDO" total, neither shortcuts nor balance', async () => {
