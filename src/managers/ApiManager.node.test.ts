@@ -868,15 +868,15 @@ const financeRows: Row[] = [
     whole,
   ],
   [
-    'getFinancialEducationToken: the CPF’s digits, handing back "token"',
+    'getFinancialEducationToken: the CPF’s digits, without the session’s credentials, handing back "token"',
     (client) => client.getFinancialEducationToken('123.456.789-09'),
-    [send('POST', 'education', '/api/login', { identifier: '12345678909' })],
+    [{ ...send('POST', 'education', '/api/login', { identifier: '12345678909' }), credentials: bare }],
     'T',
   ],
   [
     'getFinancialEducationToken: a CPF of digits goes unchanged',
     (client) => client.getFinancialEducationToken('12345678909'),
-    [send('POST', 'education', '/api/login', { identifier: '12345678909' })],
+    [{ ...send('POST', 'education', '/api/login', { identifier: '12345678909' }), credentials: bare }],
     'T',
   ],
 ]
