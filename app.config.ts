@@ -59,6 +59,39 @@ function checkReleaseHosts(env: NodeJS.ProcessEnv): void {
 
 checkReleaseHosts(process.env)
 
+/**
+ * Firebase (push messages, Crashlytics, analytics events, remote configuration) needs the
+ * project's google-services.json and GoogleService-Info.plist, whose paths are build settings;
+ * none is committed. Without them the Firebase plugins stay out and the app runs with those
+ * features off. iOS links the Firebase pods as static frameworks.
+ */
+function firebasePlugins(env: NodeJS.ProcessEnv): ExpoConfig['plugins'] {
+  if (!env.GOOGLE_SERVICES_JSON && !env.GOOGLE_SERVICES_PLIST) return []
+  return [
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ]
+}
+
+/**
+ * Sentry's plugin makes the native builds upload source maps and debug files to the Sentry
+ * project named by the settings (the upload's token is SENTRY_AUTH_TOKEN at build time, never in
+ * this file). Crash reports themselves need only the DSN, at run time.
+ */
+function sentryPlugins(env: NodeJS.ProcessEnv): ExpoConfig['plugins'] {
+  if (!env.SENTRY_ORG || !env.SENTRY_PROJECT) return []
+  const options = {
+    organization: env.SENTRY_ORG,
+    project: env.SENTRY_PROJECT,
+    ...(env.SENTRY_URL ? { url: env.SENTRY_URL } : {}),
+  }
+  return [['@sentry/react-native/expo', options]]
+}
+
+const pushCapabilities = Boolean(process.env.GOOGLE_SERVICES_PLIST)
+
 const config: ExpoConfig = {
   name: 'DaDavaru',
   slug: 'dadavaru',
@@ -66,12 +99,32 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.kavoro.dadavaru', supportsTablet: false },
-  android: { package: 'com.kavoro.dadavaru' },
+  ios: {
+    bundleIdentifier: 'com.kavoro.dadavaru',
+    supportsTablet: false,
+    ...(process.env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST } : {}),
+    // remote notifications reach the app through the push service's entitlement and background mode
+    ...(pushCapabilities
+      ? {
+          entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT || 'production' },
+          infoPlist: { UIBackgroundModes: ['remote-notification'] },
+        }
+      : {}),
+  },
+  android: {
+    package: 'com.kavoro.dadavaru',
+    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+  },
   web: { name: 'DaDavaru', shortName: 'DaDavaru', lang: 'pt', bundler: 'metro', output: 'single' },
   locales: {},
   // the last draws no overscroll glow on Android (the window's scroll behaviour)
-  plugins: ['expo-secure-store', 'expo-localization', './plugins/withoutScrollGlow.js'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    './plugins/withoutScrollGlow.js',
+    ...(firebasePlugins(process.env) ?? []),
+    ...(sentryPlugins(process.env) ?? []),
+  ],
   extra: { buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1' },
 }
 
