@@ -9,13 +9,10 @@ import { type DateTime } from '../models/DateTime'
 import { type Day as MirrorDay } from '../models/Day'
 import { Employee } from '../models/Employee'
 import { type OnCall } from '../models/OnCall'
+import { type PersonalLoan } from '../models/PersonalLoan'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { AnalyticsManager } from './AnalyticsManager'
-
-// Records whose models come with their features; until then a route carries them as given.
-/** One loan proposal of the partner. */
-type PersonalLoan = object
 
 /** One question of the finance FAQ. */
 export type FaqQuestion = { title: string; content: string; redirectText?: string; redirectUrl?: string }
