@@ -501,7 +501,7 @@ fixtures.feedback = {
     },
     {
       from: `${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`,
-      to: `${DEMO_COMPANY_CODE}/2005`,
+      to: `${DEMO_COMPANY_CODE}/2004`,
       message: 'Daniela, obrigada pela parceria na auditoria!',
       at: praiseAt(2, 16),
     },

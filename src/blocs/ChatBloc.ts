@@ -206,7 +206,8 @@ export class ChatBloc {
     this.cpf = employee.cpf || pending.cpf || ''
     this.email = employee.email || pending.email || ''
     this.phone = employee.telefone || pending.phone || ''
-    this._chatSubject.add([])
+    // the conversation as it stands: a line said meanwhile (the greeting) must not be wiped
+    this._chatSubject.add([...this.messages])
   }
 
   /** Appends one line and emits the conversation. */

@@ -71,7 +71,8 @@ export function ChatPage({ route }: MainPageProps<'chat'>) {
     void bloc
       .verifyData()
       .catch((error: unknown) => Logger.warn('chat not opened', { kind: errorKind(error) }))
-    Employee.getCurrent()
+      // the greeting follows the opening, so that it is said into the open conversation
+      .then(() => Employee.getCurrent())
       .then(async (current) => {
         if (!open || !current) return
         setEmployee(current)
