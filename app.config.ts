@@ -113,7 +113,13 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.kavoro.dadavaru',
-    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+    // Android 13 shows push notifications only to an app that declares this permission
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? {
+          googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+          permissions: ['android.permission.POST_NOTIFICATIONS'],
+        }
+      : {}),
   },
   web: { name: 'DaDavaru', shortName: 'DaDavaru', lang: 'pt', bundler: 'metro', output: 'single' },
   locales: {},

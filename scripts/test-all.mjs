@@ -19,6 +19,7 @@ const steps = [
   { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'] },
   { name: 'format', command: 'npm', args: ['run', '--silent', 'format:check'] },
   { name: 'import cycles', command: 'npm', args: ['run', '--silent', 'check:cycles'] },
+  { name: 'native projects (prebuild)', command: 'node', args: ['scripts/check-prebuild.mjs'] },
   {
     name: 'jest',
     command: 'npx',
