@@ -56,6 +56,7 @@ const LOCAL_MEMBERS = [
   'month',
   'editMode',
   'externalSource',
+  'deleted',
 ]
 
 function stored(body, user, id, extra = {}) {
@@ -84,6 +85,17 @@ function checkTimes(body, needsEnd) {
   if (moment(body.end_date) <= moment(body.start_date))
     return 'O fim do apontamento deve ser depois do início'
   return null
+}
+
+// A creation carries the device's own id of the entry ("_id", a "local-" UUID): a creation that
+// is sent again (its reply was lost) gets the entry made the first time, never a second one.
+function alreadyCreated(body, entries) {
+  const key = typeof body?._id === 'string' && body._id.startsWith('local-') ? body._id : null
+  return key ? (entries.find((entry) => entry.local_id === key) ?? null) : null
+}
+
+function alreadyKey(body) {
+  return typeof body?._id === 'string' && body._id.startsWith('local-') ? body._id : null
 }
 
 function page(list, query) {
@@ -151,6 +163,8 @@ export function addRoutes(router) {
     .post(
       '/api/timeEntries/present',
       authed(({ body, user, data, entries }) => {
+        const again = alreadyCreated(body, entries)
+        if (again) return json(again)
         if (entries.some((entry) => entry.present)) {
           return json({ message: 'Já existe um apontamento em andamento' }, 422)
         }
@@ -160,6 +174,7 @@ export function addRoutes(router) {
           ? { type: body.positionType ?? 'Point', coordinates: body.positionCoordinates }
           : null
         const entry = stored(body, user, hex('e', data.nextEntry++), {
+          local_id: alreadyKey(body),
           type: 'present_time',
           end_date: null,
           position,
@@ -176,6 +191,7 @@ export function addRoutes(router) {
         if (index === -1) return json({ message: 'Nenhum apontamento em andamento' }, 404)
         const current = entries[index]
         entries[index] = stored(body, user, current._id, {
+          local_id: current.local_id,
           present: true,
           end_date: null,
           position: current.position,
@@ -190,7 +206,12 @@ export function addRoutes(router) {
         if (index === -1) return json({ message: 'Apontamento em andamento não encontrado' }, 404)
         const current = entries[index]
         const end = body?.end_date ?? new Date().toISOString()
-        const next = { ...stored(body ?? {}, user, current._id), end_date: end, position: current.position }
+        const next = {
+          ...stored(body ?? {}, user, current._id),
+          local_id: current.local_id,
+          end_date: end,
+          position: current.position,
+        }
         const problem = checkTimes(next, true)
         if (problem) return json({ message: problem }, 422)
         delete next.present
@@ -201,9 +222,16 @@ export function addRoutes(router) {
     .post(
       '/api/timeEntries',
       authed(({ body, user, data, entries }) => {
+        const again = alreadyCreated(body, entries)
+        if (again) return json(again)
         const problem = checkTimes(body, true)
         if (problem) return json({ message: problem }, 422)
-        const entry = withDuration(stored(body, user, hex('e', data.nextEntry++), { type: 'past_time' }))
+        const entry = withDuration(
+          stored(body, user, hex('e', data.nextEntry++), {
+            local_id: alreadyKey(body),
+            type: body.type ?? 'past_time',
+          }),
+        )
         entries.push(entry)
         return json(entry, 201)
       }),
@@ -215,7 +243,9 @@ export function addRoutes(router) {
         if (index === -1) return json({ message: 'Apontamento não encontrado' }, 404)
         const problem = checkTimes(body, true)
         if (problem) return json({ message: problem }, 422)
-        entries[index] = withDuration(stored(body, user, params.id, { type: entries[index].type }))
+        entries[index] = withDuration(
+          stored(body, user, params.id, { local_id: entries[index].local_id, type: entries[index].type }),
+        )
         return json(entries[index])
       }),
     )

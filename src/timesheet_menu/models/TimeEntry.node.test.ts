@@ -83,6 +83,7 @@ describe('the map form', () => {
       'synchronized',
       'conflict',
       'month',
+      'deleted',
       'position',
     ])
   })

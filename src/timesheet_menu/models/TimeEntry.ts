@@ -28,6 +28,7 @@ export type TimeEntryFields = {
   synchronized?: boolean | null
   month?: string | null
   conflict?: string | null
+  deleted?: boolean | null
 }
 
 function mapsOf(list: JsonValue[] | null): JsonMap[] | null {
@@ -84,6 +85,8 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
   month: string | null = null
   /** The service's refusal of the last save, line breaks as "\n". */
   conflict: string | null = null
+  /** Deleted on the device: the deletion waits to be sent (the record is hidden meanwhile). */
+  deleted: boolean | null = null
 
   constructor(fields: TimeEntryFields = {}) {
     super('TimeEntries')
@@ -118,6 +121,7 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
       synchronized: read.flag('synchronized'),
       month: read.text('month'),
       conflict: read.text('conflict'),
+      deleted: read.flag('deleted'),
     })
   }
 
@@ -151,6 +155,7 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
       synchronized: this.synchronized,
       conflict: this.conflict,
       month: this.month,
+      deleted: this.deleted,
       position: { coordinates: this.positionCoordinates, type: this.positionType },
     }
   }
@@ -181,14 +186,14 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
     return database.insertOrUpdate(entry)
   }
 
-  /** The stored entries of the day (running ones left out), by their start texts. */
+  /** The stored entries of the day (running and deleted ones left out), by their start texts. */
   static async getAllByDate(day: Date): Promise<TimeEntry[]> {
     const wanted = DateForms.day(day)
     const entries = (await new DatabaseManager().getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
     const kept = entries.filter((entry) => {
       const start = DateForms.read(entry.startDate)
       if (!start) throw new TypeError('A stored entry has no readable start')
-      return entry.running !== true && DateForms.day(start) === wanted
+      return entry.running !== true && entry.deleted !== true && DateForms.day(start) === wanted
     })
     return kept.sort((a, b) =>
       (a.startDate ?? '') < (b.startDate ?? '') ? -1 : a.startDate === b.startDate ? 0 : 1,

@@ -1,0 +1,107 @@
+import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { Logger } from '../../handlers/Logger'
+import { AppFailure } from '../../errors/AppFailure'
+import { type JsonMap } from '../../managers/store/StoreTypes'
+import { facilities } from '../../platform/Facilities'
+import { DateForms } from '../handlers/DateForms'
+import { meaningOf } from '../handlers/FailureRules'
+import { MapFields } from '../handlers/MapFields'
+import { ApiManager } from '../managers/ApiManager'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { NavigatorManager } from '../managers/NavigatorManager'
+import { SyncQueue } from '../managers/SyncQueue'
+import { type User } from '../models/User'
+import { Client } from '../models/Client'
+import { Project } from '../models/Project'
+import { Tag } from '../models/Tag'
+import { TimeEntry } from '../models/TimeEntry'
+import { catalogueFields } from '../models/CatalogueRecord'
+import { TimeEntryBloc } from './TimeEntryBloc'
+
+export type HomeEvent = { version: string } | { timeEntriesFetched: true } | { dayEntries: TimeEntry[] }
+
+/**
+ * The module's month view: replays a month's waiting entries, downloads the month into the store
+ * (keeping every record that waits or carries a conflict), lists a day, deletes an entry.
+ */
+export class HomeBloc {
+  private readonly _user: User = NavigatorManager.user
+  private readonly api = new ApiManager()
+  private readonly database = new DatabaseManager()
+  readonly homeStream = new BlocSubject<HomeEvent>()
+  day: Date | null = null
+
+  async fetchList(day?: Date | null, options: { newSelectedDate?: Date } = {}): Promise<void> {
+    const preferences = facilities().preferences
+    void facilities()
+      .timeZone.name()
+      .then((zone) => preferences.setString('lastTimezone', zone))
+      .catch(() => undefined)
+    const version = await facilities()
+      .packageInfo.get()
+      .then((info) => info.version)
+      .catch(() => '')
+    this.homeStream.add({ version })
+    const target = day ?? this.day
+    if (options.newSelectedDate) this.day = options.newSelectedDate
+    if (!target) return
+    const now = new Date()
+    if (target.getFullYear() * 12 + target.getMonth() > now.getFullYear() * 12 + now.getMonth()) return
+    const month = DateForms.monthKey(target)
+    await SyncQueue.replayPending([{ member: 'month', equals: month }])
+    try {
+      // the download goes through the queue too: no replay rewrites the month while it is written
+      await SyncQueue.exclusive(() => this.download(target, month))
+      this.homeStream.add({ timeEntriesFetched: true })
+    } catch (error) {
+      if (meaningOf(error) !== 'unreachable') this.homeStream.addError(error)
+    }
+  }
+
+  private async download(day: Date, month: string): Promise<void> {
+    const reply = await this.api.fetchTimeEntries(this._user.token ?? '', day)
+    if (reply === null || reply === undefined) return
+    if (!MapFields.isMap(reply)) throw AppFailure.unreadable(200, new TypeError('The month is not an object'))
+    const entries: TimeEntry[] = []
+    const catalogue: (Project | Client | Tag)[] = []
+    for (const items of Object.values(reply)) {
+      if (!Array.isArray(items)) throw AppFailure.unreadable(200, new TypeError('A day is not a list'))
+      for (const item of items) {
+        if (!MapFields.isMap(item) || item.type !== 'timeEntry' || !MapFields.isMap(item.timeEntry)) continue
+        // the service's copy of a creation whose reply was lost: the waiting local record stands for it
+        const key = item.timeEntry.local_id
+        if (typeof key === 'string' && (await this.database.find([{ member: '_id', equals: key }]))) continue
+        const entry = TimeEntry.fromMap(item.timeEntry)
+        entry.month = month
+        if (entry.project) catalogue.push(new Project(catalogueFields(entry.project as JsonMap)))
+        if (entry.client) catalogue.push(new Client(catalogueFields(entry.client as JsonMap)))
+        for (const tag of entry.tags ?? []) catalogue.push(new Tag(catalogueFields(tag)))
+        entries.push(entry)
+      }
+    }
+    // what waits to be sent, what the service refused and the running entry stay as they are
+    await this.database.clearWhere([
+      { member: 'month', equals: month },
+      { member: 'running', differs: true },
+      { member: 'synchronized', differs: false },
+      { member: 'conflict', equals: null },
+    ])
+    for (const entry of entries) await this.database.insertIfDoesNotExists(entry)
+    for (const record of catalogue) await this.database.insertIfDoesNotExists(record)
+  }
+
+  async listByDay(options: { day?: Date } = {}): Promise<void> {
+    if (options.day) this.day = options.day
+    try {
+      this.homeStream.add({ dayEntries: await TimeEntry.getAllByDate(this.day ?? new Date()) })
+    } catch (error) {
+      Logger.debug('time-entries day list unreadable', AppFailure.logFields(error))
+    }
+  }
+
+  /** Deletes the entry on the service, or queues the deletion when the service is not reached. */
+  async delete(entry: TimeEntry): Promise<void> {
+    const editor = TimeEntryBloc.edit(entry)
+    await editor.delete()
+  }
+}

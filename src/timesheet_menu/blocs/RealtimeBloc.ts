@@ -1,0 +1,250 @@
+import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { type JsonMap } from '../../managers/store/StoreTypes'
+import { facilities } from '../../platform/Facilities'
+import { withTimeout } from '../../platform/withTimeout'
+import { DateForms } from '../handlers/DateForms'
+import { LocalId } from '../handlers/LocalId'
+import { MapFields } from '../handlers/MapFields'
+import { ApiManager } from '../managers/ApiManager'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { NavigatorManager } from '../managers/NavigatorManager'
+import { SyncQueue } from '../managers/SyncQueue'
+import { TimeEntry } from '../models/TimeEntry'
+
+export type RealtimeEvent = {
+  status?: 'loading' | 'done'
+  timeEntryRunning?: TimeEntry | null
+  timer?: string
+}
+
+/** How far the device clock may be from the network time before the employee is warned. */
+export const CLOCK_WARNING_SECONDS = 300
+const NETWORK_TIME_MS = 10_000
+const POSITION_MS = 15_000
+
+const locationFailed = 'Erro ao buscar a localização'
+const locationTimedOut = 'Não foi possível pegar sua localização, tente novamente'
+
+/** "yyyy-MM-ddTHH:mm:ss": the wall-clock form of a live entry's start and end. */
+function toSecond(date: Date): string {
+  return DateForms.localIso(date).slice(0, 19)
+}
+
+/** "01:02:05"; hours written in full past 99. */
+export function formatDuration(ms: number): string {
+  const sign = ms < 0 ? '-' : ''
+  const total = Math.trunc(Math.abs(ms) / 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${sign}${pad(Math.trunc(total / 3600))}:${pad(Math.trunc(total / 60) % 60)}:${pad(total % 60)}`
+}
+
+async function networkTimeOr(fallback: () => Date): Promise<Date> {
+  try {
+    return await facilities().networkTime.now({ timeoutMs: NETWORK_TIME_MS })
+  } catch {
+    return fallback()
+  }
+}
+
+/**
+ * The running entry: started with a tap at network time, stopped later, its elapsed time ticking
+ * every second. It is in the store from the moment it starts, so an entry started or stopped
+ * without the service waits in the module's queue, with the times the employee recorded.
+ */
+export class RealtimeBloc {
+  timeEntryRunning: TimeEntry | null = null
+  readonly realtimeStream = new BlocSubject<RealtimeEvent>()
+  private readonly api = new ApiManager()
+  private readonly database = new DatabaseManager()
+  private ticker: ReturnType<typeof setInterval> | null = null
+
+  /** The stored running entry, brought in line with the service's (one still to be sent stays). */
+  async load(): Promise<void> {
+    this.realtimeStream.add({ status: 'loading' })
+    this.timeEntryRunning = await TimeEntry.getRunning()
+    const { token } = NavigatorManager.user
+    if (this.timeEntryRunning && !this.timeEntryRunning.description) {
+      this.timeEntryRunning.description = await facilities().preferences.getString('descriptionValue')
+    }
+    try {
+      const reply = await SyncQueue.exclusive(async () => {
+        const present = await this.api.fetchPresentTimeEntry(token ?? '')
+        const service: JsonMap = MapFields.isMap(present) ? present : {}
+        // an entry the employee stopped here whose end waits to be sent is not running again
+        if (await this.stoppedHere(service)) return
+        const local =
+          this.timeEntryRunning?.localDate ??
+          (await facilities().preferences.getString('lastLocalDate')) ??
+          (typeof service.start_date === 'string' ? service.start_date : null)
+        await TimeEntry.setRunning(service, local)
+      })
+      void reply
+      this.timeEntryRunning = await TimeEntry.getRunning()
+    } catch {
+      // the stored entry stays on show
+    }
+    this.realtimeStream.add({ timeEntryRunning: this.timeEntryRunning })
+    this.tick()
+    this.realtimeStream.add({ status: 'done' })
+  }
+
+  private async stoppedHere(service: JsonMap): Promise<boolean> {
+    const ids = [service._id, service.local_id].filter((id): id is string => typeof id === 'string')
+    if (ids.length === 0) return false
+    for (const id of ids) {
+      const record = await this.database.find([
+        { member: '_id', equals: id },
+        { member: 'running', differs: true },
+      ])
+      if (record) return true
+    }
+    return false
+  }
+
+  /**
+   * Starts an entry. `confirmWrongTime` shows the device-clock warning and resolves true when the
+   * employee confirmed it. The position is read only with `enableLocation` true (the recorded
+   * consent); with an entry already running nothing changes and "done" ends the call.
+   */
+  async start(options: {
+    confirmWrongTime: () => Promise<boolean>
+    activity?: string | null
+    enableLocation?: boolean
+  }): Promise<void> {
+    this.realtimeStream.add({ status: 'loading' })
+    if (await TimeEntry.getRunning()) {
+      this.realtimeStream.add({ status: 'done' })
+      return
+    }
+    const preferences = facilities().preferences
+    const first = await networkTimeOr(() => new Date())
+    const deviceFirst = new Date()
+    const drift = Math.trunc((first.getTime() - deviceFirst.getTime()) / 1000)
+    if (
+      (await preferences.getBool('hideTrueTimeAlert')) !== true &&
+      Math.abs(drift) >= CLOCK_WARNING_SECONDS
+    ) {
+      if ((await options.confirmWrongTime()) !== true) {
+        this.realtimeStream.add({ status: 'done' })
+        return
+      }
+    }
+    const network = await networkTimeOr(() => new Date())
+    const device = new Date()
+    const localStart = DateForms.localIso(device)
+    await preferences.setString('lastLocalDate', localStart)
+    const zone = await facilities()
+      .timeZone.name()
+      .catch(() => preferences.getString('lastTimezone'))
+    const entry = new TimeEntry({
+      id: LocalId.create(),
+      billable: false,
+      localDate: localStart,
+      month: DateForms.monthKey(network),
+      startDate: toSecond(network),
+      timeZone: zone,
+      description: options.activity ?? '',
+      type: 'present_time',
+      running: true,
+    })
+    this.timeEntryRunning = entry
+    if (options.enableLocation === true) await this.readPosition(entry)
+    // what waits to be sent goes first: the end of an earlier entry before this start
+    await SyncQueue.replayPending()
+    const outcome = await SyncQueue.saveAndSend(entry)
+    if (outcome.failure !== null && outcome.meaning === 'refused') {
+      // the service refused the start: nothing of it stays
+      await this.database.delete(entry)
+      await preferences.remove('lastLocalDate')
+      this.timeEntryRunning = null
+      this.realtimeStream.addError(outcome.failure)
+      this.realtimeStream.add({ status: 'done' })
+      return
+    }
+    this.timeEntryRunning = outcome.entry ?? entry
+    this.tick()
+    this.realtimeStream.add({ status: 'done' })
+  }
+
+  private async readPosition(entry: TimeEntry): Promise<void> {
+    try {
+      const position = await withTimeout(
+        facilities().location.getCurrentPosition({ timeoutMs: POSITION_MS }),
+        POSITION_MS,
+        'no position in time',
+      )
+      entry.positionType = 'Point'
+      entry.positionCoordinates = [position.latitude, position.longitude]
+    } catch (error) {
+      entry.positionType = null
+      entry.positionCoordinates = null
+      const timedOut = error instanceof Error && error.message === 'no position in time'
+      this.realtimeStream.addError(timedOut ? locationTimedOut : locationFailed)
+    }
+  }
+
+  /**
+   * Stops the running entry with the end recorded now (network time where the start was taken
+   * from it). The end is in the store before it is sent; when the service is not reached the
+   * entry waits in the queue, stopped, and the call fails with the reason.
+   */
+  async stop(): Promise<JsonMap> {
+    const user = NavigatorManager.user
+    const preferences = facilities().preferences
+    if (!this.timeEntryRunning && !(await TimeEntry.getRunning())) throw new Error('No entry is running')
+    this.realtimeStream.add({ timeEntryRunning: null, status: 'loading' })
+    const device = new Date()
+    const network = networkTimeOr(() => device)
+    let stopped: TimeEntry | null = null
+    const outcome = await SyncQueue.changeAndSend(async () => {
+      // the store holds the entry as it is now (a replay may have given it the service's id)
+      const entry = await TimeEntry.getRunning()
+      if (!entry) return null
+      entry.userId ??= user.mongoId
+      const start = DateForms.read(entry.startDate)
+      const local = DateForms.read(entry.localDate)
+      let end = device
+      if (start && local && toSecond(start) !== toSecond(local)) {
+        const offset = Math.trunc((start.getTime() - local.getTime()) / 1000) * 1000
+        end = await network.then((time) => (time === device ? new Date(device.getTime() + offset) : time))
+      }
+      entry.endDate = toSecond(end)
+      entry.running = false
+      entry.type = 'present_time'
+      stopped = entry
+      return entry
+    })
+    this.timeEntryRunning = null
+    await preferences.remove('lastLocalDate')
+    await preferences.remove('descriptionValue')
+    this.realtimeStream.add({ timeEntryRunning: null })
+    this.realtimeStream.add({ status: 'done' })
+    if (outcome.failure !== null) {
+      if (outcome.meaning !== 'unreachable') this.realtimeStream.addError(outcome.failure)
+      throw outcome.failure
+    }
+    const result = outcome.entry ?? stopped
+    return result ? (result as TimeEntry).toMap() : {}
+  }
+
+  /** Starts the one-second ticker unless it runs already. */
+  tick(): void {
+    if (this.ticker) return
+    this.ticker = setInterval(() => {
+      const entry = this.timeEntryRunning
+      if (!entry) {
+        if (this.ticker) clearInterval(this.ticker)
+        this.ticker = null
+        return
+      }
+      const local = DateForms.read(entry.localDate)
+      if (local) this.realtimeStream.add({ timer: formatDuration(Date.now() - local.getTime()) })
+    }, 1000)
+  }
+
+  /** Stops the ticker (the screen's state is gone). */
+  dispose(): void {
+    if (this.ticker) clearInterval(this.ticker)
+    this.ticker = null
+  }
+}

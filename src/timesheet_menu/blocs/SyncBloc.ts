@@ -1,0 +1,78 @@
+import { ValueBlocSubject } from '../../blocs/subjects/ValueBlocSubject'
+import { DateForms } from '../handlers/DateForms'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { pendingFilter, SyncQueue } from '../managers/SyncQueue'
+import { TimeEntry } from '../models/TimeEntry'
+
+export type DayLists = Map<string, TimeEntry[]>
+export type SyncEvent =
+  { status: 'loading' | 'done' } | { pendingEntries: DayLists; conflictingEntries: DayLists }
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
+
+/** "05 de March de 2026": the day an entry falls under, English month names in every language. */
+export function dayText(entry: TimeEntry): string {
+  const date = DateForms.read(entry.startDate)
+  if (!date) throw new TypeError('A stored entry has no readable start')
+  return `${String(date.getDate()).padStart(2, '0')} de ${MONTHS[date.getMonth()]} de ${date.getFullYear()}`
+}
+
+function byDay(entries: TimeEntry[]): DayLists {
+  const days: DayLists = new Map()
+  for (const entry of entries) {
+    const day = dayText(entry)
+    const list = days.get(day) ?? []
+    if (!days.has(day)) days.set(day, list)
+    list.push(entry)
+  }
+  return days
+}
+
+/**
+ * The entries waiting for the service ("Pendentes") and those it refused ("Ajustes"), by day, and
+ * their replay through the module's one queue.
+ */
+export class SyncBloc {
+  private readonly database = new DatabaseManager()
+  readonly stream = new ValueBlocSubject<SyncEvent>()
+  pending: DayLists = new Map()
+  adjustments: DayLists = new Map()
+
+  async fetchLists(): Promise<void> {
+    const visible = (map: ReturnType<typeof TimeEntry.fromMap>) =>
+      map.running !== true && map.deleted !== true
+    const [pending, adjusted] = await Promise.all([
+      this.database.getWhere(pendingFilter),
+      this.database.getWhere([{ member: 'conflict', differs: null }]),
+    ])
+    this.pending = byDay(pending.map((map) => TimeEntry.fromMap(map)).filter(visible))
+    this.adjustments = byDay(adjusted.map((map) => TimeEntry.fromMap(map)).filter(visible))
+    this.stream.add({ status: 'done' })
+    this.stream.add({ pendingEntries: this.pending, conflictingEntries: this.adjustments })
+  }
+
+  /** Replays the waiting entries of one month ("3/2026"). */
+  async syncMonth(month: string): Promise<void> {
+    await SyncQueue.replayPending([{ member: 'month', equals: month }])
+  }
+
+  /** Replays every waiting entry, then lists again. */
+  async syncAll(): Promise<void> {
+    this.stream.add({ status: 'loading' })
+    await SyncQueue.replayPending()
+    await this.fetchLists()
+  }
+}
