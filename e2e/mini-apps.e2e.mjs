@@ -147,4 +147,44 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await screenshot('mini-apps-5-success')
   await page.getByTestId('successPage.home').click()
   await waitForTestId(page, 'bottomNavigator.page.home')
+
+  // --- credit simulator: R$ 5.000 ---
+  await pushRoute(page, 'creditCalculator', {
+    empresa: 'demo',
+    pontoWebId: employee._id.$oid,
+    name: 'Ana Souza',
+  })
+  const amount = page.getByTestId('creditCalculatorPage.amount.input')
+  await amount.waitFor({ state: 'visible', timeout: 15000 })
+  await amount.fill('R$ 5.000,00')
+  assert.equal(await amount.inputValue(), 'R$ 5.000,00')
+  await page.getByTestId('creditCalculatorPage.continue').click()
+  await waitForTestId(page, 'calculatorInstallmentsPage')
+  const expected = {
+    9: ['9x R$ 589,71', 'R$ 5.307,35'],
+    12: ['12x R$ 454,70', 'R$ 5.456,35'],
+    15: ['15x R$ 375,58', 'R$ 5.633,66'],
+    18: ['18x R$ 324,49', 'R$ 5.840,81'],
+    21: ['21x R$ 289,50', 'R$ 6.079,52'],
+    24: ['24x R$ 264,66', 'R$ 6.351,72'],
+  }
+  for (const [months, [value, total]] of Object.entries(expected)) {
+    await waitForText(
+      page.getByTestId(`calculatorInstallmentsPage.option.${months}.value`),
+      value.replace(' R$ ', ' R$\u00a0'),
+    )
+    await waitForText(
+      page.getByTestId(`calculatorInstallmentsPage.option.${months}.total`),
+      total.replace('R$ ', 'R$\u00a0'),
+    )
+  }
+  assert.equal(await page.getByTestId('calculatorInstallmentsPage.option.3').count(), 0)
+  assert.equal(await page.getByTestId('calculatorInstallmentsPage.option.6').count(), 0)
+  await page.getByTestId('calculatorInstallmentsPage.option.12').click()
+  await screenshot('mini-apps-6-installments')
+  await page.getByTestId('calculatorInstallmentsPage.continue').click()
+  await waitForTestId(page, 'calculatorConfirmationPage')
+  await screenshot('mini-apps-7-review')
+  await page.getByTestId('calculatorConfirmationPage.home').click()
+  await waitForTestId(page, 'bottomNavigator.page.home')
 }

@@ -1,0 +1,32 @@
+import { Settings } from '../../config/Settings'
+import { MiniAppClient } from '../../sorvi_widgets/handlers/MiniAppHttp'
+import { RequestHandler } from '../handlers/RequestHandler'
+import { type Employee } from '../models/Employee'
+
+/** The credit simulator's REST client on the finance API. */
+export class ApiManager {
+  private readonly client: MiniAppClient
+
+  constructor(readonly baseUrl: string = Settings.financeApiHost) {
+    this.client = new MiniAppClient(
+      baseUrl,
+      () => RequestHandler.headers(),
+      () => ({ showUpdate: RequestHandler.showUpdate }),
+    )
+  }
+
+  /** Registers the employee's interest in payroll credit. */
+  postInterestSorvi(employee: Employee, email: string, phone: string, salary: string): Promise<unknown> {
+    return this.client.post(
+      '/campaigns?utm_source=my_kavoro_app&utm_medium=cpc&utm_campaign=registro_interesse',
+      {
+        pontoWebId: employee.pontoWebId,
+        empresa: employee.empresa,
+        nome: employee.name,
+        email,
+        phone,
+        salary,
+      },
+    )
+  }
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { InstallmentListItem } from '../../sorvi_widgets/widgets/InstallmentListItem'
+import { LoadingButton } from '../../sorvi_widgets/widgets/LoadingButton'
+import { MiniAppBar } from '../../sorvi_widgets/widgets/MiniAppBar'
+import { StepsBuilder } from '../../sorvi_widgets/widgets/StepsBuilder'
+import { InstallmentsBloc } from '../bloc/InstallmentsBloc'
+import { NavigatorManager } from '../managers/NavigatorManager'
+import { type Installment } from '../models/Installment'
+import { creditSteps } from './CalculatorPage'
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { padding: 16, gap: 12 },
+  heading: { fontWeight: '700', fontSize: 18, color: '#3d3d4e', marginVertical: 8 },
+})
+
+type Props = { route: { params?: { amount?: number } } }
+
+/** The options for the chosen amount; one is chosen to go on. */
+export function InstallmentsPage({ route }: Props) {
+  const [options] = useState(() => new InstallmentsBloc().calculateInstallments(route.params?.amount ?? 1000))
+  const [chosen, setChosen] = useState<Installment | null>(null)
+  return (
+    <View testID="calculatorInstallmentsPage" style={styles.page}>
+      <MiniAppBar title="Simulação de crédito" onBack={() => NavigatorManager.packageNavigator.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <StepsBuilder steps={creditSteps} currentStep="Parcelas" />
+        <Text style={styles.heading}>O parcelamento ideal para mim é:</Text>
+        {options.map((option) => (
+          <InstallmentListItem
+            key={option.months}
+            testID={`calculatorInstallmentsPage.option.${option.months}`}
+            selectedTotal={chosen?.total ?? null}
+            onSelected={() => setChosen(option)}
+            months={option.months}
+            installmentValue={option.installmentValue}
+            total={option.total}
+            monthlyRate={option.monthlyRate}
+          />
+        ))}
+        <LoadingButton
+          testID="calculatorInstallmentsPage.continue"
+          text="Continuar"
+          loadingText="Carregando"
+          onPressed={
+            chosen
+              ? () => NavigatorManager.instance.push('calculatorConfirmationPage', { installment: chosen })
+              : undefined
+          }
+        />
+      </ScrollView>
+    </View>
+  )
+}
