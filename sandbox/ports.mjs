@@ -21,6 +21,7 @@ export const ROLE_OFFSETS = Object.freeze({
   timesheetApi: 13,
   timesheetAgreements: 14,
   viaCep: 15,
+  sentry: 16,
 })
 
 export const ROLES = Object.freeze(Object.keys(ROLE_OFFSETS))
@@ -54,8 +55,8 @@ export function portBaseFromEnv(env = process.env) {
   const raw = env.SANDBOX_PORT_BASE
   if (raw === undefined || raw === '') return DEFAULT_PORT_BASE
   const base = Number(raw)
-  if (!Number.isInteger(base) || base < 1 || base + 15 > 65535) {
-    throw new Error(`SANDBOX_PORT_BASE must be a whole number between 1 and 65520, not "${raw}"`)
+  if (!Number.isInteger(base) || base < 1 || base + 16 > 65535) {
+    throw new Error(`SANDBOX_PORT_BASE must be a whole number between 1 and 65519, not "${raw}"`)
   }
   return base
 }
@@ -88,5 +89,9 @@ export function sandboxEnv(portBase = portBaseFromEnv(), env = process.env) {
   for (const [role, name] of pairs) {
     settings[name] = env[name] !== undefined && env[name] !== '' ? env[name] : urls[role]
   }
+  // crash reports go to the sandbox's Sentry port; the key and project in the DSN are placeholders
+  const dsn = env.EXPO_PUBLIC_SENTRY_DSN
+  settings.EXPO_PUBLIC_SENTRY_DSN =
+    dsn !== undefined && dsn !== '' ? dsn : urls.sentry.replace('http://', 'http://sandbox-key@') + '/1'
   return settings
 }

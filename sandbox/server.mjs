@@ -23,6 +23,7 @@ import { addRoutes as ratings } from './routes/ratings.mjs'
 import { addRoutes as receipts } from './routes/receipts.mjs'
 import { addRoutes as reports } from './routes/reports.mjs'
 import { addRoutes as segment } from './routes/segment.mjs'
+import { addRoutes as sentry } from './routes/sentry.mjs'
 import { addRoutes as storage } from './routes/storage.mjs'
 import { addRoutes as time } from './routes/time.mjs'
 import { addRoutes as timesheetAgreements } from './routes/timesheetAgreements.mjs'
@@ -47,6 +48,7 @@ const ROUTES = {
   timesheetApi,
   timesheetAgreements,
   viaCep,
+  sentry,
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024

@@ -37,6 +37,7 @@ it('puts every host role on its fixed offset from the port base', () => {
     timesheetApi: 13,
     timesheetAgreements: 14,
     viaCep: 15,
+    sentry: 16,
   }
   const expected = Object.fromEntries(
     Object.entries(offsets).map(([role, offset]) => [role, `http://127.0.0.1:${portBase + offset}`]),
