@@ -18,13 +18,14 @@ import { type RoutePage, RouteTable } from '../managers/RouteTable'
 import { SessionClock } from '../managers/SessionClock'
 import { ThemeManager } from '../managers/ThemeManager'
 import { facilities } from '../platform/Facilities'
+import { type TimesheetHostRoutes, TimesheetMenuRoute } from '../timesheet_menu/view/TimesheetMenuRoute'
 import { PhoneInsurance } from '../phone_insurance/PhoneInsurance'
 import { ScrollGlowHandler } from '../platform/ScrollGlow/ScrollGlowHandler'
 import { MessageBarHost } from './Common/MessageBar/MessageBarHost'
 import { MessageBarRoutes } from './Common/MessageBar/MessageBarRoutes'
 
 // The mini-apps' roots sit on the main navigator beside the table's routes: a push opens them there.
-const Stack = createNativeStackNavigator<MainRoutes & MiniAppRoutes>()
+const Stack = createNativeStackNavigator<MainRoutes & MiniAppRoutes & TimesheetHostRoutes>()
 
 // Routes carry the records and holders their pages need (a company, a mirror holder), as the route
 // table defines; the navigation state is never persisted, so the dev warning about it is noise.
@@ -126,6 +127,7 @@ export function MyApp({ routeManager, blocs, initialRouteName = 'splashScreen' }
                     <Stack.Screen name="phoneInsurance" component={PhoneInsurance} />
                     <Stack.Screen name="accidentInsurance" component={AccidentInsurance} />
                     <Stack.Screen name="creditCalculator" component={CreditCalculator} />
+                    <Stack.Screen name="timesheetMenu" component={TimesheetMenuRoute} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </MessageBarHost>

@@ -36,7 +36,7 @@ describe('the module cards', () => {
       'everything, in order',
       { holerite: true, permitido_sobreaviso: true },
       { permitido_ferias: 1, permitido_dazaviviz: 1, permitido_timesheet: 1 },
-      ['vacations', 'holerite', 'onCall', 'journeyExtension'],
+      ['vacations', 'holerite', 'timesheet', 'onCall', 'journeyExtension'],
     ],
   ])('%s', (_name, flags, rights, keys) => {
     expect(cardsOf(flags, rights).keys).toEqual(keys)

@@ -1,5 +1,7 @@
+import { StackActions } from '@react-navigation/native'
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { type HomeBloc } from '../../../blocs/HomeBloc'
+import { AppContext } from '../../../handlers/AppContext'
 import { type OnCallBloc } from '../../../blocs/OnCallBloc'
 import { type Texts } from '../../../l10n/AppLocalizations'
 import { useTexts } from '../../../l10n/LocalizationProvider'
@@ -33,10 +35,7 @@ export function hasAccessToAnyServices(company: Company, employee: Employee): bo
 
 type CardSpec = { key: string; title: Texts; icon: HomeIconName; label: string; open: () => void }
 
-/**
- * The module cards the company and the employee may use, in their order. The time-entries card
- * waits for the time-entries module: it is left out until that module exists.
- */
+/** The module cards the company and the employee may use, in their order. */
 export function moduleCards(
   company: Company,
   employee: Employee,
@@ -60,6 +59,16 @@ export function moduleCards(
       icon: 'coin',
       label: 'holerite',
       open: () => push('holerite', undefined),
+    })
+  }
+  if (isOne(employee.permitido_timesheet)) {
+    cards.push({
+      key: 'timesheet',
+      title: { pt: 'Timesheet', es: 'Timesheet', en: 'Timesheet' },
+      icon: 'schedule',
+      label: 'timesheet',
+      // the module's window reads the stored employee itself: no token travels in the route
+      open: () => AppContext.navigator?.dispatch(StackActions.push('timesheetMenu')),
     })
   }
   if (company.permitido_sobreaviso === true) {

@@ -1,0 +1,92 @@
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  createNavigationContainerRef,
+} from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { type AppTheme } from '../managers/ThemeManager'
+import { MessageBarHost } from '../timesheet_errors/MessageBarHost'
+import { ConfirmDialogHost } from './handlers/ConfirmDialogHost'
+import {
+  type NavigatorKey,
+  NavigatorManager,
+  type TimesheetRouteName,
+  type TimesheetRoutes,
+} from './managers/NavigatorManager'
+import { ModuleThemeProvider } from './view/ModuleTexts'
+import { timesheetPages } from './view/TimesheetPages'
+
+const Stack = createNativeStackNavigator<TimesheetRoutes>()
+
+const styles = StyleSheet.create({ window: { flex: 1 } })
+
+/** Binds the module's navigator key to this window's navigator while it is mounted. */
+function bindPackageNavigator(container: NavigatorKey['current']): () => void {
+  const key = NavigatorManager.instance.packageNavigatorKey
+  key.current = container
+  return () => {
+    if (key.current === container) key.current = null
+  }
+}
+
+export type TimesheetMenuProps = {
+  company: string
+  token: string
+  register: string
+  /** Kept for the host; the module never calls it. */
+  logout: () => void
+  /** The host's navigator: popping its top route leaves the module. */
+  parentNavigatorKey: NavigatorKey
+  theme: AppTheme
+}
+
+/**
+ * The time-entries module's window: its own navigator (starting on the loading page), its route
+ * table, theme and message bars. Each opening hands the module a fresh session user.
+ */
+export function TimesheetMenu({
+  company,
+  token,
+  register,
+  logout,
+  parentNavigatorKey,
+  theme,
+}: TimesheetMenuProps) {
+  const manager = NavigatorManager.instance
+  // the session user is in place before the first page of this opening is built
+  const [container] = useState(() => {
+    manager.initUserDate(token, register, company, parentNavigatorKey, logout)
+    manager.registerPages(timesheetPages())
+    return createNavigationContainerRef<TimesheetRoutes>()
+  })
+  const [routes] = useState(() => manager.routes())
+  useEffect(() => bindPackageNavigator(container), [container])
+
+  return (
+    <View style={styles.window} testID="timesheet.window">
+      <ModuleThemeProvider theme={theme}>
+        <NavigationIndependentTree>
+          <MessageBarHost>
+            <ConfirmDialogHost>
+              <NavigationContainer ref={container} documentTitle={{ enabled: false }}>
+                <Stack.Navigator
+                  initialRouteName="loadingPage"
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: theme.backgroundColor },
+                  }}
+                >
+                  {(Object.keys(routes) as TimesheetRouteName[]).map((name) => (
+                    <Stack.Screen key={name} name={name} component={routes[name]} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ConfirmDialogHost>
+          </MessageBarHost>
+        </NavigationIndependentTree>
+      </ModuleThemeProvider>
+    </View>
+  )
+}
