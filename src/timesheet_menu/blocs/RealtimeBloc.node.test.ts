@@ -1,0 +1,153 @@
+import { RequestHandler } from '../handlers/RequestHandler'
+import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
+import { DatabaseManager } from '../managers/DatabaseManager'
+import { TimeEntry } from '../models/TimeEntry'
+import { SyncBloc } from './SyncBloc'
+import { formatDuration, type RealtimeEvent, RealtimeBloc } from './RealtimeBloc'
+
+let fakes: ReturnType<typeof installModuleFakes>
+let service: ReturnType<typeof serviceStandIn>
+let bloc: RealtimeBloc
+const database = new DatabaseManager()
+const confirmed = jest.fn(async () => true)
+
+beforeEach(() => {
+  fakes = installModuleFakes()
+  service = serviceStandIn()
+  Object.assign(fakes.http, { send: service.send })
+  RequestHandler.timeoutMs = 5
+  fakes.networkTime.now = async () => new Date()
+  confirmed.mockClear()
+  bloc = new RealtimeBloc()
+})
+afterEach(async () => {
+  bloc.dispose()
+  jest.useRealTimers()
+  await closeStore()
+})
+
+function record() {
+  const events: (RealtimeEvent | { error: unknown })[] = []
+  bloc.realtimeStream.listen(
+    (event) => events.push(event),
+    (error) => events.push({ error }),
+  )
+  return events
+}
+
+describe('the device-clock warning', () => {
+  it.each([
+    ['299 s ahead: no warning', 299_000, false],
+    ['299 s behind: no warning', -299_000, false],
+    ['300 s ahead: the warning', 300_000, true],
+    ['300 s behind: the warning', -300_000, true],
+  ])('%s', async (_case, drift, warned) => {
+    // a little past the whole second, away from zero, so the reading's own time does not matter
+    fakes.networkTime.now = async () => new Date(Date.now() + drift + Math.sign(drift) * 400)
+    await bloc.start({ confirmWrongTime: confirmed })
+    expect(confirmed.mock.calls.length > 0).toBe(warned)
+  })
+
+  it('not confirmed: done, nothing started, nothing written', async () => {
+    fakes.networkTime.now = async () => new Date(Date.now() + 3_600_000)
+    const events = record()
+    await bloc.start({ confirmWrongTime: async () => false })
+    expect(events).toEqual([{ status: 'loading' }, { status: 'done' }])
+    expect(await fakes.preferences.getString('lastLocalDate')).toBeNull()
+    expect(service.log).toEqual([])
+  })
+
+  it('hidden for good: never shown', async () => {
+    fakes.networkTime.now = async () => new Date(Date.now() + 3_600_000)
+    await fakes.preferences.setBool('hideTrueTimeAlert', true)
+    await bloc.start({ confirmWrongTime: confirmed })
+    expect(confirmed).not.toHaveBeenCalled()
+    expect(service.entries).toHaveLength(1)
+  })
+})
+
+describe('starting and stopping', () => {
+  it('a start while an entry runs ends with done and changes nothing', async () => {
+    await bloc.start({ confirmWrongTime: confirmed, activity: 'first' })
+    const events = record()
+    await bloc.start({ confirmWrongTime: confirmed, activity: 'second' })
+    expect(events).toEqual([{ status: 'loading' }, { status: 'done' }])
+    expect(service.entries.map((entry) => entry.description)).toEqual(['first'])
+  })
+
+  it('offline: stored as running under a device id; reconnected, the service’s copy takes its place', async () => {
+    fakes.connectivity.set('none')
+    await bloc.start({ confirmWrongTime: confirmed, activity: 'Atendimento' })
+    const offline = await TimeEntry.getRunning()
+    expect(offline).toMatchObject({
+      running: true,
+      offline: true,
+      synchronized: false,
+      description: 'Atendimento',
+    })
+    expect(offline?.id).toMatch(/^local-/)
+    fakes.connectivity.set('wifi')
+    await bloc.load()
+    await bloc.stop()
+    const records = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
+    // one record, the service's, stopped: no ghost running entry
+    expect(records.map((entry) => [entry.id, entry.running, entry.synchronized])).toEqual([
+      ['e1', null, true],
+    ])
+    expect(records[0].localDate).toBe(offline?.localDate)
+    expect(service.entries).toEqual([expect.objectContaining({ _id: 'e1', end_date: records[0].endDate })])
+  })
+
+  it('stopped offline: the recorded end is the one the service gets, and the entry is not running again', async () => {
+    await bloc.start({ confirmWrongTime: confirmed, activity: 'Atendimento' })
+    fakes.connectivity.set('none')
+    await expect(bloc.stop()).rejects.toMatchObject({ statusCode: 5000 })
+    const [stopped] = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
+    expect(stopped).toMatchObject({ running: false, synchronized: false, type: 'present_time' })
+    fakes.connectivity.set('wifi')
+    await bloc.load()
+    expect(await TimeEntry.getRunning()).toBeNull()
+    expect(bloc.timeEntryRunning).toBeNull()
+    await new SyncBloc().syncAll()
+    expect(service.entries).toEqual([expect.objectContaining({ end_date: stopped.endDate })])
+    expect(service.entries[0].present).toBeUndefined()
+  })
+
+  it.each([
+    ['without consent the location is not read', false, 0],
+    ['with consent it is, latitude first', true, 1],
+  ])('%s', async (_case, enableLocation, reads) => {
+    const read = jest.spyOn(fakes.location, 'getCurrentPosition')
+    await bloc.start({ confirmWrongTime: confirmed, enableLocation })
+    expect(read).toHaveBeenCalledTimes(reads)
+    const started = service.entries[0]
+    if (enableLocation) expect(started.positionCoordinates).toHaveLength(2)
+    else expect(started.positionCoordinates).toBeUndefined()
+  })
+})
+
+describe('the ticker', () => {
+  it.each([
+    [59_000, '00:00:59'],
+    [3_600_000, '01:00:00'],
+    [3_725_000, '01:02:05'],
+    [36_000_000, '10:00:00'],
+    [360_000_000, '100:00:00'],
+  ])('%i ms read %s', (ms, text) => {
+    expect(formatDuration(ms)).toBe(text)
+  })
+
+  it('loads again and again still tick once a second, and stop with the entry', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    await bloc.start({ confirmWrongTime: confirmed })
+    await bloc.load()
+    await bloc.load()
+    const events = record()
+    jest.advanceTimersByTime(3000)
+    expect(events.filter((event) => 'timer' in event)).toHaveLength(3)
+    bloc.timeEntryRunning = null
+    jest.advanceTimersByTime(3000)
+    expect(events.filter((event) => 'timer' in event)).toHaveLength(3)
+  })
+})
