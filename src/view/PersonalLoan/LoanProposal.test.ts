@@ -105,6 +105,10 @@ describe('the phone field', () => {
   it.each([
     ['ana@empresa.example', true],
     ["o'brien+x@mail.co", true],
+    // hyphens and sub-domains are part of real addresses
+    ['ana.souza@empresa-demo.example', true],
+    ['ana@mail.empresa.com.br', true],
+    ['ana@-empresa.example', false],
     ['ana@empresa', false],
     ['ana.empresa.example', false],
     ['@empresa.example', false],

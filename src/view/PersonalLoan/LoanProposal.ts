@@ -23,7 +23,10 @@ export type LoanFormInput = {
 /** The smallest salary the partner looks at, in cents (R$ 20,00). */
 const minimumSalaryCents = 2000
 
-const emailPattern = /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/
+// Anchored at the start only. The domain's labels may hold hyphens and there may be several of
+// them ("empresa-demo.com.br"): addresses of such domains are real and must not be refused.
+const emailPattern =
+  /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?)*\.[a-zA-Z]+/
 
 /** The money digits of a masked text ("R$ 1.234,56" → "123456"), or "" when there are none. */
 function moneyDigits(masked: string): string {

@@ -1,0 +1,173 @@
+// The finance side in the browser, for a company with the finance offer: the finance tab with its
+// two products, the FAQ with the personal-loan answers, the personal-loan form filled and sent, and
+// the requests view listing the proposal. The FAQ and the loan form are opened by push messages
+// alone (no screen leads to them), so the test pushes them on the main navigator the way the
+// push-message router does, through the navigation object of the page on screen.
+import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
+import { seedSignedInSession } from './signedInSession.mjs'
+
+export const name = 'the finance tab, its FAQ and a personal-loan proposal sent and listed'
+
+/** Keeps the committed React roots, so that the test can reach the navigation of the page on screen. */
+function captureRoots() {
+  const roots = new Set()
+  window.__e2eRoots = roots
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      const id = this.renderers.size + 1
+      this.renderers.set(id, renderer)
+      return id
+    },
+    onCommitFiberRoot(_id, root) {
+      roots.add(root)
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  }
+}
+
+/** Pushes `route` on the navigator that holds the tabs, as the app's push-message router does. */
+async function pushRoute(page, route, params) {
+  const pushed = await page.evaluate(
+    ({ route, params }) => {
+      for (const root of window.__e2eRoots) {
+        const stack = [root.current]
+        while (stack.length > 0) {
+          const fiber = stack.pop()
+          if (!fiber) continue
+          const props = fiber.memoizedProps
+          if (props && props.route && props.route.name === 'bottomNavigator' && props.navigation?.dispatch) {
+            props.navigation.dispatch({ type: 'PUSH', payload: { name: route, params } })
+            return true
+          }
+          if (fiber.sibling) stack.push(fiber.sibling)
+          if (fiber.child) stack.push(fiber.child)
+        }
+      }
+      return false
+    },
+    { route, params },
+  )
+  assert.ok(pushed, `the tabs' navigator was found to push ${route}`)
+}
+
+async function reachTabs(page) {
+  const tabs = page.getByTestId('bottomNavigator.page.home')
+  const terms = page.getByTestId('acceptConditions.page')
+  await tabs.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
+  if (await terms.isVisible()) {
+    await page.waitForTimeout(1000)
+    const box = page.getByTestId('acceptConditions.terms')
+    if (await box.isVisible()) await box.click()
+    await page.getByTestId('acceptConditions.accept').click()
+  }
+  await tabs.waitFor({ state: 'visible', timeout: 15000 })
+}
+
+const input = (page, field) => page.getByTestId(`${field}.input`)
+
+async function pick(page, dropDown, value) {
+  await page.getByTestId(dropDown).click()
+  await page.getByTestId(`${dropDown}.item.${value}`).click()
+}
+
+export async function run({ page, baseUrl, sandbox, screenshot }) {
+  // the demo company offers the finance products in this run
+  await fetch(`${sandbox.urls.financeApi}/sandbox/finance-offer`, { method: 'POST' })
+  await page.addInitScript(captureRoots)
+  await seedSignedInSession({ page, baseUrl, sandbox })
+  await page.goto(baseUrl)
+  await reachTabs(page)
+
+  // --- the finance tab: payroll credit (sorviLeve) and financial education ---
+  await page.getByTestId('bottomNavigator.tab.finance').click()
+  await waitForTestId(page, 'finances.page', { timeout: 15000 })
+  await waitForText(page.getByTestId('finances.payrollCredit'), 'Crédito Consignado')
+  await waitForText(page.getByTestId('finances.education'), 'Educação Financeira')
+  await screenshot('finances-1-tab')
+
+  // the education card signs in to the education site with the CPF alone
+  await page.getByTestId('finances.education').click()
+  await waitForTestId(page, 'webviewPage', { timeout: 15000 })
+  const login = await waitForRequest(sandbox, { role: 'education', path: '/api/login', method: 'POST' })
+  assert.equal(login.headers.authorization, undefined, 'the education login carries no bearer token')
+  assert.deepEqual(login.body, { identifier: '28451709397' })
+  const frame = page.frameLocator('[data-testid="webviewPage.webView"] iframe')
+  await waitForText(frame.locator('p'), 'Olá, Ana!')
+  await screenshot('finances-2-education')
+  await page.getByTestId('common.appBar.back').last().click()
+  await waitForTestId(page, 'finances.page')
+
+  // --- the FAQ ---
+  await pushRoute(page, 'faqPage')
+  await waitForTestId(page, 'faqPage', { timeout: 15000 })
+  await page.getByTestId('faqPage.topic.personalLoan').click()
+  await waitForTestId(page, 'faqDescription')
+  await eventually(async () =>
+    assert.equal(await page.getByTestId(/^faqDescription\.item\.\d+$/).count(), 11),
+  )
+  await page.getByTestId('faqDescription.item.10.header').click()
+  await waitForTestId(page, 'faqDescription.item.10.link')
+  await screenshot('finances-3-faq')
+  await page.getByTestId('common.appBar.back').last().click()
+  await page.getByTestId('common.appBar.back').last().click()
+  await waitForTestId(page, 'finances.page')
+
+  // --- the personal-loan form, prefilled from the profile ---
+  await pushRoute(page, 'retrieveInformationsPage')
+  await waitForTestId(page, 'loanForm', { timeout: 15000 })
+  await eventually(async () => assert.equal(await input(page, 'loanForm.name').inputValue(), 'Ana Souza'))
+  assert.equal(await input(page, 'loanForm.cpf').inputValue(), '284.517.093-97')
+  assert.equal(await input(page, 'loanForm.birthDate').inputValue(), '12/04/1990')
+  await input(page, 'loanForm.motherName').fill('Maria Souza')
+  await pick(page, 'loanForm.occupation', 'occ-clt')
+  await pick(page, 'loanForm.purpose', 'pur-home')
+  await input(page, 'loanForm.salary').pressSequentially('350000')
+  await eventually(async () => assert.equal(await input(page, 'loanForm.salary').inputValue(), 'R$ 3.500,00'))
+  await page.getByTestId('loanForm.restrictions.no').click()
+  await input(page, 'loanForm.phone').fill('')
+  await input(page, 'loanForm.phone').pressSequentially('11987654321')
+  await eventually(async () =>
+    assert.equal(await input(page, 'loanForm.phone').inputValue(), '(11) 987654321'),
+  )
+  await input(page, 'loanForm.desired').pressSequentially('500000')
+  await screenshot('finances-4-loan-form')
+  await page.getByTestId('loanForm.continue').click()
+
+  // the partner took it: the countdown to its site
+  await waitForTestId(page, 'loanRequests.countdown', { timeout: 15000 })
+  await waitForText(page.getByTestId('loanRequests.countdown.seconds'), /Redirecionando em \d+/)
+  const sent = await waitForRequest(sandbox, {
+    role: 'financeApi',
+    path: '/partners/lendico/proposal',
+    method: 'POST',
+  })
+  assert.deepEqual(sent.body, {
+    name: 'Ana Souza',
+    mother_name: 'Maria Souza',
+    occupation: 'occ-clt',
+    mobile_number: '11987654321',
+    salary: 350000,
+    lending_purpose: 'pur-home',
+    extra_income: 0,
+    email: 'ana.souza@empresa-demo.example',
+    declared_credit_restrictions: false,
+    cpf: '28451709397',
+    birth_dt: '1990-04-12',
+    desired: 500000,
+  })
+  await screenshot('finances-5-countdown')
+  await page.getByTestId('common.appBar.back').last().click()
+  await waitForTestId(page, 'finances.page')
+
+  // --- opening the form again leads to the requests view, which lists the proposal ---
+  await pushRoute(page, 'retrieveInformationsPage')
+  await waitForTestId(page, 'loanRequests.list', { timeout: 15000 })
+  await waitForText(page.getByTestId('loanRequests.waiting'), 'Você tem uma proposta esperando')
+  await screenshot('finances-6-requests')
+}
