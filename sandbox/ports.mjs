@@ -92,6 +92,6 @@ export function sandboxEnv(portBase = portBaseFromEnv(), env = process.env) {
   // crash reports go to the sandbox's Sentry port; the key and project in the DSN are placeholders
   const dsn = env.EXPO_PUBLIC_SENTRY_DSN
   settings.EXPO_PUBLIC_SENTRY_DSN =
-    dsn !== undefined && dsn !== '' ? dsn : urls.sentry.replace('http://', 'http://sandbox-key@') + '/1'
+    dsn !== undefined && dsn !== '' ? dsn : urls.sentry.replace('http://', 'http://sandboxkey@') + '/1'
   return settings
 }

@@ -43,11 +43,11 @@ async function reports(project = '1') {
 
 describe('the sandbox Sentry endpoint', () => {
   it.each([
-    ['the key in the query', '/api/1/envelope/?sentry_key=sandbox-key&sentry_version=7', {}],
+    ['the key in the query', '/api/1/envelope/?sentry_key=sandboxkey&sentry_version=7', {}],
     [
       'the key in the auth header',
       '/api/1/envelope/',
-      { 'X-Sentry-Auth': 'Sentry sentry_version=7, sentry_key=sandbox-key' },
+      { 'X-Sentry-Auth': 'Sentry sentry_version=7, sentry_key=sandboxkey' },
     ],
   ])('keeps an envelope sent with %s, decoded', async (_, path, headers) => {
     expect(await post(path, plainEnvelope, headers)).toEqual({ status: 200, body: { id: 'abc123' } })
