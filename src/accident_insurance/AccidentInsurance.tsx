@@ -1,9 +1,24 @@
-import { MiniAppPlaceholder } from '../sorvi_widgets/MiniAppPlaceholder'
+import { MiniAppRoot } from '../sorvi_widgets/managers/MiniAppRoot'
+import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
+import { accidentRoutes } from './managers/AccidentRoutes'
+import { NavigatorManager } from './managers/NavigatorManager'
 
 /** What the app hands the mini-app when it opens it (the bearer token comes from the session). */
 export type AccidentInsuranceParams = { companyCode: string; employeeId: string }
 
+type Props = { route: { params: AccidentInsuranceParams }; navigation: MiniAppNavigation }
+
 /** Root of the personal-accident insurance mini-app, opened full screen on the app's main navigator. */
-export function AccidentInsurance(_props: { route: { params: AccidentInsuranceParams } }) {
-  return <MiniAppPlaceholder title="Seguro de acidentes pessoais" testID="accidentInsurance" />
+export function AccidentInsurance({ route, navigation }: Props) {
+  const { companyCode, employeeId } = route.params
+  return (
+    <MiniAppRoot
+      navigator={NavigatorManager.instance}
+      host={navigation}
+      routes={accidentRoutes}
+      initialRoute="dataRequestPage"
+      userId={employeeId}
+      open={(jwt) => NavigatorManager.instance.open({ companyCode, employeeId, jwt })}
+    />
+  )
 }
