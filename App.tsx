@@ -1,56 +1,130 @@
-import { useEffect, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
-import { LocalizationProvider, useTexts } from './src/l10n/LocalizationProvider'
+import { type ComponentType, useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 import { KvoColors } from './src/managers/KvoColors'
-import { type RouteManager } from './src/managers/RouteManager'
-import { StartUp } from './src/managers/StartUp'
 import { StoreWriterLock } from './src/managers/store/StoreWriterLock'
-import { facilities } from './src/platform/Facilities'
-import { MyApp } from './src/view/MyApp'
+import { preferences } from './src/platform/Preferences'
+import { SplashLogo } from './src/view/SplashScreen/widgets/SplashLogo'
 
+// The splash's own look, drawn the same way: its page's margin and its logo's fade.
+const LOGO_FADE_MS = 300
 const styles = StyleSheet.create({
-  starting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  elsewhere: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  root: { flex: 1 },
+  look: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    padding: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: '100%', height: '100%' },
+  message: { position: 'absolute', left: 32, right: 32, bottom: 96 },
 })
 
-/** Shown by a browser tab while the app runs in another tab of the same site, which holds its data. */
-function OpenElsewhere() {
-  const t = useTexts()
+/**
+ * The splash's look until the application's code is loaded and its own splash has faded in. The
+ * fade is stepped frame by frame: the animation library would add a hundred modules to this frame.
+ */
+function SplashLook({ colour }: { colour: string }) {
+  const [opacity, setOpacity] = useState(0)
+  useEffect(() => {
+    let frame = 0
+    let start: number | null = null
+    const step = (now: number) => {
+      start ??= now
+      const shown = Math.min(1, (now - start) / LOGO_FADE_MS)
+      setOpacity(shown)
+      if (shown < 1) frame = requestAnimationFrame(step)
+    }
+    frame = requestAnimationFrame(step)
+    return () => cancelAnimationFrame(frame)
+  }, [])
   return (
-    <Text testID="app.openElsewhere" style={styles.elsewhere}>
-      {t({
-        pt: 'O DaDavaru está aberto em outra aba. Feche-a para continuar aqui.',
-        es: 'DaDavaru está abierto en otra pestaña. Ciérrela para continuar aquí.',
-        en: 'DaDavaru is open in another tab. Close it to continue here.',
-      })}
-    </Text>
+    <View testID="app.starting" style={[styles.look, { backgroundColor: colour }]}>
+      <View style={[styles.logo, { opacity }]}>
+        <SplashLogo />
+      </View>
+    </View>
   )
 }
 
 /**
- * The root the platform registers: it waits for the start-up sequence (a moment in the splash's
- * colour) and then runs the application object with the route observer start-up made. In a
- * browser, a second tab of the app waits here, and says why, until the first one closes.
+ * The root the platform registers. Its first frame is the splash's look in the stored company
+ * colour, drawn from a handful of modules; the application's code (the facilities, the start-up
+ * sequence, the application object) loads behind it, and the look stays over the application
+ * until the application's splash, identical, has faded in under it. In a browser, a second tab
+ * of the app says here that the app is open in another tab, and waits until that one closes.
  */
 export default function App() {
-  const [routeManager, setRouteManager] = useState<RouteManager | null>(null)
-  const [elsewhere, setElsewhere] = useState(false)
+  const [colour, setColour] = useState<string | null>(null)
+  const [Launched, setLaunched] = useState<ComponentType | null>(null)
+  const [covered, setCovered] = useState(true)
+  const [Elsewhere, setElsewhere] = useState<ComponentType | null>(null)
+
   useEffect(() => {
+    let live = true
+    // the colour the splash will paint in; the maker's colour when none is stored or it cannot be read
+    preferences
+      .getInt('primaryColor')
+      .then(
+        (stored) => KvoColors.setPrimaryArgb(stored),
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setColour(KvoColors.primaryBase)
+      })
     void StoreWriterLock.forPage()
-      .hold(() => setElsewhere(true))
-      .then(() => setElsewhere(false))
-    void StartUp.main().then(setRouteManager)
+      .hold(() => {
+        void import('./src/view/Launch/OpenElsewhere').then(({ OpenElsewhere }) => {
+          if (live) setElsewhere(() => OpenElsewhere)
+        })
+      })
+      .then(() => {
+        if (live) setElsewhere(null)
+      })
+    let retry: ReturnType<typeof setTimeout> | undefined
+    const launch = () => {
+      void import('./src/view/Launch/AppLaunch')
+        .then(({ launchApp }) => launchApp())
+        .then(
+          (app) => {
+            if (live) setLaunched(() => app)
+          },
+          () => {
+            // the code did not arrive (a web page that lost its connection): asked for again
+            if (live) retry = setTimeout(launch, 3000)
+          },
+        )
+    }
+    // the application's code is read after the look is on screen, so that it cannot hold that frame back
+    const frame = requestAnimationFrame(() => {
+      retry = setTimeout(launch, 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      live = false
+      clearTimeout(retry)
+    }
   }, [])
-  if (!routeManager) {
-    return (
-      <View testID="app.starting" style={[styles.starting, { backgroundColor: KvoColors.primaryBase }]}>
-        {elsewhere ? (
-          <LocalizationProvider deviceLocale={facilities().deviceLocale}>
-            <OpenElsewhere />
-          </LocalizationProvider>
-        ) : null}
-      </View>
-    )
-  }
-  return <MyApp routeManager={routeManager} />
+
+  useEffect(() => {
+    if (!Launched) return
+    // the application's splash fades its logo in over the same time: then the look can go
+    const timer = setTimeout(() => setCovered(false), LOGO_FADE_MS + 50)
+    return () => clearTimeout(timer)
+  }, [Launched])
+
+  return (
+    <View style={styles.root}>
+      {Launched ? <Launched /> : null}
+      {covered && colour !== null ? <SplashLook colour={colour} /> : null}
+      {covered && Elsewhere ? (
+        <View style={styles.message}>
+          <Elsewhere />
+        </View>
+      ) : null}
+    </View>
+  )
 }
