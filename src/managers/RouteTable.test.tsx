@@ -17,9 +17,12 @@ jest.mock('../models/Employee', () => {
   actual.Employee.getCurrent = jest.fn(async () => null)
   return actual
 })
+// a company with every finance offer: the finance pages open only for one
 jest.mock('../models/Company', () => {
   const actual = jest.requireActual('../models/Company')
-  actual.Company.getCurrent = jest.fn(async () => null)
+  actual.Company.getCurrent = jest.fn(async () =>
+    actual.Company.fromJson({ sorvi: true, sorviLeve: true, sorviLendicoCreditoPessoal: true }),
+  )
   return actual
 })
 
@@ -50,8 +53,9 @@ const withArguments: [MainRouteName, object, string[]][] = [
   ],
   [
     'webviewPage',
-    { url: 'https://example.com', title: 'Site' },
-    ['url: "https://example.com"', 'title: "Site"'],
+    // a page of a configured host: others open outside the app
+    { url: 'http://127.0.0.1:4009/blog/', title: 'Site' },
+    ['url: "http://127.0.0.1:4009/blog/"', 'title: "Site"'],
   ],
   ['onCall', { bloc: new OnCallBloc() }, ['bloc: OnCallBloc']],
   ['onCallEdit', { onCall: { id: 'x' } }, ['onCall: {id}']],
@@ -136,7 +140,9 @@ describe('route table', () => {
 
   it.each([
     [{ newProposal: true }, true],
-    [undefined, undefined],
+    [undefined, false],
+    // a push message's arguments are no flag
+    [{ newProposal: 'true' }, false],
   ])(
     '"retrieveInformationsPage" with %j hands its page the bare boolean %s, not a map',
     async (params, given) => {

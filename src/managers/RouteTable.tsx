@@ -1,6 +1,51 @@
 import { type ComponentType } from 'react'
+import { AcceptConditions } from '../view/AcceptConditions/pages/AcceptConditions'
+import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
+import { DisregardPunch } from '../view/DisregardPunch/pages/DisregardPunch'
+import { PdfPage } from '../view/Documents/pages/PdfPage'
+import { PunchReceiptPage } from '../view/Documents/pages/PunchReceiptPage'
+import { ContactUsPage } from '../view/Faq/pages/ContactUsPage'
+import { FaqDescription } from '../view/Faq/pages/FaqDescription'
+import { FaqPage } from '../view/Faq/pages/FaqPage'
+import { FinancesPage } from '../view/Finances/pages/FinancesPage'
+import { AdvanceInterestPage } from '../view/Finances/pages/AdvanceInterestPage'
+import { EducationPage } from '../view/Finances/pages/EducationPage'
+import { InformationsDataPage } from '../view/Finances/pages/InformationsDataPage'
+import { InsurancesPage } from '../view/Finances/pages/InsurancesPage'
+import { InterestRegistered } from '../view/Finances/pages/InterestRegistered'
+import { PresentationPage } from '../view/Finances/pages/PresentationPage'
+import { RedirectLevePage } from '../view/Finances/pages/RedirectLevePage'
+import { WebviewPage } from '../view/Finances/pages/WebviewPage'
+import { WelcomeSorviPage } from '../view/Finances/pages/WelcomeSorviPage'
+import { FinanceRouteGuard } from '../view/Finances/widgets/FinanceRouteGuard'
+import { HoleritePage } from '../view/Holerite/pages/HoleritePage'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
+import { UpdatePage } from '../view/Common/pages/UpdatePage'
+import { BottomNavigator } from '../view/Home/pages/BottomNavigator'
+import { HomePage } from '../view/Home/pages/HomePage'
+import { BiometricLogin } from '../view/Login/pages/BiometricLogin'
+import { BiometricPermission } from '../view/Login/pages/BiometricPermission'
+import { BlockAccess } from '../view/Login/pages/BlockAccess'
+import { LoginPage } from '../view/Login/pages/LoginPage'
+import { JourneyExtensionPage } from '../view/JourneyExtension/pages/JourneyExtensionPage'
+import { NotificationPage } from '../view/Notifications/pages/NotificationPage'
+import { OnCallEditPage } from '../view/OnCall/pages/OnCallEditPage'
+import { OnCallPage } from '../view/OnCall/pages/OnCallPage'
+import { ExtendedMirror } from '../view/Mirror/pages/ExtendedMirror'
+import { PersonalLoanDetails } from '../view/PersonalLoan/pages/PersonalLoanDetails'
+import { RedirectPersonalLoan } from '../view/PersonalLoan/pages/RedirectPersonalLoan'
+import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
+import { CompleteProfile } from '../view/Profile/pages/CompleteProfile'
+import { ProfilePage } from '../view/Profile/pages/ProfilePage'
+import { RequestAllowance } from '../view/RequestAllowance/pages/RequestAllowance'
+import { RepositionPunch } from '../view/RepositionPunch/pages/RepositionPunch'
+import { RequestsPage } from '../view/Requests/pages/RequestsPage'
+import { SettingsPage } from '../view/Profile/pages/SettingsPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
+import { UpdateInformations } from '../view/UpdateInformations/pages/UpdateInformations'
+import { VacationRequest } from '../view/Vacations/pages/VacationRequest'
+import { VacationWarning } from '../view/Vacations/pages/VacationWarning'
+import { VacationsPage } from '../view/Vacations/pages/VacationsPage'
 import {
   type DaDavaruRoutes,
   type MainPageProps,
@@ -8,38 +53,6 @@ import {
   type MainRoutes,
   type SorviRoutes,
 } from './RouteManager'
-import {
-  AcceptConditions,
-  BiometricLogin,
-  BiometricPermission,
-  BlockAccess,
-  BottomNavigator,
-  ChangePassword,
-  CompleteProfile,
-  DisregardPunch,
-  ExtendedMirror,
-  FinancesPage,
-  HoleritePage,
-  HomePage,
-  JourneyExtensionPage,
-  LoginPage,
-  NotificationPage,
-  OnCallEditPage,
-  OnCallPage,
-  PdfPage,
-  ProfilePage,
-  PunchReceiptPage,
-  RepositionPunch,
-  RequestAllowance,
-  RequestsPage,
-  RetrieveInformationsPage,
-  SettingsPage,
-  UpdateInformations,
-  UpdatePage,
-  VacationRequest,
-  VacationWarning,
-  VacationsPage,
-} from './RoutePages'
 
 /** The page of a route: it reads its arguments from its route. */
 export type RoutePage<N extends MainRouteName> = ComponentType<MainPageProps<N>>
@@ -56,12 +69,39 @@ function HomeRoute() {
 }
 
 function FinancesRoute() {
-  return <FinancesPage />
+  return (
+    <FinanceRouteGuard>
+      <FinancesPage />
+    </FinanceRouteGuard>
+  )
 }
 
-/** The one page whose argument is a bare boolean: the table hands it the boolean alone. */
+/**
+ * The one page whose argument is a bare boolean: the table hands it the boolean alone (anything
+ * else a caller put there counts as absent).
+ */
 function RetrieveInformationsRoute({ route }: MainPageProps<'retrieveInformationsPage'>) {
-  return <RetrieveInformationsPage newProposal={route.params?.newProposal} />
+  const newProposal: unknown = route.params?.newProposal
+  return (
+    <FinanceRouteGuard>
+      <RetrieveInformationsPage newProposal={newProposal === true} />
+    </FinanceRouteGuard>
+  )
+}
+
+/**
+ * A finance page behind the company's flags: whoever opens the route (a screen, a push message),
+ * the page shows only when the stored company offers it.
+ */
+function guarded<N extends MainRouteName>(Page: RoutePage<N>): RoutePage<N> {
+  function GuardedPage(props: MainPageProps<N>) {
+    return (
+      <FinanceRouteGuard>
+        <Page {...props} />
+      </FinanceRouteGuard>
+    )
+  }
+  return GuardedPage
 }
 
 /** The vacation request page takes the route's arguments as its argument map. */
@@ -97,7 +137,7 @@ export class RouteTable {
       holerite: HoleritePage,
       pdfPage: PdfPage,
       blockAccess: BlockAccess,
-      webviewPage: Placeholder,
+      webviewPage: WebviewPage,
       updatePage: UpdatePage,
       biometricLogin: BiometricLogin,
       biometricPermission: BiometricPermission,
@@ -105,7 +145,7 @@ export class RouteTable {
       onCallEdit: OnCallEditPage,
       journeyExtension: JourneyExtensionPage,
       acceptConditions: AcceptConditions,
-      contactUsPage: Placeholder,
+      contactUsPage: guarded(ContactUsPage),
       feedback: Placeholder,
       newFeedback: Placeholder,
       selectEmployeeFeedback: Placeholder,
@@ -122,19 +162,19 @@ export class RouteTable {
   static _sorviRoutes(): Table<SorviRoutes> {
     return {
       financesPage: FinancesRoute,
-      redirectLevePage: Placeholder,
-      welcomeSorviPage: Placeholder,
-      insurancesPage: Placeholder,
-      presentationPage: Placeholder,
-      faqPage: Placeholder,
-      faqDescription: Placeholder,
-      informationsDataPage: Placeholder,
-      advanceInterestPage: Placeholder,
+      redirectLevePage: guarded(RedirectLevePage),
+      welcomeSorviPage: guarded(WelcomeSorviPage),
+      insurancesPage: guarded(InsurancesPage),
+      presentationPage: guarded(PresentationPage),
+      faqPage: guarded(FaqPage),
+      faqDescription: guarded(FaqDescription),
+      informationsDataPage: guarded(InformationsDataPage),
+      advanceInterestPage: guarded(AdvanceInterestPage),
       retrieveInformationsPage: RetrieveInformationsRoute,
-      redirectPersonalLoan: Placeholder,
-      personalLoanDetails: Placeholder,
-      interestRegistered: Placeholder,
-      educationPage: Placeholder,
+      redirectPersonalLoan: guarded(RedirectPersonalLoan),
+      personalLoanDetails: guarded(PersonalLoanDetails),
+      interestRegistered: guarded(InterestRegistered),
+      educationPage: guarded(EducationPage),
     }
   }
 
