@@ -24,10 +24,7 @@ async function openChat(params?: { navigateTo?: string }, employee: Record<strin
 }
 
 const routes = (app: Awaited<ReturnType<typeof openChat>>) =>
-  app
-    .navigator()
-    .getRootState()
-    .routes.map((route) => route.name)
+  (app.navigator().getRootState()?.routes ?? []).map((route) => route.name)
 
 afterEach(() => jest.restoreAllMocks())
 
