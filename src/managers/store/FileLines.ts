@@ -24,11 +24,13 @@ export class FileLines {
     this.ends = ends
   }
 
-  /** The line's bytes were moved `by` bytes towards the start of `bytes`. */
-  shift(index: number, by: number): void {
-    this.findAll()
-    ;(this.starts as number[])[index] -= by
-    ;(this.ends as number[])[index] -= by
+  /** The bytes of lines `first` to `last` were moved `by` bytes towards the start of `bytes`. */
+  shift(first: number, last: number, by: number): void {
+    const [starts, ends] = this.positions() as [number[], number[]]
+    for (let line = first; line <= last; line++) {
+      starts[line] -= by
+      ends[line] -= by
+    }
   }
 
   /** Where every line starts and ends, for loops over many lines; callers must not change them. */

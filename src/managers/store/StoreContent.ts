@@ -190,8 +190,7 @@ export class StoreContent {
       }
       bytes[at + run.end - run.start] = LF
       const by = run.start - at
-      if (run.file === file && by !== 0)
-        for (let line = run.firstLine; line <= run.lastLine; line++) file.shift(line, by)
+      if (run.file === file && by !== 0) file.shift(run.firstLine, run.lastLine, by)
     }
     return bytes.subarray(0, size)
   }
