@@ -11,6 +11,19 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native')
   return { __esModule: true, default: View, WebView: View }
 })
+// The Firebase and Sentry SDKs need their native halves: with no Firebase app and a Sentry that
+// sends nothing, a test that reaches a real device facility sees the features off. The facility
+// tests drive their own mocks.
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [] }))
+jest.mock('@react-native-firebase/messaging', () => ({ AuthorizationStatus: {} }))
+jest.mock('@react-native-firebase/analytics', () => ({}))
+jest.mock('@react-native-firebase/crashlytics', () => ({}))
+jest.mock('@react-native-firebase/remote-config', () => ({}))
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setUser: jest.fn(),
+}))
 
 // Analytics send nothing without a write key; the app's tests run as a build that has one (the
 // tests of a build without one pass an empty key themselves).

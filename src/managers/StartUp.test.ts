@@ -74,4 +74,35 @@ describe('start-up', () => {
     expect(start).toHaveBeenCalledWith(null)
     expect(fakes.crashReporting.captured.map((report) => report.error)).toEqual([damaged])
   })
+
+  it.each([
+    [
+      'the remote address',
+      'https://remote@reports.example.test/1',
+      'https://build@reports.example.test/2',
+      'https://remote@reports.example.test/1',
+    ],
+    [
+      "the build's address when the remote one is empty",
+      '',
+      'https://build@reports.example.test/2',
+      'https://build@reports.example.test/2',
+    ],
+    ['no address, so reports stay off, when neither is set', '', undefined, ''],
+  ])('crash reporting starts after remote configuration with %s', async (_, remote, setting, dsn) => {
+    const saved = process.env.EXPO_PUBLIC_SENTRY_DSN
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN
+    else process.env.EXPO_PUBLIC_SENTRY_DSN = setting
+    try {
+      const fakes = fakeFacilities()
+      fakes.remoteConfig.setRemote({ sentry_dsn: remote })
+      installFacilities(fakes)
+      const { StartUp } = freshModules(fakes)
+      await StartUp.main()
+      expect(fakes.crashReporting.starts).toEqual([{ dsn, tracesSampleRate: 1 }])
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN
+      else process.env.EXPO_PUBLIC_SENTRY_DSN = saved
+    }
+  })
 })
