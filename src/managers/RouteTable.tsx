@@ -1,51 +1,7 @@
 import { type ComponentType } from 'react'
-import { AcceptConditions } from '../view/AcceptConditions/pages/AcceptConditions'
-import { ChangePassword } from '../view/ChangePassword/pages/ChangePassword'
-import { DisregardPunch } from '../view/DisregardPunch/pages/DisregardPunch'
-import { PdfPage } from '../view/Documents/pages/PdfPage'
-import { PunchReceiptPage } from '../view/Documents/pages/PunchReceiptPage'
-import { ContactUsPage } from '../view/Faq/pages/ContactUsPage'
-import { FaqDescription } from '../view/Faq/pages/FaqDescription'
-import { FaqPage } from '../view/Faq/pages/FaqPage'
-import { FinancesPage } from '../view/Finances/pages/FinancesPage'
-import { AdvanceInterestPage } from '../view/Finances/pages/AdvanceInterestPage'
-import { EducationPage } from '../view/Finances/pages/EducationPage'
-import { InformationsDataPage } from '../view/Finances/pages/InformationsDataPage'
-import { InsurancesPage } from '../view/Finances/pages/InsurancesPage'
-import { InterestRegistered } from '../view/Finances/pages/InterestRegistered'
-import { PresentationPage } from '../view/Finances/pages/PresentationPage'
-import { RedirectLevePage } from '../view/Finances/pages/RedirectLevePage'
-import { WebviewPage } from '../view/Finances/pages/WebviewPage'
-import { WelcomeSorviPage } from '../view/Finances/pages/WelcomeSorviPage'
-import { FinanceRouteGuard } from '../view/Finances/widgets/FinanceRouteGuard'
-import { HoleritePage } from '../view/Holerite/pages/HoleritePage'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
-import { UpdatePage } from '../view/Common/pages/UpdatePage'
-import { BottomNavigator } from '../view/Home/pages/BottomNavigator'
-import { HomePage } from '../view/Home/pages/HomePage'
-import { BiometricLogin } from '../view/Login/pages/BiometricLogin'
-import { BiometricPermission } from '../view/Login/pages/BiometricPermission'
-import { BlockAccess } from '../view/Login/pages/BlockAccess'
-import { LoginPage } from '../view/Login/pages/LoginPage'
-import { JourneyExtensionPage } from '../view/JourneyExtension/pages/JourneyExtensionPage'
-import { NotificationPage } from '../view/Notifications/pages/NotificationPage'
-import { OnCallEditPage } from '../view/OnCall/pages/OnCallEditPage'
-import { OnCallPage } from '../view/OnCall/pages/OnCallPage'
-import { ExtendedMirror } from '../view/Mirror/pages/ExtendedMirror'
-import { PersonalLoanDetails } from '../view/PersonalLoan/pages/PersonalLoanDetails'
-import { RedirectPersonalLoan } from '../view/PersonalLoan/pages/RedirectPersonalLoan'
-import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
-import { CompleteProfile } from '../view/Profile/pages/CompleteProfile'
-import { ProfilePage } from '../view/Profile/pages/ProfilePage'
-import { RequestAllowance } from '../view/RequestAllowance/pages/RequestAllowance'
-import { RepositionPunch } from '../view/RepositionPunch/pages/RepositionPunch'
-import { RequestsPage } from '../view/Requests/pages/RequestsPage'
-import { SettingsPage } from '../view/Profile/pages/SettingsPage'
+import { FinanceRouteGuard } from '../view/Finances/widgets/FinanceRouteGuard'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
-import { UpdateInformations } from '../view/UpdateInformations/pages/UpdateInformations'
-import { VacationRequest } from '../view/Vacations/pages/VacationRequest'
-import { VacationWarning } from '../view/Vacations/pages/VacationWarning'
-import { VacationsPage } from '../view/Vacations/pages/VacationsPage'
 import {
   type DaDavaruRoutes,
   type MainPageProps,
@@ -53,6 +9,52 @@ import {
   type MainRoutes,
   type SorviRoutes,
 } from './RouteManager'
+import {
+  AcceptConditions,
+  BiometricLogin,
+  BiometricPermission,
+  BlockAccess,
+  BottomNavigator,
+  ChangePassword,
+  CompleteProfile,
+  DisregardPunch,
+  ExtendedMirror,
+  FinancesPage,
+  HoleritePage,
+  HomePage,
+  JourneyExtensionPage,
+  LoginPage,
+  NotificationPage,
+  OnCallEditPage,
+  OnCallPage,
+  PdfPage,
+  ProfilePage,
+  PunchReceiptPage,
+  RepositionPunch,
+  RequestAllowance,
+  RequestsPage,
+  RetrieveInformationsPage,
+  SettingsPage,
+  UpdateInformations,
+  UpdatePage,
+  VacationRequest,
+  VacationWarning,
+  VacationsPage,
+  AdvanceInterestPage,
+  ContactUsPage,
+  EducationPage,
+  FaqDescription,
+  FaqPage,
+  InformationsDataPage,
+  InsurancesPage,
+  InterestRegistered,
+  PersonalLoanDetails,
+  PresentationPage,
+  RedirectLevePage,
+  RedirectPersonalLoan,
+  WebviewPage,
+  WelcomeSorviPage,
+} from './RoutePages'
 
 /** The page of a route: it reads its arguments from its route. */
 export type RoutePage<N extends MainRouteName> = ComponentType<MainPageProps<N>>
