@@ -12,8 +12,8 @@ import { SyncBloc } from './SyncBloc'
 import { TimeEntryBloc } from './TimeEntryBloc'
 
 // Random sequences of what an employee does, with the connection coming and going and the
-// service failing in the ways that lose or double entries (refused, stored but no reply in time,
-// stored but the reply dropped); then the device reconnects and synchronises until quiet.
+// service failing in the ways that lose or double entries (refused, a failure of its own, stored but
+// no reply in time, stored but the reply dropped); then the device reconnects and synchronises until quiet.
 // SIMULATION_RUNS, SIMULATION_FIRST (the first seed) and SIMULATION_TRACE (store after each step)
 // reproduce a failing seed.
 
@@ -35,7 +35,7 @@ function random(seed: number) {
 
 type Times = { start: string; end: string }
 const database = new DatabaseManager()
-const troubles: Trouble[] = ['refused', 'storedThenTimeout', 'storedThenDropped']
+const troubles: Trouble[] = ['refused', 'serverError', 'storedThenTimeout', 'storedThenDropped']
 const day = new Date()
 
 async function recordOf(description: string): Promise<TimeEntry | null> {

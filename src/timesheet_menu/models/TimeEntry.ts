@@ -183,6 +183,9 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
       entry.description = await facilities().preferences.getString('descriptionValue')
     }
     if (localDate) entry.localDate = localDate
+    // the service does not know the month key: the entry's own day gives it
+    const start = DateForms.read(entry.startDate)
+    if (entry.month === null && start) entry.month = DateForms.monthKey(start)
     return database.insertOrUpdate(entry)
   }
 

@@ -3,7 +3,7 @@ import type { HttpRequest, HttpResponse } from '../../../platform/Http/types'
 export type ServiceEntry = Record<string, unknown> & { _id: string }
 
 /** What goes wrong with the next request. */
-export type Trouble = 'none' | 'refused' | 'storedThenTimeout' | 'storedThenDropped'
+export type Trouble = 'none' | 'refused' | 'serverError' | 'storedThenTimeout' | 'storedThenDropped'
 
 /**
  * An in-memory time-entries service for the module's tests, with the sandbox's rules: one present
@@ -110,6 +110,7 @@ export function serviceStandIn() {
       )
       if (now === 'refused')
         throw Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } })
+      if (now === 'serverError') return reply(503, { message: 'Serviço indisponível' })
       const answer = handle(request.method, url.pathname, body)
       if (now === 'storedThenDropped') throw new TypeError('socket hang up')
       if (now === 'storedThenTimeout') {
