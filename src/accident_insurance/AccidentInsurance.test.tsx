@@ -140,3 +140,19 @@ it.each([
   expect(await screen.findByText(message)).toBeTruthy()
   expect(fakes.http.requests).toHaveLength(before)
 })
+
+it('"Cancelar" is disabled while the payment runs, so a purchase is never left half made', async () => {
+  const { fakes } = await toPayment(201)
+  let release: () => void = () => {}
+  const send = fakes.http.send.bind(fakes.http)
+  fakes.http.send = async (request) => {
+    if (request.url.endsWith('/policy')) await new Promise<void>((done) => (release = done))
+    return send(request)
+  }
+  fireEvent.press(screen.getByTestId('paymentPage.continue'))
+  await waitFor(() =>
+    expect(screen.getByTestId('paymentPage.cancel').props.accessibilityState.disabled).toBe(true),
+  )
+  await act(async () => release())
+  expect(await screen.findByTestId('successPage')).toBeTruthy()
+})

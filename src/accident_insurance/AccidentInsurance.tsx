@@ -13,6 +13,7 @@ export function AccidentInsurance({ route, navigation }: Props) {
   const { companyCode, employeeId } = route.params
   return (
     <MiniAppRoot
+      testID="accidentInsurance.root"
       navigator={NavigatorManager.instance}
       host={navigation}
       routes={accidentRoutes}

@@ -14,6 +14,7 @@ export function CreditCalculator({ route, navigation }: Props) {
   const { empresa, pontoWebId, name } = route.params
   return (
     <MiniAppRoot
+      testID="creditCalculator.root"
       navigator={NavigatorManager.instance}
       host={navigation}
       routes={creditRoutes}

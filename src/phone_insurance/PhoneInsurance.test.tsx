@@ -87,3 +87,31 @@ it('closing leaves the whole mini-app for the page below it', async () => {
   fireEvent.press(await screen.findByTestId('dataRequestPage.close'))
   expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual(['bottomNavigator'])
 })
+
+it('a late postal-code reply fills only the fields left as they were', async () => {
+  const { fakes } = open()
+  await screen.findByTestId('dataRequestPage')
+  let release: () => void = () => {}
+  const send = fakes.http.send.bind(fakes.http)
+  fakes.http.send = async (request) => {
+    if (!request.url.includes('/ws/')) return send(request)
+    await new Promise<void>((done) => (release = done))
+    return {
+      status: 200,
+      url: request.url,
+      headers: {},
+      setCookie: [],
+      body: new TextEncoder().encode(
+        '{"cep":"01310-100","logradouro":"Avenida Paulista","bairro":"Bela Vista","localidade":"São Paulo","uf":"SP"}',
+      ),
+    }
+  }
+  fireEvent.changeText(screen.getByTestId('dataRequestPage.cep.input'), '01310100')
+  fireEvent.changeText(screen.getByTestId('dataRequestPage.street.input'), 'Rua Nova')
+  await act(async () => release())
+  await waitFor(() =>
+    expect(screen.getByTestId('dataRequestPage.district.input').props.value).toBe('Bela Vista'),
+  )
+  expect(screen.getByTestId('dataRequestPage.street.input').props.value).toBe('Rua Nova')
+  expect(screen.getByTestId('dataRequestPage.number.input').props.value).toBe('10')
+})

@@ -13,6 +13,7 @@ export function PhoneInsurance({ route, navigation }: Props) {
   const { companyCode, employeeId } = route.params
   return (
     <MiniAppRoot
+      testID="phoneInsurance.root"
       navigator={NavigatorManager.instance}
       host={navigation}
       routes={phoneRoutes}

@@ -34,6 +34,7 @@ type Props = {
   initialRoute: string
   /** The user id of the screen views (the employee's server id). */
   userId: string
+  testID: string
 }
 
 /**
@@ -41,7 +42,7 @@ type Props = {
  * is pushed on it, each visible page is reported once as a screen view, and its message bars show
  * above all of its pages.
  */
-export function MiniAppFrame({ navigator, routes, initialRoute, userId }: Props) {
+export function MiniAppFrame({ navigator, routes, initialRoute, userId, testID }: Props) {
   const [container] = useState(() => createNavigationContainerRef<ParamList>())
   const lastKey = useRef<string | null>(null)
 
@@ -58,7 +59,7 @@ export function MiniAppFrame({ navigator, routes, initialRoute, userId }: Props)
   }
 
   return (
-    <View style={styles.page}>
+    <View testID={testID} style={styles.page}>
       <NavigationIndependentTree>
         <MessageBarHost>
           <NavigationContainer
@@ -80,9 +81,9 @@ export function MiniAppFrame({ navigator, routes, initialRoute, userId }: Props)
 }
 
 /** The spinner a root shows while it reads the session. */
-export function MiniAppWait() {
+export function MiniAppWait({ testID }: { testID: string }) {
   return (
-    <View testID="sorvi.wait" style={styles.wait}>
+    <View testID={testID} style={styles.wait}>
       <ActivityIndicator color="#1199dd" />
     </View>
   )

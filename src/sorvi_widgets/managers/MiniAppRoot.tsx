@@ -12,6 +12,7 @@ type Props = {
   userId: string
   /** Writes the identity into the package for this opening, before its first page is built. */
   open: (jwt: string) => void
+  testID: string
 }
 
 function Opened({ jwt, ...props }: Props & { jwt: string }) {
@@ -27,6 +28,7 @@ function Opened({ jwt, ...props }: Props & { jwt: string }) {
       routes={routes}
       initialRoute={props.initialRoute}
       userId={props.userId}
+      testID={props.testID}
     />
   )
 }
@@ -41,6 +43,6 @@ export function MiniAppRoot(props: Props) {
   useEffect(() => {
     if (token === null) host.goBack()
   }, [token, host])
-  if (token === undefined || token === null) return <MiniAppWait />
+  if (token === undefined || token === null) return <MiniAppWait testID={props.testID} />
   return <Opened {...props} jwt={token} />
 }

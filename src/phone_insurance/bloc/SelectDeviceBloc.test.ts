@@ -1,0 +1,66 @@
+import { SorviException } from '../../errors/SorviException'
+import { type ApiManager } from '../managers/ApiManager'
+import { InsuranceManager } from '../managers/InsuranceManager'
+import { PhoneBrands } from '../models/PhoneBrands'
+import { PhoneModel } from '../models/PhoneModel'
+import { SelectDeviceBloc } from './SelectDeviceBloc'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+function blocWith(api: Partial<ApiManager>) {
+  const bloc = new SelectDeviceBloc(api as ApiManager)
+  const errors: unknown[] = []
+  bloc.stream.listen(
+    () => {},
+    (error) => errors.push(error),
+  )
+  return { bloc, errors }
+}
+
+it('a late models reply for a brand no longer chosen is dropped', async () => {
+  const apple = deferred<unknown>()
+  const samsung = deferred<unknown>()
+  const { bloc } = blocWith({
+    getPhoneModels: (id: number) => (id === 1 ? apple.promise : samsung.promise),
+  })
+  const first = bloc.getPhoneModels(1)
+  const second = bloc.getPhoneModels(2)
+  samsung.resolve([{ id: 21, description: 'Galaxy S23', newPrice: 3999 }])
+  await second
+  apple.resolve([{ id: 11, description: 'iPhone 13', newPrice: 4999 }])
+  await first
+  expect(bloc.phoneModels.map((model) => model.description)).toEqual(['Galaxy S23'])
+})
+
+it.each([
+  ['an empty object', {}],
+  ['an empty list', []],
+])('%s as the quote shows that no proposal is available and keeps nothing', async (_, reply) => {
+  const { bloc, errors } = blocWith({ getProposal: async () => reply })
+  const quoted = await bloc.getProposal(
+    new PhoneBrands(2),
+    new PhoneModel(21, 'Galaxy', 'Samsung', 3999),
+    false,
+  )
+  expect(quoted).toBe(false)
+  expect((errors[0] as SorviException).message).toBe('Não foi encontrado uma proposta disponível')
+})
+
+it('asks the quote with the new price whatever the time of use, and keeps the flag', async () => {
+  const prices: number[] = []
+  const { bloc } = blocWith({
+    getProposal: async (price: number) => {
+      prices.push(price)
+      return { coverages: [], amountMonthly: 20, amount: 240, deductible: '250.0' }
+    },
+  })
+  const model = new PhoneModel(21, 'Galaxy', 'Samsung', 1999, 900)
+  expect(await bloc.getProposal(new PhoneBrands(2), model, true)).toBe(true)
+  expect(await bloc.getProposal(new PhoneBrands(2), model, false)).toBe(true)
+  expect(prices).toEqual([1999, 1999])
+  expect(InsuranceManager.moreThanAYear).toBe(false)
+})
