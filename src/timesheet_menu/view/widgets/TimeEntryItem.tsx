@@ -1,0 +1,126 @@
+import { useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { DateForms } from '../../handlers/DateForms'
+import { type TimeEntry } from '../../models/TimeEntry'
+import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    marginBottom: 0,
+    paddingBottom: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d5d5dc',
+  },
+  body: { flex: 1 },
+  times: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  mark: { width: 10, height: 10, borderRadius: 5, marginLeft: 6 },
+  project: { fontSize: 12, marginTop: 4, color: '#58586b' },
+  dots: { paddingHorizontal: 12, paddingVertical: 4, fontSize: 20, color: '#78788f' },
+  menu: { backgroundColor: '#78788f', borderRadius: 4, position: 'absolute', right: 32, top: 0, zIndex: 2 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuText: { color: '#f4f4f6' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c2c2cd' },
+})
+
+/** "14:05": the entry's time in the device's zone, 24-hour. */
+export function clockOf(text: string | null): string {
+  const date = DateForms.read(text)
+  if (!date) return ''
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`
+}
+
+type Props = {
+  timeEntry: TimeEntry
+  /** Show the amber mark of an entry the service has not stored yet. */
+  showSyncStatus: boolean
+  onEdit: (options: { timeEntry: TimeEntry }) => void
+  onDelete?: (entry: TimeEntry) => Promise<void>
+}
+
+/** One entry of a day: description, times with their marks, project, and a menu to edit or delete. */
+export function TimeEntryItem({ timeEntry, showSyncStatus, onEdit, onDelete }: Props) {
+  const t = useModuleTexts()
+  const theme = useModuleTheme()
+  const [menuOpen, setMenuOpen] = useState(false)
+  const id = timeEntry.id ?? 'new'
+  const ended = Boolean(timeEntry.endDate)
+  const projectName = typeof timeEntry.project?.name === 'string' ? timeEntry.project.name : null
+  return (
+    <Pressable
+      testID={`timesheet.entry.${id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onEdit({ timeEntry })}
+    >
+      <View style={styles.body}>
+        <Text style={{ color: theme.primaryColor, fontSize: 14 }}>
+          {timeEntry.description
+            ? timeEntry.description
+            : t({ pt: 'Atividade sem descrição', en: 'Activity with no description' })}
+        </Text>
+        {ended ? (
+          <View style={styles.times}>
+            <Text style={[theme.text?.displayMedium, { fontSize: 12 }]}>
+              {`${clockOf(timeEntry.startDate)} - ${clockOf(timeEntry.endDate)}`}
+            </Text>
+            {timeEntry.conflict ? (
+              <View
+                testID={`timesheet.entry.${id}.conflict`}
+                accessibilityLabel="conflict"
+                style={[styles.mark, { backgroundColor: '#ec4d4d' }]}
+              />
+            ) : null}
+            {timeEntry.synchronized === false && showSyncStatus ? (
+              <View
+                testID={`timesheet.entry.${id}.offline`}
+                accessibilityLabel="offline"
+                style={[styles.mark, { backgroundColor: '#ffbb00' }]}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {projectName ? (
+          <Text style={styles.project}>
+            {t({ pt: 'Projeto: ', en: 'Project: ' })}
+            <Text style={{ fontWeight: '600' }}>{projectName}</Text>
+          </Text>
+        ) : null}
+      </View>
+      {ended ? (
+        <View>
+          <Pressable testID={`timesheet.entry.${id}.menu`} onPress={() => setMenuOpen(!menuOpen)}>
+            <Text style={styles.dots}>⋮</Text>
+          </Pressable>
+          {menuOpen ? (
+            <View style={styles.menu}>
+              <Pressable
+                testID={`timesheet.entry.${id}.edit`}
+                style={styles.menuItem}
+                onPress={() => {
+                  setMenuOpen(false)
+                  onEdit({ timeEntry })
+                }}
+              >
+                <Text style={styles.menuText}>✎ {t({ pt: 'Editar evento', en: 'Edit event' })}</Text>
+              </Pressable>
+              <View style={styles.divider} />
+              <Pressable
+                testID={`timesheet.entry.${id}.delete`}
+                style={styles.menuItem}
+                onPress={() => {
+                  setMenuOpen(false)
+                  void onDelete?.(timeEntry)
+                }}
+              >
+                <Text style={styles.menuText}>🗑 {t({ pt: 'Excluir evento', en: 'Delete event' })}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  )
+}
