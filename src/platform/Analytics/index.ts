@@ -1,2 +1,2 @@
-// The type-checker's view of the platform switch: the device implementation (the web build's too).
+// The type-checker's view of the platform switch: the device implementation (the web build takes index.web.ts).
 export { analytics } from './index.native'

@@ -9,6 +9,7 @@ import {
   onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging'
+import { PermissionsAndroid, Platform } from 'react-native'
 import { firebaseConfigured } from '../firebaseConfigured'
 import { type PushMessage, type PushMessaging, type PushPermission } from './types'
 
@@ -37,6 +38,15 @@ export function pushMessageOf(message: RemoteMessage): PushMessage {
 
 const noListener = () => undefined
 
+// the messaging service grants every Android at once, but from Android 13 on a notification is only
+// shown once the user has allowed this permission
+const androidNotificationsFrom = 33
+
+async function askAndroid(): Promise<PushPermission> {
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied'
+}
+
 /**
  * On Firebase Cloud Messaging. A build without the Firebase configuration files has no Firebase
  * app: it then never gets a token nor a message, and permission stays not determined.
@@ -44,6 +54,7 @@ const noListener = () => undefined
 export const pushMessaging = {
   async requestPermission() {
     if (!firebaseConfigured()) return 'notDetermined'
+    if (Platform.OS === 'android' && Number(Platform.Version) >= androidNotificationsFrom) return askAndroid()
     return permissionOf(await requestPermission(getMessaging()))
   },
   async getToken() {

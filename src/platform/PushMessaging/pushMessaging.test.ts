@@ -1,4 +1,5 @@
 import * as messaging from '@react-native-firebase/messaging'
+import { PermissionsAndroid, Platform } from 'react-native'
 import { fakePushMessaging } from './fake'
 import { pushMessageOf } from './index.native'
 import { pushMessaging } from './index'
@@ -23,6 +24,8 @@ beforeEach(() => {
 })
 
 describe('push messaging on Firebase', () => {
+  afterEach(() => jest.restoreAllMocks())
+
   it.each([
     [1, 'granted'],
     [2, 'provisional'],
@@ -34,6 +37,23 @@ describe('push messaging on Firebase', () => {
     sdk.requestPermission.mockResolvedValue(status as never)
     expect(await pushMessaging.requestPermission()).toBe(permission)
   })
+
+  it.each([
+    [33, 'granted', 'granted', 1],
+    [34, 'denied', 'denied', 1],
+    [33, 'never_ask_again', 'denied', 1],
+    [32, 'denied', 'granted', 0],
+  ] as const)(
+    'Android %p answering %p to the notification permission is %p',
+    async (version, answer, permission, asked) => {
+      jest.replaceProperty(Platform, 'OS', 'android')
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version)
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer)
+      sdk.requestPermission.mockResolvedValue(1 as never)
+      expect(await pushMessaging.requestPermission()).toBe(permission)
+      expect(ask).toHaveBeenCalledTimes(asked)
+    },
+  )
 
   it.each([
     ['a token', 'fcm-token-1', 'fcm-token-1'],

@@ -4,8 +4,8 @@ const trueTexts = new Set(['1', 'true', 't', 'yes', 'y', 'on'])
 
 /**
  * Remote configuration kept as texts, as the remote service keeps them. Where the values come from
- * is `fetchRemote`; without one (this build has no remote-configuration service) a fetch succeeds
- * with nothing new and every reader answers its built-in default.
+ * is `fetchRemote`; without one (the web build, or a device build without the Firebase
+ * configuration) a fetch succeeds with nothing new and every reader answers its built-in default.
  */
 export class LocalRemoteConfig implements RemoteConfig {
   private defaults = new Map<string, string>()
