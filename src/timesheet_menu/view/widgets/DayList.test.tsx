@@ -123,7 +123,9 @@ describe('the day list', () => {
     expect(screen.getByText('Atividades registradas')).toBeTruthy()
     expect(marksOf('e2')).toEqual({ conflict: false, offline: true })
     const list = screen.getByTestId('timesheet.dayList')
-    const scroll = list.findAll((node) => typeof node.props.refreshControl === 'object')[0]
+    const scroll = list.findAll(
+      (node: { props: Record<string, unknown> }) => typeof node.props.refreshControl === 'object',
+    )[0]
     await act(async () => scroll.props.refreshControl.props.onRefresh())
     expect(onRefresh).toHaveBeenCalledTimes(1)
   })
