@@ -52,6 +52,10 @@ export const Settings = {
   get levePartnerHost(): string {
     return host(process.env.EXPO_PUBLIC_LEVE_PARTNER_HOST, 'https://app.leve.example')
   },
+  /** The loan partner's site, whose articles the FAQ links to (a host name, served over https). */
+  get loanPartnerSiteHost(): string {
+    return `https://${process.env.EXPO_PUBLIC_LOAN_PARTNER_HOST || 'provu.example'}`
+  },
   /** The loan partner's account host (its sign-in page is "/entrar"). */
   get loanPartnerAccountHost(): string {
     return host(process.env.EXPO_PUBLIC_LOAN_PARTNER_ACCOUNT_HOST, 'https://conta.provu.example')

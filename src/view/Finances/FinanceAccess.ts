@@ -52,7 +52,12 @@ export class FinanceAccess {
 
   /** The hosts whose pages load inside the app: the finance services of the build settings. */
   static webViewHosts(): string[] {
-    return [Settings.educationHost, Settings.financeSiteHost, Settings.helpCenterHost]
+    return [
+      Settings.educationHost,
+      Settings.financeSiteHost,
+      Settings.helpCenterHost,
+      Settings.loanPartnerSiteHost,
+    ]
   }
 
   /**

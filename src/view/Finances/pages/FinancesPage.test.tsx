@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { renderApp } from '../../../../test/renderApp'
+import { SimulationBloc } from '../../../blocs/SimulationBloc'
+import { type ApiManager } from '../../../managers/ApiManager'
+import { makeSharedBlocs } from '../../../managers/DataProvider'
+import { Company } from '../../../models/Company'
+import { Employee } from '../../../models/Employee'
+
+function open(company: Record<string, unknown>, cpf: string | null, token: unknown = 'tok en&1') {
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson(company))
+  jest
+    .spyOn(Employee, 'getCurrent')
+    .mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo', cpf }))
+  const api = {
+    getFinancialEducationToken: jest.fn(async () => token),
+    postInterestSorvi: jest.fn(async () => ({})),
+  }
+  const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(api as unknown as ApiManager) }
+  const app = renderApp({ initialRouteName: 'financesPage', blocs })
+  return { ...app, api }
+}
+
+afterEach(() => jest.restoreAllMocks())
+
+describe('the cards of the finance tab', () => {
+  it.each([
+    [{ sorvi: true, sorviLeve: true }, ['payrollCredit', 'education']],
+    [{ sorvi: true, sorviLeve: false }, ['education']],
+    [{ sorvi: true }, ['education']],
+  ])('%j shows %j', async (company, cards) => {
+    open(company, '284.517.093-97')
+    await screen.findByTestId('finances.page')
+    await act(async () => {})
+    const shown = ['payrollCredit', 'education'].filter(
+      (card) => screen.queryByTestId(`finances.${card}`) !== null,
+    )
+    expect(shown).toEqual(cards)
+  })
+
+  it('a company without the finance offer does not open the route', async () => {
+    open({ sorvi: false, sorviLeve: true }, '284.517.093-97')
+    await act(async () => {})
+    expect(screen.queryByTestId('finances.page')).toBeNull()
+    expect(screen.getByTestId('finance.guard.refused')).toBeTruthy()
+  })
+})
+
+describe('the education card', () => {
+  it('signs in with the CPF and opens the site with the token as one query value', async () => {
+    const { api, navigator } = open({ sorvi: true }, '284.517.093-97')
+    fireEvent.press(await screen.findByTestId('finances.education'))
+    await act(async () => {})
+    expect(api.getFinancialEducationToken).toHaveBeenCalledWith('284.517.093-97')
+    const route = navigator().getCurrentRoute()
+    expect(route?.name).toBe('webviewPage')
+    const url = new URL((route?.params as { url: string }).url)
+    expect(url.searchParams.get('accessToken')).toBe('tok en&1')
+    expect((route?.params as { title?: string }).title).toBeUndefined()
+  })
+
+  it.each([
+    ['no CPF', null, 'T', 0],
+    ['no token', '284.517.093-97', null, 1],
+  ])('with %s the site is not opened and the card comes back', async (_, cpf, token, calls) => {
+    const { api, navigator } = open({ sorvi: true }, cpf, token)
+    fireEvent.press(await screen.findByTestId('finances.education'))
+    await act(async () => {})
+    expect(api.getFinancialEducationToken).toHaveBeenCalledTimes(calls)
+    expect(navigator().getCurrentRoute()?.name).toBe('financesPage')
+    expect(screen.getByTestId('finances.education')).toBeTruthy()
+  })
+})

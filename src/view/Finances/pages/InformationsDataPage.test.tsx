@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { renderApp } from '../../../../test/renderApp'
+import { SimulationBloc } from '../../../blocs/SimulationBloc'
+import { type ApiManager } from '../../../managers/ApiManager'
+import { makeSharedBlocs } from '../../../managers/DataProvider'
+import { Company } from '../../../models/Company'
+import { Employee } from '../../../models/Employee'
+
+async function openForm(params?: object) {
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ sorvi: true }))
+  jest
+    .spyOn(Employee, 'getCurrent')
+    .mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo' }))
+  const api = { postInterestSorvi: jest.fn(async () => ({})) }
+  const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(api as unknown as ApiManager) }
+  const app = renderApp({ initialRouteName: 'faqPage', blocs })
+  await act(async () => {})
+  await act(async () => app.navigator().navigate('informationsDataPage', params))
+  await screen.findByTestId('informationsDataPage')
+  return { ...app, api }
+}
+
+const field = (id: string) => screen.getByTestId(`informationsDataPage.${id}.input`)
+
+afterEach(() => jest.restoreAllMocks())
+
+it('an optional salary left empty is accepted (the field then reads R$ 0,00); the default campaign is registered and the form closes', async () => {
+  const { api, navigator, fakes } = await openForm()
+  fireEvent.changeText(field('phone'), '11987654321')
+  fireEvent.changeText(field('salary'), '')
+  await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(api.postInterestSorvi).toHaveBeenCalledWith(expect.anything(), 'registro_interesse_investimentos', {
+    email: '',
+    phone: '(11) 987654321',
+    salary: '0.0',
+  })
+  expect(navigator().getCurrentRoute()?.name).toBe('faqPage')
+  expect(await fakes.preferences.getBool('e1-hasInterestSorvi')).toBeNull()
+})
+
+it.each([
+  ['', 'Insira o seu número'],
+  ['1198765432', 'Seu número precisa ter 11 digitos'],
+])('the phone %j is refused with %j and nothing is sent', async (phone, message) => {
+  const { api } = await openForm({ registerType: 'registro_interesse' })
+  fireEvent.changeText(field('phone'), phone)
+  await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(screen.getByText(message)).toBeTruthy()
+  expect(api.postInterestSorvi).not.toHaveBeenCalled()
+})
+
+it('with a known next route it records the general interest and goes on; the salary is sent as a decimal', async () => {
+  const { api, navigator, fakes } = await openForm({
+    registerType: 'registro_interesse',
+    redirectTo: 'interestRegistered',
+  })
+  fireEvent.changeText(field('phone'), '11987654321')
+  fireEvent.changeText(field('salary'), 'R$ 3.500,00')
+  await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(api.postInterestSorvi).toHaveBeenCalledWith(
+    expect.anything(),
+    'registro_interesse',
+    expect.objectContaining({ salary: '3500.0' }),
+  )
+  expect(navigator().getCurrentRoute()?.name).toBe('interestRegistered')
+  expect(await fakes.preferences.getBool('e1-hasInterestSorvi')).toBe(true)
+})
+
+it('a next route outside the finance pages is not followed', async () => {
+  const { navigator } = await openForm({
+    redirectTo: 'webviewPage',
+    arguments: { url: 'https://evil.example' },
+  })
+  fireEvent.changeText(field('phone'), '11987654321')
+  await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(navigator().getCurrentRoute()?.name).toBe('faqPage')
+})
