@@ -82,9 +82,12 @@ function checkTimes(body, needsEnd) {
   if (Number.isNaN(moment(body?.start_date))) return 'Informe o início do apontamento'
   if (!needsEnd) return null
   if (Number.isNaN(moment(body.end_date))) return 'Informe o fim do apontamento'
-  if (moment(body.end_date) <= moment(body.start_date))
-    return 'O fim do apontamento deve ser depois do início'
-  return null
+  // a live entry stopped within its first second is a short one, not an error
+  const tooEarly =
+    body.type === 'present_time'
+      ? moment(body.end_date) < moment(body.start_date)
+      : moment(body.end_date) <= moment(body.start_date)
+  return tooEarly ? 'O fim do apontamento deve ser depois do início' : null
 }
 
 // A creation carries the device's own id of the entry ("_id", a "local-" UUID): a creation that

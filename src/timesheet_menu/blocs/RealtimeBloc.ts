@@ -67,7 +67,7 @@ export class RealtimeBloc {
       this.timeEntryRunning.description = await facilities().preferences.getString('descriptionValue')
     }
     try {
-      const reply = await SyncQueue.exclusive(async () => {
+      await SyncQueue.exclusive(async () => {
         const present = await this.api.fetchPresentTimeEntry(token ?? '')
         const service: JsonMap = MapFields.isMap(present) ? present : {}
         // an entry the employee stopped here whose end waits to be sent is not running again
@@ -78,7 +78,6 @@ export class RealtimeBloc {
           (typeof service.start_date === 'string' ? service.start_date : null)
         await TimeEntry.setRunning(service, local)
       })
-      void reply
       this.timeEntryRunning = await TimeEntry.getRunning()
     } catch {
       // the stored entry stays on show

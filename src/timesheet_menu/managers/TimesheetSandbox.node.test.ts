@@ -3,6 +3,9 @@ import { installFacilities } from '../../platform/Facilities'
 import { fetchTransport } from '../../platform/Http/fetchTransport'
 import { AgreementsBloc } from '../blocs/AgreementsBloc'
 import { ClientBloc } from '../blocs/ClientBloc'
+import { RealtimeBloc } from '../blocs/RealtimeBloc'
+import { SyncBloc } from '../blocs/SyncBloc'
+import { TimeEntryBloc } from '../blocs/TimeEntryBloc'
 import { closeStore, failureOf, installModuleFakes } from '../handlers/testkit/moduleFakes'
 import { TimeEntry } from '../models/TimeEntry'
 import { ApiManager } from './ApiManager'
@@ -18,6 +21,7 @@ const settings = {
 } as const
 const api = new ApiManager()
 let token: string
+let fakes: ReturnType<typeof installModuleFakes>
 
 beforeAll(async () => {
   sandbox = await startSandboxProcess()
@@ -29,7 +33,7 @@ afterAll(async () => {
 })
 beforeEach(async () => {
   await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
-  const fakes = installModuleFakes()
+  fakes = installModuleFakes()
   installFacilities({ ...fakes, http: fetchTransport })
   const signIn = await fetch(`${sandbox.urls.webApi}/externo/login`, {
     method: 'POST',
@@ -150,4 +154,54 @@ it('the conciliations ask for the period and the zone', async () => {
     headers: { Authorization: `Bearer ${token}` },
   })
   expect(bare.status).toBe(422)
+})
+
+describe('offline work reaches the service once', () => {
+  it('a creation sent again with the device id gets the entry made the first time', async () => {
+    const entry = draft('2024-03-05 09:00:00.000', '2024-03-05T10:00:00.000')
+    entry.id = 'local-3f1c'
+    const first = (await api.addTimeEntry(token, entry)) as { _id: string }
+    const again = (await api.addTimeEntry(token, entry)) as { _id: string }
+    expect(again._id).toBe(first._id)
+    expect(
+      Object.values((await api.fetchTimeEntries(token, new Date(2024, 2, 1))) as object).flat(),
+    ).toHaveLength(1)
+  })
+
+  it('an entry registered and a running entry stopped offline are there once, with the times recorded', async () => {
+    fakes.networkTime.now = async () => new Date()
+    fakes.connectivity.set('none')
+    const editor = new TimeEntryBloc(new Date(), 'America/Sao_Paulo')
+    await editor.ready
+    await editor.setDescription('Registrado sem rede')
+    await editor.save()
+    const realtime = new RealtimeBloc()
+    await realtime.start({ confirmWrongTime: async () => true, activity: 'Ao vivo sem rede' })
+    await expect(realtime.stop()).rejects.toMatchObject({ statusCode: 5000 })
+    realtime.dispose()
+    fakes.connectivity.set('wifi')
+    const sync = new SyncBloc()
+    await sync.fetchLists()
+    await sync.syncAll()
+    await sync.syncAll()
+    expect([...sync.adjustments.values()].flat().map((entry) => entry.conflict)).toEqual([])
+    expect([...sync.pending.values()].flat()).toEqual([])
+    const month = (await api.fetchTimeEntries(token, new Date())) as Record<
+      string,
+      { timeEntry: Record<string, unknown> }[]
+    >
+    const onService = Object.values(month)
+      .flat()
+      .map((item) => item.timeEntry)
+    expect(onService.map((entry) => entry.description).sort()).toEqual([
+      'Ao vivo sem rede',
+      'Registrado sem rede',
+    ])
+    const live = onService.find((entry) => entry.description === 'Ao vivo sem rede')!
+    const stored = (await TimeEntry.getAllByDate(new Date())).find(
+      (entry) => entry.description === 'Ao vivo sem rede',
+    )
+    expect(live.end_date).toBe(stored?.endDate)
+    await expect(api.fetchPresentTimeEntry(token)).resolves.toEqual({})
+  })
 })
