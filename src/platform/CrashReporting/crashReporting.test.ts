@@ -1,10 +1,12 @@
 import * as crashlytics from '@react-native-firebase/crashlytics'
+import * as SentryBrowser from '@sentry/browser'
 import * as Sentry from '@sentry/react-native'
 import { Logger } from '../../handlers/Logger'
 import { fakeCrashReporting } from './fake'
 import { reportableError } from './reportableError'
 import { bareUrl, maskText, scrubEvent } from './scrubEvent'
-import { crashReporting } from './index'
+import { crashReporting } from './index.native'
+import { crashReporting as browserCrashReporting } from './index.web'
 
 const firebaseApps: unknown[] = []
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => firebaseApps }))
@@ -18,6 +20,8 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   setUser: jest.fn(),
 }))
+jest.mock('@sentry/browser', () => ({ init: jest.fn(), captureException: jest.fn(), setUser: jest.fn() }))
+const browser = jest.mocked(SentryBrowser)
 const firebase = jest.mocked(crashlytics)
 const sentry = jest.mocked(Sentry)
 
@@ -87,6 +91,31 @@ describe('crash reporting on Crashlytics and Sentry', () => {
     expect(firebase.recordError).not.toHaveBeenCalled()
     expect(firebase.setUserId).not.toHaveBeenCalled()
     expect(sentry.captureException).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('crash reporting in the browser', () => {
+  it("starts Sentry without its own global handlers, since the app's hooks hand those errors over", async () => {
+    await browserCrashReporting.start({ dsn: 'http://key@127.0.0.1:4016/1', tracesSampleRate: 1 })
+    const options = browser.init.mock.calls[0][0]!
+    expect([options.dsn, options.enabled, options.tracesSampleRate, options.sendDefaultPii]).toEqual([
+      'http://key@127.0.0.1:4016/1',
+      true,
+      1,
+      false,
+    ])
+    const integrations = options.integrations as (defaults: { name: string }[]) => { name: string }[]
+    expect(integrations([{ name: 'GlobalHandlers' }, { name: 'Dedupe' }])).toEqual([{ name: 'Dedupe' }])
+  })
+
+  it('recorded errors and captured exceptions both become Sentry reports, masked', async () => {
+    await browserCrashReporting.recordError(new Error('for ana@example.test'), undefined, { fatal: true })
+    await browserCrashReporting.captureException(new Error('CPF 123.456.789-09'))
+    expect(browser.captureException.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'for [email]',
+      'CPF [cpf]',
+    ])
+    expect(firebase.recordError).not.toHaveBeenCalled()
   })
 })
 
