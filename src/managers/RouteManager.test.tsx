@@ -6,8 +6,6 @@ import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { RouteManager } from './RouteManager'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../segment_client/crypto', () => require('../../test/nodeCrypto'))
 jest.mock('../models/Employee', () => {
   const actual = jest.requireActual('../models/Employee')
   actual.Employee.getCurrent = jest.fn(async () => null)
@@ -102,6 +100,8 @@ describe('screen views', () => {
       observer.onStateChange(stack(['a', name], ['b', 'profile'], ['c', name]))
       observer.onStateChange(stack(['a', name], ['b', 'profile'], ['d', name]))
       observer.onStateChange(stack(['e', name]))
+      // the digests finish off the microtask queue: wait for the one report, then for any stragglers
+      await waitFor(async () => expect(await queued(fakes)).toContain('profile'))
       await settle()
       expect(await queued(fakes)).toEqual(['profile'])
     },

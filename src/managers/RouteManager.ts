@@ -1,7 +1,5 @@
 import { CommonActions, type NavigationAction, type NavigationState } from '@react-navigation/native'
 import { type NativeStackScreenProps } from '@react-navigation/native-stack'
-import { type MirrorBloc } from '../blocs/MirrorBloc'
-import { type OnCallBloc } from '../blocs/OnCallBloc'
 import { Settings } from '../config/Settings'
 import { Logger } from '../handlers/Logger'
 import { type Company } from '../models/Company'
@@ -24,7 +22,7 @@ export type DaDavaruRoutes = {
   login: undefined
   /** No arguments opens the first tab. */
   bottomNavigator: { index?: number; fromSplash?: boolean; financesIndex?: number } | undefined
-  mirror: { company: Company; bloc: MirrorBloc }
+  mirror: { company: Company }
   updateInformations: undefined
   vacations: undefined
   vacationsRequest: { title: string }
@@ -45,7 +43,7 @@ export type DaDavaruRoutes = {
   updatePage: undefined
   biometricLogin: undefined
   biometricPermission: undefined
-  onCall: { bloc: OnCallBloc }
+  onCall: undefined
   /** Without an on-call the page shows an empty request form. */
   onCallEdit: { onCall: OnCall } | undefined
   journeyExtension: undefined

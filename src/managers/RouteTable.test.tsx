@@ -1,7 +1,5 @@
 import { act, screen } from '@testing-library/react-native'
 import { renderApp } from '../../test/renderApp'
-import { MirrorBloc } from '../blocs/MirrorBloc'
-import { OnCallBloc } from '../blocs/OnCallBloc'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
@@ -32,7 +30,7 @@ const day = DateTime.utc(2024, 3, 5)
 
 /** Arguments for the routes that take some, with the line each one shows on its placeholder. */
 const withArguments: [MainRouteName, object, string[]][] = [
-  ['mirror', { company, bloc: new MirrorBloc() }, ['company: Company', 'bloc: MirrorBloc']],
+  ['mirror', { company }, ['company: Company']],
   ['vacationsRequest', { title: 'Férias' }, ['title: "Férias"']],
   [
     'requests',
@@ -57,7 +55,6 @@ const withArguments: [MainRouteName, object, string[]][] = [
     { url: 'http://127.0.0.1:4009/blog/', title: 'Site' },
     ['url: "http://127.0.0.1:4009/blog/"', 'title: "Site"'],
   ],
-  ['onCall', { bloc: new OnCallBloc() }, ['bloc: OnCallBloc']],
   ['onCallEdit', { onCall: { id: 'x' } }, ['onCall: {id}']],
   ['disregardPunch', { company, today: { date: '2024-03-05' } }, ['company: Company', 'today: {date}']],
   ['repositionPunch', { company, today: { date: '2024-03-05' } }, ['today: {date}']],

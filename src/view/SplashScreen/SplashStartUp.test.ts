@@ -9,9 +9,6 @@ import { type PreferenceValue, fakePreferences } from '../../platform/Preference
 import { fakeSecureStore } from '../../platform/SecureStore/fake'
 import { SplashStartUp } from './SplashStartUp'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../../segment_client/crypto', () => require('../../../test/nodeCrypto'))
-
 const running = '2.3.0'
 const employeeWith = (fields: Record<string, string | boolean>) =>
   Employee.fromJson({

@@ -227,6 +227,14 @@ describe("today's area", () => {
     expect(screen.getByTestId('home.mirror.open')).toBeTruthy()
   })
 
+  it('the detailed-mirror link opens the mirror with the company alone', async () => {
+    const { blocs, navigator, company } = await open()
+    await act(async () => blocs.mirrorBloc.calendarObservable.add(view({})))
+    fireEvent.press(screen.getByTestId('home.mirror.open'))
+    await waitFor(() => expect(navigator().getCurrentRoute()?.name).toBe('mirror'))
+    expect(navigator().getCurrentRoute()?.params).toEqual({ company })
+  })
+
   it('a mirror loaded before the tab listened is shown, and its loading bar does not stay', async () => {
     const blocs = makeSharedBlocs()
     blocs.mirrorBloc.references = [{} as never]

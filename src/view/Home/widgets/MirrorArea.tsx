@@ -141,7 +141,7 @@ export function MirrorArea({
         testID="home.mirror.open"
         accessibilityRole="button"
         style={styles.link}
-        onPress={() => push('mirror', { company, bloc: mirrorBloc })}
+        onPress={() => push('mirror', { company })}
       >
         <ArrowRightButton
           text={t({

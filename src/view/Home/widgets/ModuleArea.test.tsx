@@ -16,11 +16,7 @@ const employee = (rights: Record<string, unknown>) =>
 function cardsOf(flags: Record<string, boolean>, rights: Record<string, unknown>) {
   const push = jest.fn()
   const track = jest.fn()
-  const cards = moduleCards(company(flags), employee(rights), {
-    push,
-    track,
-    onCallBloc: makeSharedBlocs().onCallBloc,
-  })
+  const cards = moduleCards(company(flags), employee(rights), { push, track })
   return { keys: cards.map((card) => card.key), cards, push, track }
 }
 
@@ -46,27 +42,17 @@ describe('the module cards', () => {
   it.each([
     ['vacations', 'ferias', ['vacations', undefined]],
     ['holerite', 'holerite', ['holerite', undefined]],
+    ['onCall', 'sobreavisos', ['onCall', undefined]],
     ['journeyExtension', 'extensão de jornada', ['journeyExtension', undefined]],
   ])('the %s card tracks "%s" before it opens its route', (key, label, route) => {
     const { cards, push, track } = cardsOf(
-      { holerite: true },
+      { holerite: true, permitido_sobreaviso: true },
       { permitido_ferias: 1, permitido_dazaviviz: 1 },
     )
     cards.find((card) => card.key === key)?.open()
     expect(track).toHaveBeenCalledWith(label)
     expect(push).toHaveBeenCalledWith(...route)
     expect(track.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0])
-  })
-
-  it('the on-call card always hands over the one shared on-call holder', () => {
-    const blocs = makeSharedBlocs()
-    const push = jest.fn()
-    moduleCards(company({ permitido_sobreaviso: true }), employee({}), {
-      push,
-      track: jest.fn(),
-      onCallBloc: blocs.onCallBloc,
-    })[0].open()
-    expect(push).toHaveBeenCalledWith('onCall', { bloc: blocs.onCallBloc })
   })
 
   it.each([

@@ -2,10 +2,8 @@ import { StackActions } from '@react-navigation/native'
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { type HomeBloc } from '../../../blocs/HomeBloc'
 import { AppContext } from '../../../handlers/AppContext'
-import { type OnCallBloc } from '../../../blocs/OnCallBloc'
 import { type Texts } from '../../../l10n/AppLocalizations'
 import { useTexts } from '../../../l10n/LocalizationProvider'
-import { useDataProvider } from '../../../managers/DataProvider'
 import { KvoColors } from '../../../managers/KvoColors'
 import { type Company } from '../../../models/Company'
 import { type Employee } from '../../../models/Employee'
@@ -39,7 +37,7 @@ type CardSpec = { key: string; title: Texts; icon: HomeIconName; label: string; 
 export function moduleCards(
   company: Company,
   employee: Employee,
-  actions: { track: (label: string) => void; push: RoutePush; onCallBloc: OnCallBloc },
+  actions: { track: (label: string) => void; push: RoutePush },
 ): CardSpec[] {
   const { push } = actions
   const cards: CardSpec[] = []
@@ -77,7 +75,7 @@ export function moduleCards(
       title: { pt: 'Sobreavisos', es: 'Guardias', en: 'Standby' },
       icon: 'pendingActions',
       label: 'sobreavisos',
-      open: () => push('onCall', { bloc: actions.onCallBloc }),
+      open: () => push('onCall', undefined),
     })
   }
   if (journeyExtensionAllowed(employee)) {
@@ -115,12 +113,10 @@ export function ModuleArea({
   const t = useTexts()
   const push = useRoutePush()
   const { width } = useWindowDimensions()
-  const { onCallBloc } = useDataProvider()
   const otherApps = isOne(employee.permitido_batida_mobile) || isOne(employee.permitido_timesheet)
   const cards: MenuItemCardsInfo[] = moduleCards(company, employee, {
     track: (label) => homeBloc.trackModule(label),
     push,
-    onCallBloc,
   }).map((card) => ({
     key: card.key,
     title: t(card.title),

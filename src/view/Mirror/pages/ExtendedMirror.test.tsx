@@ -3,6 +3,7 @@ import { renderWithApp } from '../../../../test/renderWithApp'
 import { type MirrorBlocDependencies, MirrorBloc } from '../../../blocs/MirrorBloc'
 import { AppFailure } from '../../../errors/AppFailure'
 import { ErrorHandler } from '../../../handlers/ErrorHandler'
+import { DataProvider, type SharedBlocs } from '../../../managers/DataProvider'
 import { Company } from '../../../models/Company'
 import { type DateTime } from '../../../models/DateTime'
 import { Employee } from '../../../models/Employee'
@@ -70,10 +71,12 @@ async function holder(forecast: () => Promise<unknown> = async () => ({ previews
 
 async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}) {
   const utils = renderWithApp(
-    <ExtendedMirror
-      route={{ key: 'mirror', name: 'mirror', params: { company: company(changes), bloc } }}
-      navigation={{} as never}
-    />,
+    <DataProvider blocs={{ mirrorBloc: bloc } as unknown as SharedBlocs}>
+      <ExtendedMirror
+        route={{ key: 'mirror', name: 'mirror', params: { company: company(changes) } }}
+        navigation={{} as never}
+      />
+    </DataProvider>,
     { facilities: { connectivity: fakeConnectivity('wifi') } },
   )
   await act(async () => {

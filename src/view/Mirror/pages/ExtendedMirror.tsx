@@ -7,6 +7,7 @@ import { type DayMap } from '../../../blocs/JustificationBloc'
 import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
 import { useBlocState } from '../../../blocs/hooks/useBlocState'
 import { useMultipleErrorHandler } from '../../../handlers/ErrorHandler'
+import { useDataProvider } from '../../../managers/DataProvider'
 import { KvoColors } from '../../../managers/KvoColors'
 import { type MainPageProps } from '../../../managers/RouteManager'
 import { facilities } from '../../../platform/Facilities'
@@ -40,7 +41,8 @@ const styles = StyleSheet.create({
  * the period selection back when it closes, so that the home tab finds the period it had.
  */
 export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
-  const { company, bloc } = route.params
+  const { company } = route.params
+  const { mirrorBloc: bloc } = useDataProvider()
   const t = useTexts()
   const { top } = useSafeAreaInsets()
   const [calendar, setCalendar] = useState<CalendarState | null>(null)

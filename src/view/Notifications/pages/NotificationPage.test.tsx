@@ -85,12 +85,12 @@ describe('the notices screen', () => {
     await waitFor(() => expect(screen.queryByTestId('policiesModal')).toBeNull())
   })
 
-  it('"Revisar" opens the mirror with the shared mirror holder and the stored company', async () => {
-    const { navigator, blocs } = await open([notice('thisMonthApproveNotification', { review: true })])
+  it('"Revisar" opens the mirror with the stored company, the mirror holder staying in the provider', async () => {
+    const { navigator } = await open([notice('thisMonthApproveNotification', { review: true })])
     await act(async () => undefined)
     fireEvent.press(screen.getByTestId('notifications.card.0.review'))
     await waitFor(() => expect(navigator().getCurrentRoute()?.name).toBe('mirror'))
-    expect(navigator().getCurrentRoute()?.params).toEqual({ bloc: blocs.mirrorBloc, company })
+    expect(navigator().getCurrentRoute()?.params).toEqual({ company })
   })
 
   it('a notice without an action does not react to taps; a long body is cut at four lines', async () => {

@@ -35,7 +35,7 @@ export function NotificationPage() {
   const { top } = useSafeAreaInsets()
   const { width } = useWindowDimensions()
   const push = useRoutePush()
-  const { notificationsBloc, mirrorBloc } = useDataProvider()
+  const { notificationsBloc } = useDataProvider()
   // the holder publishes its own list object again after each change: a copy redraws the screen
   const [notices, setNotices] = useState<Notifications[] | null>(null)
   useBlocListener(notificationsBloc.notificationsObservable, (list) => setNotices([...list]))
@@ -52,11 +52,11 @@ export function NotificationPage() {
       showPolicySheet: (argumentsOfSheet) =>
         new Promise<boolean>((resolve) => setSheet({ ...argumentsOfSheet, done: resolve })),
       openMirror: (company) => {
-        if (company) push('mirror', { company, bloc: mirrorBloc })
+        if (company) push('mirror', { company })
       },
       openChat: () => push('chat', undefined),
     }),
-    [push, mirrorBloc],
+    [push],
   )
 
   return (

@@ -4,7 +4,6 @@ import { Logger } from '../../../handlers/Logger'
 import { TextHandler } from '../../../handlers/TextHandler'
 import { type Texts } from '../../../l10n/AppLocalizations'
 import { useTexts } from '../../../l10n/LocalizationProvider'
-import { useDataProvider } from '../../../managers/DataProvider'
 import { KvoColors } from '../../../managers/KvoColors'
 import { Company } from '../../../models/Company'
 import { type DateTime } from '../../../models/DateTime'
@@ -72,7 +71,6 @@ export function NotificationsCard({
 }) {
   const t = useTexts()
   const push = useRoutePush()
-  const { mirrorBloc } = useDataProvider()
   const [company, setCompany] = useState<Company | null>(null)
   useEffect(() => {
     let open = true
@@ -134,7 +132,7 @@ export function NotificationsCard({
             accessibilityRole="button"
             style={[styles.review, { backgroundColor: KvoColors.primaryBase }]}
             onPress={() => {
-              if (company) push('mirror', { bloc: mirrorBloc, company })
+              if (company) push('mirror', { company })
             }}
           >
             <Text style={styles.reviewText}>{t({ pt: 'Revisar', es: 'Revisar', en: 'Review' })}</Text>

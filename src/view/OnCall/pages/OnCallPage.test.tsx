@@ -50,11 +50,7 @@ async function render({ company = {}, list, approve, remove }: Setup = {}) {
   const onCallBloc = new OnCallBloc(api, { employee: async () => null, company: async () => stored })
   renderWithApp(
     <DataProvider blocs={{ onCallBloc } as unknown as SharedBlocs}>
-      <OnCallPage
-        {...({
-          route: { key: 'onCall', name: 'onCall', params: { bloc: onCallBloc } },
-        } as MainPageProps<'onCall'>)}
-      />
+      <OnCallPage {...({ route: { key: 'onCall', name: 'onCall' } } as MainPageProps<'onCall'>)} />
     </DataProvider>,
   )
   await act(async () => {})

@@ -10,9 +10,6 @@ import { fakePackageInfo } from '../../../platform/PackageInfo/fake'
 import { fakePreferences } from '../../../platform/Preferences/fake'
 import { splashDurationMs } from './SplashScreen'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../../../segment_client/crypto', () => require('../../../../test/nodeCrypto'))
-
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms)

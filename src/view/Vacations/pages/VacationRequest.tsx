@@ -67,12 +67,19 @@ function renderBody(title: unknown, args: VacationRequestArguments, bloc: Vacati
 /**
  * Hosts one vacation request body, chosen once by the map's "title": "Unified Request" (the
  * vacations page's request tab), "Solicitar férias", "Abono pecuniário" or "Antecipação 13º".
+ * The vacations page hands its own state holder to its request tab; opened as a route, the page
+ * makes one of its own (state holders never travel in route arguments).
  */
-export function VacationRequest({ arguments: args }: { arguments: VacationRequestArguments }) {
+export function VacationRequest({
+  arguments: args,
+  bloc: pageBloc,
+}: {
+  arguments: VacationRequestArguments
+  bloc?: VacationsBloc
+}) {
   const [title] = useState(() => args.title)
-  // a map without the page's state holder still gets one that can send
-  const [ownBloc] = useState(() => (args.bloc instanceof VacationsBloc ? null : new VacationsBloc()))
-  const bloc = args.bloc instanceof VacationsBloc ? args.bloc : ownBloc
+  const [ownBloc] = useState(() => (pageBloc ? null : new VacationsBloc()))
+  const bloc = pageBloc ?? ownBloc
   useErrorHandler(ownBloc?.vacationObservable)
   return (
     <View style={styles.page} testID="vacationsRequest.page">

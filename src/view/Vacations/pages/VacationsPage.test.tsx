@@ -209,3 +209,39 @@ describe('VacationsPage cancellation', () => {
     },
   )
 })
+
+describe('VacationsPage request tab', () => {
+  function requestTenDaysFrom20June() {
+    fireEvent.changeText(screen.getByTestId('vacations.unified.days.input'), '10')
+    fireEvent(screen.getByTestId('vacations.unified.days.input'), 'submitEditing')
+    fireEvent.press(screen.getByTestId('vacations.unified.start.open'))
+    fireEvent.press(screen.getByTestId('vacations.unified.picker.day.2024-06-20'))
+    fireEvent.press(screen.getByTestId('vacations.unified.send'))
+    fireEvent.press(screen.getByTestId('common.confirmationDialog.confirm'))
+  }
+
+  it('sends the request, says so and leaves the page', async () => {
+    const send = jest.spyOn(ApiManager.prototype, 'sendVacationRequest').mockResolvedValue({ ok: true })
+    const { app } = await openVacations()
+    requestTenDaysFrom20June()
+    await settle()
+    expect(send).toHaveBeenCalledWith({ start: '20/06/2024', days: '10', periodId: 'p1' })
+    expect(MessageBar.showSuccess).toHaveBeenCalledWith('Solicitação enviada com sucesso')
+    expect(app.navigator().getCurrentRoute()?.name).toBe('home')
+  })
+
+  it('opened as its own route, the request page makes a holder that sends', async () => {
+    const send = jest.spyOn(ApiManager.prototype, 'sendAllowanceVacationRequest').mockResolvedValue({})
+    jest.spyOn(ApiManager.prototype, 'getVacationsData').mockResolvedValue(vacationData())
+    const app = renderApp({ initialRouteName: 'home' })
+    await act(async () =>
+      app.navigator().navigate('vacationsRequest', { title: 'Abono pecuniário', id: 'p1' } as never),
+    )
+    await settle()
+    fireEvent.press(screen.getByTestId('vacations.allowance.box'))
+    fireEvent.press(screen.getByTestId('vacations.allowance.send'))
+    fireEvent.press(screen.getByTestId('common.confirmationDialog.confirm'))
+    await settle()
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ periodId: 'p1' }))
+  })
+})

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
 })
 
 /** The request form's argument map, rebuilt from every data event so the form reads the latest data. */
-function requestArguments(data: VacationsData, bloc: VacationsBloc): VacationRequestArguments {
+function requestArguments(data: VacationsData): VacationRequestArguments {
   const period = JsonReader.isMap(data.period) ? data.period : {}
   return {
     title: 'Unified Request',
@@ -47,7 +47,6 @@ function requestArguments(data: VacationsData, bloc: VacationsBloc): VacationReq
     limit: period.limit,
     holidays: data.holidays,
     id: period.id,
-    bloc,
     howManyDaysToRequest: data.howManyDaysToRequest,
     allowAllowance: data.allowAllowance,
     allowAnticipate: data.allowAnticipate,
@@ -215,7 +214,7 @@ export function VacationsPage() {
               </Text>
             </View>
           ) : (
-            <VacationRequest key="request" arguments={requestArguments(data, bloc)} />
+            <VacationRequest key="request" arguments={requestArguments(data)} bloc={bloc} />
           ),
           data.requestsList.length === 0 ? (
             <View key="history" style={styles.center} testID="vacations.noRequests">

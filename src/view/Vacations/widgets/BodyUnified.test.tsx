@@ -27,7 +27,7 @@ function fakeBloc(send: () => Promise<unknown> = async () => ({ ok: true })) {
   return { bloc, api: api as unknown as { [name: string]: jest.Mock } }
 }
 
-function unified(bloc: VacationsBloc, overrides: VacationRequestArguments = {}): VacationRequestArguments {
+function unified(overrides: VacationRequestArguments = {}): VacationRequestArguments {
   return {
     title: 'Unified Request',
     startDatesDenied: [new StartDatesDenied({ date: '2024-06-16' })],
@@ -35,7 +35,6 @@ function unified(bloc: VacationsBloc, overrides: VacationRequestArguments = {}):
     acquired: 20,
     limit: '2024-12-31',
     id: 'p1',
-    bloc,
     howManyDaysToRequest: '10',
     allowAllowance: true,
     allowAnticipate: true,
@@ -50,8 +49,8 @@ function unified(bloc: VacationsBloc, overrides: VacationRequestArguments = {}):
   }
 }
 
-function show(args: VacationRequestArguments, locale = 'pt-BR') {
-  renderWithApp(<VacationRequest arguments={args} />, { locales: [locale] })
+function show(args: VacationRequestArguments, { bloc = fakeBloc().bloc, locale = 'pt-BR' } = {}) {
+  renderWithApp(<VacationRequest arguments={args} bloc={bloc} />, { locales: [locale] })
 }
 
 const errorOf = (field: string) =>
@@ -82,7 +81,7 @@ describe('BodyUnified texts', () => {
     [true, false],
     [undefined, false],
   ])('with "canRequest" %s shows the notice: %s', (canRequest, notice) => {
-    show(unified(fakeBloc().bloc, { canRequest }))
+    show(unified({ canRequest }))
     expect(screen.queryByTestId('vacations.unified.notice') !== null).toBe(notice)
     expect(screen.queryByTestId('vacations.unified.send') !== null).toBe(!notice)
     if (notice) expect(screen.getByText('   Solicite suas férias \na partir de 01/07/2024')).toBeTruthy()
@@ -95,12 +94,12 @@ describe('BodyUnified texts', () => {
     ['acquired', 25, 'pt-BR', 'Você possui 30 dias de férias para tirar'],
     ['acquired', 25, 'en-US', 'You have 30 vacation days to take'],
   ])('with status %s and expected %s reads (%s) "%s"', (status, expected, locale, text) => {
-    show(unified(fakeBloc().bloc, { status, expected }), locale)
+    show(unified({ status, expected }), { locale })
     expect(screen.getByTestId('vacations.unified.balance').props.children).toContain(text)
   })
 
   it('keeps the period line in Portuguese for Spanish, with " a " between the dates', () => {
-    show(unified(fakeBloc().bloc), 'es-ES')
+    show(unified(), { locale: 'es-ES' })
     expect(screen.getByText(/^Seu período de aquisição das férias é de: /)).toBeTruthy()
     expect(screen.getByText(/ a .*\.$/)).toBeTruthy()
   })
@@ -108,7 +107,7 @@ describe('BodyUnified texts', () => {
 
 describe('BodyUnified rules', () => {
   it('checks the fields only on send', () => {
-    show(unified(fakeBloc().bloc))
+    show(unified())
     expect(errorOf('days')).toBeNull()
     fireEvent.press(screen.getByTestId('vacations.unified.send'))
     expect([errorOf('days'), errorOf('start'), errorOf('end')]).toEqual([
@@ -119,7 +118,7 @@ describe('BodyUnified rules', () => {
   })
 
   it('leaves the end empty when the start comes before the days, and refuses to send', () => {
-    show(unified(fakeBloc().bloc))
+    show(unified())
     pickDay('2024-06-20')
     fireEvent.changeText(screen.getByTestId('vacations.unified.days.input'), '10')
     fireEvent.press(screen.getByTestId('vacations.unified.send'))
@@ -128,7 +127,7 @@ describe('BodyUnified rules', () => {
   })
 
   it('opens on the first date, refuses a denied day and fills both dates', () => {
-    show(unified(fakeBloc().bloc))
+    show(unified())
     fireEvent.press(screen.getByTestId('vacations.unified.start.open'))
     expect(screen.getByTestId('vacations.unified.picker.month').props.children).toBe('Junho 2024')
     expect(
@@ -144,7 +143,7 @@ describe('BodyUnified rules', () => {
   })
 
   it('passes 0 days and names the day before the start as the end', () => {
-    show(unified(fakeBloc().bloc))
+    show(unified())
     typeDays('0')
     pickDay('2024-06-20')
     fireEvent.press(screen.getByTestId('vacations.unified.send'))
@@ -159,7 +158,7 @@ describe('BodyUnified rules', () => {
     ['a start before 30 November', '2024-11-29', 5, true],
     ['a start on 30 November', '2024-11-30', 5, false],
   ])('offers the advance for %s: %s', (_case, key, months, offered) => {
-    show(unified(fakeBloc().bloc))
+    show(unified())
     expect(screen.queryByTestId('vacations.unified.advance')).toBeNull()
     pickDay(key, months)
     expect(screen.queryByTestId('vacations.unified.advance') !== null).toBe(offered)
@@ -167,7 +166,7 @@ describe('BodyUnified rules', () => {
 
   it('drops a ticked advance when a later start does not allow it, and sends without it', async () => {
     const { bloc, api } = fakeBloc()
-    show(unified(bloc))
+    show(unified(), { bloc })
     typeDays('10')
     pickDay('2024-06-20')
     fireEvent.press(screen.getByTestId('vacations.unified.advance'))
@@ -191,7 +190,7 @@ describe('BodyUnified rules', () => {
 describe('BodyUnified sending', () => {
   function readyToSend(send?: () => Promise<unknown>) {
     const fake = fakeBloc(send)
-    show(unified(fake.bloc))
+    show(unified(), { bloc: fake.bloc })
     typeDays('10')
     pickDay('2024-06-20')
     fireEvent.press(screen.getByTestId('vacations.unified.send'))

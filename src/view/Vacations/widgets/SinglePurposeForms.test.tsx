@@ -26,8 +26,8 @@ function fakeBloc() {
   return { bloc, api }
 }
 
-function show(args: VacationRequestArguments) {
-  renderWithApp(<VacationRequest arguments={args} />)
+function show(args: VacationRequestArguments, bloc = fakeBloc().bloc) {
+  renderWithApp(<VacationRequest arguments={args} bloc={bloc} />)
 }
 
 const days = () => screen.getByTestId('vacations.single.days.input')
@@ -48,29 +48,28 @@ describe('VacationRequest', () => {
     ['Antecipação 13º', 'vacations.antecipation'],
     ['Unified Request', 'vacations.unified'],
   ])('shows for the title "%s" its body', (title, testID) => {
-    show({ title, bloc: fakeBloc().bloc, id: 'p1' })
+    show({ title, id: 'p1' })
     expect(screen.getByTestId(testID)).toBeTruthy()
   })
 
   it('shows nothing for another title', () => {
-    show({ title: 'Férias', bloc: fakeBloc().bloc })
+    show({ title: 'Férias' })
     expect(screen.getByTestId('vacationsRequest.page').props.children).toBeNull()
   })
 })
 
 describe('BodyVacationBody', () => {
-  const args = (bloc: VacationsBloc) => ({
+  const args = {
     title: 'Solicitar férias',
     balance: 20,
     limit: '2024-12-31',
     holidays: [],
     id: 'p1',
-    bloc,
     howManyDaysToRequest: '0',
-  })
+  }
 
   it.each(['4', '21'])('refuses %s days, and the keyboard empties days and end', (text) => {
-    show(args(fakeBloc().bloc))
+    show(args)
     fireEvent.changeText(days(), text)
     fireEvent.press(screen.getByTestId('vacations.single.send'))
     expect(screen.getByTestId('vacations.single.days.error').props.children).toBe(
@@ -83,7 +82,7 @@ describe('BodyVacationBody', () => {
 
   it('opens the picker on the next Monday to Thursday after the first date and sends a vacation', async () => {
     const { bloc, api } = fakeBloc()
-    show(args(bloc))
+    show(args, bloc)
     fireEvent.changeText(days(), '10')
     fireEvent.press(screen.getByTestId('vacations.single.start.open'))
     // the Wednesday's midnight lies before the first date: Thursday is shown
@@ -117,7 +116,7 @@ describe('BodyPecuniaryAllowance and BodyAntecipation', () => {
     ],
   ] as const)('"%s" sends only once its box is ticked', async (title, testID, endpoint, question) => {
     const { bloc, api } = fakeBloc()
-    show({ title, bloc, id: 'p1' })
+    show({ title, id: 'p1' }, bloc)
     const send = () => screen.getByTestId(`${testID}.send`)
     expect(send().props.accessibilityState.disabled).toBe(true)
     fireEvent.press(screen.getByTestId(`${testID}.box`))
