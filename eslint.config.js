@@ -10,6 +10,8 @@ const deviceLibraries = [
   '@react-native-community/*',
   'react-native-webview',
   'expo-secure-store',
+  '@react-native-firebase/*',
+  '@sentry/*',
 ]
 
 module.exports = defineConfig([
