@@ -1,33 +1,16 @@
-// Engagement's main roads. The demo employee answers the daily mood question on the home tab, reads
-// the praise card and the praise page, and praises a colleague found by a search. Then an employee
-// without a phone signs in, takes the registration prompt to the chat, gives a phone and finishes:
-// the sandbox holds the new phone and the app lands on the tabs.
+// Engagement's main roads. The demo employee reads the praise card and the praise page and praises a
+// colleague found by a search. Then an employee without a phone signs in, takes the registration
+// prompt to the chat, gives a phone and finishes: the sandbox holds the new phone, the app lands on
+// the tabs, and the tabs ask the daily mood question, which is answered.
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
 
 export const name = 'mood, praise to a colleague found by search, and the registration chat'
 
-async function praiseAndMood({ page, baseUrl, sandbox, screenshot }) {
+async function praise({ page, baseUrl, sandbox, screenshot }) {
   await seedSignedInSession({ page, baseUrl, sandbox })
-  // the question was first checked a day ago: it is due now
-  await page.evaluate(() => localStorage.setItem('prefs.nextDayMood', `int:${Date.now() - 86_400_000}`))
   await page.goto(baseUrl)
   await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 15000 })
-
-  // the daily mood: a face, a reason, sent
-  await waitForTestId(page, 'mood.sheet', { timeout: 15000 })
-  await page.getByTestId('mood.face.4').click()
-  await waitForTestId(page, 'mood.reason.0')
-  await page.getByTestId('mood.reason.0').click()
-  await page.waitForTimeout(400) // the sheet slides in
-  await screenshot('engagement-1-mood')
-  await page.getByTestId('mood.send').click()
-  const mood = await waitForRequest(sandbox, { method: 'POST', path: '/api/mood/insertMood' })
-  assert.deepEqual(mood.body, { device: 'app', response: 4, reasons: ['Trabalho'] })
-  await eventually(async () =>
-    assert.equal(await page.getByTestId('mood.sheet').count(), 0, 'the sheet closed'),
-  )
-
   // the home praise card: the three newest received praises in a row
   await waitForTestId(page, 'home.feedback.card.2', { timeout: 15000 })
   assert.equal(await page.getByTestId('home.feedback.card.3').count(), 0, 'three at most')
@@ -104,7 +87,11 @@ async function registrationChat({ page, baseUrl, sandbox }, screenshots) {
     route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
   )
   await page.goto(`${baseUrl}/__seed`)
-  await page.evaluate(() => localStorage.setItem('prefs.acceptTermsData', 'string:1003 - demo'))
+  await page.evaluate((due) => {
+    localStorage.setItem('prefs.acceptTermsData', 'string:1003 - demo')
+    // the mood question was first checked here a day ago: it is due on the next home tab
+    localStorage.setItem('prefs.nextDayMood', `int:${due}`)
+  }, Date.now() - 86_400_000)
   await page.unroute(`${baseUrl}/__seed`)
 
   await page.goto(baseUrl)
@@ -142,10 +129,25 @@ async function registrationChat({ page, baseUrl, sandbox }, screenshots) {
   await page.getByTestId('chat.finish').click()
   await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 15000 })
   assert.equal(await page.getByTestId('chat.page').count(), 0, 'the chat closed')
+
+  // the tabs ask the daily mood: a face, a reason, sent
+  await waitForTestId(page, 'mood.sheet', { timeout: 15000 })
+  await page.getByTestId('mood.face.4').click()
+  await waitForTestId(page, 'mood.reason.0')
+  await page.getByTestId('mood.reason.0').click()
+  await page.waitForTimeout(400) // the sheet slides in
+  await screenshots('engagement-9-mood')
+  await page.getByTestId('mood.send').click()
+  const mood = await waitForRequest(sandbox, { method: 'POST', path: '/api/mood/insertMood' })
+  assert.deepEqual(mood.body, { device: 'app', response: 4, reasons: ['Trabalho'] })
+  await eventually(async () =>
+    assert.equal(await page.getByTestId('mood.sheet').count(), 0, 'the sheet closed'),
+  )
+  await waitForText(page.locator('body'), 'Obrigado por compartilhar')
 }
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
-  await praiseAndMood({ page, baseUrl, sandbox, screenshot })
+  await praise({ page, baseUrl, sandbox, screenshot })
   // a second employee on a device of their own
   const other = await page
     .context()

@@ -450,7 +450,8 @@ fixtures.journeyExtensions = [
 
 // --- Engagement: colleagues who never sign in here (24 of them, so that the colleague list runs
 // over a page of 20), the praise between them and the demo employee, and the mood reasons. The demo
-// employee has recorded no mood yet, so the daily question is asked.
+// employee answered the mood question today already (a text without a zone: the local day), so the
+// home tab does not ask it again; the employee without a phone has answered nothing.
 
 const COLLEAGUE_NAMES = (
   'Amanda Rocha, Beatriz Alves, Caio Ferreira, Daniela Costa, Eduardo Nunes, Fernanda Dias, ' +
@@ -510,5 +511,13 @@ fixtures.feedback = {
 
 fixtures.mood = {
   reasons: ['Trabalho', 'Família', 'Saúde', 'Finanças', 'Relacionamentos', 'Estudos'],
-  records: [],
+  records: [
+    {
+      key: `${DEMO_COMPANY_CODE}/${DEMO_REGISTRATION}`,
+      response: 4,
+      reasons: [],
+      device: 'app',
+      date_time: `${localDayKey(seededOn)}T08:00:00`,
+    },
+  ],
 }

@@ -16,6 +16,7 @@ import { FirebaseAnalyticsManager } from '../../../managers/FirebaseAnalyticsMan
 import { KvoColors } from '../../../managers/KvoColors'
 import { RemoteConfigManager, type RemoteConfigKey } from '../../../managers/RemoteConfigManager'
 import { type MainRoutes } from '../../../managers/RouteManager'
+import { Company } from '../../../models/Company'
 import { errorKind } from '../../../platform/CrashReporting/errorKind'
 import { facilities } from '../../../platform/Facilities'
 import { NoConnectionWidget } from '../../Common/widgets/NoConnectionWidget'
@@ -113,10 +114,12 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
       homeBloc
         .isDateAvailableToReview()
         .then(async (due) => {
+          // right after a sign-in the holder may not have read the company yet: the stored one counts
+          const company = homeBloc.company ?? (await Company.getCurrent().catch(() => null))
           // the rating prompt owns the screen when it is due
-          if (due && homeBloc.company?.permitido_modulo_mood !== true) return
+          if (due && company?.permitido_modulo_mood !== true) return
           // a company without the mood module never gets its question
-          if (homeBloc.company?.permitido_modulo_mood === true) {
+          if (company?.permitido_modulo_mood === true) {
             await moodBloc.checkMoodDate(moodSheet).catch(logged('mood question not asked'))
           }
           await showTooltipNewProfilePosition(() => mounted)
