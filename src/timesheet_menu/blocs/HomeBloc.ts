@@ -87,7 +87,11 @@ export class HomeBloc {
       { member: 'conflict', equals: null },
     ])
     for (const entry of entries) await this.database.insertIfDoesNotExists(entry)
-    for (const record of catalogue) await this.database.insertIfDoesNotExists(record)
+    // projects, then clients, then tags; a record stored before keeps its stored name
+    for (const kind of [Project, Client, Tag]) {
+      for (const record of catalogue)
+        if (record instanceof kind) await this.database.insertIfDoesNotExists(record)
+    }
   }
 
   async listByDay(options: { day?: Date } = {}): Promise<void> {
