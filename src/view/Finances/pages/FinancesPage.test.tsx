@@ -6,7 +6,7 @@ import { makeSharedBlocs } from '../../../managers/DataProvider'
 import { Company } from '../../../models/Company'
 import { Employee } from '../../../models/Employee'
 
-function open(company: Record<string, unknown>, cpf: string | null, token: unknown = 'tok en&1') {
+function open(company: { [flag: string]: boolean }, cpf: string | null, token: unknown = 'tok en&1') {
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson(company))
   jest
     .spyOn(Employee, 'getCurrent')
