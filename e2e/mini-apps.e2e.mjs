@@ -148,6 +148,26 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.getByTestId('successPage.home').click()
   await waitForTestId(page, 'bottomNavigator.page.home')
 
+  // --- accident insurance: a beneficiary, the quote, then "Cancelar" closes it ---
+  await pushRoute(page, 'accidentInsurance', { companyCode: 'demo', employeeId: employee._id.$oid })
+  await waitForTestId(page, 'dataRequestPage', { timeout: 15000 })
+  await page.getByTestId('dataRequestPage.continue').click()
+  await page.getByTestId('requestsPage.start').click()
+  await waitForTestId(page, 'recipientsPage.name', { timeout: 10000 })
+  await input(page, 'recipientsPage.name').fill('João Souza')
+  await input(page, 'recipientsPage.cpf').fill('12345678909')
+  await pick(page, 'recipientsPage.kinship', '0')
+  await input(page, 'recipientsPage.share').fill('150')
+  assert.equal(await input(page, 'recipientsPage.share').inputValue(), '100')
+  await page.getByTestId('recipientsPage.add').click()
+  await waitForText(page.getByTestId('recipientsPage.available'), 'Porcentagem disponível: 0%')
+  await screenshot('mini-apps-8-beneficiaries')
+  await page.getByTestId('recipientsPage.continue').click()
+  await waitForText(page.getByTestId('quotePage.sumInsured'), 'R$\u00a050.000,00', { timeout: 10000 })
+  await screenshot('mini-apps-9-accident-quote')
+  await page.getByTestId('quotePage.cancel').click()
+  await waitForTestId(page, 'bottomNavigator.page.home')
+
   // --- credit simulator: R$ 5.000 ---
   await pushRoute(page, 'creditCalculator', {
     empresa: 'demo',

@@ -1,5 +1,6 @@
+// the profile save sends the day unpadded ("1990-4-12"), so a profile read back may hold it so
 const isoDate =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/
 
 const missing = 'Não informado'
 
@@ -24,7 +25,7 @@ export class TextHandler {
     if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) {
       return missing
     }
-    return `${match[3]}/${match[2]}/${match[1]}`
+    return `${match[3].padStart(2, '0')}/${match[2].padStart(2, '0')}/${match[1]}`
   }
 
   /**

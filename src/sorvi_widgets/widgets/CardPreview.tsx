@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 
 const styles = StyleSheet.create({
   card: {
@@ -35,7 +35,11 @@ export function CardPreview({ name, number, expiry, securityCode, showFront }: P
   const { height } = useWindowDimensions()
   const [turn] = useState(() => new Animated.Value(showFront ? 0 : 1))
   useEffect(() => {
-    Animated.timing(turn, { toValue: showFront ? 0 : 1, duration: 300, useNativeDriver: false }).start()
+    Animated.timing(turn, {
+      toValue: showFront ? 0 : 1,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start()
   }, [showFront, turn])
   const cardHeight = Math.max(160, height * 0.23)
   const front = turn.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '90deg', '90deg'] })
