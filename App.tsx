@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react'
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { KvoColors } from './src/managers/KvoColors'
 import { StoreWriterLock } from './src/managers/store/StoreWriterLock'
@@ -27,20 +27,27 @@ const styles = StyleSheet.create({
  * The splash's look until the application's code is loaded and its own splash has faded in. The
  * fade is stepped frame by frame: the animation library would add a hundred modules to this frame.
  */
-function SplashLook({ colour }: { colour: string }) {
+function SplashLook({ colour, onShown }: { colour: string; onShown: () => void }) {
   const [opacity, setOpacity] = useState(0)
   useEffect(() => {
     let frame = 0
     let start: number | null = null
+    let told = false
+    let drawn = 0
     const step = (now: number) => {
       start ??= now
-      const shown = Math.min(1, (now - start) / LOGO_FADE_MS)
-      setOpacity(shown)
-      if (shown < 1) frame = requestAnimationFrame(step)
+      // the frame before this one drew the logo: the application's code may now be read
+      if (!told && drawn > 0) {
+        told = true
+        onShown()
+      }
+      drawn = Math.min(1, (now - start) / LOGO_FADE_MS)
+      setOpacity(drawn)
+      if (drawn < 1 || !told) frame = requestAnimationFrame(step)
     }
     frame = requestAnimationFrame(step)
     return () => cancelAnimationFrame(frame)
-  }, [])
+  }, [onShown])
   return (
     <View testID="app.starting" style={[styles.look, { backgroundColor: colour }]}>
       <View style={[styles.logo, { opacity }]}>
@@ -48,6 +55,16 @@ function SplashLook({ colour }: { colour: string }) {
       </View>
     </View>
   )
+}
+
+/** Loads the application's code and starts it; asked for again when the code did not arrive. */
+function loadApp(started: (app: ComponentType) => void): void {
+  import('./src/view/Launch/AppLaunch')
+    .then(({ launchApp }) => launchApp())
+    .then(started, () => {
+      // a web page that lost its connection before the code came
+      setTimeout(() => loadApp(started), 3000)
+    })
 }
 
 /**
@@ -62,9 +79,10 @@ export default function App() {
   const [Launched, setLaunched] = useState<ComponentType | null>(null)
   const [covered, setCovered] = useState(true)
   const [Elsewhere, setElsewhere] = useState<ComponentType | null>(null)
+  const live = useRef(true)
 
   useEffect(() => {
-    let live = true
+    live.current = true
     // the colour the splash will paint in; the maker's colour when none is stored or it cannot be read
     preferences
       .getInt('primaryColor')
@@ -73,41 +91,30 @@ export default function App() {
         () => undefined,
       )
       .finally(() => {
-        if (live) setColour(KvoColors.primaryBase)
+        if (live.current) setColour(KvoColors.primaryBase)
       })
     void StoreWriterLock.forPage()
       .hold(() => {
         void import('./src/view/Launch/OpenElsewhere').then(({ OpenElsewhere }) => {
-          if (live) setElsewhere(() => OpenElsewhere)
+          if (live.current) setElsewhere(() => OpenElsewhere)
         })
       })
       .then(() => {
-        if (live) setElsewhere(null)
+        if (live.current) setElsewhere(null)
       })
-    let retry: ReturnType<typeof setTimeout> | undefined
-    const launch = () => {
-      void import('./src/view/Launch/AppLaunch')
-        .then(({ launchApp }) => launchApp())
-        .then(
-          (app) => {
-            if (live) setLaunched(() => app)
-          },
-          () => {
-            // the code did not arrive (a web page that lost its connection): asked for again
-            if (live) retry = setTimeout(launch, 3000)
-          },
-        )
-    }
-    // the application's code is read after the look is on screen, so that it cannot hold that frame back
-    const frame = requestAnimationFrame(() => {
-      retry = setTimeout(launch, 0)
-    })
     return () => {
-      cancelAnimationFrame(frame)
-      live = false
-      clearTimeout(retry)
+      live.current = false
     }
   }, [])
+
+  // once the logo is on screen: reading the application's code takes the thread for a while
+  const launch = useCallback(
+    () =>
+      loadApp((app) => {
+        if (live.current) setLaunched(() => app)
+      }),
+    [],
+  )
 
   useEffect(() => {
     if (!Launched) return
@@ -119,7 +126,7 @@ export default function App() {
   return (
     <View style={styles.root}>
       {Launched ? <Launched /> : null}
-      {covered && colour !== null ? <SplashLook colour={colour} /> : null}
+      {covered && colour !== null ? <SplashLook colour={colour} onShown={launch} /> : null}
       {covered && Elsewhere ? (
         <View style={styles.message}>
           <Elsewhere />
