@@ -170,4 +170,19 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await waitForTestId(page, 'loanRequests.list', { timeout: 15000 })
   await waitForText(page.getByTestId('loanRequests.waiting'), 'Você tem uma proposta esperando')
   await screenshot('finances-6-requests')
+
+  await page.getByTestId('common.appBar.back').last().click()
+  await waitForTestId(page, 'finances.page')
+
+  // --- the payroll-credit partner page and the welcome page, reached by route name ---
+  await page.getByTestId('finances.payrollCredit').click()
+  await waitForText(page.getByTestId('redirectLevePage.tag'), 'AGORA VOCÊ TEM A LEVE NA SUA EMPRESA!')
+  await screenshot('finances-7-leve')
+  await page.getByTestId('common.appBar.back').last().click()
+  await pushRoute(page, 'welcomeSorviPage')
+  await waitForTestId(page, 'welcomeSorvi.firstTime', { timeout: 15000 })
+  await page.getByTestId('welcomeSorvi.page.1.next').click()
+  await waitForTestId(page, 'welcomeSorvi.dot.2.current')
+  await page.waitForTimeout(600)
+  await screenshot('finances-8-welcome')
 }
