@@ -49,12 +49,12 @@ export class ApiManager {
     )
   }
 
-  /** Any 2xx is an issued policy. */
+  /** Any 2xx is an issued policy; a failure keeps nothing of the reply, which may echo the card. */
   sendPolicy(employeeId: string, proposalTicket: string, creditCard: CreditCard): Promise<unknown> {
     return this.client.post(
       '/insurance/personal-accident/policy',
       { employeeId, proposalTicket, creditCard: creditCard.toJson() },
-      { anySuccess: true },
+      { anySuccess: true, dropBody: true },
     )
   }
 }

@@ -54,6 +54,17 @@ describe('the mini-apps reply mapping', () => {
   })
 })
 
+it('a failed payment keeps the service message but not the reply, which may echo the card', () => {
+  const body = '{"error":{"message":"Cartão recusado"},"creditCard":{"number":"4111 1111 1111 1111"}}'
+  try {
+    handleReply(reply(400, body), { showUpdate: () => {}, dropBody: true })
+    throw new Error('no failure')
+  } catch (error) {
+    expect((error as SorviException).message).toBe('Cartão recusado')
+    expect((error as SorviException).responseBody).toBe('')
+  }
+})
+
 describe('the mini-apps requests', () => {
   function setUp() {
     const fakes = fakeFacilities()

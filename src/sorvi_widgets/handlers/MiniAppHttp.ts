@@ -18,6 +18,8 @@ export type ReplyRules = {
   fallback400?: string
   /** Any 2xx is the call's success (a created purchase must never read as a failure). */
   anySuccess?: boolean
+  /** The failure keeps no reply body (a reply to a card payment may echo the card). */
+  dropBody?: boolean
 }
 
 /** The five headers of every finance request, with the application's version. */
@@ -64,17 +66,18 @@ function refusalText(body: string): string | null {
  */
 export function handleReply(response: HttpResponse, rules: ReplyRules): unknown {
   const { status } = response
-  const body = bodyText(response)
+  const text = bodyText(response)
+  const body = rules.dropBody === true ? '' : text
   const success = status === 200 || (rules.anySuccess === true && status >= 200 && status <= 299)
   if (success) {
-    if (body.trim() === '' && rules.anySuccess === true) return {}
+    if (text.trim() === '' && rules.anySuccess === true) return {}
     try {
-      return JSON.parse(body) as unknown
+      return JSON.parse(text) as unknown
     } catch {
       return fail(genericFailure, status, body)
     }
   }
-  if (status === 400) return fail(refusalText(body) ?? rules.fallback400 ?? genericFailure, status, body)
+  if (status === 400) return fail(refusalText(text) ?? rules.fallback400 ?? genericFailure, status, body)
   if (status === 426) {
     rules.showUpdate()
     return fail('Update Required', status, body, false)
@@ -119,7 +122,11 @@ export class MiniAppClient {
     return handleReply(response, this.rules())
   }
 
-  async post(path: string, body: unknown, options: { anySuccess?: boolean } = {}): Promise<unknown> {
+  async post(
+    path: string,
+    body: unknown,
+    options: { anySuccess?: boolean; dropBody?: boolean } = {},
+  ): Promise<unknown> {
     const response = await exchange('POST', this.baseUrl + path, await this.headers(), body)
     return handleReply(response, { ...this.rules(), ...options })
   }
