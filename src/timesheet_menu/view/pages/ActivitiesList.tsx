@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react'
+import { facilities } from '../../../platform/Facilities'
+import { ActivityBloc } from '../../blocs/ActivityBloc'
+import { type Activity } from '../../models/Activity'
+import { type TimeEntry } from '../../models/TimeEntry'
+import { useModuleTexts } from '../ModuleTexts'
+import { EntryChoices } from '../widgets/EntryChoices'
+import { SingleSelectList } from '../widgets/SingleSelectList'
+import { useCatalogue } from '../widgets/useCatalogue'
+import { PickerFrame } from './PickerFrame'
+
+export type ActivitiesListParams = {
+  timeEntry?: TimeEntry
+  /** Pick mode: the chosen name goes back here, or null when the picker is left without one. */
+  onPicked?: (name: string | null) => void
+}
+
+type Props = {
+  route: { params?: ActivitiesListParams }
+  navigation: { goBack(): void }
+}
+
+/** The user's predefined activities: sets the entry's description, or picks one to start with. */
+export function ActivitiesList({ route, navigation }: Props) {
+  const t = useModuleTexts()
+  const { timeEntry, onPicked } = route.params ?? {}
+  const [bloc] = useState(() => new ActivityBloc())
+  const picked = useRef(false)
+  const { records, names, find, refresh } = useCatalogue<Activity>(bloc, bloc.activityStream, 'activities')
+  const [selected, setSelected] = useState(timeEntry?.description ?? null)
+  // a picker left with back answers "nothing": the caller then abandons its start
+  useEffect(
+    () => () => {
+      if (!picked.current) onPicked?.(null)
+    },
+    [onPicked],
+  )
+
+  const selectActivity = (name: string) => {
+    const activity = find(name)
+    if (!activity) return
+    const value = activity.name ?? ''
+    void facilities()
+      .preferences.setString('descriptionValue', value)
+      .catch(() => undefined)
+    picked.current = true
+    if (onPicked) onPicked(value)
+    else if (timeEntry) {
+      EntryChoices.toggleDescription(timeEntry, value)
+      setSelected(timeEntry.description)
+    }
+    navigation.goBack()
+  }
+  return (
+    <PickerFrame title={t({ pt: 'Atividades', en: 'Activities' })} loading={records === null}>
+      <SingleSelectList data={names} selected={selected} onSelected={selectActivity} onRefresh={refresh} />
+    </PickerFrame>
+  )
+}

@@ -1,0 +1,23 @@
+import { useState } from 'react'
+import { ProjectBloc } from '../../blocs/ProjectBloc'
+import { useModuleTexts } from '../ModuleTexts'
+import { CataloguePicker, type EntryPickerParams } from './CataloguePicker'
+
+type Props = { route: { params: EntryPickerParams }; navigation: { goBack(): void } }
+
+/** The entry's project. */
+export function ProjectsListPage({ route, navigation }: Props) {
+  const t = useModuleTexts()
+  const [bloc] = useState(() => new ProjectBloc())
+  return (
+    <CataloguePicker
+      title={t({ pt: 'Projetos', en: 'Projects' })}
+      bloc={bloc}
+      stream={bloc.projectStream}
+      listKey="projects"
+      params={route.params}
+      field="project"
+      close={() => navigation.goBack()}
+    />
+  )
+}

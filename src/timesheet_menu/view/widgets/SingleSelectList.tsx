@@ -1,0 +1,48 @@
+import { useState } from 'react'
+import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native'
+import { SearchBar } from './SearchBar'
+import { searchNames } from './searchNames'
+import { SelectRow } from './SelectRow'
+
+type Props = {
+  data: string[]
+  selected?: string | null
+  onSelected: (name: string) => void
+  /** Pull to load the list again. */
+  onRefresh?: () => Promise<void>
+}
+
+/** A searchable list of names with one marked; a tap chooses. */
+export function SingleSelectList({ data, selected, onSelected, onRefresh }: Props) {
+  const { height } = useWindowDimensions()
+  const [text, setText] = useState('')
+  const [refreshing, setRefreshing] = useState(false)
+  // names that arrive while a search is open join the results they match
+  const shown = searchNames(data, text)
+  const refresh = () => {
+    if (!onRefresh) return
+    setRefreshing(true)
+    void onRefresh().finally(() => setRefreshing(false))
+  }
+  return (
+    <View testID="timesheet.picker.single">
+      <SearchBar text={text} onChange={setText} />
+      <ScrollView
+        style={{ height: height * 0.78, marginHorizontal: 30 }}
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
+        }
+      >
+        {shown.map((name, index) => (
+          <SelectRow
+            key={`${name}-${index}`}
+            name={name}
+            selected={name === selected}
+            radius={4}
+            onPress={() => onSelected(name)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  )
+}
