@@ -84,7 +84,9 @@ describe('the home praise card', () => {
     for (const testID of shown) expect(screen.getByTestId(testID)).toBeTruthy()
     expect(screen.queryByTestId(absent)).toBeNull()
     // newest first
-    expect(screen.getByTestId('home.feedback.card.0')).toHaveTextContent(new RegExp(`Obrigado, Colega ${count - 1}$`))
+    expect(screen.getByTestId('home.feedback.card.0')).toHaveTextContent(
+      new RegExp(`Obrigado, Colega ${count - 1}$`),
+    )
   })
 
   it('no praise invites one, without a usage event', async () => {
