@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { renderApp } from '../../../../test/renderApp'
+import { PersonalLoanBloc } from '../../../blocs/PersonalLoanBloc'
+import { type ApiManager } from '../../../managers/ApiManager'
+import { makeSharedBlocs } from '../../../managers/DataProvider'
+import { Company } from '../../../models/Company'
+import { PersonalLoan } from '../../../models/PersonalLoan'
+
+const granted = {
+  _id: 'p1',
+  status: 'DEPOSITED',
+  user_url: 'https://provu.example/p1',
+  contract_data: {
+    lending_value: 100,
+    lending_deposit_dt: '2020-01-31',
+    cet_aa: 19.56,
+    cet_am: 1.5,
+    tax_aa: 18,
+    tax_am: 1.5,
+    iof: 100,
+    monthly_pmt_value: 47333,
+    lending_installments: 12,
+    grace_period: 1,
+  },
+}
+
+const text = (id: string) => {
+  const node = screen.getByTestId(id)
+  const flat = (children: unknown): string =>
+    Array.isArray(children)
+      ? children.map(flat).join('')
+      : typeof children === 'object' && children !== null
+        ? flat((children as { props: { children: unknown } }).props.children)
+        : String(children ?? '')
+  return flat(node.props.children).replace(/\u00a0/g, ' ')
+}
+
+async function open(reply: unknown, params?: object) {
+  jest
+    .spyOn(Company, 'getCurrent')
+    .mockResolvedValue(Company.fromJson({ sorvi: true, sorviLendicoCreditoPessoal: true }))
+  const api = { getLendicoProposals: jest.fn(async () => reply) }
+  const blocs = { ...makeSharedBlocs(), personalLoanBloc: new PersonalLoanBloc(api as unknown as ApiManager) }
+  const app = renderApp({ initialRouteName: 'faqPage', blocs })
+  await act(async () => {})
+  await act(async () => app.navigator().navigate('redirectPersonalLoan', params))
+  await act(async () => {})
+  return app
+}
+
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+describe('the requests view', () => {
+  it('a granted credit shows its row in cents as reais, and offers a new request after the grace months', async () => {
+    await open(granted)
+    expect(text('loanRequest.item.status')).toBe('Depositado')
+    expect(text('loanRequest.item.value')).toBe('R$ 1,00')
+    expect(text('loanRequest.item.installments')).toBe('12x R$ 473,33')
+    expect(screen.getByTestId('loanRequests.new')).toBeTruthy()
+  })
+
+  it.each([
+    ['a credit deposited in the future grace months', { lending_deposit_dt: '2999-01-31' }, false],
+    ['a credit without a deposit date', { lending_deposit_dt: null }, false],
+  ])('%s offers no new request', async (_, change, offered) => {
+    await open({ ...granted, contract_data: { ...granted.contract_data, ...change } })
+    expect(screen.queryByTestId('loanRequests.new') !== null).toBe(offered)
+  })
+
+  it('a row without instalments shows no instalment line', async () => {
+    await open({ ...granted, contract_data: { ...granted.contract_data, lending_installments: null } })
+    expect(screen.queryByTestId('loanRequest.item.installments')).toBeNull()
+  })
+
+  it('a pre-approved proposal without contract data is the waiting card, which opens the partner', async () => {
+    const { fakes } = await open({ _id: 'p1', status: 'PRE_APPROVED', user_url: 'https://provu.example/p1' })
+    fireEvent.press(screen.getByTestId('loanRequests.waiting'))
+    await act(async () => {})
+    expect(fakes.urlOpener.opened).toEqual(['https://provu.example/p1'])
+  })
+
+  it('the details show the tax as reais, the rates with a point and two decimals', async () => {
+    const { navigator } = await open(granted)
+    fireEvent.press(screen.getByTestId('loanRequests.granted'))
+    await act(async () => {})
+    expect(navigator().getCurrentRoute()?.name).toBe('personalLoanDetails')
+    expect(text('personalLoanDetails.value')).toBe('R$ 1,00')
+    expect(text('personalLoanDetails.total')).toBe('Total com juros e taxas: R$ 5.679,96')
+    expect(text('personalLoanDetails.iof')).toContain('R$ 100,00')
+    expect(text('personalLoanDetails.taxAm')).toContain('1.50% (a.m)')
+    expect(text('personalLoanDetails.cetAa')).toContain("19.56% (a.a)'")
+  })
+})
+
+describe('the countdown after a new proposal', () => {
+  beforeEach(() => {
+    PersonalLoanBloc.redirectUrl = 'https://provu.example/new'
+  })
+
+  it('opens the partner on the eleventh second', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] })
+    const { fakes } = await open([], { newProposal: true })
+    expect(text('loanRequests.countdown.seconds')).toBe('Redirecionando em 10')
+    await act(async () => jest.advanceTimersByTime(10000))
+    expect(text('loanRequests.countdown.seconds')).toBe('Redirecionando em 0')
+    expect(fakes.urlOpener.opened).toEqual([])
+    await act(async () => jest.advanceTimersByTime(1000))
+    expect(fakes.urlOpener.opened).toEqual(['https://provu.example/new'])
+  })
+
+  it('leaving before the end opens nothing and forgets the address', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] })
+    const { fakes, navigator } = await open([], { newProposal: true })
+    await act(async () => jest.advanceTimersByTime(5000))
+    await act(async () => navigator().goBack())
+    await act(async () => jest.advanceTimersByTime(10000))
+    expect(fakes.urlOpener.opened).toEqual([])
+    expect(PersonalLoanBloc.redirectUrl).toBeNull()
+  })
+})
