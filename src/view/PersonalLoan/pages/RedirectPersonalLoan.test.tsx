@@ -4,7 +4,6 @@ import { PersonalLoanBloc } from '../../../blocs/PersonalLoanBloc'
 import { type ApiManager } from '../../../managers/ApiManager'
 import { makeSharedBlocs } from '../../../managers/DataProvider'
 import { Company } from '../../../models/Company'
-import { PersonalLoan } from '../../../models/PersonalLoan'
 
 const granted = {
   _id: 'p1',
