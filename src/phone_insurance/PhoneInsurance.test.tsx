@@ -115,3 +115,10 @@ it('a late postal-code reply fills only the fields left as they were', async () 
   expect(screen.getByTestId('dataRequestPage.street.input').props.value).toBe('Rua Nova')
   expect(screen.getByTestId('dataRequestPage.number.input').props.value).toBe('10')
 })
+
+it('a profile that fails to load shows the failure with a retry, not an endless spinner', async () => {
+  const { fakes } = open()
+  fakes.http.reply({ status: 500, body: '{}' })
+  fireEvent.press(await screen.findByTestId('dataRequestPage.failure.retry'))
+  expect(await screen.findByTestId('dataRequestPage')).toBeTruthy()
+})

@@ -4,6 +4,7 @@ import { useBlocListener } from '../../blocs/hooks/useBlocListener'
 import { useErrorHandler } from '../../errors/ErrorHandler'
 import { LengthLimitingFormatter } from '../../sorvi_widgets/formatters/LengthLimitingFormatter'
 import { TextValidator } from '../../sorvi_widgets/handlers/TextValidator'
+import { LoadFailure } from '../../sorvi_widgets/widgets/LoadFailure'
 import { LoadingButton } from '../../sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '../../sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '../../sorvi_widgets/widgets/StepsBuilder'
@@ -90,7 +91,11 @@ export function RecipientsPage() {
   const [recipients, setRecipients] = useState<Recipient[]>([])
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   useErrorHandler(bloc.stream)
-  useBlocListener(bloc.stream, setKinships)
+  const [loadError, setLoadError] = useState<unknown>(null)
+  useBlocListener(bloc.stream, setKinships, (error) => {
+    // a first load that failed offers a retry in place of an endless spinner
+    if (kinships === null) setLoadError(error)
+  })
   useEffect(() => {
     void bloc.getKinships()
   }, [bloc])
@@ -118,7 +123,16 @@ export function RecipientsPage() {
         title="Seguro de acidentes pessoais"
         onBack={() => NavigatorManager.packageNavigator.goBack()}
       />
-      {kinships === null ? (
+      {kinships === null && loadError !== null ? (
+        <LoadFailure
+          testID="recipientsPage.failure"
+          error={loadError}
+          onRetry={() => {
+            setLoadError(null)
+            void bloc.getKinships()
+          }}
+        />
+      ) : kinships === null ? (
         <View style={styles.wait}>
           <ActivityIndicator color="#1199dd" />
         </View>

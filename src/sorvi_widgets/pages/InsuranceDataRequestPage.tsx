@@ -16,6 +16,7 @@ import { type InsurancePackage } from '../handlers/InsurancePackage'
 import { type Profile } from '../handlers/ProfileCalls'
 import { TextHandler } from '../handlers/TextHandler'
 import { TextValidator } from '../handlers/TextValidator'
+import { LoadFailure } from '../widgets/LoadFailure'
 import { LoadingButton } from '../widgets/LoadingButton'
 
 const styles = StyleSheet.create({
@@ -142,29 +143,37 @@ export function InsuranceDataRequestPage({ pkg }: { pkg: InsurancePackage }) {
   const [filled, setFilled] = useState(false)
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   const lookup = useRef(0)
+  const [loadError, setLoadError] = useState<unknown>(null)
   useErrorHandler(bloc.stream)
 
-  useBlocListener(bloc.stream, (profile: Profile) => {
-    if (filled) {
-      rebuild()
-      return
-    }
-    const { employee, address } = profile
-    fields.name.setText(employee.name)
-    fields.cpf.setText(employee.cpf ?? '')
-    const birth = TextHandler.dateFormatyMd(employee.birthDate)
-    fields.birthDate.setText(birth === 'Não informado' ? '' : birth)
-    fields.phone.setText((employee.phone ?? '').replace(/-/g, ''))
-    fields.email.setText(employee.email ?? '')
-    fields.cep.setText(address?.cep ?? '')
-    fields.street.setText(address?.street ?? '')
-    fields.number.setText(address?.number ?? '')
-    fields.complement.setText(address?.complement ?? '')
-    fields.district.setText(address?.district ?? '')
-    fields.city.setText(address?.city ?? '')
-    fields.state.setText(address?.state ?? '')
-    setFilled(true)
-  })
+  useBlocListener(
+    bloc.stream,
+    (profile: Profile) => {
+      if (filled) {
+        rebuild()
+        return
+      }
+      const { employee, address } = profile
+      fields.name.setText(employee.name)
+      fields.cpf.setText(employee.cpf ?? '')
+      const birth = TextHandler.dateFormatyMd(employee.birthDate)
+      fields.birthDate.setText(birth === 'Não informado' ? '' : birth)
+      fields.phone.setText((employee.phone ?? '').replace(/-/g, ''))
+      fields.email.setText(employee.email ?? '')
+      fields.cep.setText(address?.cep ?? '')
+      fields.street.setText(address?.street ?? '')
+      fields.number.setText(address?.number ?? '')
+      fields.complement.setText(address?.complement ?? '')
+      fields.district.setText(address?.district ?? '')
+      fields.city.setText(address?.city ?? '')
+      fields.state.setText(address?.state ?? '')
+      setFilled(true)
+    },
+    // a first load that failed offers a retry in place of an endless spinner
+    (error) => {
+      if (!filled) setLoadError(error)
+    },
+  )
 
   useEffect(() => {
     void bloc.getUserData()
@@ -211,6 +220,19 @@ export function InsuranceDataRequestPage({ pkg }: { pkg: InsurancePackage }) {
     if (saved) pkg.navigator.push('requestsPage')
   }
 
+  if (!filled && loadError !== null) {
+    return (
+      <LoadFailure
+        testID="dataRequestPage.failure"
+        error={loadError}
+        onRetry={() => {
+          setLoadError(null)
+          void bloc.getUserData()
+        }}
+        onClose={() => pkg.navigator.close()}
+      />
+    )
+  }
   if (!filled) {
     return (
       <View testID="dataRequestPage.loading" style={styles.wait}>
