@@ -122,3 +122,21 @@ it('a profile that fails to load shows the failure with a retry, not an endless 
   fireEvent.press(await screen.findByTestId('dataRequestPage.failure.retry'))
   expect(await screen.findByTestId('dataRequestPage')).toBeTruthy()
 })
+
+it('a second opening while the mini-app is open closes again and leaves the first as it was', async () => {
+  const { navigator } = open()
+  await screen.findByTestId('dataRequestPage')
+  act(() =>
+    navigator.dispatch({
+      type: 'PUSH',
+      payload: { name: 'phoneInsurance', params: { companyCode: 'acme', employeeId: 'e-1' } },
+    }),
+  )
+  await waitFor(() =>
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'bottomNavigator',
+      'phoneInsurance',
+    ]),
+  )
+  expect(screen.getByTestId('dataRequestPage')).toBeTruthy()
+})

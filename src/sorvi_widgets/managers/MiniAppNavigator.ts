@@ -32,6 +32,11 @@ export class MiniAppNavigator {
     this.parentNavigatorKey = { current: host }
   }
 
+  /** Whether an opening of this mini-app is on screen. */
+  get isOpen(): boolean {
+    return this.packageNavigatorKey.current !== null
+  }
+
   /** The mounted navigator of an opening takes the key. */
   attach(navigation: MiniAppNavigation): void {
     this.packageNavigatorKey.current = navigation

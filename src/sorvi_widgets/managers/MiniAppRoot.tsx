@@ -40,9 +40,12 @@ function Opened({ jwt, ...props }: Props & { jwt: string }) {
 export function MiniAppRoot(props: Props) {
   const token = useSessionToken()
   const { host } = props
+  // one opening at a time owns the mini-app's navigator: a second one (a push message while it is
+  // open) closes again and leaves the first as it is
+  const [second] = useState(() => props.navigator.isOpen)
   useEffect(() => {
-    if (token === null) host.goBack()
-  }, [token, host])
-  if (token === undefined || token === null) return <MiniAppWait testID={props.testID} />
+    if (token === null || second) host.goBack()
+  }, [token, host, second])
+  if (token === undefined || token === null || second) return <MiniAppWait testID={props.testID} />
   return <Opened {...props} jwt={token} />
 }
