@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
 import type { ExpoConfig } from 'expo/config'
 
 // Hosts, write keys and the DSN are build settings: they come from EXPO_PUBLIC_* variables
@@ -5,28 +7,25 @@ import type { ExpoConfig } from 'expo/config'
 
 /**
  * The host settings of src/config/Settings.ts. A build for release (APP_RELEASE set to anything
- * but "" or "0") stops here while one is unset (its default is the sandbox's http://127.0.0.1) or
- * not https, so that a released app never talks in clear. The single sign-on's host may stay unset:
- * it is then the web API's. The crash-reporting DSN is checked when set. This file is evaluated
- * alone, so the list is written here; a test keeps it in step with the settings.
+ * but "" or "0") stops here while one is unset (its default is the sandbox or a placeholder) or
+ * not https, so that a released app never talks in clear. A host that falls back to another
+ * setting (the single sign-on's and the maker's site, both the web API's) may stay unset. The
+ * crash-reporting DSN is checked when set. The bundler inlines each variable only where it is
+ * written out, so the settings name theirs literally; the list is read from there, so that a new
+ * host cannot be left out of this check.
  */
-const releaseHosts = [
-  'EXPO_PUBLIC_WEB_API_HOST',
-  'EXPO_PUBLIC_FINANCE_API_HOST',
-  'EXPO_PUBLIC_AGREEMENTS_HOST',
-  'EXPO_PUBLIC_ACCOUNTS_HOST',
-  'EXPO_PUBLIC_REPORTS_HOST',
-  'EXPO_PUBLIC_FORECAST_HOST',
-  'EXPO_PUBLIC_RECEIPTS_HOST',
-  'EXPO_PUBLIC_RATINGS_HOST',
-  'EXPO_PUBLIC_EDUCATION_HOST',
-  'EXPO_PUBLIC_TIME_HOST',
-  'EXPO_PUBLIC_SEGMENT_HOST',
-  'EXPO_PUBLIC_TIMESHEET_API_HOST',
-  'EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST',
-  'EXPO_PUBLIC_HELP_CENTER_HOST',
-]
-const releaseHostsWhenSet = ['EXPO_PUBLIC_SSO_HOST', 'EXPO_PUBLIC_SENTRY_DSN']
+function settingsHosts(): { required: string[]; whenSet: string[] } {
+  const source = readFileSync(path.join(__dirname, 'src', 'config', 'Settings.ts'), 'utf8')
+  const hosts = [...source.matchAll(/\bhost\(process\.env\.(EXPO_PUBLIC_\w+),\s*(Settings\.)?/g)]
+  if (hosts.length === 0) throw new Error('src/config/Settings.ts names no host setting')
+  return {
+    required: hosts.filter((match) => !match[2]).map((match) => match[1]),
+    whenSet: hosts.filter((match) => match[2]).map((match) => match[1]),
+  }
+}
+
+const { required: releaseHosts, whenSet: fallbackHosts } = settingsHosts()
+const releaseHostsWhenSet = [...fallbackHosts, 'EXPO_PUBLIC_SENTRY_DSN']
 
 /** An https address of a host; only the DSN may carry a user part (its public key). */
 function isHttps(name: string, value: string): boolean {

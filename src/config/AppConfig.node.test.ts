@@ -6,13 +6,14 @@ import type { ExpoConfig } from 'expo/config'
  * The variable behind each host setting, read from the settings' source: the bundler inlines
  * these variables where they are read, so the settings cannot be asked at run time here.
  */
-const hostVariables = [
+const hostSettings = [
   ...readFileSync(path.join(__dirname, 'Settings.ts'), 'utf8').matchAll(
-    /get \w+Host\(\): string \{\s*return host\(process\.env\.(EXPO_PUBLIC_\w+),/g,
+    /get \w+Host\(\): string \{\s*return host\(process\.env\.(EXPO_PUBLIC_\w+),\s*(Settings\.)?/g,
   ),
-].map((match) => match[1])
-/** The single sign-on's host may stay unset: it is then the web API's. */
-const optional = ['EXPO_PUBLIC_SSO_HOST']
+]
+const hostVariables = hostSettings.map((match) => match[1])
+/** A host that falls back to another setting (the single sign-on's is the web API's) may stay unset. */
+const optional = hostSettings.filter((match) => match[2]).map((match) => match[1])
 const allHttps = Object.fromEntries(hostVariables.map((name) => [name, 'https://services.example']))
 
 const original = process.env
@@ -37,7 +38,9 @@ afterEach(() => {
 })
 
 it('finds the hosts of the settings', () => {
-  expect(hostVariables).toEqual(expect.arrayContaining(['EXPO_PUBLIC_WEB_API_HOST', ...optional]))
+  expect(hostVariables).toEqual(expect.arrayContaining(['EXPO_PUBLIC_WEB_API_HOST', 'EXPO_PUBLIC_SSO_HOST']))
+  expect(optional).toContain('EXPO_PUBLIC_SSO_HOST')
+  expect(optional).not.toContain('EXPO_PUBLIC_WEB_API_HOST')
   expect(hostVariables.length).toBeGreaterThan(10)
 })
 
