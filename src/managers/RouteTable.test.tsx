@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native'
 import { renderApp } from '../../test/renderApp'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
+import { Day } from '../models/Day'
 import { Employee } from '../models/Employee'
 import { RetrieveInformationsPage } from '../view/PersonalLoan/pages/RetrieveInformationsPage'
 import { daDavaruRouteNames, type MainRouteName, RouteManager, sorviRouteNames } from './RouteManager'
@@ -27,6 +28,12 @@ jest.mock('../models/Company', () => {
 const company = Company.fromJson({ sorvi: false })
 const employee = Employee.fromJson({ nome: 'Ana', matricula: '1001', company_code: 'demo' })
 const day = DateTime.utc(2024, 3, 5)
+/** A day of the mirror, as the mirror and the home's request shortcuts hand it on. */
+const mirrorDay = Day.fromJson({
+  referencia: '2024-03-05',
+  batidas: [{ hora: '08:00', tipo: 'REGISTRADA', data: '2024-03-05' }],
+  totais: [],
+})
 
 /** Arguments for the routes that take some, with the line each one shows on its placeholder. */
 const withArguments: [MainRouteName, object, string[]][] = [
@@ -56,9 +63,9 @@ const withArguments: [MainRouteName, object, string[]][] = [
     ['url: "http://127.0.0.1:4009/blog/"', 'title: "Site"'],
   ],
   ['onCallEdit', { onCall: { id: 'x' } }, ['onCall: {id}']],
-  ['disregardPunch', { company, today: { date: '2024-03-05' } }, ['company: Company', 'today: {date}']],
-  ['repositionPunch', { company, today: { date: '2024-03-05' } }, ['today: {date}']],
-  ['requestAllowance', { date: { date: '2024-03-05' }, firstDay: day, lastDay: day }, ['date: {date}']],
+  ['disregardPunch', { company, today: mirrorDay }, ['company: Company', 'today: Day']],
+  ['repositionPunch', { company, today: mirrorDay }, ['today: Day']],
+  ['requestAllowance', { date: mirrorDay, firstDay: day, lastDay: day }, ['date: Day']],
   ['vacationWarning', { html: '<p>Aviso</p>' }, ['html: "<p>Aviso</p>"']],
   [
     'punchReceiptPage',
