@@ -11,9 +11,18 @@ jest.mock('../models/Employee', () => {
   actual.Employee.getCurrent = jest.fn(async () => null)
   return actual
 })
+// the signed-in employee's company releases its data (or the home tab ends the session) and has
+// the finance offers (or the finance pages close themselves)
 jest.mock('../models/Company', () => {
   const actual = jest.requireActual('../models/Company')
-  actual.Company.getCurrent = jest.fn(async () => null)
+  actual.Company.getCurrent = jest.fn(async () =>
+    actual.Company.fromJson({
+      FL_LIBERA_DADOS_SELF: true,
+      sorvi: true,
+      sorviLeve: true,
+      sorviLendicoCreditoPessoal: true,
+    }),
+  )
   return actual
 })
 

@@ -1,6 +1,11 @@
 import { type PageTable } from '../managers/NavigatorManager'
 import { ActivitiesList } from './pages/ActivitiesList'
 import { ClientsListPage } from './pages/ClientsListPage'
+import { AgreementsPage } from './pages/AgreementsPage'
+import { WrongTimePage } from './pages/WrongTimePage'
+import { ProfilePage } from './pages/ProfilePage'
+import { HelpPage } from './pages/HelpPage'
+import { OnboardingPage } from './pages/OnboardingPage'
 import { LoadingPage } from './pages/LoadingPage'
 import { PendingPage } from './pages/PendingPage'
 import { ProjectsListPage } from './pages/ProjectsListPage'
@@ -10,17 +15,17 @@ import { TagsListPage } from './pages/TagsListPage'
 export function timesheetPages(): PageTable {
   return {
     activitiesLisPage: ActivitiesList,
-    agreementsPage: PendingPage,
+    agreementsPage: AgreementsPage,
     clientsListPage: ClientsListPage,
-    helpPage: PendingPage,
+    helpPage: HelpPage,
     homePage: PendingPage,
     loadingPage: LoadingPage,
-    onboardingPage: PendingPage,
-    profilePage: PendingPage,
+    onboardingPage: OnboardingPage,
+    profilePage: ProfilePage,
     projectsListPage: ProjectsListPage,
     syncPage: PendingPage,
     tagsListPage: TagsListPage,
     timeEntryPage: PendingPage,
-    wrongTimePage: PendingPage,
+    wrongTimePage: WrongTimePage,
   }
 }

@@ -1,0 +1,109 @@
+import { useState } from 'react'
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { useErrorHandler } from '../../../timesheet_errors/ErrorHandler'
+import { type AgreementsBloc } from '../../blocs/AgreementsBloc'
+import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
+import { useAnswer } from '../widgets/useAnswer'
+
+export type AgreementsPageParams = {
+  agreementsBloc: AgreementsBloc
+  /** true once the service recorded the acceptance; false after a refusal or a failed acceptance. */
+  onResult?: (accepted: boolean | null) => void
+}
+
+type Props = { route: { params: AgreementsPageParams }; navigation: { goBack(): void } }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', marginHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  agree: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    borderRadius: 4,
+  },
+  deny: { alignItems: 'center', paddingVertical: 12, marginTop: 8 },
+})
+
+/**
+ * The consent to record the location with real-time entries. The answer is true only when the
+ * service took the acceptance: a failed one shows its failure and the start records no location.
+ */
+export function AgreementsPage({ route, navigation }: Props) {
+  const t = useModuleTexts()
+  const theme = useModuleTheme()
+  const { height } = useWindowDimensions()
+  const { agreementsBloc, onResult } = route.params
+  const answer = useAnswer(onResult)
+  const [loading, setLoading] = useState(false)
+  useErrorHandler(agreementsBloc.subject)
+
+  const agree = async () => {
+    setLoading(true)
+    const accepted = await agreementsBloc.acceptTerms()
+    setLoading(false)
+    answer(accepted)
+    navigation.goBack()
+  }
+  const deny = () => {
+    void agreementsBloc.denyTerms()
+    answer(false)
+    navigation.goBack()
+  }
+  return (
+    <View style={styles.page} testID="timesheet.agreements">
+      <View
+        style={{ height: height * 0.3, marginBottom: 32, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Text style={{ fontSize: height * 0.12, color: '#1199dd' }}>⌖</Text>
+      </View>
+      <Text
+        style={{
+          fontWeight: '700',
+          textAlign: 'center',
+          color: '#ee1155',
+          fontSize: height * 0.025,
+          marginBottom: 12,
+        }}
+      >
+        {t({ pt: 'Concorda com a condição abaixo?', en: 'Do you agree with the condition below?' })}
+      </Text>
+      <View style={styles.row}>
+        <Text style={{ color: '#22bb44', fontSize: height * 0.04, marginRight: 24 }}>✓</Text>
+        <Text style={{ flex: 1, color: '#78788f', fontSize: height * 0.019 }}>
+          {t({
+            pt: 'Este aplicativo utilizará a geolocalização quando for realizado o apontamento de atividades, portanto estou ciente de que minha geolocalização será registrada ao fazer um apontamento.',
+            en: 'This application will use geolocation when pointing activities, so I am aware that my geolocation will be recorded when making a note.',
+          })}
+        </Text>
+      </View>
+      <Pressable
+        testID="timesheet.agreements.agree"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: loading }}
+        disabled={loading}
+        style={[styles.agree, { backgroundColor: loading ? '#c2c2cd' : '#1199dd' }]}
+        onPress={() => void agree()}
+      >
+        {loading ? <ActivityIndicator size="small" color="#ffffff" style={{ marginRight: 8 }} /> : null}
+        <Text style={{ color: '#ffffff', fontWeight: '700', fontSize: height * 0.02 }}>
+          {(loading
+            ? t({ pt: 'carregando', en: 'loading' })
+            : t({ pt: 'Concordo', en: 'I agree' })
+          ).toUpperCase()}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="timesheet.agreements.deny"
+        accessibilityRole="button"
+        style={styles.deny}
+        onPress={deny}
+      >
+        <Text style={{ color: theme.primaryColor, fontSize: 14 }}>
+          {t({ pt: 'Discordo', en: 'I disagree' })}
+        </Text>
+      </Pressable>
+    </View>
+  )
+}

@@ -1,0 +1,175 @@
+import { useRef, useState } from 'react'
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native'
+import { NavigatorManager } from '../../managers/NavigatorManager'
+import { type User } from '../../models/User'
+import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
+import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
+
+const PAGES: { symbol: string; title: ModuleText; subtitle: ModuleText | null; description: ModuleText }[] = [
+  {
+    symbol: '▶',
+    title: { pt: 'Tempo presente', en: 'Present Time' },
+    subtitle: { pt: 'Registrar atividade', en: 'Register Activity' },
+    description: {
+      pt: 'Clique no ícone "Play" para iniciar uma atividade de forma prática e rápida. ',
+      en: 'Click the "Play" icon to start an activity quickly and conveniently. ',
+    },
+  },
+  {
+    symbol: '✎',
+    title: { pt: 'Tempo passado', en: 'Past Time' },
+    subtitle: { pt: 'Registrar atividade', en: 'Register Activity' },
+    description: {
+      pt: 'Registrar uma atividade é rápido e fácil. Clique em "Registrar", preencha as informações e confirme.',
+      en: 'Registering for an activity is quick and easy. Click "Register", fill in the information and confirm.',
+    },
+  },
+  {
+    symbol: '✓',
+    title: { pt: 'Pronto!', en: 'Done!' },
+    subtitle: null,
+    description: {
+      pt: 'Agora você tem em mãos uma ferramenta que irá lhe ajudar a registrar as atividades diárias com eficiência, segurança a agilidade.',
+      en: 'Now you have in your hands a tool that will help you record your daily activities with efficiency, safety and agility.',
+    },
+  },
+]
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24 },
+  button: {
+    borderWidth: 2,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  skip: { position: 'absolute', right: 16, bottom: 16 },
+  avatar: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: '#e0e0e6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})
+
+function initialsOf(user: User): string {
+  return user.name ? NavigatorManager.getInitialLetters(user.name) : ''
+}
+
+/** The page's main button: "Acessar" filled on the last page, "Próximo" outlined before. */
+function MainButton({ last, onPress, testID }: { last: boolean; onPress: () => void; testID: string }) {
+  const t = useModuleTexts()
+  const theme = useModuleTheme()
+  const primary = theme.primaryColor
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[
+        styles.button,
+        { borderColor: primary, backgroundColor: last ? primary : theme.backgroundColor },
+      ]}
+      onPress={onPress}
+    >
+      <Text style={{ color: last ? '#ffffff' : primary, fontWeight: '600' }}>
+        {last ? t({ pt: 'Acessar', en: 'Accessing' }) : t({ pt: 'Próximo', en: 'Next' })}
+      </Text>
+    </Pressable>
+  )
+}
+
+/** The skip link to the home page, at the bottom right of every page but the last. */
+function Skip({ index, onPress }: { index: number; onPress: () => void }) {
+  const t = useModuleTexts()
+  return (
+    <Pressable testID={`timesheet.onboarding.skip.${index}`} style={styles.skip} onPress={onPress}>
+      <Text style={{ color: '#c2c2cd' }}>{t({ pt: 'Acessar', en: 'Accessing' })} ›</Text>
+    </Pressable>
+  )
+}
+
+/** The four-page tour of a first access: who is signed in, then the two ways of recording time. */
+export function OnboardingPage({ navigation }: { navigation: { replace(name: 'homePage'): void } }) {
+  const t = useModuleTexts()
+  const theme = useModuleTheme()
+  const { width } = useWindowDimensions()
+  const [user] = useState(() => NavigatorManager.user)
+  const [page, setPage] = useState(0)
+  const scroller = useRef<ScrollView>(null)
+  const toHome = () => navigation.replace('homePage')
+  const next = () => {
+    const target = page + 1
+    scroller.current?.scrollTo({ x: target * width, animated: true })
+    setPage(target)
+  }
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)))
+  const primary = theme.primaryColor
+  return (
+    <View style={{ flex: 1 }} testID="timesheet.onboarding">
+      <TimesheetAppBar onBack={() => NavigatorManager.parentNavigator.goBack()} />
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScroll}
+      >
+        <View style={[styles.page, { width }]}>
+          <Text style={{ fontSize: 32, fontWeight: '700', color: '#1199dd' }}>Timesheet</Text>
+          <View style={{ alignItems: 'center' }}>
+            <Text style={{ color: '#78788f', fontSize: 18, marginBottom: 12 }}>
+              {t({ pt: 'Bem-vindo', en: 'Welcome' })}
+            </Text>
+            <View style={styles.avatar}>
+              <Text style={{ fontSize: 40, color: '#9d9dae' }}>{initialsOf(user)}</Text>
+            </View>
+            <Text style={{ color: '#58586b', fontSize: 18, marginTop: 12 }}>{user.name ?? ''}</Text>
+          </View>
+          <Pressable testID="timesheet.onboarding.notYou" onPress={() => undefined}>
+            <Text style={{ color: '#1199dd' }}>{t({ pt: 'Não é você?', en: "Isn't that you?" })}</Text>
+          </Pressable>
+          <MainButton last={false} onPress={next} testID="timesheet.onboarding.next.0" />
+          <Skip index={0} onPress={toHome} />
+        </View>
+        {PAGES.map((item, index) => {
+          const last = index === PAGES.length - 1
+          return (
+            <View key={item.symbol} style={[styles.page, { width }]}>
+              <Text style={{ fontSize: 96, color: primary }}>{item.symbol}</Text>
+              <View style={{ alignItems: 'center' }}>
+                <Text style={{ color: '#9d9dae', fontSize: width * 0.06 }}>
+                  {item.subtitle ? t(item.subtitle) : ''}
+                </Text>
+                <Text style={{ color: '#58586b', fontWeight: '700', fontSize: width * 0.095 }}>
+                  {t(item.title)}
+                </Text>
+                <Text style={{ color: '#9d9dae', fontSize: width * 0.037, textAlign: 'center' }}>
+                  {t(item.description)}
+                </Text>
+              </View>
+              <MainButton
+                last={last}
+                onPress={last ? toHome : next}
+                testID={`timesheet.onboarding.next.${index + 1}`}
+              />
+              {last ? null : <Skip index={index + 1} onPress={toHome} />}
+            </View>
+          )
+        })}
+      </ScrollView>
+    </View>
+  )
+}
