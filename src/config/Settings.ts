@@ -107,6 +107,17 @@ export const Settings = {
   get helpCenterHost(): string {
     return host(process.env.EXPO_PUBLIC_HELP_CENTER_HOST, 'http://127.0.0.1:4001')
   },
+  /** The maker's website (the time-entries profile's password recovery); the web API's host when unset. */
+  get makerSiteHost(): string {
+    return host(process.env.EXPO_PUBLIC_MAKER_SITE_HOST, Settings.webApiHost)
+  },
+  /** The help centre's phone numbers, separated by ";" (none when unset). */
+  get helpCenterPhones(): string[] {
+    return (process.env.EXPO_PUBLIC_HELP_CENTER_PHONES ?? '')
+      .split(';')
+      .map((phone: string) => phone.trim())
+      .filter((phone: string) => phone !== '')
+  },
   get sentryDsn(): string {
     return process.env.EXPO_PUBLIC_SENTRY_DSN ?? ''
   },
