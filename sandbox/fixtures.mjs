@@ -232,7 +232,8 @@ fixtures.policies = {
 // --- Vacations: the demo employee's period, the company's rules and the requests ---
 // Requests are keyed by a number, as the web API sends them; `warning` names the notice a request has.
 
-const vacationDay = (days) => localDayKey(new Date(seededOn.getFullYear(), seededOn.getMonth(), seededOn.getDate() + days))
+const vacationDay = (days) =>
+  localDayKey(new Date(seededOn.getFullYear(), seededOn.getMonth(), seededOn.getDate() + days))
 const VACATION_NOTICE_DAYS = 30
 
 fixtures.companies[0].settings = { ...fixtures.companies[0].settings, isUnifiedRequest: true }
@@ -257,7 +258,11 @@ fixtures.vacations = {
   allowedDateToRequest: vacationDay(0),
   anticipateRules: { startBefore: '11-30', deniedYears: [String(seededOn.getFullYear() - 1)] },
   holidays: [
-    { inicio: `${seededOn.getFullYear() + 1}-01-01T03:00:00Z`, nome: 'Confraternização Universal', ativo: true },
+    {
+      inicio: `${seededOn.getFullYear() + 1}-01-01T03:00:00Z`,
+      nome: 'Confraternização Universal',
+      ativo: true,
+    },
     { inicio: `${seededOn.getFullYear()}-12-25T03:00:00Z`, nome: 'Natal', ativo: true },
   ],
   /** Denied starts shortly after the first possible start, so the picker shows some refused days. */

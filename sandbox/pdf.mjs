@@ -41,7 +41,10 @@ export function pagedPdf(pages, { fontSize = 14 } = {}) {
   ]
   pages.forEach((lines, index) => {
     const body = lines
-      .map((line, row) => `BT /F1 ${row === 0 ? fontSize + 6 : fontSize} Tf 72 ${720 - row * 28} Td (${clean(line)}) Tj ET`)
+      .map(
+        (line, row) =>
+          `BT /F1 ${row === 0 ? fontSize + 6 : fontSize} Tf 72 ${720 - row * 28} Td (${clean(line)}) Tj ET`,
+      )
       .join('\n')
     objects.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${5 + index * 2} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
