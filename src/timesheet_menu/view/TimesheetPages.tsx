@@ -6,10 +6,12 @@ import { WrongTimePage } from './pages/WrongTimePage'
 import { ProfilePage } from './pages/ProfilePage'
 import { HelpPage } from './pages/HelpPage'
 import { OnboardingPage } from './pages/OnboardingPage'
+import { HomePage } from './pages/HomePage'
 import { LoadingPage } from './pages/LoadingPage'
-import { PendingPage } from './pages/PendingPage'
 import { ProjectsListPage } from './pages/ProjectsListPage'
+import { SyncPage } from './pages/SyncPage'
 import { TagsListPage } from './pages/TagsListPage'
+import { TimeEntryPage } from './pages/TimeEntryPage'
 
 /** The page of each of the module's routes. */
 export function timesheetPages(): PageTable {
@@ -18,14 +20,14 @@ export function timesheetPages(): PageTable {
     agreementsPage: AgreementsPage,
     clientsListPage: ClientsListPage,
     helpPage: HelpPage,
-    homePage: PendingPage,
+    homePage: HomePage,
     loadingPage: LoadingPage,
     onboardingPage: OnboardingPage,
     profilePage: ProfilePage,
     projectsListPage: ProjectsListPage,
-    syncPage: PendingPage,
+    syncPage: SyncPage,
     tagsListPage: TagsListPage,
-    timeEntryPage: PendingPage,
+    timeEntryPage: TimeEntryPage,
     wrongTimePage: WrongTimePage,
   }
 }

@@ -13,6 +13,8 @@ export type ActivitiesListParams = {
   timeEntry?: TimeEntry
   /** Pick mode: the chosen name goes back here, or null when the picker is left without one. */
   onPicked?: (name: string | null) => void
+  /** Told when the picker closes, however it closes. */
+  onClosed?: () => void
 }
 
 type Props = {
@@ -23,7 +25,7 @@ type Props = {
 /** The user's predefined activities: sets the entry's description, or picks one to start with. */
 export function ActivitiesList({ route, navigation }: Props) {
   const t = useModuleTexts()
-  const { timeEntry, onPicked } = route.params ?? {}
+  const { timeEntry, onPicked, onClosed } = route.params ?? {}
   const [bloc] = useState(() => new ActivityBloc())
   const picked = useRef(false)
   const { records, names, find, refresh } = useCatalogue<Activity>(bloc, bloc.activityStream, 'activities')
@@ -32,8 +34,9 @@ export function ActivitiesList({ route, navigation }: Props) {
   useEffect(
     () => () => {
       if (!picked.current) onPicked?.(null)
+      onClosed?.()
     },
-    [onPicked],
+    [onPicked, onClosed],
   )
 
   const selectActivity = (name: string) => {

@@ -1,0 +1,199 @@
+import { useEffect, useState } from 'react'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
+import { facilities } from '../../../platform/Facilities'
+import { useErrorHandler } from '../../../timesheet_errors/ErrorHandler'
+import { AgreementsBloc } from '../../blocs/AgreementsBloc'
+import { HomeBloc, type HomeEvent } from '../../blocs/HomeBloc'
+import { RealtimeBloc, type RealtimeEvent } from '../../blocs/RealtimeBloc'
+import { AlertHandler } from '../../handlers/AlertHandler'
+import { useConfirmDialog } from '../../handlers/ConfirmDialogHost'
+import { NavigatorManager } from '../../managers/NavigatorManager'
+import { type TimeEntry } from '../../models/TimeEntry'
+import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
+import { FloatingMenu } from '../widgets/FloatingMenu'
+import { askPage, pushPage } from '../widgets/ModulePush'
+import { RealtimeEntryMenu } from '../widgets/RealtimeEntryMenu'
+import { TimeEntriesList } from '../widgets/TimeEntriesList'
+import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
+import { WeekCalendar } from '../widgets/WeekCalendar'
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  day: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+})
+
+/** Which location answer a start carries, from the agreements still to be accepted. */
+async function locationSwitch(agreementsBloc: AgreementsBloc): Promise<boolean | null> {
+  const listed = agreementsBloc.agreements
+  if (listed.length === 0) return false
+  if (listed.some((agreement) => agreement.isLastVersionAnswered !== true)) {
+    return askPage<boolean>('agreementsPage', { agreementsBloc })
+  }
+  return listed.every((agreement) => agreement.isLastVersionAccepted === true)
+}
+
+/**
+ * The module's main page: the week calendar, the selected day's entries, and the running entry's
+ * bar or the menu to start or register one.
+ */
+export function HomePage() {
+  const t = useModuleTexts()
+  const theme = useModuleTheme()
+  const dialogs = useConfirmDialog()
+  const [homeBloc] = useState(() => new HomeBloc())
+  const [realtimeBloc] = useState(() => new RealtimeBloc())
+  const [agreementsBloc] = useState(() => new AgreementsBloc())
+  const [user] = useState(() => NavigatorManager.user)
+  const [dayEntries, setDayEntries] = useState<TimeEntry[]>([])
+  const [loaded, setLoaded] = useState(false)
+  const [selectedDay, setSelectedDay] = useState(() => new Date())
+  const [isRunning, setRunning] = useState(false)
+  const [isStopping, setStopping] = useState(false)
+  useErrorHandler(homeBloc.homeStream, realtimeBloc.realtimeStream)
+
+  useBlocListener(homeBloc.homeStream, (event: HomeEvent) => {
+    setSelectedDay(homeBloc.day ?? new Date())
+    if ('dayEntries' in event) {
+      setDayEntries(event.dayEntries)
+      setLoaded(true)
+    } else void homeBloc.listByDay()
+  })
+  useBlocListener(realtimeBloc.realtimeStream, (event: RealtimeEvent) => {
+    const entry = realtimeBloc.timeEntryRunning
+    setRunning(Boolean(entry && event.status !== 'loading' && entry.running === true))
+  })
+  useEffect(() => {
+    void agreementsBloc.getTerms()
+    const now = new Date()
+    // the selected day is set first (synchronously), then the month is replayed and downloaded
+    void homeBloc.listByDay({ day: now })
+    void homeBloc.fetchList(now)
+    void realtimeBloc.load()
+    return () => realtimeBloc.dispose()
+  }, [homeBloc, realtimeBloc, agreementsBloc])
+
+  const reloadDay = async () => {
+    await Promise.all([homeBloc.fetchList(), homeBloc.listByDay()])
+    await realtimeBloc.load()
+  }
+  const stopTimeEntry = async (_options: { origin?: string } = {}) => {
+    setStopping(true)
+    try {
+      await realtimeBloc.stop()
+      const now = new Date()
+      void homeBloc.fetchList(now, { newSelectedDate: now })
+      void homeBloc.listByDay({ day: now })
+    } catch {
+      // an offline stop is kept and sent later; the bar follows what the store now holds
+      await realtimeBloc.load()
+      void homeBloc.listByDay()
+    } finally {
+      setStopping(false)
+    }
+  }
+  const navigateToEdit = ({ timeEntry }: { timeEntry: TimeEntry }) =>
+    pushPage('timeEntryPage', {
+      user,
+      timeEntry,
+      stopAction: stopTimeEntry,
+      reloadAction: reloadDay,
+      mode: 'edit',
+    })
+  const navigateToRegister = async (day: Date) => {
+    const zone = await facilities()
+      .timeZone.name()
+      .catch(() => facilities().preferences.getString('lastTimezone'))
+    if (!zone) return
+    pushPage('timeEntryPage', {
+      selectedDay: day,
+      user,
+      reloadAction: reloadDay,
+      timezone: zone,
+      mode: 'register',
+    })
+  }
+  const playTimeEntry = async (onDay?: Date) => {
+    let activity: string | null = null
+    if (user.permission?.onlyPredefinedActivities === true) {
+      activity = await askPage<string>('activitiesLisPage', {})
+      if (activity === null) return
+    }
+    const location = await locationSwitch(agreementsBloc)
+    if (location === null) return
+    await realtimeBloc.start({
+      activity,
+      enableLocation: location,
+      confirmWrongTime: async () => (await askPage<boolean>('wrongTimePage')) === true,
+    })
+    const running = realtimeBloc.timeEntryRunning
+    if (!running) return
+    pushPage('timeEntryPage', {
+      selectedDay: onDay ?? new Date(),
+      user,
+      timeEntry: running,
+      stopAction: stopTimeEntry,
+      reloadAction: reloadDay,
+      mode: 'play',
+    })
+  }
+  const deletePressed = async (entry: TimeEntry) =>
+    new Promise<void>((resolve) =>
+      AlertHandler.showConfirmDialog(
+        () => resolve(),
+        t({ pt: 'Cancelar', en: 'Cancel' }),
+        () => {
+          void homeBloc
+            .delete(entry)
+            .then(reloadDay)
+            .finally(() => resolve())
+        },
+        t({ pt: 'Excluir', en: 'Delete' }),
+        t({
+          pt: 'Ao excluir você perderá todos os dados inseridos nessa atividade.',
+          en: 'By deleting it you will lose all data entered in this activity.',
+        }),
+        dialogs,
+        t({ pt: 'Vai excluir?', en: 'Will you delete it?' }),
+      ),
+    )
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="timesheet.home">
+      <TimesheetAppBar onBack={() => NavigatorManager.parentNavigator.goBack()} />
+      <WeekCalendar
+        selectedDay={selectedDay}
+        onDaySelected={({ day }) => void homeBloc.listByDay({ day })}
+        onMonthChanged={(day, options) => void homeBloc.fetchList(day, options)}
+      />
+      <View style={styles.day}>
+        <TimeEntriesList
+          data={dayEntries}
+          isRunning={isRunning}
+          onRefresh={reloadDay}
+          onEdit={navigateToEdit}
+          onDelete={deletePressed}
+        />
+        {loaded ? null : (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator color={theme.primaryColor} />
+          </View>
+        )}
+      </View>
+      {isRunning ? (
+        <RealtimeEntryMenu
+          realtimeBloc={realtimeBloc}
+          isStopping={isStopping}
+          onEdit={navigateToEdit}
+          onStop={(options) => void stopTimeEntry(options)}
+        />
+      ) : (
+        <FloatingMenu
+          onRegister={() => void navigateToRegister(homeBloc.day ?? new Date())}
+          onPlay={() => playTimeEntry()}
+        />
+      )}
+    </View>
+  )
+}
