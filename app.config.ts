@@ -24,8 +24,6 @@ function settingsHosts(): { required: string[]; whenSet: string[] } {
   }
 }
 
-const { required: releaseHosts, whenSet: fallbackHosts } = settingsHosts()
-const releaseHostsWhenSet = [...fallbackHosts, 'EXPO_PUBLIC_SENTRY_DSN']
 
 /** An https address of a host; only the DSN may carry a user part (its public key). */
 function isHttps(name: string, value: string): boolean {
@@ -45,6 +43,9 @@ function isHttps(name: string, value: string): boolean {
 function checkReleaseHosts(env: NodeJS.ProcessEnv): void {
   const mark = env.APP_RELEASE
   if (mark === undefined || mark === '' || mark === '0') return
+  // read only for a release build: the web build bundles this file, and a browser has no files
+  const { required: releaseHosts, whenSet: fallbackHosts } = settingsHosts()
+  const releaseHostsWhenSet = [...fallbackHosts, 'EXPO_PUBLIC_SENTRY_DSN']
   const problems = [
     ...releaseHosts.filter((name) => !env[name]).map((name) => `${name} is not set`),
     ...[...releaseHosts, ...releaseHostsWhenSet]
