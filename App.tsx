@@ -1,7 +1,9 @@
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
+import { Logger } from './src/handlers/Logger'
 import { KvoColors } from './src/managers/KvoColors'
 import { StoreWriterLock } from './src/managers/store/StoreWriterLock'
+import { errorKind } from './src/platform/CrashReporting/errorKind'
 import { preferences } from './src/platform/Preferences'
 import { SplashLogo } from './src/view/SplashScreen/widgets/SplashLogo'
 
@@ -61,8 +63,9 @@ function SplashLook({ colour, onShown }: { colour: string; onShown: () => void }
 function loadApp(started: (app: ComponentType) => void): void {
   import('./src/view/Launch/AppLaunch')
     .then(({ launchApp }) => launchApp())
-    .then(started, () => {
-      // a web page that lost its connection before the code came
+    .then(started, (error: unknown) => {
+      // a web page that lost its connection before the code came; the kind says when it was not that
+      Logger.warn('the application code did not load', { kind: errorKind(error) })
       setTimeout(() => loadApp(started), 3000)
     })
 }
