@@ -2,7 +2,7 @@ import { AppFailure } from '../../errors/AppFailure'
 import { SorviException } from '../../errors/SorviException'
 import { installFacilities } from '../../platform/Facilities'
 import { fakeFacilities } from '../../platform/fakeFacilities'
-import { MiniAppClient, financeHeaders, genericFailure, handleReply } from './MiniAppHttp'
+import { MiniAppClient, exchangeTimeout, financeHeaders, genericFailure, handleReply } from './MiniAppHttp'
 import { ProfileCalls } from './ProfileCalls'
 
 const reply = (status: number, body = '') => ({
@@ -102,6 +102,25 @@ describe('the mini-apps requests', () => {
     expect(AppFailure.isNoConnection(error)).toBe(true)
     expect(JSON.stringify(error)).not.toContain('4111')
     expect(String((error as { cause?: unknown }).cause)).not.toContain('4111')
+  })
+
+  it('a request with no reply in time is ended and fails as no connection', async () => {
+    const http = setUp()
+    http.stallNext()
+    const saved = exchangeTimeout.ms
+    exchangeTimeout.ms = 30
+    try {
+      const client = new MiniAppClient(
+        'http://finance.test',
+        async () => [],
+        () => ({ showUpdate: () => {} }),
+      )
+      const error = await client.get('/insurance/phone/brands').catch((e: unknown) => e)
+      expect(AppFailure.is(error, 'noConnection')).toBe(true)
+      expect(http.requests[0].signal?.aborted).toBe(true)
+    } finally {
+      exchangeTimeout.ms = saved
+    }
   })
 
   it.each([

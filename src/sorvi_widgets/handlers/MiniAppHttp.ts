@@ -85,9 +85,13 @@ export function handleReply(response: HttpResponse, rules: ReplyRules): unknown 
   return fail(genericFailure, status, body)
 }
 
+/** How long a mini-app request may take before it is ended as "no connection". */
+export const exchangeTimeout = { ms: 30_000 }
+
 /**
  * One request on a one-shot connection. A request that never got a reply (offline, refused, a
- * name or certificate failure) is a transport failure: "Sem conexão com a internet".
+ * name or certificate failure) is a transport failure: "Sem conexão com a internet"; one with no
+ * reply within the time-out is ended and fails as no connection.
  */
 export async function exchange(
   method: 'GET' | 'POST',
@@ -95,17 +99,31 @@ export async function exchange(
   headers: Headers,
   body?: unknown,
 ): Promise<HttpResponse> {
-  try {
-    return await facilities().http.send({
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(AppFailure.noConnection(new Error(`No reply within ${exchangeTimeout.ms} ms`)))
+    }, exchangeTimeout.ms)
+  })
+  const sent = facilities()
+    .http.send({
       method,
       url,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
       redirect: 'follow',
+      signal: controller.signal,
     })
-  } catch (error) {
-    // the cause is kept for crash reports only; it never carries the request's body
-    throw AppFailure.transport(error instanceof Error ? error.name : 'transport')
+    .catch((error: unknown) => {
+      // the cause is kept for crash reports only; it never carries the request's body
+      throw AppFailure.transport(error instanceof Error ? error.name : 'transport')
+    })
+  try {
+    return await Promise.race([sent, timedOut])
+  } finally {
+    clearTimeout(timer)
   }
 }
 
