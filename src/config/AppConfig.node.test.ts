@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import fs, { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { ExpoConfig } from 'expo/config'
 
@@ -48,8 +48,12 @@ it.each([
   ['no mark', {}],
   ['APP_RELEASE=0', { APP_RELEASE: '0' }],
   ['an empty mark', { APP_RELEASE: '' }],
-])('a build with %s is no release: the sandbox hosts do', (_, env) => {
+])('a build with %s is no release: the sandbox hosts do, and no file is read', (_, env) => {
+  // the web build bundles this configuration (for its version), and a browser has no files to read
+  const read = jest.spyOn(fs, 'readFileSync')
   expect(evaluateConfig(env).name).toBe('DaDavaru')
+  expect(read).not.toHaveBeenCalled()
+  read.mockRestore()
 })
 
 describe('a build for release', () => {
