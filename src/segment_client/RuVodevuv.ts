@@ -119,6 +119,9 @@ export class RuVodevuv {
    * failure are ignored: analytics never holds up or breaks the app, and nothing is retried.
    */
   _postSilentMicrotask(address: string, body: string): void {
+    // a post with no reply is ended after 30 s, as every other request of the app
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), 30_000)
     void Promise.resolve()
       .then(() =>
         facilities().http.send({
@@ -127,9 +130,11 @@ export class RuVodevuv {
           headers: [['Content-Type', 'application/json']],
           body,
           redirect: 'manual',
+          signal: controller.signal,
         }),
       )
       .catch((error: unknown) => Logger.debug('analytics post failed', { error: errorKind(error) }))
+      .finally(() => clearTimeout(timer))
   }
 
   /** Whether a message may go out: the service takes nothing without a write key. */
