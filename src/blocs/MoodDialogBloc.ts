@@ -135,8 +135,8 @@ export class MoodDialogBloc {
       if (accepted) {
         const thanks = AppContext.localizations().text({
           pt: 'Obrigado por compartilhar',
-          es: 'Obrigado por compartilhar',
-          en: '',
+          es: 'Gracias por compartir',
+          en: 'Thank you for sharing',
         })
         if (thanks !== '') MessageBar.showSuccess(thanks)
       }

@@ -88,7 +88,7 @@ export function DisregardPunch({ route }: MainPageProps<'disregardPunch'>) {
         ) : reasonsList.length > 0 ? (
           <KavoroDropDown
             testID="disregardPunch.reason"
-            hint={t({ pt: 'Selecione o motivo', es: '', en: '' })}
+            hint={t({ pt: 'Selecione o motivo', es: 'Selecciona el motivo', en: 'Select the reason' })}
             items={reasonsList.map((reason) => ({ value: reason.name, child: reason.name }))}
             value={selectedReason}
             onChanged={setSelectedReason}

@@ -34,8 +34,8 @@ export function ReviewDialog({ onAnswer }: { onAnswer: (response: ReviewResponse
         <Text style={[styles.title, { color: KvoColors.waterlooDarken1 }]}>
           {t({
             pt: 'Gostando da experiência no \n My Kavoro?',
-            es: 'Gostando da experiência no \n My Kavoro?',
-            en: '',
+            es: '¿Te gusta la experiencia en \n My Kavoro?',
+            en: 'Enjoying the experience in \n My Kavoro?',
           })}
         </Text>
         <View style={styles.buttons}>

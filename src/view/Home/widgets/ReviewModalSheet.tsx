@@ -34,8 +34,8 @@ export function ReviewModalSheet({ onClose }: { onClose: (comment: string | null
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   const tooShort = t({
     pt: 'Você deve digitar no mínimo 10 caracteres',
-    es: 'Você deve digitar no mínimo 10 caracteres',
-    en: '',
+    es: 'Debes escribir al menos 10 caracteres',
+    en: 'You must type at least 10 characters',
   })
   const send = () => {
     if (controller.validate()) onClose(controller.text)

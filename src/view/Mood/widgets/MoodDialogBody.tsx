@@ -105,7 +105,11 @@ export function MoodDialogBody({ onClose }: { onClose: () => void }) {
           {face !== 0 && (
             <View>
               <Text style={[styles.question, { color: KvoColors.waterlooDarken2 }]}>
-                {t({ pt: 'Gostaria de compartilhar o motivo?', es: '', en: '' })}
+                {t({
+                  pt: 'Gostaria de compartilhar o motivo?',
+                  es: '¿Te gustaría compartir el motivo?',
+                  en: 'Would you like to share why?',
+                })}
               </Text>
               {reasons === null ? (
                 <ActivityIndicator
@@ -142,7 +146,11 @@ export function MoodDialogBody({ onClose }: { onClose: () => void }) {
                   <LoaderButton
                     testID="mood.send"
                     isLoading={state.isLoading}
-                    text={t({ pt: 'Enviar resposta', es: '', en: '' }).toUpperCase()}
+                    text={t({
+                      pt: 'Enviar resposta',
+                      es: 'Enviar respuesta',
+                      en: 'Send answer',
+                    }).toUpperCase()}
                     loadingText={t({ pt: 'Enviando', es: 'Enviando', en: 'Sending' }).toUpperCase()}
                     onPressed={state.isLoading ? undefined : () => void send()}
                   />

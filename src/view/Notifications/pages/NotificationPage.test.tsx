@@ -99,9 +99,9 @@ describe('the notices screen', () => {
     expect(screen.getByTestId('notifications.card.0.content').props.numberOfLines).toBe(4)
   })
 
-  it('in Spanish the title is empty and the date line reads " en "', async () => {
+  it('in Spanish the title is Spanish and the date line reads " en "', async () => {
     await open([notice('oddPunch')], ['es-ES'])
-    expect(screen.getByTestId('common.appBar.title').props.children).toBe('')
+    expect(screen.getByTestId('common.appBar.title').props.children).toBe('Notificaciones')
     expect(screen.getByTestId('notifications.card.0.date')).toHaveTextContent(/ en 09:07$/)
   })
 })

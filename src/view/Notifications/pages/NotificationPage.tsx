@@ -64,7 +64,7 @@ export function NotificationPage() {
       style={[styles.page, { paddingTop: top, backgroundColor: KvoColors.grayLighten5 }]}
       testID="notifications"
     >
-      <ApplicationAppBar title={t({ pt: 'Notificações', es: '', en: '' })} />
+      <ApplicationAppBar title={t({ pt: 'Notificações', es: 'Notificaciones', en: 'Notifications' })} />
       {notices === null ? (
         <View style={styles.loading} testID="notifications.loading">
           <ActivityIndicator color={KvoColors.primaryBase} />

@@ -88,12 +88,15 @@ export function NotificationsCard({
     badge = {
       colour: KvoColors.greenBase,
       text: notice.acceptedAt
-        ? t({ pt: 'Aceito em ', es: '', en: '' }) +
+        ? t({ pt: 'Aceito em ', es: 'Aceptado el ', en: 'Accepted on ' }) +
           dateAndTime(notice.acceptedAt, t({ pt: ' às ', es: ' ', en: ' ' }))
-        : t({ pt: 'Aceitos', es: '', en: '' }),
+        : t({ pt: 'Aceitos', es: 'Aceptados', en: 'Accepted' }),
     }
   } else if (notice.accepted === false) {
-    badge = { colour: KvoColors.magentaBase, text: t({ pt: 'Não aceitos', es: '', en: '' }) }
+    badge = {
+      colour: KvoColors.magentaBase,
+      text: t({ pt: 'Não aceitos', es: 'No aceptados', en: 'Not accepted' }),
+    }
   }
   const onClick = notice.onClick
   return (
@@ -142,7 +145,7 @@ export function NotificationsCard({
           <View style={styles.link}>
             <ArrowRightButton
               testID={`${testID}.document`}
-              text={t({ pt: 'Ver documento', es: '', en: '' })}
+              text={t({ pt: 'Ver documento', es: 'Ver documento', en: 'View document' })}
             />
           </View>
         )}

@@ -82,7 +82,7 @@ export function OnCallPage(_props: MainPageProps<'onCall'>) {
     </ScrollView>
   )
   const first = t({ pt: 'Solicitação', es: 'Solicitud', en: 'Request' })
-  const historyTitle = t({ pt: 'Histórico', es: '', en: '' })
+  const historyTitle = t({ pt: 'Histórico', es: 'Historial', en: 'History' })
   const tabs = canCreate
     ? {
         titles: [first, t({ pt: 'Solicitar', es: 'Solicitar', en: 'Request' }), historyTitle],

@@ -37,7 +37,7 @@ function HistoryEntry({ onCall, testID }: { onCall: OnCall; testID: string }) {
       <OnCallTitle onCall={onCall} testID={`${testID}.title`} />
       {onCall.isRefuse ? (
         <Text style={[styles.status, { color: KvoColors.redBase }]} testID={`${testID}.status`}>
-          {t({ pt: 'Recusado', es: '', en: '' })}
+          {t({ pt: 'Recusado', es: 'Rechazado', en: 'Refused' })}
         </Text>
       ) : approved ? (
         <Text style={[styles.status, { color: KvoColors.greenBase }]} testID={`${testID}.status`}>
@@ -86,7 +86,11 @@ export function OnCallHistory({ bloc }: { bloc: OnCallBloc }) {
       <ScrollView>
         <OnCallEmpty
           testID="onCall.history.empty"
-          title={t({ pt: 'Você ainda não possui histórico de sobreavisos!', es: '', en: '' })}
+          title={t({
+            pt: 'Você ainda não possui histórico de sobreavisos!',
+            es: '¡Todavía no tienes historial de guardias!',
+            en: 'You have no on-call history yet!',
+          })}
         />
       </ScrollView>
     )

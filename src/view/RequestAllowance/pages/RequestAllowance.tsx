@@ -148,7 +148,7 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
     <PickerField
       testID="requestAllowance.date"
       controller={allowanceDate}
-      label={t({ pt: 'Data do abono', es: '', en: '' })}
+      label={t({ pt: 'Data do abono', es: 'Fecha del abono', en: 'Allowance date' })}
       icon={<FormIcon name="calendar" size={22} color={KvoColors.waterlooBase} />}
       onPress={() => setPickingDate(true)}
     />
@@ -211,7 +211,7 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
           ) : (
             <>
               <Text style={[styles.caption, { color: KvoColors.waterlooDarken2 }]}>
-                {t({ pt: 'Data e hora inicial', es: '', en: '' })}
+                {t({ pt: 'Data e hora inicial', es: 'Fecha y hora inicial', en: 'Start date and time' })}
               </Text>
               <ExtraEdge>
                 <PickPeriodDayHour
@@ -227,7 +227,7 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
                 />
               </ExtraEdge>
               <Text style={[styles.caption, { color: KvoColors.waterlooDarken2 }]}>
-                {t({ pt: 'Data e hora final', es: '', en: '' })}
+                {t({ pt: 'Data e hora final', es: 'Fecha y hora final', en: 'End date and time' })}
               </Text>
               <ExtraEdge>
                 <PickPeriodDayHour
