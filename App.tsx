@@ -5,6 +5,7 @@ import { KvoColors } from './src/managers/KvoColors'
 import { StoreWriterLock } from './src/managers/store/StoreWriterLock'
 import { errorKind } from './src/platform/CrashReporting/errorKind'
 import { preferences } from './src/platform/Preferences'
+import { splashClock } from './src/view/SplashScreen/splashClock'
 import { SplashLogo } from './src/view/SplashScreen/widgets/SplashLogo'
 
 // The splash's own look, drawn the same way: its page's margin and its logo's fade.
@@ -41,6 +42,7 @@ function SplashLook({ colour, onShown }: { colour: string; onShown: () => void }
       // the frame before this one drew the logo: the application's code may now be read
       if (!told && drawn > 0) {
         told = true
+        splashClock.shownAt ??= Date.now()
         onShown()
       }
       drawn = Math.min(1, (now - start) / LOGO_FADE_MS)

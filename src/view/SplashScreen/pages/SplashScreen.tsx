@@ -4,6 +4,7 @@ import { useDataProvider } from '../../../managers/DataProvider'
 import { KvoColors } from '../../../managers/KvoColors'
 import { type MainPageProps, RouteManager } from '../../../managers/RouteManager'
 import { SplashStartUp } from '../SplashStartUp'
+import { splashRemainingMs } from '../splashClock'
 import { SplashLogo } from '../widgets/SplashLogo'
 
 /** How long the logo shows before the first page is chosen. */
@@ -17,7 +18,8 @@ const styles = StyleSheet.create({
 
 /**
  * The window's first page: the logo fades in on the primary colour while the shared holders start
- * loading; after 2.2 seconds the splash replaces itself, with a fade, by the first page.
+ * loading; 2.2 seconds after the logo first showed, the splash replaces itself, with a fade, by
+ * the first page.
  */
 export function SplashScreen({ navigation, route }: MainPageProps<'splashScreen'>) {
   const blocs = useDataProvider()
@@ -42,7 +44,7 @@ export function SplashScreen({ navigation, route }: MainPageProps<'splashScreen'
       void startUp.chooseFirstRoute().then((next) => {
         if (shown) navigation.dispatch(RouteManager.fadeInPageTransition(next, route.key))
       })
-    }, splashDurationMs)
+    }, splashRemainingMs(splashDurationMs))
     return () => {
       shown = false
       clearTimeout(timer)
