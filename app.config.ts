@@ -24,7 +24,6 @@ function settingsHosts(): { required: string[]; whenSet: string[] } {
   }
 }
 
-
 /** An https address of a host; only the DSN may carry a user part (its public key). */
 function isHttps(name: string, value: string): boolean {
   try {
