@@ -42,6 +42,8 @@ class KnobGesture {
     this.handlers = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // a drag of the knob is never handed to a list or to the page's text selection
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         this.start = this.live.position
       },
@@ -92,7 +94,7 @@ export function DragButton({ onDone, showTimer, isRunning, timer, reset }: Props
       style={[styles.track, { height: size, backgroundColor: showTimer ? '#ffffff' : '#f4f4f6' }]}
     >
       {showTimer ? (
-        <Text style={styles.timer} testID="timesheet.drag.timer">
+        <Text style={styles.timer} testID="timesheet.drag.timer" selectable={false} pointerEvents="none">
           {timer ?? ''}
         </Text>
       ) : null}

@@ -1,0 +1,149 @@
+// The time-entries module's offline road: from the home tab's Timesheet card the employee starts an
+// entry in real time, loses the connection, finishes it and registers another by hand; back online,
+// the month is synchronised and the service holds both entries once, with the times recorded.
+import { assert, eventually, waitForTestId } from './expect.mjs'
+import { seedSignedInSession, COMPANY, REGISTRATION } from './signedInSession.mjs'
+
+export const name = 'time entries recorded offline reach the service once when the connection returns'
+
+async function jwtOf(sandbox) {
+  const login = await fetch(`${sandbox.urls.webApi}/externo/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ empresa: COMPANY, matricula: REGISTRATION, senha: 'demo123' }).toString(),
+  })
+  return (await login.json()).jwt
+}
+
+async function serviceEntries(sandbox, jwt) {
+  const day = new Date()
+  const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-01`
+  const last = new Date(day.getFullYear(), day.getMonth() + 1, 0)
+  const end = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}-${String(last.getDate()).padStart(2, '0')}`
+  const query = new URLSearchParams({ start_date: text, end_date: end, time_zone: 'UTC' })
+  const reply = await fetch(`${sandbox.urls.timesheetApi}/api/conciliations/employee?${query}`, {
+    headers: { Authorization: `Bearer ${jwt}` },
+  })
+  const byDay = await reply.json()
+  return Object.values(byDay)
+    .flat()
+    .map((item) => item.timeEntry)
+}
+
+/** Past the consent and device-clock questions, whichever the start asks. */
+async function answerStartQuestions(page) {
+  const shown = (testId, value) =>
+    page
+      .getByTestId(testId)
+      .waitFor({ timeout: 20000 })
+      .then(() => value)
+      .catch(() => null)
+  for (let i = 0; i < 3; i++) {
+    const which = await Promise.race([
+      shown('timesheet.agreements', 'agreements'),
+      shown('timesheet.wrongTime', 'wrongTime'),
+      shown('timesheet.editor', 'editor'),
+    ])
+    if (which === 'editor' || which === null) return
+    const page_ = which === 'agreements' ? 'timesheet.agreements' : 'timesheet.wrongTime'
+    await page.getByTestId(`${page_}.${which === 'agreements' ? 'agree' : 'ok'}`).click()
+    await page.getByTestId(page_).waitFor({ state: 'detached', timeout: 15000 })
+  }
+}
+
+async function dragToFinish(page) {
+  const knob = page.getByTestId('timesheet.drag.knob')
+  const track = page.getByTestId('timesheet.drag')
+  const from = await knob.boundingBox()
+  const area = await track.boundingBox()
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+  await page.mouse.down()
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(from.x + from.width / 2 + (area.width * step) / 10, from.y + from.height / 2)
+  }
+  await page.mouse.up()
+}
+
+export async function run({ page, baseUrl, sandbox, screenshot }) {
+  await page.clock.install()
+  await seedSignedInSession({ page, baseUrl, sandbox })
+  await page.goto(baseUrl)
+  await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 20000 })
+  await page.getByTestId('home.module.timesheet').click()
+
+  // a first access shows the tour; "Acessar" goes straight to the home page
+  await Promise.race([
+    page.getByTestId('timesheet.onboarding').waitFor({ timeout: 20000 }),
+    page.getByTestId('timesheet.home').waitFor({ timeout: 20000 }),
+  ])
+  if (await page.getByTestId('timesheet.onboarding').isVisible()) {
+    await screenshot('timesheet-1-tour')
+    await page.getByTestId('timesheet.onboarding.skip.0').click()
+  }
+  await waitForTestId(page, 'timesheet.calendar', { timeout: 15000 })
+
+  // start in real time, name it, and leave the editor with back: the entry keeps running
+  await page.getByTestId('timesheet.fab.main').click()
+  await page.getByTestId('timesheet.fab.play').click()
+  await answerStartQuestions(page)
+  await page.getByTestId('timesheet.editor.description').fill('Reunião de equipe')
+  await page.getByTestId('timesheet.editor').getByTestId('timesheet.appBar.back').click()
+  await waitForTestId(page, 'timesheet.runningBar', { timeout: 15000 })
+
+  // the connection goes; a minute later the entry is finished by dragging the knob
+  await page.context().setOffline(true)
+  await page.clock.fastForward('01:10')
+  await eventually(async () => {
+    assert.equal(await page.getByTestId('timesheet.drag.knob').getAttribute('aria-disabled'), null)
+  })
+  await screenshot('timesheet-2-running')
+  await dragToFinish(page)
+  await page.waitForTimeout(1500)
+  await screenshot('timesheet-2b-finished')
+  await waitForTestId(page, 'timesheet.fab.main', { timeout: 15000 })
+
+  // and one is registered by hand, still offline
+  await page.getByTestId('timesheet.fab.main').click()
+  await page.getByTestId('timesheet.fab.register').click()
+  await waitForTestId(page, 'timesheet.editor.confirm', { timeout: 15000 })
+  await page.getByTestId('timesheet.editor.description').fill('Registro manual')
+  await page.getByTestId('timesheet.editor.confirm').click()
+  await waitForTestId(page, 'timesheet.dayList', { timeout: 15000 })
+  await eventually(async () => assert.ok((await page.locator('[data-testid$=".offline"]').count()) >= 1))
+  await screenshot('timesheet-3-offline-day')
+  const jwt = await jwtOf(sandbox)
+  assert.equal((await serviceEntries(sandbox, jwt)).length, 0, 'nothing reached the service offline')
+
+  // back online: the month is replayed when it is shown again
+  await page.context().setOffline(false)
+  await page.getByTestId('timesheet.calendar.previous').click()
+  await page.getByTestId('timesheet.calendar.next').click()
+  let entries = []
+  await eventually(
+    async () => {
+      entries = await serviceEntries(sandbox, jwt)
+      assert.equal(entries.length, 2)
+    },
+    { timeout: 20000 },
+  )
+  const names = entries.map((entry) => entry.description).sort()
+  assert.deepEqual(names, ['Registro manual', 'Reunião de equipe'], 'each entry once')
+  for (const entry of entries) {
+    assert.ok(entry.start_date && entry.end_date, 'both times recorded')
+    assert.ok(
+      new Date(entry.end_date) > new Date(entry.start_date),
+      `${entry.description} ends after it starts`,
+    )
+  }
+
+  // opened again, today lists both entries, neither waiting any more
+  await page.getByTestId('timesheet.home').getByTestId('timesheet.appBar.back').click()
+  await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 15000 })
+  await page.getByTestId('home.module.timesheet').click()
+  await waitForTestId(page, 'timesheet.dayList', { timeout: 20000 })
+  await eventually(async () => {
+    assert.equal(await page.locator('[data-testid^="timesheet.entry."][data-testid$=".menu"]').count(), 2)
+    assert.equal(await page.locator('[data-testid$=".offline"]').count(), 0)
+  })
+  await screenshot('timesheet-4-synchronised')
+}
