@@ -12,6 +12,7 @@ import { NavigatorManager } from '../../managers/NavigatorManager'
 import { type TimeEntry } from '../../models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { FloatingMenu } from '../widgets/FloatingMenu'
+import { locationSwitch } from '../widgets/LocationSwitch'
 import { askPage, pushPage } from '../widgets/ModulePush'
 import { RealtimeEntryMenu } from '../widgets/RealtimeEntryMenu'
 import { TimeEntriesList } from '../widgets/TimeEntriesList'
@@ -23,16 +24,6 @@ const styles = StyleSheet.create({
   day: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 })
-
-/** Which location answer a start carries, from the agreements still to be accepted. */
-async function locationSwitch(agreementsBloc: AgreementsBloc): Promise<boolean | null> {
-  const listed = agreementsBloc.agreements
-  if (listed.length === 0) return false
-  if (listed.some((agreement) => agreement.isLastVersionAnswered !== true)) {
-    return askPage<boolean>('agreementsPage', { agreementsBloc })
-  }
-  return listed.every((agreement) => agreement.isLastVersionAccepted === true)
-}
 
 /**
  * The module's main page: the week calendar, the selected day's entries, and the running entry's
