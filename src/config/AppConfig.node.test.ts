@@ -52,8 +52,10 @@ it.each([
   // the web build bundles this configuration (for its version), and a browser has no files to read
   const read = jest.spyOn(fs, 'readFileSync')
   expect(evaluateConfig(env).name).toBe('DaDavaru')
-  expect(read).not.toHaveBeenCalled()
+  const files = read.mock.calls.map(([file]) => String(file))
   read.mockRestore()
+  // (the test runner reads its own files while it compiles the configuration)
+  expect(files.filter((file) => file.startsWith(path.join(__dirname, '..')))).toEqual([])
 })
 
 describe('a build for release', () => {
