@@ -1,6 +1,8 @@
 // Two projects: components run under jest-expo; HTTP code runs under Node's own environment,
 // because jest-expo swaps global fetch for a stub whose replies carry no status.
 const shared = {
+  // the '@/' alias of tsconfig.json: src/ from anywhere
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs))',
   ],

@@ -28,3 +28,7 @@ jest.mock('@sentry/react-native', () => ({
 // Analytics send nothing without a write key; the app's tests run as a build that has one (the
 // tests of a build without one pass an empty key themselves).
 process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY ??= 'test-write-key'
+
+// A loaded CI machine can take longer than Testing Library's one second to render a whole
+// navigator on a cold transform cache; the waits give it the time the test timeout allows.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 })

@@ -1,6 +1,6 @@
 // The Segment proxy role, driven by the app's own client as the demo drives it.
 import { Logger } from '../src/handlers/Logger'
-import { startSandboxProcess } from '../src/handlers/testkit/sandboxProcess'
+import { startSandboxProcess } from '../test/testkit/sandboxProcess'
 import { installFacilities } from '../src/platform/Facilities'
 import { fakeFacilities } from '../src/platform/fakeFacilities'
 import { fetchTransport } from '../src/platform/Http/fetchTransport'

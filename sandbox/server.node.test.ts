@@ -1,4 +1,4 @@
-import { type SandboxUrls, startSandboxProcess } from '../src/handlers/testkit/sandboxProcess'
+import { type SandboxUrls, startSandboxProcess } from '../test/testkit/sandboxProcess'
 
 let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
 let urls: SandboxUrls

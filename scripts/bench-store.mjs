@@ -58,6 +58,12 @@ function loadEngine() {
     module._compile(outputText, filename)
   }
   const src = path.join(path.dirname(SCRIPT), '..', 'src')
+  // the app's '@/' import alias (tsconfig.json) points into src/
+  const resolve = Module._resolveFilename
+  Module._resolveFilename = function (request, ...rest) {
+    const target = request.startsWith('@/') ? path.join(src, request.slice(2)) : request
+    return resolve.call(this, target, ...rest)
+  }
   const load = (file) => require(path.join(src, file))
   load('handlers/Logger.ts').Logger.setSink(() => undefined)
   return {

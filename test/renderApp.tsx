@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native'
 import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native'
-import { AppContext } from '../src/handlers/AppContext'
+import { AppContext } from '../src/handlers/session/AppContext'
 import { makeSharedBlocs, type SharedBlocs } from '../src/managers/DataProvider'
 import { type MainRouteName, RouteManager } from '../src/managers/RouteManager'
 import { type Facilities, installFacilities } from '../src/platform/Facilities'

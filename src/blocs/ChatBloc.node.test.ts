@@ -1,5 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { type PersistentObject } from '../models/PersistentObject'
 import { Company } from '../models/Company'
 import { Employee, type EmployeeFields } from '../models/Employee'

@@ -1,5 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
-import { type JsonBody } from '../handlers/RequestHandler'
+import { type JsonBody } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { JsonReader } from '../models/JsonReader'

@@ -1,4 +1,4 @@
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { type Notifications } from '../models/Notifications'

@@ -1,6 +1,6 @@
 import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { type Texts } from '../l10n/AppLocalizations'
 import { ApiManager } from '../managers/ApiManager'

@@ -1,4 +1,4 @@
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { DateTime } from '../models/DateTime'
 import { installFacilities } from '../platform/Facilities'
 import { fakeTemporaryDirectory } from '../platform/FileSystem/fake'

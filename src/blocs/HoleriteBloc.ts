@@ -1,5 +1,5 @@
 import { Logger } from '../handlers/Logger'
-import { DateText } from '../handlers/DateText'
+import { DateText } from '../handlers/text/DateText'
 import { ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
 import { Holerite } from '../models/Holerite'

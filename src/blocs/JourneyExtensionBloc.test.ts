@@ -1,5 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { Employee } from '../models/Employee'
 import { RuVodevuv } from '../segment_client/RuVodevuv'

@@ -1,5 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { DateTime } from '../models/DateTime'
 import { type Justification } from '../models/Justification'

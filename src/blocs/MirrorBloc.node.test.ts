@@ -1,7 +1,7 @@
 import { AppFailure } from '../errors/AppFailure'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'

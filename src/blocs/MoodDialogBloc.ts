@@ -1,5 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'

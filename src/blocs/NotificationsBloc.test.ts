@@ -1,4 +1,4 @@
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { Company } from '../models/Company'
 import { Day } from '../models/Day'
 import { Employee } from '../models/Employee'

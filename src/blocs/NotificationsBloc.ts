@@ -1,4 +1,4 @@
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { TextHandler } from '../handlers/TextHandler'
 import { type Texts } from '../l10n/AppLocalizations'

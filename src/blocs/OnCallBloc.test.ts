@@ -1,5 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
 import { OnCall } from '../models/OnCall'

@@ -1,7 +1,7 @@
 import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { type JsonBody } from '../handlers/RequestHandler'
+import { type JsonBody } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'

@@ -1,5 +1,5 @@
 import { Logger } from '../handlers/Logger'
-import { type JsonBody } from '../handlers/RequestHandler'
+import { type JsonBody } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'

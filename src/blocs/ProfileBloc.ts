@@ -1,5 +1,5 @@
 import { Settings } from '../config/Settings'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'

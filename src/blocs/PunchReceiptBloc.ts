@@ -1,7 +1,7 @@
 import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { DateText } from '../handlers/DateText'
+import { DateText } from '../handlers/text/DateText'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'

@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { SessionSecrets } from '../handlers/SessionSecrets'
+import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { ApiManager } from '../managers/ApiManager'
 import { type Agreements } from '../models/Agreements'
 import { Employee } from '../models/Employee'

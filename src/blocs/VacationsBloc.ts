@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { DateText } from '../handlers/DateText'
+import { DateText } from '../handlers/text/DateText'
 import { ErrorTranslators } from '../handlers/ErrorTranslators'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'

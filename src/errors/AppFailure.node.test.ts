@@ -1,4 +1,4 @@
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { AppFailure, type FailureKind } from './AppFailure'
 
 describe('AppFailure', () => {

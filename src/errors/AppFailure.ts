@@ -1,5 +1,5 @@
-import { AppContext } from '../handlers/AppContext'
-import { FailureText } from '../handlers/FailureText'
+import { AppContext } from '../handlers/session/AppContext'
+import { FailureText } from '../handlers/text/FailureText'
 import type { Texts } from '../l10n/AppLocalizations'
 
 /**

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { AppFailure, type FailureKind } from './AppFailure'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
 import { type MessageBar } from './MessageBar'

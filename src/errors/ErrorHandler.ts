@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 import type { ErrorSource } from '../blocs/subjects/ErrorSource'
-import { FailureText } from '../handlers/FailureText'
+import { FailureText } from '../handlers/text/FailureText'
 import { AppFailure } from './AppFailure'
 import { MessageBar } from './MessageBar'
 import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'

@@ -9,7 +9,7 @@ import { fakePreferences } from '../platform/Preferences/fake'
 import { fakeSecureStore } from '../platform/SecureStore/fake'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { MessageBarHost } from '../view/Common/MessageBar/MessageBarHost'
-import { AppContext } from './AppContext'
+import { AppContext } from './session/AppContext'
 import { ErrorHandler, type SessionSignIn, useErrorHandler, useMultipleErrorHandler } from './ErrorHandler'
 import { Logger } from './Logger'
 

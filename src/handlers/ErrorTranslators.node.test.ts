@@ -1,4 +1,4 @@
-import { AppContext } from './AppContext'
+import { AppContext } from './session/AppContext'
 import { ErrorTranslators } from './ErrorTranslators'
 
 describe('vacationsErrorTranslator', () => {

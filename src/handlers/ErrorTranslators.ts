@@ -1,5 +1,5 @@
 import { type Texts } from '../l10n/AppLocalizations'
-import { AppContext } from './AppContext'
+import { AppContext } from './session/AppContext'
 
 const vacationErrors: [string, Texts][] = [
   [

@@ -11,7 +11,7 @@ import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { fakeSecureStore } from '../platform/SecureStore/fake'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
-import { AppContext } from './AppContext'
+import { AppContext } from './session/AppContext'
 import { FirebaseNotificationHandler, type PushPayload } from './FirebaseNotificationHandler'
 import { Logger } from './Logger'
 

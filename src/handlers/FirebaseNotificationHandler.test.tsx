@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 import { renderWithApp } from '../../test/renderWithApp'
 import { fakePushMessaging } from '../platform/PushMessaging/fake'
-import { AppContext } from './AppContext'
+import { AppContext } from './session/AppContext'
 import { FirebaseNotificationHandler } from './FirebaseNotificationHandler'
 import { Logger } from './Logger'
 

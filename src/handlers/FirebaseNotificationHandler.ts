@@ -13,7 +13,7 @@ import { webAddress } from '../platform/UrlOpener/openableUrl'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import type { CreditCalculatorParams } from '../credit_calculator/CreditCalculator'
 import type { PhoneInsuranceParams } from '../phone_insurance/PhoneInsurance'
-import { AppContext } from './AppContext'
+import { AppContext } from './session/AppContext'
 import { Logger } from './Logger'
 
 /** A push message's data map: text keys to (as a rule) text values. */

@@ -2,7 +2,7 @@ import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@r
 import type { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { fakePushMessaging } from '../platform/PushMessaging/fake'
-import type { AppContext } from './AppContext'
+import type { AppContext } from './session/AppContext'
 import type { FirebaseNotificationHandler } from './FirebaseNotificationHandler'
 
 /** A fresh copy of the app's modules: the launching message is read once per run. */
@@ -17,7 +17,7 @@ function newRun() {
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the modules, as after a launch */
     run = {
       Handler: require('./FirebaseNotificationHandler').FirebaseNotificationHandler,
-      AppContext: require('./AppContext').AppContext,
+      AppContext: require('./session/AppContext').AppContext,
       installFacilities: require('../platform/Facilities').installFacilities,
       Logger: require('./Logger').Logger,
     }

@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react'
 import { Text, View } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
-import { AppContext } from './AppContext'
+import { AppContext } from './session/AppContext'
 
 /** A request of a day as far as its icon and state label need it. */
 export type RequestMark = { type?: string | null; state?: string | null }

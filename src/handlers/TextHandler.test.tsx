@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native'
-import { AppContext } from './AppContext'
+import { AppContext } from './session/AppContext'
 import { TextHandler } from './TextHandler'
 
 describe('TextHandler', () => {

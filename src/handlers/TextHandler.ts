@@ -1,9 +1,9 @@
-import { DateText } from './DateText'
+import { DateText } from './text/DateText'
 import { ErrorTranslators } from './ErrorTranslators'
-import { type FinanceQuestion, FinanceQuestions } from './FinanceQuestions'
-import { Labels } from './Labels'
+import { type FinanceQuestion, FinanceQuestions } from './text/FinanceQuestions'
+import { Labels } from './text/Labels'
 import { RequestIcons } from './RequestIcons'
-import { Validators } from './Validators'
+import { Validators } from './text/Validators'
 
 /**
  * The app's static text helpers in one place: dates, hours and durations (DateText), labels and

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 import { renderWithApp } from '../../test/renderWithApp'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { useTexts } from './LocalizationProvider'
 
 function Greeting() {

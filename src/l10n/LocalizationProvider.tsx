@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { type DeviceLocale } from '../platform/DeviceLocale/types'
 import { type AppLocalizations, lookupAppLocalizations, resolveLocale } from './AppLocalizations'
 

@@ -1,5 +1,5 @@
 import { Logger } from '../handlers/Logger'
-import { startLocalServer, type LocalServer } from '../handlers/testkit/localServer'
+import { startLocalServer, type LocalServer } from '../../test/testkit/localServer'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { fetchTransport } from '../platform/Http/fetchTransport'

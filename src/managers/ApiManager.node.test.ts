@@ -1,17 +1,17 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { AppContext } from '../handlers/AppContext'
-import { RequestHandler } from '../handlers/RequestHandler'
-import { failed } from '../handlers/testkit/failed'
+import { AppContext } from '../handlers/session/AppContext'
+import { RequestHandler } from '../handlers/http/RequestHandler'
+import { failed } from '../../test/testkit/failed'
 import {
   jsonReply,
   type LocalServer,
   type ReceivedRequest,
   type Reply,
   startLocalServer,
-} from '../handlers/testkit/localServer'
-import { installTestFacilities, type TestFacilities } from '../handlers/testkit/testFacilities'
+} from '../../test/testkit/localServer'
+import { installTestFacilities, type TestFacilities } from '../../test/testkit/testFacilities'
 import { DateTime } from '../models/DateTime'
 import { EmployeePersonalData } from '../models/EmployeePersonalData'
 import { fakeDeviceInfo } from '../platform/DeviceInfo/fake'

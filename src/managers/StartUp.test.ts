@@ -1,4 +1,4 @@
-import { type RequestHandler } from '../handlers/RequestHandler'
+import { type RequestHandler } from '../handlers/http/RequestHandler'
 import { type Company } from '../models/Company'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
@@ -30,7 +30,7 @@ function freshModules(fakes: FakeFacilities): Modules {
       StartUp: require('./StartUp').StartUp,
       RouteManager: require('./RouteManager').RouteManager,
       RemoteConfigManager: require('./RemoteConfigManager').RemoteConfigManager,
-      RequestHandler: require('../handlers/RequestHandler').RequestHandler,
+      RequestHandler: require('../handlers/http/RequestHandler').RequestHandler,
       Company: require('../models/Company').Company,
       KvoColors: require('./KvoColors').KvoColors,
     }

@@ -1,5 +1,5 @@
 import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
-import { SessionSecrets } from '../handlers/SessionSecrets'
+import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { PersistentObject } from './PersistentObject'

@@ -1,4 +1,4 @@
-import { startLocalServer, type LocalServer, type ReceivedRequest } from '../handlers/testkit/localServer'
+import { startLocalServer, type LocalServer, type ReceivedRequest } from '../../test/testkit/localServer'
 import { Logger } from '../handlers/Logger'
 import { type DeviceDetails } from '../platform/DeviceInfo/types'
 import { installFacilities } from '../platform/Facilities'

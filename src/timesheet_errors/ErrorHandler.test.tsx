@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/AppContext'
+import { AppContext } from '../handlers/session/AppContext'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
 import { type MessageBar } from './MessageBar'
 import { MessageBarHost } from './MessageBarHost'

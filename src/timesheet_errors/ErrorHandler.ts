@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import type { ErrorSource } from '../blocs/subjects/ErrorSource'
 import { AppFailure } from '../errors/AppFailure'
-import { FailureText } from '../handlers/FailureText'
+import { FailureText } from '../handlers/text/FailureText'
 import { MessageBar } from './MessageBar'
 import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native'
 import { renderApp } from '../../test/renderApp'
-import { WindowBinding } from '../handlers/WindowBinding'
+import { WindowBinding } from '../handlers/session/WindowBinding'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
 import { fakePreferences } from '../platform/Preferences/fake'

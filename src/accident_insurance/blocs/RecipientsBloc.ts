@@ -1,5 +1,5 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
-import { asList, asObject } from '../../sorvi_widgets/models/JsonReader'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
+import { asList, asObject } from '@/sorvi_widgets/models/JsonReader'
 import { ApiManager } from '../managers/ApiManager'
 import { InsuranceManager } from '../managers/InsuranceManager'
 import { Kinship } from '../models/Kinship'

@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../../platform/Http/types'
-import { type Headers, financeHeaders, handleReply } from '../../sorvi_widgets/handlers/MiniAppHttp'
+import type { HttpResponse } from '@/platform/Http/types'
+import { type Headers, financeHeaders, handleReply } from '@/sorvi_widgets/handlers/MiniAppHttp'
 import { NavigatorManager } from '../managers/NavigatorManager'
 
 /** The accident-insurance mini-app's headers and reply mapping. */

@@ -1,5 +1,5 @@
-import { type RouteTable } from '../../sorvi_widgets/managers/MiniAppFrame'
-import { UpdatePage } from '../../sorvi_widgets/pages/UpdatePage'
+import { type RouteTable } from '@/sorvi_widgets/managers/MiniAppFrame'
+import { UpdatePage } from '@/sorvi_widgets/pages/UpdatePage'
 import { DataRequestPage } from '../pages/DataRequestPage'
 import { PaymentPage } from '../pages/PaymentPage'
 import { QuotePage } from '../pages/QuotePage'

@@ -1,8 +1,8 @@
-import { Settings } from '../../config/Settings'
-import { MiniAppClient } from '../../sorvi_widgets/handlers/MiniAppHttp'
-import { ProfileCalls, type ProfileTexts } from '../../sorvi_widgets/handlers/ProfileCalls'
-import { type CepResponse } from '../../sorvi_widgets/models/CepResponse'
-import { type CreditCard } from '../../sorvi_widgets/models/CreditCard'
+import { Settings } from '@/config/Settings'
+import { MiniAppClient } from '@/sorvi_widgets/handlers/MiniAppHttp'
+import { ProfileCalls, type ProfileTexts } from '@/sorvi_widgets/handlers/ProfileCalls'
+import { type CepResponse } from '@/sorvi_widgets/models/CepResponse'
+import { type CreditCard } from '@/sorvi_widgets/models/CreditCard'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { type Recipient } from '../models/Recipient'
 

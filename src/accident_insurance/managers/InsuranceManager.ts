@@ -1,4 +1,4 @@
-import { type InsuranceEmployee } from '../../sorvi_widgets/models/InsuranceEmployee'
+import { type InsuranceEmployee } from '@/sorvi_widgets/models/InsuranceEmployee'
 import { type Quote } from '../models/Quote'
 import { type Recipient } from '../models/Recipient'
 

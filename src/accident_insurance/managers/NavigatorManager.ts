@@ -1,4 +1,4 @@
-import { MiniAppNavigator, type MiniAppNavigation } from '../../sorvi_widgets/managers/MiniAppNavigator'
+import { MiniAppNavigator, type MiniAppNavigation } from '@/sorvi_widgets/managers/MiniAppNavigator'
 
 function unset(what: string): never {
   throw new Error(`The accident-insurance mini-app has no ${what} yet`)

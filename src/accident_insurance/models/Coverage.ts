@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optText, reqNumber } from '../../sorvi_widgets/models/JsonReader'
+import { type JsonObject, optInt, optText, reqNumber } from '@/sorvi_widgets/models/JsonReader'
 
 /** One coverage of an accident quote. */
 export class Coverage {

@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optText } from '../../sorvi_widgets/models/JsonReader'
+import { type JsonObject, optInt, optText } from '@/sorvi_widgets/models/JsonReader'
 
 /** A degree of kinship a beneficiary may have. */
 export class Kinship {

@@ -1,4 +1,4 @@
-import { InsuranceDataRequestPage } from '../../sorvi_widgets/pages/InsuranceDataRequestPage'
+import { InsuranceDataRequestPage } from '@/sorvi_widgets/pages/InsuranceDataRequestPage'
 import { accidentPackage } from '../managers/AccidentPackage'
 
 /** The accident insurance's personal-data step. */

@@ -1,4 +1,4 @@
-import { InsurancePaymentPage } from '../../sorvi_widgets/pages/InsurancePaymentPage'
+import { InsurancePaymentPage } from '@/sorvi_widgets/pages/InsurancePaymentPage'
 import { accidentPackage } from '../managers/AccidentPackage'
 
 /** The accident insurance's card payment. */

@@ -1,4 +1,4 @@
-import { InsuranceRequestsPage } from '../../sorvi_widgets/pages/InsuranceRequestsPage'
+import { InsuranceRequestsPage } from '@/sorvi_widgets/pages/InsuranceRequestsPage'
 import { accidentPackage } from '../managers/AccidentPackage'
 
 /** The accident insurance's introduction. */

@@ -1,4 +1,4 @@
-import { InsuranceSuccessPage } from '../../sorvi_widgets/pages/InsuranceSuccessPage'
+import { InsuranceSuccessPage } from '@/sorvi_widgets/pages/InsuranceSuccessPage'
 import { accidentPackage } from '../managers/AccidentPackage'
 
 /** The accident insurance's purchase confirmation. */

@@ -1,5 +1,5 @@
-import { TextHandler } from '../../sorvi_widgets/handlers/TextHandler'
-import { rateText } from '../../sorvi_widgets/widgets/InstallmentListItem'
+import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { rateText } from '@/sorvi_widgets/widgets/InstallmentListItem'
 import { amountMessage, simulatedAmount } from '../pages/CalculatorPage'
 import { salaryOf } from '../pages/InterestRegisterPage'
 import { InstallmentsBloc } from './InstallmentsBloc'

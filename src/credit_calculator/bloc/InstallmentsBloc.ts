@@ -1,4 +1,4 @@
-import { TextHandler } from '../../sorvi_widgets/handlers/TextHandler'
+import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
 import { Installment } from '../models/Installment'
 
 /** The credit options of an amount, computed on the device from a fixed table of terms and rates. */

@@ -1,4 +1,4 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { ApiManager } from '../managers/ApiManager'
 import { NavigatorManager } from '../managers/NavigatorManager'
 

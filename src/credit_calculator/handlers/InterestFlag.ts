@@ -1,4 +1,4 @@
-import { facilities } from '../../platform/Facilities'
+import { facilities } from '@/platform/Facilities'
 
 /** The employee's payroll-credit interest flag, shared with the finance tab's interest pages. */
 export class InterestFlag {

@@ -1,5 +1,5 @@
-import { Settings } from '../../config/Settings'
-import { MiniAppClient } from '../../sorvi_widgets/handlers/MiniAppHttp'
+import { Settings } from '@/config/Settings'
+import { MiniAppClient } from '@/sorvi_widgets/handlers/MiniAppHttp'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { type Employee } from '../models/Employee'
 

@@ -1,5 +1,5 @@
-import { type RouteTable } from '../../sorvi_widgets/managers/MiniAppFrame'
-import { UpdatePage } from '../../sorvi_widgets/pages/UpdatePage'
+import { type RouteTable } from '@/sorvi_widgets/managers/MiniAppFrame'
+import { UpdatePage } from '@/sorvi_widgets/pages/UpdatePage'
 import { CalculatorPage } from '../pages/CalculatorPage'
 import { DataReviewPage } from '../pages/DataReviewPage'
 import { InstallmentsPage } from '../pages/InstallmentsPage'

@@ -1,4 +1,4 @@
-import { MiniAppNavigator, type MiniAppNavigation } from '../../sorvi_widgets/managers/MiniAppNavigator'
+import { MiniAppNavigator, type MiniAppNavigation } from '@/sorvi_widgets/managers/MiniAppNavigator'
 import { type Employee } from '../models/Employee'
 
 /** The credit simulator's navigators and the employee the app handed in. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { LoadingButton } from '../../sorvi_widgets/widgets/LoadingButton'
-import { AppIcon } from '../../view/Common/widgets/AppIcon'
+import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { NavigatorManager } from '../managers/NavigatorManager'
 
 const styles = StyleSheet.create({

@@ -1,19 +1,19 @@
-import { Settings } from '../../config/Settings'
-import { AppFailure } from '../../errors/AppFailure'
-import { Logger } from '../../handlers/Logger'
-import { ReplyBody } from '../../handlers/ReplyBody'
+import { Settings } from '@/config/Settings'
+import { AppFailure } from '@/errors/AppFailure'
+import { Logger } from '@/handlers/Logger'
+import { ReplyBody } from '@/handlers/http/ReplyBody'
 import {
   type JsonBody,
   RequestHandler,
   type SignInInput,
   type SignInResult,
-} from '../../handlers/RequestHandler'
-import { Agreements } from '../../models/Agreements'
-import { EmployeePersonalData } from '../../models/EmployeePersonalData'
-import { JsonReader } from '../../models/JsonReader'
-import { Policies } from '../../models/Policies'
-import { facilities } from '../../platform/Facilities'
-import type { HttpResponse } from '../../platform/Http/types'
+} from '@/handlers/http/RequestHandler'
+import { Agreements } from '@/models/Agreements'
+import { EmployeePersonalData } from '@/models/EmployeePersonalData'
+import { JsonReader } from '@/models/JsonReader'
+import { Policies } from '@/models/Policies'
+import { facilities } from '@/platform/Facilities'
+import type { HttpResponse } from '@/platform/Http/types'
 import { KvoColors } from '../KvoColors'
 import type { JsonMap } from '../store/StoreTypes'
 import { ApiBase } from './ApiBase'

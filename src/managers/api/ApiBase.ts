@@ -1,4 +1,4 @@
-import { Settings } from '../../config/Settings'
+import { Settings } from '@/config/Settings'
 
 /**
  * What every part of the REST client shares: the web API's base address. The client holds no

@@ -1,4 +1,4 @@
-import { hasDotSegment } from '../../handlers/HttpClient'
+import { hasDotSegment } from '@/handlers/http/HttpClient'
 import { encoded } from './ApiUrl'
 
 describe('encoded', () => {

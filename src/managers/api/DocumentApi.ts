@@ -1,7 +1,7 @@
-import { Settings } from '../../config/Settings'
-import { AppFailure } from '../../errors/AppFailure'
-import { type Fields } from '../../handlers/HttpClient'
-import { type JsonBody, RequestHandler } from '../../handlers/RequestHandler'
+import { Settings } from '@/config/Settings'
+import { AppFailure } from '@/errors/AppFailure'
+import { type Fields } from '@/handlers/http/HttpClient'
+import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import { encoded } from './ApiUrl'
 import { RequestsApi } from './RequestsApi'
 

@@ -1,6 +1,6 @@
-import { Settings } from '../../config/Settings'
-import { ReplyBody } from '../../handlers/ReplyBody'
-import { RequestHandler } from '../../handlers/RequestHandler'
+import { Settings } from '@/config/Settings'
+import { ReplyBody } from '@/handlers/http/ReplyBody'
+import { RequestHandler } from '@/handlers/http/RequestHandler'
 import { DocumentApi } from './DocumentApi'
 
 /** Praise, colleagues, the daily mood and the application rating. */

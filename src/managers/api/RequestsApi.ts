@@ -1,8 +1,8 @@
-import { Settings } from '../../config/Settings'
-import { AppFailure } from '../../errors/AppFailure'
-import { ReplyBody } from '../../handlers/ReplyBody'
-import { type JsonBody, RequestHandler, type UploadFile } from '../../handlers/RequestHandler'
-import type { HttpResponse } from '../../platform/Http/types'
+import { Settings } from '@/config/Settings'
+import { AppFailure } from '@/errors/AppFailure'
+import { ReplyBody } from '@/handlers/http/ReplyBody'
+import { type JsonBody, RequestHandler, type UploadFile } from '@/handlers/http/RequestHandler'
+import type { HttpResponse } from '@/platform/Http/types'
 import { encoded, textOf } from './ApiUrl'
 import { TimesheetApi } from './TimesheetApi'
 

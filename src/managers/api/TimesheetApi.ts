@@ -1,6 +1,6 @@
-import { Settings } from '../../config/Settings'
-import { DateText } from '../../handlers/DateText'
-import { type JsonBody, RequestHandler } from '../../handlers/RequestHandler'
+import { Settings } from '@/config/Settings'
+import { DateText } from '@/handlers/text/DateText'
+import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import { AccountApi } from './AccountApi'
 import { encoded } from './ApiUrl'
 

@@ -1,8 +1,8 @@
 import * as fs from 'node:fs'
 import * as os from 'node:os'
 import * as path from 'node:path'
-import { Logger } from '../../handlers/Logger'
-import { nodeFileSystem } from '../../platform/FileSystem/node'
+import { Logger } from '@/handlers/Logger'
+import { nodeFileSystem } from '@/platform/FileSystem/node'
 import { StoreDatabase } from './StoreDatabase'
 import { type JsonMap } from './StoreTypes'
 

@@ -1,5 +1,5 @@
-import { Logger } from '../../handlers/Logger'
-import { type FileSystem } from '../../platform/FileSystem/types'
+import { Logger } from '@/handlers/Logger'
+import { type FileSystem } from '@/platform/FileSystem/types'
 import { CooperativePause, type PauseFunction } from './CooperativePause'
 import { RecordEntry } from './RecordEntry'
 import { StoreContent } from './StoreContent'

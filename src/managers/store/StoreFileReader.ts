@@ -1,4 +1,4 @@
-import { type FileSystem } from '../../platform/FileSystem/types'
+import { type FileSystem } from '@/platform/FileSystem/types'
 import { CooperativePause, type PauseFunction } from './CooperativePause'
 import { FileLines } from './FileLines'
 import { RecordEntry } from './RecordEntry'

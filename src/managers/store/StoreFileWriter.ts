@@ -1,4 +1,4 @@
-import { type FileSystem } from '../../platform/FileSystem/types'
+import { type FileSystem } from '@/platform/FileSystem/types'
 
 /** The file next to "main.db" that a rewrite fills before moving it into place. */
 export function tildePath(path: string): string {

@@ -1,4 +1,4 @@
-import { type FileSystem } from '../../platform/FileSystem/types'
+import { type FileSystem } from '@/platform/FileSystem/types'
 import { StoreDatabase, type StoreOptions } from './StoreDatabase'
 import { type StoreWriterLock } from './StoreWriterLock'
 

@@ -1,4 +1,4 @@
-import { type SorviException } from '../../errors/SorviException'
+import { type SorviException } from '@/errors/SorviException'
 import { type ApiManager } from '../managers/ApiManager'
 import { InsuranceManager } from '../managers/InsuranceManager'
 import { PhoneBrands } from '../models/PhoneBrands'

@@ -1,9 +1,9 @@
-import { Settings } from '../../config/Settings'
-import { MiniAppClient } from '../../sorvi_widgets/handlers/MiniAppHttp'
-import { ProfileCalls, type ProfileTexts } from '../../sorvi_widgets/handlers/ProfileCalls'
-import { TextHandler } from '../../sorvi_widgets/handlers/TextHandler'
-import { type CepResponse } from '../../sorvi_widgets/models/CepResponse'
-import { type CreditCard } from '../../sorvi_widgets/models/CreditCard'
+import { Settings } from '@/config/Settings'
+import { MiniAppClient } from '@/sorvi_widgets/handlers/MiniAppHttp'
+import { ProfileCalls, type ProfileTexts } from '@/sorvi_widgets/handlers/ProfileCalls'
+import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { type CepResponse } from '@/sorvi_widgets/models/CepResponse'
+import { type CreditCard } from '@/sorvi_widgets/models/CreditCard'
 import { RequestHandler } from '../handlers/RequestHandler'
 
 /** The phone-insurance mini-app's REST client on the finance API. */

@@ -1,4 +1,4 @@
-import { type InsuranceEmployee } from '../../sorvi_widgets/models/InsuranceEmployee'
+import { type InsuranceEmployee } from '@/sorvi_widgets/models/InsuranceEmployee'
 import { type PhoneBrands } from '../models/PhoneBrands'
 import { type PhoneModel } from '../models/PhoneModel'
 import { type Proposal } from '../models/Proposal'

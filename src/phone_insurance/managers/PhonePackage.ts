@@ -1,4 +1,4 @@
-import { type PaymentPackage } from '../../sorvi_widgets/handlers/PaymentPackage'
+import { type PaymentPackage } from '@/sorvi_widgets/handlers/PaymentPackage'
 import { ApiManager } from './ApiManager'
 import { InsuranceManager } from './InsuranceManager'
 import { NavigatorManager } from './NavigatorManager'

@@ -5,7 +5,7 @@ import {
   optBool,
   optInt,
   optText,
-} from '../../sorvi_widgets/models/JsonReader'
+} from '@/sorvi_widgets/models/JsonReader'
 
 /** One phone brand. */
 export class PhoneBrands {

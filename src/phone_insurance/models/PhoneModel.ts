@@ -5,7 +5,7 @@ import {
   optInt,
   optNumber,
   optText,
-} from '../../sorvi_widgets/models/JsonReader'
+} from '@/sorvi_widgets/models/JsonReader'
 
 /** One device model of a brand. */
 export class PhoneModel {

@@ -5,7 +5,7 @@ import {
   optInt,
   optText,
   reqNumber,
-} from '../../sorvi_widgets/models/JsonReader'
+} from '@/sorvi_widgets/models/JsonReader'
 import { Coverage } from './Coverage'
 
 /** The quote for one device. */

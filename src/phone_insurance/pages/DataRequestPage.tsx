@@ -1,4 +1,4 @@
-import { InsuranceDataRequestPage } from '../../sorvi_widgets/pages/InsuranceDataRequestPage'
+import { InsuranceDataRequestPage } from '@/sorvi_widgets/pages/InsuranceDataRequestPage'
 import { phonePackage } from '../managers/PhonePackage'
 
 /** The phone insurance's personal-data step. */

@@ -1,4 +1,4 @@
-import { InsurancePaymentPage } from '../../sorvi_widgets/pages/InsurancePaymentPage'
+import { InsurancePaymentPage } from '@/sorvi_widgets/pages/InsurancePaymentPage'
 import { phonePackage } from '../managers/PhonePackage'
 
 /** The phone insurance's card payment. */

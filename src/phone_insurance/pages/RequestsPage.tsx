@@ -1,4 +1,4 @@
-import { InsuranceRequestsPage } from '../../sorvi_widgets/pages/InsuranceRequestsPage'
+import { InsuranceRequestsPage } from '@/sorvi_widgets/pages/InsuranceRequestsPage'
 import { phonePackage } from '../managers/PhonePackage'
 
 /** The phone insurance's introduction. */

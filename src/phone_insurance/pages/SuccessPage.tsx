@@ -1,4 +1,4 @@
-import { InsuranceSuccessPage } from '../../sorvi_widgets/pages/InsuranceSuccessPage'
+import { InsuranceSuccessPage } from '@/sorvi_widgets/pages/InsuranceSuccessPage'
 import { phonePackage } from '../managers/PhonePackage'
 
 /** The phone insurance's purchase confirmation. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
-import { TextHandler } from '../../sorvi_widgets/handlers/TextHandler'
+import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
 import { type Coverage } from '../models/Coverage'
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import * as firebaseAnalytics from '@react-native-firebase/analytics'
-import { Logger } from '../../handlers/Logger'
+import { Logger } from '@/handlers/Logger'
 import { fakeAnalytics } from './fake'
 import { analytics } from './index'
 

@@ -1,5 +1,5 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics'
-import { Logger } from '../../handlers/Logger'
+import { Logger } from '@/handlers/Logger'
 import { firebaseConfigured } from '../firebaseConfigured'
 import { type Analytics, type AnalyticsParams } from './types'
 

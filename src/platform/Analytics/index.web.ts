@@ -1,4 +1,4 @@
-import { Logger } from '../../handlers/Logger'
+import { Logger } from '@/handlers/Logger'
 import { type Analytics, type AnalyticsParams } from './types'
 
 /**

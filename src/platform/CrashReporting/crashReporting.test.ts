@@ -1,7 +1,7 @@
 import * as crashlytics from '@react-native-firebase/crashlytics'
 import * as SentryBrowser from '@sentry/browser'
 import * as Sentry from '@sentry/react-native'
-import { Logger } from '../../handlers/Logger'
+import { Logger } from '@/handlers/Logger'
 import { fakeCrashReporting } from './fake'
 import { reportableError } from './reportableError'
 import { bareUrl, maskText, scrubEvent } from './scrubEvent'

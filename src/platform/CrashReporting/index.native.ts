@@ -4,7 +4,7 @@ import {
   setUserId as crashlyticsSetUserId,
 } from '@react-native-firebase/crashlytics'
 import * as Sentry from '@sentry/react-native'
-import { Logger } from '../../handlers/Logger'
+import { Logger } from '@/handlers/Logger'
 import { firebaseConfigured } from '../firebaseConfigured'
 import { errorKind } from './errorKind'
 import { reportableError } from './reportableError'

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/browser'
-import { Logger } from '../../handlers/Logger'
+import { Logger } from '@/handlers/Logger'
 import { errorKind } from './errorKind'
 import { reportableError } from './reportableError'
 import { scrubBreadcrumb, scrubEvent } from './scrubEvent'

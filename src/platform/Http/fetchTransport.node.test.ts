@@ -1,4 +1,4 @@
-import { type LocalServer, startLocalServer } from '../../handlers/testkit/localServer'
+import { type LocalServer, startLocalServer } from '../../../test/testkit/localServer'
 import { fetchTransport, multipartBytes } from './fetchTransport'
 
 let server: LocalServer

@@ -1,4 +1,4 @@
-import { Settings } from '../../config/Settings'
+import { Settings } from '@/config/Settings'
 import { HttpDateNetworkTime } from './HttpDateNetworkTime'
 
 // The time host is a build setting; the sandbox's by default.

@@ -1,4 +1,4 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { type InsurancePackage } from '../handlers/InsurancePackage'
 import { type ProfileTexts, type Profile, readProfile } from '../handlers/ProfileCalls'
 import { type CepResponse } from '../models/CepResponse'

@@ -1,4 +1,4 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { type PaymentPackage } from '../handlers/PaymentPackage'
 import { type CreditCard } from '../models/CreditCard'
 import { asObject, reqText } from '../models/JsonReader'

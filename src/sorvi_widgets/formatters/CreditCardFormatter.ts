@@ -2,7 +2,7 @@ import {
   type InputFormatter,
   type TextEditingValue,
   collapsedAt,
-} from '../../view/Common/formatters/InputFormatter'
+} from '@/view/Common/formatters/InputFormatter'
 
 /**
  * A card number typed as digits shown in groups of four ("4111 1111 1111 1111"); the longer numbers

@@ -1,4 +1,4 @@
-import { type InputFormatter, type TextEditingValue } from '../../view/Common/formatters/InputFormatter'
+import { type InputFormatter, type TextEditingValue } from '@/view/Common/formatters/InputFormatter'
 
 /** Cuts an edit to `maxLength` characters before a mask adds its marks; a full field keeps its text. */
 export class LengthLimitingFormatter implements InputFormatter {

@@ -1,7 +1,7 @@
-import { AppFailure } from '../../errors/AppFailure'
-import { SorviException } from '../../errors/SorviException'
-import { installFacilities } from '../../platform/Facilities'
-import { fakeFacilities } from '../../platform/fakeFacilities'
+import { AppFailure } from '@/errors/AppFailure'
+import { SorviException } from '@/errors/SorviException'
+import { installFacilities } from '@/platform/Facilities'
+import { fakeFacilities } from '@/platform/fakeFacilities'
 import { MiniAppClient, exchangeTimeout, financeHeaders, genericFailure, handleReply } from './MiniAppHttp'
 import { ProfileCalls } from './ProfileCalls'
 

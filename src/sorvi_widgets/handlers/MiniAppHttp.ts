@@ -1,8 +1,8 @@
-import { AppFailure } from '../../errors/AppFailure'
-import { SorviException } from '../../errors/SorviException'
-import { CharsetDecoder } from '../../handlers/CharsetDecoder'
-import { facilities } from '../../platform/Facilities'
-import type { HttpResponse } from '../../platform/Http/types'
+import { AppFailure } from '@/errors/AppFailure'
+import { SorviException } from '@/errors/SorviException'
+import { CharsetDecoder } from '@/handlers/http/CharsetDecoder'
+import { facilities } from '@/platform/Facilities'
+import type { HttpResponse } from '@/platform/Http/types'
 
 /** The generic failure text of the mini-apps. */
 export const genericFailure = 'Ocorreu um erro, por favor, entre em contato com o suporte'

@@ -1,5 +1,5 @@
-import { Settings } from '../../config/Settings'
-import { SorviException } from '../../errors/SorviException'
+import { Settings } from '@/config/Settings'
+import { SorviException } from '@/errors/SorviException'
 import { Address } from '../models/Address'
 import { CepResponse } from '../models/CepResponse'
 import { InsuranceEmployee } from '../models/InsuranceEmployee'

@@ -1,4 +1,4 @@
-import { Validators } from '../../handlers/Validators'
+import { Validators } from '@/handlers/text/Validators'
 
 /** Check digit n − 9 of a CPF (n is 10 or 11); a remainder of 10 stands for 0. */
 function countCpf(n: number, digits: string): boolean {

@@ -6,9 +6,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { type ComponentType, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
-import { Settings } from '../../config/Settings'
-import { MessageBarHost } from '../../errors/MessageBarHost'
-import { RuVodevuv } from '../../segment_client/RuVodevuv'
+import { Settings } from '@/config/Settings'
+import { MessageBarHost } from '@/errors/MessageBarHost'
+import { RuVodevuv } from '@/segment_client/RuVodevuv'
 import { type MiniAppNavigator } from './MiniAppNavigator'
 
 type ParamList = Record<string, object | undefined>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Employee } from '../../models/Employee'
+import { Employee } from '@/models/Employee'
 
 /**
  * The signed-in employee's bearer token, read once when a mini-app opens (it never travels in a

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { AppIcon } from '../../view/Common/widgets/AppIcon'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { type InsurancePackage } from '../handlers/InsurancePackage'
 import { LoadingButton } from '../widgets/LoadingButton'
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { Settings } from '../../config/Settings'
-import { facilities } from '../../platform/Facilities'
-import { AppIcon } from '../../view/Common/widgets/AppIcon'
-import { UpdateIllustration } from '../../view/Common/widgets/UpdateIllustration'
+import { Settings } from '@/config/Settings'
+import { facilities } from '@/platform/Facilities'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { UpdateIllustration } from '@/view/Common/widgets/UpdateIllustration'
 import { LoadingButton } from '../widgets/LoadingButton'
 
 const styles = StyleSheet.create({

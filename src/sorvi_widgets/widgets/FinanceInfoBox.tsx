@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { AppIcon } from '../../view/Common/widgets/AppIcon'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderRadius: 4, padding: 12, alignItems: 'flex-start' },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { AppIcon } from '../../view/Common/widgets/AppIcon'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

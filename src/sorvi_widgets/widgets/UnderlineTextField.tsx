@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react'
 import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native'
-import { type InputFormatter } from '../../view/Common/formatters/InputFormatter'
-import { type TextFieldController } from '../../view/Common/widgets/TextFieldController'
+import { type InputFormatter } from '@/view/Common/formatters/InputFormatter'
+import { type TextFieldController } from '@/view/Common/widgets/TextFieldController'
 
 const styles = StyleSheet.create({
   input: { fontSize: 28, fontWeight: '700', color: '#1199dd', borderBottomWidth: 1, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { Activity } from '../models/Activity'
 import { CatalogueBloc } from './CatalogueBloc'
 

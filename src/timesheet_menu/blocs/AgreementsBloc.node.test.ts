@@ -1,4 +1,4 @@
-import type { HttpRequest } from '../../platform/Http/types'
+import type { HttpRequest } from '@/platform/Http/types'
 import { installModuleFakes, jsonReply, sentBody } from '../handlers/testkit/moduleFakes'
 import { AgreementsBloc } from './AgreementsBloc'
 

@@ -1,5 +1,5 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
-import { AppFailure } from '../../errors/AppFailure'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
+import { AppFailure } from '@/errors/AppFailure'
 import { MapFields } from '../handlers/MapFields'
 import { ApiManager } from '../managers/ApiManager'
 import { NavigatorManager } from '../managers/NavigatorManager'

@@ -1,5 +1,5 @@
-import type { BlocSubject } from '../../blocs/subjects/BlocSubject'
-import type { HttpRequest } from '../../platform/Http/types'
+import type { BlocSubject } from '@/blocs/subjects/BlocSubject'
+import type { HttpRequest } from '@/platform/Http/types'
 import { closeStore, installModuleFakes, jsonReply } from '../handlers/testkit/moduleFakes'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { NavigatorManager } from '../managers/NavigatorManager'

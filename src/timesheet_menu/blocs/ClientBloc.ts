@@ -1,4 +1,4 @@
-import { ValueBlocSubject } from '../../blocs/subjects/ValueBlocSubject'
+import { ValueBlocSubject } from '@/blocs/subjects/ValueBlocSubject'
 import { Client } from '../models/Client'
 import { CatalogueBloc } from './CatalogueBloc'
 

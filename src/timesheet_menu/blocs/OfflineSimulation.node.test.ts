@@ -1,4 +1,4 @@
-import { fakeConnectivity } from '../../platform/Connectivity/fake'
+import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { DateForms } from '../handlers/DateForms'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'

@@ -1,4 +1,4 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { Project } from '../models/Project'
 import { CatalogueBloc } from './CatalogueBloc'
 

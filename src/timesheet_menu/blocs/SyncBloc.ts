@@ -1,4 +1,4 @@
-import { ValueBlocSubject } from '../../blocs/subjects/ValueBlocSubject'
+import { ValueBlocSubject } from '@/blocs/subjects/ValueBlocSubject'
 import { DateForms } from '../handlers/DateForms'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { pendingFilter, SyncQueue } from '../managers/SyncQueue'

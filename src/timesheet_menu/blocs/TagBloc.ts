@@ -1,4 +1,4 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { Tag } from '../models/Tag'
 import { CatalogueBloc } from './CatalogueBloc'
 

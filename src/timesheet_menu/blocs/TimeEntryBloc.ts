@@ -1,5 +1,5 @@
-import { BlocSubject } from '../../blocs/subjects/BlocSubject'
-import { facilities } from '../../platform/Facilities'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
+import { facilities } from '@/platform/Facilities'
 import { DateForms } from '../handlers/DateForms'
 import { LocalId } from '../handlers/LocalId'
 import { DatabaseManager } from '../managers/DatabaseManager'

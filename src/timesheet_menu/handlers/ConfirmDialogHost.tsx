@@ -1,7 +1,7 @@
 import { type ReactNode, createContext, useContext, useMemo, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../managers/KvoColors'
-import { DialogModal } from '../../view/Common/widgets/DialogModal'
+import { KvoColors } from '@/managers/KvoColors'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 import { type ConfirmDialog, type DialogPresenter } from './AlertHandler'
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { AppFailure } from '../../errors/AppFailure'
-import { TimesheetException } from '../../timesheet_errors/TimesheetException'
+import { AppFailure } from '@/errors/AppFailure'
+import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 
 /** What a failed request means for an entry waiting to be sent. */
 export type FailureMeaning = 'unreachable' | 'refused' | 'retry'

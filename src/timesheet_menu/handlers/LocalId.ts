@@ -1,4 +1,4 @@
-import { facilities } from '../../platform/Facilities'
+import { facilities } from '@/platform/Facilities'
 
 const prefix = 'local-'
 

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonValue } from '../../managers/store/StoreTypes'
+import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
 
 function wrongType(key: string, expected: string): never {
   throw new TypeError(`"${key}" is not ${expected}`)

@@ -1,5 +1,5 @@
-import { AppFailure } from '../../errors/AppFailure'
-import { TimesheetException } from '../../timesheet_errors/TimesheetException'
+import { AppFailure } from '@/errors/AppFailure'
+import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { RequestHandler } from './RequestHandler'
 import { failureOf, installModuleFakes, jsonReply } from './testkit/moduleFakes'
 

@@ -1,8 +1,8 @@
-import { AppFailure } from '../../errors/AppFailure'
-import { CharsetDecoder } from '../../handlers/CharsetDecoder'
-import { facilities } from '../../platform/Facilities'
-import type { HttpRequest, HttpResponse } from '../../platform/Http/types'
-import { TimesheetException } from '../../timesheet_errors/TimesheetException'
+import { AppFailure } from '@/errors/AppFailure'
+import { CharsetDecoder } from '@/handlers/http/CharsetDecoder'
+import { facilities } from '@/platform/Facilities'
+import type { HttpRequest, HttpResponse } from '@/platform/Http/types'
+import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { MapFields } from './MapFields'
 import { moduleText, timesheetTexts } from './TimesheetTexts'
 

@@ -1,5 +1,5 @@
-import { AppFailure } from '../../errors/AppFailure'
-import type { Texts } from '../../l10n/AppLocalizations'
+import { AppFailure } from '@/errors/AppFailure'
+import type { Texts } from '@/l10n/AppLocalizations'
 
 /**
  * The texts of the module's failures. The module has no Spanish of its own: its Spanish screens

@@ -1,4 +1,4 @@
-import { fakeDeviceInfo } from '../../platform/DeviceInfo/fake'
+import { fakeDeviceInfo } from '@/platform/DeviceInfo/fake'
 import { titleCase } from '../handlers/TitleCase'
 import { failureOf, installModuleFakes, jsonReply, sentBody } from '../handlers/testkit/moduleFakes'
 import { TimeEntry } from '../models/TimeEntry'

@@ -1,4 +1,4 @@
-import { DatabaseManager as AppDatabaseManager } from '../../managers/DatabaseManager'
+import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
 import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
 import { Tag } from '../models/Tag'
 import { TimeEntry } from '../models/TimeEntry'

@@ -1,6 +1,6 @@
-import { DatabaseManager as AppDatabaseManager } from '../../managers/DatabaseManager'
-import { type StoreDatabase } from '../../managers/store/StoreDatabase'
-import { type JsonMap, type JsonValue, type StoreRecord } from '../../managers/store/StoreTypes'
+import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
+import { type StoreDatabase } from '@/managers/store/StoreDatabase'
+import { type JsonMap, type JsonValue, type StoreRecord } from '@/managers/store/StoreTypes'
 import { type PersistentObject } from '../models/PersistentObject'
 
 /** One test of a record's member; a record without the member holds null. */

@@ -1,6 +1,6 @@
-import { Logger } from '../../handlers/Logger'
-import { errorKind } from '../../platform/CrashReporting/errorKind'
-import { facilities } from '../../platform/Facilities'
+import { Logger } from '@/handlers/Logger'
+import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { facilities } from '@/platform/Facilities'
 import { DatabaseManager } from './DatabaseManager'
 
 /** The module's stores in the shared store file, in the order they are emptied. */

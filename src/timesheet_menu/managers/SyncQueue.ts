@@ -1,4 +1,4 @@
-import { type JsonMap } from '../../managers/store/StoreTypes'
+import { type JsonMap } from '@/managers/store/StoreTypes'
 import { DateForms } from '../handlers/DateForms'
 import { meaningOf, messageOf, type FailureMeaning } from '../handlers/FailureRules'
 import { LocalId } from '../handlers/LocalId'

@@ -1,5 +1,5 @@
-import { type JsonMap, type JsonValue } from '../../managers/store/StoreTypes'
-import { facilities } from '../../platform/Facilities'
+import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
+import { facilities } from '@/platform/Facilities'
 import { DateForms } from '../handlers/DateForms'
 import { MapFields } from '../handlers/MapFields'
 import { DatabaseManager } from '../managers/DatabaseManager'

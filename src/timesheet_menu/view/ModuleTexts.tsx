@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react'
-import { type AppTheme, ThemeManager } from '../../managers/ThemeManager'
-import { useLocalizations } from '../../l10n/LocalizationProvider'
+import { type AppTheme, ThemeManager } from '@/managers/ThemeManager'
+import { useLocalizations } from '@/l10n/LocalizationProvider'
 
 /** A text of the module: its Spanish form is the Portuguese one, so only two are written. */
 export type ModuleText = { pt: string; en: string }

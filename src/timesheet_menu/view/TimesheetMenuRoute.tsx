@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
 import { ActivityIndicator, View } from 'react-native'
-import { AppContext } from '../../handlers/AppContext'
-import { ThemeManager } from '../../managers/ThemeManager'
-import { Employee } from '../../models/Employee'
+import { AppContext } from '@/handlers/session/AppContext'
+import { ThemeManager } from '@/managers/ThemeManager'
+import { Employee } from '@/models/Employee'
 import { TimesheetMenu } from '../TimesheetMenu'
 
 type Credentials = { company: string; token: string; register: string }

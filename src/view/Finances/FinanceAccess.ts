@@ -1,6 +1,6 @@
-import { Settings } from '../../config/Settings'
-import { type Company } from '../../models/Company'
-import { openableAddress, webAddress } from '../../platform/UrlOpener/openableUrl'
+import { Settings } from '@/config/Settings'
+import { type Company } from '@/models/Company'
+import { openableAddress, webAddress } from '@/platform/UrlOpener/openableUrl'
 
 type FinanceFlags = Pick<Company, 'sorvi' | 'sorviLeve' | 'sorviLendicoCreditoPessoal'>
 

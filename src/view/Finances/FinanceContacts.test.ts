@@ -1,5 +1,5 @@
-import { installFacilities } from '../../platform/Facilities'
-import { type FakeFacilities, fakeFacilities } from '../../platform/fakeFacilities'
+import { installFacilities } from '@/platform/Facilities'
+import { type FakeFacilities, fakeFacilities } from '@/platform/fakeFacilities'
 import { FinanceContacts } from './FinanceContacts'
 
 let fakes: FakeFacilities

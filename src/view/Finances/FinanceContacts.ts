@@ -1,8 +1,8 @@
-import { Settings } from '../../config/Settings'
-import { Logger } from '../../handlers/Logger'
-import { type Employee } from '../../models/Employee'
-import { errorKind } from '../../platform/CrashReporting/errorKind'
-import { facilities } from '../../platform/Facilities'
+import { Settings } from '@/config/Settings'
+import { Logger } from '@/handlers/Logger'
+import { type Employee } from '@/models/Employee'
+import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { facilities } from '@/platform/Facilities'
 
 type SupportEmployee = Pick<Employee, 'nome' | 'cpf' | 'matricula' | 'company_code'>
 

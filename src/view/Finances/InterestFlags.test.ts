@@ -1,6 +1,6 @@
-import { Employee } from '../../models/Employee'
-import { installFacilities } from '../../platform/Facilities'
-import { type FakeFacilities, fakeFacilities } from '../../platform/fakeFacilities'
+import { Employee } from '@/models/Employee'
+import { installFacilities } from '@/platform/Facilities'
+import { type FakeFacilities, fakeFacilities } from '@/platform/fakeFacilities'
 import { InterestFlags } from './InterestFlags'
 
 let fakes: FakeFacilities

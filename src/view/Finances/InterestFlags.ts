@@ -1,5 +1,5 @@
-import { Employee } from '../../models/Employee'
-import { facilities } from '../../platform/Facilities'
+import { Employee } from '@/models/Employee'
+import { facilities } from '@/platform/Facilities'
 
 /** The offers an employee can show interest in; each is one flag per employee on the device. */
 export type InterestOffer = 'sorvi' | 'advance' | 'investments'

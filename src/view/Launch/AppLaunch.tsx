@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react'
-import { StartUp } from '../../managers/StartUp'
-import { defaultFacilities } from '../../platform/defaultFacilities'
-import { installFacilities } from '../../platform/Facilities'
+import { StartUp } from '@/managers/StartUp'
+import { defaultFacilities } from '@/platform/defaultFacilities'
+import { installFacilities } from '@/platform/Facilities'
 import { MyApp } from '../MyApp'
 
 /**

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native'
-import { resolveLocale } from '../../l10n/AppLocalizations'
+import { resolveLocale } from '@/l10n/AppLocalizations'
 
 const styles = StyleSheet.create({ text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' } })
 

@@ -1,5 +1,5 @@
-import { Occupation } from '../../models/Occupation'
-import { Purposes } from '../../models/Purposes'
+import { Occupation } from '@/models/Occupation'
+import { Purposes } from '@/models/Purposes'
 import { centsOf, type LoanFormInput, LoanProposal, reaisText } from './LoanProposal'
 
 const filled: LoanFormInput = {

@@ -1,7 +1,7 @@
-import { type Texts } from '../../l10n/AppLocalizations'
-import { type Color, KvoColors } from '../../managers/KvoColors'
-import { type Occupation } from '../../models/Occupation'
-import { type Purposes } from '../../models/Purposes'
+import { type Texts } from '@/l10n/AppLocalizations'
+import { type Color, KvoColors } from '@/managers/KvoColors'
+import { type Occupation } from '@/models/Occupation'
+import { type Purposes } from '@/models/Purposes'
 
 /** What the proposal form holds when Continue is pressed. */
 export type LoanFormInput = {

@@ -1,11 +1,11 @@
-import { AppFailure } from '../../../errors/AppFailure'
-import { Logger } from '../../../handlers/Logger'
-import { DatabaseManager as AppDatabaseManager } from '../../../managers/DatabaseManager'
-import { type Facilities, installFacilities } from '../../../platform/Facilities'
-import { type FakeFacilities, fakeFacilities } from '../../../platform/fakeFacilities'
-import { fakeHttpTransport } from '../../../platform/Http/fake'
-import type { HttpRequest } from '../../../platform/Http/types'
-import { NavigatorManager } from '../../managers/NavigatorManager'
+import { AppFailure } from '@/errors/AppFailure'
+import { Logger } from '@/handlers/Logger'
+import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
+import { type Facilities, installFacilities } from '@/platform/Facilities'
+import { type FakeFacilities, fakeFacilities } from '@/platform/fakeFacilities'
+import { fakeHttpTransport } from '@/platform/Http/fake'
+import type { HttpRequest } from '@/platform/Http/types'
+import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 
 /**
  * Fresh fakes for the module's tests: a recording transport, an in-memory store file, Portuguese

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse } from '../../../platform/Http/types'
+import type { HttpRequest, HttpResponse } from '@/platform/Http/types'
 
 export type ServiceEntry = Record<string, unknown> & { _id: string }
 

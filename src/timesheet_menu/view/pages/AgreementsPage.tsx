@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { useErrorHandler } from '../../../timesheet_errors/ErrorHandler'
-import { type AgreementsBloc } from '../../blocs/AgreementsBloc'
+import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
+import { type AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { useAnswer } from '../widgets/useAnswer'
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ClientBloc } from '../../blocs/ClientBloc'
+import { ClientBloc } from '@/timesheet_menu/blocs/ClientBloc'
 import { useModuleTexts } from '../ModuleTexts'
 import { CataloguePicker, type EntryPickerParams } from './CataloguePicker'
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { Settings } from '../../../config/Settings'
+import { Settings } from '@/config/Settings'
 import { useModuleTexts } from '../ModuleTexts'
 import { launchUrl } from '../widgets/launchUrl'
 import { InfoFrame } from './InfoFrame'

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
-import { ErrorHandler } from '../../../timesheet_errors/ErrorHandler'
-import { LoadingBloc } from '../../blocs/LoadingBloc'
-import { NavigatorManager } from '../../managers/NavigatorManager'
+import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { ErrorHandler } from '@/timesheet_errors/ErrorHandler'
+import { LoadingBloc } from '@/timesheet_menu/blocs/LoadingBloc'
+import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { useModuleTheme } from '../ModuleTexts'
 
 const styles = StyleSheet.create({

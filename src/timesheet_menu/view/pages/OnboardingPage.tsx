@@ -9,8 +9,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native'
-import { NavigatorManager } from '../../managers/NavigatorManager'
-import { type User } from '../../models/User'
+import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { type User } from '@/timesheet_menu/models/User'
 import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ProjectBloc } from '../../blocs/ProjectBloc'
+import { ProjectBloc } from '@/timesheet_menu/blocs/ProjectBloc'
 import { useModuleTexts } from '../ModuleTexts'
 import { CataloguePicker, type EntryPickerParams } from './CataloguePicker'
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { MessageBarHost } from '@/timesheet_errors/MessageBarHost'
+import { TimeEntryBloc } from '@/timesheet_menu/blocs/TimeEntryBloc'
+import { ConfirmDialogHost } from '@/timesheet_menu/handlers/ConfirmDialogHost'
+import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { User } from '@/timesheet_menu/models/User'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { MessageBarHost } from '../../../timesheet_errors/MessageBarHost'
-import { TimeEntryBloc } from '../../blocs/TimeEntryBloc'
-import { ConfirmDialogHost } from '../../handlers/ConfirmDialogHost'
-import { TimeEntry } from '../../models/TimeEntry'
-import { User } from '../../models/User'
 import { TimeEntryPage, type TimeEntryPageParams } from './TimeEntryPage'
 
 function openEditor(params: Partial<TimeEntryPageParams>) {

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { facilities } from '../../../platform/Facilities'
+import { facilities } from '@/platform/Facilities'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { useAnswer } from '../widgets/useAnswer'
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { TimeEntry } from '../../models/TimeEntry'
 import { TimeEntriesList } from './TimeEntriesList'
 import { TimeEntryItem } from './TimeEntryItem'
 

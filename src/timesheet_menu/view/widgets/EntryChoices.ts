@@ -1,6 +1,6 @@
-import { type CatalogueRecord } from '../../models/CatalogueRecord'
-import { type Tag } from '../../models/Tag'
-import { type TimeEntry } from '../../models/TimeEntry'
+import { type CatalogueRecord } from '@/timesheet_menu/models/CatalogueRecord'
+import { type Tag } from '@/timesheet_menu/models/Tag'
+import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 
 /**
  * What the pickers change on the entry the editor holds; the editor sends it when it saves.

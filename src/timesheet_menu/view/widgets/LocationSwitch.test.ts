@@ -1,4 +1,4 @@
-import { Agreements } from '../../models/Agreements'
+import { Agreements } from '@/timesheet_menu/models/Agreements'
 import { locationSwitch } from './LocationSwitch'
 import { askPage } from './ModulePush'
 

@@ -1,4 +1,4 @@
-import { type AgreementsBloc } from '../../blocs/AgreementsBloc'
+import { type AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { askPage } from './ModulePush'
 
 /**

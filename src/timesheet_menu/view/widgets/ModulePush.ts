@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native'
-import { NavigatorManager, type TimesheetRouteName } from '../../managers/NavigatorManager'
+import { NavigatorManager, type TimesheetRouteName } from '@/timesheet_menu/managers/NavigatorManager'
 
 /** Pushes a page of the module on its own navigator. */
 export function pushPage(name: TimesheetRouteName, params?: object): void {

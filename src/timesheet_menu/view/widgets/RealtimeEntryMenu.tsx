@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
-import { type RealtimeBloc, type RealtimeEvent } from '../../blocs/RealtimeBloc'
-import { type TimeEntry } from '../../models/TimeEntry'
+import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { type RealtimeBloc, type RealtimeEvent } from '@/timesheet_menu/blocs/RealtimeBloc'
+import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { DragButton } from './DragButton'
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { TimeEntry } from '../../models/TimeEntry'
 import { canFinish, dragTo, release } from './FinishRule'
 import { FloatingMenu } from './FloatingMenu'
 import { TimeEntryPresent } from './TimeEntryPresent'

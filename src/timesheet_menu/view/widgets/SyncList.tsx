@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { type DayLists } from '../../blocs/SyncBloc'
-import { type TimeEntry } from '../../models/TimeEntry'
+import { type DayLists } from '@/timesheet_menu/blocs/SyncBloc'
+import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { EmptyView } from './EmptyView'
 import { TimeEntryItem } from './TimeEntryItem'

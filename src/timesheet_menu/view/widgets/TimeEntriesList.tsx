@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native'
-import { type TimeEntry } from '../../models/TimeEntry'
+import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { EmptyView } from './EmptyView'
 import { TimeEntryItem } from './TimeEntryItem'

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { DateForms } from '../../handlers/DateForms'
-import { type TimeEntry } from '../../models/TimeEntry'
+import { DateForms } from '@/timesheet_menu/handlers/DateForms'
+import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 
 const styles = StyleSheet.create({

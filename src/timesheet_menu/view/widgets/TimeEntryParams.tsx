@@ -1,6 +1,6 @@
 import { useReducer } from 'react'
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { type TimeEntry } from '../../models/TimeEntry'
+import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { pushPage } from './ModulePush'
 

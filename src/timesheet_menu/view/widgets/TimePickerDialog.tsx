@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
-import { DialogModal } from '../../../view/Common/widgets/DialogModal'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 import { useModuleTexts } from '../ModuleTexts'
 
 export type TimeOfDay = { hour: number; minute: number }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { NavigatorManager } from '../../managers/NavigatorManager'
+import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 
 const GREY = '#58586b'
 

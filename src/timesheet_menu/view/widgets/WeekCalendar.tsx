@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native'
-import { facilities } from '../../../platform/Facilities'
+import { facilities } from '@/platform/Facilities'
 import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import {
   type CalendarRange,

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native'
-import { facilities } from '../../../platform/Facilities'
-import { TimesheetException } from '../../../timesheet_errors/TimesheetException'
+import { facilities } from '@/platform/Facilities'
+import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 
 /**
  * Opens an address outside the module. An address the device cannot open fails with the module's

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
-import { type BlocSubject } from '../../../blocs/subjects/BlocSubject'
-import { useErrorHandler } from '../../../timesheet_errors/ErrorHandler'
-import { type CatalogueRecord } from '../../models/CatalogueRecord'
+import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { type BlocSubject } from '@/blocs/subjects/BlocSubject'
+import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
+import { type CatalogueRecord } from '@/timesheet_menu/models/CatalogueRecord'
 
 type Catalogue = { fetchList(): Promise<void> }
 

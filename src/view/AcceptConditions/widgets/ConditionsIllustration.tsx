@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
-import { PhoneIllustrationFrame } from '../../Common/widgets/PhoneIllustrationFrame'
+import { KvoColors } from '@/managers/KvoColors'
+import { PhoneIllustrationFrame } from '@/view/Common/widgets/PhoneIllustrationFrame'
 
 /** The terms screen's picture: a phone held by one person, with a tick, in the primary colour. */
 export function ConditionsIllustration() {

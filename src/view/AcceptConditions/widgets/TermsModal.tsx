@@ -9,14 +9,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native'
-import { type TermsBloc, type TermsDocument } from '../../../blocs/TermsBloc'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
-import { Logger } from '../../../handlers/Logger'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { errorKind } from '../../../platform/CrashReporting/errorKind'
-import { looksLikePdf } from '../../../platform/PdfViewer/pdfBytes'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { type TermsBloc, type TermsDocument } from '@/blocs/TermsBloc'
+import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { Logger } from '@/handlers/Logger'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { looksLikePdf } from '@/platform/PdfViewer/pdfBytes'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { TermsPanel } from './TermsPanel'
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native'
-import { type TermsDocument } from '../../../blocs/TermsBloc'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { PdfViewer } from '../../../platform/PdfViewer/PdfViewer'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { type TermsDocument } from '@/blocs/TermsBloc'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { PdfViewer } from '@/platform/PdfViewer/PdfViewer'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Logger } from '@/handlers/Logger'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { type HttpRequest } from '@/platform/Http/types'
 import { renderApp } from '../../../../test/renderApp'
-import { Logger } from '../../../handlers/Logger'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
-import { type HttpRequest } from '../../../platform/Http/types'
 
 type Args = { companyCode?: string; registration?: string } | undefined
 

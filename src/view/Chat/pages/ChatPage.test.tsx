@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { ChatBloc } from '@/blocs/ChatBloc'
+import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
-import { ChatBloc } from '../../../blocs/ChatBloc'
-import { Employee } from '../../../models/Employee'
 
-jest.mock('../../Home/pages/BottomNavigator', () => ({ BottomNavigator: () => null }))
+jest.mock('@/view/Home/pages/BottomNavigator', () => ({ BottomNavigator: () => null }))
 
 const carla = {
   nome: 'Carla Mendes',

@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react'
-import { Logger } from '../../../handlers/Logger'
-import { type Color } from '../../../managers/KvoColors'
+import { Logger } from '@/handlers/Logger'
+import { type Color } from '@/managers/KvoColors'
 import { type MessageBarPresenter, mountedMessageBarHosts, nearestMessageBarHost } from './MessageBarHost'
 import { MessageBarRoutes } from './MessageBarRoutes'
 import { ToastBar } from './ToastBar'

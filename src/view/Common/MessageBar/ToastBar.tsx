@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
-import { type Color } from '../../../managers/KvoColors'
+import { type Color } from '@/managers/KvoColors'
 
 /** How long a bar stays on screen before it leaves. */
 export const toastShownForMs = 3000

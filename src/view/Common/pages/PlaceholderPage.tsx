@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native'
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { KvoColors } from '../../../managers/KvoColors'
-import { DateTime } from '../../../models/DateTime'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { DateTime } from '@/models/DateTime'
+import { useTexts } from '@/l10n/LocalizationProvider'
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 24, backgroundColor: '#ffffff' },

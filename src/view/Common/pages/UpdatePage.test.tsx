@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { fakeDeviceInfo } from '@/platform/DeviceInfo/fake'
+import { fakeUrlOpener } from '@/platform/UrlOpener/fake'
 import { renderApp } from '../../../../test/renderApp'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
-import { fakeDeviceInfo } from '../../../platform/DeviceInfo/fake'
-import { fakeUrlOpener } from '../../../platform/UrlOpener/fake'
 
 const appStore = 'https://apps.example/br/app/id42'
 const playStore = 'https://play.example/store/apps/details?id=com.kavoro.dadavaru'

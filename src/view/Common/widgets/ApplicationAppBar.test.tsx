@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native'
 import { fireEvent, screen } from '@testing-library/react-native'
 import { type ComponentProps } from 'react'
+import { KvoColors } from '@/managers/KvoColors'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { KvoColors } from '../../../managers/KvoColors'
 import { ApplicationAppBar } from './ApplicationAppBar'
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>

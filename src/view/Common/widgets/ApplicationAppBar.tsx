@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native'
 import { useContext } from 'react'
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { AppContext } from '../../../handlers/AppContext'
-import { KvoColors } from '../../../managers/KvoColors'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { AppContext } from '@/handlers/session/AppContext'
+import { KvoColors } from '@/managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
 import { AppIcon } from './AppIcon'
 
 /** The bar's height, as its preferred size reports it. */

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 import { AppIcon } from './AppIcon'
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 import { type TextSpan } from './TextSpan'
 
 const styles = StyleSheet.create({

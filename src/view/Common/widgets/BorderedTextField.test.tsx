@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
+import { KvoColors } from '@/managers/KvoColors'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { KvoColors } from '../../../managers/KvoColors'
 import { CurrencyFormatter } from '../formatters/CurrencyFormatter'
 import { DateFormatter } from '../formatters/DateFormatter'
 import { DigitsOnlyFormatter } from '../formatters/DigitsOnlyFormatter'

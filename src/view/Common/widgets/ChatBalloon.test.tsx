@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { AppFailure } from '@/errors/AppFailure'
+import { Logger } from '@/handlers/Logger'
+import { KvoColors } from '@/managers/KvoColors'
+import { fakeTemporaryDirectory } from '@/platform/FileSystem/fake'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { AppFailure } from '../../../errors/AppFailure'
-import { Logger } from '../../../handlers/Logger'
-import { KvoColors } from '../../../managers/KvoColors'
-import { fakeTemporaryDirectory } from '../../../platform/FileSystem/fake'
 import { MessageBar } from '../MessageBar/MessageBar'
 import { MessageBarHost } from '../MessageBar/MessageBarHost'
 import {

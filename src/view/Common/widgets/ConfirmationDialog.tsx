@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { useTexts } from '@/l10n/LocalizationProvider'
 import { PlainDialog } from './PlainDialog'
 
 type Props = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
+import { KvoColors } from '@/managers/KvoColors'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { KvoColors } from '../../../managers/KvoColors'
 import { CustomTabPage } from './CustomTabPage'
 
 const tabs = ['Recebidos', 'Enviados', 'Ranking']

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 import { CustomIndicatorTabBar } from './CustomIndicatorTabBar'
 
 type Props = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', margin: 24 },

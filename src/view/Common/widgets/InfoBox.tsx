@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { type Color } from '../../../managers/KvoColors'
-import { ThemeManager } from '../../../managers/ThemeManager'
+import { type Color } from '@/managers/KvoColors'
+import { ThemeManager } from '@/managers/ThemeManager'
 import { AppIcon } from './AppIcon'
 import { type TextSpan } from './TextSpan'
 import { themeFont } from './themeFont'

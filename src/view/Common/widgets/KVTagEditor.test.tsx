@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native'
+import { KvoColors } from '@/managers/KvoColors'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { KvoColors } from '../../../managers/KvoColors'
 import { KVTagEditor } from './KVTagEditor'
 import { KVTagEditorController } from './KVTagEditorController'
 

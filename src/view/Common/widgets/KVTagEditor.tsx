@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react'
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
 import { AppIcon } from './AppIcon'
 import { type KVTagEditorController } from './KVTagEditorController'
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react'
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 import { AppIcon } from './AppIcon'
 
 /** One menu entry: the value handed to `onChanged` and what shows it (a text is styled as the box's value). */

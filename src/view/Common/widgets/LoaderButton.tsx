@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { ThemeManager } from '../../../managers/ThemeManager'
+import { KvoColors } from '@/managers/KvoColors'
+import { ThemeManager } from '@/managers/ThemeManager'
 import { themeFont } from './themeFont'
 
 export type Margin = Pick<

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native'
+import { KvoColors } from '@/managers/KvoColors'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { KvoColors } from '../../../managers/KvoColors'
 import { NoConnectionWidget } from './NoConnectionWidget'
 
 it('is a dark strip at the bottom with the notice in the app’s language', () => {

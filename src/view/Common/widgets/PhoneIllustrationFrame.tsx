@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 import Svg, { Circle, Rect } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 /** The phone's body: its top edge, size and corner radius; it is always centred across. */
 export type PhoneBody = { y: number; width: number; height: number; rx: number }

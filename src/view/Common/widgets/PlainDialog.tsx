@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { ThemeManager } from '../../../managers/ThemeManager'
+import { KvoColors } from '@/managers/KvoColors'
+import { ThemeManager } from '@/managers/ThemeManager'
 import { DialogModal } from './DialogModal'
 import { themeFont } from './themeFont'
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
 import { ProfileTextItem } from './ProfileTextItem'
 import { ProfileTextTitle } from './ProfileTextTitle'
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native'
+import { KvoColors } from '@/managers/KvoColors'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { KvoColors } from '../../../managers/KvoColors'
 import { ProfileTextItem } from './ProfileTextItem'
 
 const item = () => screen.getByTestId('common.profileTextItem')

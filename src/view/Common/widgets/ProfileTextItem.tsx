@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { ThemeManager } from '../../../managers/ThemeManager'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { FailureText } from '../../../handlers/FailureText'
+import { KvoColors } from '@/managers/KvoColors'
+import { ThemeManager } from '@/managers/ThemeManager'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { FailureText } from '@/handlers/text/FailureText'
 import { themeFont } from './themeFont'
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700', marginHorizontal: 24, marginTop: 12, marginBottom: 12 },

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native'
-import { type Color } from '../../../managers/KvoColors'
+import { type Color } from '@/managers/KvoColors'
 
 type Padding = Pick<
   ViewStyle,

@@ -1,5 +1,5 @@
 import { Path, Rect } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 import { PhoneIllustrationFrame } from './PhoneIllustrationFrame'
 
 /** The update page's picture: a phone with a download arrow, in the current primary colour. */

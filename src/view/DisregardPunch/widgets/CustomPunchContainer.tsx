@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 import { type PunchMap } from './realPunches'
 
 const styles = StyleSheet.create({

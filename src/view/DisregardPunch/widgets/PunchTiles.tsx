@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
 import { CustomPunchContainer } from './CustomPunchContainer'
 import { type PunchMap } from './realPunches'
 

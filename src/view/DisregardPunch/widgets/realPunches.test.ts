@@ -1,5 +1,5 @@
-import { DateTime } from '../../../models/DateTime'
-import { Day } from '../../../models/Day'
+import { DateTime } from '@/models/DateTime'
+import { Day } from '@/models/Day'
 import { realPunches } from './realPunches'
 
 function day(punch: unknown[]): Day {

@@ -1,5 +1,5 @@
-import { type Day } from '../../../models/Day'
-import { JsonReader } from '../../../models/JsonReader'
+import { type Day } from '@/models/Day'
+import { JsonReader } from '@/models/JsonReader'
 
 /** A punch of a day that can be disregarded or moved: its time, kind and date as the mirror sent them. */
 export type PunchMap = { hora: string; tipo: string | null; data: string | null }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { DocumentsBloc } from '@/blocs/DocumentsBloc'
+import { PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
+import { BlocSubject } from '@/blocs/subjects/BlocSubject'
+import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { DocumentsBloc } from '../../../blocs/DocumentsBloc'
-import { PunchReceiptBloc } from '../../../blocs/PunchReceiptBloc'
-import { BlocSubject } from '../../../blocs/subjects/BlocSubject'
-import { DataProvider, type SharedBlocs } from '../../../managers/DataProvider'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
 import { DocumentsPage } from './DocumentsPage'
 
 const ana = Employee.fromJson({ matricula: '1001', company_code: 'demo', id: 'e-ana' })

@@ -11,24 +11,20 @@ import {
   useWindowDimensions,
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { type DocumentsBloc, FilterType } from '../../../blocs/DocumentsBloc'
-import { ProfileBloc } from '../../../blocs/ProfileBloc'
-import { PunchReceiptBloc } from '../../../blocs/PunchReceiptBloc'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { useDataProvider } from '../../../managers/DataProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type Company } from '../../../models/Company'
-import {
-  type NoticeContext,
-  type Notifications,
-  type PolicySheetArguments,
-} from '../../../models/Notifications'
+import { type DocumentsBloc, FilterType } from '@/blocs/DocumentsBloc'
+import { ProfileBloc } from '@/blocs/ProfileBloc'
+import { PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
+import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { useDataProvider } from '@/managers/DataProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type Company } from '@/models/Company'
+import { type NoticeContext, type Notifications, type PolicySheetArguments } from '@/models/Notifications'
+import { NotificationsCard } from '@/view/Notifications/widgets/NotificationsCard'
 import { DocumentSectionTitle } from '../widgets/DocumentSectionTitle'
 import { FilterDocuments } from '../widgets/FilterDocuments'
 import { PoliciesModal } from '../widgets/PoliciesModal'
 import { PunchReceiptList } from '../widgets/PunchReceiptList'
-import { NotificationsCard } from '../../Notifications/widgets/NotificationsCard'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KvoColors.grayLighten6 },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { fakeFileSystem, fakeTemporaryDirectory } from '@/platform/FileSystem/fake'
+import { type PdfViewerProps } from '@/platform/PdfViewer/types'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { fakeFileSystem, fakeTemporaryDirectory } from '../../../platform/FileSystem/fake'
-import { type PdfViewerProps } from '../../../platform/PdfViewer/types'
 import { PdfPage } from './PdfPage'
 
 // the viewer is the platform's; here it reports what a real one would
 let viewer: PdfViewerProps | null = null
-jest.mock('../../../platform/PdfViewer/PdfViewer', () => ({
+jest.mock('@/platform/PdfViewer/PdfViewer', () => ({
   PdfViewer: (props: PdfViewerProps) => {
     viewer = props
     return null

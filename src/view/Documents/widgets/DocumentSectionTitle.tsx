@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({ title: { fontSize: 16, fontWeight: '600' } })
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { FilterType } from '../../../blocs/DocumentsBloc'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
+import { FilterType } from '@/blocs/DocumentsBloc'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
 import { RadioFilter } from './RadioFilter'
 
 const styles = StyleSheet.create({

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { PoliciesModalBloc } from '@/blocs/PoliciesModalBloc'
+import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
+import { Employee } from '@/models/Employee'
+import { Policies } from '@/models/Policies'
+import { PolicyId } from '@/models/PolicyId'
+import { type PdfViewerProps } from '@/platform/PdfViewer/types'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { PoliciesModalBloc } from '../../../blocs/PoliciesModalBloc'
-import { DataProvider, type SharedBlocs } from '../../../managers/DataProvider'
-import { Employee } from '../../../models/Employee'
-import { Policies } from '../../../models/Policies'
-import { PolicyId } from '../../../models/PolicyId'
-import { type PdfViewerProps } from '../../../platform/PdfViewer/types'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { PoliciesModal } from './PoliciesModal'
 
 let viewer: PdfViewerProps | null = null
-jest.mock('../../../platform/PdfViewer/PdfViewer', () => ({
+jest.mock('@/platform/PdfViewer/PdfViewer', () => ({
   PdfViewer: (props: PdfViewerProps) => {
     viewer = props
     return null

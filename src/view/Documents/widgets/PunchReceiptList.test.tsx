@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { PunchReceiptBloc } from '../../../blocs/PunchReceiptBloc'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { PunchReceiptList } from './PunchReceiptList'
 
 const pdf = new TextEncoder().encode('%PDF-1.4')

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
-import { type PunchReceiptBloc } from '../../../blocs/PunchReceiptBloc'
-import { ErrorHandler } from '../../../handlers/ErrorHandler'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { AppFailure } from '../../../errors/AppFailure'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type PunchReceipt } from '../../../models/PunchReceipt'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
-import { useRoutePush } from '../../Mirror/widgets/useRoutePush'
+import { type PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
+import { ErrorHandler } from '@/handlers/ErrorHandler'
+import { TextHandler } from '@/handlers/TextHandler'
+import { AppFailure } from '@/errors/AppFailure'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type PunchReceipt } from '@/models/PunchReceipt'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { type FilterType } from '../../../blocs/DocumentsBloc'
-import { KvoColors } from '../../../managers/KvoColors'
+import { type FilterType } from '@/blocs/DocumentsBloc'
+import { KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },

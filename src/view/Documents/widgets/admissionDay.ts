@@ -1,6 +1,6 @@
-import { DateTime } from '../../../models/DateTime'
-import { type Employee } from '../../../models/Employee'
-import { type CalendarDay, calendarDayOf, localToday } from '../../Requests/widgets/DatePickerRange'
+import { DateTime } from '@/models/DateTime'
+import { type Employee } from '@/models/Employee'
+import { type CalendarDay, calendarDayOf, localToday } from '@/view/Requests/widgets/DatePickerRange'
 
 const week = 7 * 24 * 60 * 60 * 1000
 

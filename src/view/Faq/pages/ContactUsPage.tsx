@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type MainPageProps } from '../../../managers/RouteManager'
-import { SorviColors } from '../../../managers/SorviColors'
-import { Employee } from '../../../models/Employee'
-import { FinanceContacts } from '../../Finances/FinanceContacts'
-import { FinanceIcon } from '../../Finances/widgets/FinanceIcon'
-import { SorviLogo } from '../../Finances/widgets/SorviLogo'
+import { KvoColors } from '@/managers/KvoColors'
+import { type MainPageProps } from '@/managers/RouteManager'
+import { SorviColors } from '@/managers/SorviColors'
+import { Employee } from '@/models/Employee'
+import { FinanceContacts } from '@/view/Finances/FinanceContacts'
+import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
+import { SorviLogo } from '@/view/Finances/widgets/SorviLogo'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { type FinanceQuestion } from '../../../handlers/FinanceQuestions'
-import { type MainPageProps } from '../../../managers/RouteManager'
-import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { type FinanceQuestion } from '@/handlers/text/FinanceQuestions'
+import { type MainPageProps } from '@/managers/RouteManager'
+import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FaqListItem } from '../widgets/FaqListItem'
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } })

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Company } from '@/models/Company'
 import { renderApp } from '../../../../test/renderApp'
-import { Company } from '../../../models/Company'
 import { faqEntries } from './FaqDescription'
 
 beforeEach(() => {

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native'
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type MainRoutes } from '../../../managers/RouteManager'
-import { FinanceIcon } from '../../Finances/widgets/FinanceIcon'
+import { KvoColors } from '@/managers/KvoColors'
+import { type MainRoutes } from '@/managers/RouteManager'
+import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { FinanceIcon } from '../../Finances/widgets/FinanceIcon'
+import { KvoColors } from '@/managers/KvoColors'
+import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },

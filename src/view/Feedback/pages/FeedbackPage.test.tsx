@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { AppFailure } from '@/errors/AppFailure'
+import { ApiManager } from '@/managers/ApiManager'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { AppFailure } from '../../../errors/AppFailure'
-import { ApiManager } from '../../../managers/ApiManager'
 import { FeedbackArea } from '../widgets/FeedbackArea'
 import { FeedbackPage } from './FeedbackPage'
 

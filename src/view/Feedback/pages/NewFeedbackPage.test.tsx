@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { AppFailure } from '@/errors/AppFailure'
+import { ApiManager } from '@/managers/ApiManager'
+import { FeedbackEmployee } from '@/models/FeedbackEmployee'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { AppFailure } from '../../../errors/AppFailure'
-import { ApiManager } from '../../../managers/ApiManager'
-import { FeedbackEmployee } from '../../../models/FeedbackEmployee'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { ColleagueChoice } from '../widgets/ColleagueChoice'
 import { NewFeedbackPage } from './NewFeedbackPage'
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { AppFailure } from '@/errors/AppFailure'
+import { ApiManager } from '@/managers/ApiManager'
+import { type FeedbackEmployee } from '@/models/FeedbackEmployee'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { AppFailure } from '../../../errors/AppFailure'
-import { ApiManager } from '../../../managers/ApiManager'
-import { type FeedbackEmployee } from '../../../models/FeedbackEmployee'
 import { ColleagueChoice } from '../widgets/ColleagueChoice'
 import { SelectEmployeeFeedback } from './SelectEmployeeFeedback'
 

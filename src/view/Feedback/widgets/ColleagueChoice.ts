@@ -1,4 +1,4 @@
-import { type FeedbackEmployee } from '../../../models/FeedbackEmployee'
+import { type FeedbackEmployee } from '@/models/FeedbackEmployee'
 
 type Waiting = (colleague: FeedbackEmployee | null) => void
 

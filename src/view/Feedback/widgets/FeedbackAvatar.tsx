@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { KvoColors } from '../../../managers/KvoColors'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { TextHandler } from '@/handlers/TextHandler'
+import { KvoColors } from '@/managers/KvoColors'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 
 /** A photo is decoded only when it is plain standard Base64 (a data-URI prefix is not). */
 export const base64Pattern =

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
+import { DateTime } from '@/models/DateTime'
+import { EmployeeFeedback } from '@/models/EmployeeFeedback'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { DateTime } from '../../../models/DateTime'
-import { EmployeeFeedback } from '../../../models/EmployeeFeedback'
 import { FeedbackCard } from './FeedbackCard'
 
 const praise = (message: string, name: string | null = 'Bruno Lima', image: string | null = null) =>

@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type EmployeeFeedback } from '../../../models/EmployeeFeedback'
-import { DialogBarrier } from '../../Common/widgets/DialogBarrier'
+import { TextHandler } from '@/handlers/TextHandler'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type EmployeeFeedback } from '@/models/EmployeeFeedback'
+import { DialogBarrier } from '@/view/Common/widgets/DialogBarrier'
 import { FeedbackAvatar } from './FeedbackAvatar'
 
 /** A text longer than this is shown cut until the employee asks for the rest. */

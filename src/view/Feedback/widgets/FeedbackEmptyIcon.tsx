@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 /** The empty praise list's picture: a speech balloon holding a star. */
 export function FeedbackEmptyIcon({ size = 96 }: { size?: number }) {

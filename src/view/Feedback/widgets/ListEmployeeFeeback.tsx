@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type FeedbackEmployee } from '../../../models/FeedbackEmployee'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { KvoColors } from '@/managers/KvoColors'
+import { type FeedbackEmployee } from '@/models/FeedbackEmployee'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { FeedbackAvatar } from './FeedbackAvatar'
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { SimulationBloc } from '@/blocs/SimulationBloc'
+import { type ApiManager } from '@/managers/ApiManager'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
-import { SimulationBloc } from '../../../blocs/SimulationBloc'
-import { type ApiManager } from '../../../managers/ApiManager'
-import { makeSharedBlocs } from '../../../managers/DataProvider'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
 
 function open(company: { [flag: string]: boolean }, cpf: string | null, token: unknown = 'tok en&1') {
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson(company))

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
 import { SorviItemList } from '../widgets/SorviItemList'
 import { SorviLogo } from '../widgets/SorviLogo'
 

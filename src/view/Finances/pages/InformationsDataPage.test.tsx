@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { SimulationBloc } from '@/blocs/SimulationBloc'
+import { type ApiManager } from '@/managers/ApiManager'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
-import { SimulationBloc } from '../../../blocs/SimulationBloc'
-import { type ApiManager } from '../../../managers/ApiManager'
-import { makeSharedBlocs } from '../../../managers/DataProvider'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
 
 async function openForm(params?: object) {
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ sorvi: true }))

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type MainPageProps } from '../../../managers/RouteManager'
-import { LoaderButton } from '../../Common/widgets/LoaderButton'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type MainPageProps } from '@/managers/RouteManager'
+import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { FinanceIcon } from '../widgets/FinanceIcon'
 
 const styles = StyleSheet.create({

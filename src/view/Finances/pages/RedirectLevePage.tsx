@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { Settings } from '../../../config/Settings'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { SorviColors } from '../../../managers/SorviColors'
-import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { Settings } from '@/config/Settings'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { SorviColors } from '@/managers/SorviColors'
+import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FinanceContacts } from '../FinanceContacts'
 import { FinanceIcon, type FinanceIconName } from '../widgets/FinanceIcon'
 

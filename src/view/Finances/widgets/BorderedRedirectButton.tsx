@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
-import { type Color, KvoColors } from '../../../managers/KvoColors'
+import { type Color, KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   box: {

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native'
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type MainRoutes } from '../../../managers/RouteManager'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type MainRoutes } from '@/managers/RouteManager'
 import { FinanceIcon } from './FinanceIcon'
 
 const styles = StyleSheet.create({

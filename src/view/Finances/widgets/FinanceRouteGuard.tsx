@@ -1,10 +1,10 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { Company } from '../../../models/Company'
-import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { Company } from '@/models/Company'
+import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FinanceAccess } from '../FinanceAccess'
 
 const styles = StyleSheet.create({

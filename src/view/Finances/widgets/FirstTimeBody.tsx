@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
 import { FaqCard } from './FaqCard'
 import { WelcomeSorviBody } from './WelcomeSorviBody'
 

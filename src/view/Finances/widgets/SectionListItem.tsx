@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { type Color } from '../../../managers/KvoColors'
+import { type Color } from '@/managers/KvoColors'
 import { FinanceIcon } from './FinanceIcon'
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import { useDataProvider } from '../../../managers/DataProvider'
-import { type Company } from '../../../models/Company'
-import { type Employee } from '../../../models/Employee'
+import { useDataProvider } from '@/managers/DataProvider'
+import { type Company } from '@/models/Company'
+import { type Employee } from '@/models/Employee'
 import { SorviGridList } from './SorviGridList'
 
 /** The finance tab's product list over the application's finance state holder. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
-import { type Color } from '../../../managers/KvoColors'
-import { SorviColors } from '../../../managers/SorviColors'
+import { type Color } from '@/managers/KvoColors'
+import { SorviColors } from '@/managers/SorviColors'
 
 const styles = StyleSheet.create({
   logo: { alignSelf: 'center', alignItems: 'center' },

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { HoleriteBloc, type HoleriteState, type StatementEntry } from '@/blocs/HoleriteBloc'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { HoleriteBloc, type HoleriteState, type StatementEntry } from '../../../blocs/HoleriteBloc'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { HoleritePage } from './HoleritePage'
 
 const entry = (id: string, monthName: string, type = 'mes'): StatementEntry => ({ id, monthName, type })

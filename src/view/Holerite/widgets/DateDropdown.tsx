@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react'
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { type StatementEntry } from '../../../blocs/HoleriteBloc'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { KvoColors } from '../../../managers/KvoColors'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { type StatementEntry } from '@/blocs/HoleriteBloc'
+import { TextHandler } from '@/handlers/TextHandler'
+import { KvoColors } from '@/managers/KvoColors'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 
 const entryHeight = 48
 const screenMargin = 16

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { Company } from '@/models/Company'
+import { DateTime } from '@/models/DateTime'
+import { Employee } from '@/models/Employee'
+import { Notifications } from '@/models/Notifications'
+import { fakeConnectivity } from '@/platform/Connectivity/fake'
+import { type FakeFacilities } from '@/platform/fakeFacilities'
+import { fakePreferences } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
-import { makeSharedBlocs } from '../../../managers/DataProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { Company } from '../../../models/Company'
-import { DateTime } from '../../../models/DateTime'
-import { Employee } from '../../../models/Employee'
-import { Notifications } from '../../../models/Notifications'
-import { fakeConnectivity } from '../../../platform/Connectivity/fake'
-import { type FakeFacilities } from '../../../platform/fakeFacilities'
-import { fakePreferences } from '../../../platform/Preferences/fake'
 
 // the home tab's own work (its load, its access check) is not under test here
 jest.mock('./HomePage', () => ({ HomePage: () => null }))
 // the finance tab shows what it was handed
-jest.mock('../../Finances/pages/FinancesPage', () => ({
+jest.mock('@/view/Finances/pages/FinancesPage', () => ({
   FinancesPage: ({ financesIndex }: { financesIndex: number }) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside a jest.mock factory
     const { Text } = require('react-native')

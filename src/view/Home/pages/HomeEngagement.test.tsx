@@ -1,22 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react-native'
+import { ChatBloc } from '@/blocs/ChatBloc'
+import { FirebaseNotificationHandler } from '@/handlers/FirebaseNotificationHandler'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { RemoteConfigManager } from '@/managers/RemoteConfigManager'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { fakeConnectivity } from '@/platform/Connectivity/fake'
+import { fakeHttpTransport } from '@/platform/Http/fake'
+import { type HttpRequest } from '@/platform/Http/types'
+import { fakePreferences } from '@/platform/Preferences/fake'
+import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
-import { ChatBloc } from '../../../blocs/ChatBloc'
-import { FirebaseNotificationHandler } from '../../../handlers/FirebaseNotificationHandler'
-import { makeSharedBlocs } from '../../../managers/DataProvider'
-import { RemoteConfigManager } from '../../../managers/RemoteConfigManager'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
-import { fakeConnectivity } from '../../../platform/Connectivity/fake'
-import { fakeHttpTransport } from '../../../platform/Http/fake'
-import { type HttpRequest } from '../../../platform/Http/types'
-import { fakePreferences } from '../../../platform/Preferences/fake'
-import { fakeSecureStore } from '../../../platform/SecureStore/fake'
 import { hideOverlay } from '../widgets/ProfileTooltip'
 
 // the pages this tab opens are not under test here
-jest.mock('../../Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
-jest.mock('../../AcceptConditions/pages/AcceptConditions', () => ({ AcceptConditions: () => null }))
-jest.mock('../../Documents/pages/DocumentsPage', () => ({ DocumentsPage: () => null }))
+jest.mock('@/view/Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
+jest.mock('@/view/AcceptConditions/pages/AcceptConditions', () => ({ AcceptConditions: () => null }))
+jest.mock('@/view/Documents/pages/DocumentsPage', () => ({ DocumentsPage: () => null }))
 
 const ana = {
   id: 'emp-1',

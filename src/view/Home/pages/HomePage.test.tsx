@@ -1,29 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { FirebaseNotificationHandler } from '@/handlers/FirebaseNotificationHandler'
+import { WindowBinding } from '@/handlers/session/WindowBinding'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { RemoteConfigManager } from '@/managers/RemoteConfigManager'
+import { Company } from '@/models/Company'
+import { DateTime } from '@/models/DateTime'
+import { Day } from '@/models/Day'
+import { Employee } from '@/models/Employee'
+import { Notifications } from '@/models/Notifications'
+import { fakeHttpTransport } from '@/platform/Http/fake'
+import { fakePackageInfo } from '@/platform/PackageInfo/fake'
+import { type PreferenceValue, fakePreferences } from '@/platform/Preferences/fake'
+import { fakeRemoteConfig } from '@/platform/RemoteConfig/fake'
+import { fakeSecureStore } from '@/platform/SecureStore/fake'
+import { type CalendarView } from '@/blocs/CalendarBloc'
 import { renderApp } from '../../../../test/renderApp'
-import { FirebaseNotificationHandler } from '../../../handlers/FirebaseNotificationHandler'
-import { WindowBinding } from '../../../handlers/WindowBinding'
-import { makeSharedBlocs } from '../../../managers/DataProvider'
-import { RemoteConfigManager } from '../../../managers/RemoteConfigManager'
-import { Company } from '../../../models/Company'
-import { DateTime } from '../../../models/DateTime'
-import { Day } from '../../../models/Day'
-import { Employee } from '../../../models/Employee'
-import { Notifications } from '../../../models/Notifications'
-import { fakeHttpTransport } from '../../../platform/Http/fake'
-import { fakePackageInfo } from '../../../platform/PackageInfo/fake'
-import { type PreferenceValue, fakePreferences } from '../../../platform/Preferences/fake'
-import { fakeRemoteConfig } from '../../../platform/RemoteConfig/fake'
-import { fakeSecureStore } from '../../../platform/SecureStore/fake'
-import { type CalendarView } from '../../../blocs/CalendarBloc'
 import { getExtendedVersionNumber, hideOverlay } from '../widgets/ProfileTooltip'
 
 // the pages this tab opens are not under test here
-jest.mock('../../Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
-jest.mock('../../Profile/pages/ProfilePage', () => ({ ProfilePage: () => null }))
-jest.mock('../../AcceptConditions/pages/AcceptConditions', () => ({ AcceptConditions: () => null }))
-jest.mock('../../Documents/pages/DocumentsPage', () => ({ DocumentsPage: () => null }))
-jest.mock('../../Notifications/pages/NotificationPage', () => ({ NotificationPage: () => null }))
-jest.mock('../../Finances/pages/WebviewPage', () => ({ WebviewPage: () => null }))
+jest.mock('@/view/Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
+jest.mock('@/view/Profile/pages/ProfilePage', () => ({ ProfilePage: () => null }))
+jest.mock('@/view/AcceptConditions/pages/AcceptConditions', () => ({ AcceptConditions: () => null }))
+jest.mock('@/view/Documents/pages/DocumentsPage', () => ({ DocumentsPage: () => null }))
+jest.mock('@/view/Notifications/pages/NotificationPage', () => ({ NotificationPage: () => null }))
+jest.mock('@/view/Finances/pages/WebviewPage', () => ({ WebviewPage: () => null }))
 
 const ana = {
   id: 'emp-1',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
-import { themeFont } from '../../Common/widgets/themeFont'
+import { KvoColors } from '@/managers/KvoColors'
+import { themeFont } from '@/view/Common/widgets/themeFont'
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg'
-import { type Color } from '../../../managers/KvoColors'
+import { type Color } from '@/managers/KvoColors'
 
 // Material-style glyphs of the home tab, on a 24 by 24 grid.
 const glyphs = {

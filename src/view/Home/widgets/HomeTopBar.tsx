@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type Employee } from '../../../models/Employee'
+import { TextHandler } from '@/handlers/TextHandler'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type Employee } from '@/models/Employee'
 import { HomeIcon } from './HomeIcon'
 
 const base64Picture = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{4})$/

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   card: { height: 120, borderRadius: 8, padding: 12, justifyContent: 'space-between' },

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { type HomeBloc } from '../../../blocs/HomeBloc'
-import { Logger } from '../../../handlers/Logger'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { FirebaseAnalyticsManager } from '../../../managers/FirebaseAnalyticsManager'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type Employee } from '../../../models/Employee'
-import { errorKind } from '../../../platform/CrashReporting/errorKind'
+import { type HomeBloc } from '@/blocs/HomeBloc'
+import { Logger } from '@/handlers/Logger'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { FirebaseAnalyticsManager } from '@/managers/FirebaseAnalyticsManager'
+import { KvoColors } from '@/managers/KvoColors'
+import { type Employee } from '@/models/Employee'
+import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { AppsCard } from './AppsCard'
 
 const styles = StyleSheet.create({

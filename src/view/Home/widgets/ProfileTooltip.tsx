@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { facilities } from '../../../platform/Facilities'
-import { CustomContainerProfile } from '../../Common/widgets/CustomContainerProfile'
-import { themeFont } from '../../Common/widgets/themeFont'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { facilities } from '@/platform/Facilities'
+import { CustomContainerProfile } from '@/view/Common/widgets/CustomContainerProfile'
+import { themeFont } from '@/view/Common/widgets/themeFont'
 
 /** The first version whose profile sits behind the avatar. */
 const newProfileVersion = '1.46.0'

@@ -1,6 +1,6 @@
 import { type DimensionValue, Pressable, StyleSheet, Text } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { themeFont } from '../../Common/widgets/themeFont'
+import { KvoColors } from '@/managers/KvoColors'
+import { themeFont } from '@/view/Common/widgets/themeFont'
 import { HomeIcon, type HomeIconName } from './HomeIcon'
 
 const styles = StyleSheet.create({

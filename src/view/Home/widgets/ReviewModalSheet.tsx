@@ -1,11 +1,11 @@
 import { useMemo, useReducer } from 'react'
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { BorderedTextField } from '../../Common/widgets/BorderedTextField'
-import { DialogBarrier } from '../../Common/widgets/DialogBarrier'
-import { LoaderButton } from '../../Common/widgets/LoaderButton'
-import { TextFieldController } from '../../Common/widgets/TextFieldController'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
+import { DialogBarrier } from '@/view/Common/widgets/DialogBarrier'
+import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
+import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 
 /** The shortest comment the sheet sends. */
 export const minimumCommentLength = 10

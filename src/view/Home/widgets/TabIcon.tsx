@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg'
-import { type Color } from '../../../managers/KvoColors'
+import { type Color } from '@/managers/KvoColors'
 
 // Glyphs on a 24 by 24 grid: the toolkit-style home and document icons, and the finance mark.
 const glyphs = {

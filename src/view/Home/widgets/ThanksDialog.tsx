@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { DialogModal } from '../../Common/widgets/DialogModal'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 import { HomeIcon } from './HomeIcon'
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react'
-import { type RatingScreen } from '../../../blocs/AppRatingBloc'
-import { type ReviewResponse } from '../../../models/ReviewResponse'
+import { type RatingScreen } from '@/blocs/AppRatingBloc'
+import { type ReviewResponse } from '@/models/ReviewResponse'
 import { ReviewDialog } from './ReviewDialog'
 import { ReviewModalSheet } from './ReviewModalSheet'
 import { ThanksDialog } from './ThanksDialog'

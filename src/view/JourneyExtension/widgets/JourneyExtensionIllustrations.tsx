@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 /** The picture of a failed load: a cloud with a warning sign. */
 export function SetbackIllustration({ height }: { height: number }) {

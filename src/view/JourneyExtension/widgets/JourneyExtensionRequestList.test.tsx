@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { JourneyExtensionBloc } from '@/blocs/JourneyExtensionBloc'
+import { AppFailure } from '@/errors/AppFailure'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { JourneyExtensionBloc } from '../../../blocs/JourneyExtensionBloc'
-import { AppFailure } from '../../../errors/AppFailure'
 import { JourneyExtensionRequestList } from './JourneyExtensionRequestList'
 
 async function render(reply: () => Promise<unknown>) {

@@ -1,5 +1,5 @@
-import { DigitsOnlyFormatter } from '../../Common/formatters/DigitsOnlyFormatter'
-import { type TextEditingValue, collapsedAt } from '../../Common/formatters/InputFormatter'
+import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
+import { type TextEditingValue, collapsedAt } from '@/view/Common/formatters/InputFormatter'
 import { MinuteFormatter } from './MinuteFormatter'
 
 /** The minutes field's chain: digits only, then the suffix. */

@@ -1,4 +1,4 @@
-import { type InputFormatter, type TextEditingValue } from '../../Common/formatters/InputFormatter'
+import { type InputFormatter, type TextEditingValue } from '@/view/Common/formatters/InputFormatter'
 
 /**
  * Adds the "min" suffix to a minutes field. It runs after a digits-only filter, which has already

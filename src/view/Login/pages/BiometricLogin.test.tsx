@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { LoginBloc, type SubmitResult } from '@/blocs/LoginBloc'
+import { AppContext } from '@/handlers/session/AppContext'
+import { Logger } from '@/handlers/Logger'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { type BiometricResult } from '@/platform/Biometrics/types'
+import { fakeBiometrics } from '@/platform/Biometrics/fake'
+import { type PreferenceValue, fakePreferences } from '@/platform/Preferences/fake'
+import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
-import { LoginBloc, type SubmitResult } from '../../../blocs/LoginBloc'
-import { AppContext } from '../../../handlers/AppContext'
-import { Logger } from '../../../handlers/Logger'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
-import { type BiometricResult } from '../../../platform/Biometrics/types'
-import { fakeBiometrics } from '../../../platform/Biometrics/fake'
-import { type PreferenceValue, fakePreferences } from '../../../platform/Preferences/fake'
-import { fakeSecureStore } from '../../../platform/SecureStore/fake'
 
 const signedUp = { name: 'Ana', company: 'demo', register: '1001', biometricPermission: true }
 const user = (fields: Record<string, string | null> = {}) =>

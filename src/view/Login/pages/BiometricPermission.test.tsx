@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { LoginBloc } from '@/blocs/LoginBloc'
+import { Logger } from '@/handlers/Logger'
+import { type BiometricResult } from '@/platform/Biometrics/types'
+import { fakeBiometrics } from '@/platform/Biometrics/fake'
+import { fakePreferences } from '@/platform/Preferences/fake'
+import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
-import { LoginBloc } from '../../../blocs/LoginBloc'
-import { Logger } from '../../../handlers/Logger'
-import { type BiometricResult } from '../../../platform/Biometrics/types'
-import { fakeBiometrics } from '../../../platform/Biometrics/fake'
-import { fakePreferences } from '../../../platform/Preferences/fake'
-import { fakeSecureStore } from '../../../platform/SecureStore/fake'
 
 async function settle() {
   await act(async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Settings } from '@/config/Settings'
+import { AppContext } from '@/handlers/session/AppContext'
+import { Logger } from '@/handlers/Logger'
+import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
+import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
-import { Settings } from '../../../config/Settings'
-import { AppContext } from '../../../handlers/AppContext'
-import { Logger } from '../../../handlers/Logger'
-import { fakePreferences, type PreferenceValue } from '../../../platform/Preferences/fake'
-import { fakeSecureStore } from '../../../platform/SecureStore/fake'
 
 async function settle() {
   await act(async () => {

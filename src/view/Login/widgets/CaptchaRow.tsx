@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { BorderedTextField } from '../../Common/widgets/BorderedTextField'
-import { type TextFieldController } from '../../Common/widgets/TextFieldController'
+import { KvoColors } from '@/managers/KvoColors'
+import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
+import { type TextFieldController } from '@/view/Common/widgets/TextFieldController'
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },

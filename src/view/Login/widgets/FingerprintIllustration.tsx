@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 /** The biometric permission's picture: a fingerprint in the primary colour, as tall as it is given. */
 export function FingerprintIllustration({ height }: { height: number }) {

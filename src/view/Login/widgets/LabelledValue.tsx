@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 import { LoginIcon, type LoginIconName } from './LoginIcon'
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg'
-import { type Color } from '../../../managers/KvoColors'
+import { type Color } from '@/managers/KvoColors'
 
 /** The app's mark in a colour: a clock face over the name, as tall as it is given. */
 export function LoginLogo({ color, height, testID }: { color: Color; height: number; testID?: string }) {

@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
-import { PhoneIllustrationFrame } from '../../Common/widgets/PhoneIllustrationFrame'
+import { KvoColors } from '@/managers/KvoColors'
+import { PhoneIllustrationFrame } from '@/view/Common/widgets/PhoneIllustrationFrame'
 
 /** The blocked-access picture: a phone with a barred sign. */
 export function NotAuthorizedIllustration() {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { DialogModal } from '../../Common/widgets/DialogModal'
+import { KvoColors } from '@/managers/KvoColors'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 
 export type DialogButton = { label: string; onPress: () => void; testID: string }
 

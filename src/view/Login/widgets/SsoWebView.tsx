@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { KvoColors } from '../../../managers/KvoColors'
-import { WebView } from '../../../platform/WebView/WebView'
+import { KvoColors } from '@/managers/KvoColors'
+import { WebView } from '@/platform/WebView/WebView'
 import { LoginIcon } from './LoginIcon'
 
 /** The open sign-on page: its address and the hook asked before each of its navigations. */

@@ -1,11 +1,11 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { type CalendarState, type MirrorBloc } from '../../../blocs/MirrorBloc'
-import { type MonthsPendingState } from '../../../blocs/MonthsPendingApprovalBloc'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
-import { KvoColors } from '../../../managers/KvoColors'
-import { useLocalizations, useTexts } from '../../../l10n/LocalizationProvider'
-import { ArrowRightButton } from '../../Common/widgets/ArrowRightButton'
+import { type CalendarState, type MirrorBloc } from '@/blocs/MirrorBloc'
+import { type MonthsPendingState } from '@/blocs/MonthsPendingApprovalBloc'
+import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { KvoColors } from '@/managers/KvoColors'
+import { useLocalizations, useTexts } from '@/l10n/LocalizationProvider'
+import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
 import { PendatMirror } from './PendatMirror'
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { type MirrorBloc } from '../../../blocs/MirrorBloc'
-import { KvoColors } from '../../../managers/KvoColors'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
-import { ConfirmationDialog } from '../../Common/widgets/ConfirmationDialog'
+import { type MirrorBloc } from '@/blocs/MirrorBloc'
+import { KvoColors } from '@/managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { ConfirmationDialog } from '@/view/Common/widgets/ConfirmationDialog'
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 4 },

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { type CalendarView } from '../../../blocs/CalendarBloc'
-import { type BalanceEntry } from '../../../handlers/DateText'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { type Color, KvoColors } from '../../../managers/KvoColors'
-import { type JsonValue } from '../../../managers/store/StoreTypes'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { type CalendarView } from '@/blocs/CalendarBloc'
+import { type BalanceEntry } from '@/handlers/text/DateText'
+import { TextHandler } from '@/handlers/TextHandler'
+import { type Color, KvoColors } from '@/managers/KvoColors'
+import { type JsonValue } from '@/managers/store/StoreTypes'
+import { useTexts } from '@/l10n/LocalizationProvider'
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

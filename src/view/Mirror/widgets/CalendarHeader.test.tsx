@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { DateTime } from '@/models/DateTime'
+import { Mirror } from '@/models/Mirror'
+import { MirrorReference } from '@/models/MirrorReference'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { DateTime } from '../../../models/DateTime'
-import { Mirror } from '../../../models/Mirror'
-import { MirrorReference } from '../../../models/MirrorReference'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { CalendarHeader, type CalendarHeaderBloc } from './CalendarHeader'
 
 const may = new MirrorReference({ start: DateTime.local(2024, 5, 1), label: 'Maio', year: 2024 })

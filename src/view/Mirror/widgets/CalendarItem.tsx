@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { type DayMap } from '../../../blocs/JustificationBloc'
-import { type MirrorBloc } from '../../../blocs/MirrorBloc'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type DateTime } from '../../../models/DateTime'
-import { type Day } from '../../../models/Day'
-import { JsonReader } from '../../../models/JsonReader'
-import { Justification } from '../../../models/Justification'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { type DayMap } from '@/blocs/JustificationBloc'
+import { type MirrorBloc } from '@/blocs/MirrorBloc'
+import { TextHandler } from '@/handlers/TextHandler'
+import { KvoColors } from '@/managers/KvoColors'
+import { type DateTime } from '@/models/DateTime'
+import { type Day } from '@/models/Day'
+import { JsonReader } from '@/models/JsonReader'
+import { Justification } from '@/models/Justification'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 4 },

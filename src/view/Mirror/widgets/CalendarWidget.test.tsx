@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
+import { KvoColors } from '@/managers/KvoColors'
+import { type Day } from '@/models/Day'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { day, dayMap, marchView, request } from '../../../../test/mirrorFixtures'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type Day } from '../../../models/Day'
 import { CalendarWidget } from './CalendarWidget'
 
 function bloc(references = 1) {

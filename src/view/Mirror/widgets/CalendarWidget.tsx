@@ -9,14 +9,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native'
-import { type CalendarState } from '../../../blocs/MirrorBloc'
-import { type DayMap } from '../../../blocs/JustificationBloc'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type DateTime } from '../../../models/DateTime'
-import { JsonReader } from '../../../models/JsonReader'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { type CalendarState } from '@/blocs/MirrorBloc'
+import { type DayMap } from '@/blocs/JustificationBloc'
+import { TextHandler } from '@/handlers/TextHandler'
+import { KvoColors } from '@/managers/KvoColors'
+import { type DateTime } from '@/models/DateTime'
+import { JsonReader } from '@/models/JsonReader'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { CalendarHeader, type CalendarHeaderBloc } from './CalendarHeader'
 import { CalendarItem } from './CalendarItem'
 

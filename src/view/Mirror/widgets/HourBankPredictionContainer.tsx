@@ -1,11 +1,11 @@
 import { useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { KvoColors } from '../../../managers/KvoColors'
-import { DateTime } from '../../../models/DateTime'
-import { Duration } from '../../../models/Duration'
-import { type HourBankPrediction } from '../../../models/HourBankPrediction'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { TextHandler } from '@/handlers/TextHandler'
+import { KvoColors } from '@/managers/KvoColors'
+import { DateTime } from '@/models/DateTime'
+import { Duration } from '@/models/Duration'
+import { type HourBankPrediction } from '@/models/HourBankPrediction'
+import { useTexts } from '@/l10n/LocalizationProvider'
 
 const styles = StyleSheet.create({
   card: {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { renderWithApp } from '../../../../test/renderWithApp'
+import { type DayMap } from '@/blocs/JustificationBloc'
+import { type Justification } from '@/models/Justification'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { day, dayMap, request } from '../../../../test/mirrorFixtures'
-import { type DayMap } from '../../../blocs/JustificationBloc'
-import { type Justification } from '../../../models/Justification'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
+import { renderWithApp } from '../../../../test/renderWithApp'
 import { JustificationList } from './JustificationList'
 
 const fifteenth = day('2023-03-15')

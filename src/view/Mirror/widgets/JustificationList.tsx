@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native'
-import { type DayMap } from '../../../blocs/JustificationBloc'
-import { type Day } from '../../../models/Day'
-import { Justification } from '../../../models/Justification'
+import { type DayMap } from '@/blocs/JustificationBloc'
+import { type Day } from '@/models/Day'
+import { Justification } from '@/models/Justification'
 import { JustificationsItem } from './JustificationsItem'
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { type MirrorBloc } from '../../../blocs/MirrorBloc'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { KvoColors } from '../../../managers/KvoColors'
-import { JsonReader } from '../../../models/JsonReader'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
-import { AppIcon } from '../../Common/widgets/AppIcon'
-import { DialogModal } from '../../Common/widgets/DialogModal'
+import { type MirrorBloc } from '@/blocs/MirrorBloc'
+import { TextHandler } from '@/handlers/TextHandler'
+import { KvoColors } from '@/managers/KvoColors'
+import { JsonReader } from '@/models/JsonReader'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 
 const styles = StyleSheet.create({
   dialog: {

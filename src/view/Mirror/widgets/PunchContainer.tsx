@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { KvoColors } from '@/managers/KvoColors'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 
 /** One punch of a day as the service sends it. */
 export type Punch = { hora?: unknown; tipo?: unknown }

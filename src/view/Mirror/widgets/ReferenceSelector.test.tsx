@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
+import { DateTime } from '@/models/DateTime'
+import { MirrorReference } from '@/models/MirrorReference'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { DateTime } from '../../../models/DateTime'
-import { MirrorReference } from '../../../models/MirrorReference'
 import { ReferenceSelector } from './ReferenceSelector'
 
 const period = (label: string, year: number, month: number) =>

@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type MirrorReference } from '../../../models/MirrorReference'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { AppIcon } from '../../Common/widgets/AppIcon'
-import { DialogModal } from '../../Common/widgets/DialogModal'
+import { KvoColors } from '@/managers/KvoColors'
+import { type MirrorReference } from '@/models/MirrorReference'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 
 const styles = StyleSheet.create({
   dialog: {

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react'
 import { Animated, Easing, StyleSheet, View } from 'react-native'
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'
-import { type Color, KvoColors } from '../../../managers/KvoColors'
+import { type Color, KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   bar: { height: 3, alignSelf: 'stretch', overflow: 'hidden' },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { AppFailure } from '@/errors/AppFailure'
+import { ApiManager } from '@/managers/ApiManager'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { AppFailure } from '../../../errors/AppFailure'
-import { ApiManager } from '../../../managers/ApiManager'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { MoodDialogBody } from './MoodDialogBody'
 
 async function settle() {

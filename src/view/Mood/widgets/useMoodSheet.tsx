@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react'
-import { type MoodSheet } from '../../../blocs/MoodDialogBloc'
+import { type MoodSheet } from '@/blocs/MoodDialogBloc'
 import { MoodDialogBody } from './MoodDialogBody'
 
 /**

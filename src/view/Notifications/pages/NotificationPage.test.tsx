@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { Company } from '@/models/Company'
+import { DateTime } from '@/models/DateTime'
+import { Employee } from '@/models/Employee'
+import { Notifications, type NotificationsOptions } from '@/models/Notifications'
+import { Policies } from '@/models/Policies'
 import { renderApp } from '../../../../test/renderApp'
-import { makeSharedBlocs } from '../../../managers/DataProvider'
-import { Company } from '../../../models/Company'
-import { DateTime } from '../../../models/DateTime'
-import { Employee } from '../../../models/Employee'
-import { Notifications, type NotificationsOptions } from '../../../models/Notifications'
-import { Policies } from '../../../models/Policies'
 
-jest.mock('../../Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
+jest.mock('@/view/Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
 // the policy sheet is the documents feature's: here only that it opens, for which policy, and closes
-jest.mock('../../Documents/widgets/PoliciesModal', () => ({
+jest.mock('@/view/Documents/widgets/PoliciesModal', () => ({
   PoliciesModal: ({
     policies,
     onClose,

@@ -1,20 +1,16 @@
 import { useEffect, useMemo, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
-import { Logger } from '../../../handlers/Logger'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { useDataProvider } from '../../../managers/DataProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import {
-  type NoticeContext,
-  type Notifications,
-  type PolicySheetArguments,
-} from '../../../models/Notifications'
-import { errorKind } from '../../../platform/CrashReporting/errorKind'
-import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
-import { PoliciesModal } from '../../Documents/widgets/PoliciesModal'
-import { useRoutePush } from '../../Mirror/widgets/useRoutePush'
+import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { Logger } from '@/handlers/Logger'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { useDataProvider } from '@/managers/DataProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type NoticeContext, type Notifications, type PolicySheetArguments } from '@/models/Notifications'
+import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
+import { PoliciesModal } from '@/view/Documents/widgets/PoliciesModal'
+import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'
 import { NotificationsCard } from '../widgets/NotificationsCard'
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { ScrollView, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { type MainPageProps } from '../../../managers/RouteManager'
-import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { type MainPageProps } from '@/managers/RouteManager'
+import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { OnCallEdit } from '../widgets/OnCallEdit'
 
 /** The edit screen of an on-call the employee requested; without one, an empty request form. */

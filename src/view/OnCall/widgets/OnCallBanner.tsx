@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8, padding: 12, margin: 16 },

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native'
-import { DateText } from '../../../handlers/DateText'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type DateTime } from '../../../models/DateTime'
-import { type OnCall } from '../../../models/OnCall'
+import { DateText } from '@/handlers/text/DateText'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type DateTime } from '@/models/DateTime'
+import { type OnCall } from '@/models/OnCall'
 
 const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700' },

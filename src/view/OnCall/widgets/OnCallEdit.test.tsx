@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { OnCallBloc } from '@/blocs/OnCallBloc'
+import { AppFailure } from '@/errors/AppFailure'
+import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
+import { DateTime } from '@/models/DateTime'
+import { OnCall } from '@/models/OnCall'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { OnCallBloc } from '../../../blocs/OnCallBloc'
-import { AppFailure } from '../../../errors/AppFailure'
-import { DataProvider, type SharedBlocs } from '../../../managers/DataProvider'
-import { DateTime } from '../../../models/DateTime'
-import { OnCall } from '../../../models/OnCall'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { OnCallEdit, endsBeforeStart } from './OnCallEdit'
 
 const day = DateTime.local(2024, 3, 6)

@@ -9,12 +9,12 @@ import {
   Text,
   View,
 } from 'react-native'
-import { type OnCallBloc, type OnCallsMap } from '../../../blocs/OnCallBloc'
-import { useBlocListener } from '../../../blocs/hooks/useBlocListener'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type OnCall } from '../../../models/OnCall'
-import { ErrorBody } from '../../Common/widgets/ErrorBody'
+import { type OnCallBloc, type OnCallsMap } from '@/blocs/OnCallBloc'
+import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type OnCall } from '@/models/OnCall'
+import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
 import { OnCallEmpty } from './OnCallEmpty'
 import { OnCallLines, OnCallTitle } from './OnCallDates'
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 /** The picture of an empty on-call list: a calendar page with a clock. */
 export function OnCallIllustration({ testID }: { testID?: string }) {

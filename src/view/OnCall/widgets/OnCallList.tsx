@@ -1,9 +1,9 @@
 import { Fragment } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { type OnCallBloc } from '../../../blocs/OnCallBloc'
-import { type AppFailure } from '../../../errors/AppFailure'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type OnCallItems } from '../../../models/OnCallItems'
+import { type OnCallBloc } from '@/blocs/OnCallBloc'
+import { type AppFailure } from '@/errors/AppFailure'
+import { KvoColors } from '@/managers/KvoColors'
+import { type OnCallItems } from '@/models/OnCallItems'
 import { OnCallItem } from './OnCallItem'
 
 const styles = StyleSheet.create({ divider: { height: StyleSheet.hairlineWidth } })

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react'
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { AppIcon } from '../../Common/widgets/AppIcon'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
 
 const menuWidth = 160
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { PersonalLoanBloc } from '@/blocs/PersonalLoanBloc'
+import { type ApiManager } from '@/managers/ApiManager'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { Company } from '@/models/Company'
 import { renderApp } from '../../../../test/renderApp'
-import { PersonalLoanBloc } from '../../../blocs/PersonalLoanBloc'
-import { type ApiManager } from '../../../managers/ApiManager'
-import { makeSharedBlocs } from '../../../managers/DataProvider'
-import { Company } from '../../../models/Company'
 
 const granted = {
   _id: 'p1',

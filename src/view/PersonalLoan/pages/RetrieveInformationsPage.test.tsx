@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { PersonalLoanBloc } from '@/blocs/PersonalLoanBloc'
+import { AppFailure } from '@/errors/AppFailure'
+import { type ApiManager } from '@/managers/ApiManager'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
-import { PersonalLoanBloc } from '../../../blocs/PersonalLoanBloc'
-import { AppFailure } from '../../../errors/AppFailure'
-import { type ApiManager } from '../../../managers/ApiManager'
-import { makeSharedBlocs } from '../../../managers/DataProvider'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
 
 const profile = {
   employee: {

@@ -1,4 +1,4 @@
-import { PlainDialog } from '../../Common/widgets/PlainDialog'
+import { PlainDialog } from '@/view/Common/widgets/PlainDialog'
 
 /** The refusal of a proposal, on the spot or by the partner; in Portuguese in every language. */
 export function DeniedDialog({

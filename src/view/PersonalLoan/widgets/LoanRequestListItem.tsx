@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { type Color, KvoColors } from '../../../managers/KvoColors'
-import { FinanceIcon } from '../../Finances/widgets/FinanceIcon'
+import { TextHandler } from '@/handlers/TextHandler'
+import { type Color, KvoColors } from '@/managers/KvoColors'
+import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 
 const styles = StyleSheet.create({
   box: {

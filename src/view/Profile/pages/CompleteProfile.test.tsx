@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { Modal } from 'react-native'
+import { Logger } from '@/handlers/Logger'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { fakeConnectivity } from '@/platform/Connectivity/fake'
+import { type HttpRequest } from '@/platform/Http/types'
+import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
-import { Logger } from '../../../handlers/Logger'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
-import { fakeConnectivity } from '../../../platform/Connectivity/fake'
-import { type HttpRequest } from '../../../platform/Http/types'
-import { fakePreferences, type PreferenceValue } from '../../../platform/Preferences/fake'
 
 const ana = Employee.fromJson({
   nome: 'Ana Souza',

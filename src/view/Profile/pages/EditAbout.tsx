@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react'
-import { type ProfileBloc } from '../../../blocs/ProfileBloc'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { BorderedTextField } from '../../Common/widgets/BorderedTextField'
-import { TextFieldController } from '../../Common/widgets/TextFieldController'
+import { type ProfileBloc } from '@/blocs/ProfileBloc'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
+import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { EditorFrame } from '../widgets/EditorFrame'
 
 /** The about text's limit; the field's label states it. */

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { type ProfileBloc } from '../../../blocs/ProfileBloc'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KVTagEditor } from '../../Common/widgets/KVTagEditor'
-import { KVTagEditorController } from '../../Common/widgets/KVTagEditorController'
+import { type ProfileBloc } from '@/blocs/ProfileBloc'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KVTagEditor } from '@/view/Common/widgets/KVTagEditor'
+import { KVTagEditorController } from '@/view/Common/widgets/KVTagEditorController'
 import { EditorFrame } from '../widgets/EditorFrame'
 
 /** Same texts at the same positions. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Logger } from '@/handlers/Logger'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { fakeBiometrics } from '@/platform/Biometrics/fake'
+import { fakeDeviceInfo } from '@/platform/DeviceInfo/fake'
+import { type PlatformName } from '@/platform/DeviceInfo/types'
+import { fakePackageInfo } from '@/platform/PackageInfo/fake'
+import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
-import { Logger } from '../../../handlers/Logger'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
-import { fakeBiometrics } from '../../../platform/Biometrics/fake'
-import { fakeDeviceInfo } from '../../../platform/DeviceInfo/fake'
-import { type PlatformName } from '../../../platform/DeviceInfo/types'
-import { fakePackageInfo } from '../../../platform/PackageInfo/fake'
-import { fakePreferences, type PreferenceValue } from '../../../platform/Preferences/fake'
 
 async function settle() {
   await act(async () => {

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react'
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
-import { MessageBarHost } from '../../Common/MessageBar/MessageBarHost'
-import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
-import { LoaderButton } from '../../Common/widgets/LoaderButton'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
+import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
+import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { UnsavedChangesDialog } from './UnsavedChangesDialog'
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native'
 import Svg, { Circle, Path, Rect } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 /**
  * The picture of an empty profile section, half the screen wide: a blank note for the about text,

@@ -1,5 +1,5 @@
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { PlainDialog } from '../../Common/widgets/PlainDialog'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { PlainDialog } from '@/view/Common/widgets/PlainDialog'
 
 /**
  * Asked when an editor is left by the system back action with unsaved changes: "Sim" saves, "Não"

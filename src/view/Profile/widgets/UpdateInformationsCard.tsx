@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type MainRoutes } from '../../../managers/RouteManager'
-import { ArrowRightButton } from '../../Common/widgets/ArrowRightButton'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { type MainRoutes } from '@/managers/RouteManager'
+import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
 
 const styles = StyleSheet.create({
   card: {

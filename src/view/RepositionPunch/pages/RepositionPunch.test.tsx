@@ -1,8 +1,8 @@
-import { AppContext } from '../../../handlers/AppContext'
-import { DateTime } from '../../../models/DateTime'
-import { fakeDeviceLocale } from '../../../platform/DeviceLocale/fake'
-import { installFacilities } from '../../../platform/Facilities'
-import { fakeFacilities } from '../../../platform/fakeFacilities'
+import { AppContext } from '@/handlers/session/AppContext'
+import { DateTime } from '@/models/DateTime'
+import { fakeDeviceLocale } from '@/platform/DeviceLocale/fake'
+import { installFacilities } from '@/platform/Facilities'
+import { fakeFacilities } from '@/platform/fakeFacilities'
 import { buildTreatmentList } from './RepositionPunch'
 
 describe('the target days of a moved punch', () => {

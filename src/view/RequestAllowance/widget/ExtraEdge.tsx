@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 import { StyleSheet, View, type ViewStyle } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 4, padding: 16 },

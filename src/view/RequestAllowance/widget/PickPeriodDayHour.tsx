@@ -1,14 +1,14 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { DateText } from '../../../handlers/DateText'
-import { DateTime } from '../../../models/DateTime'
-import { JsonReader } from '../../../models/JsonReader'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { type TextFieldController } from '../../Common/widgets/TextFieldController'
-import { DatePickerDialog } from '../../Requests/widgets/DatePickerDialog'
-import { requestRange, requestsToday, toLocalDate } from '../../Requests/widgets/DatePickerRange'
-import { PickerField } from '../../Requests/widgets/PickerField'
-import { TimePickerDialog } from '../../Requests/widgets/TimePickerDialog'
+import { DateText } from '@/handlers/text/DateText'
+import { DateTime } from '@/models/DateTime'
+import { JsonReader } from '@/models/JsonReader'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { type TextFieldController } from '@/view/Common/widgets/TextFieldController'
+import { DatePickerDialog } from '@/view/Requests/widgets/DatePickerDialog'
+import { requestRange, requestsToday, toLocalDate } from '@/view/Requests/widgets/DatePickerRange'
+import { PickerField } from '@/view/Requests/widgets/PickerField'
+import { TimePickerDialog } from '@/view/Requests/widgets/TimePickerDialog'
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },

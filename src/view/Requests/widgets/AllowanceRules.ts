@@ -1,5 +1,5 @@
-import { type Company } from '../../../models/Company'
-import { type Reasons } from '../../../models/Reasons'
+import { type Company } from '@/models/Company'
+import { type Reasons } from '@/models/Reasons'
 import { OTHERS } from './JustificationsSection'
 
 /** What the allowance forms' completeness check reads. */

@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
-import { type AttachedFile } from '../../../blocs/RequestsBloc'
-import { KvoColors } from '../../../managers/KvoColors'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { MessageBarHost } from '../../Common/MessageBar/MessageBarHost'
-import { DialogBarrier } from '../../Common/widgets/DialogBarrier'
+import { type AttachedFile } from '@/blocs/RequestsBloc'
+import { KvoColors } from '@/managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
+import { DialogBarrier } from '@/view/Common/widgets/DialogBarrier'
 import { FormIcon } from './FormIcon'
 
 const styles = StyleSheet.create({

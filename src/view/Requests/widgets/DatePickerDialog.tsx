@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { DateText } from '../../../handlers/DateText'
-import { KvoColors } from '../../../managers/KvoColors'
-import { DialogModal } from '../../Common/widgets/DialogModal'
+import { DateText } from '@/handlers/text/DateText'
+import { KvoColors } from '@/managers/KvoColors'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 import { type CalendarDay, type PickerRange, clampInto, inRange } from './DatePickerRange'
 
 const styles = StyleSheet.create({

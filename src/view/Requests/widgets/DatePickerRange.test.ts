@@ -1,4 +1,4 @@
-import { DateTime } from '../../../models/DateTime'
+import { DateTime } from '@/models/DateTime'
 import { clampInto, requestRange } from './DatePickerRange'
 
 const day = (year: number, month: number, d: number) => ({ year, month, day: d })

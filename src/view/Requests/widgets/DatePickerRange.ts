@@ -1,4 +1,4 @@
-import { DateTime } from '../../../models/DateTime'
+import { DateTime } from '@/models/DateTime'
 
 /** A calendar day by its own fields. */
 export type CalendarDay = { readonly year: number; readonly month: number; readonly day: number }

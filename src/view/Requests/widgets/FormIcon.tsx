@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg'
-import { type Color } from '../../../managers/KvoColors'
+import { type Color } from '@/managers/KvoColors'
 
 // Material icon outlines the request forms need beyond the shared set.
 const paths = {

@@ -1,7 +1,7 @@
-import { type RequestsData } from '../../../blocs/RequestsBloc'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { type Company } from '../../../models/Company'
-import { KavoroDropDown } from '../../Common/widgets/KavoroDropDown'
+import { type RequestsData } from '@/blocs/RequestsBloc'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { type Company } from '@/models/Company'
+import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
 
 type Props = {
   /** The chosen justification's label, or null. */

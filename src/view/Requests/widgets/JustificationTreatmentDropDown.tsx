@@ -1,5 +1,5 @@
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KavoroDropDown } from '../../Common/widgets/KavoroDropDown'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
 
 /** One punch-day option: "dia_anterior", "dia_atual" or "dia_seguinte", and its label. */
 export type TreatmentOption = { label: string; value: string }

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native'
+import { type RequestsData } from '@/blocs/RequestsBloc'
+import { type JsonMap } from '@/managers/store/StoreTypes'
+import { Company } from '@/models/Company'
+import { RequestJustifications } from '@/models/RequestJustifications'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { type RequestsData } from '../../../blocs/RequestsBloc'
-import { type JsonMap } from '../../../managers/store/StoreTypes'
-import { Company } from '../../../models/Company'
-import { RequestJustifications } from '../../../models/RequestJustifications'
 import { JustificationsSection } from './JustificationsSection'
 
 const data = (...labels: string[]): RequestsData => ({

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useReducer } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type TextFieldController } from '../../Common/widgets/TextFieldController'
+import { KvoColors } from '@/managers/KvoColors'
+import { type TextFieldController } from '@/view/Common/widgets/TextFieldController'
 
 const errorColor = '#D32F2F'
 

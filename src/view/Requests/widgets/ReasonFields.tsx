@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { type Reasons } from '../../../models/Reasons'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { BorderedTextField } from '../../Common/widgets/BorderedTextField'
-import { type TextFieldController } from '../../Common/widgets/TextFieldController'
+import { KvoColors } from '@/managers/KvoColors'
+import { type Reasons } from '@/models/Reasons'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
+import { type TextFieldController } from '@/view/Common/widgets/TextFieldController'
 
 const styles = StyleSheet.create({
   line: { fontStyle: 'italic', fontSize: 14, marginBottom: 8 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { useTexts } from '../../../l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { useTexts } from '@/l10n/LocalizationProvider'
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 8 },

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { DateText } from '../../../handlers/DateText'
-import { KvoColors } from '../../../managers/KvoColors'
-import { DialogModal } from '../../Common/widgets/DialogModal'
+import { DateText } from '@/handlers/text/DateText'
+import { KvoColors } from '@/managers/KvoColors'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 
 // one row of a list; the lists open scrolled by whole rows
 const itemHeight = 40

@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native'
 import { type ReactNode, useContext, useState } from 'react'
-import { AppContext } from '../../../handlers/AppContext'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
-import { ConfirmationDialog } from '../../Common/widgets/ConfirmationDialog'
+import { AppContext } from '@/handlers/session/AppContext'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { ConfirmationDialog } from '@/view/Common/widgets/ConfirmationDialog'
 
 /**
  * The request forms' last step: "Enviar solicitação?", then the send; a stored request closes the

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Logger } from '@/handlers/Logger'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
-import { Logger } from '../../../handlers/Logger'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
 
 async function settle() {
   await act(async () => {

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 /** The maker's mark in the chat's badge: the clock face of the logo, `size` square. */
 export function ChatLogo({ size }: { size: number }) {

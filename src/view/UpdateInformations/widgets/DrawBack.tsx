@@ -1,5 +1,5 @@
 import { Path } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 import { BackdropLayer } from './BackdropLayer'
 import { bandPath, backCurve } from './BackdropShapes'
 

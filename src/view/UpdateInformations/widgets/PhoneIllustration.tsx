@@ -1,5 +1,5 @@
 import Svg, { Circle, Rect } from 'react-native-svg'
-import { KvoColors } from '../../../managers/KvoColors'
+import { KvoColors } from '@/managers/KvoColors'
 
 /** The prompt's picture: a phone showing a profile card, `height` tall. */
 export function PhoneIllustration({ height }: { height: number }) {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { KvoColors } from '../../../managers/KvoColors'
-import { AppIcon } from '../../Common/widgets/AppIcon'
-import { ChatBalloon } from '../../Common/widgets/ChatBalloon'
+import { TextHandler } from '@/handlers/TextHandler'
+import { KvoColors } from '@/managers/KvoColors'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { ChatBalloon } from '@/view/Common/widgets/ChatBalloon'
 import { ChatLogo } from './ChatLogo'
 
 const badge = 36

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { type MainPageProps } from '../../../managers/RouteManager'
-import { HtmlView } from '../../../platform/HtmlView/HtmlView'
-import { ApplicationAppBar } from '../../Common/widgets/ApplicationAppBar'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { type MainPageProps } from '@/managers/RouteManager'
+import { HtmlView } from '@/platform/HtmlView/HtmlView'
+import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
+import { AppFailure } from '@/errors/AppFailure'
+import { Logger } from '@/handlers/Logger'
+import { ApiManager } from '@/managers/ApiManager'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderApp } from '../../../../test/renderApp'
-import { AppFailure } from '../../../errors/AppFailure'
-import { Logger } from '../../../handlers/Logger'
-import { ApiManager } from '../../../managers/ApiManager'
-import { Company } from '../../../models/Company'
-import { Employee } from '../../../models/Employee'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 
 async function settle() {
   await act(async () => {

@@ -1,6 +1,6 @@
-import { type VacationsBloc } from '../../../blocs/VacationsBloc'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { BlueTipCard } from '../../Common/widgets/BlueTipCard'
+import { type VacationsBloc } from '@/blocs/VacationsBloc'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { BlueTipCard } from '@/view/Common/widgets/BlueTipCard'
 import { BodyTickedRequest } from './BodyTickedRequest'
 
 /** Asks for the 13th-salary advance. */

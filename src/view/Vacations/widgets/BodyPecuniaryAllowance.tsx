@@ -1,4 +1,4 @@
-import { type VacationsBloc } from '../../../blocs/VacationsBloc'
+import { type VacationsBloc } from '@/blocs/VacationsBloc'
 import { BodyTickedRequest } from './BodyTickedRequest'
 
 /** Asks to sell one third of the period's vacation. */

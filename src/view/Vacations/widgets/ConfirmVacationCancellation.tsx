@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { PlainDialog } from '../../Common/widgets/PlainDialog'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { PlainDialog } from '@/view/Common/widgets/PlainDialog'
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

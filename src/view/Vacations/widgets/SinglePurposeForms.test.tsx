@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { type VacationsApi, VacationsBloc } from '@/blocs/VacationsBloc'
+import { Logger } from '@/handlers/Logger'
+import { Company } from '@/models/Company'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { type VacationsApi, VacationsBloc } from '../../../blocs/VacationsBloc'
-import { Logger } from '../../../handlers/Logger'
-import { Company } from '../../../models/Company'
-import { MessageBar } from '../../Common/MessageBar/MessageBar'
 import { type VacationRequestArguments, VacationRequest } from '../pages/VacationRequest'
 
 async function settle() {

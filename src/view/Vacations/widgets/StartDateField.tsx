@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native'
-import { KvoColors } from '../../../managers/KvoColors'
-import { AppIcon } from '../../Common/widgets/AppIcon'
-import { BorderedTextField } from '../../Common/widgets/BorderedTextField'
-import { type TextFieldController } from '../../Common/widgets/TextFieldController'
+import { KvoColors } from '@/managers/KvoColors'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
+import { type TextFieldController } from '@/view/Common/widgets/TextFieldController'
 
 /** The start field of a vacation form: it takes no typing, and a tap anywhere on it opens the picker. */
 export function StartDateField({

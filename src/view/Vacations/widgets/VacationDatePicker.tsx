@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { useLocalizations, useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
-import { AppIcon } from '../../Common/widgets/AppIcon'
-import { DialogModal } from '../../Common/widgets/DialogModal'
+import { useLocalizations, useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
+import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { DialogModal } from '@/view/Common/widgets/DialogModal'
 import { type CalendarDay, VacationDates } from './VacationDates'
 
 const monthNames = {

@@ -1,7 +1,7 @@
-import { AnticipateRules } from '../../../models/AnticipateRules'
-import { DateTime } from '../../../models/DateTime'
-import { Holiday } from '../../../models/Holiday'
-import { StartDatesDenied } from '../../../models/StartDatesDenied'
+import { AnticipateRules } from '@/models/AnticipateRules'
+import { DateTime } from '@/models/DateTime'
+import { Holiday } from '@/models/Holiday'
+import { StartDatesDenied } from '@/models/StartDatesDenied'
 import { VacationDates } from './VacationDates'
 
 /**

@@ -1,9 +1,9 @@
-import { DateTime } from '../../../models/DateTime'
-import { Duration } from '../../../models/Duration'
-import { type AnticipateRules } from '../../../models/AnticipateRules'
-import { type Holiday } from '../../../models/Holiday'
-import { type StartDatesDenied } from '../../../models/StartDatesDenied'
-import { Validators } from '../../../handlers/Validators'
+import { DateTime } from '@/models/DateTime'
+import { Duration } from '@/models/Duration'
+import { type AnticipateRules } from '@/models/AnticipateRules'
+import { type Holiday } from '@/models/Holiday'
+import { type StartDatesDenied } from '@/models/StartDatesDenied'
+import { Validators } from '@/handlers/text/Validators'
 
 const oneDay = Duration.of({ days: 1 })
 const oneHour = Duration.of({ hours: 1 })

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../models/JsonReader'
+import { JsonReader } from '@/models/JsonReader'
 
 /** What a notice reply asks to show: a company policy document, an HTML page, or nothing. */
 export type VacationNoticeContent = { policyId: string } | { html: string } | null

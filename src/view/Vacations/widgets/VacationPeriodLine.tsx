@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '../../../handlers/TextHandler'
-import { useTexts } from '../../../l10n/LocalizationProvider'
-import { KvoColors } from '../../../managers/KvoColors'
+import { TextHandler } from '@/handlers/TextHandler'
+import { useTexts } from '@/l10n/LocalizationProvider'
+import { KvoColors } from '@/managers/KvoColors'
 
 const styles = StyleSheet.create({
   card: { borderRadius: 4, padding: 16 },

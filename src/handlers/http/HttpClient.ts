@@ -1,6 +1,6 @@
-import { AppFailure } from '../errors/AppFailure'
-import { facilities } from '../platform/Facilities'
-import type { HttpBody, HttpRequest, HttpResponse } from '../platform/Http/types'
+import { AppFailure } from '@/errors/AppFailure'
+import { facilities } from '@/platform/Facilities'
+import type { HttpBody, HttpRequest, HttpResponse } from '@/platform/Http/types'
 
 export type HeaderMap = Map<string, string>
 

@@ -1,4 +1,4 @@
-import { DateTime } from '../models/DateTime'
+import { DateTime } from '@/models/DateTime'
 import { Validators } from './Validators'
 
 // Dates here are device-local, so every case holds in any zone.

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url'
 export type SandboxUrls = Record<string, string>
 
 // The sandbox is plain ESM, which Jest (CommonJS here) cannot import: it runs in a child process.
-const serverUrl = pathToFileURL(path.join(__dirname, '../../../sandbox/server.mjs')).href
+const serverUrl = pathToFileURL(path.join(__dirname, '../../sandbox/server.mjs')).href
 const starter = `
 import { startSandbox } from ${JSON.stringify(serverUrl)}
 const sandbox = await startSandbox({ portBase: Number(process.argv[1]), quiet: true })

@@ -1,5 +1,5 @@
 import { type AppStateStatus } from 'react-native'
-import { LifecycleEventHandler } from './LifecycleEventHandler'
+import { LifecycleEventHandler } from '../LifecycleEventHandler'
 import { WindowBinding } from './WindowBinding'
 
 function fakeAppState(initial: AppStateStatus) {

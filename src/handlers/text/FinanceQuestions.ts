@@ -1,5 +1,5 @@
-import { type Texts } from '../l10n/AppLocalizations'
-import { AppContext } from './AppContext'
+import { type Texts } from '@/l10n/AppLocalizations'
+import { AppContext } from '../session/AppContext'
 
 /** One entry of a finance FAQ list; only one entry of the personal-credit list carries a link. */
 export type FinanceQuestion = Readonly<{

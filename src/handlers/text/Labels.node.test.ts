@@ -1,4 +1,4 @@
-import { AppContext } from './AppContext'
+import { AppContext } from '../session/AppContext'
 import { Labels } from './Labels'
 
 const languages = ['pt', 'es', 'en'] as const

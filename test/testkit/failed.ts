@@ -1,4 +1,4 @@
-import type { FailureKind } from '../../errors/AppFailure'
+import type { FailureKind } from '@/errors/AppFailure'
 
 /**
  * Matches an app failure of this kind, and with this text and status where given, for

@@ -1,17 +1,17 @@
-import { AppFailure, type FailureKind } from '../errors/AppFailure'
-import { fakeHttpTransport } from '../platform/Http/fake'
-import { AppContext } from './AppContext'
-import { HttpClient } from './HttpClient'
-import { RequestHandler } from './RequestHandler'
-import { failed } from './testkit/failed'
+import { AppFailure, type FailureKind } from '@/errors/AppFailure'
+import { fakeHttpTransport } from '@/platform/Http/fake'
+import { AppContext } from '../session/AppContext'
+import { failed } from '../../../test/testkit/failed'
 import {
   headersNamed,
   jsonReply,
   type LocalServer,
   type Reply,
   startLocalServer,
-} from './testkit/localServer'
-import { installTestFacilities, type TestFacilities } from './testkit/testFacilities'
+} from '../../../test/testkit/localServer'
+import { installTestFacilities, type TestFacilities } from '../../../test/testkit/testFacilities'
+import { RequestHandler } from './RequestHandler'
+import { HttpClient } from './HttpClient'
 
 const standardHeaders = [
   'Authorization',

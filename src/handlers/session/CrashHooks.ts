@@ -1,6 +1,6 @@
-import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
-import { Logger } from './Logger'
+import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { facilities } from '@/platform/Facilities'
+import { Logger } from '../Logger'
 import { WindowBinding } from './WindowBinding'
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void

@@ -1,4 +1,4 @@
-import { DateTime } from '../models/DateTime'
+import { DateTime } from '@/models/DateTime'
 
 const cpfShape = /^\d{3}\.\d{3}\.\d{3}-\d{2}$/
 const typedDate = /^(\d{2})\/(\d{2})\/(\d{4})$/

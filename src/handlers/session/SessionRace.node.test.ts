@@ -1,9 +1,9 @@
-import { facilities } from '../platform/Facilities'
-import { AppContext } from './AppContext'
-import { RequestHandler } from './RequestHandler'
+import { facilities } from '@/platform/Facilities'
+import { RequestHandler } from '../http/RequestHandler'
+import { jsonReply, type LocalServer, startLocalServer } from '../../../test/testkit/localServer'
+import { installTestFacilities } from '../../../test/testkit/testFacilities'
 import { SessionSecrets } from './SessionSecrets'
-import { jsonReply, type LocalServer, startLocalServer } from './testkit/localServer'
-import { installTestFacilities } from './testkit/testFacilities'
+import { AppContext } from './AppContext'
 
 let server: LocalServer
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { AppFailure } from '../errors/AppFailure'
-import type { HttpResponse } from '../platform/Http/types'
+import { AppFailure } from '@/errors/AppFailure'
+import type { HttpResponse } from '@/platform/Http/types'
 import { ReplyBody } from './ReplyBody'
 
 /** The statuses a caller reads as a value rather than a failure. */

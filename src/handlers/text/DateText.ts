@@ -1,8 +1,8 @@
-import { type Texts } from '../l10n/AppLocalizations'
-import { DateTime } from '../models/DateTime'
-import { Duration } from '../models/Duration'
-import { facilities } from '../platform/Facilities'
-import { AppContext } from './AppContext'
+import { type Texts } from '@/l10n/AppLocalizations'
+import { DateTime } from '@/models/DateTime'
+import { Duration } from '@/models/Duration'
+import { facilities } from '@/platform/Facilities'
+import { AppContext } from '../session/AppContext'
 import { Labels } from './Labels'
 
 /** A calendar month as the mirror's calendar sends it: "monthData" keyed by day texts in server order. */

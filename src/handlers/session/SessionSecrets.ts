@@ -1,4 +1,4 @@
-import { facilities } from '../platform/Facilities'
+import { facilities } from '@/platform/Facilities'
 
 /**
  * The session's bearer token and cookie. Both are secrets: they live in the secure store (never in

@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises'
-import type { ConnectionType } from '../../platform/Connectivity/types'
-import { type Facilities, installFacilities } from '../../platform/Facilities'
-import { fakeFacilities } from '../../platform/fakeFacilities'
-import type { FileSystem } from '../../platform/FileSystem/types'
-import type { HttpTransport } from '../../platform/Http/types'
-import { fetchTransport } from '../../platform/Http/fetchTransport'
-import type { Preferences } from '../../platform/Preferences/types'
-import { RequestHandler } from '../RequestHandler'
+import type { ConnectionType } from '@/platform/Connectivity/types'
+import { type Facilities, installFacilities } from '@/platform/Facilities'
+import { fakeFacilities } from '@/platform/fakeFacilities'
+import type { FileSystem } from '@/platform/FileSystem/types'
+import type { HttpTransport } from '@/platform/Http/types'
+import { fetchTransport } from '@/platform/Http/fetchTransport'
+import type { Preferences } from '@/platform/Preferences/types'
+import { RequestHandler } from '@/handlers/http/RequestHandler'
 
 /**
  * Installs facilities for HTTP-layer tests: the real fetch transport (unless another is given), a

@@ -1,18 +1,18 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import type { FailureKind } from '../errors/AppFailure'
-import { AppContext } from './AppContext'
-import { RequestHandler } from './RequestHandler'
-import { failed } from './testkit/failed'
+import type { FailureKind } from '@/errors/AppFailure'
+import { AppContext } from '../session/AppContext'
+import { failed } from '../../../test/testkit/failed'
 import {
   headersNamed,
   jsonReply,
   type LocalServer,
   type ReceivedRequest,
   startLocalServer,
-} from './testkit/localServer'
-import { installTestFacilities, type TestFacilities } from './testkit/testFacilities'
+} from '../../../test/testkit/localServer'
+import { installTestFacilities, type TestFacilities } from '../../../test/testkit/testFacilities'
+import { RequestHandler } from './RequestHandler'
 
 const sessionHeaders = ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'Cookie', 'App-Version']
 const pdf = Buffer.from('%PDF-1.4\n\u00e7\u00ff', 'latin1')

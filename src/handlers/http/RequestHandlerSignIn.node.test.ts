@@ -1,16 +1,16 @@
-import type { FailureKind } from '../errors/AppFailure'
-import { AppContext } from './AppContext'
-import { Logger } from './Logger'
-import { RequestHandler } from './RequestHandler'
-import { failed } from './testkit/failed'
+import type { FailureKind } from '@/errors/AppFailure'
+import { AppContext } from '../session/AppContext'
+import { Logger } from '../Logger'
+import { failed } from '../../../test/testkit/failed'
 import {
   headersNamed,
   jsonReply,
   type LocalServer,
   type Reply,
   startLocalServer,
-} from './testkit/localServer'
-import { installTestFacilities, type TestFacilities } from './testkit/testFacilities'
+} from '../../../test/testkit/localServer'
+import { installTestFacilities, type TestFacilities } from '../../../test/testkit/testFacilities'
+import { RequestHandler } from './RequestHandler'
 
 const expires = 'Expires=Wed, 21 Oct 2037 07:28:00 GMT'
 const credentials = { company: 'demo', register: '1001', password: 'pa ss&1' }

@@ -1,5 +1,5 @@
-import { AppFailure } from '../errors/AppFailure'
-import type { HttpResponse } from '../platform/Http/types'
+import { AppFailure } from '@/errors/AppFailure'
+import type { HttpResponse } from '@/platform/Http/types'
 import { CharsetDecoder } from './CharsetDecoder'
 
 /** Reading a reply's JSON body and the members of a decoded value. */

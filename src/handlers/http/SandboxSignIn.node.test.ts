@@ -1,9 +1,9 @@
-import { AppContext } from './AppContext'
+import { AppContext } from '../session/AppContext'
+import { SessionSecrets } from '../session/SessionSecrets'
+import { startSandboxProcess } from '../../../test/testkit/sandboxProcess'
+import { installTestFacilities, type TestFacilities } from '../../../test/testkit/testFacilities'
+import { failed } from '../../../test/testkit/failed'
 import { RequestHandler } from './RequestHandler'
-import { SessionSecrets } from './SessionSecrets'
-import { startSandboxProcess } from './testkit/sandboxProcess'
-import { installTestFacilities, type TestFacilities } from './testkit/testFacilities'
-import { failed } from './testkit/failed'
 
 type LogEntry = {
   method: string

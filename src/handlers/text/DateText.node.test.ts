@@ -1,7 +1,7 @@
-import { DateTime } from '../models/DateTime'
-import { Duration } from '../models/Duration'
-import { type Facilities, installFacilities } from '../platform/Facilities'
-import { AppContext } from './AppContext'
+import { DateTime } from '@/models/DateTime'
+import { Duration } from '@/models/Duration'
+import { type Facilities, installFacilities } from '@/platform/Facilities'
+import { AppContext } from '../session/AppContext'
 import { DateText } from './DateText'
 import type * as DateTextModule from './DateText'
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per test, so no list is built yet */
-import type * as AppContextModule from './AppContext'
+import type * as AppContextModule from '../session/AppContext'
 import type * as FinanceQuestionsModule from './FinanceQuestions'
 
 type Modules = {
@@ -11,7 +11,7 @@ type Modules = {
 function fresh(use: (modules: Modules) => void) {
   jest.isolateModules(() => {
     use({
-      AppContext: (require('./AppContext') as typeof AppContextModule).AppContext,
+      AppContext: (require('../session/AppContext') as typeof AppContextModule).AppContext,
       FinanceQuestions: (require('./FinanceQuestions') as typeof FinanceQuestionsModule).FinanceQuestions,
     })
   })

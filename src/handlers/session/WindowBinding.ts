@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native'
-import { type AppLifecycleState, type LifecycleEventHandler } from './LifecycleEventHandler'
-import { Logger } from './Logger'
+import { type AppLifecycleState, type LifecycleEventHandler } from '../LifecycleEventHandler'
+import { Logger } from '../Logger'
 
 type AppStateSource = {
   currentState: AppStateStatus

@@ -1,5 +1,5 @@
-import { type Texts } from '../l10n/AppLocalizations'
-import { AppContext } from './AppContext'
+import { type Texts } from '@/l10n/AppLocalizations'
+import { AppContext } from '../session/AppContext'
 
 const requestTypes: Record<string, Texts> = {
   text: { pt: 'Mensagem', es: 'Mensaje', en: 'Message' },

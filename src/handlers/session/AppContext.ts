@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native'
-import { type AppLocalizations, lookupAppLocalizations } from '../l10n/AppLocalizations'
+import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/AppLocalizations'
 import type { SessionEnd } from './SessionEnd'
 
 /** The navigator key of the main window: bound to the navigation container by the app object. */
