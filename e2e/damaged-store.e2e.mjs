@@ -2,7 +2,7 @@
 // else) no longer locks the app: the file is set aside, sign-in works and lands on the tabs. A second
 // tab of the app waits, saying the app is open in another tab, until the first one closes.
 import { assert, waitForTestId } from './expect.mjs'
-import { APP_VERSION, COMPANY, REGISTRATION } from './signedInSession.mjs'
+import { acceptDemoTerms, APP_VERSION, COMPANY, REGISTRATION } from './signedInSession.mjs'
 
 export const name = 'a damaged store is set aside, sign-in lands on the tabs, and a second tab waits'
 
@@ -45,7 +45,9 @@ async function documents() {
   return keys.filter((key) => typeof key === 'string' && key.startsWith('/documents/'))
 }
 
-export async function run({ page, baseUrl, screenshot }) {
+export async function run({ page, baseUrl, sandbox, screenshot }) {
+  // the terms count as accepted at the service too, so the home tab stays open after the sign-in
+  await acceptDemoTerms(sandbox)
   const seedUrl = `${baseUrl}/__seed`
   await page.route(seedUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }))
   await page.goto(seedUrl)

@@ -70,6 +70,12 @@ async function acceptCurrentTerms(agreements, jwt) {
   await fetch(address, { method: 'PATCH', headers, body: JSON.stringify(versions) })
 }
 
+/** Accepts the demo employee's current terms at the service, as an earlier sign-in would have. */
+export async function acceptDemoTerms(sandbox) {
+  const session = await signIn(sandbox.urls.webApi)
+  await acceptCurrentTerms(sandbox.urls.agreements, session.jwt)
+}
+
 /** Runs in the page, on the app's origin. */
 async function seed({ preferences, token, file }) {
   for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value)
