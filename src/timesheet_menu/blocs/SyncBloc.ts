@@ -1,4 +1,5 @@
 import { ValueBlocSubject } from '@/blocs/subjects/ValueBlocSubject'
+import { DateText } from '@/handlers/text/DateText'
 import { DateForms } from '../handlers/DateForms'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { pendingFilter, SyncQueue } from '../managers/SyncQueue'
@@ -8,26 +9,11 @@ export type DayLists = Map<string, TimeEntry[]>
 export type SyncEvent =
   { status: 'loading' | 'done' } | { pendingEntries: DayLists; conflictingEntries: DayLists }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
-
 /** "05 de March de 2026": the day an entry falls under, English month names in every language. */
 export function dayText(entry: TimeEntry): string {
   const date = DateForms.read(entry.startDate)
   if (!date) throw new TypeError('A stored entry has no readable start')
-  return `${String(date.getDate()).padStart(2, '0')} de ${MONTHS[date.getMonth()]} de ${date.getFullYear()}`
+  return `${String(date.getDate()).padStart(2, '0')} de ${DateText.monthNameForms(date.getMonth() + 1).en} de ${date.getFullYear()}`
 }
 
 function byDay(entries: TimeEntry[]): DayLists {

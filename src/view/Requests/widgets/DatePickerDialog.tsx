@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { DateText } from '@/handlers/text/DateText'
 import { KvoColors } from '@/managers/KvoColors'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
+import { monthAfter, monthIndex, monthWeeks } from '@/view/Common/widgets/MonthGrid'
 import { type CalendarDay, type PickerRange, clampInto, inRange } from './DatePickerRange'
 
 const styles = StyleSheet.create({
@@ -52,22 +53,11 @@ export function DatePickerDialog({
   const [shown, setShown] = useState({ year: start.year, month: start.month })
 
   const canPick = (day: CalendarDay) => inRange(range, day) && (selectable?.(day) ?? true)
-  const monthIndex = (m: { year: number; month: number }) => m.year * 12 + m.month - 1
   const canGoBack = monthIndex(shown) > monthIndex(range.first)
   const canGoOn = monthIndex(shown) < monthIndex(range.last)
-  const move = (step: number) => {
-    const index = monthIndex(shown) + step
-    setShown({ year: Math.floor(index / 12), month: (index % 12) + 1 })
-  }
+  const move = (step: number) => setShown(monthAfter(shown, step))
 
-  const leading = new Date(Date.UTC(shown.year, shown.month - 1, 1)).getUTCDay()
-  const length = new Date(Date.UTC(shown.year, shown.month, 0)).getUTCDate()
-  const cells: (CalendarDay | null)[] = [
-    ...Array.from({ length: leading }, () => null),
-    ...Array.from({ length }, (_, i) => ({ year: shown.year, month: shown.month, day: i + 1 })),
-  ]
-  while (cells.length % 7 !== 0) cells.push(null)
-  const weeks = Array.from({ length: cells.length / 7 }, (_, i) => cells.slice(i * 7, i * 7 + 7))
+  const weeks = monthWeeks(shown)
   const primary = KvoColors.primaryBase
 
   return (

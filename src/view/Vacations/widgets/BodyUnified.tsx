@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native'
-import { useContext, useMemo, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { type VacationsBloc } from '@/blocs/VacationsBloc'
 import { AppContext } from '@/handlers/session/AppContext'
@@ -10,17 +9,15 @@ import { type AnticipateRules } from '@/models/AnticipateRules'
 import { DateTime } from '@/models/DateTime'
 import { type StartDatesDenied } from '@/models/StartDatesDenied'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
-import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
-import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
-import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { ConfirmateVacation } from './ConfirmateVacation'
-import { StartDateField } from './StartDateField'
 import { VacationCheckBox } from './VacationCheckBox'
 import { type CalendarDay, VacationDates } from './VacationDates'
 import { VacationDatePicker } from './VacationDatePicker'
+import { VacationFormFields } from './VacationFormFields'
 import { VacationPeriodLine, shown } from './VacationPeriodLine'
+import { useVacationForm } from './useVacationForm'
 
 export type BodyUnifiedProps = {
   balance: unknown
@@ -54,7 +51,6 @@ const styles = StyleSheet.create({
 })
 
 const emptyDays = { pt: 'Insira os dias', es: 'Informe la cantidad de días', en: 'Enter the days' }
-const emptyTime = { pt: 'Insira o horário', es: 'Informe el horario', en: 'Enter the time' }
 
 /** The balance texts of the period; "expected" reads 30 when the service sent none. */
 function balanceTexts(balance: unknown, acquired: unknown, expectedValue: unknown) {
@@ -100,13 +96,9 @@ function balanceTexts(balance: unknown, acquired: unknown, expectedValue: unknow
  */
 export function BodyUnified(props: BodyUnifiedProps) {
   const t = useTexts()
-  const navigation = useContext(NavigationContext)
   const denied = useMemo(() => props.startDatesDenied ?? [], [props.startDatesDenied])
-  const [fields] = useState(() => ({
-    days: new TextFieldController(),
-    start: new TextFieldController(),
-    end: new TextFieldController(),
-  }))
+  const form = useVacationForm()
+  const { fields, chosen, sending, setSending, picking, setPicking, confirming, setConfirming } = form
   // computed once per form: a reload builds a new form
   const [dates] = useState(() => {
     const first = VacationDates.firstDate(DateTime.brasiliaNow(), props.howManyDaysToRequest)
@@ -121,12 +113,8 @@ export function BodyUnified(props: BodyUnifiedProps) {
       ),
     }
   })
-  const [chosen, setChosen] = useState<DateTime | null>(null)
   const [sell, setSell] = useState(false)
   const [advance, setAdvance] = useState(false)
-  const [sending, setSending] = useState(false)
-  const [picking, setPicking] = useState(false)
-  const [confirming, setConfirming] = useState(false)
 
   const offersAdvance = props.allowAnticipate === true
   const offersSale = props.allowAllowance === true
@@ -152,32 +140,17 @@ export function BodyUnified(props: BodyUnifiedProps) {
     )
   }
 
-  const endFrom = (start: DateTime, daysText: string) => {
-    fields.end.setText(TextHandler.convertTitleDate(VacationDates.endOf(start, Number(daysText))))
-  }
   const pick = (day: CalendarDay) => {
-    setPicking(false)
-    const start = DateTime.local(day.year, day.month, day.day)
-    fields.start.setText(TextHandler.convertTitleDate(start))
-    setChosen(start)
+    const start = form.pick(day)
     // a start that does not allow the advance takes the ticked box away with it
     if (!VacationDates.show13AdvanceOption(start, props.anticipateRules)) setAdvance(false)
-    if (fields.days.text !== '') endFrom(start, fields.days.text)
   }
   const submitDays = (text: string) => {
     if (!chosen || fields.start.text === '' || text === '') return
-    endFrom(chosen, text)
-  }
-  const send = () => {
-    const valid = [fields.days.validate(), fields.start.validate(), fields.end.validate()].every(Boolean)
-    if (!valid || !chosen) return
-    setSending(true)
-    setConfirming(true)
+    form.endFrom(chosen, text)
   }
   const succeeded = () => {
-    setSending(false)
-    if (navigation?.canGoBack()) navigation.goBack()
-    else if (AppContext.navigator?.canGoBack()) AppContext.navigator.goBack()
+    form.leave()
     MessageBar.showSuccess(
       AppContext.localizations().text({
         pt: 'Solicitação enviada com sucesso',
@@ -209,33 +182,13 @@ export function BodyUnified(props: BodyUnifiedProps) {
             }) + TextHandler.dateToString(typeof props.limit === 'string' ? props.limit : null)
           : ' '}
       </Text>
-      <BorderedTextField
-        controller={fields.days}
-        label={t({ pt: 'Dias de férias', es: 'Días de vacaciones', en: 'Vacation Days' })}
-        keyboardType="number-pad"
-        inputFormatters={[new DigitsOnlyFormatter()]}
-        // longer texts would not be a number of days
-        maxLength={4}
-        maxLines={1}
-        validator={(text) => (text === '' ? t(emptyDays) : null)}
-        onFieldSubmitted={submitDays}
-        testID="vacations.unified.days"
-      />
-      <StartDateField
-        controller={fields.start}
-        label={t({ pt: 'Início das férias', es: 'Inicio de las vacaciones', en: 'Vacation start' })}
-        validator={(text) => (text === '' ? t(emptyTime) : null)}
-        withIcon
-        onPress={() => setPicking(true)}
-        testID="vacations.unified.start"
-      />
-      <BorderedTextField
-        controller={fields.end}
-        label={t({ pt: 'Fim das férias', es: 'Fin de las vacaciones', en: 'End of Vacation' })}
-        validator={(text) => (text === '' ? t(emptyTime) : null)}
-        disabled
-        maxLines={1}
-        testID="vacations.unified.end"
+      <VacationFormFields
+        fields={fields}
+        daysValidator={(text) => (text === '' ? t(emptyDays) : null)}
+        onDaysSubmitted={submitDays}
+        startIcon
+        onOpenPicker={() => setPicking(true)}
+        testID="vacations.unified"
       />
       {(offersAdvance || offersSale) && (
         <View style={[styles.card, { borderColor: KvoColors.waterlooLighten3 }]}>
@@ -292,7 +245,7 @@ export function BodyUnified(props: BodyUnifiedProps) {
           en: 'Send vacation request',
         })}
         loadingText={t({ pt: 'Enviando', es: 'Enviando', en: 'Sending' })}
-        onPressed={sending ? undefined : send}
+        onPressed={sending ? undefined : form.send}
         testID="vacations.unified.send"
       />
       {picking && (

@@ -1,22 +1,17 @@
-import { NavigationContext } from '@react-navigation/native'
-import { useContext, useMemo, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text } from 'react-native'
 import { type VacationsBloc } from '@/blocs/VacationsBloc'
-import { AppContext } from '@/handlers/session/AppContext'
-import { TextHandler } from '@/handlers/TextHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { DateTime } from '@/models/DateTime'
 import { type Holiday } from '@/models/Holiday'
-import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
-import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
-import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { ConfirmateVacation } from './ConfirmateVacation'
-import { StartDateField } from './StartDateField'
-import { type CalendarDay, VacationDates } from './VacationDates'
+import { VacationDates } from './VacationDates'
 import { VacationDatePicker } from './VacationDatePicker'
+import { VacationFormFields } from './VacationFormFields'
 import { shown } from './VacationPeriodLine'
+import { useVacationForm } from './useVacationForm'
 
 export type BodyVacationBodyProps = {
   /** The most days that may be asked. */
@@ -47,13 +42,9 @@ function balanceDays(balance: unknown): number {
  */
 export function BodyVacationBody(props: BodyVacationBodyProps) {
   const t = useTexts()
-  const navigation = useContext(NavigationContext)
   const holidays = useMemo(() => props.holidays ?? [], [props.holidays])
-  const [fields] = useState(() => ({
-    days: new TextFieldController(),
-    start: new TextFieldController(),
-    end: new TextFieldController(),
-  }))
+  const form = useVacationForm()
+  const { fields, chosen, sending, setSending, picking, setPicking, confirming, setConfirming } = form
   const [dates] = useState(() => {
     const first = VacationDates.firstDate(DateTime.brasiliaNow(), props.howManyDaysToRequest)
     const limitDate = VacationDates.limitDate(props.limit)
@@ -63,10 +54,6 @@ export function BodyVacationBody(props: BodyVacationBodyProps) {
       initial: VacationDates.singleInitialDate(first, limitDate, holidays),
     }
   })
-  const [chosen, setChosen] = useState<DateTime | null>(null)
-  const [sending, setSending] = useState(false)
-  const [picking, setPicking] = useState(false)
-  const [confirming, setConfirming] = useState(false)
   const most = balanceDays(props.balance)
   const inLimits = (text: string) => text !== '' && Number(text) >= 5 && Number(text) <= most
   const outOfLimits = {
@@ -74,36 +61,14 @@ export function BodyVacationBody(props: BodyVacationBodyProps) {
     es: `Los días deben estar entre 5 y ${shown(props.balance)}`,
     en: `The days must be between 5 and ${shown(props.balance)}`,
   }
-  const emptyTime = { pt: 'Insira o horário', es: 'Informe el horario', en: 'Enter the time' }
 
-  const endFrom = (start: DateTime, daysText: string) => {
-    fields.end.setText(TextHandler.convertTitleDate(VacationDates.endOf(start, Number(daysText))))
-  }
-  const pick = (day: CalendarDay) => {
-    setPicking(false)
-    const start = DateTime.local(day.year, day.month, day.day)
-    fields.start.setText(TextHandler.convertTitleDate(start))
-    setChosen(start)
-    if (fields.days.text !== '') endFrom(start, fields.days.text)
-  }
   const submitDays = (text: string) => {
     if (!inLimits(text)) {
       fields.days.clear()
       fields.end.clear()
     } else if (chosen && fields.start.text !== '') {
-      endFrom(chosen, text)
+      form.endFrom(chosen, text)
     }
-  }
-  const send = () => {
-    const valid = [fields.days.validate(), fields.start.validate(), fields.end.validate()].every(Boolean)
-    if (!valid || !chosen) return
-    setSending(true)
-    setConfirming(true)
-  }
-  const succeeded = () => {
-    setSending(false)
-    if (navigation?.canGoBack()) navigation.goBack()
-    else if (AppContext.navigator?.canGoBack()) AppContext.navigator.goBack()
   }
 
   return (
@@ -119,44 +84,25 @@ export function BodyVacationBody(props: BodyVacationBodyProps) {
           en: 'Minimum of 5 days and maximum of ',
         }) + shown(props.balance)}
       </Text>
-      <BorderedTextField
-        controller={fields.days}
-        label={t({ pt: 'Dias de férias', es: 'Días de vacaciones', en: 'Vacation Days' })}
-        keyboardType="number-pad"
-        inputFormatters={[new DigitsOnlyFormatter()]}
-        maxLength={4}
-        maxLines={1}
-        validator={(text) =>
+      <VacationFormFields
+        fields={fields}
+        daysValidator={(text) =>
           text === ''
             ? t({ pt: 'Insira os dias', es: 'Informe la cantidad de días', en: 'Enter the days' })
             : inLimits(text)
               ? null
               : t(outOfLimits)
         }
-        onFieldSubmitted={submitDays}
-        testID="vacations.single.days"
-      />
-      <StartDateField
-        controller={fields.start}
-        label={t({ pt: 'Início das férias', es: 'Inicio de las vacaciones', en: 'Vacation start' })}
-        validator={(text) => (text === '' ? t(emptyTime) : null)}
-        withIcon={false}
-        onPress={() => setPicking(true)}
-        testID="vacations.single.start"
-      />
-      <BorderedTextField
-        controller={fields.end}
-        label={t({ pt: 'Fim das férias', es: 'Fin de las vacaciones', en: 'End of Vacation' })}
-        validator={(text) => (text === '' ? t(emptyTime) : null)}
-        disabled
-        maxLines={1}
-        testID="vacations.single.end"
+        onDaysSubmitted={submitDays}
+        startIcon={false}
+        onOpenPicker={() => setPicking(true)}
+        testID="vacations.single"
       />
       <LoaderButton
         isLoading={sending}
         text={t({ pt: 'Enviar solicitação', es: 'Enviar solicitud', en: 'Submit Request' })}
         loadingText={t({ pt: 'Enviando', es: 'Enviando', en: 'Sending' })}
-        onPressed={sending ? undefined : send}
+        onPressed={sending ? undefined : form.send}
         testID="vacations.single.send"
       />
       {picking && (
@@ -165,7 +111,7 @@ export function BodyVacationBody(props: BodyVacationBodyProps) {
           last={VacationDates.dayOf(dates.last)}
           initial={VacationDates.dayOf(dates.initial)}
           selectable={(day) => VacationDates.isNotHoliday(day, holidays)}
-          onPick={pick}
+          onPick={form.pick}
           onDismiss={() => setPicking(false)}
           testID="vacations.single.picker"
         />
@@ -174,7 +120,7 @@ export function BodyVacationBody(props: BodyVacationBodyProps) {
         <ConfirmateVacation
           bloc={props.bloc}
           onFailure={() => setSending(false)}
-          onSuccess={succeeded}
+          onSuccess={form.leave}
           onClosed={() => setConfirming(false)}
           id={props.id}
           type="vacation"

@@ -1,55 +1,13 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { DateText } from '@/handlers/text/DateText'
 import { useLocalizations, useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
+import { monthAfter, monthIndex, monthWeeks } from '@/view/Common/widgets/MonthGrid'
 import { type CalendarDay, VacationDates } from './VacationDates'
 
-const monthNames = {
-  pt: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
-  es: [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ],
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-}
 // Sunday first, as the calendars of the three languages' countries mostly show it
 const weekdayLetters = {
   pt: ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'],
@@ -82,14 +40,6 @@ function key(day: CalendarDay): string {
   return `${day.year}-${pad(day.month)}-${pad(day.day)}`
 }
 
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate()
-}
-
-function monthIndex(day: { year: number; month: number }): number {
-  return day.year * 12 + day.month - 1
-}
-
 type Props = {
   first: CalendarDay
   last: CalendarDay
@@ -114,16 +64,9 @@ export function VacationDatePicker({ first, last, initial, selectable, onPick, o
   const [month, setMonth] = useState({ year: shown.year, month: shown.month })
   const canGoBack = monthIndex(month) > monthIndex(first)
   const canGoOn = monthIndex(month) < monthIndex(last)
-  const move = (step: number) => {
-    const index = monthIndex(month) + step
-    setMonth({ year: Math.floor(index / 12), month: (index % 12) + 1 })
-  }
-  const lead = new Date(Date.UTC(month.year, month.month - 1, 1)).getUTCDay()
-  const cells: (CalendarDay | null)[] = Array.from({ length: lead }, () => null)
-  for (let day = 1; day <= daysIn(month.year, month.month); day++) cells.push({ ...month, day })
-  const weeks: (CalendarDay | null)[][] = []
-  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7))
-  const monthName = monthNames[localeName][month.month - 1]
+  const move = (step: number) => setMonth(monthAfter(month, step))
+  const weeks = monthWeeks(month)
+  const monthName = DateText.monthNameForms(month.month)[localeName]
 
   return (
     <DialogModal onDismiss={onDismiss} barrierTestID={`${testID}.barrier`} padding={16}>
