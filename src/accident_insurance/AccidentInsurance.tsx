@@ -1,25 +1,22 @@
-import { MiniAppRoot } from '../sorvi_widgets/managers/MiniAppRoot'
+import { InsuranceRoot, type InsuranceParams } from '../sorvi_widgets/managers/InsuranceRoot'
 import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
 import { accidentRoutes } from './managers/AccidentRoutes'
 import { NavigatorManager } from './managers/NavigatorManager'
 
 /** What the app hands the mini-app when it opens it (the bearer token comes from the session). */
-export type AccidentInsuranceParams = { companyCode: string; employeeId: string }
+export type AccidentInsuranceParams = InsuranceParams
 
 type Props = { route: { params: AccidentInsuranceParams }; navigation: MiniAppNavigation }
 
 /** Root of the personal-accident insurance mini-app, opened full screen on the app's main navigator. */
 export function AccidentInsurance({ route, navigation }: Props) {
-  const { companyCode, employeeId } = route.params
   return (
-    <MiniAppRoot
+    <InsuranceRoot
       testID="accidentInsurance.root"
       navigator={NavigatorManager.instance}
       host={navigation}
       routes={accidentRoutes}
-      initialRoute="dataRequestPage"
-      userId={employeeId}
-      open={(jwt) => NavigatorManager.instance.open({ companyCode, employeeId, jwt })}
+      params={route.params}
     />
   )
 }

@@ -1,25 +1,22 @@
-import { MiniAppRoot } from '../sorvi_widgets/managers/MiniAppRoot'
+import { InsuranceRoot, type InsuranceParams } from '../sorvi_widgets/managers/InsuranceRoot'
 import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
 import { NavigatorManager } from './managers/NavigatorManager'
 import { phoneRoutes } from './managers/PhoneRoutes'
 
 /** What the app hands the mini-app when it opens it (the bearer token comes from the session). */
-export type PhoneInsuranceParams = { companyCode: string; employeeId: string }
+export type PhoneInsuranceParams = InsuranceParams
 
 type Props = { route: { params: PhoneInsuranceParams }; navigation: MiniAppNavigation }
 
 /** Root of the phone-insurance mini-app, opened full screen on the app's main navigator. */
 export function PhoneInsurance({ route, navigation }: Props) {
-  const { companyCode, employeeId } = route.params
   return (
-    <MiniAppRoot
+    <InsuranceRoot
       testID="phoneInsurance.root"
       navigator={NavigatorManager.instance}
       host={navigation}
       routes={phoneRoutes}
-      initialRoute="dataRequestPage"
-      userId={employeeId}
-      open={(jwt) => NavigatorManager.instance.open({ companyCode, employeeId, jwt })}
+      params={route.params}
     />
   )
 }

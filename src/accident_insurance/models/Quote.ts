@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  asList,
-  asObject,
-  optInt,
-  optText,
-  reqNumber,
-} from '@/sorvi_widgets/models/JsonReader'
+import { type JsonObject } from '@/sorvi_widgets/models/JsonReader'
+import { readInsuranceOffer } from '@/sorvi_widgets/models/InsuranceOffer'
 import { Coverage } from './Coverage'
 
 /** The accident insurance offered to the buyer. */
@@ -20,13 +14,14 @@ export class Quote {
   ) {}
 
   static fromJson(map: JsonObject): Quote {
+    const offer = readInsuranceOffer(map, Coverage.fromJson, 'sumInsured')
     return new Quote(
-      asList(map.coverages, 'coverages').map((entry) => Coverage.fromJson(asObject(entry, 'coverage'))),
-      reqNumber(map, 'amountMonthly'),
-      reqNumber(map, 'amount'),
-      optText(map, 'sumInsured'),
-      optInt(map, 'id'),
-      optText(map, 'description'),
+      offer.coverages,
+      offer.amountMonthly,
+      offer.amount,
+      offer.note,
+      offer.id,
+      offer.description,
     )
   }
 }

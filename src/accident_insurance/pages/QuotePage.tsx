@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
-import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
+import { QuoteFooter } from '@/sorvi_widgets/widgets/QuoteFooter'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { TextListItem } from '@/sorvi_widgets/widgets/TextListItem'
 import { InsuranceManager } from '../managers/InsuranceManager'
@@ -17,9 +17,6 @@ const styles = StyleSheet.create({
   primary: { fontWeight: '600', color: '#1199dd', fontSize: 16, flex: 1 },
   right: { alignItems: 'flex-end', flex: 2 },
   coverage: { color: '#3d3d4e', textAlign: 'right' },
-  divider: { height: 1, backgroundColor: '#e7e7eb', marginVertical: 8 },
-  cancel: { alignItems: 'center', padding: 12 },
-  cancelText: { fontWeight: '700', color: '#3d3d4e' },
 })
 
 /** The accident quote, before payment. */
@@ -50,26 +47,11 @@ export function QuotePage() {
           label="Importância Segurada: "
           value={TextHandler.convertCurrency(quote.amount * 100)}
         />
-        <TextListItem
-          testID="quotePage.price"
-          label="Valor do seguro: "
-          value={`${TextHandler.convertCurrency(quote.amountMonthly)}/mês`}
+        <QuoteFooter
+          page="quotePage"
+          amountMonthly={quote.amountMonthly}
+          navigator={NavigatorManager.instance}
         />
-        <View style={styles.divider} />
-        <LoadingButton
-          testID="quotePage.continue"
-          text="Continuar"
-          loadingText="Carregando"
-          onPressed={() => NavigatorManager.instance.push('paymentPage')}
-        />
-        <Pressable
-          testID="quotePage.cancel"
-          accessibilityRole="button"
-          onPress={() => NavigatorManager.instance.close()}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>Cancelar</Text>
-        </Pressable>
       </ScrollView>
     </View>
   )

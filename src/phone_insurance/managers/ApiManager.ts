@@ -1,35 +1,12 @@
 import { Settings } from '@/config/Settings'
-import { MiniAppClient } from '@/sorvi_widgets/handlers/MiniAppHttp'
-import { ProfileCalls, type ProfileTexts } from '@/sorvi_widgets/handlers/ProfileCalls'
 import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
-import { type CepResponse } from '@/sorvi_widgets/models/CepResponse'
-import { type CreditCard } from '@/sorvi_widgets/models/CreditCard'
+import { InsuranceApi } from '@/sorvi_widgets/managers/InsuranceApi'
 import { RequestHandler } from '../handlers/RequestHandler'
 
 /** The phone-insurance mini-app's REST client on the finance API. */
-export class ApiManager {
-  private readonly client: MiniAppClient
-  private readonly profile: ProfileCalls
-
-  constructor(readonly baseUrl: string = Settings.financeApiHost) {
-    this.client = new MiniAppClient(
-      baseUrl,
-      () => RequestHandler.headers(),
-      () => ({ showUpdate: () => RequestHandler.showUpdate() }),
-    )
-    this.profile = new ProfileCalls(this.client)
-  }
-
-  getUserProfile(): Promise<unknown> {
-    return this.profile.getUserProfile()
-  }
-
-  saveUserData(texts: ProfileTexts): Promise<unknown> {
-    return this.profile.saveUserData(texts)
-  }
-
-  getCepData(cep: string): Promise<CepResponse | null> {
-    return ProfileCalls.getCepData(cep)
+export class ApiManager extends InsuranceApi {
+  constructor(baseUrl: string = Settings.financeApiHost) {
+    super(baseUrl, '/insurance/phone', RequestHandler)
   }
 
   getPhoneBrands(): Promise<unknown> {
@@ -58,15 +35,6 @@ export class ApiManager {
       '/insurance/phone/proposal',
       { employeeId, equipment: { brand, model, estimatedValue, moreThanAYear } },
       { anySuccess: true },
-    )
-  }
-
-  /** Any 2xx is an issued policy; a failure keeps nothing of the reply, which may echo the card. */
-  sendPolicy(employeeId: string, proposalTicket: string, creditCard: CreditCard): Promise<unknown> {
-    return this.client.post(
-      '/insurance/phone/policy',
-      { employeeId, proposalTicket, creditCard: creditCard.toJson() },
-      { anySuccess: true, dropBody: true },
     )
   }
 }

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  asList,
-  asObject,
-  optInt,
-  optText,
-  reqNumber,
-} from '@/sorvi_widgets/models/JsonReader'
+import { type JsonObject } from '@/sorvi_widgets/models/JsonReader'
+import { readInsuranceOffer } from '@/sorvi_widgets/models/InsuranceOffer'
 import { Coverage } from './Coverage'
 
 /** The quote for one device. */
@@ -20,13 +14,14 @@ export class Proposal {
   ) {}
 
   static fromJson(map: JsonObject): Proposal {
+    const offer = readInsuranceOffer(map, Coverage.fromJson, 'deductible')
     return new Proposal(
-      asList(map.coverages, 'coverages').map((entry) => Coverage.fromJson(asObject(entry, 'coverage'))),
-      reqNumber(map, 'amountMonthly'),
-      reqNumber(map, 'amount'),
-      optText(map, 'deductible'),
-      optInt(map, 'id'),
-      optText(map, 'description'),
+      offer.coverages,
+      offer.amountMonthly,
+      offer.amount,
+      offer.note,
+      offer.id,
+      offer.description,
     )
   }
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
-import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
+import { QuoteFooter } from '@/sorvi_widgets/widgets/QuoteFooter'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { TextListItem } from '@/sorvi_widgets/widgets/TextListItem'
 import { InsuranceManager } from '../managers/InsuranceManager'
@@ -14,9 +14,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { padding: 16, gap: 12 },
   heading: { fontWeight: '700', textAlign: 'center', fontSize: 16, color: '#3d3d4e' },
-  divider: { height: 1, backgroundColor: '#e7e7eb', marginVertical: 8 },
-  cancel: { alignItems: 'center', padding: 12 },
-  cancelText: { fontWeight: '700', color: '#3d3d4e' },
 })
 
 /** The quote of the chosen phone, before payment. */
@@ -45,26 +42,11 @@ export function ProposalPage() {
           label="Franquia: "
           value={proposal.deductible === undefined ? '' : TextHandler.convertCurrency(proposal.deductible)}
         />
-        <TextListItem
-          testID="proposalPage.price"
-          label="Valor do seguro: "
-          value={`${TextHandler.convertCurrency(proposal.amountMonthly)}/mês`}
+        <QuoteFooter
+          page="proposalPage"
+          amountMonthly={proposal.amountMonthly}
+          navigator={NavigatorManager.instance}
         />
-        <View style={styles.divider} />
-        <LoadingButton
-          testID="proposalPage.continue"
-          text="Continuar"
-          loadingText="Carregando"
-          onPressed={() => NavigatorManager.instance.push('paymentPage')}
-        />
-        <Pressable
-          testID="proposalPage.cancel"
-          accessibilityRole="button"
-          onPress={() => NavigatorManager.instance.close()}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>Cancelar</Text>
-        </Pressable>
       </ScrollView>
     </View>
   )
