@@ -2,32 +2,9 @@
 // else) no longer locks the app: the file is set aside, sign-in works and lands on the tabs. A second
 // tab of the app waits, saying the app is open in another tab, until the first one closes.
 import { assert, waitForTestId } from './expect.mjs'
-import { acceptDemoTerms, APP_VERSION, COMPANY, REGISTRATION } from './signedInSession.mjs'
+import { acceptDemoTerms, APP_VERSION, COMPANY, REGISTRATION, seedStorage } from './signedInSession.mjs'
 
 export const name = 'a damaged store is set aside, sign-in lands on the tabs, and a second tab waits'
-
-/** Runs in the page: the store file of the app's browser file system, with a foreign line. */
-async function seed({ preferences, file }) {
-  for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value)
-  const database = await new Promise((resolve, reject) => {
-    const opening = indexedDB.open('dadavaru-files', 1)
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore('entries')
-      opening.result.createObjectStore('chunks')
-    }
-    opening.onsuccess = () => resolve(opening.result)
-    opening.onerror = () => reject(opening.error)
-  })
-  await new Promise((resolve, reject) => {
-    const transaction = database.transaction(['entries', 'chunks'], 'readwrite')
-    transaction.objectStore('entries').put({ kind: 'directory' }, '/documents')
-    transaction.objectStore('entries').put({ kind: 'file', chunks: 1 }, '/documents/main.db')
-    transaction.objectStore('chunks').put(new TextEncoder().encode(file), ['/documents/main.db', 0])
-    transaction.oncomplete = resolve
-    transaction.onerror = () => reject(transaction.error)
-  })
-  database.close()
-}
 
 /** Runs in the page: the names of the files beside the store. */
 async function documents() {
@@ -51,7 +28,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   const seedUrl = `${baseUrl}/__seed`
   await page.route(seedUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }))
   await page.goto(seedUrl)
-  await page.evaluate(seed, {
+  await page.evaluate(seedStorage, {
     // the terms count as accepted on this device, so a sign-in leads straight to the tabs
     preferences: {
       'prefs.versionLogin': `string:${APP_VERSION}`,

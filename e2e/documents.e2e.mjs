@@ -2,7 +2,7 @@
 // statement with its access key and read page by page; one that needs a fresh sign-in says so; the
 // documents tab lists the receipts and the policies, and a policy is accepted and leaves the pending ones.
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
-import { COMPANY, REGISTRATION, seedSignedInSession } from './signedInSession.mjs'
+import { acceptEveryAgreement, seedSignedInSession } from './signedInSession.mjs'
 
 export const name = 'a payslip is read page by page, a receipt opens, and a policy document is accepted'
 
@@ -27,28 +27,8 @@ async function nextPage(page) {
   await page.mouse.wheel(0, box.height)
 }
 
-/** The demo employee accepts every agreement at the service, so that no screen asks for them. */
-async function acceptAgreements(sandbox) {
-  const reply = await fetch(`${sandbox.urls.webApi}/externo/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ empresa: COMPANY, matricula: REGISTRATION, senha: 'demo123' }).toString(),
-  })
-  const { jwt } = await reply.json()
-  const address = `${sandbox.urls.agreements}/agreements?appId=my_kavoro`
-  const headers = { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }
-  const documents = await (await fetch(address, { headers })).json()
-  const versions = Object.fromEntries(documents.map((document) => [document.type, document.currentVersion]))
-  const accepted = await fetch(address, {
-    method: 'PATCH',
-    headers,
-    body: JSON.stringify({ ...versions, read: true }),
-  })
-  assert.equal(accepted.status, 200)
-}
-
 export async function run({ page, baseUrl, sandbox, screenshot }) {
-  await acceptAgreements(sandbox)
+  await acceptEveryAgreement(sandbox)
   await seedSignedInSession({ page, baseUrl, sandbox })
   await page.goto(baseUrl)
   // the device condition may still be asked once: agreed to, it leads to the tabs

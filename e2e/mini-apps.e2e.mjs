@@ -5,77 +5,10 @@
 // postal-code lookup, the brand and model, the quote and a test card to the success page; and the
 // credit simulator's installments for R$ 5.000.
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
+import { captureRoots, input, pick, pushRoute, reachTabs } from './navigatorHook.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
 
 export const name = 'the phone insurance is bought with a test card; the simulator lists its installments'
-
-/** Keeps the committed React roots, so that the test can reach the navigation of the page on screen. */
-function captureRoots() {
-  const roots = new Set()
-  window.__e2eRoots = roots
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    isDisabled: false,
-    inject(renderer) {
-      const id = this.renderers.size + 1
-      this.renderers.set(id, renderer)
-      return id
-    },
-    onCommitFiberRoot(_id, root) {
-      roots.add(root)
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onScheduleFiberRoot() {},
-    checkDCE() {},
-  }
-}
-
-/** Pushes `route` on the navigator that holds the tabs, as the app's push-message router does. */
-async function pushRoute(page, route, params) {
-  const pushed = await page.evaluate(
-    ({ route, params }) => {
-      for (const root of window.__e2eRoots) {
-        const stack = [root.current]
-        while (stack.length > 0) {
-          const fiber = stack.pop()
-          if (!fiber) continue
-          const props = fiber.memoizedProps
-          if (props && props.route && props.route.name === 'bottomNavigator' && props.navigation?.dispatch) {
-            props.navigation.dispatch({ type: 'PUSH', payload: { name: route, params } })
-            return true
-          }
-          if (fiber.sibling) stack.push(fiber.sibling)
-          if (fiber.child) stack.push(fiber.child)
-        }
-      }
-      return false
-    },
-    { route, params },
-  )
-  assert.ok(pushed, `the tabs' navigator was found to push ${route}`)
-}
-
-async function reachTabs(page) {
-  const tabs = page.getByTestId('bottomNavigator.page.home')
-  const terms = page.getByTestId('acceptConditions.page')
-  await tabs.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
-  if (await terms.isVisible()) {
-    await page.waitForTimeout(1000)
-    const box = page.getByTestId('acceptConditions.terms')
-    if (await box.isVisible()) await box.click()
-    await page.getByTestId('acceptConditions.accept').click()
-  }
-  await tabs.waitFor({ state: 'visible', timeout: 15000 })
-}
-
-async function pick(page, dropDown, value) {
-  await page.getByTestId(dropDown).click()
-  await page.getByTestId(`${dropDown}.item.${value}`).click()
-}
-
-const input = (page, field) => page.getByTestId(`${field}.input`)
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.addInitScript(captureRoots)

@@ -11,7 +11,8 @@ const PASSWORD = 'demo123'
 export const COMPANY_ARGB = 0xff1565c0
 export const APP_VERSION = '1.0.0'
 
-async function signIn(webApi) {
+/** The demo employee's token, from a sign-in at the sandbox. */
+async function demoToken(webApi) {
   const login = await fetch(`${webApi}/externo/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -19,6 +20,11 @@ async function signIn(webApi) {
   })
   const { jwt } = await login.json()
   assert.ok(jwt, 'the sandbox signs the demo employee in')
+  return jwt
+}
+
+async function signIn(webApi) {
+  const jwt = await demoToken(webApi)
   const me = await fetch(`${webApi}/api/funcionarios/byjwt`, { headers: { Authorization: `Bearer ${jwt}` } })
   const { data } = await me.json()
   return { jwt, employee: data.employee, company: data.company }
@@ -76,10 +82,28 @@ export async function acceptDemoTerms(sandbox) {
   await acceptCurrentTerms(sandbox.urls.agreements, session.jwt)
 }
 
-/** Runs in the page, on the app's origin. */
-async function seed({ preferences, token, file }) {
+/** The demo employee accepts every agreement at the service, as read, so that no screen asks for them. */
+export async function acceptEveryAgreement(sandbox) {
+  const jwt = await demoToken(sandbox.urls.webApi)
+  const address = `${sandbox.urls.agreements}/agreements?appId=my_kavoro`
+  const headers = { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }
+  const documents = await (await fetch(address, { headers })).json()
+  const versions = Object.fromEntries(documents.map((document) => [document.type, document.currentVersion]))
+  const accepted = await fetch(address, {
+    method: 'PATCH',
+    headers,
+    body: JSON.stringify({ ...versions, read: true }),
+  })
+  assert.equal(accepted.status, 200)
+}
+
+/**
+ * Runs in the page, on the app's origin: writes `preferences` to local storage, `token` (when given)
+ * to the session's secure store, and `file` as the store file of the app's browser file system.
+ */
+export async function seedStorage({ preferences, token, file }) {
   for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value)
-  sessionStorage.setItem('secure.token', token)
+  if (token !== undefined) sessionStorage.setItem('secure.token', token)
   const database = await new Promise((resolve, reject) => {
     const opening = indexedDB.open('dadavaru-files', 1)
     opening.onupgradeneeded = () => {
@@ -126,7 +150,7 @@ export async function seedSignedInSession({ page, baseUrl, sandbox }, { termsAcc
   const seedUrl = `${baseUrl}/__seed`
   await page.route(seedUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }))
   await page.goto(seedUrl)
-  await page.evaluate(seed, { preferences, token: token ?? session.jwt, file })
+  await page.evaluate(seedStorage, { preferences, token: token ?? session.jwt, file })
   await page.unroute(seedUrl)
   return session.employee
 }

@@ -1,7 +1,7 @@
 // The browser build offers no biometric sign-in, so it never keeps the sign-in password: not in
 // sessionStorage, localStorage or IndexedDB, after a sign-in, a logout or an expired session.
 import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
-import { COMPANY, REGISTRATION } from './signedInSession.mjs'
+import { acceptEveryAgreement, COMPANY, REGISTRATION } from './signedInSession.mjs'
 
 export const name = 'the browser keeps no sign-in password after sign-in, logout or an expired session'
 
@@ -74,29 +74,9 @@ async function signIn(page) {
   await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 20000 })
 }
 
-/** The demo employee accepts every agreement at the service, so that no screen asks for them. */
-async function acceptAgreements(sandbox) {
-  const reply = await fetch(`${sandbox.urls.webApi}/externo/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ empresa: COMPANY, matricula: REGISTRATION, senha: PASSWORD }).toString(),
-  })
-  const { jwt } = await reply.json()
-  const address = `${sandbox.urls.agreements}/agreements?appId=my_kavoro`
-  const headers = { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }
-  const documents = await (await fetch(address, { headers })).json()
-  const versions = Object.fromEntries(documents.map((document) => [document.type, document.currentVersion]))
-  const accepted = await fetch(address, {
-    method: 'PATCH',
-    headers,
-    body: JSON.stringify({ ...versions, read: true }),
-  })
-  assert.equal(accepted.status, 200)
-}
-
 export async function run({ page, baseUrl, sandbox, screenshot }) {
   // the terms count as accepted, at the service and on this device, so the sign-in leads to the tabs
-  await acceptAgreements(sandbox)
+  await acceptEveryAgreement(sandbox)
   const seedUrl = `${baseUrl}/__seed`
   await page.route(seedUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }))
   await page.goto(seedUrl)

@@ -1,8 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/session/AppContext'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
-import { startSandboxProcess } from '../../test/testkit/sandboxProcess'
-import { installTestFacilities } from '../../test/testkit/testFacilities'
+import { signInDemoEmployee, runWithSandbox } from '../../test/testkit/sandboxSuite'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
@@ -14,29 +12,13 @@ import { OnCallBloc } from './OnCallBloc'
 // The on-calls and journey extensions with the real client against the sandbox: the two pages of
 // the history, a request filed and deleted, and a journey extension refused by its error keys.
 
-let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
-
-beforeAll(async () => {
-  sandbox = await startSandboxProcess()
-  process.env.EXPO_PUBLIC_WEB_API_HOST = sandbox.urls.webApi
-}, 20000)
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_WEB_API_HOST
-  await sandbox.stop()
-})
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
-  installTestFacilities()
-  AppContext.useLocale('pt')
-})
+runWithSandbox()
 
 const employee = Employee.fromJson({ id: 'e1', matricula: '1001', company_code: 'demo' })
 
 async function signedIn(): Promise<ApiManager> {
   const api = new ApiManager()
-  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
-  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
-  await SessionSecrets.setToken(result.jwt)
+  await SessionSecrets.setToken(await signInDemoEmployee(api))
   return api
 }
 

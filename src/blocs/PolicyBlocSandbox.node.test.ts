@@ -1,7 +1,5 @@
-import { AppContext } from '../handlers/session/AppContext'
 import { RequestHandler } from '../handlers/http/RequestHandler'
-import { startSandboxProcess } from '../../test/testkit/sandboxProcess'
-import { installTestFacilities } from '../../test/testkit/testFacilities'
+import { signInDemoEmployee, runWithSandbox } from '../../test/testkit/sandboxSuite'
 import { ApiManager } from '../managers/ApiManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { Employee } from '../models/Employee'
@@ -15,29 +13,14 @@ import { type AddNotification, PolicyBloc } from './PolicyBloc'
 // The policies of the demo employee with the real client against the sandbox: a code of conduct
 // still to accept and a remote-work policy signed earlier; the file is read and the first accepted.
 
-let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
-
-beforeAll(async () => {
-  sandbox = await startSandboxProcess()
-  process.env.EXPO_PUBLIC_WEB_API_HOST = sandbox.urls.webApi
-}, 20000)
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_WEB_API_HOST
-  await sandbox.stop()
-})
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
-  installTestFacilities()
-  AppContext.useLocale('pt')
-})
+runWithSandbox()
 afterEach(() => jest.restoreAllMocks())
 
 async function signedIn(): Promise<Employee> {
   const api = new ApiManager()
-  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
-  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
-  RequestHandler.token = result.jwt
-  const me = (await api.me(result.jwt)) as { employee: JsonMap }
+  const token = await signInDemoEmployee(api)
+  RequestHandler.token = token
+  const me = (await api.me(token)) as { employee: JsonMap }
   const employee = Employee.fromJson({
     ...me.employee,
     id: (me.employee._id as { $oid: string }).$oid,

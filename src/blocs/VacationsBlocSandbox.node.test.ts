@@ -1,9 +1,7 @@
 import { type AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { RequestHandler } from '../handlers/http/RequestHandler'
-import { startSandboxProcess } from '../../test/testkit/sandboxProcess'
-import { installTestFacilities } from '../../test/testkit/testFacilities'
+import { signInDemoEmployee, runWithSandbox } from '../../test/testkit/sandboxSuite'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
@@ -13,25 +11,10 @@ import { type VacationsData, type VacationsEvent, VacationsBloc } from './Vacati
 // into current and previous, a refused request read as its codes' texts, a sale of one third that
 // goes through, and its cancellation.
 
-let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
-
-beforeAll(async () => {
-  sandbox = await startSandboxProcess()
-  process.env.EXPO_PUBLIC_WEB_API_HOST = sandbox.urls.webApi
-}, 20000)
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_WEB_API_HOST
-  await sandbox.stop()
-})
+runWithSandbox()
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
-  installTestFacilities()
-  AppContext.useLocale('pt')
   Logger.setSink(() => {})
-  const api = new ApiManager()
-  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
-  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
-  RequestHandler.token = result.jwt
+  RequestHandler.token = await signInDemoEmployee(new ApiManager())
 })
 
 function loadedBloc() {
