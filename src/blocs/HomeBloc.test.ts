@@ -91,9 +91,18 @@ const { setImmediate: realImmediate } = jest.requireActual<{
   setImmediate: (callback: () => void) => unknown
 }>('timers')
 
+/**
+ * Real seconds from now: the test's clock is fake but `process.hrtime` is left real, as a loaded
+ * machine needs real time for the analytics digests.
+ */
+function realDeadline(seconds: number): bigint {
+  return process.hrtime.bigint() + BigInt(seconds * 1e9)
+}
+
 /** Lets the unawaited work (the refresh, the analytics posts) run; until `posts` went out, when given. */
 async function settle(posts = 0): Promise<void> {
-  for (let i = 0; i < 20 || (fakes.http.requests.length < posts && i < 500); i++) {
+  const deadline = realDeadline(10)
+  for (let i = 0; i < 20 || (fakes.http.requests.length < posts && process.hrtime.bigint() < deadline); i++) {
     await Promise.resolve()
     await new Promise<void>((resolve) => realImmediate(resolve))
   }
@@ -126,7 +135,7 @@ afterAll(() => {
 
 beforeEach(() => {
   log = []
-  jest.useFakeTimers({ doNotFake: ['nextTick'], now })
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'hrtime'], now })
   AppContext.useLocale('pt')
   resetRoot = jest.fn()
   AppContext.state.current = {
@@ -137,8 +146,17 @@ beforeEach(() => {
   jest.spyOn(MessageBarModule.MessageBar, 'dismissAll').mockImplementation(() => undefined)
 })
 afterEach(async () => {
-  // posts still on their way must not land in the next test's fakes
-  for (let i = 0; i < 50; i++) await new Promise<void>((resolve) => realImmediate(resolve))
+  // posts still on their way must not land in the next test's fakes: wait until none came for a while
+  let seen = fakes.http.requests.length
+  let quietSince = process.hrtime.bigint()
+  const deadline = realDeadline(5)
+  while (process.hrtime.bigint() < deadline && process.hrtime.bigint() - quietSince < 300_000_000n) {
+    await new Promise<void>((resolve) => realImmediate(resolve))
+    if (fakes.http.requests.length !== seen) {
+      seen = fakes.http.requests.length
+      quietSince = process.hrtime.bigint()
+    }
+  }
   jest.restoreAllMocks()
   AppContext.state.current = null
   FirebaseNotificationHandler.endSession()
