@@ -99,10 +99,17 @@ function realDeadline(seconds: number): bigint {
   return process.hrtime.bigint() + BigInt(seconds * 1e9)
 }
 
-/** Lets the unawaited work (the refresh, the analytics posts) run; until `posts` went out, when given. */
-async function settle(posts = 0): Promise<void> {
+/**
+ * Lets the unawaited work (the refresh, the analytics posts) run; until `posts` requests went out,
+ * or the posts named went to the analytics proxy, when given.
+ */
+async function settle(posts: number | string[] = 0): Promise<void> {
   const deadline = realDeadline(10)
-  for (let i = 0; i < 20 || (fakes.http.requests.length < posts && process.hrtime.bigint() < deadline); i++) {
+  const waiting = () =>
+    typeof posts === 'number'
+      ? fakes.http.requests.length < posts
+      : !posts.every((post) => sentToSegment().includes(post))
+  for (let i = 0; i < 20 || (waiting() && process.hrtime.bigint() < deadline); i++) {
     await Promise.resolve()
     await new Promise<void>((resolve) => realImmediate(resolve))
   }
@@ -222,7 +229,7 @@ describe('the access check', () => {
     )
     const logout = jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
     await bloc.getCurrentEmployee({ changePage: () => undefined })
-    await settle(expected.identify ? 2 : 0)
+    await settle(expected.identify ? ['identify', 'track userTimeSession'] : 0)
     expect(logout).toHaveBeenCalledTimes(expected.logouts)
     expect(MessageBarModule.MessageBar.showAlert).toHaveBeenCalledTimes(expected.alert ? 1 : 0)
     expect(resetRoot).toHaveBeenCalledTimes(expected.alert ? 1 : 0)
@@ -384,7 +391,7 @@ describe('the other app', () => {
     })
     bloc.employee = employee
     bloc.openApp(0)
-    await settle(expected.tracked ? 1 : 0)
+    await settle(expected.tracked ? ['track redirectUserToOtherApp'] : 0)
     expect(apps.launched).toEqual(expected.launched)
     expect(opener.opened).toEqual(expected.opened)
     expect(sentToSegment().includes('track redirectUserToOtherApp')).toBe(expected.tracked)
