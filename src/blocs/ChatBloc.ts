@@ -1,13 +1,11 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
-import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
 import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { Validators } from '../handlers/text/Validators'
 import { type Texts } from '../l10n/AppLocalizations'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
-import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
@@ -118,22 +116,6 @@ const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/
 
 const fields: readonly ChatField[] = ['cpf', 'email', 'phone']
 
-const textMembers = [
-  'nome',
-  'cargo',
-  'email',
-  'dt_nascimento',
-  'carteira_trabalho',
-  'pis',
-  'cpf',
-  'telefone',
-  'matricula',
-  'departamento',
-  'dt_admissao',
-  'image',
-  'rg',
-] as const
-
 function text(texts: Texts): string {
   return AppContext.localizations().text(texts)
 }
@@ -141,12 +123,6 @@ function text(texts: Texts): string {
 /** Whose answers these are: the employee's company and registration. */
 function ownerOf(employee: Employee): string {
   return `${employee.company_code ?? ''}/${employee.matricula ?? ''}`
-}
-
-function serverId(map: JsonMap): string | null {
-  const id = map._id
-  if (typeof id === 'string') return id
-  return JsonReader.isMap(id) ? JsonReader.optionalText(id, '$oid') : null
 }
 
 /** A failure of a post that never reached the service (no connection, or lost on the way). */
@@ -328,24 +304,10 @@ export class ChatBloc {
     const data = JsonReader.map(await this.apiManager.me(token), 'The "me" reply')
     const reply = JsonReader.map(data.employee, 'The employee')
     const company = Company.fromJson(JsonReader.map(data.company, 'The company'))
-    const texts = Object.fromEntries(
-      textMembers.map((member) => [member, JsonReader.optionalText(reply, member)]),
-    ) as Record<(typeof textMembers)[number], string | null>
-    const localization = reply.localizacao
-    const employee = new Employee({
-      ...texts,
-      company_code: stored.company_code,
+    const employee = Employee.fromMeReply(reply, {
+      companyCode: stored.company_code,
       jwt: token,
-      employeeId: serverId(reply),
-      rgExpedition: stored.rgExpedition,
-      rgGovAgency: stored.rgGovAgency,
-      rgGovState: stored.rgGovState,
-      permitido_batida_mobile: reply.permitido_batida_mobile ?? null,
-      permitido_timesheet: reply.permitido_timesheet ?? null,
-      permitido_ferias: reply.permitido_vacations ?? null,
-      permitido_dazaviviz: reply.permitido_dazaviviz ?? null,
-      permitido_coleta_ponto: ConfigurationHandler.getBoolConfiguration(reply.permitido_coleta_ponto),
-      localization: Array.isArray(localization) ? (localization as JsonValue[]) : stored.localization,
+      kept: stored,
     })
     // a session that ended while the reply travelled must not get its records back
     if (SessionSecrets.generation !== generation) throw new TypeError('The session ended during the send')

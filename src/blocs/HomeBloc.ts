@@ -1,7 +1,6 @@
 import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
-import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
 import { ErrorHandler } from '../handlers/ErrorHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { Logger } from '../handlers/Logger'
@@ -10,7 +9,7 @@ import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { KvoColors } from '../managers/KvoColors'
-import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
+import { type JsonMap } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
@@ -36,22 +35,6 @@ export type ChangePage = (index: number) => void
 type HomeApi = Pick<ApiManager, 'me' | 'getCompanyColors' | 'getRatingQuestions' | 'sendQuestionResponse'>
 type HomeStore = Pick<DatabaseManager, 'insertOrUpdate'>
 
-const textMembers = [
-  'nome',
-  'cargo',
-  'email',
-  'dt_nascimento',
-  'carteira_trabalho',
-  'pis',
-  'cpf',
-  'telefone',
-  'matricula',
-  'departamento',
-  'dt_admissao',
-  'image',
-  'rg',
-] as const
-
 const deniedText = {
   pt: 'Você não tem acesso ao My Kavoro Mobile',
   es: 'Usted no posee acceso a My Kavoro Mobile',
@@ -68,38 +51,9 @@ function sameUtcDate(a: DateTime, b: DateTime): boolean {
   return x.year === y.year && x.month === y.month && x.day === y.day
 }
 
-function text(map: JsonMap, member: string): string | null {
-  const value = map[member]
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'string') throw new TypeError(`The employee's "${member}" is not a text`)
-  return value
-}
-
-function serverId(map: JsonMap): string | null {
-  const id = map._id
-  if (typeof id === 'string') return id
-  return JsonReader.isMap(id) ? text(id, '$oid') : null
-}
-
 /** The employee of a "me" reply, for the company and token of this session. */
 function employeeOf(map: JsonMap, companyCode: string, jwt: string): Employee {
-  const texts = Object.fromEntries(textMembers.map((member) => [member, text(map, member)])) as Record<
-    (typeof textMembers)[number],
-    string | null
-  >
-  const localization = map.localizacao ?? null
-  return new Employee({
-    ...texts,
-    company_code: companyCode,
-    jwt,
-    employeeId: serverId(map),
-    permitido_batida_mobile: map.permitido_batida_mobile ?? null,
-    permitido_timesheet: map.permitido_timesheet ?? null,
-    permitido_ferias: map.permitido_vacations ?? null,
-    permitido_dazaviviz: map.permitido_dazaviviz ?? null,
-    permitido_coleta_ponto: ConfigurationHandler.getBoolConfiguration(map.permitido_coleta_ponto),
-    localization: Array.isArray(localization) ? (localization as JsonValue[]) : null,
-  })
+  return Employee.fromMeReply(map, { companyCode, jwt })
 }
 
 /** The company grants its employees the app only when its data-release flag says so. */

@@ -2,9 +2,34 @@ import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
+import { JsonReader } from './JsonReader'
 import { PersistentObject } from './PersistentObject'
 
 const STORE = 'Employee'
+
+/** The text members a "me" reply's employee carries under the record's own names. */
+const meTextMembers = [
+  'nome',
+  'cargo',
+  'email',
+  'dt_nascimento',
+  'carteira_trabalho',
+  'pis',
+  'cpf',
+  'telefone',
+  'matricula',
+  'departamento',
+  'dt_admissao',
+  'image',
+  'rg',
+] as const
+
+/** The service id of a reply's employee: the text, or the "$oid" of its object form. */
+function meServerId(map: JsonMap): string | null {
+  const id = map._id
+  if (typeof id === 'string') return id
+  return JsonReader.isMap(id) ? JsonReader.optionalText(id, '$oid') : null
+}
 
 /** The constructor's fields; the four optional ones default to null. */
 export type EmployeeFields = {
@@ -119,6 +144,39 @@ export class Employee extends PersistentObject {
   }
 
   /** An employee from a stored map; throws TypeError when a member has a type its field refuses. */
+  /**
+   * The employee of a "me" reply, for the session's company and token. `kept`, the stored record,
+   * lends what the reply does not carry: the RG's expedition, agency and state, and the
+   * localization when the reply has no list.
+   */
+  static fromMeReply(
+    reply: JsonMap,
+    session: { companyCode: string | null; jwt: string; kept?: Employee },
+  ): Employee {
+    const texts = Object.fromEntries(
+      meTextMembers.map((member) => [member, JsonReader.optionalText(reply, member)]),
+    ) as Record<(typeof meTextMembers)[number], string | null>
+    const localization = reply.localizacao
+    const kept = session.kept
+    return new Employee({
+      ...texts,
+      company_code: session.companyCode,
+      jwt: session.jwt,
+      employeeId: meServerId(reply),
+      rgExpedition: kept?.rgExpedition ?? null,
+      rgGovAgency: kept?.rgGovAgency ?? null,
+      rgGovState: kept?.rgGovState ?? null,
+      permitido_batida_mobile: reply.permitido_batida_mobile ?? null,
+      permitido_timesheet: reply.permitido_timesheet ?? null,
+      permitido_ferias: reply.permitido_vacations ?? null,
+      permitido_dazaviviz: reply.permitido_dazaviviz ?? null,
+      permitido_coleta_ponto: ConfigurationHandler.getBoolConfiguration(reply.permitido_coleta_ponto),
+      localization: Array.isArray(localization)
+        ? (localization as JsonValue[])
+        : (kept?.localization ?? null),
+    })
+  }
+
   static fromJson(map: JsonMap): Employee {
     return new Employee({
       nome: text(map, 'nome'),
