@@ -1,4 +1,5 @@
 import { AppContext } from '../handlers/session/AppContext'
+import { eventually } from '../../test/testkit/eventually'
 import { startSandboxProcess } from '../../test/testkit/sandboxProcess'
 import { installTestFacilities, type TestFacilities } from '../../test/testkit/testFacilities'
 import { ApiManager } from '../managers/ApiManager'
@@ -44,10 +45,6 @@ afterEach(async () => {
   await database.closeDatabase()
 })
 
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 5))
-}
-
 async function signedIn() {
   const api = new ApiManager()
   const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
@@ -86,58 +83,66 @@ it('loads the current month with its requests, then reads it and an earlier mont
     (error) => failures.push(error),
   )
   await bloc.initMirror(company, employee)
-  await settle()
   const now = new Date()
-  expect(bloc.references).toHaveLength(6)
-  expect(bloc.selectedIndex).toBe(5)
-  const view = views.at(-1)!
-  expect(view.monthTotal).toBe(monthKey(now))
-  expect(view.lastMonthWaitingApprove).toBe(true)
-  expect(Object.values(view.days.daysData ?? {}).length).toBeGreaterThan(27)
+  await eventually(() => {
+    expect(bloc.references).toHaveLength(6)
+    expect(bloc.selectedIndex).toBe(5)
+    const view = views.at(-1)
+    expect(view?.monthTotal).toBe(monthKey(now))
+    expect(view?.lastMonthWaitingApprove).toBe(true)
+    expect(Object.values(view?.days.daysData ?? {}).length).toBeGreaterThan(27)
+    expect(requests.at(-1)).toBeTruthy()
+  })
   expect(failures).toEqual([])
-  expect(requests.at(-1)).not.toBeNull()
 
   // the month before, read once online, is stored under its own reference
   const before = bloc.references[4]
   bloc.changeReference(new MirrorReference({ label: before.label, year: before.year }))
-  await settle()
-  expect(views.at(-1)?.monthTotal).toBe(monthKey(new Date(now.getFullYear(), now.getMonth() - 1, 1)))
-  expect(views.at(-1)?.days.waitingApprove).toBe(true)
+  await eventually(() => {
+    expect(views.at(-1)?.monthTotal).toBe(monthKey(new Date(now.getFullYear(), now.getMonth() - 1, 1)))
+    expect(views.at(-1)?.days.waitingApprove).toBe(true)
+  })
 
   device.connection.type = 'none'
   for (const index of [5, 4]) {
     const period = bloc.references[index]
     bloc.changeReference(period)
-    await settle()
-    expect(views.at(-1)?.month).toBe(period.key)
-    expect(views.at(-1)?.monthTotal).toBe(period.mirrorReference)
+    await eventually(() => {
+      expect(views.at(-1)?.month).toBe(period.key)
+      expect(views.at(-1)?.monthTotal).toBe(period.mirrorReference)
+    })
   }
 })
 
 it('approves the month awaiting approval, and the pending months, forecast and PDF answer', async () => {
   const { bloc, employee, company } = await signedIn()
+  const views: CalendarView[] = []
+  bloc.calendarObservable.listen((event) => 'failedToLoad' in event || views.push(event))
   await bloc.initMirror(company, employee)
-  await settle()
+  await eventually(() => expect(views.at(-1)?.month).toBe(bloc.references[5].key))
   bloc.changeReference(bloc.references[4])
-  await settle()
+  await eventually(() => expect(views.at(-1)?.month).toBe(bloc.references[4].key))
   const pending: unknown[] = []
   bloc.monthsPendingApprovalObservable.listen((state) => pending.push(state))
   bloc.getMonthsPendingApproval(bloc.references[4].start, { indexSelectMirror: 4 })
-  await settle()
-  expect(pending.at(-1)).toEqual({ loading: false, monthosPending: [bloc.references[4].mirrorReference] })
+  await eventually(() =>
+    expect(pending.at(-1)).toEqual({ loading: false, monthosPending: [bloc.references[4].mirrorReference] }),
+  )
 
   const shown: string[] = []
   const bars = { showSuccess: (t: string) => shown.push(t), showError: (t: string) => shown.push(`red ${t}`) }
   await expect(bloc.approveMirror(bars)).resolves.toBe(true)
-  await settle()
-  expect(shown).toEqual(['Espelho aprovado com sucesso'])
-  expect(pending.at(-1)).toEqual({ loading: false, monthosPending: [] })
+  await eventually(() => {
+    expect(shown).toEqual(['Espelho aprovado com sucesso'])
+    expect(pending.at(-1)).toEqual({ loading: false, monthosPending: [] })
+  })
 
   const forecast: unknown[] = []
   bloc.hourBankPredictionObservable.listen((state) => forecast.push(state))
   bloc.initHourBankPrediction()
-  await settle()
-  expect(bloc.hourBankPredictionBloc.predictionAvailable?.previews).toMatchObject({ '7': 45, '15': -30 })
+  await eventually(() =>
+    expect(bloc.hourBankPredictionBloc.predictionAvailable?.previews).toMatchObject({ '7': 45, '15': -30 }),
+  )
 
   const path = await bloc.downloadMirrorPdf(
     String(bloc.currentMirror!.mes_referencia),
@@ -150,22 +155,30 @@ it('deletes the pending request of the seeded month and the requests reload with
   const { bloc, employee, company } = await signedIn()
   const requests: (DayMap | null)[] = []
   bloc.justificationsObservable.listen((days) => requests.push(days))
-  await bloc.initMirror(company, employee)
-  await settle()
-  // the pending request lies three working days back: in this period or the one before
-  let found = Object.values(requests.at(-1) ?? {})
-    .flat()
-    .find((request) => request.state === 'PENDENTE')
-  if (!found) {
-    bloc.changeReference(bloc.references[4])
-    await settle()
-    found = Object.values(requests.at(-1) ?? {})
+  // each load of the requests emits an empty placeholder, then its outcome
+  const loadedAfter = (count: number) =>
+    eventually(() => {
+      expect(requests.length).toBeGreaterThanOrEqual(count + 2)
+      expect(requests.length % 2).toBe(0)
+    })
+  const pendingOf = (days: DayMap | null | undefined) =>
+    Object.values(days ?? {})
       .flat()
       .find((request) => request.state === 'PENDENTE')
+  await bloc.initMirror(company, employee)
+  await loadedAfter(0)
+  // the pending request lies three working days back: in this period or the one before
+  let found = pendingOf(requests.at(-1))
+  if (!found) {
+    const before = requests.length
+    bloc.changeReference(bloc.references[4])
+    await loadedAfter(before)
+    found = pendingOf(requests.at(-1))
   }
   expect(found).toBeDefined()
+  const before = requests.length
   await expect(bloc.deleteJustification(found!)).resolves.toBe(true)
-  await settle()
+  await loadedAfter(before)
   expect(
     Object.values(requests.at(-1) ?? {})
       .flat()

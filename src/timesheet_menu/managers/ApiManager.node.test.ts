@@ -1,4 +1,5 @@
 import { fakeDeviceInfo } from '@/platform/DeviceInfo/fake'
+import { eventually } from '../../../test/testkit/eventually'
 import { titleCase } from '../handlers/TitleCase'
 import { failureOf, installModuleFakes, jsonReply, sentBody } from '../handlers/testkit/moduleFakes'
 import { TimeEntry } from '../models/TimeEntry'
@@ -163,9 +164,12 @@ describe('the profile', () => {
       id: 'u1',
     })
     expect(fakes.http.requests[0].url).toBe(`${base}/users/me?nonStopingError=true`)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    const identify = fakes.http.requests.find((request) => request.url.endsWith('/i'))
-    expect(sentBody(identify!)).toMatchObject({
+    const identify = await eventually(() => {
+      const sent = fakes.http.requests.find((request) => request.url.endsWith('/i'))
+      expect(sent).toBeDefined()
+      return sent!
+    })
+    expect(sentBody(identify)).toMatchObject({
       type: 'identify',
       userId: 'u1',
       traits: {
