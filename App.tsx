@@ -33,6 +33,8 @@ const styles = StyleSheet.create({
 function SplashLook({ colour, onShown }: { colour: string; onShown: () => void }) {
   const [opacity, setOpacity] = useState(0)
   useEffect(() => {
+    // the splash page's time runs from here, as a page's timer runs from its creation
+    splashClock.startedAt ??= Date.now()
     let frame = 0
     let start: number | null = null
     let told = false
@@ -42,7 +44,6 @@ function SplashLook({ colour, onShown }: { colour: string; onShown: () => void }
       // the frame before this one drew the logo: the application's code may now be read
       if (!told && drawn > 0) {
         told = true
-        splashClock.shownAt ??= Date.now()
         onShown()
       }
       drawn = Math.min(1, (now - start) / LOGO_FADE_MS)

@@ -1,13 +1,14 @@
 /**
- * When the splash's logo first reached the screen. The root draws the splash's look before the
- * application's code has loaded; the splash page counts its time from that moment, so the logo
- * shows for its set time as the employee sees it, not that time after the code arrived.
+ * When the splash first came on screen. The root draws the splash's look before the application's
+ * code has loaded; the splash page counts its time from that moment, as a page's timer runs from
+ * the page's creation, so the logo shows for its set time as the employee sees it, not that time
+ * after the code arrived.
  */
-export const splashClock: { shownAt: number | null } = { shownAt: null }
+export const splashClock: { startedAt: number | null } = { startedAt: null }
 
-/** How long the splash page still waits of `durationMs`, counted from the logo's first frame. */
+/** How long the splash page still waits of `durationMs`, counted from the splash's creation. */
 export function splashRemainingMs(durationMs: number, now: number = Date.now()): number {
-  const shownAt = splashClock.shownAt
-  if (shownAt === null || shownAt > now) return durationMs
-  return Math.max(0, durationMs - (now - shownAt))
+  const startedAt = splashClock.startedAt
+  if (startedAt === null || startedAt > now) return durationMs
+  return Math.max(0, durationMs - (now - startedAt))
 }
