@@ -1,7 +1,5 @@
-import { AppContext } from '../handlers/session/AppContext'
 import { eventually } from '../../test/testkit/eventually'
-import { startSandboxProcess } from '../../test/testkit/sandboxProcess'
-import { installTestFacilities, type TestFacilities } from '../../test/testkit/testFacilities'
+import { runWithSandbox, signInDemoEmployee } from '../../test/testkit/sandboxSuite'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
@@ -17,29 +15,14 @@ import { MirrorBloc } from './MirrorBloc'
 // The mirror's loading and actions with the real client against the sandbox's seeded month: punches,
 // a balance, a pending request, an inconsistent day and the month before awaiting approval.
 
-let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
-let device: TestFacilities
-const settings = {
-  EXPO_PUBLIC_WEB_API_HOST: 'webApi',
-  EXPO_PUBLIC_FORECAST_HOST: 'forecast',
-  EXPO_PUBLIC_REPORTS_HOST: 'reports',
-} as const
+const sandbox = runWithSandbox({
+  hosts: { EXPO_PUBLIC_FORECAST_HOST: 'forecast', EXPO_PUBLIC_REPORTS_HOST: 'reports' },
+})
 const database = new DatabaseManager()
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess()
-  for (const [name, role] of Object.entries(settings)) process.env[name] = sandbox.urls[role]
-}, 20000)
-afterAll(async () => {
-  for (const name of Object.keys(settings)) delete process.env[name]
-  await sandbox.stop()
-})
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
-  device = installTestFacilities()
+beforeEach(() => {
   // the mirrors are stored for offline reading: an in-memory file tree holds the store
   installFacilities({ ...facilities(), fileSystem: fakeFileSystem() })
-  AppContext.useLocale('pt')
 })
 afterEach(async () => {
   await database.closeDatabase()
@@ -47,9 +30,7 @@ afterEach(async () => {
 
 async function signedIn() {
   const api = new ApiManager()
-  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
-  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
-  const me = (await api.me(result.jwt)) as { employee: JsonMap; company: JsonMap }
+  const me = (await api.me(await signInDemoEmployee(api))) as { employee: JsonMap; company: JsonMap }
   const employee = Employee.fromJson({
     ...me.employee,
     company_code: 'demo',
@@ -103,7 +84,7 @@ it('loads the current month with its requests, then reads it and an earlier mont
     expect(views.at(-1)?.days.waitingApprove).toBe(true)
   })
 
-  device.connection.type = 'none'
+  sandbox.device.connection.type = 'none'
   for (const index of [5, 4]) {
     const period = bloc.references[index]
     bloc.changeReference(period)

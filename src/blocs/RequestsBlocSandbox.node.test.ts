@@ -1,8 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
-import { AppContext } from '../handlers/session/AppContext'
-import { startSandboxProcess } from '../../test/testkit/sandboxProcess'
+import { runWithSandbox, signInDemoEmployee } from '../../test/testkit/sandboxSuite'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
-import { installTestFacilities } from '../../test/testkit/testFacilities'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
@@ -14,22 +12,11 @@ import { RequestsBloc } from './RequestsBloc'
 // The requests of a day with the real client against the sandbox: the forms' data, the closed
 // period it seeds, and an allowance whose PDF goes through the signed storage form.
 
-let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
+const sandbox = runWithSandbox()
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess()
-  process.env.EXPO_PUBLIC_WEB_API_HOST = sandbox.urls.webApi
-}, 20000)
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_WEB_API_HOST
-  await sandbox.stop()
-})
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
   await fetch(`${sandbox.urls.webApi}/__sandbox/log`, { method: 'DELETE' })
-  installTestFacilities()
   installFacilities({ ...facilities(), fileSystem: fakeFileSystem() })
-  AppContext.useLocale('pt')
 })
 
 type LogEntry = { method: string; role: string; path: string; headers: Record<string, string>; body: unknown }
@@ -41,10 +28,8 @@ async function log(): Promise<LogEntry[]> {
 
 async function signedIn() {
   const api = new ApiManager()
-  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
-  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
   // what the sign-in screen does with the token: the session's requests carry it from here on
-  await SessionSecrets.setToken(result.jwt)
+  await SessionSecrets.setToken(await signInDemoEmployee(api))
   const bloc = new RequestsBloc(api, {
     employee: async () => Employee.fromJson({ id: 'e1', matricula: '1001', company_code: 'demo' }),
     company: async () => Company.fromJson({}),

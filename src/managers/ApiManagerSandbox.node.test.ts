@@ -1,7 +1,5 @@
-import { AppContext } from '../handlers/session/AppContext'
 import { failed } from '../../test/testkit/failed'
-import { startSandboxProcess } from '../../test/testkit/sandboxProcess'
-import { installTestFacilities, type TestFacilities } from '../../test/testkit/testFacilities'
+import { runWithSandbox, signInDemoEmployee } from '../../test/testkit/sandboxSuite'
 import { DateTime } from '../models/DateTime'
 import { Mirror } from '../models/Mirror'
 import type { JsonMap } from './store/StoreTypes'
@@ -13,29 +11,11 @@ import { KvoColors } from './KvoColors'
 
 type Request = { id: string; referencia: string; tipo: string; estado: string; attachments: unknown[] }
 
-let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
-let device: TestFacilities
-const settings = { EXPO_PUBLIC_WEB_API_HOST: 'webApi', EXPO_PUBLIC_ACCOUNTS_HOST: 'accounts' } as const
-
-beforeAll(async () => {
-  sandbox = await startSandboxProcess()
-  for (const [name, role] of Object.entries(settings)) process.env[name] = sandbox.urls[role]
-}, 20000)
-afterAll(async () => {
-  for (const name of Object.keys(settings)) delete process.env[name]
-  await sandbox.stop()
-})
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
-  device = installTestFacilities()
-  AppContext.useLocale('pt')
-})
+const sandbox = runWithSandbox({ hosts: { EXPO_PUBLIC_ACCOUNTS_HOST: 'accounts' } })
 
 async function signedIn(): Promise<ApiManager> {
   const api = new ApiManager()
-  const result = await api.authenticate({ company: 'demo', register: '1001', password: 'demo123' })
-  if (!('jwt' in result)) throw new Error('the demo employee did not sign in')
-  const me = (await api.me(result.jwt)) as { employee: JsonMap; company: JsonMap }
+  const me = (await api.me(await signInDemoEmployee(api))) as { employee: JsonMap; company: JsonMap }
   expect(me.employee).toMatchObject({ matricula: '1001' })
   return api
 }
@@ -45,7 +25,7 @@ const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth()
 it('the demo company’s colour is not the default one: it is painted and kept', async () => {
   await expect(new ApiManager().getCompanyColors('demo')).resolves.toEqual({ primary: '#1565C0' })
   expect(KvoColors.primaryBase).toBe('#1565c0')
-  expect(device.prefs.get('primaryColor')).toBe(0xff1565c0)
+  expect(sandbox.device.prefs.get('primaryColor')).toBe(0xff1565c0)
 })
 
 it('an unknown company gets the maker’s cyan', async () => {

@@ -1,6 +1,6 @@
 import { installFacilities } from '@/platform/Facilities'
 import { fetchTransport } from '@/platform/Http/fetchTransport'
-import { startSandboxProcess } from '../../../test/testkit/sandboxProcess'
+import { runWithSandbox } from '../../../test/testkit/sandboxSuite'
 import { AgreementsBloc } from '../blocs/AgreementsBloc'
 import { ClientBloc } from '../blocs/ClientBloc'
 import { RealtimeBloc } from '../blocs/RealtimeBloc'
@@ -14,25 +14,18 @@ import { NavigatorManager } from './NavigatorManager'
 // The module's REST client as its state holders use it, against the sandbox's time-entries and
 // consent services (state kept across requests, as a replay after going offline needs).
 
-let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
-const settings = {
-  EXPO_PUBLIC_TIMESHEET_API_HOST: 'timesheetApi',
-  EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST: 'timesheetAgreements',
-} as const
+const sandbox = runWithSandbox({
+  hosts: {
+    EXPO_PUBLIC_TIMESHEET_API_HOST: 'timesheetApi',
+    EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST: 'timesheetAgreements',
+  },
+})
 const api = new ApiManager()
 let token: string
 let fakes: ReturnType<typeof installModuleFakes>
 
-beforeAll(async () => {
-  sandbox = await startSandboxProcess()
-  for (const [name, role] of Object.entries(settings)) process.env[name] = sandbox.urls[role]
-}, 20000)
-afterAll(async () => {
-  for (const name of Object.keys(settings)) delete process.env[name]
-  await sandbox.stop()
-})
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
+  // the module's own fakes in place of the app's, but for the real HTTP transport
   fakes = installModuleFakes()
   installFacilities({ ...fakes, http: fetchTransport })
   const signIn = await fetch(`${sandbox.urls.webApi}/externo/login`, {
