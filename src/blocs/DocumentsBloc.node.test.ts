@@ -2,6 +2,7 @@ import { AppContext } from '../handlers/session/AppContext'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { type Notifications } from '../models/Notifications'
+import { PolicyHistory } from '../models/PolicyHistory'
 import { DocumentsBloc, FilterType } from './DocumentsBloc'
 
 const ana = Employee.fromJson({ nome: 'Ana', matricula: '1001', company_code: 'demo', id: 'e-ana' })
@@ -22,7 +23,8 @@ function holder(replies: unknown[], employee: Employee | null = ana) {
   const api = { getNotificationPoliciesHistory: jest.fn() }
   for (const reply of replies) {
     if (reply instanceof Error) api.getNotificationPoliciesHistory.mockRejectedValueOnce(reply)
-    else api.getNotificationPoliciesHistory.mockResolvedValueOnce(reply)
+    // the client hands the history over read, as it reads it from the reply
+    else api.getNotificationPoliciesHistory.mockImplementationOnce(async () => PolicyHistory.listOf(reply))
   }
   const bloc = new DocumentsBloc(api, async () => employee)
   const events: (string[] | null | 'error')[] = []

@@ -3,9 +3,7 @@ import { ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { Notifications } from '../models/Notifications'
-import { Policies } from '../models/Policies'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { policyAcceptedAt } from './PolicyBloc'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** How the documents tab filters or orders its list. */
@@ -50,15 +48,14 @@ export class DocumentsBloc {
       this.employee = employee
       this._documentsSubject.add(null)
       if (!employee) throw new Error('No employee is signed in')
-      const reply = await this.apiManager.getNotificationPoliciesHistory(
+      const history = await this.apiManager.getNotificationPoliciesHistory(
         employee.company_code ?? '',
         employee.matricula ?? '',
       )
-      const data = Policies.dataOf(reply)
-      if (data.length > 0) {
+      if (history.length > 0) {
         const signedIn = employee
-        const cards = data.map((element) => {
-          const policy = Policies.fromJson(element)
+        const cards = history.map((entry) => {
+          const policy = entry.policy
           return new Notifications(
             String(policy.name ?? ''),
             String(policy.description ?? ''),
@@ -69,7 +66,7 @@ export class DocumentsBloc {
               id: policy.id.toString(),
               review: false,
               accepted: policy.signed,
-              acceptedAt: policyAcceptedAt(element, signedIn),
+              acceptedAt: entry.acceptedAt(signedIn.employeeId),
               onClick: async (context) => {
                 await context.showPolicySheet({ employee: signedIn, policy })
               },

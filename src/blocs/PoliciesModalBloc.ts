@@ -2,7 +2,7 @@ import { AppFailure } from '../errors/AppFailure'
 import { ApiManager } from '../managers/ApiManager'
 import { type Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
-import { Policies } from '../models/Policies'
+import { type Policies } from '../models/Policies'
 import { isSecureDocumentAddress } from './DocumentAddress'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -24,13 +24,12 @@ export class PoliciesModalBloc {
   async getPolicy(idPolicy: string, employee: Employee): Promise<Policies | null> {
     // without an id the service would answer the whole history, whose first policy is not this one
     if (idPolicy === '') return null
-    const reply = await this.apiManager.getNotificationPoliciesHistory(
+    const history = await this.apiManager.getNotificationPoliciesHistory(
       employee.company_code ?? '',
       employee.matricula ?? '',
       { idPolicy },
     )
-    const data = Policies.dataOf(reply)
-    return data.length === 0 ? null : Policies.fromJson(data[0])
+    return history[0]?.policy ?? null
   }
 
   /**

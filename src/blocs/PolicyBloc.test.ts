@@ -3,6 +3,7 @@ import { type ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { type NoticeContext, type Notifications } from '../models/Notifications'
 import { Policies } from '../models/Policies'
+import { PolicyHistory } from '../models/PolicyHistory'
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -28,7 +29,9 @@ function fakeApi(replies: { pending?: unknown; history?: unknown; accept?: unkno
     getNotificationPolicies: jest.fn(async () =>
       Policies.dataOf(replies.pending ?? { data: [] }).map((item) => Policies.fromJson(item)),
     ),
-    getNotificationPoliciesHistory: jest.fn(async () => replies.history ?? { data: [] }),
+    getNotificationPoliciesHistory: jest.fn(async () =>
+      PolicyHistory.listOf(replies.history ?? { data: [] }),
+    ),
     acceptPolicy: jest.fn(async () => replies.accept ?? {}),
     downloadFile: jest.fn(async (url: string) => {
       if (url.includes('missing')) throw 'Não foi possível baixar arquivo'

@@ -1,10 +1,8 @@
 import { ApiManager } from '../managers/ApiManager'
-import { type JsonValue } from '../managers/store/StoreTypes'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
-import { JsonReader } from '../models/JsonReader'
 import { type NoticeContext, Notifications } from '../models/Notifications'
-import { Policies } from '../models/Policies'
+import { type Policies } from '../models/Policies'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The notices holder's add operation: title, body, dismissable, review, type, then the named members. */
@@ -24,37 +22,6 @@ export type RemoveNotification = (type: string, named?: { id?: string }) => void
 export type PolicyNotice = { type: string; id?: string | null }
 
 const policiesType = 'policies'
-
-/** A signature's moment: whole seconds since the epoch, as a JSON integer or a text of digits. */
-function signedAt(signature: JsonValue): { employeeId: unknown; at: DateTime } {
-  const map = JsonReader.map(signature, 'A signature')
-  const value = map.signaturedAt
-  const seconds =
-    typeof value === 'number' && Number.isInteger(value)
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : null
-  if (seconds === null) throw new TypeError('"signaturedAt" must be an integer')
-  return { employeeId: map.employeeId, at: DateTime.fromMillisecondsSinceEpoch(seconds * 1000) }
-}
-
-/**
- * When the employee signed the policy: the last of its "signatures" whose "employeeId" is the
- * employee's server id, or null. A "signatures" that is not a list, or a moment that is not whole
- * seconds, fails.
- */
-export function policyAcceptedAt(element: JsonValue, employee: Employee): DateTime | null {
-  const signatures = JsonReader.map(element, 'A policy').signatures ?? null
-  if (signatures !== null && !Array.isArray(signatures)) throw new TypeError('"signatures" must be an array')
-  let acceptedAt: DateTime | null = null
-  for (const signature of signatures ?? []) {
-    const { employeeId, at } = signedAt(signature)
-    // the last signature of this employee wins
-    if (employee.employeeId !== null && employeeId === employee.employeeId) acceptedAt = at
-  }
-  return acceptedAt
-}
 
 /** The signed-in employee, read afresh: the run outlives sign-ins, so no earlier employee is kept. */
 async function currentEmployee(): Promise<Employee> {
@@ -140,12 +107,12 @@ export class PolicyBloc {
     this.notifications = []
     this._policySubject.add(null)
     const employee = signedIn(stored)
-    const reply = await this.apiManager.getNotificationPoliciesHistory(
+    const history = await this.apiManager.getNotificationPoliciesHistory(
       employee.company_code ?? '',
       employee.matricula ?? '',
     )
-    for (const element of Policies.dataOf(reply)) {
-      const policy = Policies.fromJson(element)
+    for (const entry of history) {
+      const policy = entry.policy
       const notice = new Notifications(
         String(policy.name),
         String(policy.description),
@@ -159,7 +126,7 @@ export class PolicyBloc {
           accepted: policy.signed,
         },
       )
-      notice.acceptedAt = policyAcceptedAt(element, employee)
+      notice.acceptedAt = entry.acceptedAt(employee.employeeId)
       if (this.verifyExistance(notice)) this.notifications.push(notice)
     }
     this._policySubject.add(this.notifications)

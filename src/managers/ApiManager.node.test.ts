@@ -367,21 +367,47 @@ const accountRows: Row[] = [
       get(
         'web',
         '/api/notificationPolicies/getHistoryByEmployee?company=acme&registrationId=77&notificationsPoliciesIDs[]=p%2F1',
+        jsonReply({
+          data: [
+            {
+              _id: { $oid: 'p/1' },
+              name: 'Uso de EPI',
+              signatures: [{ employeeId: 'e1', signaturedAt: '1700000000' }],
+            },
+          ],
+        }),
       ),
     ],
-    whole,
+    [
+      expect.objectContaining({
+        policy: expect.objectContaining({ name: 'Uso de EPI' }),
+        signatures: [expect.objectContaining({ employeeId: 'e1' })],
+      }),
+    ],
   ],
   [
     'getNotificationPoliciesHistory: an empty policy sends no policy parameter',
     (client) => client.getNotificationPoliciesHistory('acme', '77', { idPolicy: '' }),
-    [get('web', '/api/notificationPolicies/getHistoryByEmployee?company=acme&registrationId=77')],
-    whole,
+    [
+      get(
+        'web',
+        '/api/notificationPolicies/getHistoryByEmployee?company=acme&registrationId=77',
+        jsonReply({ data: null }),
+      ),
+    ],
+    [],
   ],
   [
     'getNotificationPoliciesHistory: no policy sends no policy parameter',
     (client) => client.getNotificationPoliciesHistory('acme', '77'),
-    [get('web', '/api/notificationPolicies/getHistoryByEmployee?company=acme&registrationId=77')],
-    whole,
+    [
+      get(
+        'web',
+        '/api/notificationPolicies/getHistoryByEmployee?company=acme&registrationId=77',
+        jsonReply({}),
+      ),
+    ],
+    [],
   ],
   [
     'acceptPolicy: the policy id as the only text of a list',
@@ -1091,6 +1117,13 @@ describe('replies of another shape', () => {
       '/api/notificationPolicies/getByEmployee',
       jsonReply({ data: [{ name: 'x' }] }),
       (client) => client.getNotificationPolicies('acme', '1'),
+    ],
+    [
+      'a policy history whose signature moment is no integer',
+      'web',
+      '/api/notificationPolicies/getHistoryByEmployee',
+      jsonReply({ data: [{ _id: { $oid: 'p1' }, signatures: [{ employeeId: 'e1', signaturedAt: 1.5 }] }] }),
+      (client) => client.getNotificationPoliciesHistory('acme', '1'),
     ],
     [
       '"me" data that is no map',

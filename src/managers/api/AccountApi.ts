@@ -12,24 +12,17 @@ import { Agreements } from '@/models/Agreements'
 import { EmployeePersonalData } from '@/models/EmployeePersonalData'
 import { JsonReader } from '@/models/JsonReader'
 import { Policies } from '@/models/Policies'
+import { PolicyHistory } from '@/models/PolicyHistory'
 import { facilities } from '@/platform/Facilities'
 import type { HttpResponse } from '@/platform/Http/types'
 import { KvoColors } from '../KvoColors'
 import type { JsonMap } from '../store/StoreTypes'
 import { ApiBase } from './ApiBase'
+import { readReply } from './ApiReply'
 import { encoded, textOf } from './ApiUrl'
 
 const agreements = '/agreements?appId=my_kavoro'
 const sixHexDigits = /^[0-9a-f]{6}$/i
-
-/** A reply read into what the caller builds; a reply of another shape is an unreadable one. */
-function readReply<T>(reply: unknown, read: (reply: unknown) => T): T {
-  try {
-    return read(reply)
-  } catch (error) {
-    throw AppFailure.is(error) ? error : AppFailure.unreadable(null, error)
-  }
-}
 
 /** Sign-in, profile, push token, company colour, terms and policies. */
 export class AccountApi extends ApiBase {
@@ -181,14 +174,18 @@ export class AccountApi extends ApiBase {
     return readReply(reply, (value) => Policies.dataOf(value).map((item) => Policies.fromJson(item)))
   }
 
-  getNotificationPoliciesHistory(
+  /** The employee's policy history (the reply's "data"), of one policy when `idPolicy` is given. */
+  async getNotificationPoliciesHistory(
     companyCode: string,
     registration: string,
     options: { idPolicy?: string | null } = {},
-  ): Promise<unknown> {
+  ): Promise<PolicyHistory[]> {
     let query = encoded`?company=${companyCode}&registrationId=${registration}`
     if (options.idPolicy) query += encoded`&notificationsPoliciesIDs[]=${options.idPolicy}`
-    return RequestHandler.makeGet(this.web(`/api/notificationPolicies/getHistoryByEmployee${query}`))
+    const reply = await RequestHandler.makeGet(
+      this.web(`/api/notificationPolicies/getHistoryByEmployee${query}`),
+    )
+    return readReply(reply, PolicyHistory.listOf)
   }
 
   acceptPolicy(companyCode: string, registration: string, policyId: string): Promise<unknown> {

@@ -5,6 +5,7 @@ import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
+import { PolicyHistory } from '@/models/PolicyHistory'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { DocumentsPage } from './DocumentsPage'
 
@@ -20,7 +21,7 @@ const document = (id: string, signed: boolean) => ({
 })
 
 function open(company: Company | null, data: unknown[]) {
-  const api = { getNotificationPoliciesHistory: jest.fn(async () => ({ data })) }
+  const api = { getNotificationPoliciesHistory: jest.fn(async () => PolicyHistory.listOf({ data })) }
   const bloc = new DocumentsBloc(api, async () => ana)
   const receipts = jest.spyOn(PunchReceiptBloc.prototype, 'getPunchReceiptList').mockResolvedValue(undefined)
   const blocs = {
