@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { DateText } from '@/handlers/text/DateText'
 import { KvoColors } from '@/managers/KvoColors'
+import { DialogButtonRow } from '@/view/Common/widgets/DialogButtonRow'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
 import { monthAfter, monthIndex, monthWeeks } from '@/view/Common/widgets/MonthGrid'
 import { type CalendarDay, type PickerRange, clampInto, inRange } from './DatePickerRange'
@@ -17,9 +18,6 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 14 },
   weekday: { fontSize: 12, fontWeight: '600' },
   chosen: { borderRadius: 20, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { fontSize: 14, fontWeight: '600' },
 })
 
 // The request pickers are in Brazilian Portuguese whatever the app's language: Sunday first.
@@ -132,25 +130,17 @@ export function DatePickerDialog({
             })}
           </View>
         ))}
-        <View style={styles.actions}>
-          <Pressable
-            testID={`${testID}.cancel`}
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, { color: primary }]}>CANCELAR</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testID}.ok`}
-            accessibilityRole="button"
-            disabled={!canPick(chosen)}
-            onPress={() => onPicked(chosen)}
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, { color: primary }]}>OK</Text>
-          </Pressable>
-        </View>
+        <DialogButtonRow
+          buttons={[
+            { testID: `${testID}.cancel`, text: 'CANCELAR', onPress: onCancel },
+            {
+              testID: `${testID}.ok`,
+              text: 'OK',
+              disabled: !canPick(chosen),
+              onPress: () => onPicked(chosen),
+            },
+          ]}
+        />
       </View>
     </DialogModal>
   )

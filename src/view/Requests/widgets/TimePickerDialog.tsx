@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { DateText } from '@/handlers/text/DateText'
 import { KvoColors } from '@/managers/KvoColors'
+import { DialogButtonRow } from '@/view/Common/widgets/DialogButtonRow'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
 
 // one row of a list; the lists open scrolled by whole rows
@@ -15,9 +16,6 @@ const styles = StyleSheet.create({
   item: { height: itemHeight, justifyContent: 'center', alignItems: 'center' },
   itemText: { fontSize: 18 },
   caption: { fontSize: 12, textAlign: 'center', marginBottom: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { fontSize: 14, fontWeight: '600' },
 })
 
 const hours = Array.from({ length: 24 }, (_, i) => i)
@@ -90,24 +88,12 @@ export function TimePickerDialog({ initial, onPicked, onCancel, testID = 'timePi
           {column(hours, hour, setHour, 'hour')}
           {column(minutes, minute, setMinute, 'minute')}
         </View>
-        <View style={styles.actions}>
-          <Pressable
-            testID={`${testID}.cancel`}
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, { color: primary }]}>CANCELAR</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testID}.ok`}
-            accessibilityRole="button"
-            onPress={() => onPicked(hour, minute)}
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, { color: primary }]}>OK</Text>
-          </Pressable>
-        </View>
+        <DialogButtonRow
+          buttons={[
+            { testID: `${testID}.cancel`, text: 'CANCELAR', onPress: onCancel },
+            { testID: `${testID}.ok`, text: 'OK', onPress: () => onPicked(hour, minute) },
+          ]}
+        />
       </View>
     </DialogModal>
   )

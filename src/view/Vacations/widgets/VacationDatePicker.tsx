@@ -4,6 +4,7 @@ import { DateText } from '@/handlers/text/DateText'
 import { useLocalizations, useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { DialogButtonRow } from '@/view/Common/widgets/DialogButtonRow'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
 import { monthAfter, monthIndex, monthWeeks } from '@/view/Common/widgets/MonthGrid'
 import { type CalendarDay, VacationDates } from './VacationDates'
@@ -31,8 +32,6 @@ const styles = StyleSheet.create({
   cell: { width: '14.28%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   dayBox: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 12, fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 10 },
 })
 
 function key(day: CalendarDay): string {
@@ -134,18 +133,15 @@ export function VacationDatePicker({ first, last, initial, selectable, onPick, o
             })}
           </View>
         ))}
-        <View style={styles.actions}>
-          <Pressable
-            testID={`${testID}.cancel`}
-            accessibilityRole="button"
-            onPress={onDismiss}
-            style={styles.action}
-          >
-            <Text style={{ color: KvoColors.primaryBase, fontWeight: '600' }}>
-              {t({ pt: 'CANCELAR', es: 'CANCELAR', en: 'CANCEL' })}
-            </Text>
-          </Pressable>
-        </View>
+        <DialogButtonRow
+          buttons={[
+            {
+              testID: `${testID}.cancel`,
+              text: t({ pt: 'CANCELAR', es: 'CANCELAR', en: 'CANCEL' }),
+              onPress: onDismiss,
+            },
+          ]}
+        />
       </View>
     </DialogModal>
   )
