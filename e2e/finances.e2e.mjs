@@ -4,8 +4,8 @@
 // alone (no screen leads to them), so the test pushes them on the main navigator the way the
 // push-message router does, through the navigation object of the page on screen.
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
-import { captureRoots, input, pick, pushRoute, reachTabs } from './navigatorHook.mjs'
-import { seedSignedInSession } from './signedInSession.mjs'
+import { captureRoots, input, pick, pushRoute } from './navigatorHook.mjs'
+import { openSignedInHome } from './signedInSession.mjs'
 
 export const name = 'the finance tab, its FAQ and a personal-loan proposal sent and listed'
 
@@ -13,9 +13,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   // the demo company offers the finance products in this run
   await fetch(`${sandbox.urls.financeApi}/sandbox/finance-offer`, { method: 'POST' })
   await page.addInitScript(captureRoots)
-  await seedSignedInSession({ page, baseUrl, sandbox })
-  await page.goto(baseUrl)
-  await reachTabs(page)
+  await openSignedInHome({ page, baseUrl, sandbox })
 
   // --- the finance tab: payroll credit (sorviLeve) and financial education ---
   await page.getByTestId('bottomNavigator.tab.finance').click()

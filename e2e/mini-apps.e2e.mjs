@@ -5,16 +5,14 @@
 // postal-code lookup, the brand and model, the quote and a test card to the success page; and the
 // credit simulator's installments for R$ 5.000.
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
-import { captureRoots, input, pick, pushRoute, reachTabs } from './navigatorHook.mjs'
-import { seedSignedInSession } from './signedInSession.mjs'
+import { captureRoots, input, pick, pushRoute } from './navigatorHook.mjs'
+import { openSignedInHome } from './signedInSession.mjs'
 
 export const name = 'the phone insurance is bought with a test card; the simulator lists its installments'
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.addInitScript(captureRoots)
-  const employee = await seedSignedInSession({ page, baseUrl, sandbox })
-  await page.goto(baseUrl)
-  await reachTabs(page)
+  const employee = await openSignedInHome({ page, baseUrl, sandbox })
 
   // --- phone insurance ---
   await pushRoute(page, 'phoneInsurance', { companyCode: 'demo', employeeId: employee._id.$oid })

@@ -50,20 +50,6 @@ export async function pushRoute(page, route, params) {
   assert.ok(pushed, `the tabs' navigator was found to push ${route}`)
 }
 
-/** Waits for the tabs, accepting the device's terms on the way when they are asked. */
-export async function reachTabs(page) {
-  const tabs = page.getByTestId('bottomNavigator.page.home')
-  const terms = page.getByTestId('acceptConditions.page')
-  await tabs.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
-  if (await terms.isVisible()) {
-    await page.waitForTimeout(1000)
-    const box = page.getByTestId('acceptConditions.terms')
-    if (await box.isVisible()) await box.click()
-    await page.getByTestId('acceptConditions.accept').click()
-  }
-  await tabs.waitFor({ state: 'visible', timeout: 15000 })
-}
-
 /** The text field of the input with testID `field`. */
 export const input = (page, field) => page.getByTestId(`${field}.input`)
 

@@ -5,7 +5,7 @@
 // the sandbox leaves it. Last, from the mirror's day with an odd punch, the employee disregards one
 // punch with the company's reason and moves another to the next day.
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
-import { seedSignedInSession } from './signedInSession.mjs'
+import { openSignedInHome } from './signedInSession.mjs'
 import { localDayKey, workdaysBefore } from '../sandbox/fixtures.mjs'
 
 export const name = 'an on-call is requested, listed and deleted; a journey extension is sent and listed'
@@ -13,20 +13,6 @@ export const name = 'an on-call is requested, listed and deleted; a journey exte
 const SUCCESS = 'Solicitação enviada com sucesso'
 const PENDING_ADMIN_ON_CALL = '67a1b2c3d4e5f6a7b8c9d001'
 const pad = (n) => String(n).padStart(2, '0')
-
-/** The home tab, accepting the terms first when it asks for them (the seeded ones are older than the sandbox's). */
-async function reachHome(page) {
-  const home = page.getByTestId('bottomNavigator.page.home')
-  const terms = page.getByTestId('acceptConditions.page')
-  await home.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
-  if (await terms.isVisible()) {
-    await page.waitForTimeout(1000)
-    const box = page.getByTestId('acceptConditions.terms')
-    if (await box.isVisible()) await box.click()
-    await page.getByTestId('acceptConditions.accept').click()
-  }
-  await home.waitFor({ state: 'visible', timeout: 15000 })
-}
 
 /**
  * The 15th of the month after the one the pickers open on (today in Brasília): a day in the future,
@@ -252,9 +238,7 @@ async function punchAdjustments(page, sandbox, screenshot) {
 }
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
-  await seedSignedInSession({ page, baseUrl, sandbox })
-  await page.goto(baseUrl)
-  await reachHome(page)
+  await openSignedInHome({ page, baseUrl, sandbox })
   await onCalls(page, sandbox, screenshot)
   await journeyExtension(page, sandbox, screenshot)
   await punchAdjustments(page, sandbox, screenshot)

@@ -4,32 +4,15 @@
 // the record of the file).
 import { Buffer } from 'node:buffer'
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
-import { seedSignedInSession } from './signedInSession.mjs'
+import { openSignedInHome } from './signedInSession.mjs'
 import { localDayKey, workdaysBefore } from '../sandbox/fixtures.mjs'
 
 export const name = 'a punch and a whole-day allowance with a PDF are sent from the mirror'
 
 const SUCCESS = 'Solicitação enviada com sucesso'
 
-/** The home tab, accepting the terms first when it asks for them (the seeded ones are older than the sandbox's). */
-async function reachHome(page) {
-  const home = page.getByTestId('bottomNavigator.page.home')
-  const terms = page.getByTestId('acceptConditions.page')
-  await home.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
-  if (await terms.isVisible()) {
-    // the terms line shows once the pending documents are known
-    await page.waitForTimeout(1000)
-    const box = page.getByTestId('acceptConditions.terms')
-    if (await box.isVisible()) await box.click()
-    await page.getByTestId('acceptConditions.accept').click()
-  }
-  await home.waitFor({ state: 'visible', timeout: 15000 })
-}
-
 async function openMirrorDay(page, baseUrl, sandbox) {
-  await seedSignedInSession({ page, baseUrl, sandbox })
-  await page.goto(baseUrl)
-  await reachHome(page)
+  await openSignedInHome({ page, baseUrl, sandbox })
   await (await waitForTestId(page, 'home.mirror.open', { timeout: 15000 })).click()
   await waitForTestId(page, 'mirror.calendar.strip')
   await eventually(async () => assert.equal(await page.getByTestId('mirror.topLoader').count(), 0))

@@ -154,3 +154,32 @@ export async function seedSignedInSession({ page, baseUrl, sandbox }, { termsAcc
   await page.unroute(seedUrl)
   return session.employee
 }
+
+/**
+ * Waits for the home tab, accepting the terms on the way when the app asks for them (a seeded
+ * acceptance older than the sandbox's current terms, say).
+ */
+export async function reachHome(page) {
+  const home = page.getByTestId('bottomNavigator.page.home')
+  const terms = page.getByTestId('acceptConditions.page')
+  await home.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
+  if (await terms.isVisible()) {
+    // the terms line shows once the pending documents are known
+    await page.waitForTimeout(1000)
+    const box = page.getByTestId('acceptConditions.terms')
+    if (await box.isVisible()) await box.click()
+    await page.getByTestId('acceptConditions.accept').click()
+  }
+  await home.waitFor({ state: 'visible', timeout: 15000 })
+}
+
+/**
+ * Seeds the demo employee's signed-in session, opens the app and waits for its home tab (see
+ * `reachHome`). Resolves to the "me" reply's employee.
+ */
+export async function openSignedInHome({ page, baseUrl, sandbox }) {
+  const employee = await seedSignedInSession({ page, baseUrl, sandbox })
+  await page.goto(baseUrl)
+  await reachHome(page)
+  return employee
+}

@@ -2,7 +2,7 @@
 // third, confirmed and recorded at the sandbox; the request is in the history when the page opens again
 // and is cancelled there. The notice of a request opens as a document whose script does not run.
 import { assert, eventually, waitForRequest, waitForTestId, waitForText } from './expect.mjs'
-import { seedSignedInSession } from './signedInSession.mjs'
+import { openSignedInHome } from './signedInSession.mjs'
 
 export const name = 'a vacation request is sent from the form, shows in the history and is cancelled'
 
@@ -10,33 +10,13 @@ const PERIOD_ID = '6650c0d1e4b0a1b2c3d4a001'
 const NOTICE_REQUEST = '6650c0d1e4b0a1b2c3d4b003'
 const POLICY_NOTICE_REQUEST = '6650c0d1e4b0a1b2c3d4b002'
 
-/**
- * The home tab, accepting the terms first when the home tab asks for them again (the seeded terms
- * are older than the sandbox's current ones).
- */
-async function reachHome(page) {
-  const home = page.getByTestId('bottomNavigator.page.home')
-  const terms = page.getByTestId('acceptConditions.page')
-  await home.or(terms).first().waitFor({ state: 'visible', timeout: 20000 })
-  if (await terms.isVisible()) {
-    // the terms line shows once the pending documents are known
-    await page.waitForTimeout(1000)
-    const box = page.getByTestId('acceptConditions.terms')
-    if (await box.isVisible()) await box.click()
-    await page.getByTestId('acceptConditions.accept').click()
-  }
-  await home.waitFor({ state: 'visible', timeout: 15000 })
-}
-
 async function openVacations(page) {
   await (await waitForTestId(page, 'home.module.vacations', { timeout: 15000 })).click()
   await waitForTestId(page, 'vacations.tabs', { timeout: 15000 })
 }
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
-  await seedSignedInSession({ page, baseUrl, sandbox })
-  await page.goto(baseUrl)
-  await reachHome(page)
+  await openSignedInHome({ page, baseUrl, sandbox })
   await openVacations(page)
   await waitForText(page.getByTestId('vacations.unified.balance'), 'Você possui 30 dias de férias para tirar')
 
