@@ -1,5 +1,6 @@
 import { AppContext } from '../handlers/session/AppContext'
 import { DateTime } from '../models/DateTime'
+import { Holerite } from '../models/Holerite'
 import { installFacilities } from '../platform/Facilities'
 import { fakeTemporaryDirectory } from '../platform/FileSystem/fake'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
@@ -13,7 +14,8 @@ type Element = { id?: string; competence?: string; type?: string; name?: string 
 
 function api(list: unknown, download: () => Promise<302 | Uint8Array> = async () => pdf) {
   return {
-    getAvaiableHolerites: jest.fn(async () => list),
+    // the client hands the list over read, as it reads it from the reply
+    getAvaiableHolerites: jest.fn(async () => Holerite.fromReply(list)),
     downloadHolerite: jest.fn(download),
   }
 }
@@ -126,7 +128,7 @@ describe('the payslip listing', () => {
     ],
   ])('%s ends the loading with its map', async (_, answer, expected) => {
     const fake = api(null)
-    fake.getAvaiableHolerites.mockImplementation(answer)
+    fake.getAvaiableHolerites.mockImplementation(async () => Holerite.fromReply(await answer()))
     const events = await listed(fake)
     expect(events).toHaveLength(2)
     expect(events[1]).toEqual({ yearsList: null, monthsList: null, loading: true, ...expected })

@@ -2,8 +2,7 @@ import { Logger } from '../handlers/Logger'
 import { DateText } from '../handlers/text/DateText'
 import { ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
-import { Holerite } from '../models/Holerite'
-import { JsonReader } from '../models/JsonReader'
+import { type Holerite, type PayslipReply } from '../models/Holerite'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { DocumentFiles } from './DocumentFiles'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -58,34 +57,29 @@ export class HoleriteBloc {
    */
   async buildDropdownsList(): Promise<void> {
     this._holeriteSubject.add({ yearsList: null, monthsList: null, loading: true })
-    let reply: unknown
+    let reply: PayslipReply
     try {
       reply = await this.apiManager.getAvaiableHolerites()
     } catch (error) {
+      // a failed request and an unreadable reply alike
       Logger.warn('payslips not listed', { kind: errorKind(error) })
       this._holeriteSubject.add({ yearsList: null, monthsList: null, loading: true, crypto: null })
       return
     }
-    try {
-      const resp = JsonReader.requiredMap(JsonReader.map(reply, 'The payslips reply'), 'resp')
-      if (resp.error === true) {
-        this._holeriteSubject.add({
-          yearsList: null,
-          monthsList: null,
-          loading: true,
-          crypto: null,
-          error: resp.message ?? null,
-        })
-        return
-      }
-      this.holerites = Holerite.fromJson(resp.data)
-    } catch (error) {
-      Logger.warn('payslips unreadable', { kind: errorKind(error) })
-      this._holeriteSubject.add({ yearsList: null, monthsList: null, loading: true, crypto: null })
+    if (reply.error) {
+      this._holeriteSubject.add({
+        yearsList: null,
+        monthsList: null,
+        loading: true,
+        crypto: null,
+        error: reply.message,
+      })
       return
     }
-    const { years, statements } = this.buildLists(this.holerites)
-    const crypto = this.holerites.holerite_cripto
+    const holerites = reply.holerites
+    this.holerites = holerites
+    const { years, statements } = this.buildLists(holerites)
+    const crypto = holerites.holerite_cripto
     this.timer = setTimeout(() => {
       this.timer = null
       this._holeriteSubject.add({ yearsList: years, monthsList: statements, loading: false, crypto })

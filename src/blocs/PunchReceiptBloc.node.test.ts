@@ -3,7 +3,7 @@ import { AppContext } from '../handlers/session/AppContext'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
-import { type PunchReceipt } from '../models/PunchReceipt'
+import { PunchReceipt } from '../models/PunchReceipt'
 import { installFacilities } from '../platform/Facilities'
 import { fakeTemporaryDirectory } from '../platform/FileSystem/fake'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
@@ -22,7 +22,8 @@ function holder(
   } = {},
 ) {
   const api = {
-    getReceipt: jest.fn(async () => options.list ?? []),
+    // the client hands the receipts over read, as it reads them from the reply
+    getReceipt: jest.fn(async () => PunchReceipt.listOf(options.list ?? [])),
     getReceiptDownload: jest.fn(options.download ?? (async () => pdf)),
   }
   const session = {

@@ -6,7 +6,7 @@ import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
-import { PunchReceipt } from '../models/PunchReceipt'
+import { type PunchReceipt } from '../models/PunchReceipt'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
@@ -54,11 +54,10 @@ export class PunchReceiptBloc {
   async getPunchReceiptList(selectedDate: DateTime | null = null): Promise<void> {
     this._punchReceiptSubject.add(null)
     try {
-      const reply = await this.apiManager.getReceipt(
+      const receipts = await this.apiManager.getReceipt(
         selectedDate === null ? null : PunchReceiptBloc.dayText(selectedDate),
       )
-      if (!Array.isArray(reply)) throw AppFailure.unreadable()
-      this._punchReceiptSubject.add(reply.map((element) => PunchReceipt.fromJson(element)))
+      this._punchReceiptSubject.add(receipts)
     } catch (error) {
       Logger.warn('receipts not loaded', { kind: errorKind(error) })
       this._punchReceiptSubject.addError(error)

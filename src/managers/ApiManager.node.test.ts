@@ -652,10 +652,28 @@ const requestRows: Row[] = [
 
 const documentRows: Row[] = [
   [
-    'getAvaiableHolerites',
+    'getAvaiableHolerites: the payslips of "resp" "data"',
     (client) => client.getAvaiableHolerites(),
-    [get('web', '/my-kavoro/employee/getPayslip')],
-    whole,
+    [
+      get(
+        'web',
+        '/my-kavoro/employee/getPayslip',
+        jsonReply({ resp: { error: false, data: { holerite_cripto: true, holerite: [] } } }),
+      ),
+    ],
+    { error: false, holerites: expect.objectContaining({ holerite_cripto: true, holerite: [] }) },
+  ],
+  [
+    'getAvaiableHolerites: a refusal keeps its message',
+    (client) => client.getAvaiableHolerites(),
+    [
+      get(
+        'web',
+        '/my-kavoro/employee/getPayslip',
+        jsonReply({ resp: { error: true, message: 'Sem holerite' } }),
+      ),
+    ],
+    { error: true, message: 'Sem holerite' },
   ],
   [
     'downloadHolerite: a form with the app’s headers, handing back the bytes',
@@ -692,14 +710,20 @@ const documentRows: Row[] = [
   [
     'getReceipt: no day, no query',
     (client) => client.getReceipt(null),
-    [get('web', '/api-espelho/apuracao/getBatidasRepp')],
-    whole,
+    [get('web', '/api-espelho/apuracao/getBatidasRepp', jsonReply([]))],
+    [],
   ],
   [
-    'getReceipt: of one day',
+    'getReceipt: of one day, each receipt read',
     (client) => client.getReceipt('2024-03-05'),
-    [get('web', '/api-espelho/apuracao/getBatidasRepp?data=2024-03-05')],
-    whole,
+    [
+      get(
+        'web',
+        '/api-espelho/apuracao/getBatidasRepp?data=2024-03-05',
+        jsonReply([{ data: '2024-03-05', hora: '08:00', nsr: '000123' }]),
+      ),
+    ],
+    [expect.objectContaining({ hour: '08:00', nsr: '000123' })],
   ],
   [
     'getReceiptDownload: the receipts host with the app’s headers',
@@ -1124,6 +1148,20 @@ describe('replies of another shape', () => {
       '/api/notificationPolicies/getHistoryByEmployee',
       jsonReply({ data: [{ _id: { $oid: 'p1' }, signatures: [{ employeeId: 'e1', signaturedAt: 1.5 }] }] }),
       (client) => client.getNotificationPoliciesHistory('acme', '1'),
+    ],
+    [
+      'payslips without their envelope',
+      'web',
+      '/my-kavoro/employee/getPayslip',
+      jsonReply({ data: [] }),
+      (client) => client.getAvaiableHolerites(),
+    ],
+    [
+      'receipts that are no list',
+      'web',
+      '/api-espelho/apuracao/getBatidasRepp',
+      jsonReply({ data: [] }),
+      (client) => client.getReceipt(null),
     ],
     [
       '"me" data that is no map',

@@ -1,6 +1,12 @@
-import { type JsonMap } from '../managers/store/StoreTypes'
+import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { HoleriteElement } from './HoleriteElement'
 import { JsonReader } from './JsonReader'
+
+/**
+ * The payslip list's envelope "resp": the service's refusal ("error" true) with its "message",
+ * or the payslips of its "data".
+ */
+export type PayslipReply = { error: true; message: JsonValue | null } | { error: false; holerites: Holerite }
 
 /** The payslips the company published, and whether they need the access key. */
 export class Holerite {
@@ -19,6 +25,13 @@ export class Holerite {
       JsonReader.optionalBoolean(map, 'holerite_cripto'),
       (list ?? []).map((element) => HoleriteElement.fromJson(element)),
     )
+  }
+
+  /** Fails without a "resp" object, and on payslips that do not read when it is no refusal. */
+  static fromReply(reply: unknown): PayslipReply {
+    const resp = JsonReader.requiredMap(JsonReader.map(reply, 'The payslips reply'), 'resp')
+    if (resp.error === true) return { error: true, message: resp.message ?? null }
+    return { error: false, holerites: Holerite.fromJson(resp.data) }
   }
 
   toJson(): JsonMap {

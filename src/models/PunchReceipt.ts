@@ -12,6 +12,12 @@ export class PunchReceipt {
     readonly nsr: string,
   ) {}
 
+  /** The receipts of a list reply; anything but a list of receipts fails. */
+  static listOf(reply: unknown): PunchReceipt[] {
+    if (!Array.isArray(reply)) throw new TypeError('The receipts reply must be a list')
+    return reply.map((element) => PunchReceipt.fromJson(element))
+  }
+
   /** Fails unless the three members are texts and "data" reads as an ISO date or date-time. */
   static fromJson(json: unknown): PunchReceipt {
     const map = JsonReader.map(json, 'A punch receipt')

@@ -2,14 +2,18 @@ import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
 import { type Fields } from '@/handlers/http/HttpClient'
 import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
+import { Holerite, type PayslipReply } from '@/models/Holerite'
+import { PunchReceipt } from '@/models/PunchReceipt'
+import { readReply } from './ApiReply'
 import { encoded } from './ApiUrl'
 import { RequestsApi } from './RequestsApi'
 
 /** Payslips, punch receipts and vacations. */
 export class DocumentApi extends RequestsApi {
-  /** The payslips under "resp" "data", with its "error" flag and "message". */
-  getAvaiableHolerites(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/my-kavoro/employee/getPayslip'))
+  /** The payslips under "resp" "data", or the service's refusal ("error" true) with its "message". */
+  async getAvaiableHolerites(): Promise<PayslipReply> {
+    const reply = await RequestHandler.makeGet(this.web('/my-kavoro/employee/getPayslip'))
+    return readReply(reply, Holerite.fromReply)
   }
 
   /**
@@ -27,10 +31,11 @@ export class DocumentApi extends RequestsApi {
     }
   }
 
-  /** The punch receipts, of one day ("yyyy-MM-dd") or all of them. */
-  getReceipt(day: string | null): Promise<unknown> {
+  /** The punch receipts, of one day ("yyyy-MM-dd") or all of them, in the service's order. */
+  async getReceipt(day: string | null): Promise<PunchReceipt[]> {
     const query = day === null ? '' : encoded`?data=${day}`
-    return RequestHandler.makeGet(this.web(`/api-espelho/apuracao/getBatidasRepp${query}`))
+    const reply = await RequestHandler.makeGet(this.web(`/api-espelho/apuracao/getBatidasRepp${query}`))
+    return readReply(reply, PunchReceipt.listOf)
   }
 
   /** A punch receipt's PDF bytes. */

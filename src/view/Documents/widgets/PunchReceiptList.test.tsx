@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
+import { PunchReceipt } from '@/models/PunchReceipt'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { PunchReceiptList } from './PunchReceiptList'
@@ -13,7 +14,10 @@ const demo = Company.fromJson({ ativa_repp: true, CNPJ: ['12345678000195'] })
 const receipt = (nsr: string, hora: string) => ({ data: '2024-03-21', hora, nsr })
 
 function render(list: () => Promise<unknown>, download: () => Promise<Uint8Array> = async () => pdf) {
-  const api = { getReceipt: jest.fn(list), getReceiptDownload: jest.fn(download) }
+  const api = {
+    getReceipt: jest.fn(async () => PunchReceipt.listOf(await list())),
+    getReceiptDownload: jest.fn(download),
+  }
   const bloc = new PunchReceiptBloc(api, { employee: async () => ana, company: async () => demo })
   const dispatched: { payload?: { name: string; params: Record<string, unknown> } }[] = []
   const navigation = { dispatch: (action: never) => dispatched.push(action) } as never
