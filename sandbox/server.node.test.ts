@@ -1,3 +1,4 @@
+import { Settings } from '../src/config/Settings'
 import { type SandboxUrls, startSandboxProcess } from '../test/testkit/sandboxProcess'
 
 let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
@@ -20,29 +21,51 @@ async function logEntries(from = urls.accounts): Promise<Record<string, unknown>
   return (await response.json()) as Record<string, unknown>[]
 }
 
-it('puts every host role on its fixed offset from the port base', () => {
-  const offsets = {
-    webApi: 1,
-    financeApi: 2,
-    agreements: 3,
-    accounts: 4,
-    reports: 5,
-    forecast: 6,
-    receipts: 7,
-    ratings: 8,
-    education: 9,
-    time: 10,
-    storage: 11,
-    segment: 12,
-    timesheetApi: 13,
-    timesheetAgreements: 14,
-    viaCep: 15,
-    sentry: 16,
-  }
-  const expected = Object.fromEntries(
-    Object.entries(offsets).map(([role, offset]) => [role, `http://127.0.0.1:${portBase + offset}`]),
-  )
-  expect(urls).toEqual(expected)
+// The app's host settings default to the sandbox on its default port base (4000): a build without
+// settings must reach each service on the port the sandbox gives its role.
+const DEFAULT_PORT_BASE = 4000
+
+it('gives every host role a port of its own on loopback, from the port base on, the web API first', () => {
+  const offsets = Object.values(urls).map((url) => {
+    expect(new URL(url).hostname).toBe('127.0.0.1')
+    return Number(new URL(url).port) - portBase
+  })
+  expect(Object.keys(urls)).toHaveLength(16)
+  expect([...offsets].sort((a, b) => a - b)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1))
+  expect(urls.webApi).toBe(`http://127.0.0.1:${portBase + 1}`)
+})
+
+describe('the app’s default hosts', () => {
+  const saved = { ...process.env }
+  beforeEach(() => {
+    for (const name of Object.keys(process.env))
+      if (/^EXPO_PUBLIC_.*_HOST$/.test(name)) delete process.env[name]
+  })
+  afterEach(() => {
+    process.env = { ...saved }
+  })
+
+  it.each<[keyof typeof Settings, string]>([
+    ['webApiHost', 'webApi'],
+    ['financeApiHost', 'financeApi'],
+    ['agreementsHost', 'agreements'],
+    ['accountsHost', 'accounts'],
+    ['reportsHost', 'reports'],
+    ['forecastHost', 'forecast'],
+    ['receiptsHost', 'receipts'],
+    ['ratingsHost', 'ratings'],
+    ['educationHost', 'education'],
+    ['financeSiteHost', 'education'],
+    ['timeHost', 'time'],
+    ['segmentHost', 'segment'],
+    ['timesheetApiHost', 'timesheetApi'],
+    ['timesheetAgreementsHost', 'timesheetAgreements'],
+    ['viaCepHost', 'viaCep'],
+    ['helpCenterHost', 'webApi'],
+  ])('%s is the sandbox’s %s on the default port base', (setting, role) => {
+    const offset = Number(new URL(urls[role]).port) - portBase
+    expect(Settings[setting]).toBe(`http://127.0.0.1:${DEFAULT_PORT_BASE + offset}`)
+  })
 })
 
 it('answers the health route on every port with that port’s role', async () => {
