@@ -1,7 +1,10 @@
 // The time-entries API: the catalogue searches (in pages), the month's conciliations, the running
 // ("present") entry, the entries themselves and the user's profile. Entries are kept per employee
-// in this run's state, so that a replay after going offline finds what was stored before.
+// in this run's state, so that a replay after going offline finds what was stored before; the demo
+// employee starts with the weeks before today already logged.
+import { DEMO_COMPANY_CODE, DEMO_REGISTRATION } from '../fixtures.mjs'
 import { json, empty } from '../router.mjs'
+import { demoTimeEntries } from '../timeEntriesSeed.mjs'
 import { authenticatedEmployee } from './account.mjs'
 
 /** Items per page of the catalogue searches. */
@@ -34,15 +37,38 @@ function seedCatalogue() {
   }
 }
 
+const userOfEmployee = (employee) => ({
+  employee,
+  key: `${employee.companyCode}/${employee.registration}`,
+  id: hex('u', employee.id),
+})
+
+// The demo employee's weeks before today (local calendar and zone of this machine), stored as
+// creations are, ids taken from the same counter.
+function seedDemoEntries(data, state) {
+  const employee = (state.employees ?? []).find(
+    (one) => one.companyCode === DEMO_COMPANY_CODE && one.registration === DEMO_REGISTRATION,
+  )
+  if (!employee) return
+  const user = userOfEmployee(employee)
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC'
+  data.entries[user.key] = demoTimeEntries(data, new Date(), zone).map((body) =>
+    withDuration(stored(body, user, hex('e', data.nextEntry++), { local_id: null, type: body.type })),
+  )
+}
+
 /** The module's part of this run's state, seeded on first use (and again after a reset). */
 export function timesheetState(state) {
-  return (state.timeEntries ??= seedCatalogue())
+  if (!state.timeEntries) {
+    state.timeEntries = seedCatalogue()
+    seedDemoEntries(state.timeEntries, state)
+  }
+  return state.timeEntries
 }
 
 function userOf(request) {
   const employee = authenticatedEmployee(request)
-  if (!employee) return null
-  return { employee, key: `${employee.companyCode}/${employee.registration}`, id: hex('u', employee.id) }
+  return employee ? userOfEmployee(employee) : null
 }
 
 const unauthorized = () => json({ message: 'Sessão inválida' }, 403)

@@ -162,6 +162,11 @@ describe('offline work reaches the service once', () => {
   })
 
   it('an entry registered and a running entry stopped offline are there once, with the times recorded', async () => {
+    type Month = Record<string, { timeEntry: Record<string, unknown> }[]>
+    const idsIn = (month: Month) =>
+      Object.values(month).flatMap((items) => items.map((item) => item.timeEntry._id))
+    // the weeks already logged stay out of the count
+    const before = new Set(idsIn((await api.fetchTimeEntries(token, new Date())) as Month))
     fakes.networkTime.now = async () => new Date()
     fakes.connectivity.set('none')
     const editor = new TimeEntryBloc(new Date(), 'America/Sao_Paulo')
@@ -179,13 +184,11 @@ describe('offline work reaches the service once', () => {
     await sync.syncAll()
     expect([...sync.adjustments.values()].flat().map((entry) => entry.conflict)).toEqual([])
     expect([...sync.pending.values()].flat()).toEqual([])
-    const month = (await api.fetchTimeEntries(token, new Date())) as Record<
-      string,
-      { timeEntry: Record<string, unknown> }[]
-    >
+    const month = (await api.fetchTimeEntries(token, new Date())) as Month
     const onService = Object.values(month)
       .flat()
       .map((item) => item.timeEntry)
+      .filter((entry) => !before.has(entry._id))
     expect(onService.map((entry) => entry.description).sort()).toEqual([
       'Ao vivo sem rede',
       'Registrado sem rede',
