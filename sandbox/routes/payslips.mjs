@@ -4,25 +4,12 @@
 import { pagedPdf } from '../pdf.mjs'
 import { bytes, empty, json } from '../router.mjs'
 import { authenticatedEmployee } from './account.mjs'
+import { MONTH_NAMES } from './mirror.mjs'
 
 export const PAYSLIP_KEY = '2468'
 export const REDIRECT_PAYSLIP_ID = 'hol-redirect'
 
 const pad = (n) => String(n).padStart(2, '0')
-const monthNames = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-]
 
 /** Brasília's date of now: the service's "today". */
 function brasiliaToday() {
@@ -67,7 +54,7 @@ function payslipsOf(state) {
 /** A three-page statement: header, earnings and deductions, summary. */
 function payslipPdf(employee, payslip) {
   const month = Number(payslip.competence.slice(4, 6))
-  const period = `${month === 0 ? payslip.name : monthNames[month - 1]} ${payslip.competence.slice(0, 4)}`
+  const period = `${month === 0 ? payslip.name : MONTH_NAMES[month - 1]} ${payslip.competence.slice(0, 4)}`
   return pagedPdf([
     [
       'Demonstrativo de pagamento',
