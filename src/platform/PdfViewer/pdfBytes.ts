@@ -18,16 +18,7 @@ function latin1(bytes: Uint8Array): string {
   return text
 }
 
-/**
- * The page count of a PDF whose page objects are written plainly ("/Type /Page", not "/Pages");
- * 0 when they are packed in compressed object streams and cannot be counted without a parser.
- */
-export function pdfPageCount(bytes: Uint8Array): number {
-  // one character per byte, so the dictionary keys read as they are written
-  return latin1(bytes).match(/\/Type\s*\/Page(?![a-zA-Z])/g)?.length ?? 0
-}
-
-/** The bytes as base64, for a data address. */
+/** The bytes as base64, for a data address or the web view's page. */
 export function base64Of(bytes: Uint8Array): string {
   return btoa(latin1(bytes))
 }
