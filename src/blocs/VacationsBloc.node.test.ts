@@ -3,6 +3,7 @@ import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
+import { Vacation } from '../models/Vacation'
 import { type VacationsApi, type VacationsEvent, VacationsBloc } from './VacationsBloc'
 
 type Call = { method: string; argument?: unknown }
@@ -14,16 +15,19 @@ function fakeApi(replies: Partial<Record<keyof VacationsApi, unknown>> = {}) {
     calls.push({ method, argument })
     const reply = replies[method]
     if (reply instanceof Error || typeof reply === 'string') throw reply
+    // the client hands the vacation data over read, as it reads it from the reply
+    if (method === 'getVacationsData') return Vacation.fromReply(reply)
     return reply ?? { ok: true }
   }
-  const api: VacationsApi = {
+  // each answer is what the client would hand over for its reply
+  const api = {
     getVacationsData: answer('getVacationsData'),
     sendVacationRequest: answer('sendVacationRequest'),
     sendAllowanceVacationRequest: answer('sendAllowanceVacationRequest'),
     sendAntecipationVacationRequest: answer('sendAntecipationVacationRequest'),
     getViewWarningVacation: answer('getViewWarningVacation'),
     cancelVacation: answer('cancelVacation'),
-  }
+  } as VacationsApi
   return { api, calls }
 }
 

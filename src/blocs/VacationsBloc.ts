@@ -3,13 +3,14 @@ import { Logger } from '../handlers/Logger'
 import { DateText } from '../handlers/text/DateText'
 import { ErrorTranslators } from '../handlers/ErrorTranslators'
 import { ApiManager } from '../managers/ApiManager'
+import { type JsonMap } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'
 import { type AnticipateRules } from '../models/AnticipateRules'
 import { type Holiday } from '../models/Holiday'
 import { JsonReader } from '../models/JsonReader'
 import { type StartDatesDenied } from '../models/StartDatesDenied'
-import { Vacation } from '../models/Vacation'
+import { type Vacation } from '../models/Vacation'
 import { type VacationRequest } from '../models/VacationRequest'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -141,9 +142,7 @@ export class VacationsBloc {
     this.company = await this.readCompany()
     try {
       this._vacationsSubject.add(vacationsLoading)
-      const reply = await this.apiManager.getVacationsData()
-      const resp = JsonReader.requiredMap(JsonReader.map(reply, 'The vacation reply'), 'resp')
-      this.vacation = Vacation.fromJson(JsonReader.requiredMap(resp, 'data'))
+      this.vacation = await this.apiManager.getVacationsData()
       for (const request of this.vacation.vacationRequests) {
         if (request.history === false) this.listCurrent.push(request)
         else this.listPrevious.push(request)
@@ -201,7 +200,7 @@ export class VacationsBloc {
   }
 
   /** The request's notice ("document" or "html"), or null when it could not be fetched. */
-  async viewWarning(id: string): Promise<unknown> {
+  async viewWarning(id: string): Promise<JsonMap | null> {
     try {
       return await this.apiManager.getViewWarningVacation(id)
     } catch (error) {

@@ -737,7 +737,18 @@ const documentRows: Row[] = [
     ],
     bytesOf('PDF-BYTES'),
   ],
-  ['getVacationsData', (client) => client.getVacationsData(), [get('web', '/my-kavoro/vacation/get')], whole],
+  [
+    'getVacationsData: the vacation data of "resp" "data"',
+    (client) => client.getVacationsData(),
+    [
+      get(
+        'web',
+        '/my-kavoro/vacation/get',
+        jsonReply({ resp: { data: { vacationRequests: [{ id: 'r1', history: false }], canRequest: true } } }),
+      ),
+    ],
+    expect.objectContaining({ vacationRequests: [expect.objectContaining({ id: 'r1' })] }),
+  ],
   [
     'sendVacationRequest',
     (client) => client.sendVacationRequest({ d: 10 }),
@@ -1162,6 +1173,13 @@ describe('replies of another shape', () => {
       '/api-espelho/apuracao/getBatidasRepp',
       jsonReply({ data: [] }),
       (client) => client.getReceipt(null),
+    ],
+    [
+      'vacation data without its envelope',
+      'web',
+      '/my-kavoro/vacation/get',
+      jsonReply({ data: {} }),
+      (client) => client.getVacationsData(),
     ],
     [
       '"me" data that is no map',

@@ -87,6 +87,12 @@ export class Vacation {
     this.canRequest = fields.canRequest
   }
 
+  /** The vacation data of a reply's "resp" "data"; fails when either is no object. */
+  static fromReply(reply: unknown): Vacation {
+    const resp = JsonReader.requiredMap(JsonReader.map(reply, 'The vacation reply'), 'resp')
+    return Vacation.fromJson(JsonReader.requiredMap(resp, 'data'))
+  }
+
   /**
    * Reads the reply's "resp" "data" object. The requests come as a list, or keyed by number; the
    * keyed form also requires the holidays and the denied start dates. Any member of the wrong

@@ -3,7 +3,10 @@ import { AppFailure } from '@/errors/AppFailure'
 import { type Fields } from '@/handlers/http/HttpClient'
 import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import { Holerite, type PayslipReply } from '@/models/Holerite'
+import { JsonReader } from '@/models/JsonReader'
 import { PunchReceipt } from '@/models/PunchReceipt'
+import { Vacation } from '@/models/Vacation'
+import type { JsonMap } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
 import { encoded } from './ApiUrl'
 import { RequestsApi } from './RequestsApi'
@@ -61,8 +64,9 @@ export class DocumentApi extends RequestsApi {
   }
 
   /** The vacation data under "resp" "data". */
-  getVacationsData(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/my-kavoro/vacation/get'))
+  async getVacationsData(): Promise<Vacation> {
+    const reply = await RequestHandler.makeGet(this.web('/my-kavoro/vacation/get'))
+    return readReply(reply, Vacation.fromReply)
   }
 
   sendVacationRequest(body: JsonBody): Promise<unknown> {
@@ -83,8 +87,9 @@ export class DocumentApi extends RequestsApi {
     return RequestHandler.makeDelete(this.web(encoded`/my-kavoro/vacation/cancel/${requestId}`))
   }
 
-  /** The vacation notice: a policy "document" or an "html" text. */
-  getViewWarningVacation(requestId: string): Promise<unknown> {
-    return RequestHandler.makeGet(this.web(encoded`/my-kavoro/vacation/warning/${requestId}`))
+  /** The vacation notice: a map holding a policy "document" or an "html" text. */
+  async getViewWarningVacation(requestId: string): Promise<JsonMap> {
+    const reply = await RequestHandler.makeGet(this.web(encoded`/my-kavoro/vacation/warning/${requestId}`))
+    return readReply(reply, (value) => JsonReader.map(value, 'The vacation notice'))
   }
 }

@@ -5,6 +5,7 @@ import { Logger } from '@/handlers/Logger'
 import { ApiManager } from '@/managers/ApiManager'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
+import { Vacation } from '@/models/Vacation'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderApp } from '../../../../test/renderApp'
 
@@ -89,7 +90,7 @@ function vacationData(overrides: object = {}) {
 async function openVacations(reply: unknown = vacationData()) {
   const load = jest.spyOn(ApiManager.prototype, 'getVacationsData')
   if (reply instanceof Error) load.mockRejectedValue(reply)
-  else load.mockResolvedValue(reply)
+  else load.mockImplementation(async () => Vacation.fromReply(reply))
   const app = renderApp({ initialRouteName: 'home' })
   await act(async () => app.navigator().navigate('vacations'))
   await settle()
@@ -163,7 +164,7 @@ describe('VacationsPage history', () => {
     const { load } = await openVacations(AppFailure.server(500))
     expect(screen.getByText('Não foi possível carregar férias')).toBeTruthy()
     expect(MessageBar.showError).toHaveBeenCalledWith('Ocorreu um erro, tente novamente mais tarde')
-    load.mockResolvedValue(vacationData())
+    load.mockResolvedValue(Vacation.fromReply(vacationData()))
     fireEvent.press(screen.getByTestId('vacations.failed.tryAgain'))
     await settle()
     expect(screen.getByTestId('vacations.tabs')).toBeTruthy()
@@ -232,7 +233,7 @@ describe('VacationsPage request tab', () => {
 
   it('opened as its own route, the request page makes a holder that sends', async () => {
     const send = jest.spyOn(ApiManager.prototype, 'sendAllowanceVacationRequest').mockResolvedValue({})
-    jest.spyOn(ApiManager.prototype, 'getVacationsData').mockResolvedValue(vacationData())
+    jest.spyOn(ApiManager.prototype, 'getVacationsData').mockResolvedValue(Vacation.fromReply(vacationData()))
     const app = renderApp({ initialRouteName: 'home' })
     await act(async () =>
       app.navigator().navigate('vacationsRequest', { title: 'Abono pecuniário', id: 'p1' } as never),

@@ -4,6 +4,7 @@ import { AppFailure } from '@/errors/AppFailure'
 import { Logger } from '@/handlers/Logger'
 import { AnticipateRules } from '@/models/AnticipateRules'
 import { Company } from '@/models/Company'
+import { Vacation } from '@/models/Vacation'
 import { StartDatesDenied } from '@/models/StartDatesDenied'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
@@ -17,7 +18,7 @@ async function settle() {
 
 function fakeBloc(send: () => Promise<unknown> = async () => ({ ok: true })) {
   const api = {
-    getVacationsData: jest.fn(async () => ({ resp: { data: { vacationRequests: [], canRequest: true } } })),
+    getVacationsData: jest.fn(async () => Vacation.fromJson({ vacationRequests: [], canRequest: true })),
     sendVacationRequest: jest.fn(send),
   } as unknown as VacationsApi
   const bloc = new VacationsBloc({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { type VacationsApi, VacationsBloc } from '@/blocs/VacationsBloc'
 import { Logger } from '@/handlers/Logger'
 import { Company } from '@/models/Company'
+import { Vacation } from '@/models/Vacation'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { type VacationRequestArguments, VacationRequest } from '../pages/VacationRequest'
@@ -14,7 +15,7 @@ async function settle() {
 
 function fakeBloc() {
   const api = {
-    getVacationsData: jest.fn(async () => ({ resp: { data: { vacationRequests: [], canRequest: true } } })),
+    getVacationsData: jest.fn(async () => Vacation.fromJson({ vacationRequests: [], canRequest: true })),
     sendVacationRequest: jest.fn(async () => ({})),
     sendAllowanceVacationRequest: jest.fn(async () => ({})),
     sendAntecipationVacationRequest: jest.fn(async () => ({})),
