@@ -8,30 +8,27 @@ import { DateText } from '@/handlers/text/DateText'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { type Company } from '@/models/Company'
 import { type DateTime } from '@/models/DateTime'
 import { type Reasons } from '@/models/Reasons'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
-import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
-import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { TopLoader } from '@/view/Mirror/widgets/TopLoader'
+import { AllowanceDetails } from '@/view/Requests/widgets/AllowanceDetails'
 import { allowanceComplete, medicalCodes } from '@/view/Requests/widgets/AllowanceRules'
 import { DatePickerDialog } from '@/view/Requests/widgets/DatePickerDialog'
 import { requestRange, requestsToday, toLocalDate } from '@/view/Requests/widgets/DatePickerRange'
-import { FilesList } from '@/view/Requests/widgets/FilesList'
 import { FormIcon } from '@/view/Requests/widgets/FormIcon'
-import { JustificationsSection } from '@/view/Requests/widgets/JustificationsSection'
 import { PickerField } from '@/view/Requests/widgets/PickerField'
 import { PickPeriod } from '@/view/Requests/widgets/PickPeriod'
 import { ReasonFields } from '@/view/Requests/widgets/ReasonFields'
 import { ReloadStrip } from '@/view/Requests/widgets/ReloadStrip'
 import { useConfirmedSend } from '@/view/Requests/widgets/useConfirmedSend'
 import { useHoldBackWhile } from '@/view/Requests/widgets/useHoldBackWhile'
+import { useStoredCompany } from '@/view/Requests/widgets/useStoredCompany'
+import { CaptionedDayHour } from '../widget/CaptionedDayHour'
 import { ExtraEdge } from '../widget/ExtraEdge'
-import { PickPeriodDayHour } from '../widget/PickPeriodDayHour'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -41,7 +38,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   wholeDay: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   wholeDayText: { fontSize: 13, fontWeight: '600' },
-  caption: { fontSize: 14, fontWeight: '600' },
 })
 
 /**
@@ -70,7 +66,6 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
   const message = useMemo(() => new TextFieldController(), [])
   const files = useState<AttachedFile[]>(() => [])[0]
 
-  const [company, setCompany] = useState<Company | null | undefined>(undefined)
   const [wholeDay, setWholeDay] = useState(false)
   const [start, setStart] = useState<DateTime>(day)
   const [end, setEnd] = useState<DateTime>(day)
@@ -84,15 +79,8 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
 
   useEffect(() => {
     void bloc.getRequestsData()
-    let shown = true
-    bloc
-      .storedCompany()
-      .catch(() => null)
-      .then((stored) => shown && setCompany(stored))
-    return () => {
-      shown = false
-    }
   }, [bloc])
+  const company = useStoredCompany(bloc)
 
   const justificationRemoved = company?.removeCampoJustificativasDoAbono === true
   const singleDay = company?.abonoApenasComDiaUnicoPadraoSap === true
@@ -154,7 +142,6 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
     />
   )
 
-  const reasons = data?.reasonsList ?? []
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="requestAllowance">
       <ApplicationAppBar
@@ -210,81 +197,65 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
             </>
           ) : (
             <>
-              <Text style={[styles.caption, { color: KvoColors.waterlooDarken2 }]}>
-                {t({ pt: 'Data e hora inicial', es: 'Fecha y hora inicial', en: 'Start date and time' })}
-              </Text>
-              <ExtraEdge>
-                <PickPeriodDayHour
-                  testID="requestAllowance.start"
-                  dateController={startDate}
-                  hourController={startHour}
-                  firstDay={firstDay}
-                  lastDay={lastDay}
-                  dateLabel={t({ pt: 'Data inicial', es: 'Fecha de inicio', en: 'The start date' })}
-                  hourLabel={t({ pt: 'Hora inicial', es: 'Hora de inicio', en: 'Start time' })}
-                  onDate={(picked) => setStart(picked)}
-                  onHour={rebuild}
-                />
-              </ExtraEdge>
-              <Text style={[styles.caption, { color: KvoColors.waterlooDarken2 }]}>
-                {t({ pt: 'Data e hora final', es: 'Fecha y hora final', en: 'End date and time' })}
-              </Text>
-              <ExtraEdge>
-                <PickPeriodDayHour
-                  testID="requestAllowance.end"
-                  dateController={endDate}
-                  hourController={endHour}
-                  firstDay={firstDay}
-                  lastDay={lastDay}
-                  dateLabel={t({ pt: 'Data final', es: 'Fecha de final', en: 'End date' })}
-                  hourLabel={t({ pt: 'Hora final', es: 'Hora de final', en: 'End time' })}
-                  onDate={(picked) => setEnd(picked)}
-                  onHour={rebuild}
-                />
-              </ExtraEdge>
+              <CaptionedDayHour
+                caption={t({
+                  pt: 'Data e hora inicial',
+                  es: 'Fecha y hora inicial',
+                  en: 'Start date and time',
+                })}
+                testID="requestAllowance.start"
+                dateController={startDate}
+                hourController={startHour}
+                firstDay={firstDay}
+                lastDay={lastDay}
+                dateLabel={t({ pt: 'Data inicial', es: 'Fecha de inicio', en: 'The start date' })}
+                hourLabel={t({ pt: 'Hora inicial', es: 'Hora de inicio', en: 'Start time' })}
+                onDate={(picked) => setStart(picked)}
+                onHour={rebuild}
+              />
+              <CaptionedDayHour
+                caption={t({ pt: 'Data e hora final', es: 'Fecha y hora final', en: 'End date and time' })}
+                testID="requestAllowance.end"
+                dateController={endDate}
+                hourController={endHour}
+                firstDay={firstDay}
+                lastDay={lastDay}
+                dateLabel={t({ pt: 'Data final', es: 'Fecha de final', en: 'End date' })}
+                hourLabel={t({ pt: 'Hora final', es: 'Hora de final', en: 'End time' })}
+                onDate={(picked) => setEnd(picked)}
+                onHour={rebuild}
+              />
             </>
           )}
           {data !== null && bloc.loadFailed && <ReloadStrip onPress={() => void bloc.getRequestsData()} />}
-          <KavoroDropDown
-            testID="requestAllowance.reason"
-            hint={t({ pt: 'Motivo (Obrigatório)', es: 'Motivo (Obligatorio)', en: 'Reason (Required)' })}
-            value={reasonName}
-            items={reasons
-              .filter((entry) => entry.name !== null)
-              .map((entry) => ({ value: entry.name as string, child: entry.name as string }))}
-            onChanged={(name) => {
+          <AllowanceDetails
+            testID="requestAllowance"
+            data={data}
+            bloc={bloc}
+            // the page lists the reasons by name alone
+            reasonLabel={(entry) => entry.name as string}
+            reasonName={reasonName}
+            onReasonChanged={(name, chosen) => {
               setReasonName(name)
-              setReason(reasons.find((entry) => entry.name === name) ?? null)
+              setReason(chosen)
             }}
-          />
-          {reason?.isMedical && (
-            <ExtraEdge margin={{ marginTop: 0 }}>
-              <ReasonFields reason={reason} crm={crm} cid={cid} onChanged={rebuild} labelled />
-            </ExtraEdge>
-          )}
-          {!justificationRemoved && (
-            <JustificationsSection
-              data={data}
-              showTreatment={false}
-              readCompany={() => bloc.storedCompany()}
-              messageController={message}
-              onJustificationChanged={(value, text) => {
-                setJustification(value)
-                setMessageText(text ?? '')
-              }}
-            />
-          )}
-          <FilesList files={files} bloc={bloc} onChanged={rebuild} />
-          <LoaderButton
-            testID="requestAllowance.send"
-            text={t({
-              pt: 'Enviar solicitação de abono',
-              es: 'Enviar solicitud de asignación',
-              en: 'Send request for allowance',
-            })}
-            loadingText={t({ pt: 'Enviando', es: 'Enviando', en: 'Sending' })}
+            medicalFields={
+              reason?.isMedical && (
+                <ExtraEdge margin={{ marginTop: 0 }}>
+                  <ReasonFields reason={reason} crm={crm} cid={cid} onChanged={rebuild} labelled />
+                </ExtraEdge>
+              )
+            }
+            justificationRemoved={justificationRemoved}
+            messageController={message}
+            onJustificationChanged={(value, text) => {
+              setJustification(value)
+              setMessageText(text ?? '')
+            }}
+            files={files}
+            onFilesChanged={rebuild}
             isLoading={isLoading}
-            onPressed={!isLoading && complete ? showConfirmationDialog : undefined}
+            onSend={!isLoading && complete ? showConfirmationDialog : undefined}
           />
         </ScrollView>
         {data === null && (

@@ -1,22 +1,19 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { type AttachedFile, type RequestsBloc, type RequestsData } from '@/blocs/RequestsBloc'
 import { KvoColors } from '@/managers/KvoColors'
-import { type Company } from '@/models/Company'
 import { type DateTime } from '@/models/DateTime'
 import { type Reasons } from '@/models/Reasons'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
-import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
-import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
+import { AllowanceDetails } from './AllowanceDetails'
 import { allowanceComplete, medicalCodes } from './AllowanceRules'
-import { FilesList } from './FilesList'
 import { FormIcon } from './FormIcon'
-import { JustificationsSection } from './JustificationsSection'
 import { PickPeriod } from './PickPeriod'
 import { ReasonFields } from './ReasonFields'
 import { useConfirmedSend } from './useConfirmedSend'
+import { useStoredCompany } from './useStoredCompany'
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
@@ -48,7 +45,6 @@ export function RequestAllowance({ date, bloc, data }: Props) {
   const cid = useMemo(() => new TextFieldController(), [])
   const message = useMemo(() => new TextFieldController(), [])
   const files = useState<AttachedFile[]>(() => [])[0]
-  const [company, setCompany] = useState<Company | null | undefined>(undefined)
   const [wholeDay, setWholeDay] = useState(false)
   const [reasonName, setReasonName] = useState<string | null>(null)
   const [reason, setReason] = useState<Reasons | null>(null)
@@ -57,16 +53,7 @@ export function RequestAllowance({ date, bloc, data }: Props) {
   const [, changed] = useState(0)
   const rebuild = () => changed((count) => count + 1)
 
-  useEffect(() => {
-    let shown = true
-    bloc
-      .storedCompany()
-      .catch(() => null)
-      .then((stored) => shown && setCompany(stored))
-    return () => {
-      shown = false
-    }
-  }, [bloc])
+  const company = useStoredCompany(bloc)
 
   const justificationRemoved = company?.removeCampoJustificativasDoAbono === true
   // the check follows every change: the values are read at each build
@@ -104,7 +91,6 @@ export function RequestAllowance({ date, bloc, data }: Props) {
     else MessageBar.showError(t({ pt: 'Escolha um motivo', es: 'Elige un motivo', en: 'Choose a reason' }))
   }
 
-  const reasons = data?.reasonsList ?? []
   return (
     <View style={styles.column} testID="requests.abono">
       <Pressable
@@ -126,44 +112,31 @@ export function RequestAllowance({ date, bloc, data }: Props) {
       {!wholeDay && (
         <PickPeriod disabled={wholeDay} firstHour={firstHour} lastHour={lastHour} onChanged={rebuild} />
       )}
-      <KavoroDropDown
-        testID="requests.reason"
-        hint={t({ pt: 'Motivo (Obrigatório)', es: 'Motivo (Obligatorio)', en: 'Reason (Required)' })}
-        value={reasonName}
-        items={reasons
-          .filter((entry) => entry.name !== null)
-          .map((entry) => ({ value: entry.name as string, child: reasonLabel(entry) }))}
-        onChanged={(name) => {
+      <AllowanceDetails
+        testID="requests"
+        data={data}
+        bloc={bloc}
+        reasonLabel={reasonLabel}
+        reasonName={reasonName}
+        onReasonChanged={(name, chosen) => {
           setReasonName(name)
-          setReason(reasons.find((entry) => entry.name === name) ?? null)
+          setReason(chosen)
         }}
-      />
-      {reason?.isMedical && (
-        <ReasonFields reason={reason} crm={crm} cid={cid} onChanged={rebuild} labelled={false} />
-      )}
-      {!justificationRemoved && (
-        <JustificationsSection
-          data={data}
-          showTreatment={false}
-          readCompany={() => bloc.storedCompany()}
-          messageController={message}
-          onJustificationChanged={(value, text) => {
-            setJustification(value)
-            setMessageText(text ?? '')
-          }}
-        />
-      )}
-      <FilesList files={files} bloc={bloc} onChanged={rebuild} />
-      <LoaderButton
-        testID="requests.send"
-        text={t({
-          pt: 'Enviar solicitação de abono',
-          es: 'Enviar solicitud de asignación',
-          en: 'Send request for allowance',
-        })}
-        loadingText={t({ pt: 'Enviando', es: 'Enviando', en: 'Sending' })}
+        medicalFields={
+          reason?.isMedical && (
+            <ReasonFields reason={reason} crm={crm} cid={cid} onChanged={rebuild} labelled={false} />
+          )
+        }
+        justificationRemoved={justificationRemoved}
+        messageController={message}
+        onJustificationChanged={(value, text) => {
+          setJustification(value)
+          setMessageText(text ?? '')
+        }}
+        files={files}
+        onFilesChanged={rebuild}
         isLoading={isLoading}
-        onPressed={!isLoading && complete ? showConfirmationDialog : undefined}
+        onSend={!isLoading && complete ? showConfirmationDialog : undefined}
       />
       {dialog}
     </View>
