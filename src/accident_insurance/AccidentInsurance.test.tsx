@@ -1,16 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Text } from 'react-native'
-import { renderWithApp } from '../../test/renderWithApp'
+import { openMiniApp } from '../../test/openMiniApp'
 import { type HttpRequest } from '../platform/Http/types'
-import { AccidentInsurance, type AccidentInsuranceParams } from './AccidentInsurance'
+import { AccidentInsurance } from './AccidentInsurance'
 
 jest.mock('../sorvi_widgets/managers/useSessionToken', () => ({ useSessionToken: () => 'tok-1' }))
-
-type Routes = { bottomNavigator: undefined; accidentInsurance: AccidentInsuranceParams }
-
-const Stack = createNativeStackNavigator<Routes>()
 
 const profile = {
   userId: 'user-1',
@@ -54,17 +47,12 @@ function answer(policyStatus: number) {
 }
 
 async function toPayment(policyStatus: number) {
-  const navigator = createNavigationContainerRef<Routes>()
-  const rendered = renderWithApp(
-    <NavigationContainer ref={navigator}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="bottomNavigator">{() => <Text>abas</Text>}</Stack.Screen>
-        <Stack.Screen name="accidentInsurance" component={AccidentInsurance} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const opened = openMiniApp(
+    'accidentInsurance',
+    AccidentInsurance,
+    { companyCode: 'acme', employeeId: 'e-1' },
+    answer(policyStatus),
   )
-  rendered.fakes.http.always(answer(policyStatus))
-  act(() => navigator.navigate('accidentInsurance', { companyCode: 'acme', employeeId: 'e-1' }))
   fireEvent.press(await screen.findByTestId('dataRequestPage.continue'))
   fireEvent.press(await screen.findByTestId('requestsPage.start'))
   await screen.findByTestId('recipientsPage.name')
@@ -84,7 +72,7 @@ async function toPayment(policyStatus: number) {
   fireEvent.changeText(screen.getByTestId('paymentPage.name.input'), 'João Souzá')
   fireEvent.changeText(screen.getByTestId('paymentPage.expiry.input'), '1299')
   fireEvent.changeText(screen.getByTestId('paymentPage.code.input'), '0123')
-  return { navigator, ...rendered }
+  return opened
 }
 
 it('buys with an American Express card: a 4-digit code with its leading zero, any 2xx a success', async () => {

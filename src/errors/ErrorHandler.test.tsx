@@ -1,29 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 import { AppContext } from '../handlers/session/AppContext'
+import { fakeErrorSource } from '../../test/testkit/fakeErrorSource'
 import { AppFailure, type FailureKind } from './AppFailure'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
 import { type MessageBar } from './MessageBar'
 import { MessageBarHost } from './MessageBarHost'
 import { SorviException } from './SorviException'
-
-/** A state holder's subject reduced to what the mixin uses, with controls to emit. */
-function fakeSubject() {
-  const listeners = new Set<{ onData: (data: unknown) => void; onError: (error: unknown) => void }>()
-  const source: ErrorSource = {
-    listen(onData, onError) {
-      const listener = { onData, onError }
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-  }
-  return {
-    source,
-    add: (data: unknown) => listeners.forEach((listener) => listener.onData(data)),
-    addError: (error: unknown) => listeners.forEach((listener) => listener.onError(error)),
-    listenerCount: () => listeners.size,
-  }
-}
 
 const failure = (statusCode: number, showMessage: boolean) =>
   new SorviException({ message: 'Falha<br/>no pagamento', statusCode, responseBody: '', showMessage })
@@ -80,7 +63,7 @@ describe('what a failure of each kind shows, in the language of the moment it is
 
 describe('ErrorHandler.listenToErrors', () => {
   it('ignores data, shows every failure and stays attached until detached', () => {
-    const subject = fakeSubject()
+    const subject = fakeErrorSource()
     const shown: string[] = []
     const host = { present: (bar: MessageBar) => shown.push(bar.message) }
     const detach = ErrorHandler.listenToErrors(subject.source, host)
@@ -105,7 +88,7 @@ describe('the red bar over a screen', () => {
   afterEach(() => jest.useRealTimers())
 
   it('shows the failure for 3 seconds, floating in red with white 14-point text', () => {
-    const subject = fakeSubject()
+    const subject = fakeErrorSource()
     render(
       <MessageBarHost>
         <Screen source={subject.source} />
@@ -131,7 +114,7 @@ describe('the red bar over a screen', () => {
   })
 
   it('lays a second bar over the first, and each leaves after its own 3 seconds', () => {
-    const subject = fakeSubject()
+    const subject = fakeErrorSource()
     render(
       <MessageBarHost>
         <Screen source={subject.source} />
@@ -154,7 +137,7 @@ describe('the red bar over a screen', () => {
   })
 
   it('stops listening when the screen closes', () => {
-    const subject = fakeSubject()
+    const subject = fakeErrorSource()
     const view = render(
       <MessageBarHost>
         <Screen source={subject.source} />
@@ -170,7 +153,7 @@ describe('the red bar over a screen', () => {
   it('a screen outside every bar host is a programming error', () => {
     // React reports the thrown render on the console as well
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {})
-    expect(() => render(<Screen source={fakeSubject().source} />)).toThrow(
+    expect(() => render(<Screen source={fakeErrorSource().source} />)).toThrow(
       'No MessageBarHost above this screen',
     )
     quiet.mockRestore()

@@ -1,17 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Text } from 'react-native'
-import { renderWithApp } from '../../test/renderWithApp'
+import { openMiniApp } from '../../test/openMiniApp'
 import { type HttpRequest } from '../platform/Http/types'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
-import { PhoneInsurance, type PhoneInsuranceParams } from './PhoneInsurance'
+import { PhoneInsurance } from './PhoneInsurance'
 
 jest.mock('../sorvi_widgets/managers/useSessionToken', () => ({ useSessionToken: () => 'tok-1' }))
-
-type Routes = { bottomNavigator: undefined; phoneInsurance: PhoneInsuranceParams }
-
-const Stack = createNativeStackNavigator<Routes>()
 
 const profile = {
   userId: 'user-1',
@@ -40,19 +33,14 @@ function answer(request: HttpRequest) {
 }
 
 function open() {
-  const navigator = createNavigationContainerRef<Routes>()
   const page = jest.spyOn(RuVodevuv, 'page')
-  const rendered = renderWithApp(
-    <NavigationContainer ref={navigator}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="bottomNavigator">{() => <Text>abas</Text>}</Stack.Screen>
-        <Stack.Screen name="phoneInsurance" component={PhoneInsurance} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const opened = openMiniApp(
+    'phoneInsurance',
+    PhoneInsurance,
+    { companyCode: 'acme', employeeId: 'e-1' },
+    answer,
   )
-  rendered.fakes.http.always(answer)
-  act(() => navigator.navigate('phoneInsurance', { companyCode: 'acme', employeeId: 'e-1' }))
-  return { navigator, page, ...rendered }
+  return { page, ...opened }
 }
 
 afterEach(() => jest.restoreAllMocks())

@@ -2,28 +2,11 @@ import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
+import { fakeErrorSource } from '../../test/testkit/fakeErrorSource'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
 import { type MessageBar } from './MessageBar'
 import { MessageBarHost } from './MessageBarHost'
 import { TimesheetException } from './TimesheetException'
-
-/** A state holder's stream reduced to what the mixin uses, with controls to emit. */
-function fakeStream() {
-  const listeners = new Set<{ onData: (data: unknown) => void; onError: (error: unknown) => void }>()
-  const source: ErrorSource = {
-    listen(onData, onError) {
-      const listener = { onData, onError }
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-  }
-  return {
-    source,
-    add: (data: unknown) => listeners.forEach((listener) => listener.onData(data)),
-    addError: (error: unknown) => listeners.forEach((listener) => listener.onError(error)),
-    listenerCount: () => listeners.size,
-  }
-}
 
 describe('what a failure shows', () => {
   it.each([
@@ -96,7 +79,7 @@ describe('listeners', () => {
   }
 
   it('listenErrors ignores data and stays attached after a failure', () => {
-    const stream = fakeStream()
+    const stream = fakeErrorSource()
     const { shown, host } = recordingHost()
     ErrorHandler.listenErrors(stream.source, host)
     stream.add({ entries: [] })
@@ -106,8 +89,8 @@ describe('listeners', () => {
   })
 
   it('listenMultipleErrors shows a failure of any of its streams the same way, and detaches them all', () => {
-    const home = fakeStream()
-    const running = fakeStream()
+    const home = fakeErrorSource()
+    const running = fakeErrorSource()
     const { shown, host } = recordingHost()
     const detach = ErrorHandler.listenMultipleErrors([home.source, running.source], host)
     running.addError('relógio<br/>parado')
@@ -129,7 +112,7 @@ describe('the red bar over the module', () => {
   afterEach(() => jest.useRealTimers())
 
   it('shows the failure for 3 seconds across the top edge, white 12-point text', () => {
-    const stream = fakeStream()
+    const stream = fakeErrorSource()
     render(
       <MessageBarHost>
         <Screen sources={[stream.source]} />
@@ -148,8 +131,8 @@ describe('the red bar over the module', () => {
   })
 
   it('listens to a new state holder when the screen gets one, and to none once closed', () => {
-    const first = fakeStream()
-    const second = fakeStream()
+    const first = fakeErrorSource()
+    const second = fakeErrorSource()
     const view = render(
       <MessageBarHost>
         <Screen sources={[first.source]} />
