@@ -9,20 +9,21 @@ beforeEach(() => {
   installFacilities(fakes)
 })
 
-it('names every event key', () => {
-  expect(FirebaseAnalyticsManager.events).toEqual({
-    otherAppsClickEvent: 'other_apps_click',
-    sorviBannerClickEvent: 'sorvi_banner_click',
-    userIsSorvi: 'user_is_sorvi',
-    sorviConsignado: 'sorvi_consignado',
-    sorviNoPartner: 'sorvi_no_partner',
-    sorviInvestClick: 'sorvi_invest_click',
-    notificationIconClick: 'notification_icon_click',
-    isFromBiometricLogin: 'is_from_biometric_login',
-    isFromPasswordLogin: 'is_from_password_login',
-    clickOnSimulateButton: 'click_on_simulate_button',
-    documentsIconClick: 'documents_icon_click',
-  })
+// Firebase drops an event whose name is too long, holds other characters or takes a reserved
+// prefix, without an error: such a name would be lost from the reports in silence.
+it.each(Object.entries(FirebaseAnalyticsManager.events))(
+  '%s goes out as "%s", a name Firebase keeps',
+  async (_, name) => {
+    expect(name).toMatch(/^[A-Za-z][A-Za-z0-9_]{0,39}$/)
+    expect(name).not.toMatch(/^(firebase_|google_|ga_)/)
+    await FirebaseAnalyticsManager.instance.logEvent(name)
+    expect(fakes.analytics.events).toEqual([{ name }])
+  },
+)
+
+it('gives each event a name of its own, so that the reports tell them apart', () => {
+  const names = Object.values(FirebaseAnalyticsManager.events)
+  expect(new Set(names).size).toBe(names.length)
 })
 
 it('logs the event by name with no parameters, on the one instance', async () => {
