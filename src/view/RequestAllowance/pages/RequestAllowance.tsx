@@ -2,21 +2,18 @@ import { NavigationContext } from '@react-navigation/native'
 import { useContext, useEffect, useMemo, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { type AttachedFile, RequestsBloc, type RequestsData } from '@/blocs/RequestsBloc'
+import { RequestsBloc, type RequestsData } from '@/blocs/RequestsBloc'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { DateText } from '@/handlers/text/DateText'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { type DateTime } from '@/models/DateTime'
-import { type Reasons } from '@/models/Reasons'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { TopLoader } from '@/view/Mirror/widgets/TopLoader'
 import { AllowanceDetails } from '@/view/Requests/widgets/AllowanceDetails'
-import { allowanceComplete, medicalCodes } from '@/view/Requests/widgets/AllowanceRules'
 import { DatePickerDialog } from '@/view/Requests/widgets/DatePickerDialog'
 import { requestRange, requestsToday, toLocalDate } from '@/view/Requests/widgets/DatePickerRange'
 import { FormIcon } from '@/view/Requests/widgets/FormIcon'
@@ -26,7 +23,7 @@ import { ReasonFields } from '@/view/Requests/widgets/ReasonFields'
 import { ReloadStrip } from '@/view/Requests/widgets/ReloadStrip'
 import { useConfirmedSend } from '@/view/Requests/widgets/useConfirmedSend'
 import { useHoldBackWhile } from '@/view/Requests/widgets/useHoldBackWhile'
-import { useStoredCompany } from '@/view/Requests/widgets/useStoredCompany'
+import { useAllowanceDetails } from '@/view/Requests/widgets/useAllowanceDetails'
 import { CaptionedDayHour } from '../widget/CaptionedDayHour'
 import { ExtraEdge } from '../widget/ExtraEdge'
 
@@ -61,60 +58,43 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
   const startHour = useMemo(() => new TextFieldController(), [])
   const endDate = useMemo(() => new TextFieldController(), [])
   const endHour = useMemo(() => new TextFieldController(), [])
-  const crm = useMemo(() => new TextFieldController(), [])
-  const cid = useMemo(() => new TextFieldController(), [])
-  const message = useMemo(() => new TextFieldController(), [])
-  const files = useState<AttachedFile[]>(() => [])[0]
 
   const [wholeDay, setWholeDay] = useState(false)
   const [start, setStart] = useState<DateTime>(day)
   const [end, setEnd] = useState<DateTime>(day)
-  const [reasonName, setReasonName] = useState<string | null>(null)
-  const [reason, setReason] = useState<Reasons | null>(null)
-  const [justification, setJustification] = useState<string | null>(null)
-  const [messageText, setMessageText] = useState('')
   const [pickingDate, setPickingDate] = useState(false)
-  const [, changed] = useState(0)
-  const rebuild = () => changed((count) => count + 1)
 
   useEffect(() => {
     void bloc.getRequestsData()
   }, [bloc])
-  const company = useStoredCompany(bloc)
+  const form = useAllowanceDetails(bloc, data)
+  const { company, crm, cid, files, reason, justificationRemoved, isLoading, rebuild } = form
 
-  const justificationRemoved = company?.removeCampoJustificativasDoAbono === true
   const singleDay = company?.abonoApenasComDiaUnicoPadraoSap === true
   const periodGiven =
     wholeDay ||
     (singleDay
       ? startHour.text !== '' && endHour.text !== ''
       : startDate.text !== '' && startHour.text !== '' && endDate.text !== '' && endHour.text !== '')
-  const complete =
-    company !== undefined &&
-    allowanceComplete({
-      periodGiven,
-      reasonName,
-      reason,
-      justificationRemoved,
-      justification,
-      message: messageText,
-      crm: crm.text,
-      cid: cid.text,
-      company,
-      fileCount: files.length,
-    })
-  const isLoading = data?.isLoading === true
+  const complete = form.complete(periodGiven)
   useHoldBackWhile(isLoading)
 
   const { ask, dialog } = useConfirmedSend(() =>
-    bloc.sendRequest(files, justificationRemoved ? undefined : justification, messageText, start, 'abono', {
-      firstHour: startHour.text,
-      lastHour: endHour.text,
-      ...medicalCodes(reason, crm.text, cid.text),
-      period: wholeDay ? 'dia' : 'especifico',
-      reason: reasonName,
-      selectDateFinish: end,
-    }),
+    bloc.sendRequest(
+      files,
+      justificationRemoved ? undefined : form.justification,
+      form.messageText,
+      start,
+      'abono',
+      {
+        firstHour: startHour.text,
+        lastHour: endHour.text,
+        ...form.codes(),
+        period: wholeDay ? 'dia' : 'especifico',
+        reason: form.reasonName,
+        selectDateFinish: end,
+      },
+    ),
   )
 
   const toggleWholeDay = () => {
@@ -123,13 +103,6 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
     setStart(day)
     setEnd(day)
     allowanceDate.setText(DateText.convertTitleDate(day))
-  }
-
-  const showConfirmationDialog = () => {
-    const fields = [startDate, startHour, endDate, endHour, crm, cid, message]
-    if (fields.map((field) => field.validate()).includes(false)) return
-    if (justificationRemoved || reasonName !== null) ask()
-    else MessageBar.showError(t({ pt: 'Escolha um motivo', es: 'Elige un motivo', en: 'Choose a reason' }))
   }
 
   const allowanceDateField = (
@@ -229,16 +202,10 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
           )}
           {data !== null && bloc.loadFailed && <ReloadStrip onPress={() => void bloc.getRequestsData()} />}
           <AllowanceDetails
+            {...form.detailsProps}
             testID="requestAllowance"
-            data={data}
-            bloc={bloc}
             // the page lists the reasons by name alone
             reasonLabel={(entry) => entry.name as string}
-            reasonName={reasonName}
-            onReasonChanged={(name, chosen) => {
-              setReasonName(name)
-              setReason(chosen)
-            }}
             medicalFields={
               reason?.isMedical && (
                 <ExtraEdge margin={{ marginTop: 0 }}>
@@ -246,16 +213,11 @@ export function RequestAllowance({ route }: MainPageProps<'requestAllowance'>) {
                 </ExtraEdge>
               )
             }
-            justificationRemoved={justificationRemoved}
-            messageController={message}
-            onJustificationChanged={(value, text) => {
-              setJustification(value)
-              setMessageText(text ?? '')
-            }}
-            files={files}
-            onFilesChanged={rebuild}
-            isLoading={isLoading}
-            onSend={!isLoading && complete ? showConfirmationDialog : undefined}
+            onSend={
+              !isLoading && complete
+                ? () => form.confirm([startDate, startHour, endDate, endHour], ask)
+                : undefined
+            }
           />
         </ScrollView>
         {data === null && (

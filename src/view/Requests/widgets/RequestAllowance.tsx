@@ -1,19 +1,17 @@
 import { useMemo, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { type AttachedFile, type RequestsBloc, type RequestsData } from '@/blocs/RequestsBloc'
+import { type RequestsBloc, type RequestsData } from '@/blocs/RequestsBloc'
 import { KvoColors } from '@/managers/KvoColors'
 import { type DateTime } from '@/models/DateTime'
 import { type Reasons } from '@/models/Reasons'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { AllowanceDetails } from './AllowanceDetails'
-import { allowanceComplete, medicalCodes } from './AllowanceRules'
 import { FormIcon } from './FormIcon'
 import { PickPeriod } from './PickPeriod'
 import { ReasonFields } from './ReasonFields'
 import { useConfirmedSend } from './useConfirmedSend'
-import { useStoredCompany } from './useStoredCompany'
+import { useAllowanceDetails } from './useAllowanceDetails'
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
@@ -41,55 +39,28 @@ export function RequestAllowance({ date, bloc, data }: Props) {
   const t = useTexts()
   const firstHour = useMemo(() => new TextFieldController(), [])
   const lastHour = useMemo(() => new TextFieldController(), [])
-  const crm = useMemo(() => new TextFieldController(), [])
-  const cid = useMemo(() => new TextFieldController(), [])
-  const message = useMemo(() => new TextFieldController(), [])
-  const files = useState<AttachedFile[]>(() => [])[0]
   const [wholeDay, setWholeDay] = useState(false)
-  const [reasonName, setReasonName] = useState<string | null>(null)
-  const [reason, setReason] = useState<Reasons | null>(null)
-  const [justification, setJustification] = useState<string | null>(null)
-  const [messageText, setMessageText] = useState('')
-  const [, changed] = useState(0)
-  const rebuild = () => changed((count) => count + 1)
-
-  const company = useStoredCompany(bloc)
-
-  const justificationRemoved = company?.removeCampoJustificativasDoAbono === true
-  // the check follows every change: the values are read at each build
-  const complete =
-    company !== undefined &&
-    allowanceComplete({
-      periodGiven: wholeDay || (firstHour.text !== '' && lastHour.text !== ''),
-      reasonName,
-      reason,
-      justificationRemoved,
-      justification,
-      message: messageText,
-      crm: crm.text,
-      cid: cid.text,
-      company,
-      fileCount: files.length,
-    })
-  const isLoading = data?.isLoading === true
+  const form = useAllowanceDetails(bloc, data)
+  const { crm, cid, files, reason, justificationRemoved, isLoading, rebuild } = form
+  const complete = form.complete(wholeDay || (firstHour.text !== '' && lastHour.text !== ''))
 
   const { ask, dialog } = useConfirmedSend(() =>
-    bloc.sendRequest(files, justificationRemoved ? 'abono' : justification, messageText, date, 'abono', {
-      firstHour: firstHour.text,
-      lastHour: lastHour.text,
-      ...medicalCodes(reason, crm.text, cid.text),
-      period: wholeDay ? 'dia' : 'especifico',
-      reason: reasonName,
-      selectDateFinish: date,
-    }),
+    bloc.sendRequest(
+      files,
+      justificationRemoved ? 'abono' : form.justification,
+      form.messageText,
+      date,
+      'abono',
+      {
+        firstHour: firstHour.text,
+        lastHour: lastHour.text,
+        ...form.codes(),
+        period: wholeDay ? 'dia' : 'especifico',
+        reason: form.reasonName,
+        selectDateFinish: date,
+      },
+    ),
   )
-
-  const showConfirmationDialog = () => {
-    const checks = [firstHour, lastHour, crm, cid, message].map((field) => field.validate())
-    if (checks.includes(false)) return
-    if (justificationRemoved || reasonName !== null) ask()
-    else MessageBar.showError(t({ pt: 'Escolha um motivo', es: 'Elige un motivo', en: 'Choose a reason' }))
-  }
 
   return (
     <View style={styles.column} testID="requests.abono">
@@ -113,30 +84,15 @@ export function RequestAllowance({ date, bloc, data }: Props) {
         <PickPeriod disabled={wholeDay} firstHour={firstHour} lastHour={lastHour} onChanged={rebuild} />
       )}
       <AllowanceDetails
+        {...form.detailsProps}
         testID="requests"
-        data={data}
-        bloc={bloc}
         reasonLabel={reasonLabel}
-        reasonName={reasonName}
-        onReasonChanged={(name, chosen) => {
-          setReasonName(name)
-          setReason(chosen)
-        }}
         medicalFields={
           reason?.isMedical && (
             <ReasonFields reason={reason} crm={crm} cid={cid} onChanged={rebuild} labelled={false} />
           )
         }
-        justificationRemoved={justificationRemoved}
-        messageController={message}
-        onJustificationChanged={(value, text) => {
-          setJustification(value)
-          setMessageText(text ?? '')
-        }}
-        files={files}
-        onFilesChanged={rebuild}
-        isLoading={isLoading}
-        onSend={!isLoading && complete ? showConfirmationDialog : undefined}
+        onSend={!isLoading && complete ? () => form.confirm([firstHour, lastHour], ask) : undefined}
       />
       {dialog}
     </View>
