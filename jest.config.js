@@ -2,7 +2,11 @@
 // because jest-expo swaps global fetch for a stub whose replies carry no status.
 const shared = {
   // the '@/' alias of tsconfig.json: src/ from anywhere
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // pdf.js as the phone's viewer bundles it: an asset id, not a module to load
+    '\\.pdfjs$': '<rootDir>/src/platform/PdfViewer/pdfjsAssetStub.js',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs))',
   ],
