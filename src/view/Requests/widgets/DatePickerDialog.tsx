@@ -4,7 +4,8 @@ import { DateText } from '@/handlers/text/DateText'
 import { KvoColors } from '@/managers/KvoColors'
 import { DialogButtonRow } from '@/view/Common/widgets/DialogButtonRow'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
-import { monthAfter, monthIndex, monthWeeks } from '@/view/Common/widgets/MonthGrid'
+import { MonthDaysGrid } from '@/view/Common/widgets/MonthDaysGrid'
+import { monthAfter, monthIndex } from '@/view/Common/widgets/MonthGrid'
 import { type CalendarDay, type PickerRange, clampInto, inRange } from './DatePickerRange'
 
 const styles = StyleSheet.create({
@@ -13,10 +14,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600' },
   arrow: { paddingHorizontal: 14, paddingVertical: 6 },
   arrowText: { fontSize: 20, fontWeight: '600' },
-  row: { flexDirection: 'row' },
-  cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14 },
-  weekday: { fontSize: 12, fontWeight: '600' },
   chosen: { borderRadius: 20, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 })
 
@@ -55,7 +53,6 @@ export function DatePickerDialog({
   const canGoOn = monthIndex(shown) < monthIndex(range.last)
   const move = (step: number) => setShown(monthAfter(shown, step))
 
-  const weeks = monthWeeks(shown)
   const primary = KvoColors.primaryBase
 
   return (
@@ -86,50 +83,41 @@ export function DatePickerDialog({
             <Text style={[styles.arrowText, { color: primary }]}>›</Text>
           </Pressable>
         </View>
-        <View style={styles.row}>
-          {weekdays.map((letter, i) => (
-            <View key={i} style={styles.cell}>
-              <Text style={[styles.weekday, { color: KvoColors.waterlooLighten1 }]}>{letter}</Text>
-            </View>
-          ))}
-        </View>
-        {weeks.map((week, w) => (
-          <View key={w} style={styles.row}>
-            {week.map((day, i) => {
-              if (!day) return <View key={i} style={styles.cell} />
-              const enabled = canPick(day)
-              const isChosen = keyOf(day) === keyOf(chosen)
-              return (
-                <Pressable
-                  key={i}
-                  testID={`${testID}.day.${keyOf(day)}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled, selected: isChosen }}
-                  disabled={!enabled}
-                  onPress={() => setChosen(day)}
-                  style={styles.cell}
-                >
-                  <View style={[styles.chosen, isChosen && { backgroundColor: primary }]}>
-                    <Text
-                      style={[
-                        styles.dayText,
-                        {
-                          color: isChosen
-                            ? '#FFFFFF'
-                            : enabled
-                              ? KvoColors.waterlooDarken2
-                              : KvoColors.waterlooLighten3,
-                        },
-                      ]}
-                    >
-                      {day.day}
-                    </Text>
-                  </View>
-                </Pressable>
-              )
-            })}
-          </View>
-        ))}
+        <MonthDaysGrid
+          month={shown}
+          letters={weekdays}
+          renderDay={(day, cellStyle) => {
+            const enabled = canPick(day)
+            const isChosen = keyOf(day) === keyOf(chosen)
+            return (
+              <Pressable
+                testID={`${testID}.day.${keyOf(day)}`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !enabled, selected: isChosen }}
+                disabled={!enabled}
+                onPress={() => setChosen(day)}
+                style={cellStyle}
+              >
+                <View style={[styles.chosen, isChosen && { backgroundColor: primary }]}>
+                  <Text
+                    style={[
+                      styles.dayText,
+                      {
+                        color: isChosen
+                          ? '#FFFFFF'
+                          : enabled
+                            ? KvoColors.waterlooDarken2
+                            : KvoColors.waterlooLighten3,
+                      },
+                    ]}
+                  >
+                    {day.day}
+                  </Text>
+                </View>
+              </Pressable>
+            )
+          }}
+        />
         <DialogButtonRow
           buttons={[
             { testID: `${testID}.cancel`, text: 'CANCELAR', onPress: onCancel },

@@ -6,7 +6,8 @@ import { KvoColors } from '@/managers/KvoColors'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { DialogButtonRow } from '@/view/Common/widgets/DialogButtonRow'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
-import { monthAfter, monthIndex, monthWeeks } from '@/view/Common/widgets/MonthGrid'
+import { MonthDaysGrid } from '@/view/Common/widgets/MonthDaysGrid'
+import { monthAfter, monthIndex } from '@/view/Common/widgets/MonthGrid'
 import { type CalendarDay, VacationDates } from './VacationDates'
 
 // Sunday first, as the calendars of the three languages' countries mostly show it
@@ -28,10 +29,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 16, fontWeight: '600' },
   arrow: { padding: 8 },
-  week: { flexDirection: 'row' },
-  cell: { width: '14.28%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   dayBox: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 12, fontWeight: '600' },
 })
 
 function key(day: CalendarDay): string {
@@ -64,7 +62,6 @@ export function VacationDatePicker({ first, last, initial, selectable, onPick, o
   const canGoBack = monthIndex(month) > monthIndex(first)
   const canGoOn = monthIndex(month) < monthIndex(last)
   const move = (step: number) => setMonth(monthAfter(month, step))
-  const weeks = monthWeeks(month)
   const monthName = DateText.monthNameForms(month.month)[localeName]
 
   return (
@@ -95,44 +92,35 @@ export function VacationDatePicker({ first, last, initial, selectable, onPick, o
             <AppIcon name="chevronRight" size={24} color={KvoColors.waterlooDarken1} />
           </Pressable>
         </View>
-        <View style={styles.week}>
-          {weekdayLetters[localeName].map((letter, index) => (
-            <View key={index} style={styles.cell}>
-              <Text style={[styles.letter, { color: KvoColors.waterlooLighten1 }]}>{letter}</Text>
-            </View>
-          ))}
-        </View>
-        {weeks.map((week, row) => (
-          <View key={row} style={styles.week}>
-            {week.map((day, column) => {
-              if (!day) return <View key={column} style={styles.cell} />
-              const enabled = VacationDates.inRange(day, first, last) && selectable(day)
-              const marked = key(day) === key(shown)
-              return (
-                <Pressable
-                  key={column}
-                  testID={`${testID}.day.${key(day)}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled, selected: marked }}
-                  disabled={!enabled}
-                  onPress={() => onPick(day)}
-                  style={styles.cell}
+        <MonthDaysGrid
+          month={month}
+          letters={weekdayLetters[localeName]}
+          renderDay={(day, cellStyle) => {
+            const enabled = VacationDates.inRange(day, first, last) && selectable(day)
+            const marked = key(day) === key(shown)
+            return (
+              <Pressable
+                testID={`${testID}.day.${key(day)}`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !enabled, selected: marked }}
+                disabled={!enabled}
+                onPress={() => onPick(day)}
+                style={cellStyle}
+              >
+                <View
+                  style={[
+                    styles.dayBox,
+                    marked && enabled ? { borderWidth: 1, borderColor: KvoColors.primaryBase } : null,
+                  ]}
                 >
-                  <View
-                    style={[
-                      styles.dayBox,
-                      marked && enabled ? { borderWidth: 1, borderColor: KvoColors.primaryBase } : null,
-                    ]}
-                  >
-                    <Text style={{ color: enabled ? KvoColors.waterlooDarken2 : KvoColors.waterlooLighten3 }}>
-                      {day.day}
-                    </Text>
-                  </View>
-                </Pressable>
-              )
-            })}
-          </View>
-        ))}
+                  <Text style={{ color: enabled ? KvoColors.waterlooDarken2 : KvoColors.waterlooLighten3 }}>
+                    {day.day}
+                  </Text>
+                </View>
+              </Pressable>
+            )
+          }}
+        />
         <DialogButtonRow
           buttons={[
             {
