@@ -15,11 +15,14 @@ async function jwtOf(sandbox) {
   return (await login.json()).jwt
 }
 
+/** "2024-03-05" of a local date. */
+const dayKey = (day) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+
 async function serviceEntries(sandbox, jwt) {
   const day = new Date()
-  const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-01`
-  const last = new Date(day.getFullYear(), day.getMonth() + 1, 0)
-  const end = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}-${String(last.getDate()).padStart(2, '0')}`
+  const text = `${dayKey(day).slice(0, 7)}-01`
+  const end = dayKey(new Date(day.getFullYear(), day.getMonth() + 1, 0))
   const query = new URLSearchParams({ start_date: text, end_date: end, time_zone: 'UTC' })
   const reply = await fetch(`${sandbox.urls.timesheetApi}/api/conciliations/employee?${query}`, {
     headers: { Authorization: `Bearer ${jwt}` },
@@ -64,7 +67,22 @@ async function dragToFinish(page) {
   await page.mouse.up()
 }
 
+/** A mouse drag to the right over the week's days: the week before is shown. */
+async function dragWeekBack(page) {
+  const from = await page.locator('[data-testid^="timesheet.calendar.day."]').first().boundingBox()
+  const y = from.y + from.height / 2
+  await page.mouse.move(from.x + from.width / 2, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 20; step++) await page.mouse.move(from.x + from.width / 2 + step * 12, y)
+  await page.mouse.up()
+}
+
 export async function run({ page, baseUrl, sandbox, screenshot }) {
+  // the weeks already logged for the demo employee are left out of the counts below
+  const jwt = await jwtOf(sandbox)
+  const loggedBefore = new Set((await serviceEntries(sandbox, jwt)).map((entry) => entry._id))
+  const newOnService = async () =>
+    (await serviceEntries(sandbox, jwt)).filter((entry) => !loggedBefore.has(entry._id))
   await page.clock.install()
   await seedSignedInSession({ page, baseUrl, sandbox })
   await page.goto(baseUrl)
@@ -111,8 +129,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await waitForTestId(page, 'timesheet.dayList', { timeout: 15000 })
   await eventually(async () => assert.ok((await page.locator('[data-testid$=".offline"]').count()) >= 1))
   await screenshot('timesheet-3-offline-day')
-  const jwt = await jwtOf(sandbox)
-  assert.equal((await serviceEntries(sandbox, jwt)).length, 0, 'nothing reached the service offline')
+  assert.equal((await newOnService()).length, 0, 'nothing reached the service offline')
 
   // back online: the month is replayed when it is shown again
   await page.context().setOffline(false)
@@ -121,7 +138,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   let entries = []
   await eventually(
     async () => {
-      entries = await serviceEntries(sandbox, jwt)
+      entries = await newOnService()
       assert.equal(entries.length, 2)
     },
     { timeout: 20000 },
@@ -136,14 +153,37 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
     )
   }
 
-  // opened again, today lists both entries, neither waiting any more
+  // opened again, today lists the entries that start today, none waiting any more (just after
+  // midnight the one registered by hand, an hour long up to now, starts the day before)
+  const listsExactly = async (shown) => {
+    const menus = page.locator('[data-testid^="timesheet.entry."][data-testid$=".menu"]')
+    assert.equal(await menus.count(), shown.length)
+    for (const entry of shown) assert.equal(await page.getByTestId(`timesheet.entry.${entry._id}`).count(), 1)
+    assert.equal(await page.locator('[data-testid$=".offline"]').count(), 0)
+  }
+  const today = dayKey(new Date())
+  const ofToday = entries.filter((entry) => String(entry.start_date).startsWith(today))
+  assert.ok(ofToday.length >= 1, 'the entry started in real time is today’s')
   await page.getByTestId('timesheet.home').getByTestId('timesheet.appBar.back').click()
   await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 15000 })
   await page.getByTestId('home.module.timesheet').click()
   await waitForTestId(page, 'timesheet.dayList', { timeout: 20000 })
-  await eventually(async () => {
-    assert.equal(await page.locator('[data-testid^="timesheet.entry."][data-testid$=".menu"]').count(), 2)
-    assert.equal(await page.locator('[data-testid$=".offline"]').count(), 0)
-  })
+  await eventually(() => listsExactly(ofToday))
   await screenshot('timesheet-4-synchronised')
+
+  // the weeks logged before stay listed: the last weekday of this month before today, a week back
+  // with the mouse when it is not in this week
+  const last = new Date()
+  do last.setDate(last.getDate() - 1)
+  while (last.getDay() === 0 || last.getDay() === 6)
+  if (last.getMonth() !== new Date().getMonth()) return
+  const cell = page.getByTestId(`timesheet.calendar.day.${dayKey(last)}`)
+  if (!(await cell.isVisible())) await dragWeekBack(page)
+  await cell.click()
+  const ofLast = (await serviceEntries(sandbox, jwt)).filter((entry) =>
+    String(entry.start_date).startsWith(dayKey(last)),
+  )
+  assert.ok(ofLast.length >= 2, 'the day before holds its logged blocks')
+  await eventually(() => listsExactly(ofLast))
+  await screenshot('timesheet-5-logged-day')
 }

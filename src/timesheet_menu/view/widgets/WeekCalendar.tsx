@@ -34,8 +34,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, fontWeight: '600', minWidth: 140, textAlign: 'center' },
   week: { flexDirection: 'row', height: 56 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  number: { fontSize: 18 },
-  weekday: { fontSize: 10 },
+  // a mouse drag over the days must move the week, not select their texts (which ends the drag)
+  number: { fontSize: 18, userSelect: 'none' },
+  weekday: { fontSize: 10, userSelect: 'none' },
 })
 
 type Props = {
