@@ -11,6 +11,11 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native')
   return { __esModule: true, default: View, WebView: View }
 })
+// The phone's PDF viewer reads pdf.js from files the app bundles; in tests its web view is a plain
+// view that runs nothing, so any text will do.
+jest.mock('@/platform/PdfViewer/pdfJsText', () => ({
+  loadPdfJsText: () => Promise.resolve({ library: '', worker: '' }),
+}))
 // The Firebase and Sentry SDKs need their native halves: with no Firebase app and a Sentry that
 // sends nothing, a test that reaches a real device facility sees the features off. The facility
 // tests drive their own mocks.
