@@ -6,7 +6,6 @@ import { TextHandler } from '@/handlers/TextHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type AnticipateRules } from '@/models/AnticipateRules'
-import { DateTime } from '@/models/DateTime'
 import { type StartDatesDenied } from '@/models/StartDatesDenied'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
@@ -17,6 +16,7 @@ import { type CalendarDay, VacationDates } from './VacationDates'
 import { VacationDatePicker } from './VacationDatePicker'
 import { VacationFormFields } from './VacationFormFields'
 import { VacationPeriodLine, shown } from './VacationPeriodLine'
+import { useStartWindow } from './useStartWindow'
 import { useVacationForm } from './useVacationForm'
 
 export type BodyUnifiedProps = {
@@ -99,20 +99,16 @@ export function BodyUnified(props: BodyUnifiedProps) {
   const denied = useMemo(() => props.startDatesDenied ?? [], [props.startDatesDenied])
   const form = useVacationForm()
   const { fields, chosen, sending, setSending, picking, setPicking, confirming, setConfirming } = form
-  // computed once per form: a reload builds a new form
-  const [dates] = useState(() => {
-    const first = VacationDates.firstDate(DateTime.brasiliaNow(), props.howManyDaysToRequest)
-    const limitDate = VacationDates.limitDate(props.limit)
-    return {
-      first,
-      last: VacationDates.lastDay(first, limitDate),
-      initial: VacationDates.unifiedInitialDate(first, denied),
-      allowedDate: TextHandler.dateToString(
-        typeof props.allowedDateToRequest === 'string' ? props.allowedDateToRequest : null,
-        { ptBr: true },
-      ),
-    }
-  })
+  const startWindow = useStartWindow(props.howManyDaysToRequest, props.limit, (first) =>
+    VacationDates.unifiedInitialDate(first, denied),
+  )
+  // read once per form, as the start window
+  const [allowedDate] = useState(() =>
+    TextHandler.dateToString(
+      typeof props.allowedDateToRequest === 'string' ? props.allowedDateToRequest : null,
+      { ptBr: true },
+    ),
+  )
   const [sell, setSell] = useState(false)
   const [advance, setAdvance] = useState(false)
 
@@ -129,7 +125,7 @@ export function BodyUnified(props: BodyUnifiedProps) {
         <View style={styles.notice}>
           <AppIcon name="beachAccess" size={64} color={KvoColors.primaryBase} />
           <Text style={[styles.noticeTitle, { color: KvoColors.waterlooDarken1 }]}>
-            {`   Solicite suas férias \na partir de ${dates.allowedDate}`}
+            {`   Solicite suas férias \na partir de ${allowedDate}`}
           </Text>
         </View>
         <VacationPeriodLine start={props.start} end={props.end} />
@@ -250,9 +246,7 @@ export function BodyUnified(props: BodyUnifiedProps) {
       />
       {picking && (
         <VacationDatePicker
-          first={VacationDates.dayOf(dates.first)}
-          last={VacationDates.dayOf(dates.last)}
-          initial={VacationDates.dayOf(dates.initial)}
+          {...startWindow}
           selectable={(day) => VacationDates.isAllowedStart(day, denied)}
           onPick={pick}
           onDismiss={() => setPicking(false)}

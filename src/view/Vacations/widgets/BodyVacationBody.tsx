@@ -1,9 +1,8 @@
-import { useMemo, useState } from 'react'
+import { useMemo } from 'react'
 import { ScrollView, StyleSheet, Text } from 'react-native'
 import { type VacationsBloc } from '@/blocs/VacationsBloc'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { DateTime } from '@/models/DateTime'
 import { type Holiday } from '@/models/Holiday'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { ConfirmateVacation } from './ConfirmateVacation'
@@ -11,6 +10,7 @@ import { VacationDates } from './VacationDates'
 import { VacationDatePicker } from './VacationDatePicker'
 import { VacationFormFields } from './VacationFormFields'
 import { shown } from './VacationPeriodLine'
+import { useStartWindow } from './useStartWindow'
 import { useVacationForm } from './useVacationForm'
 
 export type BodyVacationBodyProps = {
@@ -45,15 +45,9 @@ export function BodyVacationBody(props: BodyVacationBodyProps) {
   const holidays = useMemo(() => props.holidays ?? [], [props.holidays])
   const form = useVacationForm()
   const { fields, chosen, sending, setSending, picking, setPicking, confirming, setConfirming } = form
-  const [dates] = useState(() => {
-    const first = VacationDates.firstDate(DateTime.brasiliaNow(), props.howManyDaysToRequest)
-    const limitDate = VacationDates.limitDate(props.limit)
-    return {
-      first,
-      last: VacationDates.lastDay(first, limitDate),
-      initial: VacationDates.singleInitialDate(first, limitDate, holidays),
-    }
-  })
+  const startWindow = useStartWindow(props.howManyDaysToRequest, props.limit, (first, limitDate) =>
+    VacationDates.singleInitialDate(first, limitDate, holidays),
+  )
   const most = balanceDays(props.balance)
   const inLimits = (text: string) => text !== '' && Number(text) >= 5 && Number(text) <= most
   const outOfLimits = {
@@ -107,9 +101,7 @@ export function BodyVacationBody(props: BodyVacationBodyProps) {
       />
       {picking && (
         <VacationDatePicker
-          first={VacationDates.dayOf(dates.first)}
-          last={VacationDates.dayOf(dates.last)}
-          initial={VacationDates.dayOf(dates.initial)}
+          {...startWindow}
           selectable={(day) => VacationDates.isNotHoliday(day, holidays)}
           onPick={form.pick}
           onDismiss={() => setPicking(false)}
