@@ -3,44 +3,19 @@
 // opening the mirror from the home tab reads each period once; switching to the month before reads
 // it once; no scrollable draws the overscroll glow; a build without an analytics key sends nothing.
 import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
-import { COMPANY, REGISTRATION, seedSignedInSession } from './signedInSession.mjs'
-import { DEMO_PASSWORD } from '../sandbox/fixtures.mjs'
+import { COMPANY, seedSignedInSession } from './signedInSession.mjs'
 import { MONTH_NAMES } from '../sandbox/routes/mirror.mjs'
+import { choosePeriod } from './mirrorSteps.mjs'
 
 export const name = 'the mirror recovers from a dropped connection and reads each period once'
 
 const pad = (n) => String(n).padStart(2, '0')
 const monthKey = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`
 
-/** Accepts the current terms at the service, so that the home tab stays open (no terms screen). */
-async function acceptTerms(sandbox) {
-  const login = await fetch(`${sandbox.urls.webApi}/externo/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ empresa: COMPANY, matricula: REGISTRATION, senha: DEMO_PASSWORD }).toString(),
-  })
-  const { jwt } = await login.json()
-  const address = `${sandbox.urls.agreements}/agreements?appId=my_kavoro`
-  const headers = { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }
-  const documents = await (await fetch(address, { headers })).json()
-  const versions = Object.fromEntries(documents.map((document) => [document.type, document.currentVersion]))
-  await fetch(address, { method: 'PATCH', headers, body: JSON.stringify(versions) })
-}
-
 /** The GET requests the web API received for the path. */
 async function reads(sandbox, path) {
   const log = await sandbox.log({ role: 'webApi' })
   return log.filter((entry) => entry.method === 'GET' && entry.path === path).length
-}
-
-/** Opens the period chooser and picks the period of that label in the given year. */
-async function choosePeriod(page, year, label) {
-  await page.getByTestId('mirror.period').click()
-  await waitForTestId(page, 'referenceSelector')
-  await page.getByTestId(`referenceSelector.year.${year}`).click()
-  await page.getByTestId('referenceSelector.next').click()
-  await page.getByTestId('referenceSelector.list').getByText(label, { exact: true }).click()
-  await page.getByTestId('referenceSelector.ok').click()
 }
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
@@ -54,7 +29,6 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   const mirrorOfMonth = new RegExp(`/api-espelho/apuracao/${current}$`)
   await page.route(mirrorOfMonth, (route) => route.abort('connectionreset'))
   await seedSignedInSession({ page, baseUrl, sandbox })
-  await acceptTerms(sandbox)
   // a password sign-in also keeps the company code, which the home tab reads
   await page.evaluate((code) => localStorage.setItem('prefs.company', `string:${code}`), COMPANY)
   await sandbox.clearLog()

@@ -7,6 +7,7 @@ import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
 import { localDayKey, workdaysBefore } from '../sandbox/fixtures.mjs'
 import { MONTH_NAMES } from '../sandbox/routes/mirror.mjs'
+import { choosePeriod } from './mirrorSteps.mjs'
 
 export const name = 'the mirror shows a day and another period, in Portuguese and English'
 
@@ -33,16 +34,6 @@ async function scrollDown(page) {
   await page.mouse.move(195, 500)
   await page.mouse.wheel(0, 4000)
   await page.waitForTimeout(400)
-}
-
-/** Opens the period chooser and picks the period of that label in the given year. */
-async function choosePeriod(page, year, label) {
-  await page.getByTestId('mirror.period').click()
-  await waitForTestId(page, 'referenceSelector')
-  await page.getByTestId(`referenceSelector.year.${year}`).click()
-  await page.getByTestId('referenceSelector.next').click()
-  await page.getByTestId('referenceSelector.list').getByText(label, { exact: true }).click()
-  await page.getByTestId('referenceSelector.ok').click()
 }
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {

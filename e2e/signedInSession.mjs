@@ -67,13 +67,16 @@ function storedCompany(reply) {
   return { ...settings, _id: 1 }
 }
 
-/** Accepts the current version of every agreement for the session's employee. */
-async function acceptCurrentTerms(agreements, jwt) {
+/**
+ * Accepts the current version of every agreement for the session's employee, with `extra` members in
+ * the same body; resolves to the service's answer.
+ */
+async function acceptCurrentTerms(agreements, jwt, extra = {}) {
   const address = `${agreements}/agreements?appId=my_kavoro`
   const headers = { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }
   const documents = await (await fetch(address, { headers })).json()
   const versions = Object.fromEntries(documents.map((document) => [document.type, document.currentVersion]))
-  await fetch(address, { method: 'PATCH', headers, body: JSON.stringify(versions) })
+  return fetch(address, { method: 'PATCH', headers, body: JSON.stringify({ ...versions, ...extra }) })
 }
 
 /** Accepts the demo employee's current terms at the service, as an earlier sign-in would have. */
@@ -85,15 +88,7 @@ export async function acceptDemoTerms(sandbox) {
 /** The demo employee accepts every agreement at the service, as read, so that no screen asks for them. */
 export async function acceptEveryAgreement(sandbox) {
   const jwt = await demoToken(sandbox.urls.webApi)
-  const address = `${sandbox.urls.agreements}/agreements?appId=my_kavoro`
-  const headers = { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' }
-  const documents = await (await fetch(address, { headers })).json()
-  const versions = Object.fromEntries(documents.map((document) => [document.type, document.currentVersion]))
-  const accepted = await fetch(address, {
-    method: 'PATCH',
-    headers,
-    body: JSON.stringify({ ...versions, read: true }),
-  })
+  const accepted = await acceptCurrentTerms(sandbox.urls.agreements, jwt, { read: true })
   assert.equal(accepted.status, 200)
 }
 
