@@ -61,10 +61,7 @@ export class DisregardPunchBloc {
   async getReasons(): Promise<void> {
     this._reasonsDisregardPunchSubject.add({ isLoading: true })
     try {
-      const reply = JsonReader.map(await this.apiManager.getReasonsForPunchAdjustments(), 'The reasons reply')
-      const reasonsList = JsonReader.requiredList(reply, 'desconsiderar').map((item) =>
-        ReasonsPunchAdjustment.fromJson(JsonReader.map(item, 'A reason')),
-      )
+      const reasonsList = ReasonsPunchAdjustment.listOf(await this.apiManager.getReasonsForPunchAdjustments())
       this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList })
     } catch (error) {
       this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList: [] })

@@ -1,5 +1,5 @@
 import { ApiManager } from '../managers/ApiManager'
-import { HourBankPrediction } from '../models/HourBankPrediction'
+import { type HourBankPrediction } from '../models/HourBankPrediction'
 import { LoadGuard } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -27,7 +27,7 @@ export class HourBankPredictionBloc {
     const generation = this.generation
     this._hourBankSubject.add({ loading: true })
     try {
-      const prediction = HourBankPrediction.fromJson(await this.apiManager.getHourBankPrediction())
+      const prediction = await this.apiManager.getHourBankPrediction()
       if (generation !== this.generation) return
       this.predictionAvailable = prediction
     } catch (error) {

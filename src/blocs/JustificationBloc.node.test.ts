@@ -1,8 +1,11 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { type JsonMap } from '../managers/store/StoreTypes'
+import { readReply } from '../managers/api/ApiReply'
 import { DateTime } from '../models/DateTime'
+import { HourBankPrediction } from '../models/HourBankPrediction'
 import { type Justification } from '../models/Justification'
+import { MonthsPendingApproval } from '../models/MonthsPendingApproval'
 import { HourBankPredictionBloc } from './HourBankPredictionBloc'
 import { type DayMap, JustificationBloc } from './JustificationBloc'
 import { MonthsPendingApprovalBloc } from './MonthsPendingApprovalBloc'
@@ -214,7 +217,9 @@ describe('forecast and pending months', () => {
     ['7 and 15 days', { previews: { 7: 30, 15: -45 } }, false],
     ['nothing', { previews: {} }, true],
   ])('a forecast of %s', async (_case, reply, empty) => {
-    const bloc = new HourBankPredictionBloc({ getHourBankPrediction: async () => reply })
+    const bloc = new HourBankPredictionBloc({
+      getHourBankPrediction: async () => HourBankPrediction.fromJson(reply),
+    })
     const seen = record(bloc.stream, (state) => state.predictionAvailable?.isEmpty)
     await bloc.initHourBankPrediction()
     expect(seen).toEqual([undefined, empty])
@@ -222,7 +227,8 @@ describe('forecast and pending months', () => {
 
   it('a forecast holding a null fails: the error, then the closing event without a forecast', async () => {
     const bloc = new HourBankPredictionBloc({
-      getHourBankPrediction: async () => ({ previews: { 7: null } }),
+      // the client reads the forecast; one it cannot read fails as an unreadable reply
+      getHourBankPrediction: async () => readReply({ previews: { 7: null } }, HourBankPrediction.fromJson),
     })
     const seen = record(bloc.stream, (state) => JSON.stringify(state))
     await bloc.initHourBankPrediction()
@@ -245,7 +251,7 @@ describe('forecast and pending months', () => {
         asked.push(`${year}-${month}`)
         const reply = replies.shift()
         if (reply instanceof Error) throw reply
-        return reply
+        return MonthsPendingApproval.fromJson(reply)
       },
     })
     const seen = record(bloc.stream, (state) => JSON.stringify(state))

@@ -92,8 +92,7 @@ export class JustificationBloc {
 
   private async load(start: DateTime, end: DateTime): Promise<DayMap | AppFailure> {
     try {
-      const reply = JsonReader.map(await this.apiManager.getJustification(start, end), 'The requests reply')
-      const list = JsonReader.requiredList(reply, 'data').map((item) => Justification.fromJson(item))
+      const list = Justification.listOf(await this.apiManager.getJustification(start, end))
       const days: DayMap = {}
       for (const request of list) {
         const key = Justification.dayKey(request.reference)

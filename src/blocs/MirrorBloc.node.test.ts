@@ -5,9 +5,11 @@ import { AppContext } from '../handlers/session/AppContext'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
+import { HourBankPrediction } from '../models/HourBankPrediction'
 import { Justification } from '../models/Justification'
 import { Mirror } from '../models/Mirror'
 import { MirrorReference } from '../models/MirrorReference'
+import { MonthsPendingApproval } from '../models/MonthsPendingApproval'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type CalendarView } from './CalendarBloc'
@@ -59,10 +61,11 @@ function fakeApi(months: Record<string, JsonMap | Error>, first: JsonMap = mirro
     getFirstMirrorData: async () => (calls.push('first'), structuredClone(first)),
     getMirrorReferences: async (code: string, registration: string) => {
       calls.push(`periods ${code} ${registration}`)
-      return [
+      // the client hands the periods over read, as it reads them from the reply
+      return MirrorReference.mirrorReferenceListFromJson([
         { start: '2024-04-01T00:00:00', label: 'Abril', year: 2024 },
         { start: '2024-05-01T00:00:00', label: 'Maio', year: '2024' },
-      ]
+      ])
     },
     getMirrorDataByReference: (reference: string) => (
       calls.push(`byReference ${reference}`),
@@ -89,10 +92,10 @@ function fakeApi(months: Record<string, JsonMap | Error>, first: JsonMap = mirro
     getSignedUrl: async () => {
       throw new Error('not used')
     },
-    getHourBankPrediction: async () => ({ previews: {} }),
+    getHourBankPrediction: async () => HourBankPrediction.fromJson({ previews: {} }),
     getMonthsPendingApproval: async (year: number, month: number) => {
       calls.push(`pending ${year} ${month}`)
-      return { pendingMirrors: [] }
+      return MonthsPendingApproval.fromJson({ pendingMirrors: [] })
     },
   }
   return { api, calls }
@@ -621,7 +624,7 @@ describe('sign-out', () => {
   it('the reset drops the previous employee\u2019s periods, loads and child data', async () => {
     at('2024-05-15T15:00:00')
     const { api } = fakeApi({ '2024-05': mirrorJson('2024-05'), '2024-04': mirrorJson('2024-04') })
-    let answerForecast: (value: unknown) => void = () => undefined
+    let answerForecast: (value: HourBankPrediction) => void = () => undefined
     api.getHourBankPrediction = () => new Promise((resolve) => (answerForecast = resolve))
     const { bloc, views } = setUp(api)
     await bloc.initMirror(company(), employee)
@@ -630,7 +633,7 @@ describe('sign-out', () => {
     bloc.initHourBankPrediction()
     const shown = views.length
     bloc.resetBlocData()
-    answerForecast({ previews: { 7: 30 } })
+    answerForecast(HourBankPrediction.fromJson({ previews: { 7: 30 } }))
     await settle()
     // the load started before the reset reached neither the calendar nor the forecast card
     expect(views.length).toBe(shown)

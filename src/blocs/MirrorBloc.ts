@@ -4,6 +4,7 @@ import { AppContext } from '../handlers/session/AppContext'
 import { DateText } from '../handlers/text/DateText'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
+import { TimesheetApi } from '../managers/api/TimesheetApi'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type Attachment } from '../models/Attachment'
 import { Company } from '../models/Company'
@@ -245,8 +246,7 @@ export class MirrorBloc {
       let references: MirrorReference[]
       if (company.ENABLE_REFERENCE_PERIODS === true) {
         if (!employee?.company_code || !employee.matricula) throw new TypeError('No stored employee')
-        const reply = await this.apiManager.getMirrorReferences(employee.company_code, employee.matricula)
-        references = MirrorReference.mirrorReferenceListFromJson(reply)
+        references = await this.apiManager.getMirrorReferences(employee.company_code, employee.matricula)
       } else {
         this.currentMirror = readMirror(await this.apiManager.getFirstMirrorData())
         this.currentMirrorPeriod = null
@@ -530,9 +530,7 @@ export class MirrorBloc {
       }
       const { start } = period
       const reply = await this.apiManager.approveMirror(start.month, start.year, start.day, mirror.reference)
-      const map = JsonReader.map(reply, 'The approval reply')
-      const approval = map.aprovacao ?? null
-      if (approval !== null && JsonReader.map(approval, '"aprovacao"').estado === 'PENDENTE') {
+      if (reply.aprovacao?.estado === 'PENDENTE') {
         bars.showError(refusal)
         return false
       }
@@ -610,7 +608,7 @@ export class MirrorBloc {
     if (request.id === null) return false
     try {
       const reply = await this.apiManager.deleteJustification(request.id)
-      if (!JsonReader.isMap(reply) || reply.delete !== true) return false
+      if (!TimesheetApi.deleted(reply)) return false
       void this.getJustifications()
       return true
     } catch (error) {

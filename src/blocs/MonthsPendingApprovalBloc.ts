@@ -1,5 +1,5 @@
 import { ApiManager } from '../managers/ApiManager'
-import { MonthsPendingApproval } from '../models/MonthsPendingApproval'
+import { type MonthsPendingApproval } from '../models/MonthsPendingApproval'
 import { LoadGuard } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -27,8 +27,7 @@ export class MonthsPendingApprovalBloc {
     const generation = this.generation
     this._monthosPending.add({ loading: true })
     try {
-      const reply = await this.apiManager.getMonthsPendingApproval(Number(year), Number(month))
-      const pending = MonthsPendingApproval.fromJson(reply)
+      const pending = await this.apiManager.getMonthsPendingApproval(Number(year), Number(month))
       if (generation !== this.generation) return
       this.pendingMonths = pending
     } catch (error) {

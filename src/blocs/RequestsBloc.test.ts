@@ -5,6 +5,7 @@ import { type UploadFile } from '../handlers/http/RequestHandler'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
+import { RequestJustifications } from '../models/RequestJustifications'
 import { type FakeCameraPicker } from '../platform/CameraPicker/fake'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFilePicker } from '../platform/FilePicker/fake'
@@ -60,7 +61,11 @@ function fakeApi() {
   }
   const client = {
     getReasons: () => (calls.push('reasons'), api.reasons()),
-    getRequestJustifications: () => (calls.push('options'), api.options()),
+    // the client hands the options over read, as it reads them from the reply
+    getRequestJustifications: async () => (
+      calls.push('options'),
+      RequestJustifications.listOf(await api.options())
+    ),
     getMirrorDataByDate: (day: string) => (calls.push(`mirror ${day}`), api.mirror(day)),
     sendRequest: (body: Record<string, unknown>) => (calls.push('post'), api.bodies.push(body), api.post()),
     getCredentials: (file: UploadFile) => (calls.push(`credentials ${file.path}`), api.credentials(file)),

@@ -4,13 +4,14 @@ import { Logger } from '../handlers/Logger'
 import { type JsonBody, type UploadFile } from '../handlers/http/RequestHandler'
 import { type Texts } from '../l10n/AppLocalizations'
 import { ApiManager } from '../managers/ApiManager'
+import { TimesheetApi } from '../managers/api/TimesheetApi'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
 import { Mirror } from '../models/Mirror'
 import { Reasons } from '../models/Reasons'
-import { RequestJustifications } from '../models/RequestJustifications'
+import { type RequestJustifications } from '../models/RequestJustifications'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { baseName } from '../platform/FilePicker/baseName'
@@ -220,8 +221,7 @@ export class RequestsBloc {
 
   async getReasons(): Promise<void> {
     try {
-      const reply = JsonReader.map(await this.apiManager.getReasons(), 'The reasons reply')
-      for (const item of JsonReader.requiredList(reply, 'data')) this.reasonsList.push(Reasons.fromJson(item))
+      this.reasonsList.push(...Reasons.listOf(await this.apiManager.getReasons()))
     } catch (error) {
       this.fail(error)
     }
@@ -230,11 +230,9 @@ export class RequestsBloc {
   async getRequestJustifications(): Promise<void> {
     try {
       this.company = await this.records.company()
-      const reply = await this.apiManager.getRequestJustifications()
-      if (!Array.isArray(reply)) throw new TypeError('The justifications reply must be a list')
+      const options = await this.apiManager.getRequestJustifications()
       const removeOthers = this.company?.removeOpcaoOutros === true
-      for (const item of reply) {
-        const option = RequestJustifications.fromJson(item)
+      for (const option of options) {
         if (removeOthers && option.value === 'outros') continue
         this.justifications.push(option)
       }
@@ -375,12 +373,9 @@ export class RequestsBloc {
       ;({ requestId, stored } = this.unfinished)
     } else {
       this.unfinished = null
-      const reply = JsonReader.map(await this.apiManager.sendRequest(body), 'The request reply')
-      const id = reply.id
-      if ((typeof id !== 'string' || id === '') && typeof id !== 'number') {
-        throw new TypeError('The request reply must carry its id')
-      }
-      requestId = String(id)
+      const { id } = TimesheetApi.filedRequest(await this.apiManager.sendRequest(body))
+      if (id === null) throw new TypeError('The request reply must carry its id')
+      requestId = id
     }
     try {
       for (const file of files) {
@@ -418,7 +413,7 @@ export class RequestsBloc {
   private async withdraw(requestId: string, body: string, stored: Set<string>, stop: unknown) {
     try {
       const reply = await this.apiManager.deleteJustification(requestId)
-      if (!JsonReader.isMap(reply) || reply.delete !== true) throw new TypeError('Not deleted')
+      if (!TimesheetApi.deleted(reply)) throw new TypeError('Not deleted')
     } catch (error) {
       Logger.warn('request with missing attachments kept', { kind: errorKind(error) })
       if (AppFailure.isSessionExpired(error)) {

@@ -457,26 +457,46 @@ const timesheetRows: Row[] = [
   [
     'getMirrorReferences: company code and registration as encoded segments',
     (client) => client.getMirrorReferences('acme', '../77'),
-    [get('web', '/api-espelho/usuarios/periodos/acme/..%2F77')],
-    whole,
+    [
+      get(
+        'web',
+        '/api-espelho/usuarios/periodos/acme/..%2F77',
+        jsonReply([{ start: '2024-05-01T00:00:00', label: 'Maio', year: '2024' }]),
+      ),
+    ],
+    [expect.objectContaining({ label: 'Maio', year: 2024 })],
   ],
   [
     'approveMirror: "inicio" padded, the reference encoded',
     (client) => client.approveMirror(3, 2024, 1, '2024-03'),
-    [send('PUT', 'web', '/api-espelho/apuracao/2024-03/aprovar', { inicio: '2024-03-01' })],
-    whole,
+    [
+      send(
+        'PUT',
+        'web',
+        '/api-espelho/apuracao/2024-03/aprovar',
+        { inicio: '2024-03-01' },
+        jsonReply({ referencia: '2024-03', aprovacao: { estado: 'APROVADO' } }),
+      ),
+    ],
+    { aprovacao: { estado: 'APROVADO' } },
   ],
   [
     'getMonthsPendingApproval: the month padded, the year not',
     (client) => client.getMonthsPendingApproval(2024, 7),
-    [get('web', '/api-espelho/apuracao/getEspelhosPendentes?ano=2024&mes=07')],
-    whole,
+    [
+      get(
+        'web',
+        '/api-espelho/apuracao/getEspelhosPendentes?ano=2024&mes=07',
+        jsonReply({ pendingMirrors: ['2024-06'] }),
+      ),
+    ],
+    { pendingMirrors: ['2024-06'] },
   ],
   [
-    'getHourBankPrediction',
+    'getHourBankPrediction: the forecast by days ahead',
     (client) => client.getHourBankPrediction(),
-    [get('forecast', '/predict/bank-of-hours')],
-    whole,
+    [get('forecast', '/predict/bank-of-hours', jsonReply({ previews: { 7: 30, 15: -45 } }))],
+    { previews: { 7: 30, 15: -45 } },
   ],
   [
     'getMirrorDownload: the reports host with the app’s headers, handing back the bytes',
@@ -503,10 +523,10 @@ const timesheetRows: Row[] = [
     { delete: true },
   ],
   [
-    'getRequestJustifications',
+    'getRequestJustifications: each option read',
     (client) => client.getRequestJustifications(),
-    [get('web', '/api-espelho/justificativas/pre')],
-    whole,
+    [get('web', '/api-espelho/justificativas/pre', jsonReply([{ value: 'outros', label: 'Outros' }]))],
+    [{ value: 'outros', label: 'Outros' }],
   ],
   ['getReasons', (client) => client.getReasons(), [get('web', '/api-espelho/afastamentos/motivos')], whole],
   [
@@ -1180,6 +1200,41 @@ describe('replies of another shape', () => {
       '/my-kavoro/vacation/get',
       jsonReply({ data: {} }),
       (client) => client.getVacationsData(),
+    ],
+    [
+      'reference periods without a start',
+      'web',
+      '/api-espelho/usuarios/periodos/acme/1',
+      jsonReply([{ label: 'Maio', year: 2024 }]),
+      (client) => client.getMirrorReferences('acme', '1'),
+    ],
+    [
+      'an approval whose "aprovacao" is no map',
+      'web',
+      '/api-espelho/apuracao/2024-03/aprovar',
+      jsonReply({ aprovacao: 'PENDENTE' }),
+      (client) => client.approveMirror(3, 2024, 1, '2024-03'),
+    ],
+    [
+      'a forecast holding a null',
+      'forecast',
+      '/predict/bank-of-hours',
+      jsonReply({ previews: { 7: null } }),
+      (client) => client.getHourBankPrediction(),
+    ],
+    [
+      'pending months that are no texts',
+      'web',
+      '/api-espelho/apuracao/getEspelhosPendentes',
+      jsonReply({ pendingMirrors: [202406] }),
+      (client) => client.getMonthsPendingApproval(2024, 7),
+    ],
+    [
+      'ready-made justifications that are no list',
+      'web',
+      '/api-espelho/justificativas/pre',
+      jsonReply({ data: [] }),
+      (client) => client.getRequestJustifications(),
     ],
     [
       '"me" data that is no map',

@@ -63,6 +63,13 @@ export class Justification {
     this.movePunch = fields.movePunch
   }
 
+  /** The requests of a reply's "data"; a reply without that list fails. */
+  static listOf(reply: unknown): Justification[] {
+    return JsonReader.requiredList(JsonReader.map(reply, 'The requests reply'), 'data').map((item) =>
+      Justification.fromJson(item),
+    )
+  }
+
   static fromJson(json: unknown): Justification {
     const map = JsonReader.map(json, 'A request')
     return new Justification({

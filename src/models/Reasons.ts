@@ -12,6 +12,13 @@ export class Reasons {
     readonly obrigatorio: boolean | null,
   ) {}
 
+  /** The reasons of a reply's "data"; a reply without that list fails. */
+  static listOf(reply: unknown): Reasons[] {
+    return JsonReader.requiredList(JsonReader.map(reply, 'The reasons reply'), 'data').map((item) =>
+      Reasons.fromJson(item),
+    )
+  }
+
   static fromJson(json: unknown): Reasons {
     const map = JsonReader.map(json, 'An allowance reason')
     return new Reasons(

@@ -1,4 +1,5 @@
 import { type JsonMap } from '../managers/store/StoreTypes'
+import { JsonReader } from './JsonReader'
 
 function requiredText(map: JsonMap, member: string): string {
   const value = map[member]
@@ -13,6 +14,13 @@ export class ReasonsPunchAdjustment {
     readonly name: string,
     readonly type: string,
   ) {}
+
+  /** The reasons of a reply's "desconsiderar"; a reply without that list of objects fails. */
+  static listOf(reply: unknown): ReasonsPunchAdjustment[] {
+    return JsonReader.requiredList(JsonReader.map(reply, 'The reasons reply'), 'desconsiderar').map((item) =>
+      ReasonsPunchAdjustment.fromJson(JsonReader.map(item, 'A reason')),
+    )
+  }
 
   static fromJson(json: JsonMap): ReasonsPunchAdjustment {
     return new ReasonsPunchAdjustment(requiredText(json, 'nome'), requiredText(json, 'tipo'))

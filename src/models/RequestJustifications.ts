@@ -9,6 +9,12 @@ export class RequestJustifications {
     readonly label: string | null,
   ) {}
 
+  /** The options of a list reply; anything but a list fails. */
+  static listOf(reply: unknown): RequestJustifications[] {
+    if (!Array.isArray(reply)) throw new TypeError('The justifications reply must be a list')
+    return reply.map((item) => RequestJustifications.fromJson(item))
+  }
+
   static fromJson(json: unknown): RequestJustifications {
     const map = JsonReader.map(json, 'A justification')
     return new RequestJustifications(

@@ -1,7 +1,14 @@
 import { Settings } from '@/config/Settings'
 import { DateText } from '@/handlers/text/DateText'
 import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
+import { HourBankPrediction } from '@/models/HourBankPrediction'
+import { JsonReader } from '@/models/JsonReader'
+import { MirrorReference } from '@/models/MirrorReference'
+import { MonthsPendingApproval } from '@/models/MonthsPendingApproval'
+import { RequestJustifications } from '@/models/RequestJustifications'
+import type { JsonMap } from '../store/StoreTypes'
 import { AccountApi } from './AccountApi'
+import { readReply } from './ApiReply'
 import { encoded } from './ApiUrl'
 
 /** A calendar day by its own fields (a `DateTime` is one: local, or UTC for a UTC value). */
@@ -16,8 +23,32 @@ function dayText(date: CalendarDay): string {
   return DateText.dateToMapKey(date.year, date.month, date.day)
 }
 
+/** A mirror approval's reply: its "aprovacao", whose "estado" "PENDENTE" means it did not take. */
+export type MirrorApproval = { aprovacao: JsonMap | null }
+
+/** A filed request's reply: its "id" (a text or a number, as text), or null when it names none. */
+export type FiledRequest = { id: string | null }
+
 /** The timesheet mirror and its periods, approval, forecast and PDF; the requests and their reasons. */
 export class TimesheetApi extends AccountApi {
+  /** An approval reply read: an object whose "aprovacao", when present, is an object too. */
+  static mirrorApproval(reply: unknown): MirrorApproval {
+    const aprovacao = JsonReader.map(reply, 'The approval reply').aprovacao ?? null
+    return { aprovacao: aprovacao === null ? null : JsonReader.map(aprovacao, '"aprovacao"') }
+  }
+
+  /** A filed request's reply read; any reply is taken, one without a usable "id" has a null id. */
+  static filedRequest(reply: unknown): FiledRequest {
+    const id = JsonReader.isMap(reply) ? reply.id : undefined
+    if (typeof id === 'number') return { id: String(id) }
+    return { id: typeof id === 'string' && id !== '' ? id : null }
+  }
+
+  /** Whether a deletion's reply says the request is gone (`{ delete: true }`). */
+  static deleted(reply: unknown): boolean {
+    return JsonReader.isMap(reply) && reply.delete === true
+  }
+
   /** The mirror of the current month. */
   getFirstMirrorData(): Promise<unknown> {
     return RequestHandler.makeGet(this.web('/api-espelho/apuracao'))
@@ -39,27 +70,34 @@ export class TimesheetApi extends AccountApi {
   }
 
   /** The reference periods of the employee's company. */
-  getMirrorReferences(companyCode: string, registration: string): Promise<unknown> {
-    return RequestHandler.makeGet(
+  async getMirrorReferences(companyCode: string, registration: string): Promise<MirrorReference[]> {
+    const reply = await RequestHandler.makeGet(
       this.web(encoded`/api-espelho/usuarios/periodos/${companyCode}/${registration}`),
     )
+    return readReply(reply, MirrorReference.mirrorReferenceListFromJson)
   }
 
   /** Approves the mirror of `reference`; the reply's "aprovacao" "estado" "PENDENTE" means it did not take. */
-  approveMirror(month: number, year: number, day: number, reference: string): Promise<unknown> {
-    return RequestHandler.makePut(this.web(encoded`/api-espelho/apuracao/${reference}/aprovar`), {
-      inicio: DateText.dateToMapKey(year, month, day),
-    })
+  async approveMirror(month: number, year: number, day: number, reference: string): Promise<MirrorApproval> {
+    const reply = await RequestHandler.makePut(
+      this.web(encoded`/api-espelho/apuracao/${reference}/aprovar`),
+      {
+        inicio: DateText.dateToMapKey(year, month, day),
+      },
+    )
+    return readReply(reply, TimesheetApi.mirrorApproval)
   }
 
-  getMonthsPendingApproval(year: number, month: number): Promise<unknown> {
-    return RequestHandler.makeGet(
+  async getMonthsPendingApproval(year: number, month: number): Promise<MonthsPendingApproval> {
+    const reply = await RequestHandler.makeGet(
       this.web(encoded`/api-espelho/apuracao/getEspelhosPendentes?ano=${year}&mes=${pad(month)}`),
     )
+    return readReply(reply, MonthsPendingApproval.fromJson)
   }
 
-  getHourBankPrediction(): Promise<unknown> {
-    return RequestHandler.makeGet(`${Settings.forecastHost}/predict/bank-of-hours`)
+  async getHourBankPrediction(): Promise<HourBankPrediction> {
+    const reply = await RequestHandler.makeGet(`${Settings.forecastHost}/predict/bank-of-hours`)
+    return readReply(reply, HourBankPrediction.fromJson)
   }
 
   /** The month's mirror as PDF bytes. */
@@ -93,8 +131,9 @@ export class TimesheetApi extends AccountApi {
   }
 
   /** The ready-made justifications, each with "value" and "label". */
-  getRequestJustifications(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/api-espelho/justificativas/pre'))
+  async getRequestJustifications(): Promise<RequestJustifications[]> {
+    const reply = await RequestHandler.makeGet(this.web('/api-espelho/justificativas/pre'))
+    return readReply(reply, RequestJustifications.listOf)
   }
 
   /** The allowance reasons under "data". */
