@@ -100,6 +100,28 @@ export async function run({ page, screenshot }) {
   assert.deepEqual(viewer.outside(), [], 'no request leaves the page')
   viewer.stop()
 
+  // a long document keeps only the pages near the one in view drawn, and draws a page again on return
+  const long = await open(
+    page,
+    pdfPageHtml(text, pagedPdf([1, 2, 3, 4, 5, 6].map((n) => [`Página ${n}`])).toString('base64')),
+  )
+  await eventually(async () => assert.deepEqual((await long.posted())[0], { type: 'opened', pages: 6 }))
+  const drawnPages = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-page]:has(canvas)')].map((slot) => slot.dataset.page),
+    )
+  await page.evaluate(() => {
+    const scroller = document.getElementById('pages')
+    scroller.scrollTop = 4 * scroller.clientHeight
+  })
+  await eventually(async () => assert.deepEqual(await drawnPages(), ['4', '5', '6']))
+  assert.deepEqual((await long.posted()).at(-1), { type: 'page', page: 5 })
+  await page.evaluate(() => {
+    document.getElementById('pages').scrollTop = 0
+  })
+  await eventually(async () => assert.deepEqual(await drawnPages(), ['1', '2']))
+  long.stop()
+
   // bytes that are not a PDF (an error page saved as one) are reported, never drawn
   const junk = await open(page, pdfPageHtml(text, Buffer.from('<html>500</html>').toString('base64')))
   await eventually(async () => assert.deepEqual(await junk.posted(), [{ type: 'failed' }]))

@@ -1,3 +1,5 @@
+// Imports nothing and touches no device facility: the browser test loads this file as it is.
+
 /** The text of pdf.js's two modules: the library, and the parser it runs on the page's own thread. */
 export type PdfJsText = { library: string; worker: string }
 
