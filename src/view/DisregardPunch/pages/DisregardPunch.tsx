@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useState } from 'react'
-import { ScrollView, Text, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { DisregardPunchBloc, type ReasonsMap, type SendMap } from '@/blocs/DisregardPunchBloc'
 import { useBlocState } from '@/blocs/hooks/useBlocState'
-import { DateText } from '@/handlers/text/DateText'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { DateTime } from '@/models/DateTime'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
@@ -16,7 +14,7 @@ import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { TopLoader } from '@/view/Mirror/widgets/TopLoader'
 import { useConfirmedSend } from '@/view/Requests/widgets/useConfirmedSend'
-import { PunchTiles } from '../widgets/PunchTiles'
+import { PunchDayChoice } from '../widgets/PunchDayChoice'
 import { punchPageStyles } from '../widgets/punchPageStyles'
 import { realPunches } from '../widgets/realPunches'
 
@@ -66,23 +64,18 @@ export function DisregardPunch({ route }: MainPageProps<'disregardPunch'>) {
         title={t({ pt: 'Desconsiderar batida', es: 'Desconsiderar batida', en: 'Disregard punch' })}
       />
       <ScrollView contentContainerStyle={punchPageStyles.body} keyboardShouldPersistTaps="handled">
-        {today && (
-          <Text
-            style={[punchPageStyles.day, { color: KvoColors.waterlooDarken2 }]}
-            testID="disregardPunch.day"
-          >
-            {/* the day's own date: the mirror's days are local midnights of the day they name */}
-            {DateText.convertTitleDate(today.reference).toUpperCase()}
-          </Text>
-        )}
-        <Text style={[punchPageStyles.instruction, { color: KvoColors.waterlooBase }]}>
-          {t({
+        <PunchDayChoice
+          day={today?.reference ?? null}
+          instruction={t({
             pt: 'Selecione a batida que deseja desconsiderar.',
             es: 'Selecione a batida que deseja desconsiderar.',
             en: 'Select the punch you wish to disregard.',
           })}
-        </Text>
-        <PunchTiles punches={punches} chosen={chosen} onChoose={setChosen} testID="disregardPunch.punch" />
+          punches={punches}
+          chosen={chosen}
+          onChoose={setChosen}
+          testID="disregardPunch"
+        />
         {reasons.isLoading !== false ? (
           <TopLoader />
         ) : reasonsList.length > 0 ? (

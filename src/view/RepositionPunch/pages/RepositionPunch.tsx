@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { ScrollView, Text, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { RepositionPunchBloc, type TargetDay } from '@/blocs/RepositionPunchBloc'
 import { type SendMap } from '@/blocs/DisregardPunchBloc'
@@ -8,14 +8,13 @@ import { DateText } from '@/handlers/text/DateText'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { type AppLocalizations } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { DateTime } from '@/models/DateTime'
 import { JsonReader } from '@/models/JsonReader'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
-import { PunchTiles } from '@/view/DisregardPunch/widgets/PunchTiles'
+import { PunchDayChoice } from '@/view/DisregardPunch/widgets/PunchDayChoice'
 import { punchPageStyles } from '@/view/DisregardPunch/widgets/punchPageStyles'
 import { realPunches } from '@/view/DisregardPunch/widgets/realPunches'
 import { useConfirmedSend } from '@/view/Requests/widgets/useConfirmedSend'
@@ -68,23 +67,18 @@ export function RepositionPunch({ route }: MainPageProps<'repositionPunch'>) {
     <View style={[punchPageStyles.page, { paddingTop: top }]} testID="repositionPunch">
       <ApplicationAppBar title={title} />
       <ScrollView contentContainerStyle={punchPageStyles.body}>
-        {today && (
-          <Text
-            style={[punchPageStyles.day, { color: KvoColors.waterlooDarken2 }]}
-            testID="repositionPunch.day"
-          >
-            {/* the day's own date: the mirror's days are local midnights of the day they name */}
-            {DateText.convertTitleDate(today.reference).toUpperCase()}
-          </Text>
-        )}
-        <Text style={[punchPageStyles.instruction, { color: KvoColors.waterlooBase }]}>
-          {t({
+        <PunchDayChoice
+          day={today?.reference ?? null}
+          instruction={t({
             pt: 'Selecione a batida que deseja reposicionar.',
             es: 'Selecione a batida que deseja reposicionar.',
             en: 'Select the punch you want to reposition.',
           })}
-        </Text>
-        <PunchTiles punches={punches} chosen={chosen} onChoose={setChosen} testID="repositionPunch.punch" />
+          punches={punches}
+          chosen={chosen}
+          onChoose={setChosen}
+          testID="repositionPunch"
+        />
         {today && (
           <KavoroDropDown
             testID="repositionPunch.target"
