@@ -2,6 +2,7 @@ import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { Employee } from '../models/Employee'
+import { JourneyExtensionList } from '../models/JourneyExtensionList'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { JourneyExtensionBloc, type JourneyExtensionMap } from './JourneyExtensionBloc'
 
@@ -15,7 +16,8 @@ function setUp(options: { employee?: Employee | null } = {}) {
     store: async (): Promise<unknown> => accepted,
   }
   const client = {
-    getJourneyExtensions: (since: string) => api.list(since),
+    // the client hands the list over read, as it reads it from the reply's "resp" "data"
+    getJourneyExtensions: async (since: string) => JourneyExtensionList.fromJson(await api.list(since)),
     createJourneyExtension: (body: Record<string, unknown>) => (api.bodies.push(body), api.store()),
   }
   const bloc = new JourneyExtensionBloc(client, async () =>

@@ -7,7 +7,7 @@ import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
-import { JourneyExtensionList } from '../models/JourneyExtensionList'
+import { type JourneyExtensionList } from '../models/JourneyExtensionList'
 import { JsonReader } from '../models/JsonReader'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { type SegmentMap } from '../segment_client/SegmentContext'
@@ -91,7 +91,7 @@ export class JourneyExtensionBloc {
     this._journeyExtensionSubject.add({ error: false, isLoading: true })
     try {
       const since = JsonReader.dayText(DateTime.now())
-      const list = JourneyExtensionList.fromJson(await this.apiManager.getJourneyExtensions(since))
+      const list = await this.apiManager.getJourneyExtensions(since)
       this._journeyExtensionSubject.add({ list, error: false, isLoading: false })
     } catch (error) {
       const failure =

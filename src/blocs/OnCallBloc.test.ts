@@ -56,8 +56,15 @@ function setUp(options: { approvalRequired?: boolean; employee?: Employee | null
     bodies: [] as unknown[],
   }
   const client = {
-    getOnCalls: (day: string) => (calls.push(`current ${day}`), api.current()),
-    getHistoricOnCalls: (day: string, n: number) => (calls.push(`history ${day} ${n}`), api.history(n)),
+    // the client hands the lists over read, as it reads them from the reply's "data"
+    getOnCalls: async (day: string) => (
+      calls.push(`current ${day}`),
+      OnCallItems.fromJson(await api.current())
+    ),
+    getHistoricOnCalls: async (day: string, n: number) => (
+      calls.push(`history ${day} ${n}`),
+      OnCallItems.historyPageFromJson(await api.history(n))
+    ),
     createOnCall: (body: Json) => (calls.push('create'), api.bodies.push(body), api.create()),
     updateOnCall: (id: string, body: Json) => (
       calls.push(`update ${id}`),

@@ -9,7 +9,7 @@ import { Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
 import { type OnCall } from '../models/OnCall'
 import { OnCallItems } from '../models/OnCallItems'
-import { Pagination } from '../models/Pagination'
+import { type Pagination } from '../models/Pagination'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { type SegmentMap } from '../segment_client/SegmentContext'
 import { type StoredRecords } from './RequestsBloc'
@@ -104,7 +104,7 @@ export class OnCallBloc {
     this.emit({ isLoading: true })
     try {
       const company = await this.records.company()
-      const items = OnCallItems.fromJson(await this.apiManager.getOnCalls(localToday()))
+      const items = await this.apiManager.getOnCalls(localToday())
       if (items.items) {
         const approvalRequired = company?.aprovacao_de_sobreaviso_necessaria === true
         const now = DateTime.now()
@@ -168,12 +168,7 @@ export class OnCallBloc {
 
   /** Loads one page of the history and adds its on-calls to the end of the list. */
   async getHistoricOnCalls(page: number, run = this.historyRun): Promise<void> {
-    const reply = JsonReader.map(
-      await this.apiManager.getHistoricOnCalls(localToday(), page),
-      'The on-call history reply',
-    )
-    const items = OnCallItems.fromJson(reply)
-    const pagination = Pagination.fromJson(JsonReader.requiredMap(reply, 'pagination'))
+    const { items, pagination } = await this.apiManager.getHistoricOnCalls(localToday(), page)
     // a restart since this page was asked for owns the list now
     if (run !== this.historyRun) return
     this.pagination = pagination

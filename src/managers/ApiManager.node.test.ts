@@ -617,9 +617,10 @@ const requestRows: Row[] = [
       get(
         'web',
         '/api/on_calls/getUserOnCalls?startingDay=2024-03-01&pagination[itemsPerPage]=100&pagination[currentPage]=0',
+        jsonReply({ data: { sobreavisosList: [] } }),
       ),
     ],
-    'D',
+    { items: [] },
   ],
   [
     'getHistoricOnCalls: 20 a page',
@@ -628,9 +629,10 @@ const requestRows: Row[] = [
       get(
         'web',
         '/api/on_calls/getUserOnCallsHistoric?startingDay=2024-03-01&pagination[itemsPerPage]=20&pagination[currentPage]=2',
+        jsonReply({ data: { sobreavisosList: [], pagination: { totalItems: 21, currentPage: 2 } } }),
       ),
     ],
-    'D',
+    { items: { items: [] }, pagination: { totalItems: 21, currentPage: 2 } },
   ],
   [
     'createOnCall',
@@ -659,8 +661,14 @@ const requestRows: Row[] = [
   [
     'getJourneyExtensions: handing back "resp" "data"',
     (client) => client.getJourneyExtensions('2024-03-01'),
-    [get('web', '/my-kavoro/dazaviviz/get?since=2024-03-01')],
-    'RD',
+    [
+      get(
+        'web',
+        '/my-kavoro/dazaviviz/get?since=2024-03-01',
+        jsonReply({ resp: { error: false, data: { total: 0, data: [] } } }),
+      ),
+    ],
+    { total: 0, list: [] },
   ],
   [
     'createJourneyExtension',
@@ -1235,6 +1243,20 @@ describe('replies of another shape', () => {
       '/api-espelho/justificativas/pre',
       jsonReply({ data: [] }),
       (client) => client.getRequestJustifications(),
+    ],
+    [
+      'an on-call history page without its pagination',
+      'web',
+      '/api/on_calls/getUserOnCallsHistoric',
+      jsonReply({ data: { sobreavisosList: [] } }),
+      (client) => client.getHistoricOnCalls('2024-03-01', 1),
+    ],
+    [
+      'journey extensions without their "resp" "data"',
+      'web',
+      '/my-kavoro/dazaviviz/get',
+      jsonReply({ data: [] }),
+      (client) => client.getJourneyExtensions('2024-03-01'),
     ],
     [
       '"me" data that is no map',

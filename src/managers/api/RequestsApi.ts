@@ -2,7 +2,10 @@ import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
 import { type JsonBody, RequestHandler, type UploadFile } from '@/handlers/http/RequestHandler'
+import { JourneyExtensionList } from '@/models/JourneyExtensionList'
+import { type OnCallHistoryPage, OnCallItems } from '@/models/OnCallItems'
 import type { HttpResponse } from '@/platform/Http/types'
+import { readReply } from './ApiReply'
 import { encoded, textOf } from './ApiUrl'
 import { TimesheetApi } from './TimesheetApi'
 
@@ -87,25 +90,25 @@ export class RequestsApi extends TimesheetApi {
   }
 
   /** The on-call list from the day on (one page of 100), from the reply's "data". */
-  async getOnCalls(day: string): Promise<unknown> {
+  async getOnCalls(day: string): Promise<OnCallItems> {
     const reply = await RequestHandler.makeGet(
       this.web(
         encoded`/api/on_calls/getUserOnCalls?startingDay=${day}` +
           '&pagination[itemsPerPage]=100&pagination[currentPage]=0',
       ),
     )
-    return ReplyBody.member(reply, 'data') ?? null
+    return readReply(ReplyBody.member(reply, 'data') ?? null, OnCallItems.fromJson)
   }
 
   /** One page (20 items) of the on-call history and its "pagination", from the reply's "data". */
-  async getHistoricOnCalls(day: string, page: number): Promise<unknown> {
+  async getHistoricOnCalls(day: string, page: number): Promise<OnCallHistoryPage> {
     const reply = await RequestHandler.makeGet(
       this.web(
         encoded`/api/on_calls/getUserOnCallsHistoric?startingDay=${day}` +
           encoded`&pagination[itemsPerPage]=20&pagination[currentPage]=${page}`,
       ),
     )
-    return ReplyBody.member(reply, 'data') ?? null
+    return readReply(ReplyBody.member(reply, 'data') ?? null, OnCallItems.historyPageFromJson)
   }
 
   createOnCall(body: JsonBody): Promise<unknown> {
@@ -127,9 +130,10 @@ export class RequestsApi extends TimesheetApi {
   }
 
   /** The journey extensions since the day, from the reply's "resp" "data". */
-  async getJourneyExtensions(day: string): Promise<unknown> {
+  async getJourneyExtensions(day: string): Promise<JourneyExtensionList> {
     const reply = await RequestHandler.makeGet(this.web(encoded`/my-kavoro/dazaviviz/get?since=${day}`))
-    return ReplyBody.member(ReplyBody.member(reply, 'resp'), 'data') ?? null
+    const data = ReplyBody.member(ReplyBody.member(reply, 'resp'), 'data') ?? null
+    return readReply(data, JourneyExtensionList.fromJson)
   }
 
   createJourneyExtension(body: JsonBody): Promise<unknown> {

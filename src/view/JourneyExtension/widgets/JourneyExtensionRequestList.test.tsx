@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { JourneyExtensionBloc } from '@/blocs/JourneyExtensionBloc'
 import { AppFailure } from '@/errors/AppFailure'
+import { JourneyExtensionList } from '@/models/JourneyExtensionList'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { JourneyExtensionRequestList } from './JourneyExtensionRequestList'
 
 async function render(reply: () => Promise<unknown>) {
   let calls = 0
   const bloc = new JourneyExtensionBloc({
-    getJourneyExtensions: () => (calls++, reply()),
+    getJourneyExtensions: async () => (calls++, JourneyExtensionList.fromJson(await reply())),
     createJourneyExtension: async () => ({}),
   })
   renderWithApp(<JourneyExtensionRequestList bloc={bloc} />)

@@ -5,6 +5,7 @@ import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { Company } from '@/models/Company'
+import { OnCallItems } from '@/models/OnCallItems'
 import { RuVodevuv } from '@/segment_client/RuVodevuv'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
@@ -38,8 +39,12 @@ type Setup = {
 async function render({ company = {}, list, approve, remove }: Setup = {}) {
   const calls: string[] = []
   const api = {
-    getOnCalls: async () => (calls.push('list'), list ? list() : { sobreavisosList: [] }),
-    getHistoricOnCalls: async () => ({ sobreavisosList: [], pagination: { totalItems: 0, currentPage: 1 } }),
+    getOnCalls: async () => (
+      calls.push('list'),
+      OnCallItems.fromJson(list ? await list() : { sobreavisosList: [] })
+    ),
+    getHistoricOnCalls: async () =>
+      OnCallItems.historyPageFromJson({ sobreavisosList: [], pagination: { totalItems: 0, currentPage: 1 } }),
     createOnCall: async () => ({}),
     updateOnCall: async () => ({}),
     deleteOnCall: async (id: string) => (calls.push(`delete ${id}`), remove ? remove() : {}),
