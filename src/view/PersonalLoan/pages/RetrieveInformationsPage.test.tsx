@@ -100,3 +100,13 @@ it.each([
   expect(screen.queryByTestId('loanForm.denied') !== null).toBe(refused)
   expect(api.sendLendicoProposal).toHaveBeenCalledTimes(refused ? 0 : 1)
 })
+
+it("an amount too long for one money field falls back to that field's own last amount", async () => {
+  await openForm(loanApi(async () => ({})))
+  fireEvent.changeText(field('salary'), 'R$ 3.500,00')
+  fireEvent.changeText(field('desired'), 'R$ 10.000,00')
+  // fourteen whole digits: more than an amount takes
+  fireEvent.changeText(field('salary'), '1111111111111100')
+  expect(field('salary').props.value).toBe('R$ 3.500,00')
+  expect(field('desired').props.value).toBe('R$ 10.000,00')
+})

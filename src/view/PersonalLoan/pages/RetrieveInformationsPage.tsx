@@ -14,19 +14,19 @@ import { type Employee } from '@/models/Employee'
 import { type Occupation } from '@/models/Occupation'
 import { type Purposes } from '@/models/Purposes'
 import { CpfFormatter } from '@/view/Common/formatters/CpfFormatter'
-import { CurrencyFormatter } from '@/view/Common/formatters/CurrencyFormatter'
 import { DateFormatter } from '@/view/Common/formatters/DateFormatter'
 import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
 import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
-import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { TopContainer } from '@/view/Profile/widgets/TopContainer'
 import { LoanProposal } from '../LoanProposal'
 import { DeniedDialog } from '../widgets/DeniedDialog'
+import { MoneyField } from '../widgets/MoneyField'
+import { NamedChoice } from '../widgets/NamedChoice'
 import { SelectionButton } from '../widgets/SelectionButton'
 
 const styles = StyleSheet.create({
@@ -90,7 +90,6 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
       date: [new DigitsOnlyFormatter(), new DateFormatter()],
       cpf: [new DigitsOnlyFormatter(), new CpfFormatter()],
       phone: [new DigitsOnlyFormatter(), new PhoneFormatter()],
-      money: [new CurrencyFormatter()],
     }),
     [],
   )
@@ -187,14 +186,6 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
     }
   }
 
-  const money = (text: string) =>
-    text === ''
-      ? t({
-          pt: 'Você deve preencher este campo',
-          es: 'Debes llenar este campo',
-          en: 'You should fill in this field',
-        })
-      : null
   const enabled = view.kind === 'form' && LoanProposal.validateInputs(input()) && !isLoading
 
   return (
@@ -288,33 +279,24 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
             controller={fields.motherName}
             label={t({ pt: 'Nome da mãe', es: 'Nombre de su madre', en: "Mother's Name" })}
           />
-          <KavoroDropDown
+          <NamedChoice
             testID="loanForm.occupation"
-            hint={<Text>{t({ pt: 'Ocupação', es: 'Ocupación', en: 'Occupation' })}</Text>}
-            value={occupation?.id ?? null}
-            items={view.data.occupations.map((item) => ({
-              value: item.id ?? '',
-              child: <Text>{item.name ?? ''}</Text>,
-            }))}
-            onChanged={(id) => setOccupation(view.data.occupations.find((item) => item.id === id) ?? null)}
+            hint={t({ pt: 'Ocupação', es: 'Ocupación', en: 'Occupation' })}
+            items={view.data.occupations}
+            chosen={occupation}
+            onChosen={setOccupation}
           />
-          <KavoroDropDown
+          <NamedChoice
             testID="loanForm.purpose"
-            hint={<Text>{t({ pt: 'Motivo', es: 'Motivo', en: 'Justification/Reason' })}</Text>}
-            value={purpose?.id ?? null}
-            items={view.data.purposes.map((item) => ({
-              value: item.id ?? '',
-              child: <Text>{item.name ?? ''}</Text>,
-            }))}
-            onChanged={(id) => setPurpose(view.data.purposes.find((item) => item.id === id) ?? null)}
+            hint={t({ pt: 'Motivo', es: 'Motivo', en: 'Justification/Reason' })}
+            items={view.data.purposes}
+            chosen={purpose}
+            onChosen={setPurpose}
           />
-          <BorderedTextField
+          <MoneyField
             testID="loanForm.salary"
             controller={fields.salary}
             label={t({ pt: 'Salário', es: 'Salario', en: 'Salary' })}
-            keyboardType="number-pad"
-            inputFormatters={formatters.money}
-            validator={money}
           />
           <Pressable
             testID="loanForm.extraIncome.toggle"
@@ -340,13 +322,10 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
             </Text>
           </Pressable>
           {hasExtraIncome ? (
-            <BorderedTextField
+            <MoneyField
               testID="loanForm.extraIncome"
               controller={fields.extraIncome}
               label={t({ pt: 'Renda extra', es: 'Ingresos extra', en: 'Extra income' })}
-              keyboardType="number-pad"
-              inputFormatters={formatters.money}
-              validator={money}
             />
           ) : null}
           <Text style={styles.bold}>
@@ -388,13 +367,10 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
               return message ? t(message) : null
             }}
           />
-          <BorderedTextField
+          <MoneyField
             testID="loanForm.desired"
             controller={fields.desired}
             label={t({ pt: 'Valor desejado', es: 'Valor deseado', en: 'Desired value' })}
-            keyboardType="number-pad"
-            inputFormatters={formatters.money}
-            validator={money}
           />
           <LoaderButton
             testID="loanForm.continue"
