@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { InterestNotes } from '@/view/Common/widgets/InterestNotes'
 import { NavigatorManager } from '../managers/NavigatorManager'
 
 const styles = StyleSheet.create({
@@ -28,18 +29,7 @@ export function InsterestRegisteredPage() {
           <AppIcon name="check" size={18} color="#ffffff" />
         </View>
         <Text style={styles.title}>Agradecemos seu interesse!</Text>
-        <Text style={styles.text}>
-          <Text style={styles.bold}>Você não contratou nenhum crédito consignado</Text>, apenas demonstrou
-          interesse.
-        </Text>
-        <Text style={styles.text}>
-          Você só poderá contratar um crédito consignado{' '}
-          <Text style={styles.bold}>após a sua empresa se conveniar à Sorvi. </Text>
-        </Text>
-        <Text style={styles.text}>
-          Você pode fazer quantas simulações quiser,{' '}
-          <Text style={styles.bold}>nenhum crédito consignado será contratado.</Text>
-        </Text>
+        <InterestNotes paragraph={styles.text} strong={styles.bold} />
       </View>
       <LoadingButton
         testID="interestRegisteredPage.home"

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
+import { InterestNotes } from '@/view/Common/widgets/InterestNotes'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { FinanceIcon } from '../widgets/FinanceIcon'
 
@@ -28,18 +29,7 @@ export function InterestRegistered({ navigation }: MainPageProps<'interestRegist
           en: 'Thank you for your interest!',
         })}
       </Text>
-      <Text style={styles.paragraph}>
-        <Text style={styles.strong}>Você não contratou nenhum crédito consignado</Text>, apenas demonstrou
-        interesse.
-      </Text>
-      <Text style={styles.paragraph}>
-        Você só poderá contratar um crédito consignado{' '}
-        <Text style={styles.strong}>após a sua empresa se conveniar à Sorvi. </Text>
-      </Text>
-      <Text style={styles.paragraph}>
-        Você pode fazer quantas simulações quiser,{' '}
-        <Text style={styles.strong}>nenhum crédito consignado será contratado.</Text>
-      </Text>
+      <InterestNotes paragraph={styles.paragraph} strong={styles.strong} />
       <LoaderButton
         testID="interestRegistered.back"
         isLoading={false}
