@@ -1,12 +1,19 @@
 const LF = 10
+const EMPTY = new Uint8Array(0)
 
 /**
- * The bytes of a file as read, and where each of its lines is, so that a rewrite copies the lines
- * it keeps instead of encoding their records again. The positions are worked out when first asked
- * for (the reader does it as it opens the file); a reader that split the file otherwise (at CR
- * too, or dropping pieces) gives its own.
+ * The bytes of a file as read (or as a rewrite made it), and where each of its lines is, so that a
+ * rewrite copies the lines it keeps instead of encoding their records again. The positions are
+ * worked out when first asked for (the reader does it as it opens the file); a reader that split
+ * the file otherwise (at CR too, or dropping pieces) gives its own.
  */
 export class FileLines {
+  /**
+   * Two lines that follow each other are one line feed apart: lines found at line feeds, or laid
+   * out by a rewrite. A run of such lines is copied as one stretch without looking at its bytes.
+   */
+  readonly contiguous: boolean
+  private content: Uint8Array
   private starts: number[] | null
   private ends: number[] | null
 
@@ -15,27 +22,42 @@ export class FileLines {
    * the typed array's (a Node buffer searches with the C library).
    */
   constructor(
-    readonly bytes: Uint8Array,
+    bytes: Uint8Array,
     starts: number[] | null = null,
     ends: number[] | null = null,
-    private readonly searchable: Uint8Array = bytes,
+    private searchable: Uint8Array = bytes,
   ) {
+    this.content = bytes
     this.starts = starts
     this.ends = ends
+    this.contiguous = starts === null
   }
 
-  /** The bytes of lines `first` to `last` were moved `by` bytes towards the start of `bytes`. */
-  shift(first: number, last: number, by: number): void {
-    const [starts, ends] = this.positions() as [number[], number[]]
-    for (let line = first; line <= last; line++) {
-      starts[line] -= by
-      ends[line] -= by
-    }
+  /** The lines of a file a rewrite is laying out: its bytes come with `fill` once they are all there. */
+  static pending(): FileLines {
+    return new FileLines(EMPTY)
+  }
+
+  get bytes(): Uint8Array {
+    return this.content
+  }
+
+  /** The rewrite's bytes, one line per record moved here; their positions are found when asked for. */
+  fill(bytes: Uint8Array, searchable: Uint8Array = bytes): void {
+    this.content = bytes
+    this.searchable = searchable
+    this.starts = null
+    this.ends = null
+  }
+
+  /** The first `length` bytes, as the platform's buffer when there is one (for a rewrite made in place). */
+  searchablePrefix(length: number): Uint8Array {
+    return this.searchable.subarray(0, length)
   }
 
   /** Where every line starts and ends, for loops over many lines; callers must not change them. */
   positions(): readonly [readonly number[], readonly number[]] {
-    this.findAll()
+    if (this.starts === null || this.ends === null) this.findLines()
     return [this.starts as number[], this.ends as number[]]
   }
 
@@ -44,17 +66,7 @@ export class FileLines {
     if (this.starts === null) this.findLines()
   }
 
-  /** Where the line of that index starts. */
-  start(index: number): number {
-    return (this.starts ?? this.findLines()[0])[index]
-  }
-
-  /** Where the line of that index ends (its line end excluded). */
-  end(index: number): number {
-    return (this.ends ?? this.findLines()[1])[index]
-  }
-
-  private findLines(): [number[], number[]] {
+  private findLines(): void {
     const starts: number[] = []
     const ends: number[] = []
     const bytes = this.searchable
@@ -68,6 +80,5 @@ export class FileLines {
     }
     this.starts = starts
     this.ends = ends
-    return [starts, ends]
   }
 }
