@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react'
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,16 +16,10 @@ import { KvoColors } from '@/managers/KvoColors'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { looksLikePdf } from '@/platform/PdfViewer/pdfBytes'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { TallSheet } from '@/view/Common/widgets/TallSheet'
 import { TermsPanel } from './TermsPanel'
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
   close: { alignSelf: 'flex-end', padding: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bar: {
@@ -138,47 +131,38 @@ export function TermsModal({ termsBloc, accepted: initiallyAccepted, onToggle, o
   }
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { height: height * 0.96 }]} testID="termsSheet">
-          <Pressable
-            testID="termsSheet.close"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <AppIcon name="close" size={24} color={KvoColors.waterlooDarken1} />
-          </Pressable>
-          <View style={{ flex: 1 }}>{area}</View>
-          <Pressable
-            testID="termsSheet.accept"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: accepted, disabled: !canToggle }}
-            disabled={!canToggle}
-            onPress={toggle}
-            style={[styles.bar, { backgroundColor: KvoColors.grayLighten5 }]}
-          >
-            <View
-              style={[
-                styles.box,
-                {
-                  borderColor: canToggle ? KvoColors.primaryBase : KvoColors.waterlooLighten2,
-                  backgroundColor: accepted ? KvoColors.primaryBase : 'transparent',
-                },
-              ]}
-            >
-              {accepted && <AppIcon name="check" size={16} color="#FFFFFF" />}
-            </View>
-            <Text style={[styles.barText, { color: KvoColors.waterlooDarken2 }]}>
-              {t({
-                pt: 'Li e estou de acordo com os Termos e Condições de Uso e a Política de Privacidade.',
-                es: 'He leído y acepto los Términos y Condiciones de uso y la Política de Privacidad.',
-                en: 'I have read and agree to the Terms and Conditions and the Privacy Policy.',
-              })}
-            </Text>
-          </Pressable>
+    <TallSheet onRequestClose={onClose} testID="termsSheet">
+      <Pressable testID="termsSheet.close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+        <AppIcon name="close" size={24} color={KvoColors.waterlooDarken1} />
+      </Pressable>
+      <View style={{ flex: 1 }}>{area}</View>
+      <Pressable
+        testID="termsSheet.accept"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted, disabled: !canToggle }}
+        disabled={!canToggle}
+        onPress={toggle}
+        style={[styles.bar, { backgroundColor: KvoColors.grayLighten5 }]}
+      >
+        <View
+          style={[
+            styles.box,
+            {
+              borderColor: canToggle ? KvoColors.primaryBase : KvoColors.waterlooLighten2,
+              backgroundColor: accepted ? KvoColors.primaryBase : 'transparent',
+            },
+          ]}
+        >
+          {accepted && <AppIcon name="check" size={16} color="#FFFFFF" />}
         </View>
-      </View>
-    </Modal>
+        <Text style={[styles.barText, { color: KvoColors.waterlooDarken2 }]}>
+          {t({
+            pt: 'Li e estou de acordo com os Termos e Condições de Uso e a Política de Privacidade.',
+            es: 'He leído y acepto los Términos y Condiciones de uso y la Política de Privacidad.',
+            en: 'I have read and agree to the Terms and Conditions and the Privacy Policy.',
+          })}
+        </Text>
+      </Pressable>
+    </TallSheet>
   )
 }

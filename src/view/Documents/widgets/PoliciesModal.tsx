@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native'
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { PoliciesModalBloc } from '@/blocs/PoliciesModalBloc'
 import { AppFailure } from '@/errors/AppFailure'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
@@ -23,15 +14,9 @@ import { PdfViewer } from '@/platform/PdfViewer/PdfViewer'
 import { base64Of } from '@/platform/PdfViewer/pdfBytes'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { PlainDialog } from '@/view/Common/widgets/PlainDialog'
+import { TallSheet } from '@/view/Common/widgets/TallSheet'
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
   name: { fontSize: 16, fontWeight: '700', textAlign: 'center', padding: 16 },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
@@ -95,7 +80,6 @@ type Props = {
  */
 export function PoliciesModal({ policies, policyId, employee, onClose }: Props) {
   const t = useTexts()
-  const { height } = useWindowDimensions()
   const { documentsBloc, notificationsBloc } = useDataProvider()
   const bloc = useMemo(() => new PoliciesModalBloc(), [])
   const [document, setDocument] = useState<Policies | null>(policies ?? null)
@@ -330,80 +314,83 @@ export function PoliciesModal({ policies, policyId, employee, onClose }: Props) 
 
   const canAccept = kind !== 'other' && shown === 'yes' && employee !== null
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { height: height * 0.96 }]} testID="policiesModal">
-          {body()}
-          <View style={styles.bar}>
-            <Pressable
-              testID="policiesModal.later"
-              accessibilityRole="button"
-              onPress={() => close(false)}
-              style={styles.textButton}
-            >
-              <Text style={[styles.buttonText, { color: primary }]}>
-                {signed
-                  ? t({ pt: 'Voltar', es: 'Volver', en: 'Back' }).toUpperCase()
-                  : t({ pt: 'VER DEPOIS', es: 'VER DESPUÉS', en: 'SEE NEXT' })}
-              </Text>
-            </Pressable>
-            {document && !signed && (
-              <Pressable
-                testID="policiesModal.accept"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !canAccept }}
-                disabled={!canAccept}
-                onPress={() => setConfirming(true)}
-                style={[styles.filled, { backgroundColor: canAccept ? primary : KvoColors.grayLighten3 }]}
-              >
-                <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>
-                  {t({ pt: 'LI E ACEITO', es: 'LEÍ Y ACEPTO', en: 'I HAVE READ AND ACCEPT' })}
-                </Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
+    <TallSheet
+      visible={open}
+      // the back action does nothing: the sheet closes through its own buttons
+      onRequestClose={() => undefined}
+      testID="policiesModal"
+      over={
+        confirming && (
+          <PlainDialog
+            testID="policiesModal.confirm"
+            title={t({ pt: 'Confirmar aceite', es: 'Confirmar la aprobación', en: 'Confirm Acceptance' })}
+            content={
+              isAccepting ? (
+                <View>
+                  <Text style={[styles.message, textColor]}>{dialogText(t)}</Text>
+                  <ActivityIndicator
+                    color={primary}
+                    style={{ marginTop: 16 }}
+                    testID="policiesModal.accepting"
+                  />
+                </View>
+              ) : (
+                dialogText(t)
+              )
+            }
+            actions={
+              isAccepting
+                ? []
+                : [
+                    {
+                      label: t({ pt: 'VER DEPOIS', es: 'VER DESPUÉS', en: 'SEE NEXT' }),
+                      onPress: () => setConfirming(false),
+                      testID: 'policiesModal.confirm.cancel',
+                    },
+                    {
+                      label: t({ pt: 'CONFIRMAR', es: 'CONFIRMAR', en: 'CONFIRM' }),
+                      onPress: () => void accept(),
+                      testID: 'policiesModal.confirm.ok',
+                    },
+                  ]
+            }
+            onDismiss={() => {
+              if (!isAccepting) setConfirming(false)
+            }}
+          />
+        )
+      }
+    >
+      {body()}
+      <View style={styles.bar}>
+        <Pressable
+          testID="policiesModal.later"
+          accessibilityRole="button"
+          onPress={() => close(false)}
+          style={styles.textButton}
+        >
+          <Text style={[styles.buttonText, { color: primary }]}>
+            {signed
+              ? t({ pt: 'Voltar', es: 'Volver', en: 'Back' }).toUpperCase()
+              : t({ pt: 'VER DEPOIS', es: 'VER DESPUÉS', en: 'SEE NEXT' })}
+          </Text>
+        </Pressable>
+        {document && !signed && (
+          <Pressable
+            testID="policiesModal.accept"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canAccept }}
+            disabled={!canAccept}
+            onPress={() => setConfirming(true)}
+            style={[styles.filled, { backgroundColor: canAccept ? primary : KvoColors.grayLighten3 }]}
+          >
+            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>
+              {t({ pt: 'LI E ACEITO', es: 'LEÍ Y ACEPTO', en: 'I HAVE READ AND ACCEPT' })}
+            </Text>
+          </Pressable>
+        )}
       </View>
-      {confirming && (
-        <PlainDialog
-          testID="policiesModal.confirm"
-          title={t({ pt: 'Confirmar aceite', es: 'Confirmar la aprobación', en: 'Confirm Acceptance' })}
-          content={
-            isAccepting ? (
-              <View>
-                <Text style={[styles.message, textColor]}>{dialogText(t)}</Text>
-                <ActivityIndicator
-                  color={primary}
-                  style={{ marginTop: 16 }}
-                  testID="policiesModal.accepting"
-                />
-              </View>
-            ) : (
-              dialogText(t)
-            )
-          }
-          actions={
-            isAccepting
-              ? []
-              : [
-                  {
-                    label: t({ pt: 'VER DEPOIS', es: 'VER DESPUÉS', en: 'SEE NEXT' }),
-                    onPress: () => setConfirming(false),
-                    testID: 'policiesModal.confirm.cancel',
-                  },
-                  {
-                    label: t({ pt: 'CONFIRMAR', es: 'CONFIRMAR', en: 'CONFIRM' }),
-                    onPress: () => void accept(),
-                    testID: 'policiesModal.confirm.ok',
-                  },
-                ]
-          }
-          onDismiss={() => {
-            if (!isAccepting) setConfirming(false)
-          }}
-        />
-      )}
-    </Modal>
+    </TallSheet>
   )
 }
 
