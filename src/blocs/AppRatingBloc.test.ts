@@ -1,3 +1,4 @@
+import { readReply } from '../managers/api/ApiReply'
 import { DateTime } from '../models/DateTime'
 import { RatingQuestions } from '../models/RatingQuestions'
 import { ReviewResponse } from '../models/ReviewResponse'
@@ -36,7 +37,8 @@ function setUp(prefs: Record<string, PreferenceValue>, questions: unknown = twoQ
   const api = {
     getRatingQuestions: jest.fn(async () => {
       if (questions instanceof Error) throw questions
-      return questions
+      // the client hands the questions over read, as it reads them from the reply
+      return readReply(questions, RatingQuestions.fromJson)
     }),
     sendQuestionResponse: jest.fn(async (answer: unknown, id: unknown) => {
       sent.push([id, answer])

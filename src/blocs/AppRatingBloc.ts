@@ -72,7 +72,7 @@ export class AppRatingBloc {
   }
 
   async getQuestions(): Promise<RatingQuestions> {
-    return RatingQuestions.fromJson(await this.apiManager.getRatingQuestions())
+    return this.apiManager.getRatingQuestions()
   }
 
   /**

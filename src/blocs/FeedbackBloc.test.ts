@@ -1,6 +1,8 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
+import { readReply } from '../managers/api/ApiReply'
 import { Employee } from '../models/Employee'
+import { EmployeeFeedback } from '../models/EmployeeFeedback'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
@@ -45,14 +47,23 @@ function employee(overrides: Partial<ConstructorParameters<typeof Employee>[0]> 
 let fakes: FakeFacilities
 let bars: string[]
 
-function setUp(api: Partial<FeedbackApi>, stored: Employee | null = employee()) {
+/** The service's replies; the praise lists are read the way the client reads them. */
+type FeedbackReplies = {
+  getReceivedFeedback?: () => Promise<unknown>
+  getSentFeedback?: () => Promise<unknown>
+  salveFeedback?: FeedbackApi['salveFeedback']
+}
+
+const readList = (fetch?: () => Promise<unknown>) => async () =>
+  readReply(await (fetch ?? (async () => ({})))(), EmployeeFeedback.listOf)
+
+function setUp(api: FeedbackReplies, stored: Employee | null = employee()) {
   const tracked: unknown[][] = []
   const bloc = new FeedbackBloc({
     apiManager: {
-      getReceivedFeedback: jest.fn(),
-      getSentFeedback: jest.fn(),
-      salveFeedback: jest.fn(),
-      ...api,
+      getReceivedFeedback: readList(api.getReceivedFeedback),
+      getSentFeedback: readList(api.getSentFeedback),
+      salveFeedback: api.salveFeedback ?? jest.fn(),
     },
     employee: async () => stored,
     track: (...args) => tracked.push(args),

@@ -172,19 +172,13 @@ export class FeedbackBloc {
     }
   }
 
-  private async load(subject: BlocSubject<FeedbackEvent>, fetch: () => Promise<unknown>): Promise<void> {
+  private async load(
+    subject: BlocSubject<FeedbackEvent>,
+    fetch: () => Promise<EmployeeFeedback[]>,
+  ): Promise<void> {
     subject.add({ isLoading: true })
     try {
-      const reply = await fetch()
-      let feedbacks: EmployeeFeedback[]
-      try {
-        const data = JsonReader.map(reply, 'The praise reply').data
-        const records = data === undefined || data === null ? [] : data
-        if (!Array.isArray(records)) throw new TypeError('The praise list is not a list')
-        feedbacks = EmployeeFeedback.newestFirst(records.map((record) => EmployeeFeedback.fromJson(record)))
-      } catch (error) {
-        throw AppFailure.unreadable(null, error)
-      }
+      const feedbacks = EmployeeFeedback.newestFirst(await fetch())
       subject.add({ feedbacks, isLoading: false })
     } catch (error) {
       Logger.info('praise list not loaded', { kind: errorKind(error) })

@@ -1,5 +1,7 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
+import { readReply } from '../managers/api/ApiReply'
+import { EngagementApi } from '../managers/api/EngagementApi'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type PreferenceValue, fakePreferences } from '../platform/Preferences/fake'
@@ -13,8 +15,15 @@ const day = 24 * hour
 let fakes: FakeFacilities
 let thanks: string[]
 
+/** The service's replies; each is read the way the client reads it. */
+type MoodReplies = {
+  getDateLastMoodRecorded?: () => Promise<unknown>
+  getListReasonsToMood?: () => Promise<unknown>
+  saveMood?: MoodApi['saveMood']
+}
+
 function setUp(
-  api: Partial<MoodApi> = {},
+  api: MoodReplies = {},
   preferences: Record<string, PreferenceValue> = {},
   today?: CalendarDay,
 ) {
@@ -23,13 +32,19 @@ function setUp(
   const calls = { saveMood: [] as [number, readonly unknown[]][] }
   const bloc = new MoodDialogBloc({
     apiManager: {
-      getDateLastMoodRecorded: async () => ({}),
-      getListReasonsToMood: async () => ['Trabalho', 'Família'],
-      saveMood: async (answer, reasons) => {
-        calls.saveMood.push([answer, reasons])
-        return {}
-      },
-      ...api,
+      getDateLastMoodRecorded: async () =>
+        readReply(await (api.getDateLastMoodRecorded ?? (async () => ({})))(), EngagementApi.lastMood),
+      getListReasonsToMood: async () =>
+        readReply(
+          await (api.getListReasonsToMood ?? (async () => ['Trabalho', 'Família']))(),
+          EngagementApi.moodReasons,
+        ),
+      saveMood:
+        api.saveMood ??
+        (async (answer, reasons) => {
+          calls.saveMood.push([answer, reasons])
+          return {}
+        }),
     },
     today: today && (() => today),
   })

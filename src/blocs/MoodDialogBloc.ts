@@ -84,13 +84,8 @@ export class MoodDialogBloc {
 
   /** Whether the service's last mood falls on the device's local today. */
   async hadDailyMoodToday(): Promise<boolean> {
-    const reply = await this.apiManager.getDateLastMoodRecorded()
-    const data = JsonReader.isMap(reply) ? reply.data : undefined
-    if (data === undefined || data === null) return false
-    const moment = JsonReader.map(data, 'The last mood').date_time
-    if (typeof moment !== 'string') throw AppFailure.unreadable()
-    const last = DateTime.tryParse(moment)
-    if (!last) throw AppFailure.unreadable()
+    const last = await this.apiManager.getDateLastMoodRecorded()
+    if (last === null) return false
     // a zoned text is read on the UTC calendar, a text without a zone on the local one
     const today = this.today()
     return last.year === today.year && last.month === today.month && last.day === today.day
@@ -99,11 +94,7 @@ export class MoodDialogBloc {
   /** The reason texts; a failure also goes to the subject's error side. */
   async getReasonList(): Promise<string[]> {
     try {
-      const list = await this.apiManager.getListReasonsToMood()
-      if (!Array.isArray(list) || list.some((item) => typeof item !== 'string')) {
-        throw AppFailure.unreadable()
-      }
-      return list as string[]
+      return await this.apiManager.getListReasonsToMood()
     } catch (error) {
       const failure = AppFailure.from(error)
       this._moodSubject.addError(failure)

@@ -1,4 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
+import { readReply } from '../managers/api/ApiReply'
+import { FeedbackEmployee } from '../models/FeedbackEmployee'
 import { type ColleaguePage, SelectEmployeeFeedackBloc } from './SelectEmployeeFeedackBloc'
 
 function colleagues(count: number, prefix = 'c') {
@@ -24,7 +26,13 @@ function slowService() {
 }
 
 function setUp(api = slowService()) {
-  const bloc = new SelectEmployeeFeedackBloc({ apiManager: api })
+  // each reply is read the way the client reads it
+  const bloc = new SelectEmployeeFeedackBloc({
+    apiManager: {
+      getEmployeeList: async (page, name) =>
+        readReply(await api.getEmployeeList(page, name), FeedbackEmployee.listOf),
+    },
+  })
   const events: (ColleaguePage | { error: unknown })[] = []
   bloc.dataObservable.listen(
     (event) => events.push(event),

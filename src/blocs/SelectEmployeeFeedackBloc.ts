@@ -1,8 +1,7 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
-import { FeedbackEmployee } from '../models/FeedbackEmployee'
-import { JsonReader } from '../models/JsonReader'
+import { type FeedbackEmployee } from '../models/FeedbackEmployee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -68,16 +67,7 @@ export class SelectEmployeeFeedackBloc {
   async fetchPage(pageKey: number, text: string): Promise<void> {
     const generation = this.generation
     try {
-      const reply = await this.apiManager.getEmployeeList(pageKey, text)
-      let items: FeedbackEmployee[]
-      try {
-        const list = JsonReader.map(reply, 'The colleague list').employeesList
-        const elements = list === undefined || list === null ? [] : list
-        if (!Array.isArray(elements)) throw new TypeError('"employeesList" must be a list')
-        items = elements.map((element) => FeedbackEmployee.fromJson(element))
-      } catch (error) {
-        throw AppFailure.unreadable(null, error)
-      }
+      const items = await this.apiManager.getEmployeeList(pageKey, text)
       if (generation !== this.generation) return
       this._dataSubject.add(
         items.length >= colleaguesPerPage

@@ -811,16 +811,30 @@ const documentRows: Row[] = [
 
 const engagementRows: Row[] = [
   [
-    'getReceivedFeedback',
+    'getReceivedFeedback: each praise of "data" read',
     (client) => client.getReceivedFeedback(),
-    [get('web', '/api/elogios/getElogios?q=received')],
-    whole,
+    [
+      get(
+        'web',
+        '/api/elogios/getElogios?q=received',
+        jsonReply({
+          data: [
+            {
+              funcionario: { dados: { nome: 'Bruno' } },
+              elogios: [{ mensagem: 'Obrigado' }],
+              dados: { data_hora: '2023-05-02T10:00:00' },
+            },
+          ],
+        }),
+      ),
+    ],
+    [expect.objectContaining({ message: 'Obrigado' })],
   ],
   [
-    'getSentFeedback',
+    'getSentFeedback: no "data" is no praise',
     (client) => client.getSentFeedback(),
-    [get('web', '/api/elogios/getElogios?q=sended')],
-    whole,
+    [get('web', '/api/elogios/getElogios?q=sended', jsonReply({}))],
+    [],
   ],
   [
     'salveFeedback',
@@ -832,30 +846,33 @@ const engagementRows: Row[] = [
     'getEmployeeList: page and 20 a page as numbers, the name as text',
     (client) => client.getEmployeeList(2, 'Ana'),
     [
-      send('POST', 'web', '/api/funcionarios/employeesListSimplified', {
-        pagination: { currentPage: 2, itemsPerPage: 20 },
-        filters: { name: 'Ana' },
-      }),
+      send(
+        'POST',
+        'web',
+        '/api/funcionarios/employeesListSimplified',
+        { pagination: { currentPage: 2, itemsPerPage: 20 }, filters: { name: 'Ana' } },
+        jsonReply({ employeesList: [{ _id: { $oid: 'c1' }, dados: { nome: 'Ana', matricula: '2001' } }] }),
+      ),
     ],
-    whole,
+    [expect.objectContaining({ id: 'c1', registration: '2001' })],
   ],
   [
-    'getDateLastMoodRecorded',
+    'getDateLastMoodRecorded: the moment of "data" "date_time"',
     (client) => client.getDateLastMoodRecorded(),
-    [get('web', '/api/mood/getLastMood')],
-    whole,
+    [get('web', '/api/mood/getLastMood', jsonReply({ data: { date_time: '2024-03-05T08:00:00' } }))],
+    DateTime.local(2024, 3, 5, 8),
+  ],
+  [
+    'getDateLastMoodRecorded: null before the first mood',
+    (client) => client.getDateLastMoodRecorded(),
+    [get('web', '/api/mood/getLastMood', jsonReply({}))],
+    null,
   ],
   [
     'getListReasonsToMood: handing back "data" "reasons"',
     (client) => client.getListReasonsToMood(),
     [get('web', '/api/mood/getReasons', jsonReply({ data: { reasons: ['sono', 'trabalho'] } }))],
     ['sono', 'trabalho'],
-  ],
-  [
-    'getListReasonsToMood: null when there are no reasons',
-    (client) => client.getListReasonsToMood(),
-    [get('web', '/api/mood/getReasons', jsonReply({ data: {} }))],
-    null,
   ],
   [
     'saveMood: always from the "app"',
@@ -872,8 +889,8 @@ const engagementRows: Row[] = [
   [
     'getRatingQuestions: the ratings host with the session',
     (client) => client.getRatingQuestions(),
-    [get('ratings', '/api/v2/questions?key=my-kavoro-app')],
-    whole,
+    [get('ratings', '/api/v2/questions?key=my-kavoro-app', jsonReply({}))],
+    { questions: null },
   ],
   [
     'sendQuestionResponse',
@@ -1257,6 +1274,41 @@ describe('replies of another shape', () => {
       '/my-kavoro/dazaviviz/get',
       jsonReply({ data: [] }),
       (client) => client.getJourneyExtensions('2024-03-01'),
+    ],
+    [
+      'a praise list that is no list',
+      'web',
+      '/api/elogios/getElogios',
+      jsonReply({ data: {} }),
+      (client) => client.getReceivedFeedback(),
+    ],
+    [
+      'a colleague without its id',
+      'web',
+      '/api/funcionarios/employeesListSimplified',
+      jsonReply({ employeesList: [{ dados: { nome: 'A' } }] }),
+      (client) => client.getEmployeeList(0, ''),
+    ],
+    [
+      'a last mood whose moment does not parse',
+      'web',
+      '/api/mood/getLastMood',
+      jsonReply({ data: { date_time: 'ontem' } }),
+      (client) => client.getDateLastMoodRecorded(),
+    ],
+    [
+      'mood reasons that are missing',
+      'web',
+      '/api/mood/getReasons',
+      jsonReply({ data: {} }),
+      (client) => client.getListReasonsToMood(),
+    ],
+    [
+      'rating questions that are no list',
+      'ratings',
+      '/api/v2/questions',
+      jsonReply({ questions: 'x' }),
+      (client) => client.getRatingQuestions(),
     ],
     [
       '"me" data that is no map',

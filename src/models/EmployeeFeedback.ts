@@ -15,6 +15,14 @@ export class EmployeeFeedback {
   ) {}
 
   /** A praise from one record of the praise list; any other shape throws, and fails the whole list. */
+  /** The praises of a reply's "data", in the reply's order; none when it is absent or null. */
+  static listOf(reply: unknown): EmployeeFeedback[] {
+    const data = JsonReader.map(reply, 'The praise reply').data ?? null
+    if (data === null) return []
+    if (!Array.isArray(data)) throw new TypeError('The praise list is not a list')
+    return data.map((record) => EmployeeFeedback.fromJson(record))
+  }
+
   static fromJson(record: unknown): EmployeeFeedback {
     const map = JsonReader.map(record, 'A praise')
     const party = JsonReader.requiredMap(JsonReader.requiredMap(map, 'funcionario'), 'dados')

@@ -13,6 +13,14 @@ export class FeedbackEmployee {
   ) {}
 
   /** One element of the colleague list; an element without "_id" or "dados" is refused. */
+  /** The colleagues of a reply's "employeesList"; none when it is absent or null. */
+  static listOf(reply: unknown): FeedbackEmployee[] {
+    const list = JsonReader.map(reply, 'The colleague list').employeesList ?? null
+    if (list === null) return []
+    if (!Array.isArray(list)) throw new TypeError('"employeesList" must be a list')
+    return list.map((element) => FeedbackEmployee.fromJson(element))
+  }
+
   static fromJson(element: unknown): FeedbackEmployee {
     const map = JsonReader.map(element, 'A colleague')
     const id = JsonReader.requiredMap(map, '_id')

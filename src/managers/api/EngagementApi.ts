@@ -1,41 +1,75 @@
 import { Settings } from '@/config/Settings'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
 import { RequestHandler } from '@/handlers/http/RequestHandler'
+import { DateTime } from '@/models/DateTime'
+import { EmployeeFeedback } from '@/models/EmployeeFeedback'
+import { FeedbackEmployee } from '@/models/FeedbackEmployee'
+import { JsonReader } from '@/models/JsonReader'
+import { RatingQuestions } from '@/models/RatingQuestions'
+import { readReply } from './ApiReply'
 import { DocumentApi } from './DocumentApi'
 
 /** Praise, colleagues, the daily mood and the application rating. */
 export class EngagementApi extends DocumentApi {
-  /** Praise received, under "data". */
-  getReceivedFeedback(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/api/elogios/getElogios?q=received'))
+  /**
+   * The moment of the last mood of a reply's "data" "date_time"; null when the reply holds no
+   * "data" (no mood yet). A moment that is no date text fails.
+   */
+  static lastMood(reply: unknown): DateTime | null {
+    const data = JsonReader.isMap(reply) ? (reply.data ?? null) : null
+    if (data === null) return null
+    const moment = JsonReader.map(data, 'The last mood').date_time
+    const last = typeof moment === 'string' ? DateTime.tryParse(moment) : null
+    if (!last) throw new TypeError('"date_time" must be a date text')
+    return last
   }
 
-  /** Praise sent, under "data". */
-  getSentFeedback(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/api/elogios/getElogios?q=sended'))
+  /** The mood reasons' texts; anything but a list of texts fails. */
+  static moodReasons(list: unknown): string[] {
+    if (!Array.isArray(list) || list.some((item) => typeof item !== 'string')) {
+      throw new TypeError('The mood reasons must be a list of texts')
+    }
+    return list as string[]
+  }
+
+  /** Praise received, in the reply's order (under "data"). */
+  async getReceivedFeedback(): Promise<EmployeeFeedback[]> {
+    const reply = await RequestHandler.makeGet(this.web('/api/elogios/getElogios?q=received'))
+    return readReply(reply, EmployeeFeedback.listOf)
+  }
+
+  /** Praise sent, in the reply's order (under "data"). */
+  async getSentFeedback(): Promise<EmployeeFeedback[]> {
+    const reply = await RequestHandler.makeGet(this.web('/api/elogios/getElogios?q=sended'))
+    return readReply(reply, EmployeeFeedback.listOf)
   }
 
   salveFeedback(colleagueId: string, message: string): Promise<unknown> {
     return RequestHandler.makePost(this.web('/api/elogios/insertElogio'), { to: colleagueId, msg: message })
   }
 
-  /** One page (counted from 0, 20 a page) of the colleagues whose name matches; see "employeesList". */
-  getEmployeeList(page: number, name: string): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/api/funcionarios/employeesListSimplified'), {
+  /** One page (counted from 0, 20 a page) of the colleagues whose name matches ("employeesList"). */
+  async getEmployeeList(page: number, name: string): Promise<FeedbackEmployee[]> {
+    const reply = await RequestHandler.makePost(this.web('/api/funcionarios/employeesListSimplified'), {
       pagination: { currentPage: page, itemsPerPage: 20 },
       filters: { name },
     })
+    return readReply(reply, FeedbackEmployee.listOf)
   }
 
-  /** When the last mood was recorded, under "data" "date_time". */
-  getDateLastMoodRecorded(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/api/mood/getLastMood'))
+  /** When the last mood was recorded ("data" "date_time"), or null before the first one. */
+  async getDateLastMoodRecorded(): Promise<DateTime | null> {
+    const reply = await RequestHandler.makeGet(this.web('/api/mood/getLastMood'))
+    return readReply(reply, EngagementApi.lastMood)
   }
 
-  /** The reasons a mood can be given for; null when the reply names none. */
-  async getListReasonsToMood(): Promise<unknown> {
+  /** The reasons a mood can be given for ("data" "reasons"). */
+  async getListReasonsToMood(): Promise<string[]> {
     const reply = await RequestHandler.makeGet(this.web('/api/mood/getReasons'))
-    return ReplyBody.member(ReplyBody.member(reply, 'data'), 'reasons') ?? null
+    return readReply(
+      ReplyBody.member(ReplyBody.member(reply, 'data'), 'reasons') ?? null,
+      EngagementApi.moodReasons,
+    )
   }
 
   saveMood(answer: number, reasons: readonly unknown[]): Promise<unknown> {
@@ -46,8 +80,9 @@ export class EngagementApi extends DocumentApi {
     })
   }
 
-  getRatingQuestions(): Promise<unknown> {
-    return RequestHandler.makeGet(`${Settings.ratingsHost}/api/v2/questions?key=my-kavoro-app`)
+  async getRatingQuestions(): Promise<RatingQuestions> {
+    const reply = await RequestHandler.makeGet(`${Settings.ratingsHost}/api/v2/questions?key=my-kavoro-app`)
+    return readReply(reply, RatingQuestions.fromJson)
   }
 
   /** `answer` as the question's type asks: a yes-or-no value or a text. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { AppFailure } from '@/errors/AppFailure'
 import { ApiManager } from '@/managers/ApiManager'
+import { EmployeeFeedback } from '@/models/EmployeeFeedback'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { FeedbackArea } from '../widgets/FeedbackArea'
 import { FeedbackPage } from './FeedbackPage'
@@ -36,8 +37,10 @@ describe('the praise page', () => {
   it('loads the received praises only; the sent tab loads on its tap, and again on each', async () => {
     const received = jest
       .spyOn(ApiManager.prototype, 'getReceivedFeedback')
-      .mockResolvedValue({ data: [praise('Bruno', 1)] })
-    const sent = jest.spyOn(ApiManager.prototype, 'getSentFeedback').mockResolvedValue({ data: [] })
+      .mockResolvedValue(EmployeeFeedback.listOf({ data: [praise('Bruno', 1)] }))
+    const sent = jest
+      .spyOn(ApiManager.prototype, 'getSentFeedback')
+      .mockResolvedValue(EmployeeFeedback.listOf({ data: [] }))
     renderWithApp(<FeedbackPage />)
     await settle()
     expect(received).toHaveBeenCalledTimes(1)
@@ -55,7 +58,7 @@ describe('the praise page', () => {
     const received = jest
       .spyOn(ApiManager.prototype, 'getReceivedFeedback')
       .mockRejectedValueOnce(AppFailure.noConnection())
-      .mockResolvedValue({ data: [] })
+      .mockResolvedValue(EmployeeFeedback.listOf({ data: [] }))
     renderWithApp(<FeedbackPage />)
     await settle(999)
     expect(screen.getByTestId('feedback.received.loading')).toBeTruthy()
@@ -78,7 +81,9 @@ describe('the home praise card', () => {
     ],
   ])('%s', async (_name, count, shown, absent) => {
     const list = Array.from({ length: count }, (_, index) => praise(`Colega ${index}`, index + 1))
-    jest.spyOn(ApiManager.prototype, 'getReceivedFeedback').mockResolvedValue({ data: list })
+    jest
+      .spyOn(ApiManager.prototype, 'getReceivedFeedback')
+      .mockResolvedValue(EmployeeFeedback.listOf({ data: list }))
     renderWithApp(<FeedbackArea employee={null as never} />)
     await settle()
     for (const testID of shown) expect(screen.getByTestId(testID)).toBeTruthy()
@@ -90,7 +95,9 @@ describe('the home praise card', () => {
   })
 
   it('no praise invites one, without a usage event', async () => {
-    jest.spyOn(ApiManager.prototype, 'getReceivedFeedback').mockResolvedValue({ data: [] })
+    jest
+      .spyOn(ApiManager.prototype, 'getReceivedFeedback')
+      .mockResolvedValue(EmployeeFeedback.listOf({ data: [] }))
     renderWithApp(<FeedbackArea employee={null as never} />)
     await settle()
     fireEvent.press(screen.getByTestId('home.feedback.empty.make'))

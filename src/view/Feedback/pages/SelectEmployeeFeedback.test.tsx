@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { AppFailure } from '@/errors/AppFailure'
 import { ApiManager } from '@/managers/ApiManager'
-import { type FeedbackEmployee } from '@/models/FeedbackEmployee'
+import { FeedbackEmployee } from '@/models/FeedbackEmployee'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { ColleagueChoice } from '../widgets/ColleagueChoice'
 import { SelectEmployeeFeedback } from './SelectEmployeeFeedback'
@@ -12,12 +12,14 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
 }))
 
-const page = (count: number, from = 0) => ({
-  employeesList: Array.from({ length: count }, (_, index) => ({
-    _id: { $oid: `c${from + index}` },
-    dados: { nome: `Colega ${from + index}`, matricula: String(2000 + from + index) },
-  })),
-})
+// a page as the client hands it over, read from the reply's "employeesList"
+const page = (count: number, from = 0) =>
+  FeedbackEmployee.listOf({
+    employeesList: Array.from({ length: count }, (_, index) => ({
+      _id: { $oid: `c${from + index}` },
+      dados: { nome: `Colega ${from + index}`, matricula: String(2000 + from + index) },
+    })),
+  })
 
 async function settle() {
   await act(async () => {
