@@ -4,7 +4,7 @@ import { DateText } from '@/handlers/text/DateText'
 import { KvoColors } from '@/managers/KvoColors'
 import { DialogButtonRow } from '@/view/Common/widgets/DialogButtonRow'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
-import { MonthDaysGrid } from '@/view/Common/widgets/MonthDaysGrid'
+import { MonthDaysGrid, gridDayKey } from '@/view/Common/widgets/MonthDaysGrid'
 import { monthAfter, monthIndex } from '@/view/Common/widgets/MonthGrid'
 import { type CalendarDay, type PickerRange, clampInto, inRange } from './DatePickerRange'
 
@@ -31,9 +31,6 @@ type Props = {
   onCancel: () => void
   testID?: string
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const keyOf = (d: CalendarDay) => `${d.year}-${pad(d.month)}-${pad(d.day)}`
 
 /** A month calendar in a dialog: one day of the range, confirmed with "OK". */
 export function DatePickerDialog({
@@ -86,36 +83,25 @@ export function DatePickerDialog({
         <MonthDaysGrid
           month={shown}
           letters={weekdays}
-          renderDay={(day, cellStyle) => {
+          testID={testID}
+          onPress={setChosen}
+          cellOf={(day) => {
             const enabled = canPick(day)
-            const isChosen = keyOf(day) === keyOf(chosen)
-            return (
-              <Pressable
-                testID={`${testID}.day.${keyOf(day)}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled, selected: isChosen }}
-                disabled={!enabled}
-                onPress={() => setChosen(day)}
-                style={cellStyle}
-              >
+            const isChosen = gridDayKey(day) === gridDayKey(chosen)
+            const color = isChosen
+              ? '#FFFFFF'
+              : enabled
+                ? KvoColors.waterlooDarken2
+                : KvoColors.waterlooLighten3
+            return {
+              enabled,
+              selected: isChosen,
+              content: (
                 <View style={[styles.chosen, isChosen && { backgroundColor: primary }]}>
-                  <Text
-                    style={[
-                      styles.dayText,
-                      {
-                        color: isChosen
-                          ? '#FFFFFF'
-                          : enabled
-                            ? KvoColors.waterlooDarken2
-                            : KvoColors.waterlooLighten3,
-                      },
-                    ]}
-                  >
-                    {day.day}
-                  </Text>
+                  <Text style={[styles.dayText, { color }]}>{day.day}</Text>
                 </View>
-              </Pressable>
-            )
+              ),
+            }
           }}
         />
         <DialogButtonRow

@@ -6,7 +6,7 @@ import { KvoColors } from '@/managers/KvoColors'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { DialogButtonRow } from '@/view/Common/widgets/DialogButtonRow'
 import { DialogModal } from '@/view/Common/widgets/DialogModal'
-import { MonthDaysGrid } from '@/view/Common/widgets/MonthDaysGrid'
+import { MonthDaysGrid, gridDayKey } from '@/view/Common/widgets/MonthDaysGrid'
 import { monthAfter, monthIndex } from '@/view/Common/widgets/MonthGrid'
 import { type CalendarDay, VacationDates } from './VacationDates'
 
@@ -31,11 +31,6 @@ const styles = StyleSheet.create({
   arrow: { padding: 8 },
   dayBox: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 })
-
-function key(day: CalendarDay): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${day.year}-${pad(day.month)}-${pad(day.day)}`
-}
 
 type Props = {
   first: CalendarDay
@@ -95,18 +90,15 @@ export function VacationDatePicker({ first, last, initial, selectable, onPick, o
         <MonthDaysGrid
           month={month}
           letters={weekdayLetters[localeName]}
-          renderDay={(day, cellStyle) => {
+          testID={testID}
+          onPress={onPick}
+          cellOf={(day) => {
             const enabled = VacationDates.inRange(day, first, last) && selectable(day)
-            const marked = key(day) === key(shown)
-            return (
-              <Pressable
-                testID={`${testID}.day.${key(day)}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled, selected: marked }}
-                disabled={!enabled}
-                onPress={() => onPick(day)}
-                style={cellStyle}
-              >
+            const marked = gridDayKey(day) === gridDayKey(shown)
+            return {
+              enabled,
+              selected: marked,
+              content: (
                 <View
                   style={[
                     styles.dayBox,
@@ -117,8 +109,8 @@ export function VacationDatePicker({ first, last, initial, selectable, onPick, o
                     {day.day}
                   </Text>
                 </View>
-              </Pressable>
-            )
+              ),
+            }
           }}
         />
         <DialogButtonRow
