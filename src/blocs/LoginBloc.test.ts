@@ -22,6 +22,8 @@ const employeeJson = {
   permitido_batida_mobile: true,
   permitido_vacations: 1,
   permitido_coleta_ponto: 'true',
+  // the refresh on resume keeps it; a sign-in does not
+  localizacao: [{ lat: -23.5, lng: -46.6, raio: 100 }],
 }
 const companyJson = { bloqueiaDaDavaruApp: false, NU_PRIMEIRO_DIA: '1' }
 const credentials: Credentials = {
@@ -148,6 +150,7 @@ describe('LoginBloc.submit', () => {
       jwt: 'jwt-1',
       permitido_ferias: 1,
       permitido_coleta_ponto: true,
+      localization: null,
     })
     expect(company).toMatchObject({
       store: 'Company',

@@ -1,6 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
-import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { Logger } from '../handlers/Logger'
 import { RequestHandler, type SignInInput } from '../handlers/http/RequestHandler'
@@ -55,35 +54,8 @@ export type SignOnWebView = {
   open(url: string, hook: (url: string, close: () => void) => 'navigate' | 'prevent'): void
 }
 
-const textMembers = [
-  'nome',
-  'cargo',
-  'dt_nascimento',
-  'carteira_trabalho',
-  'pis',
-  'telefone',
-  'matricula',
-  'departamento',
-  'dt_admissao',
-  'image',
-  'rg',
-] as const
-
 function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(map: JsonMap, member: string): string | null {
-  const value = map[member]
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'string') throw new TypeError(`The employee's "${member}" is not a text`)
-  return value
-}
-
-function serverId(map: JsonMap): string | null {
-  const id = map._id
-  if (typeof id === 'string') return id
-  return isMap(id) ? text(id, '$oid') : null
 }
 
 /** The service's refusal of a stale token, which must not stay stored. */
@@ -231,7 +203,10 @@ export class LoginBloc {
       await this.storeToken(jwt)
       await preferences.setBool('sso', true)
       this.storeVersion()
-      const employee = this.buildEmployee(employeeMap, companyCode, jwt, {
+      const employee = Employee.fromMeReply(employeeMap, {
+        companyCode,
+        jwt,
+        withLocalization: false,
         emptyContact: true,
       })
       const company = this.buildCompany(companyMap)
@@ -351,9 +326,7 @@ export class LoginBloc {
     // kept for the next biometric sign-in; it replaces any earlier employee's
     if (typeof password === 'string') await BiometricPassword.keep(password)
     else await BiometricPassword.forget()
-    const employee = this.buildEmployee(employeeMap, company, jwt, {
-      emptyContact: false,
-    })
+    const employee = Employee.fromMeReply(employeeMap, { companyCode: company, jwt, withLocalization: false })
     // a reply without the employee's name is not one the app can sign in with
     if (employee.nome === null) throw AppFailure.unreadable()
     await preferences.setString('name', employee.nome)
@@ -381,33 +354,6 @@ export class LoginBloc {
       .packageInfo.get()
       .then((info) => facilities().preferences.setString('versionLogin', info.version))
       .catch(logged('versionLogin not stored'))
-  }
-
-  private buildEmployee(
-    map: JsonMap,
-    companyCode: string,
-    jwt: string,
-    { emptyContact }: { emptyContact: boolean },
-  ): Employee {
-    const texts = Object.fromEntries(textMembers.map((member) => [member, text(map, member)])) as Record<
-      (typeof textMembers)[number],
-      string | null
-    >
-    const email = text(map, 'email')
-    const cpf = text(map, 'cpf')
-    return new Employee({
-      ...texts,
-      email: emptyContact ? (email ?? '') : email,
-      cpf: emptyContact ? (cpf ?? '') : cpf,
-      company_code: companyCode,
-      jwt,
-      employeeId: serverId(map),
-      permitido_batida_mobile: map.permitido_batida_mobile ?? null,
-      permitido_timesheet: map.permitido_timesheet ?? null,
-      permitido_ferias: map.permitido_vacations ?? null,
-      permitido_dazaviviz: map.permitido_dazaviviz ?? null,
-      permitido_coleta_ponto: ConfigurationHandler.getBoolConfiguration(map.permitido_coleta_ponto),
-    })
   }
 
   private buildCompany(map: unknown): Company {

@@ -147,19 +147,29 @@ export class Employee extends PersistentObject {
   /**
    * The employee of a "me" reply, for the session's company and token. `kept`, the stored record,
    * lends what the reply does not carry: the RG's expedition, agency and state, and the
-   * localization when the reply has no list.
+   * localization when the reply has no list. A sign-in keeps no localization of the reply
+   * (`withLocalization` false), and the single sign-on keeps a missing e-mail or CPF as the empty
+   * text (`emptyContact`), so that the registration prompt asks for it.
    */
   static fromMeReply(
     reply: JsonMap,
-    session: { companyCode: string | null; jwt: string; kept?: Employee },
+    session: {
+      companyCode: string | null
+      jwt: string
+      kept?: Employee
+      withLocalization?: boolean
+      emptyContact?: boolean
+    },
   ): Employee {
     const texts = Object.fromEntries(
       meTextMembers.map((member) => [member, JsonReader.optionalText(reply, member)]),
     ) as Record<(typeof meTextMembers)[number], string | null>
-    const localization = reply.localizacao
+    const localization = session.withLocalization === false ? null : reply.localizacao
     const kept = session.kept
     return new Employee({
       ...texts,
+      email: session.emptyContact === true ? (texts.email ?? '') : texts.email,
+      cpf: session.emptyContact === true ? (texts.cpf ?? '') : texts.cpf,
       company_code: session.companyCode,
       jwt: session.jwt,
       employeeId: meServerId(reply),
