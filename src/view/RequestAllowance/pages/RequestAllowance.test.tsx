@@ -1,16 +1,20 @@
 import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { RequestsBloc } from '@/blocs/RequestsBloc'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { type JsonMap } from '@/managers/store/StoreTypes'
-import { Company } from '@/models/Company'
 import { DateTime } from '@/models/DateTime'
 import { Reasons } from '@/models/Reasons'
 import { RequestJustifications } from '@/models/RequestJustifications'
 import { fakePickedFile } from '@/platform/FilePicker/fakePickedFile'
 import { fakeFilePicker } from '@/platform/FilePicker/fake'
-import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { day } from '../../../../test/mirrorFixtures'
+import {
+  pickDay,
+  pickHour,
+  requestScreensClock,
+  sendConfirmed,
+  stubRequestsBloc,
+} from '../../../../test/requestForms'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { RequestAllowance } from './RequestAllowance'
 
@@ -22,17 +26,7 @@ const options = [
 ]
 
 async function render(company: JsonMap = {}) {
-  const sent: unknown[][] = []
-  jest.spyOn(RequestsBloc.prototype, 'storedCompany').mockResolvedValue(Company.fromJson(company))
-  jest.spyOn(RequestsBloc.prototype, 'getRequestsData').mockImplementation(async function (
-    this: RequestsBloc,
-  ) {
-    this.requestsObservable.add({ isLoading: false, reasonsList: reasons, justifications: options })
-  })
-  jest.spyOn(RequestsBloc.prototype, 'sendRequest').mockImplementation(async (...args) => {
-    sent.push(args)
-    return true
-  })
+  const sent = stubRequestsBloc({ company, reasons, justifications: options })
   const navigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }
   const route = {
     key: 'requestAllowance',
@@ -56,19 +50,6 @@ async function render(company: JsonMap = {}) {
 
 const sendEnabled = () => !screen.getByTestId('requestAllowance.send').props.accessibilityState.disabled
 
-function pickDate(field: string, key: string) {
-  fireEvent.press(screen.getByTestId(field))
-  fireEvent.press(screen.getByTestId(`datePicker.day.${key}`))
-  fireEvent.press(screen.getByTestId('datePicker.ok'))
-}
-
-function pickHour(field: string, hour: string, minute: string) {
-  fireEvent.press(screen.getByTestId(field))
-  fireEvent.press(screen.getByTestId(`timePicker.hour.${hour}`))
-  fireEvent.press(screen.getByTestId(`timePicker.minute.${minute}`))
-  fireEvent.press(screen.getByTestId('timePicker.ok'))
-}
-
 async function chooseReasonAndJustification() {
   fireEvent.press(screen.getByTestId('requestAllowance.reason'))
   fireEvent.press(screen.getByTestId('requestAllowance.reason.item.Curso'))
@@ -77,30 +58,18 @@ async function chooseReasonAndJustification() {
   await act(async () => {})
 }
 
-async function send() {
-  fireEvent.press(screen.getByTestId('requestAllowance.send'))
-  fireEvent.press(screen.getByTestId('common.confirmationDialog.confirm'))
-  await act(async () => {})
-}
+const send = () => sendConfirmed('requestAllowance.send')
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'], now })
-  jest.spyOn(MessageBar, 'showSuccess').mockImplementation(() => {})
-  jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
-})
-afterEach(() => {
-  jest.useRealTimers()
-  jest.restoreAllMocks()
-})
+requestScreensClock(now)
 
 describe('the allowance page', () => {
   it('a span from the 10th at 08:00 to the 12th at 17:00 needs all four fields', async () => {
     const { sent } = await render()
     await chooseReasonAndJustification()
     expect(sendEnabled()).toBe(false)
-    pickDate('requestAllowance.start.date', '2024-03-10')
+    pickDay('requestAllowance.start.date', '2024-03-10')
     pickHour('requestAllowance.start.hour', '08', '00')
-    pickDate('requestAllowance.end.date', '2024-03-12')
+    pickDay('requestAllowance.end.date', '2024-03-12')
     expect(sendEnabled()).toBe(false)
     pickHour('requestAllowance.end.hour', '17', '00')
     expect(screen.getByTestId('requestAllowance.start.date.text')).toHaveTextContent('10/03/2024')
@@ -141,7 +110,7 @@ describe('the allowance page', () => {
   it('a whole day sends the picked date at both ends; toggling again puts the route’s day back', async () => {
     const { sent } = await render()
     fireEvent.press(screen.getByTestId('requestAllowance.wholeDay'))
-    pickDate('requestAllowance.date', '2024-03-15')
+    pickDay('requestAllowance.date', '2024-03-15')
     expect(screen.getByTestId('requestAllowance.date.text')).toHaveTextContent('15 de março de 2024')
     fireEvent.press(screen.getByTestId('requestAllowance.wholeDay'))
     fireEvent.press(screen.getByTestId('requestAllowance.wholeDay'))

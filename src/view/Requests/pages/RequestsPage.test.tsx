@@ -4,13 +4,13 @@ import { RequestsBloc } from '@/blocs/RequestsBloc'
 import { AppFailure } from '@/errors/AppFailure'
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { Company } from '@/models/Company'
 import { DateTime } from '@/models/DateTime'
 import { Reasons } from '@/models/Reasons'
 import { RequestJustifications } from '@/models/RequestJustifications'
 import { fakeFilePicker } from '@/platform/FilePicker/fake'
 import { fakePickedFile } from '@/platform/FilePicker/fakePickedFile'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { pickHour, requestScreensClock, sendConfirmed, stubRequestsBloc } from '../../../../test/requestForms'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { ADD_PUNCH, ALLOWANCE, RequestsPage, SEND_MESSAGE } from './RequestsPage'
 
@@ -24,21 +24,7 @@ const reasons = [new Reasons('Atestado médico', 'Médica', '01', true), new Rea
 type Setup = { company?: JsonMap; closed?: (day: DateTime) => Promise<boolean | null> }
 
 function arrange({ company = {}, closed = async () => false }: Setup = {}) {
-  const sent: unknown[][] = []
-  jest.spyOn(RequestsBloc.prototype, 'storedCompany').mockResolvedValue(Company.fromJson(company))
-  jest.spyOn(RequestsBloc.prototype, 'validateDate').mockImplementation(closed)
-  jest.spyOn(RequestsBloc.prototype, 'getRequestsData').mockImplementation(async function (
-    this: RequestsBloc,
-  ) {
-    this.reasonsList = reasons
-    this.justifications = options
-    this.requestsObservable.add({ isLoading: false, reasonsList: reasons, justifications: options })
-  })
-  jest.spyOn(RequestsBloc.prototype, 'sendRequest').mockImplementation(async (...args) => {
-    sent.push(args)
-    return true
-  })
-  return sent
+  return stubRequestsBloc({ company, reasons, justifications: options, closed })
 }
 
 async function render(type: string, setup: Setup = {}, selectedDay = DateTime.local(2024, 3, 5)) {
@@ -63,28 +49,13 @@ async function render(type: string, setup: Setup = {}, selectedDay = DateTime.lo
 const sendEnabled = () => !screen.getByTestId('requests.send').props.accessibilityState.disabled
 
 async function pickTime(hour: string, minute: string) {
-  fireEvent.press(screen.getByTestId('requests.time'))
-  fireEvent.press(screen.getByTestId(`timePicker.hour.${hour}`))
-  fireEvent.press(screen.getByTestId(`timePicker.minute.${minute}`))
-  fireEvent.press(screen.getByTestId('timePicker.ok'))
+  pickHour('requests.time', hour, minute)
   await act(async () => {})
 }
 
-async function confirm() {
-  fireEvent.press(screen.getByTestId('requests.send'))
-  fireEvent.press(screen.getByTestId('common.confirmationDialog.confirm'))
-  await act(async () => {})
-}
+const confirm = () => sendConfirmed('requests.send')
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'], now })
-  jest.spyOn(MessageBar, 'showSuccess').mockImplementation(() => {})
-  jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
-})
-afterEach(() => {
-  jest.useRealTimers()
-  jest.restoreAllMocks()
-})
+requestScreensClock(now)
 
 describe('the requests page', () => {
   it.each([
