@@ -110,10 +110,6 @@ export const chatTexts = {
   },
 } satisfies Record<string, Texts>
 
-const emailPattern =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/
-const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/
-
 const fields: readonly ChatField[] = ['cpf', 'email', 'phone']
 
 function text(texts: Texts): string {
@@ -321,8 +317,8 @@ export class ChatBloc {
       type === 'cpf'
         ? Validators.cpfValidator(message)
         : type === 'email'
-          ? emailPattern.test(message)
-          : phonePattern.test(message)
+          ? Validators.emailValidator(message)
+          : Validators.phoneValidator(message)
     if (!valid) return true
     this[type] = message
     await this.saveOnCache(message, type).catch((error: unknown) => {

@@ -32,6 +32,29 @@ describe('cpfValidator', () => {
   })
 })
 
+describe('the registration chat’s e-mail and phone', () => {
+  it.each([
+    ['a@b', true],
+    ['carla.mendes+ponto@empresa-demo.example', true],
+    ['carla.example', false],
+    ['@demo.example', false],
+    ['carla@-demo.example', false],
+    ['carla @demo.example', false],
+  ])('e-mail %j is %s', (email, valid) => {
+    expect(Validators.emailValidator(email)).toBe(valid)
+  })
+
+  it.each([
+    ['(11) 987654321', true],
+    ['+55 11 98765-4321', true],
+    ['11.98765.4321', true],
+    ['(11) 9876-abcd', false],
+    ['((11)) 98765-4321', false],
+  ])('phone %j is %s', (phone, valid) => {
+    expect(Validators.phoneValidator(phone)).toBe(valid)
+  })
+})
+
 describe('dateValidator, in 2024', () => {
   beforeEach(() => freezeLocalTime(DateTime.local(2024, 6, 15, 12)))
 

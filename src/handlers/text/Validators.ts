@@ -2,6 +2,12 @@ import { DateTime } from '@/models/DateTime'
 
 const cpfShape = /^\d{3}\.\d{3}\.\d{3}-\d{2}$/
 const typedDate = /^(\d{2})\/(\d{2})\/(\d{4})$/
+// The registration chat's patterns: any local part of the usual characters and a host of labels,
+// no top-level domain required; a phone of digits, optional "+", one bracketed area code and the
+// usual separators.
+const emailPattern =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/
+const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/
 
 /** A denied vacation start day as the vacation data lists it; only `date` is read here. */
 export type DeniedStartDate = { date?: string | null }
@@ -14,8 +20,18 @@ function checkDigitFits(digits: number[], expected: number): boolean {
   return remainder === expected || (remainder === 10 && expected === 0)
 }
 
-/** Checks of what the user types or picks: CPF, dates, majority, vacation days. Bad shapes give false. */
+/** Checks of what the user types or picks: CPF, e-mail, phone, dates, majority, vacation days. Bad shapes give false. */
 export class Validators {
+  /** An e-mail address as the registration chat takes it. */
+  static emailValidator(email: string): boolean {
+    return emailPattern.test(email)
+  }
+
+  /** A phone number as the registration chat takes it. */
+  static phoneValidator(phone: string): boolean {
+    return phonePattern.test(phone)
+  }
+
   /** A CPF written "000.000.000-00" whose two check digits fit. Repeated digits are not refused. */
   static cpfValidator(cpf: string): boolean {
     if (!cpfShape.test(cpf)) return false
