@@ -9,10 +9,11 @@
 //   sandbox.reset()         restores the fixtures         sandbox.urls        role → base URL
 //   screenshot(name)        writes e2e/screenshots/<name>.png
 // The log is cleared and the fixtures restored before each test.
-import { accessSync, constants, mkdirSync, readdirSync } from 'node:fs'
+import { mkdirSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
 import { exportWeb } from '../scripts/export-web.mjs'
 import { serveDist } from '../scripts/serve-dist.mjs'
 import { sandboxEnv } from '../sandbox/ports.mjs'
@@ -27,33 +28,6 @@ const SCREENSHOT_DIR = path.join(E2E_DIR, 'screenshots')
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 5000)
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091)
 const TEST_TIMEOUT_MS = 120000
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-]
-
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(path.delimiter)
-        .filter(Boolean)
-        .flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')])
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK)
-      return candidate
-    } catch {
-      // not here; try the next
-    }
-  }
-  return null
-}
 
 function testFiles(filters) {
   return readdirSync(E2E_DIR)

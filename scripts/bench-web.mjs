@@ -9,23 +9,14 @@
 import { Buffer } from 'node:buffer'
 import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { sandboxEnv } from '../sandbox/ports.mjs'
 import { startSandbox } from '../sandbox/server.mjs'
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 import { PROJECT_ROOT } from './export-web.mjs'
 import { serveDist } from './serve-dist.mjs'
 
@@ -37,15 +28,6 @@ const WORK = path.join(os.tmpdir(), 'dadavaru-bench-web')
 const APP_DIST = path.join(WORK, 'app')
 const BLANK_ROOT = path.join(WORK, 'blank')
 const BLANK_DIST = path.join(WORK, 'blank-dist')
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-]
 
 /** The blank template of this SDK: one screen with a text and a status bar. */
 const BLANK_FILES = {
@@ -73,25 +55,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 })
 `,
-}
-
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(path.delimiter)
-        .filter(Boolean)
-        .flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')])
-  return (
-    candidates.find((candidate) => {
-      try {
-        accessSync(candidate, constants.X_OK)
-        return true
-      } catch {
-        return false
-      }
-    }) ?? null
-  )
 }
 
 /** `expo export --platform web --source-maps` of the project in `cwd`, with its own Metro cache. */

@@ -2,8 +2,9 @@
 // locked dependencies installed (again, when the lockfile moved on), and a Chromium for the browser
 // tests, installed with apt where this user may, else named in one line.
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import path from 'node:path'
+import { findChromium, isExecutable } from './chromium.mjs'
 
 /** The reason the installed dependencies do not match the lockfile, or null when they do. */
 export function staleDependencies(root) {
@@ -34,17 +35,6 @@ export function ensureDependencies(root) {
   console.log(`Installing the locked dependencies (npm ci): ${reason}…`)
   const install = spawnSync('npm', ['ci'], { cwd: root, stdio: 'inherit' })
   return install.status === 0
-}
-
-/** The Chromium the browser tests drive: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-export function findChromium(env = process.env) {
-  const candidates = env.CHROMIUM_PATH
-    ? [env.CHROMIUM_PATH]
-    : (env.PATH ?? '')
-        .split(path.delimiter)
-        .filter(Boolean)
-        .flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')])
-  return candidates.find(isExecutable) ?? null
 }
 
 /**
@@ -92,15 +82,6 @@ function readJson(file) {
     return JSON.parse(readFileSync(file, 'utf8'))
   } catch {
     return null
-  }
-}
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK)
-    return true
-  } catch {
-    return false
   }
 }
 
