@@ -10,6 +10,8 @@ import { fakeBiometrics } from '@/platform/Biometrics/fake'
 import { type PreferenceValue, fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { signedInEmployee } from '../../../../test/signedInEmployee'
+import { settle } from '../../../../test/testkit/settle'
 
 const pdf = new TextEncoder().encode('%PDF-1.4\n1 0 obj << /Type /Page >> endobj\n%%EOF')
 const termsOfUse = {
@@ -49,27 +51,11 @@ function fakeTermsApi({ replies = [[termsOfUse]], acceptance = { ok: true }, doc
   return { api, release: (value: unknown) => pendingLoad?.(value) }
 }
 
-const employee = (fields: Record<string, string | null> = {}) =>
-  Employee.fromJson({
-    matricula: '1001',
-    company_code: 'demo',
-    cpf: '28451709397',
-    email: 'ana@empresa-demo.example',
-    telefone: '+5511987654321',
-    ...fields,
-  })
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve()
-  })
-}
-
 async function open(
   script: Script = {},
   {
     prefs = {},
-    who = employee(),
+    who = signedInEmployee(),
     secrets = {},
     preloaded = false,
   }: {
@@ -170,7 +156,7 @@ describe('AcceptConditions: the condition and the terms', () => {
     'pending terms ticked and accepted, %s: on to the right route',
     async (_case, fields, prefs, route, firstTime) => {
       // once accepted, the service has nothing pending (the tabs ask it again)
-      const app = await open({ replies: [[termsOfUse], []] }, { who: employee(fields), prefs })
+      const app = await open({ replies: [[termsOfUse], []] }, { who: signedInEmployee(fields), prefs })
       expect(acceptEnabled()).toBe(false)
       await press('acceptConditions.terms')
       expect(acceptEnabled()).toBe(true)

@@ -9,23 +9,10 @@ import { fakeBiometrics } from '@/platform/Biometrics/fake'
 import { type PreferenceValue, fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { signedInEmployee } from '../../../../test/signedInEmployee'
+import { settle } from '../../../../test/testkit/settle'
 
 const signedUp = { name: 'Ana', company: 'demo', register: '1001', biometricPermission: true }
-const user = (fields: Record<string, string | null> = {}) =>
-  Employee.fromJson({
-    matricula: '1001',
-    company_code: 'demo',
-    cpf: '28451709397',
-    email: 'ana@empresa-demo.example',
-    telefone: '+5511987654321',
-    ...fields,
-  })
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve()
-  })
-}
 
 async function open({
   prefs = signedUp,
@@ -79,7 +66,7 @@ describe('BiometricLogin', () => {
 
   it('a passed check sends the stored credentials with an empty captcha, as a biometric sign-in', async () => {
     const app = await open()
-    submitting({ user: user(), blockAccess: false })
+    submitting({ user: signedInEmployee(), blockAccess: false })
     await press('biometricLogin.submit')
     expect(submit).toHaveBeenCalledTimes(1)
     expect(submit.mock.calls[0][0]).toEqual({
@@ -95,25 +82,25 @@ describe('BiometricLogin', () => {
   it.each<[string, SubmitResult, Record<string, PreferenceValue>, string[]]>([
     [
       'a blocked company pushes the blocked screen',
-      { user: user(), blockAccess: true },
+      { user: signedInEmployee(), blockAccess: true },
       {},
       ['biometricLogin', 'blockAccess'],
     ],
     [
       'terms accepted, data complete: the tabs',
-      { user: user(), blockAccess: null },
+      { user: signedInEmployee(), blockAccess: null },
       { acceptTermsData: '1001 - demo' },
       ['bottomNavigator'],
     ],
     [
       'terms accepted, phone missing, first time: the registration update',
-      { user: user({ telefone: null }), blockAccess: false },
+      { user: signedInEmployee({ telefone: null }), blockAccess: false },
       { acceptTermsData: '1001 - demo' },
       ['updateInformations'],
     ],
     [
       'no terms accepted here, data missing: the terms first',
-      { user: user({ telefone: null }), blockAccess: false },
+      { user: signedInEmployee({ telefone: null }), blockAccess: false },
       {},
       ['acceptConditions'],
     ],
@@ -164,7 +151,7 @@ describe('BiometricLogin', () => {
 
   it('routing data unreadable after the sign-in: the button is "Entrar" again and the dialog opens', async () => {
     const app = await open()
-    submitting({ user: user(), blockAccess: false })
+    submitting({ user: signedInEmployee(), blockAccess: false })
     app.fakes.preferences.failNext(new Error('storage unavailable'))
     await press('biometricLogin.submit')
     expect(submit).toHaveBeenCalledTimes(1)

@@ -6,12 +6,7 @@ import { fakeBiometrics } from '@/platform/Biometrics/fake'
 import { fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve()
-  })
-}
+import { settle } from '../../../../test/testkit/settle'
 
 /** The permission pushed over the sign-in screen, as the sign-in screen pushes it. */
 async function open(biometrics = fakeBiometrics()) {

@@ -5,12 +5,7 @@ import { Logger } from '@/handlers/Logger'
 import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve()
-  })
-}
+import { settle } from '../../../../test/testkit/settle'
 
 async function open(prefs: Record<string, PreferenceValue> = {}, secrets: Record<string, string> = {}) {
   const app = renderApp({

@@ -7,6 +7,7 @@ import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { type HttpRequest } from '@/platform/Http/types'
 import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { settle } from '../../../../test/testkit/settle'
 
 const ana = Employee.fromJson({
   nome: 'Ana Souza',
@@ -50,12 +51,6 @@ function personalDataServer(initial: Record<string, unknown> | null) {
     },
   }
   return server
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve()
-  })
 }
 
 async function openComplete({

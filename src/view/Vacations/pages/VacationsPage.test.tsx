@@ -8,12 +8,7 @@ import { Employee } from '@/models/Employee'
 import { Vacation } from '@/models/Vacation'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderApp } from '../../../../test/renderApp'
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve()
-  })
-}
+import { settle } from '../../../../test/testkit/settle'
 
 const period = {
   id: 'p1',
