@@ -28,21 +28,7 @@ const styles = StyleSheet.create({
   lead: { fontSize: 20, textAlign: 'center', color: '#58586b' },
 })
 
-type FieldName =
-  | 'name'
-  | 'cpf'
-  | 'birthDate'
-  | 'phone'
-  | 'email'
-  | 'cep'
-  | 'street'
-  | 'number'
-  | 'complement'
-  | 'district'
-  | 'city'
-  | 'state'
-
-const fieldOrder: FieldName[] = [
+const fieldOrder = [
   'name',
   'cpf',
   'birthDate',
@@ -55,21 +41,12 @@ const fieldOrder: FieldName[] = [
   'district',
   'city',
   'state',
-]
+] as const
+
+type FieldName = (typeof fieldOrder)[number]
 
 /** The fields the button waits for (complement and state may be empty). */
-const required: FieldName[] = [
-  'name',
-  'cpf',
-  'birthDate',
-  'phone',
-  'email',
-  'cep',
-  'street',
-  'number',
-  'district',
-  'city',
-]
+const required: FieldName[] = fieldOrder.filter((name) => name !== 'complement' && name !== 'state')
 
 const digits = new DigitsOnlyFormatter()
 const limit = (max: number) => new LengthLimitingFormatter(() => max)
