@@ -1,42 +1,18 @@
-import { installFacilities } from '@/platform/Facilities'
-import { fetchTransport } from '@/platform/Http/fetchTransport'
-import { runWithSandbox } from '../../../test/testkit/sandboxSuite'
 import { AgreementsBloc } from '../blocs/AgreementsBloc'
 import { ClientBloc } from '../blocs/ClientBloc'
 import { RealtimeBloc } from '../blocs/RealtimeBloc'
 import { SyncBloc } from '../blocs/SyncBloc'
 import { TimeEntryBloc } from '../blocs/TimeEntryBloc'
-import { closeStore, failureOf, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { failureOf } from '../handlers/testkit/moduleFakes'
+import { runModuleWithSandbox } from '../handlers/testkit/moduleSandbox'
 import { TimeEntry } from '../models/TimeEntry'
 import { ApiManager } from './ApiManager'
-import { NavigatorManager } from './NavigatorManager'
 
 // The module's REST client as its state holders use it, against the sandbox's time-entries and
 // consent services (state kept across requests, as a replay after going offline needs).
 
-const sandbox = runWithSandbox({
-  hosts: {
-    EXPO_PUBLIC_TIMESHEET_API_HOST: 'timesheetApi',
-    EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST: 'timesheetAgreements',
-  },
-})
+const session = runModuleWithSandbox()
 const api = new ApiManager()
-let token: string
-let fakes: ReturnType<typeof installModuleFakes>
-
-beforeEach(async () => {
-  // the module's own fakes in place of the app's, but for the real HTTP transport
-  fakes = installModuleFakes()
-  installFacilities({ ...fakes, http: fetchTransport })
-  const signIn = await fetch(`${sandbox.urls.webApi}/externo/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ empresa: 'demo', matricula: '1001', senha: 'demo123' }),
-  })
-  token = ((await signIn.json()) as { jwt: string }).jwt
-  NavigatorManager.instance.initUserDate(token, '1001', 'demo', null, null)
-})
-afterEach(closeStore)
 
 const draft = (start: string, end: string | null, description = 'Reunião') =>
   new TimeEntry({
@@ -48,7 +24,7 @@ const draft = (start: string, end: string | null, description = 'Reunião') =>
   })
 
 it('the profile is the demo employee in title case', async () => {
-  await expect(api.me(token)).resolves.toMatchObject({ name: 'Ana Souza', id: expect.any(String) })
+  await expect(api.me(session.token)).resolves.toMatchObject({ name: 'Ana Souza', id: expect.any(String) })
 })
 
 it('a forged token is the session-expired failure', async () => {
@@ -61,7 +37,7 @@ it('a forged token is the session-expired failure', async () => {
 
 it('entries are created, edited, listed in their month and deleted', async () => {
   const created = (await api.addTimeEntry(
-    token,
+    session.token,
     draft('2024-03-05 09:00:00.000', '2024-03-05T10:30:00.000'),
   )) as {
     _id: string
@@ -70,8 +46,8 @@ it('entries are created, edited, listed in their month and deleted', async () =>
   expect(created.duration).toBe(5400)
   const entry = TimeEntry.fromMap({ ...created })
   entry.description = 'Revisão'
-  await api.editTimeEntry(token, entry)
-  const month = (await api.fetchTimeEntries(token, new Date(2024, 2, 15))) as Record<
+  await api.editTimeEntry(session.token, entry)
+  const month = (await api.fetchTimeEntries(session.token, new Date(2024, 2, 15))) as Record<
     string,
     { type: string; timeEntry: { _id: string; description: string } }[]
   >
@@ -81,14 +57,16 @@ it('entries are created, edited, listed in their month and deleted', async () =>
       timeEntry: expect.objectContaining({ _id: created._id, description: 'Revisão' }),
     }),
   ])
-  await expect(api.deleteTimeEntry(token, entry)).resolves.toEqual([])
-  expect(await api.fetchTimeEntries(token, new Date(2024, 2, 15))).toEqual({})
-  await expect(failureOf(api.deleteTimeEntry(token, entry))).resolves.toMatchObject({ statusCode: 404 })
+  await expect(api.deleteTimeEntry(session.token, entry)).resolves.toEqual([])
+  expect(await api.fetchTimeEntries(session.token, new Date(2024, 2, 15))).toEqual({})
+  await expect(failureOf(api.deleteTimeEntry(session.token, entry))).resolves.toMatchObject({
+    statusCode: 404,
+  })
 })
 
 it('an end before the start is refused with the service’s message', async () => {
   const failure = await failureOf(
-    api.addTimeEntry(token, draft('2024-03-05 10:00:00.000', '2024-03-05T09:00:00.000')),
+    api.addTimeEntry(session.token, draft('2024-03-05 10:00:00.000', '2024-03-05T09:00:00.000')),
   )
   expect(failure).toMatchObject({
     statusCode: 422,
@@ -98,26 +76,31 @@ it('an end before the start is refused with the service’s message', async () =
 })
 
 it('the present entry starts once, is updated, and stops with the recorded end', async () => {
-  await expect(api.fetchPresentTimeEntry(token)).resolves.toEqual({})
-  const started = (await api.playTimeEntry(token, draft('2024-03-05 09:00:00.000', null))) as { _id: string }
+  await expect(api.fetchPresentTimeEntry(session.token)).resolves.toEqual({})
+  const started = (await api.playTimeEntry(session.token, draft('2024-03-05 09:00:00.000', null))) as {
+    _id: string
+  }
   await expect(
-    failureOf(api.playTimeEntry(token, draft('2024-03-05 09:05:00.000', null))),
+    failureOf(api.playTimeEntry(session.token, draft('2024-03-05 09:05:00.000', null))),
   ).resolves.toMatchObject({
     statusCode: 422,
   })
-  const running = TimeEntry.fromMap((await api.fetchPresentTimeEntry(token)) as never)
+  const running = TimeEntry.fromMap((await api.fetchPresentTimeEntry(session.token)) as never)
   running.running = true
   running.description = 'Atendimento'
-  await api.editTimeEntry(token, running)
+  await api.editTimeEntry(session.token, running)
   running.endDate = '2024-03-05T11:00:00.000'
-  const stopped = (await api.stopTimeEntry(token, running)) as { duration: number; description: string }
+  const stopped = (await api.stopTimeEntry(session.token, running)) as {
+    duration: number
+    description: string
+  }
   expect(stopped).toMatchObject({
     _id: started._id,
     duration: 7200,
     description: 'Atendimento',
     end_date: '2024-03-05T11:00:00.000',
   })
-  await expect(api.fetchPresentTimeEntry(token)).resolves.toEqual({})
+  await expect(api.fetchPresentTimeEntry(session.token)).resolves.toEqual({})
 })
 
 it('the clients come in pages and are kept for offline use', async () => {
@@ -143,8 +126,8 @@ it('the location consent is pending until accepted, and the service keeps the an
 })
 
 it('the conciliations ask for the period and the zone', async () => {
-  const bare = await fetch(`${sandbox.urls.timesheetApi}/api/conciliations/employee`, {
-    headers: { Authorization: `Bearer ${token}` },
+  const bare = await fetch(`${session.urls.timesheetApi}/api/conciliations/employee`, {
+    headers: { Authorization: `Bearer ${session.token}` },
   })
   expect(bare.status).toBe(422)
 })
@@ -153,11 +136,11 @@ describe('offline work reaches the service once', () => {
   it('a creation sent again with the device id gets the entry made the first time', async () => {
     const entry = draft('2024-03-05 09:00:00.000', '2024-03-05T10:00:00.000')
     entry.id = 'local-3f1c'
-    const first = (await api.addTimeEntry(token, entry)) as { _id: string }
-    const again = (await api.addTimeEntry(token, entry)) as { _id: string }
+    const first = (await api.addTimeEntry(session.token, entry)) as { _id: string }
+    const again = (await api.addTimeEntry(session.token, entry)) as { _id: string }
     expect(again._id).toBe(first._id)
     expect(
-      Object.values((await api.fetchTimeEntries(token, new Date(2024, 2, 1))) as object).flat(),
+      Object.values((await api.fetchTimeEntries(session.token, new Date(2024, 2, 1))) as object).flat(),
     ).toHaveLength(1)
   })
 
@@ -166,9 +149,9 @@ describe('offline work reaches the service once', () => {
     const idsIn = (month: Month) =>
       Object.values(month).flatMap((items) => items.map((item) => item.timeEntry._id))
     // the weeks already logged stay out of the count
-    const before = new Set(idsIn((await api.fetchTimeEntries(token, new Date())) as Month))
-    fakes.networkTime.now = async () => new Date()
-    fakes.connectivity.set('none')
+    const before = new Set(idsIn((await api.fetchTimeEntries(session.token, new Date())) as Month))
+    session.fakes.networkTime.now = async () => new Date()
+    session.fakes.connectivity.set('none')
     const editor = new TimeEntryBloc(new Date(), 'America/Sao_Paulo')
     await editor.ready
     await editor.setDescription('Registrado sem rede')
@@ -177,14 +160,14 @@ describe('offline work reaches the service once', () => {
     await realtime.start({ confirmWrongTime: async () => true, activity: 'Ao vivo sem rede' })
     await expect(realtime.stop()).rejects.toMatchObject({ statusCode: 5000 })
     realtime.dispose()
-    fakes.connectivity.set('wifi')
+    session.fakes.connectivity.set('wifi')
     const sync = new SyncBloc()
     await sync.fetchLists()
     await sync.syncAll()
     await sync.syncAll()
     expect([...sync.adjustments.values()].flat().map((entry) => entry.conflict)).toEqual([])
     expect([...sync.pending.values()].flat()).toEqual([])
-    const month = (await api.fetchTimeEntries(token, new Date())) as Month
+    const month = (await api.fetchTimeEntries(session.token, new Date())) as Month
     const onService = Object.values(month)
       .flat()
       .map((item) => item.timeEntry)
@@ -198,6 +181,6 @@ describe('offline work reaches the service once', () => {
       (entry) => entry.description === 'Ao vivo sem rede',
     )
     expect(live.end_date).toBe(stored?.endDate)
-    await expect(api.fetchPresentTimeEntry(token)).resolves.toEqual({})
+    await expect(api.fetchPresentTimeEntry(session.token)).resolves.toEqual({})
   })
 })

@@ -1,13 +1,9 @@
-import { installFacilities } from '@/platform/Facilities'
-import { fetchTransport } from '@/platform/Http/fetchTransport'
-import { runWithSandbox } from '../../../test/testkit/sandboxSuite'
 import { HomeBloc } from '../blocs/HomeBloc'
 import { TimeEntryBloc } from '../blocs/TimeEntryBloc'
 import { DateForms } from '../handlers/DateForms'
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { runModuleWithSandbox } from '../handlers/testkit/moduleSandbox'
 import { TimeEntry } from '../models/TimeEntry'
 import { ApiManager } from './ApiManager'
-import { NavigatorManager } from './NavigatorManager'
 
 // The demo employee's logged weeks in the sandbox: what a person trying the demo sees on opening
 // the time-entries module, read and changed through the module's own client and state holders.
@@ -15,27 +11,8 @@ import { NavigatorManager } from './NavigatorManager'
 type Item = { type: string; timeEntry: Record<string, unknown> }
 type Month = Record<string, Item[]>
 
-const sandbox = runWithSandbox({
-  hosts: {
-    EXPO_PUBLIC_TIMESHEET_API_HOST: 'timesheetApi',
-    EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST: 'timesheetAgreements',
-  },
-})
+const session = runModuleWithSandbox()
 const api = new ApiManager()
-let token: string
-
-beforeEach(async () => {
-  // the module's own fakes in place of the app's, but for the real HTTP transport
-  installFacilities({ ...installModuleFakes(), http: fetchTransport })
-  const signIn = await fetch(`${sandbox.urls.webApi}/externo/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ empresa: 'demo', matricula: '1001', senha: 'demo123' }),
-  })
-  token = ((await signIn.json()) as { jwt: string }).jwt
-  NavigatorManager.instance.initUserDate(token, '1001', 'demo', null, null)
-})
-afterEach(closeStore)
 
 const isWeekday = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6
 
@@ -55,7 +32,7 @@ function expectedDays(now: Date): { current: string[]; previous: string[] } {
 }
 
 async function monthOf(day: Date): Promise<Month> {
-  return (await api.fetchTimeEntries(token, day)) as Month
+  return (await api.fetchTimeEntries(session.token, day)) as Month
 }
 
 async function seededEntries(): Promise<Record<string, unknown>[]> {
@@ -77,7 +54,7 @@ describe("the demo employee's logged weeks", () => {
       expect(items.length).toBeLessThanOrEqual(3)
       expect(items.every((item) => item.type === 'timeEntry')).toBe(true)
     }
-    await expect(api.fetchPresentTimeEntry(token)).resolves.toEqual({})
+    await expect(api.fetchPresentTimeEntry(session.token)).resolves.toEqual({})
   })
 
   it('are finished entries of their day, in order without overlaps, with the durations of their times', async () => {
@@ -105,10 +82,12 @@ describe("the demo employee's logged weeks", () => {
   })
 
   it('point to the seeded catalogue, each with a description', async () => {
-    const projects = ((await api.fetchProjects(token, 1)) as { data: { _id: string; name: string }[] }).data
+    const projects = (
+      (await api.fetchProjects(session.token, 1)) as { data: { _id: string; name: string }[] }
+    ).data
     const clients = [
-      ...((await api.fetchClients(token, 1)) as { data: { _id: string }[] }).data,
-      ...((await api.fetchClients(token, 2)) as { data: { _id: string }[] }).data,
+      ...((await api.fetchClients(session.token, 1)) as { data: { _id: string }[] }).data,
+      ...((await api.fetchClients(session.token, 2)) as { data: { _id: string }[] }).data,
     ]
     const entries = await seededEntries()
     for (const entry of entries) {
@@ -134,7 +113,7 @@ describe("the demo employee's logged weeks", () => {
       timeZone: 'America/Sao_Paulo',
       type: 'past_time',
     })
-    const created = (await api.addTimeEntry(token, draft)) as Record<string, unknown>
+    const created = (await api.addTimeEntry(session.token, draft)) as Record<string, unknown>
     expect(Object.keys(seeded)).toEqual(Object.keys(created))
     expect(seeded.local_id).toBeNull()
   })
@@ -169,9 +148,9 @@ describe("the demo employee's logged weeks", () => {
   it('come back as they were after a reset', async () => {
     const before = await seededEntries()
     const gone = TimeEntry.fromMap(before[0] as never)
-    await api.deleteTimeEntry(token, gone)
+    await api.deleteTimeEntry(session.token, gone)
     expect((await seededEntries()).length).toBe(before.length - 1)
-    await fetch(`${sandbox.urls.webApi}/__sandbox/reset`, { method: 'POST' })
+    await fetch(`${session.urls.webApi}/__sandbox/reset`, { method: 'POST' })
     expect(await seededEntries()).toEqual(before)
   })
 })
