@@ -1,29 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Text } from 'react-native'
-import { renderWithApp } from '../../test/renderWithApp'
-import { CreditCalculator, type CreditCalculatorParams } from './CreditCalculator'
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { openMiniApp } from '../../test/openMiniApp'
+import { CreditCalculator } from './CreditCalculator'
 
 jest.mock('../sorvi_widgets/managers/useSessionToken', () => ({ useSessionToken: () => 'tok-1' }))
 
-type Routes = { bottomNavigator: undefined; creditCalculator: CreditCalculatorParams }
-
-const Stack = createNativeStackNavigator<Routes>()
-
-function open() {
-  const navigator = createNavigationContainerRef<Routes>()
-  const rendered = renderWithApp(
-    <NavigationContainer ref={navigator}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="bottomNavigator">{() => <Text>abas</Text>}</Stack.Screen>
-        <Stack.Screen name="creditCalculator" component={CreditCalculator} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  )
-  act(() => navigator.navigate('creditCalculator', { empresa: 'acme', pontoWebId: 'e-1', name: 'Ana Souza' }))
-  return { navigator, ...rendered }
-}
+const open = () =>
+  openMiniApp('creditCalculator', CreditCalculator, { empresa: 'acme', pontoWebId: 'e-1', name: 'Ana Souza' })
 
 it('simulates, registers the interest unawaited and remembers it for the employee', async () => {
   const { fakes, navigator } = open()
