@@ -28,10 +28,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks())
 
 describe('registering an interest', () => {
-  it.each<[string, () => Promise<unknown>, boolean, number]>([
-    ['an empty reply', async () => [], true, 0],
-    ['a list', async () => [{ ok: 1 }], true, 0],
-    ['a map', async () => ({ saved: true }), true, 0],
+  // the client reads any reply as registered, "update" true as out of date
+  it.each<[string, () => Promise<{ update: boolean }>, boolean, number]>([
+    ['a registered interest', async () => ({ update: false }), true, 0],
     ['an out-of-date app', async () => ({ update: true }), false, 1],
     ['a failed post', () => Promise.reject(AppFailure.noConnection()), false, 0],
   ])('%s gives %s', async (_, reply, registered, updatePages) => {
@@ -47,7 +46,7 @@ describe('registering an interest', () => {
 })
 
 describe('the financial-education token', () => {
-  it.each<[string, string, () => Promise<unknown>, string | null, number]>([
+  it.each<[string, string, () => Promise<string | null>, string | null, number]>([
     ['a CPF gets the token', '284.517.093-97', async () => 'T', 'T', 1],
     ['no CPF asks nothing', '', async () => 'T', null, 0],
     ['a CPF of marks only asks nothing', '..-', async () => 'T', null, 0],

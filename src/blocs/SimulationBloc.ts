@@ -4,7 +4,6 @@ import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
-import { JsonReader } from '../models/JsonReader'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { employeeTraits } from './EmployeeTraits'
@@ -69,8 +68,7 @@ export class SimulationBloc {
   async getFinancialEducationToken(cpf: string): Promise<string | null> {
     if (cpf.replace(/[.-]/g, '').trim() === '') return null
     try {
-      const token = await this.apiManager.getFinancialEducationToken(cpf)
-      return typeof token === 'string' && token !== '' ? token : null
+      return await this.apiManager.getFinancialEducationToken(cpf)
     } catch (error) {
       Logger.info('education token not fetched', { kind: errorKind(error) })
       return null
@@ -89,8 +87,8 @@ export class SimulationBloc {
   ): Promise<boolean> {
     try {
       this.employee = await Employee.getCurrent()
-      const reply = await this.apiManager.postInterestSorvi(this.employee, registerType, extras)
-      if (JsonReader.isMap(reply) && reply.update === true) {
+      const { update } = await this.apiManager.postInterestSorvi(this.employee, registerType, extras)
+      if (update) {
         await this.appOutOfDate(navigation)
         return false
       }

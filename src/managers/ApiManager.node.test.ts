@@ -937,7 +937,7 @@ const financeRows: Row[] = [
         { pontoWebId: 'e1', empresa: 'acme', nome: 'null' },
       ),
     ],
-    whole,
+    { update: false },
   ],
   [
     'postInterestSorvi: extra fields are added and win over the employee’s',
@@ -957,9 +957,24 @@ const financeRows: Row[] = [
           nome: 'Ana',
           email: 'a@b.example',
         },
+        jsonReply({ update: true }),
       ),
     ],
-    whole,
+    { update: true },
+  ],
+  [
+    'postInterestSorvi: a reply that is a list is registered too',
+    (client) => client.postInterestSorvi(employee, 'registro_interesse'),
+    [
+      send(
+        'POST',
+        'finance',
+        '/campaigns?utm_source=my_kavoro_app&utm_medium=cpc&utm_campaign=registro_interesse',
+        { pontoWebId: 'e1', empresa: 'acme', nome: 'null' },
+        jsonReply([{ ok: 1 }]),
+      ),
+    ],
+    { update: false },
   ],
   [
     'getBanners: an empty product key still sends "products="',
@@ -980,10 +995,15 @@ const financeRows: Row[] = [
     'T',
   ],
   [
-    'getFinancialEducationToken: a CPF of digits goes unchanged',
+    'getFinancialEducationToken: a CPF of digits goes unchanged; a token that is no text is none',
     (client) => client.getFinancialEducationToken('12345678909'),
-    [{ ...send('POST', 'education', '/api/login', { identifier: '12345678909' }), credentials: bare }],
-    'T',
+    [
+      {
+        ...send('POST', 'education', '/api/login', { identifier: '12345678909' }, jsonReply({ token: 7 })),
+        credentials: bare,
+      },
+    ],
+    null,
   ],
 ]
 

@@ -53,14 +53,14 @@ export class FinanceApi extends EngagementApi {
 
   /**
    * Registers the employee's interest in a finance product (the campaign `registerType`). The
-   * body names the employee; `extra` fields are added and win over those three. A reply holding
-   * "update" true means the app is out of date.
+   * body names the employee; `extra` fields are added and win over those three. Any reply means
+   * it was registered; "update" true (also a 426) means the app is out of date.
    */
-  postInterestSorvi(
+  async postInterestSorvi(
     employee: CampaignEmployee | null | undefined,
     registerType: string,
     extra: Readonly<Record<string, string>> = {},
-  ): Promise<unknown> {
+  ): Promise<{ update: boolean }> {
     if (!employee) return Promise.reject(AppFailure.unexpected())
     const body: Record<string, string> = {
       pontoWebId: textOf(employee.employeeId),
@@ -68,11 +68,12 @@ export class FinanceApi extends EngagementApi {
       nome: textOf(employee.nome),
       ...extra,
     }
-    return RequestHandler.makePost(
+    const reply = await RequestHandler.makePost(
       finance(encoded`/campaigns?utm_source=my_kavoro_app&utm_medium=cpc&utm_campaign=${registerType}`),
       body,
       updateCheck,
     )
+    return { update: ReplyBody.member(reply, 'update') === true }
   }
 
   /** The banners of a product (see `bannerProductKey`), each with "imgUrl" and "_id". */
@@ -83,10 +84,11 @@ export class FinanceApi extends EngagementApi {
   }
 
   /**
-   * The token that opens the financial-education site, for the CPF's digits. The site is another
-   * service: it gets the identifier alone, never the session's token or cookie.
+   * The token that opens the financial-education site, for the CPF's digits, or null when the
+   * reply holds no token text. The site is another service: it gets the identifier alone, never
+   * the session's token or cookie.
    */
-  async getFinancialEducationToken(cpf: string): Promise<unknown> {
+  async getFinancialEducationToken(cpf: string): Promise<string | null> {
     const body = JSON.stringify({ identifier: cpf.replace(/[.-]/g, '') })
     const headers = new Map([
       ['Content-Type', 'application/json'],
@@ -95,6 +97,7 @@ export class FinanceApi extends EngagementApi {
     const reply = await RequestHandler.makeHTTPRequest(() =>
       HttpClient.send({ method: 'POST', url: `${Settings.educationHost}/api/login`, headers, body }),
     )
-    return ReplyBody.member(reply, 'token') ?? null
+    const token = ReplyBody.member(reply, 'token')
+    return typeof token === 'string' && token !== '' ? token : null
   }
 }
