@@ -1,5 +1,5 @@
-import Svg, { Path } from 'react-native-svg'
 import { type Color } from '@/managers/KvoColors'
+import { GlyphIcon } from './GlyphIcon'
 
 // Material-style glyphs on a 24 by 24 grid.
 const glyphs = {
@@ -76,9 +76,5 @@ export function AppIcon({
   color: Color
   testID?: string
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path fill={color} d={glyphs[name]} />
-    </Svg>
-  )
+  return <GlyphIcon d={glyphs[name]} size={size} color={color} testID={testID} />
 }

@@ -1,5 +1,5 @@
-import Svg, { Path } from 'react-native-svg'
 import { type Color } from '@/managers/KvoColors'
+import { GlyphIcon } from '@/view/Common/widgets/GlyphIcon'
 
 // Material-style glyphs on a 24 by 24 grid, for the finance pages.
 const glyphs = {
@@ -30,9 +30,5 @@ export type FinanceIconName = keyof typeof glyphs
 
 /** One of the finance pages' icons, `size` logical pixels square. */
 export function FinanceIcon({ name, size, color }: { name: FinanceIconName; size: number; color: Color }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d={glyphs[name]} />
-    </Svg>
-  )
+  return <GlyphIcon d={glyphs[name]} size={size} color={color} />
 }

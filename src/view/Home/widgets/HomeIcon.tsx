@@ -1,5 +1,5 @@
-import Svg, { Path } from 'react-native-svg'
 import { type Color } from '@/managers/KvoColors'
+import { GlyphIcon } from '@/view/Common/widgets/GlyphIcon'
 
 // Material-style glyphs of the home tab, on a 24 by 24 grid.
 const glyphs = {
@@ -78,9 +78,5 @@ export function HomeIcon({
   color: Color
   testID?: string
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path fill={color} d={glyphs[name]} />
-    </Svg>
-  )
+  return <GlyphIcon d={glyphs[name]} size={size} color={color} testID={testID} />
 }

@@ -1,5 +1,5 @@
-import Svg, { Path } from 'react-native-svg'
 import { type Color } from '@/managers/KvoColors'
+import { GlyphIcon } from '@/view/Common/widgets/GlyphIcon'
 
 // Material-style glyphs on a 24 by 24 grid.
 const glyphs = {
@@ -29,9 +29,5 @@ export type LoginIconName = keyof typeof glyphs
 
 /** The sign-in screens' field icons, `size` logical pixels square. */
 export function LoginIcon({ name, size = 22, color }: { name: LoginIconName; size?: number; color: Color }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d={glyphs[name]} />
-    </Svg>
-  )
+  return <GlyphIcon d={glyphs[name]} size={size} color={color} />
 }
