@@ -1,7 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { ApiManager } from '../managers/ApiManager'
 import { type Employee } from '../models/Employee'
-import { JsonReader } from '../models/JsonReader'
 import { type Policies } from '../models/Policies'
 import { isSecureDocumentAddress } from './DocumentAddress'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -54,11 +53,11 @@ export class PoliciesModalBloc {
    * is not an object (an empty body) says nothing about the acceptance and fails the call.
    */
   async acceptPolicies(employee: Employee, policy: Policies): Promise<boolean> {
-    const reply = await this.apiManager.acceptPolicy(
+    const { error } = await this.apiManager.acceptPolicy(
       employee.company_code ?? '',
       employee.matricula ?? '',
       policy.id.toString(),
     )
-    return JsonReader.map(reply, 'The acceptance reply').error !== true
+    return !error
   }
 }

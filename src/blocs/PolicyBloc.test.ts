@@ -1,4 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
+import { AccountApi } from '../managers/api/AccountApi'
 import { type ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { type NoticeContext, type Notifications } from '../models/Notifications'
@@ -32,7 +33,7 @@ function fakeApi(replies: { pending?: unknown; history?: unknown; accept?: unkno
     getNotificationPoliciesHistory: jest.fn(async () =>
       PolicyHistory.listOf(replies.history ?? { data: [] }),
     ),
-    acceptPolicy: jest.fn(async () => replies.accept ?? {}),
+    acceptPolicy: jest.fn(async () => AccountApi.policyAcceptance(replies.accept ?? {})),
     downloadFile: jest.fn(async (url: string) => {
       if (url.includes('missing')) throw 'Não foi possível baixar arquivo'
       return { status: 200, url, headers: {}, setCookie: [], body: new Uint8Array([37, 80, 68, 70]) }

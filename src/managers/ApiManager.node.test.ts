@@ -419,7 +419,7 @@ const accountRows: Row[] = [
         notificationPoliciesIds: ['p1'],
       }),
     ],
-    whole,
+    { error: false },
   ],
 ]
 
@@ -1329,6 +1329,13 @@ describe('replies of another shape', () => {
       '/api/v2/questions',
       jsonReply({ questions: 'x' }),
       (client) => client.getRatingQuestions(),
+    ],
+    [
+      'a policy acceptance that is no map (an empty body)',
+      'web',
+      '/api/notificationPolicies/acceptByEmployee',
+      jsonReply([]),
+      (client) => client.acceptPolicy('acme', '1', 'p1'),
     ],
     [
       '"me" data that is no map',

@@ -26,6 +26,14 @@ const sixHexDigits = /^[0-9a-f]{6}$/i
 
 /** Sign-in, profile, push token, company colour, terms and policies. */
 export class AccountApi extends ApiBase {
+  /**
+   * A policy acceptance's reply read: "error" true means refused. A reply that is no object (an
+   * empty body) says nothing about the acceptance and fails.
+   */
+  static policyAcceptance(reply: unknown): { error: boolean } {
+    return { error: JsonReader.map(reply, 'The acceptance reply').error === true }
+  }
+
   /** Password sign-in: a map holding "jwt", or "captcha" true, or "redirect" true. */
   authenticate(credentials: SignInInput): Promise<SignInResult> {
     return RequestHandler.makeAuthenticate(credentials, `${Settings.webApiHost}/externo/login?origin=mobile`)
@@ -188,12 +196,18 @@ export class AccountApi extends ApiBase {
     return readReply(reply, PolicyHistory.listOf)
   }
 
-  acceptPolicy(companyCode: string, registration: string, policyId: string): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/api/notificationPolicies/acceptByEmployee'), {
+  /** Records the employee's acceptance of the policy; "error" true when the service refused it. */
+  async acceptPolicy(
+    companyCode: string,
+    registration: string,
+    policyId: string,
+  ): Promise<{ error: boolean }> {
+    const reply = await RequestHandler.makePost(this.web('/api/notificationPolicies/acceptByEmployee'), {
       company: companyCode,
       registrationId: registration,
       notificationPoliciesIds: [textOf(policyId)],
     })
+    return readReply(reply, AccountApi.policyAcceptance)
   }
 }
 
