@@ -7,8 +7,7 @@ import { AppFailure } from '@/errors/AppFailure'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type PunchReceipt } from '@/models/PunchReceipt'
-import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
-import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'
+import { useOpenDownloadedPdf } from './useOpenDownloadedPdf'
 
 const styles = StyleSheet.create({
   card: {
@@ -44,7 +43,7 @@ type Props = { receipt: PunchReceipt; bloc: PunchReceiptBloc; width?: number }
 /** One receipt: its day and time; a tap downloads it and opens it in the PDF page. */
 export function PunchReceiptListItem({ receipt, bloc, width }: Props) {
   const t = useTexts()
-  const push = useRoutePush()
+  const openPdf = useOpenDownloadedPdf()
   const [isLoading, setLoading] = useState(false)
   // a second tap before the card has redrawn must not start a second download
   const busy = useRef(false)
@@ -69,18 +68,7 @@ export function PunchReceiptListItem({ receipt, bloc, width }: Props) {
     }
     busy.current = false
     setLoading(false)
-    if (path === null) {
-      MessageBar.showAlert(
-        t({
-          pt: 'Ocorreu um erro, tente novamente',
-          es: 'Se ha producido un error, inténtalo de nuevo',
-          en: 'An error occurred, please try again',
-        }),
-      )
-      return
-    }
-    const title = t(receiptsTitle)
-    push('pdfPage', { path, name: title, pageName: title })
+    openPdf(path, t(receiptsTitle))
   }
 
   return (

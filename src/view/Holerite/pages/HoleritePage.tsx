@@ -8,14 +8,13 @@ import { type BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { PlainDialog } from '@/view/Common/widgets/PlainDialog'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
-import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'
+import { useOpenDownloadedPdf } from '@/view/Documents/widgets/useOpenDownloadedPdf'
 import { DateDropdown } from '../widgets/DateDropdown'
 
 const styles = StyleSheet.create({
@@ -41,7 +40,7 @@ const emptyKey = {
 export function HoleritePage() {
   const t = useTexts()
   const navigation = useNavigation()
-  const push = useRoutePush()
+  const openPdf = useOpenDownloadedPdf()
   const { top } = useSafeAreaInsets()
   const bloc = useMemo(() => new HoleriteBloc(), [])
   const state = useBlocState<HoleriteState | null>(
@@ -93,18 +92,7 @@ export function HoleritePage() {
       return
     }
     setDownloading(false)
-    if (path === null) {
-      MessageBar.showAlert(
-        t({
-          pt: 'Ocorreu um erro, tente novamente',
-          es: 'Se ha producido un error, inténtalo de nuevo',
-          en: 'An error occurred, please try again',
-        }),
-      )
-      return
-    }
-    const title = t({ pt: 'Holerite', es: 'Recibo de pago', en: 'Payslip' })
-    push('pdfPage', { path, name: title, pageName: title })
+    openPdf(path, t({ pt: 'Holerite', es: 'Recibo de pago', en: 'Payslip' }))
   }
 
   const body = () => {

@@ -4,10 +4,9 @@ import { type MirrorBloc } from '@/blocs/MirrorBloc'
 import { TextHandler } from '@/handlers/TextHandler'
 import { KvoColors } from '@/managers/KvoColors'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
+import { useOpenDownloadedPdf } from '@/view/Documents/widgets/useOpenDownloadedPdf'
 import { ReferenceSelector } from './ReferenceSelector'
-import { useRoutePush } from './useRoutePush'
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
@@ -35,7 +34,7 @@ export type CalendarHeaderBloc = Pick<
  */
 export function CalendarHeader({ bloc }: { bloc: CalendarHeaderBloc }) {
   const t = useTexts()
-  const push = useRoutePush()
+  const openPdf = useOpenDownloadedPdf()
   const [downloading, setDownloading] = useState(false)
   const [choosing, setChoosing] = useState(false)
   if (bloc.references.length === 0) return null
@@ -56,17 +55,7 @@ export function CalendarHeader({ bloc }: { bloc: CalendarHeaderBloc }) {
     setDownloading(true)
     const path = await bloc.downloadMirrorPdf(String(mirror.mes_referencia), String(mirror.ano_referencia))
     setDownloading(false)
-    if (path === null) {
-      MessageBar.showAlert(
-        t({
-          pt: 'Ocorreu um erro, tente novamente',
-          es: 'Se ha producido un error, inténtalo de nuevo',
-          en: 'An error occurred, please try again',
-        }),
-      )
-      return
-    }
-    push('pdfPage', { path, name: title, pageName: title })
+    openPdf(path, title)
   }
 
   const disabled = downloading || !mirror
