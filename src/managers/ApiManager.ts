@@ -3,9 +3,11 @@ import { FinanceApi } from './api/FinanceApi'
 /**
  * The main application's REST client: one method per endpoint of the web API, the finance API
  * and the single-purpose services. Each method builds its address (every value from outside
- * percent-encoded), awaits one operation of the HTTP layer and hands back its reply, or the part
- * of it the caller needs; failures reach the caller unchanged. The client holds no session, so
- * every state holder makes its own: `new ApiManager()` talks to the web API host of this build.
+ * percent-encoded), awaits one operation of the HTTP layer and hands back what its caller builds
+ * from the reply (the model, or a typed map), read here: a reply of another shape is the
+ * unreadable failure. A few still hand back the reply itself for their caller to read. Failures
+ * of the HTTP layer reach the caller unchanged. The client holds no session, so every state
+ * holder makes its own: `new ApiManager()` talks to the web API host of this build.
  *
  * The endpoints live in per-resource parts under ./api, each extending the one before:
  * account, timesheet, requests, documents, engagement, finance.
