@@ -10,8 +10,6 @@ import { useMultipleErrorHandler } from '@/handlers/ErrorHandler'
 import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { facilities } from '@/platform/Facilities'
-import { type ConnectionType } from '@/platform/Connectivity/types'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
@@ -25,6 +23,7 @@ import { CalendarWidget } from '../widgets/CalendarWidget'
 import { HourBankPredictionContainer } from '../widgets/HourBankPredictionContainer'
 import { JustificationList } from '../widgets/JustificationList'
 import { TopLoader } from '../widgets/TopLoader'
+import { useConnectivityReading } from '../widgets/useConnectivityReading'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KvoColors.grayLighten5 },
@@ -49,7 +48,7 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
   const requests = useBlocState<DayMap | null>(bloc.justificationsObservable, null)
   const [status, setStatus] = useState<MirrorStatus | null>(null)
   const [forecast, setForecast] = useState<HourBankState | null>(null)
-  const [connectivity, setConnectivity] = useState<ConnectionType | null>(null)
+  const connectivity = useConnectivityReading(bloc)
   const openingIndex = useRef(bloc.selectedIndex)
 
   useBlocListener<CalendarState>(bloc.calendarObservable, setCalendar)
@@ -68,15 +67,7 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
     bloc.getNewData({ reuseRecent: true })
     bloc.initHourBankPrediction()
     bloc.getMonthsPendingApproval(bloc.references[opening]?.start ?? null, { indexSelectMirror: opening })
-    let open = true
-    facilities()
-      .connectivity.current()
-      .then((answer) => {
-        if (open) setConnectivity(answer)
-      })
-      .catch(() => undefined)
     return () => {
-      open = false
       if (bloc.selectedIndex !== opening) bloc.changeReference(bloc.references[opening] ?? null)
     }
   }, [bloc])

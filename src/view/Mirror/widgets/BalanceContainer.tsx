@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import { type CalendarView } from '@/blocs/CalendarBloc'
 import { type MirrorBloc } from '@/blocs/MirrorBloc'
@@ -7,13 +7,12 @@ import { KvoColors } from '@/managers/KvoColors'
 import { type Company } from '@/models/Company'
 import { type Day } from '@/models/Day'
 import { JsonReader } from '@/models/JsonReader'
-import { facilities } from '@/platform/Facilities'
-import { type ConnectionType } from '@/platform/Connectivity/types'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { ProfileTextItem } from '@/view/Common/widgets/ProfileTextItem'
 import { ModuleItemsRequests } from '@/view/Home/widgets/ModuleItemsRequests'
 import { balanceEntries, BalanceTitle } from './BalanceTitle'
 import { type Punch, PunchContainer } from './PunchContainer'
+import { useConnectivityReading } from './useConnectivityReading'
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', paddingVertical: 12 },
@@ -47,7 +46,8 @@ type Props = {
  */
 export function BalanceContainer({ data, bloc, company }: Props) {
   const t = useTexts()
-  const [connectivity, setConnectivity] = useState<ConnectionType | null>(null)
+  // without a map there are no shortcuts to enable: the connection is read once a map is shown
+  const connectivity = useConnectivityReading(data)
   // a map whose days came as a list keeps the day shown before
   const [day, setDay] = useState<Day | null>(() => (data?.days.daysData ? data.today : null))
   const [seen, setSeen] = useState(data)
@@ -55,21 +55,6 @@ export function BalanceContainer({ data, bloc, company }: Props) {
     setSeen(data)
     if (data?.days.daysData) setDay(data.today)
   }
-
-  useEffect(() => {
-    // without a map there are no shortcuts to enable
-    if (!data) return undefined
-    let open = true
-    facilities()
-      .connectivity.current()
-      .then((answer) => {
-        if (open) setConnectivity(answer)
-      })
-      .catch(() => undefined)
-    return () => {
-      open = false
-    }
-  }, [data])
 
   if (!data) {
     return (
