@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, screen } from '@testing-library/react-native'
 import { AppFailure } from '@/errors/AppFailure'
 import { ApiManager } from '@/managers/ApiManager'
 import { FeedbackEmployee } from '@/models/FeedbackEmployee'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { ColleagueChoice } from '../widgets/ColleagueChoice'
+import { settle } from '../../../../test/testkit/settle'
 import { NewFeedbackPage } from './NewFeedbackPage'
 
 const mockPush = jest.fn()
@@ -14,12 +15,6 @@ jest.mock('@react-navigation/native', () => ({
 }))
 
 const bruno = new FeedbackEmployee('e02', 'Bruno Lima', '1002', null)
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve()
-  })
-}
 
 let bars: { kind: string; text: string }[]
 

@@ -4,6 +4,7 @@ import { ApiManager } from '@/managers/ApiManager'
 import { FeedbackEmployee } from '@/models/FeedbackEmployee'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { ColleagueChoice } from '../widgets/ColleagueChoice'
+import { settle } from '../../../../test/testkit/settle'
 import { SelectEmployeeFeedback } from './SelectEmployeeFeedback'
 
 const mockGoBack = jest.fn()
@@ -20,12 +21,6 @@ const page = (count: number, from = 0) =>
       dados: { nome: `Colega ${from + index}`, matricula: String(2000 + from + index) },
     })),
   })
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve()
-  })
-}
 
 afterEach(() => jest.restoreAllMocks())
 

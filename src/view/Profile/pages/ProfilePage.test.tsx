@@ -11,6 +11,7 @@ import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fa
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { fakeUrlOpener } from '@/platform/UrlOpener/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { settle } from '../../../../test/testkit/settle'
 
 const ana = Employee.fromJson({
   nome: 'Ana Maria Souza',
@@ -28,12 +29,6 @@ function stored(employee: Employee | null, company: Record<string, unknown> = {}
   jest
     .spyOn(Company, 'getCurrent')
     .mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true, ...company } as JsonMap))
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve()
-  })
 }
 
 /** The app on the tabs with the profile pushed over them, as the home avatar does. */

@@ -8,12 +8,7 @@ import { type PlatformName } from '@/platform/DeviceInfo/types'
 import { fakePackageInfo } from '@/platform/PackageInfo/fake'
 import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve()
-  })
-}
+import { settle } from '../../../../test/testkit/settle'
 
 async function openSettings(
   {

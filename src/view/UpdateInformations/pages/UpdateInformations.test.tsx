@@ -1,14 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, screen } from '@testing-library/react-native'
 import { Logger } from '@/handlers/Logger'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve()
-  })
-}
+import { settle } from '../../../../test/testkit/settle'
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })

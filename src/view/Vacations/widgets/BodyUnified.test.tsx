@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, screen } from '@testing-library/react-native'
 import { type VacationsApi, VacationsBloc } from '@/blocs/VacationsBloc'
 import { AppFailure } from '@/errors/AppFailure'
 import { Logger } from '@/handlers/Logger'
@@ -9,12 +9,7 @@ import { StartDatesDenied } from '@/models/StartDatesDenied'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { type VacationRequestArguments, VacationRequest } from '../pages/VacationRequest'
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve()
-  })
-}
+import { settle } from '../../../../test/testkit/settle'
 
 function fakeBloc(send: () => Promise<unknown> = async () => ({ ok: true })) {
   const api = {

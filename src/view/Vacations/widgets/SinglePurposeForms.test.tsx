@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, screen } from '@testing-library/react-native'
 import { type VacationsApi, VacationsBloc } from '@/blocs/VacationsBloc'
 import { Logger } from '@/handlers/Logger'
 import { Company } from '@/models/Company'
@@ -6,12 +6,7 @@ import { Vacation } from '@/models/Vacation'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { type VacationRequestArguments, VacationRequest } from '../pages/VacationRequest'
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve()
-  })
-}
+import { settle } from '../../../../test/testkit/settle'
 
 function fakeBloc() {
   const api = {
