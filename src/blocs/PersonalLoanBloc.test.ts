@@ -1,5 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { type ApiManager } from '../managers/ApiManager'
+import { FinanceApi } from '../managers/api/FinanceApi'
 import { Employee } from '../models/Employee'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
@@ -30,12 +31,13 @@ function setUp(api: Partial<LoanApi> = {}) {
   const calls = { occupations: 0 }
   const full: LoanApi = {
     getLendicoProposals: async () => [],
-    sendLendicoProposal: async () => ({ user_url: 'https://provu.example/s/1' }),
+    // the lists and the outcome as the client hands them over, read from the replies
+    sendLendicoProposal: async () => FinanceApi.proposalOutcome({ user_url: 'https://provu.example/s/1' }),
     getLendicoOccuppations: async () => {
       calls.occupations += 1
-      return [{ id: 'o1', name: 'CLT' }]
+      return FinanceApi.occupations([{ id: 'o1', name: 'CLT' }])
     },
-    getLendicoPurposes: async () => [{ id: 'p1', name: 'Casa' }],
+    getLendicoPurposes: async () => FinanceApi.purposes([{ id: 'p1', name: 'Casa' }]),
     getUserProfileSorvi: async () => ({ employee: { nome: 'Ana do Perfil', cpf: '28451709397' } }),
     ...api,
   }
@@ -162,7 +164,7 @@ describe('sending a proposal', () => {
     ['refused by the partner', async () => ({ denied: true }), { denied: true }, []],
     ['failed', () => Promise.reject(AppFailure.noConnection()), { proposal: false }, ['error', 'data']],
   ])('%s', async (_, send, outcome, events) => {
-    const loan = setUp({ sendLendicoProposal: send })
+    const loan = setUp({ sendLendicoProposal: async () => FinanceApi.proposalOutcome(await send()) })
     await loan.bloc.getUserData(loan.navigation)
     loan.events.length = 0
     expect(await loan.bloc.sendProposal({ name: 'Ana' })).toEqual(outcome)

@@ -3,9 +3,9 @@ import { type JsonBody } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
-import { Occupation } from '../models/Occupation'
+import { type Occupation } from '../models/Occupation'
 import { PersonalLoan } from '../models/PersonalLoan'
-import { Purposes } from '../models/Purposes'
+import { type Purposes } from '../models/Purposes'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { webAddress } from '../platform/UrlOpener/openableUrl'
@@ -125,10 +125,9 @@ export class PersonalLoanBloc {
       } else {
         this.user = stored
       }
-      this.occupations = Array.isArray(occupations)
-        ? occupations.map((item) => Occupation.fromJson(item))
-        : []
-      this.purposes = Array.isArray(purposes) ? purposes.map((item) => Purposes.fromJson(item)) : []
+      // an out-of-date app's lists hold nothing
+      this.occupations = Array.isArray(occupations) ? occupations : []
+      this.purposes = Array.isArray(purposes) ? purposes : []
       this.stream.add(this.formData())
     } catch (error) {
       this.stream.addError(error)
@@ -143,9 +142,8 @@ export class PersonalLoanBloc {
   async sendProposal(proposal: JsonBody): Promise<SendOutcome> {
     try {
       const reply = await this.apiManager.sendLendicoProposal(proposal)
-      if (JsonReader.isMap(reply) && reply.denied === true) return { denied: true }
-      const url = JsonReader.isMap(reply) ? reply.user_url : null
-      PersonalLoanBloc.redirectUrl = typeof url === 'string' ? url : null
+      if ('denied' in reply && reply.denied) return { denied: true }
+      PersonalLoanBloc.redirectUrl = 'user_url' in reply ? reply.user_url : null
       return { proposal: true }
     } catch (error) {
       this.stream.addError(error)

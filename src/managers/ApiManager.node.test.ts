@@ -909,22 +909,36 @@ const financeRows: Row[] = [
     whole,
   ],
   [
-    'sendLendicoProposal',
+    'sendLendicoProposal: the partner’s address of a taken proposal',
     (client) => client.sendLendicoProposal({ amount: 1500 }),
-    [send('POST', 'finance', '/partners/lendico/proposal', { amount: 1500 })],
-    whole,
+    [
+      send(
+        'POST',
+        'finance',
+        '/partners/lendico/proposal',
+        { amount: 1500 },
+        jsonReply({ user_url: 'https://partner.example/p/1' }),
+      ),
+    ],
+    { denied: false, user_url: 'https://partner.example/p/1' },
   ],
   [
-    'getLendicoOccuppations',
+    'sendLendicoProposal: a refusal by the partner',
+    (client) => client.sendLendicoProposal({ amount: 1500 }),
+    [send('POST', 'finance', '/partners/lendico/proposal', { amount: 1500 }, jsonReply({ denied: true }))],
+    { denied: true, user_url: null },
+  ],
+  [
+    'getLendicoOccuppations: each occupation read',
     (client) => client.getLendicoOccuppations(),
-    [get('finance', '/partners/lendico/occupations')],
-    whole,
+    [get('finance', '/partners/lendico/occupations', jsonReply([{ id: 'o1', name: 'CLT' }]))],
+    [expect.objectContaining({ id: 'o1', name: 'CLT' })],
   ],
   [
-    'getLendicoPurposes',
+    'getLendicoPurposes: a reply that is no list holds none',
     (client) => client.getLendicoPurposes(),
     [get('finance', '/partners/lendico/lending-purposes')],
-    whole,
+    [],
   ],
   [
     'postInterestSorvi: the employee’s three texts, a missing one as "null"; the campaign encoded',
@@ -1336,6 +1350,13 @@ describe('replies of another shape', () => {
       '/api/notificationPolicies/acceptByEmployee',
       jsonReply([]),
       (client) => client.acceptPolicy('acme', '1', 'p1'),
+    ],
+    [
+      'an occupation whose name is no text',
+      'finance',
+      '/partners/lendico/occupations',
+      jsonReply([{ id: 'o1', name: 7 }]),
+      (client) => client.getLendicoOccuppations(),
     ],
     [
       '"me" data that is no map',

@@ -5,6 +5,10 @@ import { ReplyBody } from '@/handlers/http/ReplyBody'
 import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import type { Company } from '@/models/Company'
 import type { Employee } from '@/models/Employee'
+import { JsonReader } from '@/models/JsonReader'
+import { Occupation } from '@/models/Occupation'
+import { Purposes } from '@/models/Purposes'
+import { readReply } from './ApiReply'
 import { ApiBase } from './ApiBase'
 import { encoded, textOf } from './ApiUrl'
 import { EngagementApi } from './EngagementApi'
@@ -15,6 +19,24 @@ type CampaignEmployee = Pick<Employee, 'employeeId' | 'company_code' | 'nome'>
 const finance = (path: string) => ApiBase.BASE_SORVI_URL + path
 /** The finance API's callers read a 426 as {update: true} and open the update page. */
 const updateCheck = { update: true }
+
+/** The finance API's word that the app is out of date (a 426, or a reply saying so). */
+export type UpdateRequired = { update: true }
+
+/** A sent loan proposal: "denied" true when the partner refused it, else its "user_url". */
+export type LendicoProposalOutcome = { denied: boolean; user_url: string | null }
+
+function isUpdate(reply: unknown): reply is UpdateRequired {
+  return JsonReader.isMap(reply) && reply.update === true
+}
+
+/** A list of the loan partner's, each item read; a reply that is no list holds none. */
+function partnerList<T>(read: (item: unknown) => T): (reply: unknown) => UpdateRequired | T[] {
+  return (reply) => {
+    if (isUpdate(reply)) return { update: true }
+    return Array.isArray(reply) ? reply.map(read) : []
+  }
+}
 
 /** The finance brand's API (with the session's own token) and the financial-education sign-in. */
 export class FinanceApi extends EngagementApi {
@@ -38,18 +60,36 @@ export class FinanceApi extends EngagementApi {
     return RequestHandler.makeGet(finance('/partners/lendico/user-proposals'), updateCheck)
   }
 
+  /** A sent proposal's reply read: any reply but one saying the app is out of date is an outcome. */
+  static proposalOutcome(reply: unknown): UpdateRequired | LendicoProposalOutcome {
+    if (isUpdate(reply)) return { update: true }
+    const map = JsonReader.isMap(reply) ? reply : {}
+    return {
+      denied: map.denied === true,
+      user_url: typeof map.user_url === 'string' ? map.user_url : null,
+    }
+  }
+
   /** The reply's "denied" and "user_url" tell the outcome. */
-  sendLendicoProposal(proposal: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(finance('/partners/lendico/proposal'), proposal, updateCheck)
+  async sendLendicoProposal(proposal: JsonBody): Promise<UpdateRequired | LendicoProposalOutcome> {
+    const reply = await RequestHandler.makePost(finance('/partners/lendico/proposal'), proposal, updateCheck)
+    return FinanceApi.proposalOutcome(reply)
   }
 
-  getLendicoOccuppations(): Promise<unknown> {
-    return RequestHandler.makeGet(finance('/partners/lendico/occupations'), updateCheck)
+  /** The partner's occupations; a reply that is no list holds none. */
+  async getLendicoOccuppations(): Promise<UpdateRequired | Occupation[]> {
+    const reply = await RequestHandler.makeGet(finance('/partners/lendico/occupations'), updateCheck)
+    return readReply(reply, FinanceApi.occupations)
   }
 
-  getLendicoPurposes(): Promise<unknown> {
-    return RequestHandler.makeGet(finance('/partners/lendico/lending-purposes'), updateCheck)
+  /** The partner's lending purposes; a reply that is no list holds none. */
+  async getLendicoPurposes(): Promise<UpdateRequired | Purposes[]> {
+    const reply = await RequestHandler.makeGet(finance('/partners/lendico/lending-purposes'), updateCheck)
+    return readReply(reply, FinanceApi.purposes)
   }
+
+  static readonly occupations = partnerList((item) => Occupation.fromJson(item))
+  static readonly purposes = partnerList((item) => Purposes.fromJson(item))
 
   /**
    * Registers the employee's interest in a finance product (the campaign `registerType`). The

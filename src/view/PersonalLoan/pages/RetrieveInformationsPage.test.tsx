@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { PersonalLoanBloc } from '@/blocs/PersonalLoanBloc'
 import { AppFailure } from '@/errors/AppFailure'
 import { type ApiManager } from '@/managers/ApiManager'
+import { FinanceApi } from '@/managers/api/FinanceApi'
 import { makeSharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
@@ -20,9 +21,14 @@ const profile = {
 function loanApi(send: () => Promise<unknown>) {
   return {
     getLendicoProposals: jest.fn(async () => []),
-    sendLendicoProposal: jest.fn(send),
-    getLendicoOccuppations: jest.fn(async () => [{ id: 'occ-clt', name: 'Assalariado (CLT)' }]),
-    getLendicoPurposes: jest.fn(async () => [{ id: 'pur-home', name: 'Reformar a casa' }]),
+    // the outcome and the lists as the client hands them over, read from the replies
+    sendLendicoProposal: jest.fn(async () => FinanceApi.proposalOutcome(await send())),
+    getLendicoOccuppations: jest.fn(async () =>
+      FinanceApi.occupations([{ id: 'occ-clt', name: 'Assalariado (CLT)' }]),
+    ),
+    getLendicoPurposes: jest.fn(async () =>
+      FinanceApi.purposes([{ id: 'pur-home', name: 'Reformar a casa' }]),
+    ),
     getUserProfileSorvi: jest.fn(async () => profile),
   }
 }
