@@ -1,23 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { SimulationBloc } from '@/blocs/SimulationBloc'
-import { type ApiManager } from '@/managers/ApiManager'
-import { makeSharedBlocs } from '@/managers/DataProvider'
-import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
-import { renderApp } from '../../../../test/renderApp'
+import { openSorviPage } from '../../../../test/sorviPages'
 
 async function open(route: 'welcomeSorviPage' | 'advanceInterestPage' | 'presentationPage', params?: object) {
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ sorvi: true }))
-  jest
-    .spyOn(Employee, 'getCurrent')
-    .mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo' }))
-  const api = { postInterestSorvi: jest.fn(async () => ({})) }
-  const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(api as unknown as ApiManager) }
-  const app = renderApp({ initialRouteName: 'faqPage', blocs })
+  const opened = await openSorviPage(route, params)
   await act(async () => {})
-  await act(async () => app.navigator().navigate(route, params))
-  await act(async () => {})
-  return { ...app, api }
+  return opened
 }
 
 async function sendForm() {

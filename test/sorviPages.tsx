@@ -1,0 +1,27 @@
+import { act } from '@testing-library/react-native'
+import { SimulationBloc } from '@/blocs/SimulationBloc'
+import { type ApiManager } from '@/managers/ApiManager'
+import { makeSharedBlocs } from '@/managers/DataProvider'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { renderApp } from './renderApp'
+
+/**
+ * Opens a finance page from the FAQ for a Sorvi company's employee, with an interest service that
+ * records its posts and answers at once. The page may still be loading when this returns.
+ */
+export async function openSorviPage(
+  route: 'informationsDataPage' | 'welcomeSorviPage' | 'advanceInterestPage' | 'presentationPage',
+  params?: object,
+) {
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ sorvi: true }))
+  jest
+    .spyOn(Employee, 'getCurrent')
+    .mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo' }))
+  const api = { postInterestSorvi: jest.fn(async () => ({})) }
+  const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(api as unknown as ApiManager) }
+  const app = renderApp({ initialRouteName: 'faqPage', blocs })
+  await act(async () => {})
+  await act(async () => app.navigator().navigate(route, params))
+  return { ...app, api }
+}
