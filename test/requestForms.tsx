@@ -1,11 +1,15 @@
+import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { type ReactElement } from 'react'
 import { RequestsBloc } from '@/blocs/RequestsBloc'
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { Company } from '@/models/Company'
 import { type DateTime } from '@/models/DateTime'
 import { type Reasons } from '@/models/Reasons'
 import { type RequestJustifications } from '@/models/RequestJustifications'
+import { fakeFilePicker } from '@/platform/FilePicker/fake'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { renderWithApp } from './renderWithApp'
 
 /** What the request screens' state holder is stubbed with. */
 export type RequestsStub = {
@@ -76,4 +80,24 @@ export async function sendConfirmed(sendButton: string) {
   fireEvent.press(screen.getByTestId(sendButton))
   fireEvent.press(screen.getByTestId('common.confirmationDialog.confirm'))
   await act(async () => {})
+}
+
+/** The navigation a request screen is rendered under: it can go back, and records going back. */
+export type RecordingNavigation = { goBack: jest.Mock; canGoBack: () => boolean; dispatch: jest.Mock }
+
+/**
+ * Renders a request screen under a recording navigation and a fake file picker, and lets its first
+ * load settle. `page` builds the screen with that navigation.
+ */
+export async function renderRequestScreen(page: (navigation: never) => ReactElement) {
+  const navigation: RecordingNavigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }
+  const filePicker = fakeFilePicker()
+  renderWithApp(
+    <NavigationContext.Provider value={navigation as never}>
+      {page(navigation as never)}
+    </NavigationContext.Provider>,
+    { facilities: { filePicker } },
+  )
+  await act(async () => {})
+  return { navigation, filePicker }
 }

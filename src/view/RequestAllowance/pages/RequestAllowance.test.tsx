@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { type JsonMap } from '@/managers/store/StoreTypes'
@@ -6,16 +5,15 @@ import { DateTime } from '@/models/DateTime'
 import { Reasons } from '@/models/Reasons'
 import { RequestJustifications } from '@/models/RequestJustifications'
 import { fakePickedFile } from '@/platform/FilePicker/fakePickedFile'
-import { fakeFilePicker } from '@/platform/FilePicker/fake'
 import { day } from '../../../../test/mirrorFixtures'
 import {
   pickDay,
   pickHour,
+  renderRequestScreen,
   requestScreensClock,
   sendConfirmed,
   stubRequestsBloc,
 } from '../../../../test/requestForms'
-import { renderWithApp } from '../../../../test/renderWithApp'
 import { RequestAllowance } from './RequestAllowance'
 
 const now = new Date(2024, 2, 20, 10, 0)
@@ -27,7 +25,6 @@ const options = [
 
 async function render(company: JsonMap = {}) {
   const sent = stubRequestsBloc({ company, reasons, justifications: options })
-  const navigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }
   const route = {
     key: 'requestAllowance',
     name: 'requestAllowance',
@@ -37,14 +34,9 @@ async function render(company: JsonMap = {}) {
       lastDay: DateTime.utc(2024, 3, 1),
     },
   } as MainPageProps<'requestAllowance'>['route']
-  const filePicker = fakeFilePicker()
-  renderWithApp(
-    <NavigationContext.Provider value={navigation as never}>
-      <RequestAllowance route={route} navigation={navigation as never} />
-    </NavigationContext.Provider>,
-    { facilities: { filePicker } },
-  )
-  await act(async () => {})
+  const { filePicker } = await renderRequestScreen((navigation) => (
+    <RequestAllowance route={route} navigation={navigation} />
+  ))
   return { sent, filePicker }
 }
 

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { RequestsBloc } from '@/blocs/RequestsBloc'
 import { AppFailure } from '@/errors/AppFailure'
@@ -7,11 +6,15 @@ import { type MainPageProps } from '@/managers/RouteManager'
 import { DateTime } from '@/models/DateTime'
 import { Reasons } from '@/models/Reasons'
 import { RequestJustifications } from '@/models/RequestJustifications'
-import { fakeFilePicker } from '@/platform/FilePicker/fake'
 import { fakePickedFile } from '@/platform/FilePicker/fakePickedFile'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
-import { pickHour, requestScreensClock, sendConfirmed, stubRequestsBloc } from '../../../../test/requestForms'
-import { renderWithApp } from '../../../../test/renderWithApp'
+import {
+  pickHour,
+  renderRequestScreen,
+  requestScreensClock,
+  sendConfirmed,
+  stubRequestsBloc,
+} from '../../../../test/requestForms'
 import { ADD_PUNCH, ALLOWANCE, RequestsPage, SEND_MESSAGE } from './RequestsPage'
 
 const now = new Date(2024, 2, 5, 10, 30)
@@ -29,20 +32,14 @@ function arrange({ company = {}, closed = async () => false }: Setup = {}) {
 
 async function render(type: string, setup: Setup = {}, selectedDay = DateTime.local(2024, 3, 5)) {
   const sent = arrange(setup)
-  const navigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() }
   const route = {
     key: 'requests',
     name: 'requests',
     params: { type, firstDay: DateTime.utc(2024, 2, 1), lastDay: DateTime.utc(2024, 3, 1), selectedDay },
   } as MainPageProps<'requests'>['route']
-  const filePicker = fakeFilePicker()
-  renderWithApp(
-    <NavigationContext.Provider value={navigation as never}>
-      <RequestsPage route={route} navigation={navigation as never} />
-    </NavigationContext.Provider>,
-    { facilities: { filePicker } },
-  )
-  await act(async () => {})
+  const { navigation, filePicker } = await renderRequestScreen((navigation) => (
+    <RequestsPage route={route} navigation={navigation} />
+  ))
   return { sent, navigation, filePicker }
 }
 
