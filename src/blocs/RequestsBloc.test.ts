@@ -5,6 +5,7 @@ import { type UploadFile } from '../handlers/http/RequestHandler'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
+import { RequestsApi } from '../managers/api/RequestsApi'
 import { RequestJustifications } from '../models/RequestJustifications'
 import { type FakeCameraPicker } from '../platform/CameraPicker/fake'
 import { installFacilities } from '../platform/Facilities'
@@ -68,7 +69,10 @@ function fakeApi() {
     ),
     getMirrorDataByDate: (day: string) => (calls.push(`mirror ${day}`), api.mirror(day)),
     sendRequest: (body: Record<string, unknown>) => (calls.push('post'), api.bodies.push(body), api.post()),
-    getCredentials: (file: UploadFile) => (calls.push(`credentials ${file.path}`), api.credentials(file)),
+    getCredentials: async (file: UploadFile) => (
+      calls.push(`credentials ${file.path}`),
+      RequestsApi.uploadCredentials(await api.credentials(file))
+    ),
     sendToAWS: (_reply: unknown, file: UploadFile) => (calls.push(`storage ${file.path}`), api.storage(file)),
     saveImage: (file: UploadFile) => (calls.push(`save ${file.path}`), api.save()),
     deleteJustification: (id: string) => (calls.push(`delete ${id}`), api.remove()),

@@ -8,7 +8,6 @@ import { TimesheetApi } from '../managers/api/TimesheetApi'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
-import { JsonReader } from '../models/JsonReader'
 import { Mirror } from '../models/Mirror'
 import { Reasons } from '../models/Reasons'
 import { type RequestJustifications } from '../models/RequestJustifications'
@@ -397,12 +396,10 @@ export class RequestsBloc {
   private async upload(file: AttachedFile, requestId: string): Promise<void> {
     const credentials = await this.apiManager.getCredentials(file, requestId)
     if (credentials === false) throw new UploadStop('no usable credentials')
-    const url = JsonReader.isMap(credentials) ? credentials.url : undefined
-    if (!isUploadAddress(url)) throw new UploadStop('no usable credentials')
+    if (!isUploadAddress(credentials.url)) throw new UploadStop('no usable credentials')
     const status = await this.apiManager.sendToAWS(credentials, file)
     if (status !== 201) throw new UploadStop('not stored')
-    const reply = JsonReader.map(credentials, 'The credentials reply')
-    await this.apiManager.saveImage(file, requestId, reply.remote_filename, reply.bucket)
+    await this.apiManager.saveImage(file, requestId, credentials.remote_filename, credentials.bucket)
   }
 
   /**

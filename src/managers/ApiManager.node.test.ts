@@ -549,13 +549,24 @@ const requestRows: Row[] = [
     'getCredentials: the file name, the request’s folder and the bucket',
     (client) => client.getCredentials(file, 'req1'),
     [
-      send('POST', 'web', '/attachs/getCredentials', {
-        filename: 'atestado médico.pdf',
-        path: '/justificativas/req1/arquivos/',
-        bucket: 'dadavaru-attachments',
-      }),
+      send(
+        'POST',
+        'web',
+        '/attachs/getCredentials',
+        {
+          filename: 'atestado médico.pdf',
+          path: '/justificativas/req1/arquivos/',
+          bucket: 'dadavaru-attachments',
+        },
+        jsonReply({ url: 'https://storage.example/b', credentials: { s3path: 'k/1' } }),
+      ),
     ],
-    whole,
+    {
+      url: 'https://storage.example/b',
+      bucket: null,
+      remote_filename: null,
+      credentials: { s3path: 'k/1', s3accesskey: null, s3acl: null, s3policy: null, s3signature: null },
+    },
   ],
   [
     'sendToAWS: the policy fields then the file, bare, to the address the credentials name',
@@ -1140,6 +1151,7 @@ describe('failures', () => {
   it.each<[string, () => void]>([
     ['the server answers 500', () => answer('web', '/attachs/getCredentials', { status: 500 })],
     ['there is no connection', () => (device.connection.type = 'none')],
+    ['the reply grants nothing (a list)', () => answer('web', '/attachs/getCredentials', jsonReply([]))],
   ])('getCredentials completes with false when %s', async (_case, arrange) => {
     arrange()
     await expect(api().getCredentials(file, 'req1')).resolves.toBe(false)

@@ -3,8 +3,10 @@ import { AppFailure } from '@/errors/AppFailure'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
 import { type JsonBody, RequestHandler, type UploadFile } from '@/handlers/http/RequestHandler'
 import { JourneyExtensionList } from '@/models/JourneyExtensionList'
+import { JsonReader } from '@/models/JsonReader'
 import { type OnCallHistoryPage, OnCallItems } from '@/models/OnCallItems'
 import type { HttpResponse } from '@/platform/Http/types'
+import type { JsonValue } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
 import { encoded, textOf } from './ApiUrl'
 import { TimesheetApi } from './TimesheetApi'
@@ -19,6 +21,24 @@ export type StoredAttachment = {
   readonly remoteFilename: string | null
 }
 
+/** The signed storage's policy fields of an upload ("credentials"). */
+export type UploadPolicy = {
+  s3path: JsonValue | null
+  s3accesskey: JsonValue | null
+  s3acl: JsonValue | null
+  s3policy: JsonValue | null
+  s3signature: JsonValue | null
+}
+
+/** Where and how one file of a request is uploaded, as the service grants it. */
+export type UploadCredentials = {
+  /** The storage's upload address; null when the reply names none. */
+  url: string | null
+  bucket: JsonValue | null
+  remote_filename: JsonValue | null
+  credentials: UploadPolicy
+}
+
 function fileName(file: UploadFile): string {
   return file.path.split('/').pop() ?? file.path
 }
@@ -31,13 +51,36 @@ function attachmentFolder(requestId: string): string {
 /** Attachments of requests (signed storage), on-call periods and journey extensions. */
 export class RequestsApi extends TimesheetApi {
   /**
-   * Upload credentials for one file of a request: "url", "bucket", "remote_filename" and
-   * "credentials". False after any failure but an expired session, which the caller must see as
-   * such (it ends the session) rather than as missing credentials.
+   * A credentials reply read: its "url", "bucket", "remote_filename" and the policy fields of
+   * "credentials", each null when missing; false for a reply that is no object (nothing to upload with).
    */
-  async getCredentials(file: UploadFile, requestId: string): Promise<unknown> {
+  static uploadCredentials(reply: unknown): UploadCredentials | false {
+    if (!JsonReader.isMap(reply)) return false
+    const policy = reply.credentials
+    const member = (name: keyof UploadPolicy) => (JsonReader.isMap(policy) ? policy[name] : null) ?? null
+    return {
+      url: typeof reply.url === 'string' ? reply.url : null,
+      bucket: reply.bucket ?? null,
+      remote_filename: reply.remote_filename ?? null,
+      credentials: {
+        s3path: member('s3path'),
+        s3accesskey: member('s3accesskey'),
+        s3acl: member('s3acl'),
+        s3policy: member('s3policy'),
+        s3signature: member('s3signature'),
+      },
+    }
+  }
+
+  /**
+   * Upload credentials for one file of a request. False after any failure but an expired session,
+   * which the caller must see as such (it ends the session) rather than as missing credentials,
+   * and for a reply that grants nothing.
+   */
+  async getCredentials(file: UploadFile, requestId: string): Promise<UploadCredentials | false> {
+    let reply: unknown
     try {
-      return await RequestHandler.makePost(this.web('/attachs/getCredentials'), {
+      reply = await RequestHandler.makePost(this.web('/attachs/getCredentials'), {
         filename: fileName(file),
         path: attachmentFolder(requestId),
         bucket: Settings.attachmentsBucket,
@@ -46,12 +89,12 @@ export class RequestsApi extends TimesheetApi {
       if (AppFailure.isSessionExpired(error)) throw error
       return false
     }
+    return RequestsApi.uploadCredentials(reply)
   }
 
   /** Uploads the file to the signed storage (a POST policy form); the storage's status, 201 when stored. */
-  sendToAWS(credentialsReply: unknown, file: UploadFile): Promise<number> {
-    const credentials = ReplyBody.member(credentialsReply, 'credentials')
-    const field = (name: string) => textOf(ReplyBody.member(credentials, name))
+  sendToAWS(upload: UploadCredentials, file: UploadFile): Promise<number> {
+    const field = (name: keyof UploadPolicy) => textOf(upload.credentials[name])
     const fields = new Map<string, string | UploadFile>([
       ['key', field('s3path')],
       ['AWSAccessKeyId', field('s3accesskey')],
@@ -61,7 +104,7 @@ export class RequestsApi extends TimesheetApi {
       ['success_action_status', '201'],
       ['file', file],
     ])
-    return RequestHandler.makeMultipartRequest(fields, textOf(ReplyBody.member(credentialsReply, 'url')))
+    return RequestHandler.makeMultipartRequest(fields, textOf(upload.url))
   }
 
   /** Records a stored file with its request. */
