@@ -54,8 +54,10 @@ export class RecordEntry {
   }
 
   /** The line's own UTF-8 bytes, for a record not read from a file (see `source`). */
-  ownBytes(encoder: TextEncoder): Uint8Array {
-    return typeof this.source === 'string' ? encoder.encode(this.source) : (this.source as Uint8Array)
+  ownBytes(): Uint8Array {
+    return typeof this.source === 'string'
+      ? new TextEncoder().encode(this.source)
+      : (this.source as Uint8Array)
   }
 
   private parse(): JsonMap {

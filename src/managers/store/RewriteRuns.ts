@@ -1,0 +1,246 @@
+import { FileLines } from './FileLines'
+import { type RecordEntry } from './RecordEntry'
+import { type RecordKey } from './StoreTypes'
+
+type Slot = readonly [RecordKey, RecordEntry]
+
+const EMPTY = new Uint8Array(0)
+const LF = 0x0a
+
+/**
+ * The stretches of bytes a rewrite copies, in the order it writes them, each followed by a line
+ * feed: a run of lines of a file, one record's own line, the meta line; and where each goes.
+ * Records are added in the order they are written, and each moves to its line in the rewrite
+ * (`target`), so that the next rewrite copies it from there.
+ */
+export class RewriteRuns {
+  readonly sources: Uint8Array[] = []
+  starts: Float64Array = new Float64Array(1024)
+  ends: Float64Array = new Float64Array(1024)
+  /** Where each run goes in the rewrite. */
+  places: Float64Array = new Float64Array(1024)
+  count = 0
+  /** The rewrite's length so far. */
+  size = 0
+  /** The rewrite's lines so far. */
+  lines = 0
+  /** The first file the runs copy from: the buffer a rewrite in place is made in. */
+  private home: FileLines | null = null
+  // the file whose positions are at hand, and the last line of the run open on it (-2: none)
+  private known: FileLines | null = null
+  private knownBytes: Uint8Array = EMPTY
+  private lineStarts: readonly number[] = []
+  private lineEnds: readonly number[] = []
+  private contiguous = false
+  private last = -2
+
+  constructor(
+    meta: Uint8Array,
+    private readonly target: FileLines,
+  ) {
+    this.sources.push(meta)
+    this.ends[0] = meta.length
+    this.count = 1
+    this.size = meta.length + 1
+    this.lines = 1
+  }
+
+  /**
+   * Adds the records of the slots from `from` to `to`. A plain loop over locals: it runs once per
+   * rewrite, before the engine has optimised it, where a call or a field per record costs more
+   * than the record's own work, and most records only extend the run before them.
+   */
+  add(slots: readonly Slot[], from: number, to: number): void {
+    const target = this.target
+    let { count, size, lines, known, knownBytes, lineStarts, lineEnds, contiguous, last } = this
+    let { starts, ends, places } = this
+    for (let i = from; i < to; i++) {
+      const entry = slots[i][1]
+      const source = entry.source
+      const index = entry.index
+      if (
+        index === last + 1 &&
+        source === known &&
+        // lines read apart (CR line ends, dropped bytes) are one run only when one line feed parts them
+        (contiguous || (lineEnds[last] + 1 === lineStarts[index] && knownBytes[lineEnds[last]] === LF))
+      ) {
+        last = index
+      } else {
+        if (last >= 0) {
+          ends[count - 1] = lineEnds[last]
+          size += lineEnds[last] - starts[count - 1] + 1
+        }
+        if (count === starts.length) {
+          ;({ starts, ends, places } = this.grow())
+        }
+        places[count] = size
+        if (source instanceof FileLines) {
+          if (source !== known) {
+            known = source
+            knownBytes = source.bytes
+            ;[lineStarts, lineEnds] = source.positions()
+            contiguous = source.contiguous
+            this.home ??= source
+          }
+          this.sources[count] = knownBytes
+          starts[count] = lineStarts[index]
+          last = index
+        } else {
+          const own = entry.ownBytes()
+          this.sources[count] = own
+          starts[count] = 0
+          ends[count] = own.length
+          size += own.length + 1
+          last = -2
+        }
+        count++
+      }
+      entry.source = target
+      entry.index = lines++
+    }
+    this.count = count
+    this.size = size
+    this.lines = lines
+    this.known = known
+    this.knownBytes = knownBytes
+    this.lineStarts = lineStarts
+    this.lineEnds = lineEnds
+    this.contiguous = contiguous
+    this.last = last
+  }
+
+  /** Ends the last run. */
+  finish(): void {
+    if (this.last < 0) return
+    this.ends[this.count - 1] = this.lineEnds[this.last]
+    this.size += this.lineEnds[this.last] - this.starts[this.count - 1] + 1
+    this.last = -2
+  }
+
+  private grow(): { starts: Float64Array; ends: Float64Array; places: Float64Array } {
+    const grown = (array: Float64Array) => {
+      const larger = new Float64Array(array.length * 2)
+      larger.set(array)
+      return larger
+    }
+    this.starts = grown(this.starts)
+    this.ends = grown(this.ends)
+    this.places = grown(this.places)
+    return this
+  }
+
+  /**
+   * The rewrite's bytes, and the same bytes as the platform's buffer when it was made in the
+   * home file's buffer. It throws before changing any byte (a new buffer it cannot have, say).
+   */
+  build(): { bytes: Uint8Array; searchable: Uint8Array } {
+    const home = this.home
+    const inPlace = home !== null ? this.inPlace(home.bytes) : null
+    if (inPlace !== null && home !== null)
+      return { bytes: inPlace, searchable: home.searchablePrefix(this.size) }
+    const bytes = this.joined()
+    return { bytes, searchable: bytes }
+  }
+
+  /** The runs copied one after another into a new buffer. */
+  private joined(): Uint8Array {
+    const { sources, starts, ends, places } = this
+    const bytes = new Uint8Array(this.size)
+    for (let r = 0; r < this.count; r++) {
+      bytes.set(sources[r].subarray(starts[r], ends[r]), places[r])
+      bytes[places[r] + ends[r] - starts[r]] = LF
+    }
+    return bytes
+  }
+
+  /**
+   * The rewrite made in the buffer of the file as read: no new buffer of the file's size to fill
+   * (nor to collect), and an untouched file gives itself back. Every write lands before `size`,
+   * so the buffer's runs that lie past it stay intact until copied. Of those that start before
+   * it, the ones in rising order (the others are later states appended to the file, copied out
+   * first) move without covering each other's bytes: those that move towards the start one by one
+   * from the first, those that move towards the end from the last. Then everything else goes in.
+   * Null when the rewrite would be longer than the buffer.
+   */
+  private inPlace(bytes: Uint8Array): Uint8Array | null {
+    const { sources, starts, ends, places, size, count } = this
+    if (size > bytes.length) return null
+    const below: number[] = []
+    let rising = true
+    for (let r = 0; r < count; r++) {
+      if (sources[r] !== bytes || starts[r] >= size) continue
+      if (below.length > 0 && starts[r] <= starts[below[below.length - 1]]) rising = false
+      below.push(r)
+    }
+    const kept = new Uint8Array(count)
+    if (rising) for (let k = 0; k < below.length; k++) kept[below[k]] = 1
+    else RewriteRuns.keepRising(below, starts, kept)
+    // a run out of order whose bytes lie where the rewrite goes could be covered: copied out first
+    const copies = new Map<number, Uint8Array>()
+    if (!rising) {
+      for (const r of below) if (!kept[r]) copies.set(r, bytes.slice(starts[r], ends[r]))
+    }
+    for (let k = 0; k < below.length; k++) {
+      const r = below[k]
+      if (places[r] < starts[r] && kept[r]) bytes.copyWithin(places[r], starts[r], ends[r])
+    }
+    for (let k = below.length - 1; k >= 0; k--) {
+      const r = below[k]
+      if (places[r] > starts[r] && kept[r]) bytes.copyWithin(places[r], starts[r], ends[r])
+    }
+    for (let r = 0; r < count; r++) {
+      const place = places[r]
+      if (!kept[r]) {
+        const source = sources[r]
+        const copy = rising ? undefined : copies.get(r)
+        if (copy !== undefined) bytes.set(copy, place)
+        else if (source === bytes) bytes.copyWithin(place, starts[r], ends[r])
+        else bytes.set(source.subarray(starts[r], ends[r]), place)
+      }
+      bytes[place + ends[r] - starts[r]] = LF
+    }
+    return bytes.subarray(0, size)
+  }
+
+  /**
+   * Marks runs of `below` that stay in rising order of their starts. Most runs out of order stand
+   * alone (a later state appended to the file, between the records before and after it): one
+   * pass leaves out a run when the next one would fit before it. When that keeps too few, the
+   * longest rising sequence is worked out.
+   */
+  private static keepRising(below: readonly number[], starts: Float64Array, kept: Uint8Array): void {
+    let last = -1
+    let left = 0
+    for (let k = 0; k < below.length; k++) {
+      const start = starts[below[k]]
+      const next = k + 1 < below.length ? starts[below[k + 1]] : Infinity
+      if (start > last && !(next > last && next < start)) {
+        kept[below[k]] = 1
+        last = start
+      } else left++
+    }
+    if (left <= 16 || left * 16 <= below.length) return
+    kept.fill(0)
+    for (const k of longestRising(below.map((r) => starts[r]))) kept[below[k]] = 1
+  }
+}
+
+/** The indices of a longest strictly rising sequence of the numbers, in order (patience sorting). */
+function longestRising(numbers: readonly number[]): number[] {
+  const tails: number[] = []
+  const previous: number[] = []
+  for (let i = 0; i < numbers.length; i++) {
+    let low = 0
+    let high = tails.length
+    while (low < high) {
+      const middle = (low + high) >> 1
+      if (numbers[tails[middle]] < numbers[i]) low = middle + 1
+      else high = middle
+    }
+    previous[i] = low > 0 ? tails[low - 1] : -1
+    tails[low] = i
+  }
+  const sequence: number[] = []
+  for (let i = tails.length > 0 ? tails[tails.length - 1] : -1; i >= 0; i = previous[i]) sequence.push(i)
+  return sequence.reverse()
+}
