@@ -6,7 +6,7 @@ import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type PreferenceValue, fakePreferences } from '../platform/Preferences/fake'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
-import { type CalendarDay, type MoodApi, MoodDialogBloc, type MoodEvent } from './MoodDialogBloc'
+import { type CalendarDay, MoodDialogBloc, type MoodEvent } from './MoodDialogBloc'
 
 const minute = 60_000
 const hour = 60 * minute
@@ -19,7 +19,7 @@ let thanks: string[]
 type MoodReplies = {
   getDateLastMoodRecorded?: () => Promise<unknown>
   getListReasonsToMood?: () => Promise<unknown>
-  saveMood?: MoodApi['saveMood']
+  saveMood?: (answer: number, reasons: readonly unknown[]) => Promise<unknown>
 }
 
 function setUp(
@@ -39,12 +39,10 @@ function setUp(
           await (api.getListReasonsToMood ?? (async () => ['Trabalho', 'Família']))(),
           EngagementApi.moodReasons,
         ),
-      saveMood:
-        api.saveMood ??
-        (async (answer, reasons) => {
-          calls.saveMood.push([answer, reasons])
-          return {}
-        }),
+      saveMood: async (answer, reasons) => {
+        if (!api.saveMood) calls.saveMood.push([answer, reasons])
+        return EngagementApi.errorOf(await (api.saveMood ?? (async () => ({})))(answer, reasons))
+      },
     },
     today: today && (() => today),
   })

@@ -3,7 +3,6 @@ import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
-import { JsonReader } from '../models/JsonReader'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
@@ -120,9 +119,8 @@ export class MoodDialogBloc {
     let accepted = false
     try {
       const reasons = selectReasons.filter((reason) => reason.value).map((reason) => reason.name)
-      const reply = await this.apiManager.saveMood(response, reasons)
-      const error = JsonReader.isMap(reply) ? reply.error : undefined
-      accepted = error === undefined || error === null || error === false
+      const { error } = await this.apiManager.saveMood(response, reasons)
+      accepted = error === null || error === false
       if (accepted) {
         const thanks = AppContext.localizations().text({
           pt: 'Obrigado por compartilhar',

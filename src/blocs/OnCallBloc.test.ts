@@ -1,5 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
+import { RequestsApi } from '../managers/api/RequestsApi'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
 import { OnCall } from '../models/OnCall'
@@ -72,7 +73,11 @@ function setUp(options: { approvalRequired?: boolean; employee?: Employee | null
       api.create()
     ),
     deleteOnCall: (id: string) => (calls.push(`delete ${id}`), api.remove()),
-    approveOnCall: (body: Json) => (calls.push('approve'), api.bodies.push(body), api.approve()),
+    approveOnCall: async (body: Json) => (
+      calls.push('approve'),
+      api.bodies.push(body),
+      RequestsApi.onCallAnswer(await api.approve())
+    ),
   }
   const company = Company.fromJson({ aprovacao_de_sobreaviso_necessaria: options.approvalRequired ?? false })
   const bloc = new OnCallBloc(client, {

@@ -253,7 +253,7 @@ export class OnCallBloc {
       const reply = await this.apiManager.approveOnCall({
         status: { role: 'employee', sobreavisoId: found.id, authorized: true },
       })
-      approved = JsonReader.isMap(reply) && reply.error === false && reply.code === 200
+      approved = reply.error === false && reply.code === 200
     } catch (error) {
       Logger.warn('on-call approval failed', AppFailure.logFields(error))
       return false

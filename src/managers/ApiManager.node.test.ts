@@ -666,8 +666,16 @@ const requestRows: Row[] = [
   [
     'approveOnCall: by PUT',
     (client) => client.approveOnCall({ s: 1 }),
-    [send('PUT', 'web', '/api/on_calls/updateStatus', { s: 1 })],
-    whole,
+    [
+      send(
+        'PUT',
+        'web',
+        '/api/on_calls/updateStatus',
+        { s: 1 },
+        jsonReply({ error: false, code: 200, data: {} }),
+      ),
+    ],
+    { error: false, code: 200 },
   ],
   [
     'getJourneyExtensions: handing back "resp" "data"',
@@ -895,7 +903,7 @@ const engagementRows: Row[] = [
         reasons: ['sono'],
       }),
     ],
-    whole,
+    { error: null },
   ],
   [
     'getRatingQuestions: the ratings host with the session',

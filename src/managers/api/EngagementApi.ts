@@ -6,6 +6,7 @@ import { EmployeeFeedback } from '@/models/EmployeeFeedback'
 import { FeedbackEmployee } from '@/models/FeedbackEmployee'
 import { JsonReader } from '@/models/JsonReader'
 import { RatingQuestions } from '@/models/RatingQuestions'
+import type { JsonValue } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
 import { DocumentApi } from './DocumentApi'
 
@@ -22,6 +23,11 @@ export class EngagementApi extends DocumentApi {
     const last = typeof moment === 'string' ? DateTime.tryParse(moment) : null
     if (!last) throw new TypeError('"date_time" must be a date text')
     return last
+  }
+
+  /** A reply's "error", null when it has none or is no object. */
+  static errorOf(reply: unknown): { error: JsonValue | null } {
+    return { error: JsonReader.isMap(reply) ? (reply.error ?? null) : null }
   }
 
   /** The mood reasons' texts; anything but a list of texts fails. */
@@ -72,12 +78,14 @@ export class EngagementApi extends DocumentApi {
     )
   }
 
-  saveMood(answer: number, reasons: readonly unknown[]): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/api/mood/insertMood?reasons=true'), {
+  /** Records a mood; the reply's "error" (null when it has none) tells whether it was refused. */
+  async saveMood(answer: number, reasons: readonly unknown[]): Promise<{ error: JsonValue | null }> {
+    const reply = await RequestHandler.makePost(this.web('/api/mood/insertMood?reasons=true'), {
       device: 'app',
       response: answer,
       reasons,
     })
+    return EngagementApi.errorOf(reply)
   }
 
   async getRatingQuestions(): Promise<RatingQuestions> {

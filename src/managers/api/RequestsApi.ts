@@ -167,9 +167,17 @@ export class RequestsApi extends TimesheetApi {
     return RequestHandler.makeGet(this.web(encoded`/api/on_calls/destroyExternal/${onCallId}`))
   }
 
+  /** An on-call answer's reply read: its "error" and "code", each null when missing. */
+  static onCallAnswer(reply: unknown): { error: JsonValue | null; code: JsonValue | null } {
+    const map = JsonReader.isMap(reply) ? reply : {}
+    return { error: map.error ?? null, code: map.code ?? null }
+  }
+
   /** A manager's answer to an on-call period; the reply's "error" and "code" tell how it went. */
-  approveOnCall(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePut(this.web('/api/on_calls/updateStatus'), body)
+  async approveOnCall(body: JsonBody): Promise<{ error: JsonValue | null; code: JsonValue | null }> {
+    return RequestsApi.onCallAnswer(
+      await RequestHandler.makePut(this.web('/api/on_calls/updateStatus'), body),
+    )
   }
 
   /** The journey extensions since the day, from the reply's "resp" "data". */

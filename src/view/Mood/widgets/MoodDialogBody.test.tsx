@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { AppFailure } from '@/errors/AppFailure'
+import { EngagementApi } from '@/managers/api/EngagementApi'
 import { ApiManager } from '@/managers/ApiManager'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
@@ -13,7 +14,9 @@ async function settle() {
 
 function setUp(save: () => Promise<unknown> = async () => ({})) {
   jest.spyOn(ApiManager.prototype, 'getListReasonsToMood').mockResolvedValue(['Trabalho', 'Saúde'])
-  const saved = jest.spyOn(ApiManager.prototype, 'saveMood').mockImplementation(save)
+  const saved = jest
+    .spyOn(ApiManager.prototype, 'saveMood')
+    .mockImplementation(async () => EngagementApi.errorOf(await save()))
   const errors: string[] = []
   jest.spyOn(MessageBar, 'showError').mockImplementation((text) => void errors.push(text))
   jest.spyOn(MessageBar, 'showSuccess').mockImplementation(() => undefined)

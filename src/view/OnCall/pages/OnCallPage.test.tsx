@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { OnCallBloc } from '@/blocs/OnCallBloc'
 import { AppFailure } from '@/errors/AppFailure'
+import { RequestsApi } from '@/managers/api/RequestsApi'
 import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { type JsonMap } from '@/managers/store/StoreTypes'
@@ -48,7 +49,10 @@ async function render({ company = {}, list, approve, remove }: Setup = {}) {
     createOnCall: async () => ({}),
     updateOnCall: async () => ({}),
     deleteOnCall: async (id: string) => (calls.push(`delete ${id}`), remove ? remove() : {}),
-    approveOnCall: async () => (calls.push('approve'), approve ? approve() : { error: false, code: 200 }),
+    approveOnCall: async () => (
+      calls.push('approve'),
+      RequestsApi.onCallAnswer(approve ? await approve() : { error: false, code: 200 })
+    ),
   }
   const stored = Company.fromJson(company)
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(stored)
