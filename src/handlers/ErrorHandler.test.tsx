@@ -236,6 +236,31 @@ describe('what a bare value from a service shows', () => {
     expect(barTexts()).toEqual([''])
   })
 
+  it('one failure heard by a screen and by the one under it gives one bar; the next failure its own', async () => {
+    const harness = newHarness()
+    // the home tab listens to the mirror's subject under the mirror screen, which listens too
+    function ScreenAndTheOneUnder() {
+      useMultipleErrorHandler([harness.subject])
+      useErrorHandler(harness.subject)
+      return <Text>telas</Text>
+    }
+    renderWithApp(
+      <MessageBarHost>
+        <ScreenAndTheOneUnder />
+      </MessageBarHost>,
+    )
+    const shown = jest.spyOn(MessageBar, 'showError')
+    const failure = new AppFailure({ kind: 'server' })
+    act(() => harness.subject.addError(failure))
+    expect(barTexts()).toEqual([texts.generic[0]])
+    // the same failure put on the subject again later (a reused load) shows again
+    await act(async () => {})
+    act(() => harness.subject.addError(failure))
+    act(() => harness.subject.addError(new AppFailure({ kind: 'contactSupport' })))
+    expect(shown.mock.calls).toEqual([[texts.generic[0]], [texts.generic[0]], [texts.contactSupport[0]]])
+    shown.mockRestore()
+  })
+
   it('a closed screen hears no more failures', () => {
     const harness = newHarness()
     const { unmount } = renderApp('requests', harness)

@@ -43,6 +43,24 @@ function showError(text: string): void {
 }
 
 /**
+ * The failures already shown in this turn. A state holder's subject hands one failure to every
+ * screen that listens to it, and a screen under the one in view still listens (the home tab under
+ * the mirror): the employee sees one bar for it, not one per screen. The set empties once the
+ * failure's delivery is over, so the same failure put on a subject again later shows again.
+ */
+const shownThisTurn = new Set<object>()
+
+/** Shows the text, unless this failure object has already given its bar in this turn. */
+function showFailure(error: unknown, text: string): void {
+  if (error !== null && typeof error === 'object') {
+    if (shownThisTurn.has(error)) return
+    if (shownThisTurn.size === 0) void Promise.resolve().then(() => shownThisTurn.clear())
+    shownThisTurn.add(error)
+  }
+  showError(text)
+}
+
+/**
  * The text a failure shows in the current language, or null when it shows none. A refusal shows
  * the first of its listed errors, else its own text; an exception that is not an app failure shows
  * the generic text (never a developer's message); a bare value from a service its text form.
@@ -82,7 +100,7 @@ export class ErrorHandler {
         ErrorHandler.startCheck(error)
         const text = shownText(error)
         const quiet = screen.routeName === 'home' && AppFailure.isNoConnection(error)
-        if (text !== null && !quiet) showError(text)
+        if (text !== null && !quiet) showFailure(error, text)
         callback?.()
       },
     )
@@ -101,7 +119,8 @@ export class ErrorHandler {
           if (AppFailure.isNoConnection(error)) return
           const text = shownText(error)
           if (text === null) return
-          showError(
+          showFailure(
+            error,
             text === ''
               ? AppContext.localizations().text({
                   pt: 'Erro inesperado',
