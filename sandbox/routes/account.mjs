@@ -56,9 +56,8 @@ function signIn(fields, state) {
   const failures = account.failures[key] ?? 0
   if (failures >= FAILURES_BEFORE_CAPTCHA) {
     if (captcha === undefined) return json({ r: 'success', captcha: true })
-    if (String(captcha).trim().toUpperCase() !== CAPTCHA_ANSWER) {
-      return json({ r: 'error', text: 'O código da imagem não confere' })
-    }
+    // a wrong answer is asked for again, with a new image, as the app expects of the service
+    if (String(captcha).trim().toUpperCase() !== CAPTCHA_ANSWER) return json({ r: 'success', captcha: true })
   }
   const employee = findEmployee(state, empresa, matricula)
   if (!employee || employee.password !== senha) {

@@ -92,9 +92,10 @@ it('rejects a wrong password with the server’s text, and asks for the captcha 
 
   const image = await RequestHandler.getCaptcha(`${web}/captcha?rand=123456`)
   expect([...image.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
-  await expect(RequestHandler.makeAuthenticate({ ...demo, captcha: '0000' }, loginUrl())).rejects.toEqual(
-    failed('refused', 'O código da imagem não confere'),
-  )
+  // a wrong answer is a new demand
+  await expect(RequestHandler.makeAuthenticate({ ...demo, captcha: '0000' }, loginUrl())).resolves.toEqual({
+    captcha: true,
+  })
   await expect(RequestHandler.makeAuthenticate({ ...demo, captcha: '4827' }, loginUrl())).resolves.toEqual({
     jwt: expect.any(String),
   })

@@ -137,15 +137,16 @@ describe('LoginPage', () => {
     )
   })
 
-  it('shows the captcha row with the event, hides it after a failure, and keeps sending the captcha', async () => {
+  it('shows the captcha row with the event, keeps it with its image after a failure, and keeps sending the captcha', async () => {
     const submit = jest.spyOn(LoginBloc.prototype, 'submit').mockImplementation(async function (
       this: LoginBloc,
     ) {
       this.captcha = true
+      this.captchaData = new Uint8Array([137, 80, 78, 71])
       this.loginObservable.add({
         isLoading: false,
         captcha: true,
-        captchaData: null,
+        captchaData: this.captchaData,
       })
       return false
     })
@@ -158,11 +159,15 @@ describe('LoginPage', () => {
       return null
     })
     fireEvent.press(screen.getByTestId('login.submit'))
-    await waitFor(() => expect(screen.queryByTestId('login.captchaRow')).toBeNull())
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(2))
     expect(submit.mock.calls[1][0]).toMatchObject({ captcha: '4827' })
+    // the wrong answer stays in view beside its image, to be corrected
+    expect(screen.getByTestId('login.captchaRow')).toBeTruthy()
+    expect(screen.getByTestId('login.captchaImage')).toBeTruthy()
+    type('login.captcha', '5930')
     fireEvent.press(screen.getByTestId('login.submit'))
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(3))
-    expect(submit.mock.calls[2][0]).toMatchObject({ captcha: '4827' })
+    expect(submit.mock.calls[2][0]).toMatchObject({ captcha: '5930' })
   })
 
   it('cannot be pressed while a sign-in runs', async () => {

@@ -59,8 +59,14 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
   const [ssoPage, setSsoPage] = useState<SsoPage | null>(null)
   const mounted = useRef(true)
 
-  // an error event carries no values: the screen goes back to its idle form
-  useBlocListener(loginBloc.loginObservable, setEvent, () => setEvent(idle))
+  // an error event carries no values: the screen goes back to its idle form, but a captcha once
+  // demanded stays on screen with its last image, since every later attempt sends the field's
+  // text: a hidden row would leave a wrong answer impossible to see or correct
+  useBlocListener(loginBloc.loginObservable, setEvent, () =>
+    setEvent(
+      loginBloc.captcha ? { isLoading: false, captcha: true, captchaData: loginBloc.captchaData } : idle,
+    ),
+  )
   useErrorHandler(loginBloc.loginObservable)
 
   const checkBiometrics = useCallback(async () => {
