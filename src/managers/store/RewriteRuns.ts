@@ -159,40 +159,55 @@ export class RewriteRuns {
    * so the buffer's runs that lie past it stay intact until copied. Of those that start before
    * it, the ones in rising order (the others are later states appended to the file, copied out
    * first) move without covering each other's bytes: those that move towards the start one by one
-   * from the first, those that move towards the end from the last. Then everything else goes in.
-   * Null when the rewrite would be longer than the buffer.
+   * from the first, those that move towards the end from the last, each with the line feed after
+   * it when there is one. Then everything else goes in. Null when the rewrite would be longer
+   * than the buffer.
    */
   private inPlace(bytes: Uint8Array): Uint8Array | null {
     const { sources, starts, ends, places, size, count } = this
     if (size > bytes.length) return null
     const below: number[] = []
+    // the runs the last loop copies, or ends with a line feed
+    const rest: number[] = []
     let rising = true
     for (let r = 0; r < count; r++) {
-      if (sources[r] !== bytes || starts[r] >= size) continue
+      if (sources[r] !== bytes || starts[r] >= size) {
+        rest.push(r)
+        continue
+      }
       if (below.length > 0 && starts[r] <= starts[below[below.length - 1]]) rising = false
       below.push(r)
     }
+    // 1: kept in place, the line feed written last; 2: kept, and it moves with its line feed
     const kept = new Uint8Array(count)
     if (rising) for (let k = 0; k < below.length; k++) kept[below[k]] = 1
     else RewriteRuns.keepRising(below, starts, kept)
     // a run out of order whose bytes lie where the rewrite goes could be covered: copied out first
     const copies = new Map<number, Uint8Array>()
-    if (!rising) {
-      for (const r of below) if (!kept[r]) copies.set(r, bytes.slice(starts[r], ends[r]))
+    for (let k = 0; k < below.length; k++) {
+      const r = below[k]
+      if (kept[r] === 0) {
+        copies.set(r, bytes.slice(starts[r], ends[r]))
+        rest.push(r)
+      } else if (bytes[ends[r]] === LF) kept[r] = 2
+      else rest.push(r)
     }
     for (let k = 0; k < below.length; k++) {
       const r = below[k]
-      if (places[r] < starts[r] && kept[r]) bytes.copyWithin(places[r], starts[r], ends[r])
+      if (places[r] < starts[r] && kept[r] !== 0)
+        bytes.copyWithin(places[r], starts[r], ends[r] + kept[r] - 1)
     }
     for (let k = below.length - 1; k >= 0; k--) {
       const r = below[k]
-      if (places[r] > starts[r] && kept[r]) bytes.copyWithin(places[r], starts[r], ends[r])
+      if (places[r] > starts[r] && kept[r] !== 0)
+        bytes.copyWithin(places[r], starts[r], ends[r] + kept[r] - 1)
     }
-    for (let r = 0; r < count; r++) {
+    for (let k = 0; k < rest.length; k++) {
+      const r = rest[k]
       const place = places[r]
-      if (!kept[r]) {
+      if (kept[r] === 0) {
         const source = sources[r]
-        const copy = rising ? undefined : copies.get(r)
+        const copy = copies.get(r)
         if (copy !== undefined) bytes.set(copy, place)
         else if (source === bytes) bytes.copyWithin(place, starts[r], ends[r])
         else bytes.set(source.subarray(starts[r], ends[r]), place)
