@@ -5,7 +5,7 @@
 import { Buffer } from 'node:buffer'
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
-import { bytes, json } from '../router.mjs'
+import { bytes, json, text } from '../router.mjs'
 
 /** The text the captcha image shows; the sign-in accepts it as the answer. */
 export const CAPTCHA_ANSWER = '4827'
@@ -17,24 +17,56 @@ const TOKEN_KEY = randomBytes(32)
 const TOKEN_LIFETIME_SECONDS = 8 * 60 * 60
 
 export function addRoutes(router) {
-  return router
-    .get('/empresa/checa_alias/:alias', ({ params, state }) => {
-      const company = companyByAlias(state, params.alias)
-      return json(company ? company.code : null)
-    })
-    .post('/externo/login', ({ body, state }) => signIn(fieldsOf(body), state))
-    .get('/captcha', () =>
-      bytes(captchaPng(CAPTCHA_ANSWER), 'image/png', 200, {
-        'Set-Cookie': `CAPTCHA_SESSION=${randomBytes(8).toString('hex')}; Path=/; HttpOnly`,
-      }),
-    )
-    .post('/externo/alterar_senha', ({ body, state }) => changePassword(fieldsOf(body), state))
-    .get('/api/funcionarios/byjwt', ({ headers, state }) => {
-      const employee = authenticatedEmployee({ headers, state })
-      if (!employee) return json({ error: 'unauthorized' }, 401)
-      const company = state.companies.find((candidate) => candidate.code === employee.companyCode)
-      return json({ data: { employee: employeeMap(employee), company: companyMap(company) } })
-    })
+  return (
+    router
+      .get('/empresa/checa_alias/:alias', ({ params, state }) => {
+        const company = companyByAlias(state, params.alias)
+        return json(company ? company.code : null)
+      })
+      .post('/externo/login', ({ body, state }) => signIn(fieldsOf(body), state))
+      .get('/captcha', () =>
+        bytes(captchaPng(CAPTCHA_ANSWER), 'image/png', 200, {
+          'Set-Cookie': `CAPTCHA_SESSION=${randomBytes(8).toString('hex')}; Path=/; HttpOnly`,
+        }),
+      )
+      .post('/externo/alterar_senha', ({ body, state }) => changePassword(fieldsOf(body), state))
+      // stand-ins of the portal's pages that the sign-in screen opens, so that a demo shows a page
+      .get('/externo', ({ query }) =>
+        query.esp === 'recupera'
+          ? standInPage(
+              'Recuperação de senha',
+              'Aqui o portal da empresa recebe a matrícula e envia as instruções para trocar a senha. ' +
+                'Este é o ambiente de demonstração: nenhuma mensagem é enviada.',
+            )
+          : json({ error: 'not_found' }, 404),
+      )
+      .get('/login', () =>
+        standInPage(
+          'Acesso via SSO',
+          'Aqui a empresa mostra a página do seu provedor de identidade. Este é o ambiente de ' +
+            'demonstração: volte e entre com código da empresa, matrícula e senha.',
+        ),
+      )
+      .get('/api/funcionarios/byjwt', ({ headers, state }) => {
+        const employee = authenticatedEmployee({ headers, state })
+        if (!employee) return json({ error: 'unauthorized' }, 401)
+        const company = state.companies.find((candidate) => candidate.code === employee.companyCode)
+        return json({ data: { employee: employeeMap(employee), company: companyMap(company) } })
+      })
+  )
+}
+
+/** A plain page of the portal, in Portuguese as the portal's are. */
+function standInPage(title, paragraph) {
+  return text(
+    '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${title}</title></head>` +
+      `<body style="font-family: sans-serif; padding: 24px; line-height: 1.4"><h1 style="font-size: 22px">${title}</h1>` +
+      `<p>${paragraph}</p></body></html>`,
+    200,
+    { 'Content-Type': 'text/html; charset=utf-8' },
+  )
 }
 
 /**
