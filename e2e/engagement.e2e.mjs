@@ -16,6 +16,10 @@ async function praise({ page, baseUrl, sandbox, screenshot }) {
   assert.equal(await page.getByTestId('home.feedback.card.3').count(), 0, 'three at most')
   await waitForText(page.getByTestId('home.feedback.card.0'), 'fechamento do mês')
   await page.getByTestId('home.feedback').scrollIntoViewIfNeeded()
+  // the newest praise opens the row, 16 points in from the card's edge, not scrolled out of reach
+  const area = await page.getByTestId('home.feedback').boundingBox()
+  const newest = await page.getByTestId('home.feedback.card.0').boundingBox()
+  assert.ok(Math.abs(newest.x - area.x - 16) <= 1, `the newest praise starts at ${newest.x - area.x}, not 16`)
   await screenshot('engagement-2-home-card')
 
   // the praise page: received, then sent

@@ -24,9 +24,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '700' },
   all: { fontSize: 14, fontWeight: '600' },
-  cards: { height: 157, justifyContent: 'center' },
-  single: { paddingHorizontal: 16 },
-  row: { paddingLeft: 16, gap: 16, paddingRight: 16 },
+  cards: { height: 157 },
+  single: { paddingHorizontal: 16, justifyContent: 'center' },
+  // a horizontal list centres its cards through its content: on the list itself the start would shift
+  row: { paddingLeft: 16, gap: 16, paddingRight: 16, alignItems: 'center' },
   loading: { height: 157, alignItems: 'center', justifyContent: 'center' },
 })
 
