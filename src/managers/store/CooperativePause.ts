@@ -16,7 +16,8 @@ const now: () => number =
  * steps between two pauses run in one synchronous stretch, so the loop stays optimised code.
  */
 export class CooperativePause {
-  private since: number | null = null
+  // a number from the start (never null), so that the field keeps one representation
+  private since = now()
 
   constructor(private readonly pauseFunction: PauseFunction = CooperativePause.shortestYield) {}
 
@@ -63,7 +64,6 @@ export class CooperativePause {
    */
   due(): boolean {
     if (this.pauseFunction === null) return false
-    this.since ??= now()
     return now() - this.since > BUDGET_MS
   }
 

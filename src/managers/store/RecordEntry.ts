@@ -14,21 +14,16 @@ export class RecordEntry {
   private parsed: JsonMap | null
 
   /**
-   * Where the line is. A rewrite moves the record to the file it writes (its line there), so that
-   * the next rewrite copies it from the new bytes; nothing else changes them.
+   * `source` and `index`: where the line is. A rewrite moves the record to the file it writes (its
+   * line there), so that the next rewrite copies it from the new bytes; nothing else changes them.
    */
-  source: FileLines | Uint8Array | string
-  index: number
-
   private constructor(
     value: JsonMap | null,
     private readonly text: string | null,
-    source: FileLines | Uint8Array | string,
-    index: number,
+    public source: FileLines | Uint8Array | string,
+    public index: number,
   ) {
     this.parsed = value
-    this.source = source
-    this.index = index
   }
 
   /** A record written in this run: its checked value and its line. */

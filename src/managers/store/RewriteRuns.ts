@@ -15,10 +15,10 @@ const LF = 0x0a
  */
 export class RewriteRuns {
   readonly sources: Uint8Array[] = []
-  starts: Float64Array = new Float64Array(1024)
-  ends: Float64Array = new Float64Array(1024)
+  starts: Int32Array = new Int32Array(1024)
+  ends: Int32Array = new Int32Array(1024)
   /** Where each run goes in the rewrite. */
-  places: Float64Array = new Float64Array(1024)
+  places: Int32Array = new Int32Array(1024)
   count = 0
   /** The rewrite's length so far. */
   size = 0
@@ -117,9 +117,9 @@ export class RewriteRuns {
     this.last = -2
   }
 
-  private grow(): { starts: Float64Array; ends: Float64Array; places: Float64Array } {
-    const grown = (array: Float64Array) => {
-      const larger = new Float64Array(array.length * 2)
+  private grow(): { starts: Int32Array; ends: Int32Array; places: Int32Array } {
+    const grown = (array: Int32Array) => {
+      const larger = new Int32Array(array.length * 2)
       larger.set(array)
       return larger
     }
@@ -223,7 +223,7 @@ export class RewriteRuns {
    * pass leaves out a run when the next one would fit before it. When that keeps too few, the
    * longest rising sequence is worked out.
    */
-  private static keepRising(below: readonly number[], starts: Float64Array, kept: Uint8Array): void {
+  private static keepRising(below: readonly number[], starts: Int32Array, kept: Uint8Array): void {
     let last = -1
     let left = 0
     for (let k = 0; k < below.length; k++) {
