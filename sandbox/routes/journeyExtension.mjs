@@ -2,11 +2,15 @@
 // request checked as the service checks it, a refusal naming its error keys. They live in
 // `state.journeyExtensions`.
 import { json } from '../router.mjs'
-import { localDayKey } from '../fixtures.mjs'
 import { authenticatedEmployee } from './account.mjs'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 export const MESSAGE_LIMIT = 140
+
+/** The service's today: the day in Brasília (UTC-3), the day the app proposes, whatever this machine's zone. */
+function serviceToday(now = Date.now()) {
+  return new Date(now - 3 * 60 * 60 * 1000).toISOString().slice(0, 10)
+}
 
 export function addRoutes(router) {
   return router
@@ -28,7 +32,7 @@ export function addRoutes(router) {
         if (typeof message !== 'string' || message.trim() === '') errors['message.required'] = 'required'
         else if (message.length > MESSAGE_LIMIT) errors['message.maxlength'] = 'maxlength'
         if (typeof date !== 'string' || date === '') errors['defer.date.required'] = 'required'
-        else if (!DAY.test(date) || date < localDayKey(new Date())) errors['defer.date.invalid'] = 'invalid'
+        else if (!DAY.test(date) || date < serviceToday()) errors['defer.date.invalid'] = 'invalid'
         const minutes = Number(time)
         if (time === undefined || time === null || time === '') errors['defer.time.required'] = 'required'
         else if (!Number.isInteger(minutes) || minutes <= 0) errors['defer.time.invalid'] = 'invalid'
