@@ -16,7 +16,7 @@ const SCRIPT = fileURLToPath(import.meta.url)
 const RECORDS = 20_000
 const SUPERSEDED = 3_000
 const UPSERTS = 1_000
-const RUNS = Number(process.env.BENCH_RUNS ?? 9)
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 
 /** A mirror-like record of about 500 bytes, with a period of its own: nested maps and lists, non-ASCII text. */
 function value(i, round = 0) {
