@@ -51,7 +51,8 @@ it('opens on the personal data, filled from the profile, and reports the screen 
   expect(screen.getByTestId('dataRequestPage.cpf.input').props.value).toBe('123.456.789-09')
   expect(screen.getByTestId('dataRequestPage.birthDate.input').props.value).toBe('05/03/1990')
   expect(screen.getByTestId('dataRequestPage.phone.input').props.value).toBe('11987654321')
-  expect(screen.getByTestId('dataRequestPage.cep.input').props.value).toBe('1001000')
+  // the profile's postal code came as the number 1001000: its leading zero is back
+  expect(screen.getByTestId('dataRequestPage.cep.input').props.value).toBe('01001000')
   expect(page).toHaveBeenCalledTimes(1)
   expect(page).toHaveBeenCalledWith('dataRequestPage', { user_origin: 'app' }, 'e-1', expect.any(String))
   const [request] = fakes.http.requests

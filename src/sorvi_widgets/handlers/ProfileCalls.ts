@@ -28,6 +28,21 @@ export type Profile = { employee: InsuranceEmployee; address: Address | null }
 const rewrittenFrom = 'Error: Request failed with status code 400'
 const rewrittenTo = 'Ocorreu um erro, por favor entre em contato com suporte'
 
+/** A postal code's eight digits. */
+const CEP_DIGITS = 8
+
+/**
+ * The stored postal code as text, whatever its JSON type. A number has lost the leading zeros of
+ * codes such as 01001-000 (sent as 1001000): they are put back, so the code is not refused as short.
+ */
+export function cepText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) {
+    return String(value).padStart(CEP_DIGITS, '0')
+  }
+  return String(value)
+}
+
 /** Reads the profile reply; a reply without "userId" or "employee"."nome" fails. */
 export function readProfile(reply: unknown): Profile {
   const map = asObject(reply, 'profile')
@@ -43,7 +58,7 @@ export function readProfile(reply: unknown): Profile {
   const place = person.endereco
   if (place === undefined || place === null) return { employee, address: null }
   const where = asObject(place, 'endereco')
-  const cep = where.cep === undefined || where.cep === null ? undefined : String(where.cep)
+  const cep = cepText(where.cep)
   const address = new Address(
     optText(where, 'endereco'),
     optText(where, 'numero'),
