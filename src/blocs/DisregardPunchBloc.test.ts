@@ -1,14 +1,17 @@
 import { AppFailure } from '../errors/AppFailure'
+import { readReply } from '../managers/api/ApiReply'
+import { type FiledRequest } from '../managers/api/TimesheetApi'
 import { DateTime } from '../models/DateTime'
+import { ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
 import { DisregardPunchBloc, removePunchBody } from './DisregardPunchBloc'
 import { RepositionPunchBloc, movePunchBody } from './RepositionPunchBloc'
 
 const march15 = DateTime.local(2024, 3, 15)
 
 /** A promise with its resolve at hand. */
-function deferred() {
-  let resolve!: (value: unknown) => void
-  const promise = new Promise<unknown>((res) => {
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((res) => {
     resolve = res
   })
   return { promise, resolve }
@@ -52,19 +55,19 @@ describe('one request per confirmation', () => {
   it.each([
     [
       'disregard',
-      (send: () => Promise<unknown>) =>
-        new DisregardPunchBloc({ getReasonsForPunchAdjustments: async () => ({}), sendRequest: send }),
+      (send: () => Promise<FiledRequest>) =>
+        new DisregardPunchBloc({ getReasonsForPunchAdjustments: async () => [], sendRequest: send }),
       (bloc: DisregardPunchBloc | RepositionPunchBloc) =>
         (bloc as DisregardPunchBloc).removePunch('12:03', null, 'x', null, 'outros', march15),
     ],
     [
       'reposition',
-      (send: () => Promise<unknown>) => new RepositionPunchBloc({ sendRequest: send }),
+      (send: () => Promise<FiledRequest>) => new RepositionPunchBloc({ sendRequest: send }),
       (bloc: DisregardPunchBloc | RepositionPunchBloc) =>
         (bloc as RepositionPunchBloc).repositionPunch('2024-03-15', 'dia_seguinte', '23:50', march15),
     ],
   ])('a %s confirmed again while the first is on its way files nothing', async (_name, make, send) => {
-    const reply = deferred()
+    const reply = deferred<FiledRequest>()
     let posts = 0
     const bloc = make(() => (posts++, reply.promise))
     const first = send(bloc)
@@ -89,10 +92,13 @@ describe('one request per confirmation', () => {
 })
 
 describe('the reasons', () => {
+  // the client reads the reply as it comes from the service
+  const replying = (reply: unknown) => async () => readReply(reply, ReasonsPunchAdjustment.listOf)
+
   it.each([
     [
       'the list in order',
-      async () => ({
+      replying({
         desconsiderar: [
           { nome: 'Batida duplicada', tipo: 'D' },
           { nome: 'Engano', tipo: 'E' },
@@ -109,14 +115,14 @@ describe('the reasons', () => {
     ],
     [
       'an empty list and the failure after a reason without a name',
-      async () => ({ desconsiderar: [{ tipo: 'D' }] }),
+      replying({ desconsiderar: [{ tipo: 'D' }] }),
       [],
       1,
     ],
   ])('%s', async (_name, reply, names, failures) => {
     const bloc = new DisregardPunchBloc({
       getReasonsForPunchAdjustments: reply,
-      sendRequest: async () => ({}),
+      sendRequest: async () => ({ id: null }),
     })
     const maps: unknown[] = []
     let errors = 0

@@ -3,7 +3,7 @@ import { type JsonBody } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { JsonReader } from '../models/JsonReader'
-import { ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
+import { type ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
 import { BlocSubject } from './subjects/BlocSubject'
 
 export type ReasonsMap = { isLoading: boolean; reasonsList?: ReasonsPunchAdjustment[] }
@@ -61,7 +61,7 @@ export class DisregardPunchBloc {
   async getReasons(): Promise<void> {
     this._reasonsDisregardPunchSubject.add({ isLoading: true })
     try {
-      const reasonsList = ReasonsPunchAdjustment.listOf(await this.apiManager.getReasonsForPunchAdjustments())
+      const reasonsList = await this.apiManager.getReasonsForPunchAdjustments()
       this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList })
     } catch (error) {
       this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList: [] })

@@ -4,7 +4,7 @@ import { type JsonMap } from '../managers/store/StoreTypes'
 import { readReply } from '../managers/api/ApiReply'
 import { DateTime } from '../models/DateTime'
 import { HourBankPrediction } from '../models/HourBankPrediction'
-import { type Justification } from '../models/Justification'
+import { Justification } from '../models/Justification'
 import { MonthsPendingApproval } from '../models/MonthsPendingApproval'
 import { HourBankPredictionBloc } from './HourBankPredictionBloc'
 import { type DayMap, JustificationBloc } from './JustificationBloc'
@@ -44,7 +44,10 @@ afterEach(() => jest.useRealTimers())
 
 describe('JustificationBloc', () => {
   const load = async (reply: unknown) => {
-    const bloc = new JustificationBloc({ getJustification: async () => reply })
+    // the client reads the reply as it comes from the service
+    const bloc = new JustificationBloc({
+      getJustification: async () => readReply(reply, Justification.listOf),
+    })
     const seen = record(bloc.stream, byDay)
     await bloc.getJustification(DateTime.local(2023, 3, 1), DateTime.local(2023, 3, 31))
     return seen
@@ -69,7 +72,8 @@ describe('JustificationBloc', () => {
 
   it('reads the optional parts: punch parts absent hold the empty text, answer and allowance none', async () => {
     const bloc = new JustificationBloc({
-      getJustification: async () => ({ data: [request({ addPunch: undefined })] }),
+      getJustification: async () =>
+        readReply({ data: [request({ addPunch: undefined })] }, Justification.listOf),
     })
     const seen: (DayMap | null)[] = []
     bloc.stream.listen((days) => seen.push(days))
@@ -129,7 +133,7 @@ describe('JustificationBloc', () => {
             asked.push(start.toString().slice(0, 10))
             const reply = replies.shift()
             if (reply instanceof Error) throw reply
-            return reply
+            return readReply(reply, Justification.listOf)
           },
         },
         { reuseWindowMs: 5000 },

@@ -92,7 +92,7 @@ export class JustificationBloc {
 
   private async load(start: DateTime, end: DateTime): Promise<DayMap | AppFailure> {
     try {
-      const list = Justification.listOf(await this.apiManager.getJustification(start, end))
+      const list = await this.apiManager.getJustification(start, end)
       const days: DayMap = {}
       for (const request of list) {
         const key = Justification.dayKey(request.reference)

@@ -1,4 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
+import { readReply } from '../managers/api/ApiReply'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { AppContext } from '../handlers/session/AppContext'
@@ -49,16 +50,20 @@ function mirrorJson(reference: string, estado: string | null = null): JsonMap {
   }
 }
 
-/** A web API answering from maps; every call is recorded as "name args". */
+/**
+ * A web API answering from maps, read as the client reads the service's replies; every call is
+ * recorded as "name args".
+ */
 function fakeApi(months: Record<string, JsonMap | Error>, first: JsonMap = mirrorJson('2024-05')) {
   const calls: string[] = []
-  const answer = (key: string) => {
+  const answer = async (key: string) => {
     const value = months[key]
-    if (!value) return Promise.reject(AppFailure.refused('Espelho não disponível', 400))
-    return value instanceof Error ? Promise.reject(value) : Promise.resolve(structuredClone(value))
+    if (!value) throw AppFailure.refused('Espelho não disponível', 400)
+    if (value instanceof Error) throw value
+    return readReply(structuredClone(value), Mirror.fromJson)
   }
   const api: Api = {
-    getFirstMirrorData: async () => (calls.push('first'), structuredClone(first)),
+    getFirstMirrorData: async () => (calls.push('first'), readReply(structuredClone(first), Mirror.fromJson)),
     getMirrorReferences: async (code: string, registration: string) => {
       calls.push(`periods ${code} ${registration}`)
       // the client hands the periods over read, as it reads them from the reply
@@ -82,13 +87,13 @@ function fakeApi(months: Record<string, JsonMap | Error>, first: JsonMap = mirro
     },
     getJustification: async (start: DateTime, end: DateTime) => {
       calls.push(`requests ${start.toString().slice(0, 10)} ${end.toString().slice(0, 10)}`)
-      return { data: [] }
+      return []
     },
     getMirrorDownload: async (month: number, year: number, code: string, id: string) => {
       calls.push(`pdf ${month} ${year} ${code} ${id}`)
       return new Uint8Array([37, 80, 68, 70])
     },
-    deleteJustification: async (id: string) => (calls.push(`delete ${id}`), { delete: true }),
+    deleteJustification: async (id: string) => (calls.push(`delete ${id}`), true),
     getSignedUrl: async () => {
       throw new Error('not used')
     },
@@ -444,7 +449,7 @@ describe('a failed mirror load ends with its failure, and a retry loads again', 
     ],
     [
       'a reply that is no mirror',
-      async () => '<html>',
+      async () => readReply('<html>', Mirror.fromJson),
       'unreadable',
       'Ocorreu um erro, tente novamente mais tarde',
     ],

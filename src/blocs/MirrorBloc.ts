@@ -4,7 +4,6 @@ import { AppContext } from '../handlers/session/AppContext'
 import { DateText } from '../handlers/text/DateText'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
-import { TimesheetApi } from '../managers/api/TimesheetApi'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type Attachment } from '../models/Attachment'
 import { Company } from '../models/Company'
@@ -137,8 +136,7 @@ function monthKeyFields(key: string): { year: number; month: number } | null {
 }
 
 /** A mirror with listed days keeps an empty map instead, so it can be stored and shown. */
-function readMirror(json: unknown): Mirror {
-  const mirror = Mirror.fromJson(json)
+function withDaysMap(mirror: Mirror): Mirror {
   if (Array.isArray(mirror.dias)) mirror.dias = {}
   return mirror
 }
@@ -248,7 +246,7 @@ export class MirrorBloc {
         if (!employee?.company_code || !employee.matricula) throw new TypeError('No stored employee')
         references = await this.apiManager.getMirrorReferences(employee.company_code, employee.matricula)
       } else {
-        this.currentMirror = readMirror(await this.apiManager.getFirstMirrorData())
+        this.currentMirror = withDaysMap(await this.apiManager.getFirstMirrorData())
         this.currentMirrorPeriod = null
         references = this.monthPeriods(this.currentMirror, company)
       }
@@ -406,7 +404,7 @@ export class MirrorBloc {
           ? await this.apiManager.getMirrorDataByDate(JsonReader.dayText(start))
           : await this.apiManager.getMirrorDataByReference(period.mirrorReference)
       if (wanted()) await facilities().preferences.setString('mirrorFirstDay', start.toString())
-      const read = readMirror(reply)
+      const read = withDaysMap(reply)
       if (generation !== this.generation) return { mirror: null, previous: null, failure: null }
       // every period downloaded keeps its own offline copy, found again by its "referencia"
       await this.databaseManager.insertOrUpdate(read, 'referencia', read.reference)
@@ -418,7 +416,7 @@ export class MirrorBloc {
       const previous =
         read.reference === monthKey(before.year, before.month)
           ? read
-          : readMirror(await this.apiManager.getMirrorData(before.month, before.year))
+          : withDaysMap(await this.apiManager.getMirrorData(before.month, before.year))
       return { mirror, own: true, previous, failure: null }
     } catch (error) {
       return { mirror, own: mirror !== null, previous: null, failure: LoadGuard.failureOf(error) }
@@ -607,8 +605,7 @@ export class MirrorBloc {
   async deleteJustification(request: Justification): Promise<boolean> {
     if (request.id === null) return false
     try {
-      const reply = await this.apiManager.deleteJustification(request.id)
-      if (!TimesheetApi.deleted(reply)) return false
+      if (!(await this.apiManager.deleteJustification(request.id))) return false
       void this.getJustifications()
       return true
     } catch (error) {

@@ -5,7 +5,11 @@ import { type UploadFile } from '../handlers/http/RequestHandler'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
+import { readReply } from '../managers/api/ApiReply'
 import { RequestsApi } from '../managers/api/RequestsApi'
+import { TimesheetApi } from '../managers/api/TimesheetApi'
+import { Mirror } from '../models/Mirror'
+import { Reasons } from '../models/Reasons'
 import { RequestJustifications } from '../models/RequestJustifications'
 import { type FakeCameraPicker } from '../platform/CameraPicker/fake'
 import { installFacilities } from '../platform/Facilities'
@@ -60,22 +64,32 @@ function fakeApi() {
     save: async (): Promise<unknown> => ({ error: false }),
     remove: async (): Promise<unknown> => ({ delete: true }),
   }
+  // the client hands every reply over read, as it reads them from the service
   const client = {
-    getReasons: () => (calls.push('reasons'), api.reasons()),
-    // the client hands the options over read, as it reads them from the reply
+    getReasons: async () => (calls.push('reasons'), readReply(await api.reasons(), Reasons.listOf)),
     getRequestJustifications: async () => (
       calls.push('options'),
       RequestJustifications.listOf(await api.options())
     ),
-    getMirrorDataByDate: (day: string) => (calls.push(`mirror ${day}`), api.mirror(day)),
-    sendRequest: (body: Record<string, unknown>) => (calls.push('post'), api.bodies.push(body), api.post()),
+    getMirrorDataByDate: async (day: string) => (
+      calls.push(`mirror ${day}`),
+      readReply(await api.mirror(day), Mirror.fromJson)
+    ),
+    sendRequest: async (body: Record<string, unknown>) => (
+      calls.push('post'),
+      api.bodies.push(body),
+      TimesheetApi.filedRequest(await api.post())
+    ),
     getCredentials: async (file: UploadFile) => (
       calls.push(`credentials ${file.path}`),
       RequestsApi.uploadCredentials(await api.credentials(file))
     ),
     sendToAWS: (_reply: unknown, file: UploadFile) => (calls.push(`storage ${file.path}`), api.storage(file)),
     saveImage: (file: UploadFile) => (calls.push(`save ${file.path}`), api.save()),
-    deleteJustification: (id: string) => (calls.push(`delete ${id}`), api.remove()),
+    deleteJustification: async (id: string) => (
+      calls.push(`delete ${id}`),
+      TimesheetApi.deleted(await api.remove())
+    ),
   }
   return { api, client }
 }

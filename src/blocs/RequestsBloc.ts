@@ -4,12 +4,10 @@ import { Logger } from '../handlers/Logger'
 import { type JsonBody, type UploadFile } from '../handlers/http/RequestHandler'
 import { type Texts } from '../l10n/AppLocalizations'
 import { ApiManager } from '../managers/ApiManager'
-import { TimesheetApi } from '../managers/api/TimesheetApi'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
-import { Mirror } from '../models/Mirror'
-import { Reasons } from '../models/Reasons'
+import { type Reasons } from '../models/Reasons'
 import { type RequestJustifications } from '../models/RequestJustifications'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
@@ -220,7 +218,7 @@ export class RequestsBloc {
 
   async getReasons(): Promise<void> {
     try {
-      this.reasonsList.push(...Reasons.listOf(await this.apiManager.getReasons()))
+      this.reasonsList.push(...(await this.apiManager.getReasons()))
     } catch (error) {
       this.fail(error)
     }
@@ -242,7 +240,7 @@ export class RequestsBloc {
 
   /** Whether the mirror of the day's period shows the closed-period notice; failures reach the caller. */
   async validateDate(day: DateTime): Promise<boolean | null> {
-    const mirror = Mirror.fromJson(await this.apiManager.getMirrorDataByDate(dayText(day)))
+    const mirror = await this.apiManager.getMirrorDataByDate(dayText(day))
     return mirror.mostraMsgPeriodoBloqueado
   }
 
@@ -254,7 +252,7 @@ export class RequestsBloc {
     const start = DateTime.tryParse(await facilities().preferences.getString('mirrorFirstDay'))
     if (!start) return true
     if (RequestsBloc.inPeriodStartingOn(start, day)) return true
-    const mirror = Mirror.fromJson(await this.apiManager.getMirrorDataByDate(dayText(day)))
+    const mirror = await this.apiManager.getMirrorDataByDate(dayText(day))
     return mirror.solicitacoes.length > 0
   }
 
@@ -372,7 +370,7 @@ export class RequestsBloc {
       ;({ requestId, stored } = this.unfinished)
     } else {
       this.unfinished = null
-      const { id } = TimesheetApi.filedRequest(await this.apiManager.sendRequest(body))
+      const { id } = await this.apiManager.sendRequest(body)
       if (id === null) throw new TypeError('The request reply must carry its id')
       requestId = id
     }
@@ -409,8 +407,7 @@ export class RequestsBloc {
    */
   private async withdraw(requestId: string, body: string, stored: Set<string>, stop: unknown) {
     try {
-      const reply = await this.apiManager.deleteJustification(requestId)
-      if (!TimesheetApi.deleted(reply)) throw new TypeError('Not deleted')
+      if (!(await this.apiManager.deleteJustification(requestId))) throw new TypeError('Not deleted')
     } catch (error) {
       Logger.warn('request with missing attachments kept', { kind: errorKind(error) })
       if (AppFailure.isSessionExpired(error)) {

@@ -91,10 +91,8 @@ it('files an allowance and stores its PDF through the signed form, without the s
   ])
   expect(entries[2].headers.authorization).toBeUndefined()
   expect(entries[2].headers.cookie).toBeUndefined()
-  const reply = (await api.getJustification(day, day)) as {
-    data: { tipo: string; attachments: { filename: string }[] }[]
-  }
+  const requests = await api.getJustification(day, day)
   expect(
-    reply.data.filter((item) => item.tipo === 'abono').map((item) => item.attachments.map((a) => a.filename)),
+    requests.filter((item) => item.type === 'abono').map((item) => item.attachments.map((a) => a.filename)),
   ).toEqual([['atestado.pdf']])
 })

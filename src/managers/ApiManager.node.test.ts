@@ -423,36 +423,72 @@ const accountRows: Row[] = [
   ],
 ]
 
+/** A mirror reply of the period, with one day and the period's month. */
+const mirrorReply = (reference: string) =>
+  jsonReply({
+    funcionario: { admissao: '2020-01-06' },
+    solicitacoes: ['addPunch', 'text'],
+    aprovacao: { estado: 'PENDENTE' },
+    referencia: reference,
+    mes_referencia: reference.slice(5),
+    ano_referencia: reference.slice(0, 4),
+    dias: { [`${reference}-05`]: { referencia: `${reference}-05`, batidas: [], totais: [] } },
+    meses: { [reference]: { totais: [] } },
+  })
+/** The mirror read from `mirrorReply`. */
+const mirrorRead = (reference: string) =>
+  expect.objectContaining({
+    reference,
+    solicitacoes: ['addPunch', 'text'],
+    aprovacao: { state: 'PENDENTE' },
+    dias: { [`${reference}-05`]: expect.objectContaining({ key: `${reference}-05` }) },
+    meses: { [reference]: expect.anything() },
+  })
+const requestReply = {
+  id: 'j1',
+  referencia: '2024-03-05',
+  referencia_final: '2024-03-05',
+  tipo: 'text',
+  estado: 'PENDENTE',
+  attachments: [],
+}
+
 const timesheetRows: Row[] = [
   [
-    'getFirstMirrorData',
+    'getFirstMirrorData: the mirror read',
     (client) => client.getFirstMirrorData(),
-    [get('web', '/api-espelho/apuracao')],
-    whole,
+    [get('web', '/api-espelho/apuracao', mirrorReply('2024-03'))],
+    mirrorRead('2024-03'),
   ],
   [
     'getMirrorData: month 3 is padded',
     (client) => client.getMirrorData(3, 2024),
-    [get('web', '/api-espelho/apuracao/2024-03')],
-    whole,
+    [get('web', '/api-espelho/apuracao/2024-03', mirrorReply('2024-03'))],
+    mirrorRead('2024-03'),
   ],
   [
     'getMirrorData: month 12',
     (client) => client.getMirrorData(12, 2024),
-    [get('web', '/api-espelho/apuracao/2024-12')],
-    whole,
+    [get('web', '/api-espelho/apuracao/2024-12', mirrorReply('2024-12'))],
+    mirrorRead('2024-12'),
   ],
   [
     'getMirrorDataByReference: the period id encoded',
     (client) => client.getMirrorDataByReference('ref/1?x'),
-    [get('web', '/api-espelho/apuracao/ref%2F1%3Fx')],
-    whole,
+    [get('web', '/api-espelho/apuracao/ref%2F1%3Fx', mirrorReply('2024-03'))],
+    mirrorRead('2024-03'),
   ],
   [
     'getMirrorDataByDate',
     (client) => client.getMirrorDataByDate('2024-03-05'),
-    [get('web', '/api-espelho/apuracao/currentPeriod?startingDay=2024-03-05&employee=true')],
-    whole,
+    [
+      get(
+        'web',
+        '/api-espelho/apuracao/currentPeriod?startingDay=2024-03-05&employee=true',
+        mirrorReply('2024-03'),
+      ),
+    ],
+    mirrorRead('2024-03'),
   ],
   [
     'getMirrorReferences: company code and registration as encoded segments',
@@ -505,22 +541,59 @@ const timesheetRows: Row[] = [
     bytesOf('PDF-BYTES'),
   ],
   [
-    'getJustification: month and day padded, the year never',
+    'getJustification: month and day padded, the year never; the requests of "data" read',
     (client) => client.getJustification(DateTime.local(2024, 3, 5), DateTime.utc(999, 12, 31)),
-    [get('web', '/api-espelho/justificativas?inicio=2024-03-05&fim=999-12-31')],
-    whole,
+    [
+      get(
+        'web',
+        '/api-espelho/justificativas?inicio=2024-03-05&fim=999-12-31',
+        jsonReply({ data: [requestReply] }),
+      ),
+    ],
+    [expect.objectContaining({ id: 'j1', type: 'text', state: 'PENDENTE', attachments: [] })],
   ],
   [
-    'sendRequest',
+    'sendRequest: the filed request’s id',
     (client) => client.sendRequest({ tipo: 'text', mensagem: 'Esqueci' }),
-    [send('POST', 'web', '/api-espelho/justificativas', { tipo: 'text', mensagem: 'Esqueci' })],
-    whole,
+    [
+      send(
+        'POST',
+        'web',
+        '/api-espelho/justificativas',
+        { tipo: 'text', mensagem: 'Esqueci' },
+        jsonReply(requestReply),
+      ),
+    ],
+    { id: 'j1' },
   ],
   [
-    'deleteJustification: on the host setting; a 204 is { delete: true }',
+    'sendRequest: a numeric id as text',
+    (client) => client.sendRequest({ tipo: 'text' }),
+    [send('POST', 'web', '/api-espelho/justificativas', { tipo: 'text' }, jsonReply({ id: 42 }))],
+    { id: '42' },
+  ],
+  [
+    'sendRequest: a reply that names no request has no id',
+    (client) => client.sendRequest({ tipo: 'text' }),
+    [send('POST', 'web', '/api-espelho/justificativas', { tipo: 'text' }, jsonReply([]))],
+    { id: null },
+  ],
+  [
+    'deleteJustification: on the host setting; a 204 means deleted',
     (client) => client.deleteJustification('j 1'),
     [{ ...get('webSetting', '/api-espelho/justificativas/j%201', { status: 204 }), method: 'DELETE' }],
-    { delete: true },
+    true,
+  ],
+  [
+    'deleteJustification: a reply that does not say deleted',
+    (client) => client.deleteJustification('j1'),
+    [
+      {
+        ...get('webSetting', '/api-espelho/justificativas/j1', jsonReply({ delete: 'yes' })),
+        method: 'DELETE',
+      },
+    ],
+    false,
   ],
   [
     'getRequestJustifications: each option read',
@@ -528,12 +601,31 @@ const timesheetRows: Row[] = [
     [get('web', '/api-espelho/justificativas/pre', jsonReply([{ value: 'outros', label: 'Outros' }]))],
     [{ value: 'outros', label: 'Outros' }],
   ],
-  ['getReasons', (client) => client.getReasons(), [get('web', '/api-espelho/afastamentos/motivos')], whole],
   [
-    'getReasonsForPunchAdjustments',
+    'getReasons: the reasons of "data"',
+    (client) => client.getReasons(),
+    [
+      get(
+        'web',
+        '/api-espelho/afastamentos/motivos',
+        jsonReply({
+          data: [{ nome: 'Atestado médico', categoria: 'Médica', codigo: 'AM', obrigatorio: true }],
+        }),
+      ),
+    ],
+    [{ name: 'Atestado médico', category: 'Médica', codigo: 'AM', obrigatorio: true }],
+  ],
+  [
+    'getReasonsForPunchAdjustments: the reasons of "desconsiderar"',
     (client) => client.getReasonsForPunchAdjustments(),
-    [get('web', '/api-espelho/apuracao/getMotivosParaAjustesDeBatidas')],
-    whole,
+    [
+      get(
+        'web',
+        '/api-espelho/apuracao/getMotivosParaAjustesDeBatidas',
+        jsonReply({ desconsiderar: [{ nome: 'Batida duplicada', tipo: 'D' }] }),
+      ),
+    ],
+    [{ name: 'Batida duplicada', type: 'D' }],
   ],
 ]
 
@@ -1232,6 +1324,41 @@ describe('failures', () => {
 describe('replies of another shape', () => {
   it.each<[string, Role, string, Reply, (client: ApiManager) => Promise<unknown>]>([
     [
+      'a mirror that is a web page',
+      'web',
+      '/api-espelho/apuracao',
+      { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<html><body>Manutenção</body></html>' },
+      (client) => client.getFirstMirrorData(),
+    ],
+    [
+      'a mirror whose request kinds are no list',
+      'web',
+      '/api-espelho/apuracao/currentPeriod',
+      jsonReply({ solicitacoes: 'addPunch', dias: {}, meses: {} }),
+      (client) => client.getMirrorDataByDate('2024-03-05'),
+    ],
+    [
+      'requests without their "data"',
+      'web',
+      '/api-espelho/justificativas',
+      jsonReply({ requests: [] }),
+      (client) => client.getJustification(DateTime.local(2024, 3, 1), DateTime.local(2024, 3, 31)),
+    ],
+    [
+      'allowance reasons that are no list',
+      'web',
+      '/api-espelho/afastamentos/motivos',
+      jsonReply({ data: {} }),
+      (client) => client.getReasons(),
+    ],
+    [
+      'a disregard reason without its name',
+      'web',
+      '/api-espelho/apuracao/getMotivosParaAjustesDeBatidas',
+      jsonReply({ desconsiderar: [{ tipo: 'D' }] }),
+      (client) => client.getReasonsForPunchAdjustments(),
+    ],
+    [
       'agreements that are no list',
       'agreements',
       '/agreements',
@@ -1464,10 +1591,11 @@ describe('special results', () => {
     answer('web', '/attachs/save', jsonReply({ error: false }))
     const client = api()
 
-    const created = (await client.sendRequest({ tipo: 'abono' })) as { id: string }
-    const credentials = (await client.getCredentials(file, created.id)) as ReturnType<typeof credentialsReply>
+    const { id } = await client.sendRequest({ tipo: 'abono' })
+    const credentials = await client.getCredentials(file, String(id))
+    if (credentials === false) throw new Error('no credentials')
     expect(await client.sendToAWS(credentials, file)).toBe(201)
-    await client.saveImage(file, created.id, credentials.remote_filename, credentials.bucket)
+    await client.saveImage(file, String(id), credentials.remote_filename, credentials.bucket)
 
     expect(seen.map(({ role, method, url }) => `${role} ${method} ${url}`)).toEqual([
       'web POST /api-espelho/justificativas',

@@ -1,15 +1,13 @@
 import { failed } from '../../test/testkit/failed'
 import { runWithSandbox, signInDemoEmployee } from '../../test/testkit/sandboxSuite'
 import { DateTime } from '../models/DateTime'
-import { Mirror } from '../models/Mirror'
+import { ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
 import type { JsonMap } from './store/StoreTypes'
 import { ApiManager } from './ApiManager'
 import { KvoColors } from './KvoColors'
 
 // The demo's main roads against the sandbox: sign-in, the company colour, the mirror and the
 // requests, through the client as the state holders will use it.
-
-type Request = { id: string; referencia: string; tipo: string; estado: string; attachments: unknown[] }
 
 const sandbox = runWithSandbox({ hosts: { EXPO_PUBLIC_ACCOUNTS_HOST: 'accounts' } })
 
@@ -36,17 +34,17 @@ it('an unknown company gets the maker’s cyan', async () => {
 it('the first mirror is the current month and lists the months offered as periods', async () => {
   const api = await signedIn()
   const now = new Date()
-  const first = (await api.getFirstMirrorData()) as JsonMap & { meses: JsonMap; dias: JsonMap }
-  expect(Mirror.fromJson(first).reference).toBe(monthKey(now))
-  expect(Object.keys(first.meses)).toHaveLength(6)
-  expect(Object.keys(first.meses).at(-1)).toBe(monthKey(now))
-  expect(Object.keys(first.dias)).toContain(`${monthKey(now)}-01`)
+  const first = await api.getFirstMirrorData()
+  expect(first.reference).toBe(monthKey(now))
+  expect(Object.keys(first.monthsMap ?? {})).toHaveLength(6)
+  expect(Object.keys(first.monthsMap ?? {}).at(-1)).toBe(monthKey(now))
+  expect(Object.keys(first.daysMap ?? {})).toContain(`${monthKey(now)}-01`)
 
   const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-  const before = (await api.getMirrorData(previous.getMonth() + 1, previous.getFullYear())) as JsonMap
-  expect(before).toMatchObject({ referencia: monthKey(previous), aprovacao: { estado: 'PENDENTE' } })
-  const byDate = (await api.getMirrorDataByDate(`${monthKey(previous)}-15`)) as JsonMap
-  expect(byDate.referencia).toBe(monthKey(previous))
+  const before = await api.getMirrorData(previous.getMonth() + 1, previous.getFullYear())
+  expect(before).toMatchObject({ reference: monthKey(previous), aprovacao: { state: 'PENDENTE' } })
+  const byDate = await api.getMirrorDataByDate(`${monthKey(previous)}-15`)
+  expect(byDate.reference).toBe(monthKey(previous))
   const periods = (await api.getMirrorReferences('demo', '1001')) as { label: string; year: number }[]
   expect(periods).toHaveLength(6)
 })
@@ -68,25 +66,30 @@ it('requests: the seeded ones of the period, a new one filed and deleted, an app
   const now = new Date()
   const start = DateTime.local(now.getFullYear(), now.getMonth() - 1, 1)
   const end = DateTime.local(now.getFullYear(), now.getMonth() + 2, 0)
-  const listed = async () => ((await api.getJustification(start, end)) as { data: Request[] }).data
+  const listed = () => api.getJustification(start, end)
 
   const seeded = await listed()
-  expect(seeded.map((request) => request.estado).sort()).toEqual(['APROVADA', 'APROVADA', 'PENDENTE'])
-  expect(seeded.find((request) => request.tipo === 'abono')?.attachments).toHaveLength(1)
+  expect(seeded.map((request) => request.state).sort()).toEqual(['APROVADA', 'APROVADA', 'PENDENTE'])
+  expect(seeded.find((request) => request.type === 'abono')?.attachments).toHaveLength(1)
 
   const day = `${monthKey(now)}-01`
-  const created = (await api.sendRequest({
+  const { id } = await api.sendRequest({
     referencia: day,
     tipo: 'text',
     justificativa: 'Trabalho externo',
     mensagem: 'Visita a cliente',
-  })) as Request
-  expect(created).toMatchObject({ referencia: day, estado: 'PENDENTE' })
-  expect(await listed()).toHaveLength(4)
+  })
+  expect(id).toEqual(expect.any(String))
+  const withNew = await listed()
+  expect(withNew).toHaveLength(4)
+  // the filed request is listed under the id it came back with, pending on its day
+  const created = withNew.find((request) => request.id === id)
+  expect(created).toMatchObject({ type: 'text', state: 'PENDENTE' })
+  expect(created?.reference.toString().slice(0, 10)).toBe(day)
 
-  await expect(api.deleteJustification(created.id)).resolves.toEqual({ delete: true })
-  const approved = seeded.find((request) => request.estado === 'APROVADA') as Request
-  await expect(api.deleteJustification(approved.id)).rejects.toEqual(
+  await expect(api.deleteJustification(id as string)).resolves.toBe(true)
+  const approved = seeded.find((request) => request.state === 'APROVADA')
+  await expect(api.deleteJustification(approved?.id as string)).rejects.toEqual(
     failed('refused', 'Apenas solicitações pendentes podem ser excluídas'),
   )
   expect(await listed()).toHaveLength(3)
@@ -98,12 +101,12 @@ it('the request forms’ lists come with the session', async () => {
     value: 'Trabalho externo',
     label: 'Trabalho externo',
   })
-  await expect(api.getReasons()).resolves.toMatchObject({
-    data: expect.arrayContaining([expect.objectContaining({ nome: 'Atestado médico', obrigatorio: true })]),
-  })
-  await expect(api.getReasonsForPunchAdjustments()).resolves.toMatchObject({
-    desconsiderar: expect.any(Array),
-  })
+  await expect(api.getReasons()).resolves.toEqual(
+    expect.arrayContaining([expect.objectContaining({ name: 'Atestado médico', obrigatorio: true })]),
+  )
+  const disregard = await api.getReasonsForPunchAdjustments()
+  expect(disregard).toEqual(expect.any(Array))
+  expect(disregard.every((reason) => reason instanceof ReasonsPunchAdjustment)).toBe(true)
 })
 
 it('the mirror needs a session', async () => {

@@ -2,9 +2,13 @@ import { Settings } from '@/config/Settings'
 import { DateText } from '@/handlers/text/DateText'
 import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import { HourBankPrediction } from '@/models/HourBankPrediction'
+import { Justification } from '@/models/Justification'
 import { JsonReader } from '@/models/JsonReader'
+import { Mirror } from '@/models/Mirror'
 import { MirrorReference } from '@/models/MirrorReference'
 import { MonthsPendingApproval } from '@/models/MonthsPendingApproval'
+import { Reasons } from '@/models/Reasons'
+import { ReasonsPunchAdjustment } from '@/models/ReasonsPunchAdjustment'
 import { RequestJustifications } from '@/models/RequestJustifications'
 import type { JsonMap } from '../store/StoreTypes'
 import { AccountApi } from './AccountApi'
@@ -50,23 +54,26 @@ export class TimesheetApi extends AccountApi {
   }
 
   /** The mirror of the current month. */
-  getFirstMirrorData(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/api-espelho/apuracao'))
+  async getFirstMirrorData(): Promise<Mirror> {
+    return readReply(await RequestHandler.makeGet(this.web('/api-espelho/apuracao')), Mirror.fromJson)
   }
 
-  getMirrorData(month: number, year: number): Promise<unknown> {
-    return RequestHandler.makeGet(this.web(encoded`/api-espelho/apuracao/${year}-${pad(month)}`))
+  async getMirrorData(month: number, year: number): Promise<Mirror> {
+    const reply = await RequestHandler.makeGet(this.web(encoded`/api-espelho/apuracao/${year}-${pad(month)}`))
+    return readReply(reply, Mirror.fromJson)
   }
 
-  getMirrorDataByReference(periodId: string): Promise<unknown> {
-    return RequestHandler.makeGet(this.web(encoded`/api-espelho/apuracao/${periodId}`))
+  async getMirrorDataByReference(periodId: string): Promise<Mirror> {
+    const reply = await RequestHandler.makeGet(this.web(encoded`/api-espelho/apuracao/${periodId}`))
+    return readReply(reply, Mirror.fromJson)
   }
 
   /** The mirror of the period holding the day ("yyyy-MM-dd"). */
-  getMirrorDataByDate(day: string): Promise<unknown> {
-    return RequestHandler.makeGet(
+  async getMirrorDataByDate(day: string): Promise<Mirror> {
+    const reply = await RequestHandler.makeGet(
       this.web(encoded`/api-espelho/apuracao/currentPeriod?startingDay=${day}&employee=true`),
     )
+    return readReply(reply, Mirror.fromJson)
   }
 
   /** The reference periods of the employee's company. */
@@ -113,21 +120,28 @@ export class TimesheetApi extends AccountApi {
     return (await RequestHandler.download(url, { headersActive: true })).body
   }
 
-  /** The requests of a period; the reply's "data" lists them. */
-  getJustification(start: CalendarDay, end: CalendarDay): Promise<unknown> {
-    return RequestHandler.makeGet(
+  /** The requests of a period, from the reply's "data". */
+  async getJustification(start: CalendarDay, end: CalendarDay): Promise<Justification[]> {
+    const reply = await RequestHandler.makeGet(
       this.web(encoded`/api-espelho/justificativas?inicio=${dayText(start)}&fim=${dayText(end)}`),
+    )
+    return readReply(reply, Justification.listOf)
+  }
+
+  /** Files a request; the reply's "id" names it for its attachments (null when it names none). */
+  async sendRequest(body: JsonBody): Promise<FiledRequest> {
+    return TimesheetApi.filedRequest(
+      await RequestHandler.makePost(this.web('/api-espelho/justificativas'), body),
     )
   }
 
-  /** Files a request; the reply's "id" names it for its attachments. */
-  sendRequest(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/api-espelho/justificativas'), body)
-  }
-
-  /** Deletes a request; `{ delete: true }` when the server answers 204. */
-  deleteJustification(requestId: string): Promise<unknown> {
-    return RequestHandler.makeDelete(Settings.webApiHost + encoded`/api-espelho/justificativas/${requestId}`)
+  /** Deletes a request; true when the server says it is gone (its 204 is `{ delete: true }`). */
+  async deleteJustification(requestId: string): Promise<boolean> {
+    return TimesheetApi.deleted(
+      await RequestHandler.makeDelete(
+        Settings.webApiHost + encoded`/api-espelho/justificativas/${requestId}`,
+      ),
+    )
   }
 
   /** The ready-made justifications, each with "value" and "label". */
@@ -136,13 +150,19 @@ export class TimesheetApi extends AccountApi {
     return readReply(reply, RequestJustifications.listOf)
   }
 
-  /** The allowance reasons under "data". */
-  getReasons(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/api-espelho/afastamentos/motivos'))
+  /** The allowance reasons, from the reply's "data". */
+  async getReasons(): Promise<Reasons[]> {
+    return readReply(
+      await RequestHandler.makeGet(this.web('/api-espelho/afastamentos/motivos')),
+      Reasons.listOf,
+    )
   }
 
-  /** The reasons for disregarding a punch, under "desconsiderar". */
-  getReasonsForPunchAdjustments(): Promise<unknown> {
-    return RequestHandler.makeGet(this.web('/api-espelho/apuracao/getMotivosParaAjustesDeBatidas'))
+  /** The reasons for disregarding a punch, from the reply's "desconsiderar". */
+  async getReasonsForPunchAdjustments(): Promise<ReasonsPunchAdjustment[]> {
+    const reply = await RequestHandler.makeGet(
+      this.web('/api-espelho/apuracao/getMotivosParaAjustesDeBatidas'),
+    )
+    return readReply(reply, ReasonsPunchAdjustment.listOf)
   }
 }

@@ -6,6 +6,7 @@ import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { type DateTime } from '@/models/DateTime'
 import { Employee } from '@/models/Employee'
+import { Mirror } from '@/models/Mirror'
 import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
@@ -29,8 +30,9 @@ const employee = Employee.fromJson({
   permitido_coleta_ponto: true,
 })
 
+/** A mirror of the period, as the client reads it from the service's reply. */
 function mirrorJson(reference: string, estado: string | null = null) {
-  return {
+  return Mirror.fromJson({
     funcionario: { admissao: '2020-01-06' },
     solicitacoes: ['addPunch'],
     aprovacao: { estado },
@@ -41,7 +43,7 @@ function mirrorJson(reference: string, estado: string | null = null) {
       [`${reference}-15`]: { referencia: `${reference}-15`, batidas: [], totais: [], afastamentos: 0 },
     },
     meses: { '2024-04': { totais: [] }, '2024-05': { totais: [{ descricao: 'SALDO', valor: '1:10' }] } },
-  }
+  })
 }
 
 /** A holder with the periods April and May 2024 built (May selected), over an API that records its calls. */
@@ -54,7 +56,7 @@ async function holder(forecast: () => Promise<unknown> = async () => ({ previews
       mirrorJson(reference, reference === '2024-04' ? 'PENDENTE' : null)
     ),
     getMirrorData: async () => mirrorJson('2024-03'),
-    getJustification: async (start: DateTime) => (calls.push(`requests ${start.month}`), { data: [] }),
+    getJustification: async (start: DateTime) => (calls.push(`requests ${start.month}`), []),
     getHourBankPrediction: () => (calls.push('forecast'), forecast()),
     getMonthsPendingApproval: async (year: number, month: number) => (
       calls.push(`pending ${year} ${month}`),
