@@ -206,6 +206,31 @@ it('a bar shown while a sheet with its own host is open appears over the sheet, 
   expect(screen.getAllByTestId('messageBar.error')).toHaveLength(1)
 })
 
+it('a sheet that closes right after raising a bar hands it to the screen, where it stays its time', () => {
+  function Screen({ sheetOpen }: { sheetOpen: boolean }) {
+    return (
+      <MessageBarHost>
+        <View testID="screen">
+          <Text>tela</Text>
+        </View>
+        {sheetOpen && (
+          <View testID="sheet">
+            <MessageBarHost>
+              <Text>folha</Text>
+            </MessageBarHost>
+          </View>
+        )}
+      </MessageBarHost>
+    )
+  }
+  const { rerender } = renderWithApp(<Screen sheetOpen />)
+  act(() => MessageBar.showSuccess('Política aceita'))
+  rerender(<Screen sheetOpen={false} />)
+  expect(screen.getByText('Política aceita')).toBeTruthy()
+  act(() => jest.advanceTimersByTime(toastShownForMs + toastSlideMs + 50))
+  expect(screen.queryByText('Política aceita')).toBeNull()
+})
+
 it('with no host mounted the bar is dropped with a warning that names only its kind', () => {
   const lines: unknown[][] = []
   Logger.setSink((...line) => lines.push(line))

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({ host: { flex: 1 } })
  */
 export function MessageBarHost({ children }: { children: ReactNode }) {
   const depth = useContext(DepthContext) + 1
-  const { present, clear, clearExcept, bars } = useBarStack<MessageBar>()
+  const { present, clear, clearExcept, showing, bars } = useBarStack<MessageBar>()
   const presenter = useMemo<MessageBarPresenter>(
     () => ({ present, clear, clearExcept }),
     [present, clear, clearExcept],
@@ -41,8 +41,12 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
     mounted.push(entry)
     return () => {
       mounted.splice(mounted.indexOf(entry), 1)
+      // a sheet that closes right after raising a bar (an acceptance confirmed, say) hands it to
+      // the host now in view, so that the bar is still read
+      const next = nearestMessageBarHost()
+      for (const { bar, owner } of showing()) next?.present(bar, owner)
     }
-  }, [presenter, depth])
+  }, [presenter, depth, showing])
   return (
     <DepthContext.Provider value={depth}>
       <View style={styles.host}>

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, Fragment, useMemo, useState } from 'react'
+import { type ReactElement, type ReactNode, Fragment, useEffect, useMemo, useRef, useState } from 'react'
 
 /** A bar that a host can place: it renders itself and calls `onDismiss` when it is to be removed. */
 export interface StackableBar {
@@ -17,9 +17,16 @@ export function useBarStack<B extends StackableBar>(): {
   clear: () => void
   /** Removes the bars of every route but the kept ones (a bar of no route included). */
   clearExcept: (kept: ReadonlySet<string>) => void
+  /** The bars still shown, with their routes, in the order they were presented. */
+  showing: () => { bar: B; owner: string | null }[]
   bars: ReactNode
 } {
   const [shown, setShown] = useState<{ id: number; bar: B; owner: string | null; dismiss: () => void }[]>([])
+  // the latest list, for a host that hands its bars on as it goes
+  const latest = useRef(shown)
+  useEffect(() => {
+    latest.current = shown
+  }, [shown])
   const controls = useMemo(
     () => ({
       present(bar: B, owner: string | null = null) {
@@ -30,6 +37,7 @@ export function useBarStack<B extends StackableBar>(): {
       clear: () => setShown([]),
       clearExcept: (kept: ReadonlySet<string>) =>
         setShown((current) => current.filter((item) => item.owner !== null && kept.has(item.owner))),
+      showing: () => latest.current.map(({ bar, owner }) => ({ bar, owner })),
     }),
     [],
   )

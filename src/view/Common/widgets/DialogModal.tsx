@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react'
 import { Modal, StyleSheet, View } from 'react-native'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 import { DialogBarrier } from './DialogBarrier'
 
 const styles = StyleSheet.create({
@@ -23,10 +24,13 @@ export function DialogModal({
 }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={[styles.screen, { padding }]}>
-        <DialogBarrier onPress={onDismiss} testID={barrierTestID} />
-        {children}
-      </View>
+      {/* bars raised while the dialog is open show over it, not under its dimming */}
+      <MessageBarHost>
+        <View style={[styles.screen, { padding }]}>
+          <DialogBarrier onPress={onDismiss} testID={barrierTestID} />
+          {children}
+        </View>
+      </MessageBarHost>
     </Modal>
   )
 }

@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react'
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
@@ -33,12 +34,15 @@ export function TallSheet({
   const { height } = useWindowDimensions()
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { height: height * 0.96 }]} testID={testID}>
-          {children}
+      {/* the platform draws the sheet above the app: bars raised while it is open show over it */}
+      <MessageBarHost>
+        <View style={styles.backdrop}>
+          <View style={[styles.sheet, { height: height * 0.96 }]} testID={testID}>
+            {children}
+          </View>
         </View>
-      </View>
-      {over}
+        {over}
+      </MessageBarHost>
     </Modal>
   )
 }
