@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { type AppTheme } from '../managers/ThemeManager'
+import { goBackInside } from '../platform/BrowserBack/goBackInside'
+import { useBrowserBack } from '../platform/BrowserBack/useBrowserBack'
 import { MessageBarHost } from '../timesheet_errors/MessageBarHost'
 import { ConfirmDialogHost } from './handlers/ConfirmDialogHost'
 import {
@@ -63,6 +65,8 @@ export function TimesheetMenu({
   })
   const [routes] = useState(() => manager.routes())
   useEffect(() => bindPackageNavigator(container), [container])
+  // the browser's Back pops the module's pages first; from its first page the host's page closes
+  useBrowserBack(() => goBackInside(container))
 
   return (
     <View style={styles.window} testID="timesheet.window">

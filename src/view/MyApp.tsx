@@ -17,6 +17,7 @@ import { type MainRouteName, type MainRoutes, RouteManager } from '../managers/R
 import { type RoutePage, RouteTable } from '../managers/RouteTable'
 import { SessionClock } from '../managers/SessionClock'
 import { ThemeManager } from '../managers/ThemeManager'
+import { browserBack } from '../platform/BrowserBack'
 import { facilities } from '../platform/Facilities'
 import { PhoneInsurance } from '../phone_insurance/PhoneInsurance'
 import { type TimesheetHostRoutes, TimesheetMenuRoute } from '../timesheet_menu/view/TimesheetMenuRoute'
@@ -88,6 +89,8 @@ export function MyApp({ routeManager, blocs, initialRouteName = 'splashScreen' }
   }, [])
   // however a navigation clears the stack, the bars of the routes it removed go with them
   useEffect(() => MessageBarRoutes.follow(navigatorKey), [])
+  // in the browser, Back goes back in the app as a phone's back does
+  useEffect(() => browserBack.follow(navigatorKey), [])
 
   const pages = RouteTable.routes()
   return (
@@ -105,6 +108,7 @@ export function MyApp({ routeManager, blocs, initialRouteName = 'splashScreen' }
                   onStateChange={(state) => {
                     routeManager.onStateChange(state)
                     MessageBarRoutes.onStateChange(state)
+                    browserBack.onStateChange()
                   }}
                 >
                   <Stack.Navigator

@@ -8,6 +8,8 @@ import { type ComponentType, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { Settings } from '@/config/Settings'
 import { MessageBarHost } from '@/errors/MessageBarHost'
+import { goBackInside } from '@/platform/BrowserBack/goBackInside'
+import { useBrowserBack } from '@/platform/BrowserBack/useBrowserBack'
 import { RuVodevuv } from '@/segment_client/RuVodevuv'
 import { type MiniAppNavigator } from './MiniAppNavigator'
 
@@ -50,6 +52,8 @@ export function MiniAppFrame({ navigator, routes, initialRoute, userId, testID }
     navigator.attach(container)
     return () => navigator.detach(container)
   }, [navigator, container])
+  // the browser's Back pops the mini-app's pages first; from its first page the mini-app closes
+  useBrowserBack(() => goBackInside(container))
 
   const report = () => {
     const route = container.getCurrentRoute()

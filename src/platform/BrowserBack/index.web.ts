@@ -1,0 +1,4 @@
+import { BrowserBackGuard } from './BrowserBackGuard'
+import { type BrowserBack } from './types'
+
+export const browserBack: BrowserBack = new BrowserBackGuard(window)
