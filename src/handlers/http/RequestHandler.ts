@@ -293,8 +293,13 @@ export class RequestHandler {
    * A reply these calls cannot use: the employee is told there is no connection, as the service's
    * plain (non-JSON) endpoints have always said; the status goes along for the logs.
    */
+  /**
+   * An unexpected status of a call that reads its own reply. The service did answer: it is its
+   * failure (the generic text), never reported as a missing connection, which would send the
+   * employee to check a network that works.
+   */
   private static notAnswered(response: HttpResponse): AppFailure {
-    return new AppFailure({ kind: 'noConnection', status: response.status })
+    return AppFailure.server(response.status)
   }
 
   /** The server's "text" of a failed sign-in reply, when its body is JSON holding one. */

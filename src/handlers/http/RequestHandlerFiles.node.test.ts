@@ -133,12 +133,15 @@ describe('postFormData', () => {
     expect(request.body.toString()).toBe('cpf=12345678909&email=ana%40empresa.example')
   })
 
-  it('any status but 200 is reported as no connection', async () => {
-    server.on('/form', { status: 201 })
-    await expect(RequestHandler.postFormData({ a: 'b' }, `${server.url}/form`, 't')).rejects.toEqual(
-      failed('noConnection', 'No internet connection', 201),
-    )
-  })
+  it.each([201, 400, 500])(
+    'a status %p but 200 is the service failing, not a missing connection',
+    async (status) => {
+      server.on('/form', { status })
+      await expect(RequestHandler.postFormData({ a: 'b' }, `${server.url}/form`, 't')).rejects.toEqual(
+        failed('server', 'An error occurred, please try again later', status),
+      )
+    },
+  )
 })
 
 describe('downloadPost', () => {

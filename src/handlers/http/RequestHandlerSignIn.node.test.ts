@@ -227,10 +227,10 @@ describe('getCaptcha', () => {
     expect(headersNamed(server.requests[0], ['Authorization', 'Cookie', 'App-Version'])).toEqual([])
   })
 
-  it('any other status is reported as no connection, online or not', async () => {
+  it('any other status is the service failing, not a missing connection', async () => {
     server.on('/captcha', { status: 500 })
     await expect(RequestHandler.getCaptcha(`${server.url}/captcha?rand=1`)).rejects.toEqual(
-      failed('noConnection', 'Sem conexão com a internet', 500),
+      failed('server', 'Ocorreu um erro, tente novamente mais tarde', 500),
     )
   })
 
@@ -277,12 +277,12 @@ describe('changePassword', () => {
     },
   )
 
-  it('a rejection with text throws the text; a status other than 200 is no connection', async () => {
+  it('a rejection with text throws the text; a status other than 200 is the service failing', async () => {
     server.on('/externo/alterar_senha', jsonReply({ r: 'error', text: 'Senha fraca' }))
     await expect(RequestHandler.changePassword(form, url())).rejects.toEqual(failed('refused', 'Senha fraca'))
     server.on('/externo/alterar_senha', jsonReply({ r: 'success', jwt: 'j' }, 201))
     await expect(RequestHandler.changePassword(form, url())).rejects.toEqual(
-      failed('noConnection', 'Sem conexão com a internet', 201),
+      failed('server', 'Ocorreu um erro, tente novamente mais tarde', 201),
     )
   })
 })
@@ -316,7 +316,7 @@ describe('getCompanyColors', () => {
       primary: '#1199dd',
     })
     await expect(RequestHandler.getCompanyColors(`${server.url}/company/kvo-theme-mobile/x`)).rejects.toEqual(
-      failed('noConnection', 'Sem conexão com a internet', 404),
+      failed('server', 'Ocorreu um erro, tente novamente mais tarde', 404),
     )
     device.connection.type = 'none'
     const sent = server.requests.length
