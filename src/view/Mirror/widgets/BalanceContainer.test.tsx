@@ -112,9 +112,16 @@ describe("the selected day's balance", () => {
     )
   })
 
-  it('keeps the day shown before when a map comes whose days are a list', async () => {
+  it.each([
+    [
+      'keeps the day shown before when a map of the same period comes whose days are a list',
+      'Março-2023',
+      true,
+    ],
+    ['shows no day of the period before when another period comes without days', 'Abril-2023', false],
+  ])('%s', async (_case, month, kept) => {
     const { rerender, company } = await render(marchView([fifteenth], { today: fifteenth }))
-    const listed = marchView([])
+    const listed = marchView([], { month })
     listed.days.daysData = null
     const bloc = { trackPunchClicked: async () => {}, navigateToRequests: async () => {} }
     rerender(
@@ -123,7 +130,8 @@ describe("the selected day's balance", () => {
       </NavigationContext.Provider>,
     )
     await act(async () => {})
-    expect(screen.getByTestId('mirror.dayBalance.date')).toHaveTextContent('15/03/2023')
+    if (kept) expect(screen.getByTestId('mirror.dayBalance.date')).toHaveTextContent('15/03/2023')
+    else expect(screen.queryByTestId('mirror.dayBalance.date')).toBeNull()
   })
 
   it.each([

@@ -54,6 +54,9 @@ export function BalanceContainer({ data, bloc, company }: Props) {
   if (seen !== data) {
     setSeen(data)
     if (data?.days.daysData) setDay(data.today)
+    // another period without days of its own (it could not be read): the day shown was the
+    // previous period's and must not stand under the new one's name
+    else if (data && seen && data.month !== seen.month) setDay(null)
   }
 
   if (!data) {
