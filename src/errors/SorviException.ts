@@ -27,12 +27,17 @@ export class SorviException extends AppFailure {
     responseBody: string
     stacktrace?: string | null
     showMessage?: boolean
+    /** The kind when the status does not tell it (a reply that came but could not be read). */
+    kind?: FailureKind
+    /** The failure underneath, for crash reports; never shown. */
+    cause?: unknown
   }) {
     super({
-      kind: kindOf(fields.statusCode),
+      kind: fields.kind ?? kindOf(fields.statusCode),
       status: fields.statusCode,
       shown: fields.showMessage ?? true,
       texts: fields.message,
+      cause: fields.cause,
     })
     this.name = 'SorviException'
     this.statusCode = fields.statusCode

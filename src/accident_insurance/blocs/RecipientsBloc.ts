@@ -1,9 +1,7 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
-import { asList, asObject } from '@/sorvi_widgets/models/JsonReader'
 import { ApiManager } from '../managers/ApiManager'
 import { InsuranceManager } from '../managers/InsuranceManager'
-import { Kinship } from '../models/Kinship'
-import { Quote } from '../models/Quote'
+import { type Kinship } from '../models/Kinship'
 import { type Recipient } from '../models/Recipient'
 
 /** The beneficiaries step: the degrees of kinship and the quote. */
@@ -15,9 +13,7 @@ export class RecipientsBloc {
 
   async getKinships(): Promise<void> {
     try {
-      const read = asList(await this.api.getKinships(), 'kinships').map((entry) =>
-        Kinship.fromJson(asObject(entry, 'kinship')),
-      )
+      const read = await this.api.getKinships()
       this.kinships.push(...read)
       this.stream.add([...this.kinships])
     } catch (error) {
@@ -28,7 +24,7 @@ export class RecipientsBloc {
   /** True when the quote and the beneficiaries were kept for the next steps. */
   async getQuote(recipients: Recipient[]): Promise<boolean> {
     try {
-      const quote = Quote.fromJson(asObject(await this.api.getQuote(), 'quote'))
+      const quote = await this.api.getQuote()
       InsuranceManager.updateQuote(quote)
       InsuranceManager.updateRecipientsList(recipients)
       return true

@@ -1,6 +1,8 @@
 import { Settings } from '@/config/Settings'
 import { InsuranceApi } from '@/sorvi_widgets/managers/InsuranceApi'
 import { RequestHandler } from '../handlers/RequestHandler'
+import { Kinship } from '../models/Kinship'
+import { Quote } from '../models/Quote'
 import { type Recipient } from '../models/Recipient'
 
 /** The accident-insurance mini-app's REST client on the finance API. */
@@ -9,19 +11,20 @@ export class ApiManager extends InsuranceApi {
     super(baseUrl, '/insurance/personal-accident', RequestHandler)
   }
 
-  getKinships(): Promise<unknown> {
-    return this.client.get('/insurance/personal-accident/kinship')
+  getKinships(): Promise<Kinship[]> {
+    return this.client.get('/insurance/personal-accident/kinship', Kinship.listOf)
   }
 
-  getQuote(): Promise<unknown> {
-    return this.client.get('/insurance/personal-accident/quote')
+  getQuote(): Promise<Quote> {
+    return this.client.get('/insurance/personal-accident/quote', Quote.fromReply)
   }
 
-  /** Any 2xx is a created proposal. */
-  sendProposal(employeeId: string, benefits: Recipient[]): Promise<unknown> {
+  /** Any 2xx is a created proposal; its ticket ("partnerProposalIdentifier") goes with the policy. */
+  sendProposal(employeeId: string, benefits: Recipient[]): Promise<string> {
     return this.client.post(
       '/insurance/personal-accident/proposal',
       { employeeId, benefits: benefits.map((recipient) => recipient.toJson()) },
+      InsuranceApi.proposalTicket,
       { anySuccess: true },
     )
   }

@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optText } from '@/sorvi_widgets/models/JsonReader'
+import { type JsonObject, asList, asObject, optInt, optText } from '@/sorvi_widgets/models/JsonReader'
 
 /** A degree of kinship a beneficiary may have. */
 export class Kinship {
@@ -9,6 +9,11 @@ export class Kinship {
 
   static fromJson(map: JsonObject): Kinship {
     return new Kinship(optInt(map, 'id'), optText(map, 'description'))
+  }
+
+  /** The degrees of a list reply; anything but a list of objects fails. */
+  static listOf(reply: unknown): Kinship[] {
+    return asList(reply, 'kinships').map((entry) => Kinship.fromJson(asObject(entry, 'kinship')))
   }
 
   toJson(): { id: number | null; value: string | null } {

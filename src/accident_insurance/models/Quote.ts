@@ -1,4 +1,4 @@
-import { type JsonObject } from '@/sorvi_widgets/models/JsonReader'
+import { type JsonObject, asObject } from '@/sorvi_widgets/models/JsonReader'
 import { readInsuranceOffer } from '@/sorvi_widgets/models/InsuranceOffer'
 import { Coverage } from './Coverage'
 
@@ -12,6 +12,11 @@ export class Quote {
     readonly id?: number,
     readonly description?: string,
   ) {}
+
+  /** The quote of a reply; a reply that is no object fails. */
+  static fromReply(reply: unknown): Quote {
+    return Quote.fromJson(asObject(reply, 'quote'))
+  }
 
   static fromJson(map: JsonObject): Quote {
     const offer = readInsuranceOffer(map, Coverage.fromJson, 'sumInsured')

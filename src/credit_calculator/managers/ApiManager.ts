@@ -1,5 +1,5 @@
 import { Settings } from '@/config/Settings'
-import { MiniAppClient } from '@/sorvi_widgets/handlers/MiniAppHttp'
+import { MiniAppClient, anyReply } from '@/sorvi_widgets/handlers/MiniAppHttp'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { type Employee } from '../models/Employee'
 
@@ -15,8 +15,8 @@ export class ApiManager {
     )
   }
 
-  /** Registers the employee's interest in payroll credit. */
-  postInterestSorvi(employee: Employee, email: string, phone: string, salary: string): Promise<unknown> {
+  /** Registers the employee's interest in payroll credit; the reply says nothing more. */
+  postInterestSorvi(employee: Employee, email: string, phone: string, salary: string): Promise<void> {
     return this.client.post(
       '/campaigns?utm_source=my_kavoro_app&utm_medium=cpc&utm_campaign=registro_interesse',
       {
@@ -27,6 +27,7 @@ export class ApiManager {
         phone,
         salary,
       },
+      anyReply,
     )
   }
 }

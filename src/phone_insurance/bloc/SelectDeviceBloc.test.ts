@@ -2,7 +2,8 @@ import { type SorviException } from '@/errors/SorviException'
 import { type ApiManager } from '../managers/ApiManager'
 import { InsuranceManager } from '../managers/InsuranceManager'
 import { PhoneBrands } from '../models/PhoneBrands'
-import { PhoneModel } from '../models/PhoneModel'
+import { PhoneModel, phoneModelFromList } from '../models/PhoneModel'
+import { Proposal } from '../models/Proposal'
 import { SelectDeviceBloc } from './SelectDeviceBloc'
 
 function deferred<T>() {
@@ -22,16 +23,16 @@ function blocWith(api: Partial<ApiManager>) {
 }
 
 it('a late models reply for a brand no longer chosen is dropped', async () => {
-  const apple = deferred<unknown>()
-  const samsung = deferred<unknown>()
+  const apple = deferred<PhoneModel[]>()
+  const samsung = deferred<PhoneModel[]>()
   const { bloc } = blocWith({
     getPhoneModels: (id: number) => (id === 1 ? apple.promise : samsung.promise),
   })
   const first = bloc.getPhoneModels(1)
   const second = bloc.getPhoneModels(2)
-  samsung.resolve([{ id: 21, description: 'Galaxy S23', newPrice: 3999 }])
+  samsung.resolve(phoneModelFromList([{ id: 21, description: 'Galaxy S23', newPrice: 3999 }]))
   await second
-  apple.resolve([{ id: 11, description: 'iPhone 13', newPrice: 4999 }])
+  apple.resolve(phoneModelFromList([{ id: 11, description: 'iPhone 13', newPrice: 4999 }]))
   await first
   expect(bloc.phoneModels.map((model) => model.description)).toEqual(['Galaxy S23'])
 })
@@ -40,7 +41,8 @@ it.each([
   ['an empty object', {}],
   ['an empty list', []],
 ])('%s as the quote shows that no proposal is available and keeps nothing', async (_, reply) => {
-  const { bloc, errors } = blocWith({ getProposal: async () => reply })
+  // the client reads an empty quote as no proposal
+  const { bloc, errors } = blocWith({ getProposal: async () => Proposal.fromReply(reply) })
   const quoted = await bloc.getProposal(
     new PhoneBrands(2),
     new PhoneModel(21, 'Galaxy', 'Samsung', 3999),
@@ -55,7 +57,7 @@ it('asks the quote with the new price whatever the time of use, and keeps the fl
   const { bloc } = blocWith({
     getProposal: async (price: number) => {
       prices.push(price)
-      return { coverages: [], amountMonthly: 20, amount: 240, deductible: '250.0' }
+      return Proposal.fromReply({ coverages: [], amountMonthly: 20, amount: 240, deductible: '250.0' })
     },
   })
   const model = new PhoneModel(21, 'Galaxy', 'Samsung', 1999, 900)

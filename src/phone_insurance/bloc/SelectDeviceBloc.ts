@@ -1,11 +1,9 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { SorviException } from '@/errors/SorviException'
-import { asObject, isEmptyReply } from '@/sorvi_widgets/models/JsonReader'
 import { ApiManager } from '../managers/ApiManager'
 import { InsuranceManager } from '../managers/InsuranceManager'
-import { type PhoneBrands, phoneBrandsFromList } from '../models/PhoneBrands'
-import { type PhoneModel, phoneModelFromList } from '../models/PhoneModel'
-import { Proposal } from '../models/Proposal'
+import { type PhoneBrands } from '../models/PhoneBrands'
+import { type PhoneModel } from '../models/PhoneModel'
 
 export type DeviceLists = { phoneBrands: PhoneBrands[]; phoneModels: PhoneModel[] }
 
@@ -24,7 +22,7 @@ export class SelectDeviceBloc {
 
   async getPhoneBrands(): Promise<void> {
     try {
-      this.phoneBrands = phoneBrandsFromList(await this.api.getPhoneBrands())
+      this.phoneBrands = await this.api.getPhoneBrands()
     } catch (error) {
       this.stream.addError(error)
     }
@@ -37,7 +35,7 @@ export class SelectDeviceBloc {
     this.phoneModels = []
     this.emit()
     try {
-      const models = phoneModelFromList(await this.api.getPhoneModels(brandId))
+      const models = await this.api.getPhoneModels(brandId)
       if (asked !== this.modelsAsked) return
       this.phoneModels = models
     } catch (error) {
@@ -51,8 +49,8 @@ export class SelectDeviceBloc {
   async getProposal(brand: PhoneBrands, model: PhoneModel, moreThanAYear: boolean): Promise<boolean> {
     try {
       if (model.newPrice === undefined) throw new TypeError('The model has no price')
-      const reply = await this.api.getProposal(model.newPrice)
-      if (isEmptyReply(reply)) {
+      const proposal = await this.api.getProposal(model.newPrice)
+      if (proposal === null) {
         this.stream.addError(
           new SorviException({
             message: 'Não foi encontrado uma proposta disponível',
@@ -64,7 +62,7 @@ export class SelectDeviceBloc {
         this.emit()
         return false
       }
-      InsuranceManager.saveProposal(Proposal.fromJson(asObject(reply, 'quote')), brand, model, moreThanAYear)
+      InsuranceManager.saveProposal(proposal, brand, model, moreThanAYear)
       return true
     } catch (error) {
       this.stream.addError(error)

@@ -2,6 +2,9 @@ import { Settings } from '@/config/Settings'
 import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
 import { InsuranceApi } from '@/sorvi_widgets/managers/InsuranceApi'
 import { RequestHandler } from '../handlers/RequestHandler'
+import { type PhoneBrands, phoneBrandsFromList } from '../models/PhoneBrands'
+import { type PhoneModel, phoneModelFromList } from '../models/PhoneModel'
+import { Proposal } from '../models/Proposal'
 
 /** The phone-insurance mini-app's REST client on the finance API. */
 export class ApiManager extends InsuranceApi {
@@ -9,31 +12,37 @@ export class ApiManager extends InsuranceApi {
     super(baseUrl, '/insurance/phone', RequestHandler)
   }
 
-  getPhoneBrands(): Promise<unknown> {
-    return this.client.get('/insurance/phone/brands')
+  getPhoneBrands(): Promise<PhoneBrands[]> {
+    return this.client.get('/insurance/phone/brands', phoneBrandsFromList)
   }
 
-  getPhoneModels(brandId: number): Promise<unknown> {
-    return this.client.get(`/insurance/phone/brands/${encodeURIComponent(String(brandId))}/models`)
-  }
-
-  getProposal(price: number): Promise<unknown> {
+  getPhoneModels(brandId: number): Promise<PhoneModel[]> {
     return this.client.get(
-      `/insurance/phone/quote?price=${encodeURIComponent(TextHandler.decimalText(price))}`,
+      `/insurance/phone/brands/${encodeURIComponent(String(brandId))}/models`,
+      phoneModelFromList,
     )
   }
 
-  /** Any 2xx is a created proposal. */
+  /** The quote for a device of the price; null when the service has no proposal for it. */
+  getProposal(price: number): Promise<Proposal | null> {
+    return this.client.get(
+      `/insurance/phone/quote?price=${encodeURIComponent(TextHandler.decimalText(price))}`,
+      Proposal.fromReply,
+    )
+  }
+
+  /** Any 2xx is a created proposal; its ticket ("partnerProposalIdentifier") goes with the policy. */
   sendProposal(
     employeeId: string,
     brand: string,
     model: string,
     estimatedValue: number,
     moreThanAYear: boolean,
-  ): Promise<unknown> {
+  ): Promise<string> {
     return this.client.post(
       '/insurance/phone/proposal',
       { employeeId, equipment: { brand, model, estimatedValue, moreThanAYear } },
+      InsuranceApi.proposalTicket,
       { anySuccess: true },
     )
   }

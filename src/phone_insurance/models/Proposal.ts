@@ -1,4 +1,4 @@
-import { type JsonObject } from '@/sorvi_widgets/models/JsonReader'
+import { type JsonObject, asObject, isEmptyReply } from '@/sorvi_widgets/models/JsonReader'
 import { readInsuranceOffer } from '@/sorvi_widgets/models/InsuranceOffer'
 import { Coverage } from './Coverage'
 
@@ -12,6 +12,11 @@ export class Proposal {
     readonly id?: number,
     readonly description?: string,
   ) {}
+
+  /** The quote of a reply; null for an empty object or list (no proposal for the device). */
+  static fromReply(reply: unknown): Proposal | null {
+    return isEmptyReply(reply) ? null : Proposal.fromJson(asObject(reply, 'quote'))
+  }
 
   static fromJson(map: JsonObject): Proposal {
     const offer = readInsuranceOffer(map, Coverage.fromJson, 'deductible')

@@ -1,6 +1,6 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { type InsurancePackage } from '../handlers/InsurancePackage'
-import { type ProfileTexts, type Profile, readProfile } from '../handlers/ProfileCalls'
+import { type ProfileTexts, type Profile } from '../handlers/ProfileCalls'
 import { type CepResponse } from '../models/CepResponse'
 import { Address } from '../models/Address'
 import { InsuranceEmployee } from '../models/InsuranceEmployee'
@@ -24,7 +24,7 @@ export class DataRequestBloc {
 
   async getUserData(): Promise<void> {
     try {
-      const profile = readProfile(await this.api.getUserProfile())
+      const profile = await this.api.getUserProfile()
       this.pkg.updateEmployee(profile.employee)
       this.stream.add(profile)
     } catch (error) {

@@ -1,7 +1,6 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { type PaymentPackage } from '../handlers/PaymentPackage'
 import { type CreditCard } from '../models/CreditCard'
-import { asObject, reqText } from '../models/JsonReader'
 
 /** Sends the proposal and then the policy with the card; its subject carries failures only. */
 export class PaymentBloc {
@@ -13,8 +12,7 @@ export class PaymentBloc {
   async sendProposal(card: CreditCard): Promise<boolean> {
     try {
       const { userId } = this.pkg.employee()
-      const reply = await this.pkg.sendProposal(userId)
-      const ticket = reqText(asObject(reply, 'proposal reply'), 'partnerProposalIdentifier')
+      const ticket = await this.pkg.sendProposal(userId)
       return await this.sendPolicy(card, ticket, userId)
     } catch (error) {
       this.stream.addError(error)

@@ -1,7 +1,7 @@
 import { type CepResponse } from '../models/CepResponse'
 import { type InsuranceEmployee } from '../models/InsuranceEmployee'
 import { type MiniAppNavigator } from '../managers/MiniAppNavigator'
-import { type ProfileTexts } from './ProfileCalls'
+import { type Profile, type ProfileTexts } from './ProfileCalls'
 
 /** What the shared insurance steps need of one insurance package. */
 export type InsurancePackage = {
@@ -11,8 +11,8 @@ export type InsurancePackage = {
   firstProductRoute: string
   navigator: MiniAppNavigator
   api(): {
-    getUserProfile(): Promise<unknown>
-    saveUserData(texts: ProfileTexts): Promise<unknown>
+    getUserProfile(): Promise<Profile>
+    saveUserData(texts: ProfileTexts): Promise<void>
     getCepData(cep: string): Promise<CepResponse | null>
   }
   updateEmployee(employee: InsuranceEmployee): void

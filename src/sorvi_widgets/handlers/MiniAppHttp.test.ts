@@ -2,7 +2,14 @@ import { AppFailure } from '@/errors/AppFailure'
 import { SorviException } from '@/errors/SorviException'
 import { installFacilities } from '@/platform/Facilities'
 import { fakeFacilities } from '@/platform/fakeFacilities'
-import { MiniAppClient, exchangeTimeout, financeHeaders, genericFailure, handleReply } from './MiniAppHttp'
+import {
+  MiniAppClient,
+  anyReply,
+  exchangeTimeout,
+  financeHeaders,
+  genericFailure,
+  handleReply,
+} from './MiniAppHttp'
 import { ProfileCalls } from './ProfileCalls'
 
 const reply = (status: number, body = '') => ({
@@ -97,7 +104,7 @@ describe('the mini-apps requests', () => {
       () => ({ showUpdate: () => {} }),
     )
     const error = await client
-      .post('/insurance/phone/policy', { creditCard: { number: '4111 1111 1111 1111' } })
+      .post('/insurance/phone/policy', { creditCard: { number: '4111 1111 1111 1111' } }, anyReply)
       .catch((e: unknown) => e)
     expect(AppFailure.isNoConnection(error)).toBe(true)
     expect(JSON.stringify(error)).not.toContain('4111')
@@ -115,7 +122,7 @@ describe('the mini-apps requests', () => {
         async () => [],
         () => ({ showUpdate: () => {} }),
       )
-      const error = await client.get('/insurance/phone/brands').catch((e: unknown) => e)
+      const error = await client.get('/insurance/phone/brands', anyReply).catch((e: unknown) => e)
       expect(AppFailure.is(error, 'noConnection')).toBe(true)
       expect(http.requests[0].signal?.aborted).toBe(true)
     } finally {

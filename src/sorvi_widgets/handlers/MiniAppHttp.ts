@@ -43,6 +43,11 @@ function fail(message: string, statusCode: number, responseBody: string, showMes
   throw new SorviException({ message, statusCode, responseBody, showMessage })
 }
 
+/** A reply that came but could not be read: the generic text, never the reader's own. */
+function unreadable(statusCode: number, responseBody: string, cause?: unknown): never {
+  throw new SorviException({ message: genericFailure, statusCode, responseBody, kind: 'unreadable', cause })
+}
+
 /** The text under `error.message` of a 400's body, or null when there is none. */
 function refusalText(body: string): string | null {
   try {
@@ -73,8 +78,8 @@ export function handleReply(response: HttpResponse, rules: ReplyRules): unknown 
     if (text.trim() === '' && rules.anySuccess === true) return {}
     try {
       return JSON.parse(text) as unknown
-    } catch {
-      return fail(genericFailure, status, body)
+    } catch (error) {
+      return unreadable(status, body, error)
     }
   }
   if (status === 400) return fail(refusalText(text) ?? rules.fallback400 ?? genericFailure, status, body)
@@ -83,6 +88,23 @@ export function handleReply(response: HttpResponse, rules: ReplyRules): unknown 
     return fail('Update Required', status, body, false)
   }
   return fail(genericFailure, status, body)
+}
+
+/** A reader for a call whose reply the caller does not use: any success is done. */
+export const anyReply = (): void => undefined
+
+/**
+ * A finance reply read into what the caller builds. A reply of another shape is the unreadable
+ * kind, with the generic text; the mapping's own failures pass unchanged.
+ */
+export function readReply<T>(response: HttpResponse, rules: ReplyRules, read: (reply: unknown) => T): T {
+  const reply = handleReply(response, rules)
+  try {
+    return read(reply)
+  } catch (error) {
+    if (error instanceof AppFailure) throw error
+    return unreadable(response.status, rules.dropBody === true ? '' : bodyText(response), error)
+  }
 }
 
 /** How long a mini-app request may take before it is ended as "no connection". */
@@ -135,17 +157,19 @@ export class MiniAppClient {
     private readonly rules: () => ReplyRules,
   ) {}
 
-  async get(path: string): Promise<unknown> {
+  /** The reply read by `read` (`anyReply` when the caller does not use it). */
+  async get<T>(path: string, read: (reply: unknown) => T): Promise<T> {
     const response = await exchange('GET', this.baseUrl + path, await this.headers())
-    return handleReply(response, this.rules())
+    return readReply(response, this.rules(), read)
   }
 
-  async post(
+  async post<T>(
     path: string,
     body: unknown,
+    read: (reply: unknown) => T,
     options: { anySuccess?: boolean; dropBody?: boolean } = {},
-  ): Promise<unknown> {
+  ): Promise<T> {
     const response = await exchange('POST', this.baseUrl + path, await this.headers(), body)
-    return handleReply(response, { ...this.rules(), ...options })
+    return readReply(response, { ...this.rules(), ...options }, read)
   }
 }

@@ -3,7 +3,7 @@ import { type InsurancePackage } from './InsurancePackage'
 
 /** What the payment step needs of one insurance package besides the shared steps. */
 export type PaymentPackage = InsurancePackage & {
-  /** Sends the proposal that the earlier steps chose for the buyer; the reply carries its ticket. */
-  sendProposal(userId: string): Promise<unknown>
-  sendPolicy(userId: string, proposalTicket: string, card: CreditCard): Promise<unknown>
+  /** Sends the proposal that the earlier steps chose for the buyer; its ticket, which the policy names. */
+  sendProposal(userId: string): Promise<string>
+  sendPolicy(userId: string, proposalTicket: string, card: CreditCard): Promise<void>
 }

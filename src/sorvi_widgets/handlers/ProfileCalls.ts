@@ -4,7 +4,7 @@ import { Address } from '../models/Address'
 import { CepResponse } from '../models/CepResponse'
 import { InsuranceEmployee } from '../models/InsuranceEmployee'
 import { asObject, optText, reqText } from '../models/JsonReader'
-import { type MiniAppClient, exchange } from './MiniAppHttp'
+import { type MiniAppClient, anyReply, exchange } from './MiniAppHttp'
 
 /** The twelve texts of a profile save, in the order the form gives them. */
 export type ProfileTexts = {
@@ -75,26 +75,31 @@ export function readProfile(reply: unknown): Profile {
 export class ProfileCalls {
   constructor(private readonly client: MiniAppClient) {}
 
-  getUserProfile(): Promise<unknown> {
-    return this.client.get('/user/profile')
+  getUserProfile(): Promise<Profile> {
+    return this.client.get('/user/profile', readProfile)
   }
 
-  async saveUserData(texts: ProfileTexts): Promise<unknown> {
+  /** Saves the profile; any reply of success is saved. */
+  async saveUserData(texts: ProfileTexts): Promise<void> {
     try {
-      return await this.client.post('/user/profile', {
-        nome: texts.name,
-        cpf: texts.cpf,
-        telefone: texts.phone,
-        dt_nascimento: texts.birthDate,
-        email: texts.email,
-        cep: texts.cep,
-        endereco: texts.street,
-        complemento: texts.complement,
-        bairro: texts.district,
-        cidade: texts.city,
-        estado: texts.state,
-        numero: texts.number,
-      })
+      await this.client.post(
+        '/user/profile',
+        {
+          nome: texts.name,
+          cpf: texts.cpf,
+          telefone: texts.phone,
+          dt_nascimento: texts.birthDate,
+          email: texts.email,
+          cep: texts.cep,
+          endereco: texts.street,
+          complemento: texts.complement,
+          bairro: texts.district,
+          cidade: texts.city,
+          estado: texts.state,
+          numero: texts.number,
+        },
+        anyReply,
+      )
     } catch (error) {
       if (error instanceof SorviException && error.message === rewrittenFrom) {
         throw new SorviException({

@@ -1,7 +1,8 @@
-import { type Headers, MiniAppClient } from '../handlers/MiniAppHttp'
-import { ProfileCalls, type ProfileTexts } from '../handlers/ProfileCalls'
+import { type Headers, MiniAppClient, anyReply } from '../handlers/MiniAppHttp'
+import { type Profile, ProfileCalls, type ProfileTexts } from '../handlers/ProfileCalls'
 import { type CepResponse } from '../models/CepResponse'
 import { type CreditCard } from '../models/CreditCard'
+import { asObject, reqText } from '../models/JsonReader'
 
 /** How a package signs its calls and shows the update page on a 426. */
 export type InsuranceRequests = { headers(): Promise<Headers>; showUpdate(): void }
@@ -24,11 +25,16 @@ export class InsuranceApi {
     this.profile = new ProfileCalls(this.client)
   }
 
-  getUserProfile(): Promise<unknown> {
+  /** A created proposal's reply read: its ticket, "partnerProposalIdentifier", which the policy names. */
+  static proposalTicket(reply: unknown): string {
+    return reqText(asObject(reply, 'proposal reply'), 'partnerProposalIdentifier')
+  }
+
+  getUserProfile(): Promise<Profile> {
     return this.profile.getUserProfile()
   }
 
-  saveUserData(texts: ProfileTexts): Promise<unknown> {
+  saveUserData(texts: ProfileTexts): Promise<void> {
     return this.profile.saveUserData(texts)
   }
 
@@ -37,10 +43,11 @@ export class InsuranceApi {
   }
 
   /** Any 2xx is an issued policy; a failure keeps nothing of the reply, which may echo the card. */
-  sendPolicy(employeeId: string, proposalTicket: string, creditCard: CreditCard): Promise<unknown> {
+  sendPolicy(employeeId: string, proposalTicket: string, creditCard: CreditCard): Promise<void> {
     return this.client.post(
       `${this.productPath}/policy`,
       { employeeId, proposalTicket, creditCard: creditCard.toJson() },
+      anyReply,
       { anySuccess: true, dropBody: true },
     )
   }
