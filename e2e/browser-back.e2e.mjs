@@ -3,6 +3,7 @@
 // inside the time-entries module its own pages first, then out of the module. The address never
 // changes: the app has no address per screen.
 import { assert, eventually, waitForTestId } from './expect.mjs'
+import { captureRoots, pushRoute } from './navigatorHook.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
 
 export const name = "the browser's Back goes back screen by screen, then leaves the app"
@@ -15,9 +16,10 @@ async function back(page) {
 const visible = (page, testId) => page.getByTestId(testId).first().isVisible()
 
 async function openHome(page, baseUrl, sandbox) {
-  await seedSignedInSession({ page, baseUrl, sandbox })
+  const employee = await seedSignedInSession({ page, baseUrl, sandbox })
   await page.goto(baseUrl)
   await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 20000 })
+  return employee
 }
 
 /** Past the consent and device-clock questions the module may ask before its editor opens. */
@@ -42,7 +44,8 @@ async function answerStartQuestions(page) {
 }
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
-  await openHome(page, baseUrl, sandbox)
+  await page.addInitScript(captureRoots)
+  const employee = await openHome(page, baseUrl, sandbox)
   const address = page.url()
   const entriesAtHome = await page.evaluate(() => history.length)
 
@@ -97,6 +100,24 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.getByTestId('timesheet.window').waitFor({ state: 'detached', timeout: 10000 })
   await waitForTestId(page, 'bottomNavigator.page.home')
   await screenshot('browser-back-6-module-closed')
+
+  // a mini-app on its first page: Back closes it, as its own back arrow does
+  await pushRoute(page, 'phoneInsurance', { companyCode: 'demo', employeeId: employee._id.$oid })
+  await waitForTestId(page, 'dataRequestPage', { timeout: 15000 })
+  await back(page)
+  await page.getByTestId('dataRequestPage').waitFor({ state: 'detached', timeout: 10000 })
+  await waitForTestId(page, 'bottomNavigator.page.home')
+
+  // a reload on a pushed screen starts the app anew on its first screen, with no guard left over
+  await page.getByTestId('home.mirror.open').click()
+  await waitForTestId(page, 'mirror.calendar', { timeout: 15000 })
+  await page.reload()
+  await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 20000 })
+  assert.equal(page.url(), address)
+  assert.equal(await page.getByTestId('mirror').count(), 0)
+  await eventually(async () =>
+    assert.equal(await page.evaluate(() => history.state?.appBackGuard), undefined),
+  )
 
   // from the first screen, Back leaves the app's page for the one before it
   await back(page)
