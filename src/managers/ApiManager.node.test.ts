@@ -1269,7 +1269,7 @@ describe('failures', () => {
     answer('web', '/my-kavoro/employee/setRegister', { status: 500 })
     await expect(
       api().updateInformations('12345678909', 'ana@empresa.example', null, 'given'),
-    ).rejects.toEqual(failed('noConnection', 'Sem conexão com a internet'))
+    ).rejects.toEqual(failed('server', 'Ocorreu um erro, tente novamente mais tarde', 500))
     await new Promise((resolve) => setImmediate(resolve))
     expect([...device.prefs.keys()]).toEqual(['name'])
   })
