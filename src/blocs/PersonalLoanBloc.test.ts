@@ -29,9 +29,9 @@ let fakes: FakeFacilities
 
 function setUp(api: Partial<LoanApi> = {}) {
   const calls = { occupations: 0 }
+  // the proposals, the lists and the outcome as the client hands them over, read from the replies
   const full: LoanApi = {
-    getLendicoProposals: async () => [],
-    // the lists and the outcome as the client hands them over, read from the replies
+    getLendicoProposals: async () => FinanceApi.lendicoProposals([]),
     sendLendicoProposal: async () => FinanceApi.proposalOutcome({ user_url: 'https://provu.example/s/1' }),
     getLendicoOccuppations: async () => {
       calls.occupations += 1
@@ -70,7 +70,7 @@ describe('opening the proposal form', () => {
     ['an out-of-date app', { update: true }, undefined, ['updatePage'], 0],
     ['an out-of-date app, asking for a new one', { update: true }, true, ['updatePage'], 0],
   ])('%s', async (_, reply, newProposal, replaced, formEvents) => {
-    const loan = setUp({ getLendicoProposals: async () => reply })
+    const loan = setUp({ getLendicoProposals: async () => FinanceApi.lendicoProposals(reply) })
     await loan.bloc.getUserData(loan.navigation, newProposal)
     expect(loan.replaced).toEqual(replaced)
     expect(loan.events.filter((event) => 'data' in event)).toHaveLength(formEvents)
@@ -113,7 +113,7 @@ describe('opening the proposal form', () => {
   })
 
   it('a page that closed before the reply is left alone', async () => {
-    const loan = setUp({ getLendicoProposals: async () => ({ _id: 'p1' }) })
+    const loan = setUp({ getLendicoProposals: async () => FinanceApi.lendicoProposals({ _id: 'p1' }) })
     await loan.bloc.getUserData({ ...loan.navigation, isShown: () => false })
     expect(loan.replaced).toEqual([])
   })
@@ -122,15 +122,24 @@ describe('opening the proposal form', () => {
 describe('the requests view', () => {
   it('keeps the partner address of the proposal and emits it', async () => {
     const loan = setUp({
-      getLendicoProposals: async () => ({ _id: 'p1', user_url: 'https://provu.example/p1' }),
+      getLendicoProposals: async () =>
+        FinanceApi.lendicoProposals({ _id: 'p1', user_url: 'https://provu.example/p1' }),
     })
     expect(await loan.bloc.getUserProposals()).toBe(true)
     expect(PersonalLoanBloc.redirectUrl).toBe('https://provu.example/p1')
     expect(loan.events).toHaveLength(1)
   })
 
+  it('a reply that is no proposal is an unreadable one there, and keeps no address', async () => {
+    const loan = setUp({ getLendicoProposals: async () => FinanceApi.lendicoProposals([]) })
+    PersonalLoanBloc.redirectUrl = 'https://provu.example/old'
+    expect(await loan.bloc.getUserProposals()).toBeNull()
+    expect(PersonalLoanBloc.redirectUrl).toBeNull()
+    expect(loan.events).toEqual([{ error: expect.objectContaining({ kind: 'unreadable' }) }])
+  })
+
   it('an out-of-date reply emits nothing and marks the holder', async () => {
-    const loan = setUp({ getLendicoProposals: async () => ({ update: true }) })
+    const loan = setUp({ getLendicoProposals: async () => FinanceApi.lendicoProposals({ update: true }) })
     expect(await loan.bloc.getUserProposals()).toBe(false)
     expect(loan.bloc.needsUpdate).toBe(true)
     expect(loan.events).toEqual([])

@@ -1,10 +1,11 @@
+import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { type JsonBody } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
 import { type Occupation } from '../models/Occupation'
-import { PersonalLoan } from '../models/PersonalLoan'
+import { type PersonalLoan } from '../models/PersonalLoan'
 import { type Purposes } from '../models/Purposes'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
@@ -32,16 +33,6 @@ export type LoanNavigation = {
   replace(name: 'updatePage' | 'redirectPersonalLoan'): void
   /** False once the page has closed: a late reply then navigates nowhere. */
   isShown(): boolean
-}
-
-function isUpdateReply(reply: unknown): boolean {
-  return JsonReader.isMap(reply) && reply.update === true
-}
-
-function isEmpty(reply: unknown): boolean {
-  if (Array.isArray(reply)) return reply.length === 0
-  if (JsonReader.isMap(reply)) return Object.keys(reply).length === 0
-  return reply === ''
 }
 
 /**
@@ -73,18 +64,17 @@ export class PersonalLoanBloc {
   > {
     try {
       const reply = await this.apiManager.getLendicoProposals()
-      if (isUpdateReply(reply)) {
+      if ('update' in reply) {
         this.needsUpdate = true
         return false
       }
       if (!fromRetrieveData) {
-        const url = JsonReader.isMap(reply) ? reply.user_url : null
-        PersonalLoanBloc.redirectUrl = typeof url === 'string' ? url : null
-        this.proposals = PersonalLoan.fromJson(reply)
+        PersonalLoanBloc.redirectUrl = reply.user_url
+        if (reply.proposal instanceof AppFailure) throw reply.proposal
+        this.proposals = reply.proposal
         this.stream.add({ proposals: this.proposals })
       }
-      if (reply === null || reply === undefined) return null
-      return !isEmpty(reply)
+      return reply.found
     } catch (error) {
       this.stream.addError(error)
       return null

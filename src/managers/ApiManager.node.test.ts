@@ -1014,10 +1014,38 @@ const engagementRows: Row[] = [
 const financeRows: Row[] = [
   ['getUserProfileSorvi', (client) => client.getUserProfileSorvi(), [get('finance', '/user/profile')], whole],
   [
-    'getLendicoProposals',
+    'getLendicoProposals: the proposal read, with the partner’s address',
     (client) => client.getLendicoProposals(),
-    [get('finance', '/partners/lendico/user-proposals')],
-    whole,
+    [
+      get(
+        'finance',
+        '/partners/lendico/user-proposals',
+        jsonReply({ _id: 'p1', status: 'PRE_APPROVED', user_url: 'https://provu.example/p1' }),
+      ),
+    ],
+    {
+      found: true,
+      user_url: 'https://provu.example/p1',
+      proposal: expect.objectContaining({
+        fields: expect.objectContaining({ id: 'p1', status: 'PRE_APPROVED' }),
+      }),
+    },
+  ],
+  [
+    'getLendicoProposals: an empty list holds no proposal, and is none to show',
+    (client) => client.getLendicoProposals(),
+    [get('finance', '/partners/lendico/user-proposals', jsonReply([]))],
+    {
+      found: false,
+      user_url: null,
+      proposal: failed('unreadable', 'Ocorreu um erro, tente novamente mais tarde'),
+    },
+  ],
+  [
+    'getLendicoProposals: a reply saying the app is out of date',
+    (client) => client.getLendicoProposals(),
+    [get('finance', '/partners/lendico/user-proposals', jsonReply({ update: true }))],
+    { update: true },
   ],
   [
     'sendLendicoProposal: the partner’s address of a taken proposal',

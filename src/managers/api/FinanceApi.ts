@@ -7,6 +7,7 @@ import type { Company } from '@/models/Company'
 import type { Employee } from '@/models/Employee'
 import { JsonReader } from '@/models/JsonReader'
 import { Occupation } from '@/models/Occupation'
+import { PersonalLoan } from '@/models/PersonalLoan'
 import { Purposes } from '@/models/Purposes'
 import { readReply } from './ApiReply'
 import { ApiBase } from './ApiBase'
@@ -25,6 +26,25 @@ export type UpdateRequired = { update: true }
 
 /** A sent loan proposal: "denied" true when the partner refused it, else its "user_url". */
 export type LendicoProposalOutcome = { denied: boolean; user_url: string | null }
+
+/** The employee's loan proposal as the partner's reply tells it. */
+export type LendicoProposals = {
+  /** Whether the reply holds anything (an empty list, object or text holds no proposal); null without a reply. */
+  found: boolean | null
+  /** The partner's address ("user_url"), when the reply names one. */
+  user_url: string | null
+  /**
+   * The proposal read, or the unreadable failure of a reply that is no proposal: only the
+   * requests view shows it, while the form only asks whether there is one.
+   */
+  proposal: PersonalLoan | AppFailure
+}
+
+function holdsNothing(reply: unknown): boolean {
+  if (Array.isArray(reply)) return reply.length === 0
+  if (JsonReader.isMap(reply)) return Object.keys(reply).length === 0
+  return reply === ''
+}
 
 function isUpdate(reply: unknown): reply is UpdateRequired {
   return JsonReader.isMap(reply) && reply.update === true
@@ -55,9 +75,27 @@ export class FinanceApi extends EngagementApi {
     return RequestHandler.makeGet(finance('/user/profile'), updateCheck)
   }
 
-  /** The loan proposals and "user_url". */
-  getLendicoProposals(): Promise<unknown> {
-    return RequestHandler.makeGet(finance('/partners/lendico/user-proposals'), updateCheck)
+  /** A proposals reply read; any reply but one saying the app is out of date is read. */
+  static lendicoProposals(reply: unknown): UpdateRequired | LendicoProposals {
+    if (isUpdate(reply)) return { update: true }
+    let proposal: PersonalLoan | AppFailure
+    try {
+      proposal = PersonalLoan.fromJson(reply)
+    } catch (error) {
+      proposal = AppFailure.unreadable(null, error)
+    }
+    const url = JsonReader.isMap(reply) ? reply.user_url : null
+    return {
+      found: reply === null || reply === undefined ? null : !holdsNothing(reply),
+      user_url: typeof url === 'string' ? url : null,
+      proposal,
+    }
+  }
+
+  /** The employee's loan proposal and the partner's "user_url". */
+  async getLendicoProposals(): Promise<UpdateRequired | LendicoProposals> {
+    const reply = await RequestHandler.makeGet(finance('/partners/lendico/user-proposals'), updateCheck)
+    return FinanceApi.lendicoProposals(reply)
   }
 
   /** A sent proposal's reply read: any reply but one saying the app is out of date is an outcome. */

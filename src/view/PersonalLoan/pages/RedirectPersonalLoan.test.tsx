@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { PersonalLoanBloc } from '@/blocs/PersonalLoanBloc'
 import { type ApiManager } from '@/managers/ApiManager'
+import { FinanceApi } from '@/managers/api/FinanceApi'
 import { makeSharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { renderApp } from '../../../../test/renderApp'
@@ -38,7 +39,8 @@ async function open(reply: unknown, params?: object) {
   jest
     .spyOn(Company, 'getCurrent')
     .mockResolvedValue(Company.fromJson({ sorvi: true, sorviLendicoCreditoPessoal: true }))
-  const api = { getLendicoProposals: jest.fn(async () => reply) }
+  // the client hands the proposals over read, as it reads them from the reply
+  const api = { getLendicoProposals: jest.fn(async () => FinanceApi.lendicoProposals(reply)) }
   const blocs = { ...makeSharedBlocs(), personalLoanBloc: new PersonalLoanBloc(api as unknown as ApiManager) }
   const app = renderApp({ initialRouteName: 'faqPage', blocs })
   await act(async () => {})

@@ -20,8 +20,8 @@ const profile = {
 
 function loanApi(send: () => Promise<unknown>) {
   return {
-    getLendicoProposals: jest.fn(async () => []),
-    // the outcome and the lists as the client hands them over, read from the replies
+    // the proposals, the outcome and the lists as the client hands them over, read from the replies
+    getLendicoProposals: jest.fn(async () => FinanceApi.lendicoProposals([])),
     sendLendicoProposal: jest.fn(async () => FinanceApi.proposalOutcome(await send())),
     getLendicoOccuppations: jest.fn(async () =>
       FinanceApi.occupations([{ id: 'occ-clt', name: 'Assalariado (CLT)' }]),
