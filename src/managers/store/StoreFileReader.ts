@@ -19,8 +19,13 @@ export type ReadResult = {
 /** The lines to read: their texts and, unless the file has CR line ends, where their bytes are. */
 type Lines = { texts: string[]; file: FileLines | null; fileBytes: Uint8Array }
 
+/** How a reading goes: a line could not be used; a line ended it. */
+type Reading = { damaged: boolean; stopped: boolean }
+
 const LF = 10
 const CR = 13
+/** Lines read between two looks at the clock. */
+const LINES_BETWEEN_CLOCKS = 16
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -103,41 +108,75 @@ export class StoreFileReader {
   }
 
   private async readLines(lines: Lines, secondPass: boolean): Promise<Omit<ReadResult, 'dropped'>> {
-    const { texts, file, fileBytes } = lines
+    const { texts, fileBytes } = lines
     const content = new StoreContent(this.indexedMembers)
-    let damaged = false
-    await new CooperativePause(this.pauseFunction).forEach(texts.length, (i) => {
+    const pace = new CooperativePause(this.pauseFunction)
+    const reading: Reading = { damaged: false, stopped: false }
+    for (let i = 0; i < texts.length && !reading.stopped; i += LINES_BETWEEN_CLOCKS) {
+      StoreFileReader.readRange(
+        content,
+        lines,
+        secondPass,
+        reading,
+        i,
+        Math.min(texts.length, i + LINES_BETWEEN_CLOCKS),
+      )
+      if (pace.due()) await pace.pause()
+    }
+    const last = fileBytes.length > 0 ? fileBytes[fileBytes.length - 1] : LF
+    return { content, damaged: reading.damaged, endsOpen: last !== LF && last !== CR }
+  }
+
+  /**
+   * Applies lines `from` to `to`. A plain function over a few dozen lines at a time, called from
+   * the loop that looks at the clock: it is optimised like any hot function, where a call per line
+   * into a callback was not.
+   */
+  private static readRange(
+    content: StoreContent,
+    lines: Lines,
+    secondPass: boolean,
+    reading: Reading,
+    from: number,
+    to: number,
+  ): void {
+    const { texts, file } = lines
+    for (let i = from; i < to; i++) {
       const text = texts[i]
       content.lines++
       let parsed: unknown
       try {
         parsed = JSON.parse(text)
       } catch (error) {
-        damaged = true
+        reading.damaged = true
         if (secondPass && i > 0) throw error
-        return i > 0
+        // a line that is not JSON is skipped, unless it is the meta line
+        if (i === 0) {
+          reading.stopped = true
+          return
+        }
+        continue
       }
       if (i === 0) {
         if (!isMap(parsed) || parsed.version == null) {
-          damaged = true
-          return false
+          reading.damaged = true
+          reading.stopped = true
+          return
         }
         StoreFileReader.applyMeta(content, parsed)
       } else if (!isMap(parsed)) {
         throw new TypeError('A line of the store file is not an object')
       } else if (parsed.key != null) {
-        if (!StoreFileReader.applyRecord(content, parsed, text, file, i)) damaged = true
+        if (!StoreFileReader.applyRecord(content, parsed, text, file, i)) reading.damaged = true
       } else if (parsed.version != null) {
         StoreFileReader.applyMeta(content, parsed)
       } else {
         // neither a record nor a meta line: what follows it is not read
-        damaged = true
-        return false
+        reading.damaged = true
+        reading.stopped = true
+        return
       }
-      return true
-    })
-    const last = fileBytes.length > 0 ? fileBytes[fileBytes.length - 1] : LF
-    return { content, damaged, endsOpen: last !== LF && last !== CR }
+    }
   }
 
   private static applyMeta(content: StoreContent, meta: Record<string, unknown>): void {
