@@ -38,7 +38,8 @@ function setUp(api: Partial<LoanApi> = {}) {
       return FinanceApi.occupations([{ id: 'o1', name: 'CLT' }])
     },
     getLendicoPurposes: async () => FinanceApi.purposes([{ id: 'p1', name: 'Casa' }]),
-    getUserProfileSorvi: async () => ({ employee: { nome: 'Ana do Perfil', cpf: '28451709397' } }),
+    getUserProfileSorvi: async () =>
+      FinanceApi.profileEmployee({ employee: { nome: 'Ana do Perfil', cpf: '28451709397' } }),
     ...api,
   }
   const bloc = new PersonalLoanBloc(full as ApiManager)
@@ -105,7 +106,16 @@ describe('opening the proposal form', () => {
       { getLendicoOccuppations: () => Promise.reject(AppFailure.unexpected()) },
       'error',
     ],
-    ['a profile without an employee is shown', { getUserProfileSorvi: async () => ({}) }, 'error'],
+    [
+      'a profile without an employee is shown',
+      { getUserProfileSorvi: async () => FinanceApi.profileEmployee({}) },
+      'error',
+    ],
+    [
+      'no profile reply shows the stored employee',
+      { getUserProfileSorvi: async () => FinanceApi.profileEmployee(null) },
+      'data',
+    ],
   ])('%s', async (_, api, kind) => {
     const loan = setUp(api)
     await loan.bloc.getUserData(loan.navigation)

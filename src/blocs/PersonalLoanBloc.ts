@@ -3,7 +3,6 @@ import { Logger } from '../handlers/Logger'
 import { type JsonBody } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
-import { JsonReader } from '../models/JsonReader'
 import { type Occupation } from '../models/Occupation'
 import { type PersonalLoan } from '../models/PersonalLoan'
 import { type Purposes } from '../models/Purposes'
@@ -106,14 +105,15 @@ export class PersonalLoanBloc {
         }),
       ])
       const stored = await Employee.getCurrent()
-      if (profile !== null && profile !== undefined) {
-        const user = Employee.fromJson(
-          JsonReader.requiredMap(JsonReader.map(profile, 'the profile'), 'employee'),
-        )
-        user.image = stored?.image ?? null
-        this.user = user
-      } else {
+      if (profile instanceof AppFailure) throw profile
+      if (profile instanceof Employee) {
+        profile.image = stored?.image ?? null
+        this.user = profile
+      } else if (profile === null) {
         this.user = stored
+      } else {
+        // an out-of-date app's profile names no employee to fill the form with
+        throw AppFailure.unreadable()
       }
       // an out-of-date app's lists hold nothing
       this.occupations = Array.isArray(occupations) ? occupations : []

@@ -1012,7 +1012,24 @@ const engagementRows: Row[] = [
 ]
 
 const financeRows: Row[] = [
-  ['getUserProfileSorvi', (client) => client.getUserProfileSorvi(), [get('finance', '/user/profile')], whole],
+  [
+    'getUserProfileSorvi: the profile’s employee',
+    (client) => client.getUserProfileSorvi(),
+    [
+      get(
+        'finance',
+        '/user/profile',
+        jsonReply({ userId: 'u1', employee: { nome: 'Ana', cpf: '28451709397' } }),
+      ),
+    ],
+    expect.objectContaining({ nome: 'Ana', cpf: '28451709397' }),
+  ],
+  [
+    'getUserProfileSorvi: a profile without its employee comes as its unreadable failure',
+    (client) => client.getUserProfileSorvi(),
+    [get('finance', '/user/profile', jsonReply({ userId: 'u1' }))],
+    failed('unreadable', 'Ocorreu um erro, tente novamente mais tarde'),
+  ],
   [
     'getLendicoProposals: the proposal read, with the partner’s address',
     (client) => client.getLendicoProposals(),

@@ -4,7 +4,7 @@ import { HttpClient } from '@/handlers/http/HttpClient'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
 import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import type { Company } from '@/models/Company'
-import type { Employee } from '@/models/Employee'
+import { Employee } from '@/models/Employee'
 import { JsonReader } from '@/models/JsonReader'
 import { Occupation } from '@/models/Occupation'
 import { PersonalLoan } from '@/models/PersonalLoan'
@@ -71,8 +71,24 @@ export class FinanceApi extends EngagementApi {
     return ''
   }
 
-  getUserProfileSorvi(): Promise<unknown> {
-    return RequestHandler.makeGet(finance('/user/profile'), updateCheck)
+  /**
+   * A finance profile reply read: its "employee", null without a reply, the app out of date, or
+   * the unreadable failure of a reply without an employee (the loan form shows it, where a failed
+   * request shows the stored employee).
+   */
+  static profileEmployee(reply: unknown): UpdateRequired | Employee | AppFailure | null {
+    if (reply === null || reply === undefined) return null
+    if (isUpdate(reply)) return { update: true }
+    try {
+      return Employee.fromJson(JsonReader.requiredMap(JsonReader.map(reply, 'the profile'), 'employee'))
+    } catch (error) {
+      return AppFailure.unreadable(null, error)
+    }
+  }
+
+  /** The employee as the finance API knows them. */
+  async getUserProfileSorvi(): Promise<UpdateRequired | Employee | AppFailure | null> {
+    return FinanceApi.profileEmployee(await RequestHandler.makeGet(finance('/user/profile'), updateCheck))
   }
 
   /** A proposals reply read; any reply but one saying the app is out of date is read. */

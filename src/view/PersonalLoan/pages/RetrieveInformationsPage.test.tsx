@@ -29,7 +29,7 @@ function loanApi(send: () => Promise<unknown>) {
     getLendicoPurposes: jest.fn(async () =>
       FinanceApi.purposes([{ id: 'pur-home', name: 'Reformar a casa' }]),
     ),
-    getUserProfileSorvi: jest.fn(async () => profile),
+    getUserProfileSorvi: jest.fn(async () => FinanceApi.profileEmployee(profile)),
   }
 }
 
