@@ -1,3 +1,4 @@
+import { FinanceApi } from '../managers/api/FinanceApi'
 import { Company } from '../models/Company'
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
@@ -11,7 +12,8 @@ function setUp(reply: unknown, company: Company | null = Company.fromJson({ sorv
   const api = {
     getBanners: jest.fn(async () => {
       if (reply instanceof Error) throw reply
-      return reply
+      // the client hands the banner over read, as it reads it from the reply
+      return FinanceApi.firstBanner(reply)
     }),
   }
   const bloc = new BannerBloc(api)

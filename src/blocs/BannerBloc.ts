@@ -2,7 +2,6 @@ import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
-import { JsonReader } from '../models/JsonReader'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -32,10 +31,8 @@ export class BannerBloc {
     try {
       const company = await Company.getCurrent()
       if (!company) throw new TypeError('No stored company')
-      const reply = await this.apiManager.getBanners(ApiManager.bannerProductKey(company))
-      if (!Array.isArray(reply) || reply.length === 0) return
-      const first = reply[0]
-      if (!JsonReader.isMap(first) || typeof first.imgUrl !== 'string') return
+      const first = await this.apiManager.getBanners(ApiManager.bannerProductKey(company))
+      if (first === null) return
       this.bannerId = typeof first._id === 'string' ? first._id : null
       setTimeout(() => this.bannerSubject.add(first), bannerDelayMs)
     } catch (error) {

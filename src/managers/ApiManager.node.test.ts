@@ -1147,16 +1147,37 @@ const financeRows: Row[] = [
     { update: false },
   ],
   [
-    'getBanners: an empty product key still sends "products="',
+    'getBanners: an empty product key still sends "products="; a reply that is no list has none',
     (client) => client.getBanners(''),
     [get('finance', '/admin/client/communication/banners?products=&type=app')],
-    whole,
+    null,
   ],
   [
-    'getBanners',
+    'getBanners: the first banner',
     (client) => client.getBanners('sorviConsignado'),
-    [get('finance', '/admin/client/communication/banners?products=sorviConsignado&type=app')],
-    whole,
+    [
+      get(
+        'finance',
+        '/admin/client/communication/banners?products=sorviConsignado&type=app',
+        jsonReply([
+          { _id: 'b1', imgUrl: 'https://images.example/b1.png' },
+          { _id: 'b2', imgUrl: 'x' },
+        ]),
+      ),
+    ],
+    { _id: 'b1', imgUrl: 'https://images.example/b1.png' },
+  ],
+  [
+    'getBanners: a first banner without its image is none',
+    (client) => client.getBanners('sorviConsignado'),
+    [
+      get(
+        'finance',
+        '/admin/client/communication/banners?products=sorviConsignado&type=app',
+        jsonReply([{ _id: 'b3' }, { _id: 'b4', imgUrl: 'x' }]),
+      ),
+    ],
+    null,
   ],
   [
     'getFinancialEducationToken: the CPF’s digits, without the session’s credentials, handing back "token"',

@@ -9,6 +9,7 @@ import { JsonReader } from '@/models/JsonReader'
 import { Occupation } from '@/models/Occupation'
 import { PersonalLoan } from '@/models/PersonalLoan'
 import { Purposes } from '@/models/Purposes'
+import type { JsonMap } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
 import { ApiBase } from './ApiBase'
 import { encoded, textOf } from './ApiUrl'
@@ -170,11 +171,18 @@ export class FinanceApi extends EngagementApi {
     return { update: ReplyBody.member(reply, 'update') === true }
   }
 
-  /** The banners of a product (see `bannerProductKey`), each with "imgUrl" and "_id". */
-  getBanners(productKey: string): Promise<unknown> {
-    return RequestHandler.makeGet(
+  /** A banners reply read: its first banner when that one has an "imgUrl" text, else none. */
+  static firstBanner(reply: unknown): JsonMap | null {
+    const first: unknown = Array.isArray(reply) ? reply[0] : undefined
+    return JsonReader.isMap(first) && typeof first.imgUrl === 'string' ? first : null
+  }
+
+  /** The first banner of a product (see `bannerProductKey`), with its "imgUrl" and "_id"; null for none. */
+  async getBanners(productKey: string): Promise<JsonMap | null> {
+    const reply = await RequestHandler.makeGet(
       finance(encoded`/admin/client/communication/banners?products=${productKey}&type=app`),
     )
+    return FinanceApi.firstBanner(reply)
   }
 
   /**
