@@ -96,6 +96,19 @@ function report(label, subject, floor, goal, floorName) {
   )
 }
 
+/**
+ * Has a file reach the disk, outside any timed step: a step's own writes then never wait for the
+ * writing-back of bytes written before it, on either side.
+ */
+function toDisk(file) {
+  const descriptor = fs.openSync(file, 'r+')
+  try {
+    fs.fsyncSync(descriptor)
+  } finally {
+    fs.closeSync(descriptor)
+  }
+}
+
 // ---- one opening in a fresh process (the only opening the app does): run as a child, prints ms
 async function child(kind, file) {
   // both sides load the engine first, so that each starts from the same state of the process
@@ -160,18 +173,22 @@ async function main() {
       const reference = path.join(root, 'reference.db')
       for (let run = 0; run < RUNS; run++) {
         fs.writeFileSync(file, bytes)
+        toDisk(file)
         const database = await StoreDatabase.open(fileSystem, file)
         engine.push(await time(() => database.compact()))
         await database.close()
+        toDisk(file)
         written = fs.readFileSync(file)
         // the file renamed over is the store as it was, so that both sides free a file of its size
         fs.writeFileSync(reference, bytes)
+        toDisk(reference)
         floor.push(
           await time(() => {
             fs.writeFileSync(`${reference}~`, written)
             fs.renameSync(`${reference}~`, reference)
           }),
         )
+        toDisk(reference)
       }
       report(label, engine, floor, 1.5, 'write the same bytes to a temporary file, rename it over')
     }

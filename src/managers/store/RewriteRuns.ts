@@ -15,6 +15,9 @@ const LF = 0x0a
  */
 export class RewriteRuns {
   readonly sources: Uint8Array[] = []
+  // positions as 32-bit integers: the sizes summed from them stay small integers, and the fields
+  // that keep them one representation (a field that turns into a float sends the loop back to
+  // unoptimised code)
   starts: Int32Array = new Int32Array(1024)
   ends: Int32Array = new Int32Array(1024)
   /** Where each run goes in the rewrite. */
@@ -46,9 +49,10 @@ export class RewriteRuns {
   }
 
   /**
-   * Adds the records of the slots from `from` to `to`. A plain loop over locals: it runs once per
-   * rewrite, before the engine has optimised it, where a call or a field per record costs more
-   * than the record's own work, and most records only extend the run before them.
+   * Adds the records of the slots from `from` to `to`. A plain loop over locals with no call per
+   * record (a call would cost more than the record's own work: most records only extend the run
+   * before them), called a few hundred records at a time so that it is optimised like any hot
+   * function.
    */
   add(slots: readonly Slot[], from: number, to: number): void {
     const target = this.target
