@@ -1,6 +1,7 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
+import { RequestsApi } from '../managers/api/RequestsApi'
 import { Employee } from '../models/Employee'
 import { JourneyExtensionList } from '../models/JourneyExtensionList'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
@@ -18,7 +19,10 @@ function setUp(options: { employee?: Employee | null } = {}) {
   const client = {
     // the client hands the list over read, as it reads it from the reply's "resp" "data"
     getJourneyExtensions: async (since: string) => JourneyExtensionList.fromJson(await api.list(since)),
-    createJourneyExtension: (body: Record<string, unknown>) => (api.bodies.push(body), api.store()),
+    createJourneyExtension: async (body: Record<string, unknown>) => (
+      api.bodies.push(body),
+      RequestsApi.journeyExtensionOutcome(await api.store())
+    ),
   }
   const bloc = new JourneyExtensionBloc(client, async () =>
     options.employee === undefined ? employee : options.employee,

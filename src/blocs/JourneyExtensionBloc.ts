@@ -5,6 +5,7 @@ import { Logger } from '../handlers/Logger'
 import { type Texts } from '../l10n/AppLocalizations'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { ApiManager } from '../managers/ApiManager'
+import { type JourneyExtensionOutcome } from '../managers/api/RequestsApi'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { type JourneyExtensionList } from '../models/JourneyExtensionList'
@@ -58,14 +59,6 @@ export function journeyExtensionRefusal(errors: unknown): AppFailure {
   return new AppFailure({ kind: 'refused', texts: text ?? journeyExtensionTexts.notSaved })
 }
 
-/** What a refusing reply names as its errors: the reply's own error map, in or outside "resp". */
-function replyErrors(reply: unknown): unknown {
-  if (!JsonReader.isMap(reply)) return null
-  const resp = JsonReader.isMap(reply.resp) ? reply.resp : reply
-  for (const member of ['errors', 'message']) if (isKeyMap(resp[member])) return resp[member]
-  return null
-}
-
 /**
  * The journey-extension screen's state holder: the employee's requests from today on, and the
  * sending of a new one with the service's error keys turned into texts. Each screen makes its own.
@@ -112,9 +105,9 @@ export class JourneyExtensionBloc {
   async createJourneyExtension(date: string, minutes: string, message: string): Promise<boolean> {
     const time = minutes.replace(/[^\d.]/g, '')
     const body = { date, time, message }
-    let reply: unknown
+    let outcome: JourneyExtensionOutcome
     try {
-      reply = await this.apiManager.createJourneyExtension(body)
+      outcome = await this.apiManager.createJourneyExtension(body)
     } catch (error) {
       if (AppFailure.isSessionExpired(error)) {
         this._journeyExtensionSubject.addError(error)
@@ -124,11 +117,8 @@ export class JourneyExtensionBloc {
       }
       return false
     }
-    const resp = JsonReader.isMap(reply) ? reply.resp : null
-    const accepted =
-      JsonReader.isMap(reply) && JsonReader.isMap(resp) && resp.error === false && reply.code === 200
-    if (!accepted) {
-      this._journeyExtensionSubject.addError(journeyExtensionRefusal(replyErrors(reply)))
+    if (!outcome.accepted) {
+      this._journeyExtensionSubject.addError(journeyExtensionRefusal(outcome.errors))
       return false
     }
     void this.trackJourneyExtensionAction({ date, time, message })

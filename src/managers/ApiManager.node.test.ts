@@ -782,10 +782,38 @@ const requestRows: Row[] = [
     { total: 0, list: [] },
   ],
   [
-    'createJourneyExtension',
+    'createJourneyExtension: taken',
+    (client) => client.createJourneyExtension({ h: '01:00' }),
+    [
+      send(
+        'POST',
+        'web',
+        '/my-kavoro/dazaviviz/store',
+        { h: '01:00' },
+        jsonReply({ resp: { error: false, data: {} }, code: 200 }),
+      ),
+    ],
+    { accepted: true, errors: null },
+  ],
+  [
+    'createJourneyExtension: refused with the error map of "resp"',
+    (client) => client.createJourneyExtension({ h: '01:00' }),
+    [
+      send(
+        'POST',
+        'web',
+        '/my-kavoro/dazaviviz/store',
+        { h: '01:00' },
+        jsonReply({ resp: { error: true, errors: { time: 'invalid' } }, code: 200 }),
+      ),
+    ],
+    { accepted: false, errors: { time: 'invalid' } },
+  ],
+  [
+    'createJourneyExtension: a reply without "resp" is no taken request',
     (client) => client.createJourneyExtension({ h: '01:00' }),
     [send('POST', 'web', '/my-kavoro/dazaviviz/store', { h: '01:00' })],
-    whole,
+    { accepted: false, errors: null },
   ],
 ]
 

@@ -6,7 +6,7 @@ import { JourneyExtensionList } from '@/models/JourneyExtensionList'
 import { JsonReader } from '@/models/JsonReader'
 import { type OnCallHistoryPage, OnCallItems } from '@/models/OnCallItems'
 import type { HttpResponse } from '@/platform/Http/types'
-import type { JsonValue } from '../store/StoreTypes'
+import type { JsonMap, JsonValue } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
 import { encoded, textOf } from './ApiUrl'
 import { TimesheetApi } from './TimesheetApi'
@@ -38,6 +38,9 @@ export type UploadCredentials = {
   remote_filename: JsonValue | null
   credentials: UploadPolicy
 }
+
+/** A sent journey extension: taken, or the error map the refusal names (null when it names none). */
+export type JourneyExtensionOutcome = { accepted: boolean; errors: JsonMap | null }
 
 function fileName(file: UploadFile): string {
   return file.path.split('/').pop() ?? file.path
@@ -187,7 +190,25 @@ export class RequestsApi extends TimesheetApi {
     return readReply(data, JourneyExtensionList.fromJson)
   }
 
-  createJourneyExtension(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/my-kavoro/dazaviviz/store'), body)
+  /**
+   * A journey extension's reply read: taken when its "resp" "error" is false and its "code" 200;
+   * else the reply's own error map ("errors", then "message"), in or outside "resp".
+   */
+  static journeyExtensionOutcome(reply: unknown): JourneyExtensionOutcome {
+    if (!JsonReader.isMap(reply)) return { accepted: false, errors: null }
+    const resp = JsonReader.isMap(reply.resp) ? reply.resp : null
+    if (resp !== null && resp.error === false && reply.code === 200) return { accepted: true, errors: null }
+    const holder = resp ?? reply
+    for (const member of ['errors', 'message']) {
+      const errors = holder[member]
+      if (JsonReader.isMap(errors)) return { accepted: false, errors }
+    }
+    return { accepted: false, errors: null }
+  }
+
+  /** Files a journey extension; the reply says whether it was taken, or why not. */
+  async createJourneyExtension(body: JsonBody): Promise<JourneyExtensionOutcome> {
+    const reply = await RequestHandler.makePost(this.web('/my-kavoro/dazaviviz/store'), body)
+    return RequestsApi.journeyExtensionOutcome(reply)
   }
 }

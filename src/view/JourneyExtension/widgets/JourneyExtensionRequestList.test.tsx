@@ -9,7 +9,7 @@ async function render(reply: () => Promise<unknown>) {
   let calls = 0
   const bloc = new JourneyExtensionBloc({
     getJourneyExtensions: async () => (calls++, JourneyExtensionList.fromJson(await reply())),
-    createJourneyExtension: async () => ({}),
+    createJourneyExtension: async () => ({ accepted: false, errors: null }),
   })
   renderWithApp(<JourneyExtensionRequestList bloc={bloc} />)
   await act(async () => {})
