@@ -173,7 +173,11 @@ export class RewriteRuns {
     const below: number[] = []
     // the runs the last loop copies, or ends with a line feed
     const rest: number[] = []
+    // 1: kept in place, the line feed written last; 2: kept, and it moves with its line feed
+    const kept = new Uint8Array(count)
     let rising = true
+    let towardsStart = false
+    let towardsEnd = false
     for (let r = 0; r < count; r++) {
       if (sources[r] !== bytes || starts[r] >= size) {
         rest.push(r)
@@ -181,30 +185,40 @@ export class RewriteRuns {
       }
       if (below.length > 0 && starts[r] <= starts[below[below.length - 1]]) rising = false
       below.push(r)
+      if (bytes[ends[r]] === LF) kept[r] = 2
+      else {
+        kept[r] = 1
+        rest.push(r)
+      }
+      if (places[r] < starts[r]) towardsStart = true
+      else if (places[r] > starts[r]) towardsEnd = true
     }
-    // 1: kept in place, the line feed written last; 2: kept, and it moves with its line feed
-    const kept = new Uint8Array(count)
-    if (rising) for (let k = 0; k < below.length; k++) kept[below[k]] = 1
-    else RewriteRuns.keepRising(below, starts, kept)
     // a run out of order whose bytes lie where the rewrite goes could be covered: copied out first
     const copies = new Map<number, Uint8Array>()
-    for (let k = 0; k < below.length; k++) {
-      const r = below[k]
-      if (kept[r] === 0) {
+    if (!rising) {
+      const marks = below.map((r) => kept[r])
+      RewriteRuns.keepRising(below, starts, kept, marks)
+      for (let k = 0; k < below.length; k++) {
+        const r = below[k]
+        if (kept[r] !== 0) continue
         copies.set(r, bytes.slice(starts[r], ends[r]))
-        rest.push(r)
-      } else if (bytes[ends[r]] === LF) kept[r] = 2
-      else rest.push(r)
+        // (those with no line feed after them are in the last loop already)
+        if (marks[k] === 2) rest.push(r)
+      }
     }
-    for (let k = 0; k < below.length; k++) {
-      const r = below[k]
-      if (places[r] < starts[r] && kept[r] !== 0)
-        bytes.copyWithin(places[r], starts[r], ends[r] + kept[r] - 1)
+    if (towardsStart) {
+      for (let k = 0; k < below.length; k++) {
+        const r = below[k]
+        if (places[r] < starts[r] && kept[r] !== 0)
+          bytes.copyWithin(places[r], starts[r], ends[r] + kept[r] - 1)
+      }
     }
-    for (let k = below.length - 1; k >= 0; k--) {
-      const r = below[k]
-      if (places[r] > starts[r] && kept[r] !== 0)
-        bytes.copyWithin(places[r], starts[r], ends[r] + kept[r] - 1)
+    if (towardsEnd) {
+      for (let k = below.length - 1; k >= 0; k--) {
+        const r = below[k]
+        if (places[r] > starts[r] && kept[r] !== 0)
+          bytes.copyWithin(places[r], starts[r], ends[r] + kept[r] - 1)
+      }
     }
     for (let k = 0; k < rest.length; k++) {
       const r = rest[k]
@@ -222,25 +236,32 @@ export class RewriteRuns {
   }
 
   /**
-   * Marks runs of `below` that stay in rising order of their starts. Most runs out of order stand
-   * alone (a later state appended to the file, between the records before and after it): one
-   * pass leaves out a run when the next one would fit before it. When that keeps too few, the
-   * longest rising sequence is worked out.
+   * Leaves out (marks 0 in `kept`) the runs of `below` that break the rising order of their
+   * starts; `marks` holds what `kept` said of each before. Most runs out of order stand alone (a
+   * later state appended to the file, between the records before and after it): one pass leaves
+   * out a run when the next one would fit before it. When that keeps too few, the longest rising
+   * sequence is worked out.
    */
-  private static keepRising(below: readonly number[], starts: Int32Array, kept: Uint8Array): void {
+  private static keepRising(
+    below: readonly number[],
+    starts: Int32Array,
+    kept: Uint8Array,
+    marks: readonly number[],
+  ): void {
     let last = -1
     let left = 0
     for (let k = 0; k < below.length; k++) {
       const start = starts[below[k]]
       const next = k + 1 < below.length ? starts[below[k + 1]] : Infinity
-      if (start > last && !(next > last && next < start)) {
-        kept[below[k]] = 1
-        last = start
-      } else left++
+      if (start > last && !(next > last && next < start)) last = start
+      else {
+        kept[below[k]] = 0
+        left++
+      }
     }
     if (left <= 16 || left * 16 <= below.length) return
-    kept.fill(0)
-    for (const k of longestRising(below.map((r) => starts[r]))) kept[below[k]] = 1
+    for (const r of below) kept[r] = 0
+    for (const k of longestRising(below.map((r) => starts[r]))) kept[below[k]] = marks[k]
   }
 }
 

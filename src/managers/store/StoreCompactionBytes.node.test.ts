@@ -30,6 +30,8 @@ const ESCAPED = '{"key":2,"store":"S","value":{"b":"\\u00e7\\u00e3o \\ud83d\\ude
 const RAW = '{"key":3,"store":"S","value":{"c":"ção 😀 Ñu €"}}'
 const LATER = '{"key":1,"store":"S","value":{"a":"later", "n":1.50}}'
 
+const FALLING = Array.from({ length: 40 }, (_, i) => record(40 - i, { t: 'ção'.repeat(i % 7) }))
+
 const FILES: [string, Buffer, string[]][] = [
   [
     'ASCII lines, escaped and raw non-ASCII, a later state',
@@ -49,6 +51,11 @@ const FILES: [string, Buffer, string[]][] = [
       Buffer.from([ESCAPED, RAW, ''].join('\n')),
     ]),
     [META, SPACED, ESCAPED, RAW],
+  ],
+  [
+    'records written in falling key order (the rewrite turns most of them round)',
+    Buffer.from([META, ...FALLING].join('\n') + '\n'),
+    [META, ...FALLING.slice().reverse()],
   ],
   [
     'no line end after its last line',
@@ -74,8 +81,11 @@ describe('a compaction copies the lines it keeps as they were read', () => {
         t.put('S', 9, { n: 'nova' })
       })
       await database.compact()
-      const written = kept.map((line) => (line.includes('"key":2,') ? record(2, long) : line))
-      const expected = asBytes([...written, record(9, { n: 'nova' })])
+      const byKey = new Map(kept.slice(1).map((line) => [(JSON.parse(line) as { key: number }).key, line]))
+      byKey.set(2, record(2, long))
+      byKey.set(9, record(9, { n: 'nova' }))
+      const written = [...byKey.keys()].sort((a, b) => a - b).map((key) => byKey.get(key) as string)
+      const expected = asBytes([META, ...written])
       expect(fileLines()).toEqual(expected)
 
       // nothing changed: the rewrite is made from the bytes of the one before
@@ -84,7 +94,7 @@ describe('a compaction copies the lines it keeps as they were read', () => {
       await database.close()
 
       const reread = await open()
-      const records = [...written.slice(1), record(9, { n: 'nova' })].map((line) => {
+      const records = written.map((line) => {
         const { key, value } = JSON.parse(line) as { key: number; value: object }
         return { key, value }
       })
