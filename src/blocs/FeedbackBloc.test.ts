@@ -1,12 +1,13 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { readReply } from '../managers/api/ApiReply'
+import { EngagementApi } from '../managers/api/EngagementApi'
 import { Employee } from '../models/Employee'
 import { EmployeeFeedback } from '../models/EmployeeFeedback'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
-import { type FeedbackApi, FeedbackBloc, type FeedbackEvent } from './FeedbackBloc'
+import { FeedbackBloc, type FeedbackEvent } from './FeedbackBloc'
 
 function record(name: string, message: string, moment: string, image: string | null = null) {
   return {
@@ -47,11 +48,11 @@ function employee(overrides: Partial<ConstructorParameters<typeof Employee>[0]> 
 let fakes: FakeFacilities
 let bars: string[]
 
-/** The service's replies; the praise lists are read the way the client reads them. */
+/** The service's replies; the praise lists and outcomes are read the way the client reads them. */
 type FeedbackReplies = {
   getReceivedFeedback?: () => Promise<unknown>
   getSentFeedback?: () => Promise<unknown>
-  salveFeedback?: FeedbackApi['salveFeedback']
+  salveFeedback?: () => Promise<unknown>
 }
 
 const readList = (fetch?: () => Promise<unknown>) => async () =>
@@ -63,7 +64,8 @@ function setUp(api: FeedbackReplies, stored: Employee | null = employee()) {
     apiManager: {
       getReceivedFeedback: readList(api.getReceivedFeedback),
       getSentFeedback: readList(api.getSentFeedback),
-      salveFeedback: api.salveFeedback ?? jest.fn(),
+      salveFeedback: async () =>
+        readReply(await (api.salveFeedback ?? (async () => ({})))(), EngagementApi.praiseOutcome),
     },
     employee: async () => stored,
     track: (...args) => tracked.push(args),
@@ -154,6 +156,12 @@ describe('sending a praise', () => {
   it.each([
     ['a map without "error"', async () => ({ id: 'p1' }), true, []],
     ['"error" false', async () => ({ error: false }), true, []],
+    [
+      'a list, which is no answer',
+      async () => [],
+      false,
+      ['Não conseguimos enviar seu elogio. Você pode tentar novamente mais tarde.'],
+    ],
     [
       '"error" true with the service’s words',
       async () => ({ error: true, msg: 'Limite diário atingido' }),

@@ -4,9 +4,9 @@ import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { type Texts } from '../l10n/AppLocalizations'
 import { ApiManager } from '../managers/ApiManager'
+import { type PraiseOutcome } from '../managers/api/EngagementApi'
 import { Employee } from '../models/Employee'
 import { EmployeeFeedback } from '../models/EmployeeFeedback'
-import { JsonReader } from '../models/JsonReader'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
@@ -36,16 +36,6 @@ export const sendFailedText: Texts = {
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
-/** The service's own words in a refusal reply ("msg", else "message"), or null. */
-function refusalText(reply: unknown): string | null {
-  if (!JsonReader.isMap(reply)) return null
-  for (const member of ['msg', 'message']) {
-    const value = reply[member]
-    if (typeof value === 'string' && value.trim() !== '') return value
-  }
-  return null
 }
 
 function report(error: unknown): void {
@@ -102,12 +92,10 @@ export class FeedbackBloc {
    * the standard text) in the red bar, as does a failed request; it never fails.
    */
   async salveFeeback(receiverId: string, text: string): Promise<boolean> {
-    let reply: unknown
+    let outcome: PraiseOutcome
     try {
-      reply = await this.apiManager.salveFeedback(receiverId, text)
-      const map = JsonReader.map(reply, 'The praise reply')
-      const error = map.error
-      if (error === undefined || error === null || error === false) return true
+      outcome = await this.apiManager.salveFeedback(receiverId, text)
+      if (outcome.accepted) return true
     } catch (failure) {
       this._feedbackSubject.addError(AppFailure.from(failure))
       report(failure)
@@ -121,7 +109,7 @@ export class FeedbackBloc {
     // a refusal in a successful reply: the employee must not take it for a sent praise
     Logger.info('praise refused', {})
     MessageBar.showError(
-      MessageBar.lineBreaks(refusalText(reply) ?? AppContext.localizations().text(sendFailedText)),
+      MessageBar.lineBreaks(outcome.refusal ?? AppContext.localizations().text(sendFailedText)),
     )
     return false
   }

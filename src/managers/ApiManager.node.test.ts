@@ -976,10 +976,24 @@ const engagementRows: Row[] = [
     [],
   ],
   [
-    'salveFeedback',
+    'salveFeedback: a reply without "error" is a taken praise',
     (client) => client.salveFeedback('c1', 'Parabéns pelo projeto'),
     [send('POST', 'web', '/api/elogios/insertElogio', { to: 'c1', msg: 'Parabéns pelo projeto' })],
-    whole,
+    { accepted: true, refusal: null },
+  ],
+  [
+    'salveFeedback: a refusal with the service’s words',
+    (client) => client.salveFeedback('c1', 'Oi'),
+    [
+      send(
+        'POST',
+        'web',
+        '/api/elogios/insertElogio',
+        { to: 'c1', msg: 'Oi' },
+        jsonReply({ error: true, msg: ' ', message: 'Limite diário atingido' }),
+      ),
+    ],
+    { accepted: false, refusal: 'Limite diário atingido' },
   ],
   [
     'getEmployeeList: page and 20 a page as numbers, the name as text',
@@ -1549,6 +1563,13 @@ describe('replies of another shape', () => {
       '/my-kavoro/dazaviviz/get',
       jsonReply({ data: [] }),
       (client) => client.getJourneyExtensions('2024-03-01'),
+    ],
+    [
+      'a praise reply that is no object',
+      'web',
+      '/api/elogios/insertElogio',
+      jsonReply([]),
+      (client) => client.salveFeedback('c1', 'Oi'),
     ],
     [
       'a praise list that is no list',

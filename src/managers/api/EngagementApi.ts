@@ -10,6 +10,9 @@ import type { JsonValue } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
 import { DocumentApi } from './DocumentApi'
 
+/** A sent praise: taken, or refused with the service's own words where it gave some. */
+export type PraiseOutcome = { accepted: boolean; refusal: string | null }
+
 /** Praise, colleagues, the daily mood and the application rating. */
 export class EngagementApi extends DocumentApi {
   /**
@@ -50,8 +53,27 @@ export class EngagementApi extends DocumentApi {
     return readReply(reply, EmployeeFeedback.listOf)
   }
 
-  salveFeedback(colleagueId: string, message: string): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/api/elogios/insertElogio'), { to: colleagueId, msg: message })
+  /**
+   * A praise reply read: taken unless its "error" is set; a refusal's words are its "msg", else its
+   * "message". A reply that is no object fails.
+   */
+  static praiseOutcome(reply: unknown): PraiseOutcome {
+    const map = JsonReader.map(reply, 'The praise reply')
+    const error = map.error
+    if (error === undefined || error === null || error === false) return { accepted: true, refusal: null }
+    for (const member of ['msg', 'message']) {
+      const value = map[member]
+      if (typeof value === 'string' && value.trim() !== '') return { accepted: false, refusal: value }
+    }
+    return { accepted: false, refusal: null }
+  }
+
+  async salveFeedback(colleagueId: string, message: string): Promise<PraiseOutcome> {
+    const reply = await RequestHandler.makePost(this.web('/api/elogios/insertElogio'), {
+      to: colleagueId,
+      msg: message,
+    })
+    return readReply(reply, EngagementApi.praiseOutcome)
   }
 
   /** One page (counted from 0, 20 a page) of the colleagues whose name matches ("employeesList"). */

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { AppFailure } from '@/errors/AppFailure'
 import { ApiManager } from '@/managers/ApiManager'
+import { readReply } from '@/managers/api/ApiReply'
+import { EngagementApi } from '@/managers/api/EngagementApi'
 import { FeedbackEmployee } from '@/models/FeedbackEmployee'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
@@ -89,7 +91,10 @@ describe('the new praise', () => {
       false,
     ],
   ])('%s, and the button works again', async (_name, reply, bar, emptied) => {
-    const sent = jest.spyOn(ApiManager.prototype, 'salveFeedback').mockImplementation(reply)
+    // the client reads the outcome from the service's reply
+    const sent = jest
+      .spyOn(ApiManager.prototype, 'salveFeedback')
+      .mockImplementation(async () => readReply(await reply(), EngagementApi.praiseOutcome))
     renderWithApp(<NewFeedbackPage />)
     await chooseColleague()
     fireEvent.changeText(screen.getByTestId('newFeedback.text.input'), 'Parabéns pela entrega')
