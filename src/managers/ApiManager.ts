@@ -5,7 +5,7 @@ import { FinanceApi } from './api/FinanceApi'
  * and the single-purpose services. Each method builds its address (every value from outside
  * percent-encoded), awaits one operation of the HTTP layer and hands back what its caller builds
  * from the reply (the model, or a typed map), read here: a reply of another shape is the
- * unreadable failure. A few still hand back the reply itself for their caller to read. Failures
+ * unreadable failure. Calls whose reply no caller reads hand it back as it came. Failures
  * of the HTTP layer reach the caller unchanged. The client holds no session, so every state
  * holder makes its own: `new ApiManager()` talks to the web API host of this build.
  *
