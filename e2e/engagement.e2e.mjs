@@ -20,6 +20,10 @@ async function praise({ page, baseUrl, sandbox, screenshot }) {
   const area = await page.getByTestId('home.feedback').boundingBox()
   const newest = await page.getByTestId('home.feedback.card.0').boundingBox()
   assert.ok(Math.abs(newest.x - area.x - 16) <= 1, `the newest praise starts at ${newest.x - area.x}, not 16`)
+  // a long praise's show-more link lies inside its card, not over the card's edge
+  const long = await page.getByTestId('home.feedback.card.1').boundingBox()
+  const more = await page.getByTestId('home.feedback.card.1.more').boundingBox()
+  assert.ok(more.y + more.height <= long.y + long.height - 4, 'the show-more link stays inside the card')
   await screenshot('engagement-2-home-card')
 
   // the praise page: received, then sent

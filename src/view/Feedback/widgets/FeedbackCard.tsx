@@ -92,7 +92,8 @@ export function FeedbackCard({
       <Text
         testID={`${testID}.text`}
         style={[styles.text, { color: KvoColors.waterlooDarken1 }, !onFeedbackPage && { flexShrink: 1 }]}
-        numberOfLines={onFeedbackPage ? undefined : 4}
+        // a home card is 157 points high: with the show-more link under it, three lines leave it room
+        numberOfLines={onFeedbackPage ? undefined : link !== '' ? 3 : 4}
         ellipsizeMode="tail"
       >
         {shown}
