@@ -1,6 +1,6 @@
-import { useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useModuleTheme } from '../ModuleTexts'
+import { usePullToRefresh } from './usePullToRefresh'
 
 type Props = { title: string; subtitle: string; icon: string; onRefresh: () => Promise<void> }
 
@@ -10,17 +10,13 @@ const styles = StyleSheet.create({ center: { alignItems: 'center', justifyConten
 export function EmptyView({ title, subtitle, icon, onRefresh }: Props) {
   const theme = useModuleTheme()
   const { height, width } = useWindowDimensions()
-  const [refreshing, setRefreshing] = useState(false)
-  const refresh = () => {
-    setRefreshing(true)
-    void onRefresh().finally(() => setRefreshing(false))
-  }
+  const refreshControl = usePullToRefresh(onRefresh)
   return (
     <ScrollView
       testID="timesheet.empty"
       style={{ height: height * 0.63, width, backgroundColor: theme.backgroundColor }}
       contentContainerStyle={[styles.center, { paddingTop: height * 0.05 }]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={refreshControl}
     >
       <View
         style={[

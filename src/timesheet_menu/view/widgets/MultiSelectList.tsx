@@ -1,15 +1,8 @@
 import { useState } from 'react'
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { SearchBar } from './SearchBar'
+import { usePullToRefresh } from './usePullToRefresh'
 import { searchNames } from './searchNames'
 import { SelectRow } from './SelectRow'
 
@@ -40,22 +33,15 @@ export function MultiSelectList({ data, selecteds, onConfirm, onToggle, onRefres
   const theme = useModuleTheme()
   const { height } = useWindowDimensions()
   const [text, setText] = useState('')
-  const [refreshing, setRefreshing] = useState(false)
+  const refreshControl = usePullToRefresh(onRefresh)
   const shown = searchNames(data, text)
-  const refresh = () => {
-    if (!onRefresh) return
-    setRefreshing(true)
-    void onRefresh().finally(() => setRefreshing(false))
-  }
   return (
     <View testID="timesheet.picker.multi">
       <SearchBar text={text} onChange={setText} />
       <ScrollView
         style={{ height: height * 0.65, marginHorizontal: 30 }}
         contentContainerStyle={{ paddingBottom: 10 }}
-        refreshControl={
-          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
-        }
+        refreshControl={refreshControl}
       >
         {shown.map((name, index) => {
           const selected = selecteds.includes(name)

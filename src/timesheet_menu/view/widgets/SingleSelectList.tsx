@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native'
+import { ScrollView, View, useWindowDimensions } from 'react-native'
 import { SearchBar } from './SearchBar'
 import { searchNames } from './searchNames'
 import { SelectRow } from './SelectRow'
+import { usePullToRefresh } from './usePullToRefresh'
 
 type Props = {
   data: string[]
@@ -16,23 +17,13 @@ type Props = {
 export function SingleSelectList({ data, selected, onSelected, onRefresh }: Props) {
   const { height } = useWindowDimensions()
   const [text, setText] = useState('')
-  const [refreshing, setRefreshing] = useState(false)
+  const refreshControl = usePullToRefresh(onRefresh)
   // names that arrive while a search is open join the results they match
   const shown = searchNames(data, text)
-  const refresh = () => {
-    if (!onRefresh) return
-    setRefreshing(true)
-    void onRefresh().finally(() => setRefreshing(false))
-  }
   return (
     <View testID="timesheet.picker.single">
       <SearchBar text={text} onChange={setText} />
-      <ScrollView
-        style={{ height: height * 0.78, marginHorizontal: 30 }}
-        refreshControl={
-          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
-        }
-      >
+      <ScrollView style={{ height: height * 0.78, marginHorizontal: 30 }} refreshControl={refreshControl}>
         {shown.map((name, index) => (
           <SelectRow
             key={`${name}-${index}`}

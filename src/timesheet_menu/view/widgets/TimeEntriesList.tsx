@@ -1,18 +1,10 @@
 import { type ReactNode, useState } from 'react'
-import {
-  Animated,
-  FlatList,
-  PanResponder,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native'
+import { Animated, FlatList, PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { EmptyView } from './EmptyView'
 import { TimeEntryItem } from './TimeEntryItem'
+import { usePullToRefresh } from './usePullToRefresh'
 
 type Props = {
   data: TimeEntry[]
@@ -77,7 +69,7 @@ export function TimeEntriesList({ data, isRunning, onRefresh, onEdit, onDelete }
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const { height } = useWindowDimensions()
-  const [refreshing, setRefreshing] = useState(false)
+  const refreshControl = usePullToRefresh(onRefresh)
   if (data.length === 0) {
     return (
       <View style={{ backgroundColor: theme.backgroundColor }}>
@@ -94,10 +86,6 @@ export function TimeEntriesList({ data, isRunning, onRefresh, onEdit, onDelete }
       </View>
     )
   }
-  const refresh = () => {
-    setRefreshing(true)
-    void onRefresh().finally(() => setRefreshing(false))
-  }
   return (
     <View style={{ flex: 1, backgroundColor: theme.backgroundColor }} testID="timesheet.dayList">
       <Text style={styles.heading}>{t({ pt: 'Atividades registradas', en: 'Recorded activities' })}</Text>
@@ -105,7 +93,7 @@ export function TimeEntriesList({ data, isRunning, onRefresh, onEdit, onDelete }
         data={data}
         keyExtractor={(entry, index) => entry.id ?? `entry-${index}`}
         contentContainerStyle={{ paddingBottom: isRunning ? 125 : 80 }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={refreshControl}
         renderItem={({ item }) => (
           <SwipeToDelete entry={item} onDelete={onDelete}>
             <TimeEntryItem timeEntry={item} showSyncStatus onEdit={onEdit} onDelete={onDelete} />
