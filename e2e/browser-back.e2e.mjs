@@ -4,7 +4,8 @@
 // changes: the app has no address per screen.
 import { assert, eventually, waitForTestId } from './expect.mjs'
 import { captureRoots, pushRoute } from './navigatorHook.mjs'
-import { seedSignedInSession } from './signedInSession.mjs'
+import { openSignedInHome } from './signedInSession.mjs'
+import { answerStartQuestions } from './timesheetSteps.mjs'
 
 export const name = "the browser's Back goes back screen by screen, then leaves the app"
 
@@ -15,37 +16,9 @@ async function back(page) {
 
 const visible = (page, testId) => page.getByTestId(testId).first().isVisible()
 
-async function openHome(page, baseUrl, sandbox) {
-  const employee = await seedSignedInSession({ page, baseUrl, sandbox })
-  await page.goto(baseUrl)
-  await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 20000 })
-  return employee
-}
-
-/** Past the consent and device-clock questions the module may ask before its editor opens. */
-async function answerStartQuestions(page) {
-  const shown = (testId, value) =>
-    page
-      .getByTestId(testId)
-      .waitFor({ timeout: 20000 })
-      .then(() => value)
-      .catch(() => null)
-  for (let i = 0; i < 3; i++) {
-    const which = await Promise.race([
-      shown('timesheet.agreements', 'agreements'),
-      shown('timesheet.wrongTime', 'wrongTime'),
-      shown('timesheet.editor', 'editor'),
-    ])
-    if (which === 'editor' || which === null) return
-    const at = `timesheet.${which}`
-    await page.getByTestId(`${at}.${which === 'agreements' ? 'agree' : 'ok'}`).click()
-    await page.getByTestId(at).waitFor({ state: 'detached', timeout: 15000 })
-  }
-}
-
 export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.addInitScript(captureRoots)
-  const employee = await openHome(page, baseUrl, sandbox)
+  const employee = await openSignedInHome({ page, baseUrl, sandbox })
   const address = page.url()
   const entriesAtHome = await page.evaluate(() => history.length)
 

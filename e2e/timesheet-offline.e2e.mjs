@@ -3,6 +3,7 @@
 // the month is synchronised and the service holds both entries once, with the times recorded.
 import { assert, eventually, waitForTestId } from './expect.mjs'
 import { seedSignedInSession, COMPANY, REGISTRATION } from './signedInSession.mjs'
+import { answerStartQuestions } from './timesheetSteps.mjs'
 
 export const name = 'time entries recorded offline reach the service once when the connection returns'
 
@@ -31,27 +32,6 @@ async function serviceEntries(sandbox, jwt) {
   return Object.values(byDay)
     .flat()
     .map((item) => item.timeEntry)
-}
-
-/** Past the consent and device-clock questions, whichever the start asks. */
-async function answerStartQuestions(page) {
-  const shown = (testId, value) =>
-    page
-      .getByTestId(testId)
-      .waitFor({ timeout: 20000 })
-      .then(() => value)
-      .catch(() => null)
-  for (let i = 0; i < 3; i++) {
-    const which = await Promise.race([
-      shown('timesheet.agreements', 'agreements'),
-      shown('timesheet.wrongTime', 'wrongTime'),
-      shown('timesheet.editor', 'editor'),
-    ])
-    if (which === 'editor' || which === null) return
-    const page_ = which === 'agreements' ? 'timesheet.agreements' : 'timesheet.wrongTime'
-    await page.getByTestId(`${page_}.${which === 'agreements' ? 'agree' : 'ok'}`).click()
-    await page.getByTestId(page_).waitFor({ state: 'detached', timeout: 15000 })
-  }
 }
 
 async function dragToFinish(page) {
