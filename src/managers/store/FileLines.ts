@@ -50,6 +50,11 @@ export class FileLines {
     this.ends = null
   }
 
+  /** Drops the bytes (nothing reads these lines any more), so that they can be collected. */
+  release(): void {
+    this.fill(EMPTY)
+  }
+
   /** The first `length` bytes, as the platform's buffer when there is one (for a rewrite made in place). */
   searchablePrefix(length: number): Uint8Array {
     return this.searchable.subarray(0, length)

@@ -1,4 +1,4 @@
-import { type FileLines } from './FileLines'
+import { FileLines } from './FileLines'
 import { type JsonMap } from './StoreTypes'
 import { StoreValueCodec } from './StoreValueCodec'
 
@@ -14,8 +14,9 @@ export class RecordEntry {
   private parsed: JsonMap | null
 
   /**
-   * `source` and `index`: where the line is. A rewrite moves the record to the file it writes (its
-   * line there), so that the next rewrite copies it from the new bytes; nothing else changes them.
+   * `source` and `index`: where the line is. While its store keeps its records in key order, the
+   * store's own line numbers say where a record read from a file is (a rewrite moves those numbers,
+   * not the records); the store writes them back here with `moveTo` when it lets that order go.
    */
   private constructor(
     value: JsonMap | null,
@@ -46,6 +47,17 @@ export class RecordEntry {
   copy(): JsonMap {
     // a value never used yet is parsed afresh: that is the copy, and nothing stays in memory
     return this.parsed === null ? this.parse() : StoreValueCodec.copy(this.parsed)
+  }
+
+  /** The line of `source` when it is a file's, else -1 (the record holds its own line). */
+  fileLine(): number {
+    return this.source instanceof FileLines ? this.index : -1
+  }
+
+  /** The record's line is now line `index` of `file`. */
+  moveTo(file: FileLines, index: number): void {
+    this.source = file
+    this.index = index
   }
 
   /** The line's own UTF-8 bytes, for a record not read from a file (see `source`). */

@@ -1,4 +1,4 @@
-import { FileLines } from './FileLines'
+import { type FileLines } from './FileLines'
 import { type RecordEntry } from './RecordEntry'
 import { type RecordKey } from './StoreTypes'
 
@@ -9,9 +9,9 @@ const LF = 0x0a
 
 /**
  * The stretches of bytes a rewrite copies, in the order it writes them, each followed by a line
- * feed: a run of lines of a file, one record's own line, the meta line; and where each goes.
- * Records are added in the order they are written, and each moves to its line in the rewrite
- * (`target`), so that the next rewrite copies it from there.
+ * feed: a run of lines of the file, one record's own line, the meta line; and where each goes.
+ * Records are added in the order they are written; each moves to its line in the rewrite
+ * (`target`): its store's line number is changed, so that the next rewrite copies it from there.
  */
 export class RewriteRuns {
   readonly sources: Uint8Array[] = []
@@ -27,46 +27,49 @@ export class RewriteRuns {
   size = 0
   /** The rewrite's lines so far. */
   lines = 0
-  /** The first file the runs copy from: the buffer a rewrite in place is made in. */
-  private home: FileLines | null = null
-  // the file whose positions are at hand, and the last line of the run open on it (-2: none)
-  private known: FileLines | null = null
-  private knownBytes: Uint8Array = EMPTY
-  private lineStarts: readonly number[] = []
-  private lineEnds: readonly number[] = []
-  private contiguous = false
+  /** A run copies from the file: the rewrite can be made in its buffer. */
+  private fromFile = false
+  private readonly fileBytes: Uint8Array
+  private readonly lineStarts: readonly number[]
+  private readonly lineEnds: readonly number[]
+  private readonly contiguous: boolean
+  // the last line of the run open on the file (-2: none)
   private last = -2
 
+  /** `file`: the file the records' line numbers are in (null when none is). */
   constructor(
     meta: Uint8Array,
     private readonly target: FileLines,
+    private readonly file: FileLines | null,
   ) {
     this.sources.push(meta)
     this.ends[0] = meta.length
     this.count = 1
     this.size = meta.length + 1
     this.lines = 1
+    this.fileBytes = file?.bytes ?? EMPTY
+    ;[this.lineStarts, this.lineEnds] = file?.positions() ?? [[], []]
+    this.contiguous = file?.contiguous ?? true
   }
 
   /**
-   * Adds the records of the slots from `from` to `to`. A plain loop over locals with no call per
-   * record (a call would cost more than the record's own work: most records only extend the run
-   * before them), called a few hundred records at a time so that it is optimised like any hot
-   * function.
+   * Adds the records `from` to `to` of a store's ordered list, whose lines in the file are
+   * `lineOf` (-1: the record's own line); each number is changed to the record's line in the
+   * rewrite. A plain loop over locals with no call per record (a call would cost more than the
+   * record's own work: most records only extend the run before them), called a few hundred
+   * records at a time so that it is optimised like any hot function.
    */
-  add(slots: readonly Slot[], from: number, to: number): void {
-    const target = this.target
-    let { count, size, lines, known, knownBytes, lineStarts, lineEnds, contiguous, last } = this
+  add(slots: readonly Slot[], lineOf: Int32Array, from: number, to: number): void {
+    const { target, fileBytes, lineStarts, lineEnds, contiguous } = this
+    let { count, size, lines, last } = this
     let { starts, ends, places } = this
     for (let i = from; i < to; i++) {
-      const entry = slots[i][1]
-      const source = entry.source
-      const index = entry.index
+      const index = lineOf[i]
       if (
+        index >= 0 &&
         index === last + 1 &&
-        source === known &&
         // lines read apart (CR line ends, dropped bytes) are one run only when one line feed parts them
-        (contiguous || (lineEnds[last] + 1 === lineStarts[index] && knownBytes[lineEnds[last]] === LF))
+        (contiguous || (lineEnds[last] + 1 === lineStarts[index] && fileBytes[lineEnds[last]] === LF))
       ) {
         last = index
       } else {
@@ -78,39 +81,35 @@ export class RewriteRuns {
           ;({ starts, ends, places } = this.grow())
         }
         places[count] = size
-        if (source instanceof FileLines) {
-          if (source !== known) {
-            known = source
-            knownBytes = source.bytes
-            ;[lineStarts, lineEnds] = source.positions()
-            contiguous = source.contiguous
-            this.home ??= source
-          }
-          this.sources[count] = knownBytes
+        if (index >= 0) {
+          this.sources[count] = fileBytes
           starts[count] = lineStarts[index]
           last = index
+          this.fromFile = true
         } else {
+          const entry = slots[i][1]
           const own = entry.ownBytes()
           this.sources[count] = own
           starts[count] = 0
           ends[count] = own.length
           size += own.length + 1
           last = -2
+          // its own bytes are let go: the line is in the rewrite from now on
+          entry.moveTo(target, lines)
         }
         count++
       }
-      entry.source = target
-      entry.index = lines++
+      lineOf[i] = lines++
     }
     this.count = count
     this.size = size
     this.lines = lines
-    this.known = known
-    this.knownBytes = knownBytes
-    this.lineStarts = lineStarts
-    this.lineEnds = lineEnds
-    this.contiguous = contiguous
     this.last = last
+  }
+
+  /** The file the runs copy lines from, if any. */
+  get source(): FileLines | null {
+    return this.file
   }
 
   /** Ends the last run. */
@@ -138,7 +137,7 @@ export class RewriteRuns {
    * home file's buffer. It throws before changing any byte (a new buffer it cannot have, say).
    */
   build(): { bytes: Uint8Array; searchable: Uint8Array } {
-    const home = this.home
+    const home = this.fromFile ? this.file : null
     const inPlace = home !== null ? this.inPlace(home.bytes) : null
     if (inPlace !== null && home !== null)
       return { bytes: inPlace, searchable: home.searchablePrefix(this.size) }

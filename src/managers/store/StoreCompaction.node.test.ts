@@ -4,6 +4,7 @@ import * as path from 'node:path'
 import { Logger } from '@/handlers/Logger'
 import { nodeFileSystem } from '@/platform/FileSystem/node'
 import { StoreDatabase } from './StoreDatabase'
+import { type JsonMap } from './StoreTypes'
 
 const META = '{"version":1,"format":1}'
 const record = (key: number, value: object, store = 'S') => JSON.stringify({ key, store, value })
@@ -142,4 +143,126 @@ it('rounds of random writes, reopenings and compactions always leave exactly the
     expect(lines()).toEqual(expected())
     await database.close()
   }
+})
+
+describe('writes committed while a compaction pauses for the UI', () => {
+  // "S" holds the even keys 2..3000 and "T" 1..1200, with later states of some records and a
+  // deletion at the end: the compaction lays "S" out in three stretches and "T" in three, pausing between them
+  const initial = new Map<string, Map<number, object>>([
+    ['S', new Map(Array.from({ length: 1500 }, (_, i) => [2 * (i + 1), { s: i, t: 'ção '.repeat(i % 5) }]))],
+    ['T', new Map(Array.from({ length: 1200 }, (_, i) => [i + 1, { t: i }]))],
+  ])
+  const later = (key: number) => ({ later: key, t: '😀'.repeat(key % 3) })
+
+  // [case, the pause it lands in (1-2: inside "S", 3-4: inside "T"), the change, a scan after it]
+  const CASES: [string, number, [string, number, object | null][], boolean][] = [
+    ['nothing changes', 1, [], false],
+    ['a record already laid out is replaced', 1, [['S', 2, { now: 1 }]], false],
+    ['a record not laid out yet is replaced', 1, [['S', 2998, { now: 2 }]], false],
+    ['a record is deleted', 2, [['S', 4, null]], false],
+    ['a record goes between two others', 1, [['S', 5, { now: 3 }]], false],
+    ['a record goes after the last', 2, [['S', 4001, { now: 4 }]], false],
+    [
+      'a store laid out already changes while the next one is',
+      3,
+      [
+        ['S', 8, { now: 5 }],
+        ['S', 9, {}],
+      ],
+      false,
+    ],
+    [
+      'a deletion and a scan that orders the store again',
+      1,
+      [
+        ['S', 10, null],
+        ['S', 2000, { now: 6 }],
+      ],
+      true,
+    ],
+    [
+      'both stores change at once',
+      4,
+      [
+        ['T', 1, null],
+        ['T', 1199, { now: 7 }],
+        ['S', 12, { now: 8 }],
+      ],
+      true,
+    ],
+  ]
+
+  it.each(CASES)(
+    '%s: memory, the file, and the next compaction keep every record',
+    async (_c, at, changes, scan) => {
+      const model = new Map([...initial].map(([store, records]) => [store, new Map(records)]))
+      // a record deleted at the end: the compaction moves every line after it up by one
+      const body: string[] = [record(1, { gone: true }, 'S')]
+      for (const [store, records] of model)
+        for (const [key, value] of records) body.push(record(key, value, store))
+      for (const key of [6, 100, 2500]) {
+        model.get('S')?.set(key, later(key))
+        body.push(record(key, later(key), 'S'))
+      }
+      body.push('{"key":1,"deleted":true,"store":"S"}')
+      fs.writeFileSync(file, [META, ...body].join('\n') + '\n')
+
+      let armed = false
+      let pauses = 0
+      const pending: Promise<unknown>[] = []
+      const pause = async () => {
+        if (armed && ++pauses === at) {
+          armed = false
+          pending.push(
+            database.transaction((t) => {
+              for (const [store, key, value] of changes)
+                if (value === null) t.delete(store, key)
+                else t.put(store, key, value as JsonMap)
+            }),
+          )
+          if (scan) pending.push(database.records('S'))
+        }
+        await new Promise<void>((resolve) => setImmediate(resolve))
+      }
+      const database = await StoreDatabase.open(nodeFileSystem(directory), file, { pause })
+      // a clock that runs 10 ms per reading: every look at it finds a pause due
+      let clock = 0
+      const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10))
+      armed = true
+      try {
+        await database.compact()
+        await Promise.all(pending)
+      } finally {
+        now.mockRestore()
+      }
+      expect(pauses).toBeGreaterThanOrEqual(at)
+      for (const [store, key, value] of changes)
+        if (value === null) model.get(store)?.delete(key)
+        else model.get(store)?.set(key, value)
+
+      const expected = (store: string) =>
+        [...(model.get(store) as Map<number, object>)]
+          .sort((a, b) => a[0] - b[0])
+          .map(([key, value]) => ({ key, value }))
+      const check = async (db: StoreDatabase) => {
+        for (const store of ['S', 'T']) expect(await db.records(store)).toEqual(expected(store))
+      }
+      await check(database)
+      // a deletion after it lets the ordered list go: every record must then know its new line
+      await database.transaction((t) => {
+        t.delete('S', 14)
+        t.put('S', 15, { after: true })
+      })
+      model.get('S')?.delete(14)
+      model.get('S')?.set(15, { after: true })
+      // the next compaction copies every record from where the paused one left its line
+      await database.compact()
+      expect(lines()).toEqual([
+        META,
+        ...['S', 'T'].flatMap((store) => expected(store).map(({ key, value }) => record(key, value, store))),
+      ])
+      await database.close()
+      await check(await open())
+    },
+  )
 })

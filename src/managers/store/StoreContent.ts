@@ -1,8 +1,11 @@
 import { type CooperativePause } from './CooperativePause'
 import { FileLines } from './FileLines'
-import { RecordStore } from './RecordStore'
+import { type LineFile, RecordStore } from './RecordStore'
 import { RewriteRuns } from './RewriteRuns'
+import { type RecordEntry } from './RecordEntry'
 import { DEFAULT_STORE, type JsonValue, type RecordKey } from './StoreTypes'
+
+type Slot = readonly [RecordKey, RecordEntry]
 
 /** The meta line's second member: the version of the line format. Readers ignore its name. */
 export const FORMAT_MARKER = 'format'
@@ -12,7 +15,9 @@ export const FORMAT_VERSION = 1
  * What an open file holds in memory: the meta, every store with its live records, and the two
  * counters that decide when the file is rewritten.
  */
-export class StoreContent {
+export class StoreContent implements LineFile {
+  /** The file whose lines the records' line numbers count: the one read, then each rewrite. */
+  file: FileLines | null = null
   /** The meta line's "version" as read (null until a meta line was read). */
   version: JsonValue = null
   /** Lines in the file, and those superseded by a later line for the same record. */
@@ -25,7 +30,7 @@ export class StoreContent {
 
   /** `indexedMembers`: the members every store keeps an index by, for searches that skip the scan. */
   constructor(readonly indexedMembers: readonly string[] = []) {
-    this.stores = new Map([[DEFAULT_STORE, new RecordStore(DEFAULT_STORE, indexedMembers)]])
+    this.stores = new Map([[DEFAULT_STORE, new RecordStore(DEFAULT_STORE, indexedMembers, this)]])
   }
 
   get hasMeta(): boolean {
@@ -45,7 +50,7 @@ export class StoreContent {
   storeFor(name: string): RecordStore {
     let store = this.stores.get(name)
     if (!store) {
-      store = new RecordStore(name, this.indexedMembers)
+      store = new RecordStore(name, this.indexedMembers, this)
       this.stores.set(name, store)
     }
     return store
@@ -79,32 +84,49 @@ export class StoreContent {
     // the bytes of a rewrite that could not be made are made first: its records point there
     if (this.unbuilt !== null) {
       const { target, runs } = this.unbuilt
-      const built = runs.build()
-      target.fill(built.bytes, built.searchable)
+      this.built(target, runs.build(), runs)
       this.unbuilt = null
     }
     const meta = new TextEncoder().encode(this.metaLine())
+    const from = this.file
     const target = FileLines.pending()
-    const runs = new RewriteRuns(meta, target)
+    const runs = new RewriteRuns(meta, target, from)
+    const laidOut: [RecordStore, readonly Slot[], Int32Array][] = []
     for (const store of this.stores.values()) {
       const list = store.entries()
+      const lineOf = store.lineNumbers()
+      laidOut.push([store, list, lineOf])
       // a look at the clock every so many records: one per record would cost more than the record
       for (let i = 0; i < list.length; i += STEPS_BETWEEN_CLOCKS) {
-        runs.add(list, i, Math.min(list.length, i + STEPS_BETWEEN_CLOCKS))
+        runs.add(list, lineOf, i, Math.min(list.length, i + STEPS_BETWEEN_CLOCKS))
         if (i + STEPS_BETWEEN_CLOCKS < list.length && pace.due()) await pace.pause()
       }
     }
     runs.finish()
+    // from here on the line numbers count the rewrite's lines, whether its bytes are made or not
+    this.file = target
+    for (const [store, list, lineOf] of laidOut) store.moved(list, lineOf, target)
     let built: { bytes: Uint8Array; searchable: Uint8Array }
     try {
       built = runs.build()
     } catch (error) {
-      // the records already point at the rewrite's lines: its bytes are made before the next one
+      // its bytes are made before the next rewrite, which copies from them
       this.unbuilt = { target, runs }
       throw error
     }
-    target.fill(built.bytes, built.searchable)
+    this.built(target, built, runs)
     return { bytes: built.bytes, lines: runs.lines }
+  }
+
+  /** A rewrite's bytes are made: its file holds them, and the file copied from lets its bytes go. */
+  private built(
+    target: FileLines,
+    built: { bytes: Uint8Array; searchable: Uint8Array },
+    runs: RewriteRuns,
+  ): void {
+    target.fill(built.bytes, built.searchable)
+    // no record's line is counted in it any more (a rewrite made in its buffer kept the buffer)
+    runs.source?.release()
   }
 }
 

@@ -110,6 +110,7 @@ export class StoreFileReader {
   private async readLines(lines: Lines, secondPass: boolean): Promise<Omit<ReadResult, 'dropped'>> {
     const { texts, fileBytes } = lines
     const content = new StoreContent(this.indexedMembers)
+    content.file = lines.file
     const pace = new CooperativePause(this.pauseFunction)
     const reading: Reading = { damaged: false, stopped: false }
     for (let i = 0; i < texts.length && !reading.stopped; i += LINES_BETWEEN_CLOCKS) {
