@@ -169,62 +169,60 @@ export class RewriteRuns {
   private inPlace(bytes: Uint8Array): Uint8Array | null {
     const { sources, starts, ends, places, size, count } = this
     if (size > bytes.length) return null
-    const below: number[] = []
-    // the runs the last loop copies, or ends with a line feed
-    const rest: number[] = []
+    // typed arrays of run numbers, not lists pushed to: these loops run once per rewrite, mostly
+    // before the engine optimises them, and each push would cost more than the run's own work
+    const below = new Int32Array(count)
+    let belowCount = 0
+    // the runs the last loop copies, or ends with a line feed (each at most once)
+    const rest = new Int32Array(count)
+    let restCount = 0
     // 1: kept in place, the line feed written last; 2: kept, and it moves with its line feed
     const kept = new Uint8Array(count)
     let rising = true
     let towardsStart = false
     let towardsEnd = false
+    let lastStart = -1
     for (let r = 0; r < count; r++) {
-      if (sources[r] !== bytes || starts[r] >= size) {
-        rest.push(r)
+      const start = starts[r]
+      if (sources[r] !== bytes || start >= size) {
+        rest[restCount++] = r
         continue
       }
-      if (below.length > 0 && starts[r] <= starts[below[below.length - 1]]) rising = false
-      below.push(r)
+      if (start <= lastStart) rising = false
+      lastStart = start
+      below[belowCount++] = r
       if (bytes[ends[r]] === LF) kept[r] = 2
       else {
         kept[r] = 1
-        rest.push(r)
+        rest[restCount++] = r
       }
-      if (places[r] < starts[r]) towardsStart = true
-      else if (places[r] > starts[r]) towardsEnd = true
+      const place = places[r]
+      if (place < start) towardsStart = true
+      else if (place > start) towardsEnd = true
     }
     // a run out of order whose bytes lie where the rewrite goes could be covered: copied out first
-    const copies = new Map<number, Uint8Array>()
+    let copies: Map<number, Uint8Array> | null = null
     if (!rising) {
-      const marks = below.map((r) => kept[r])
-      RewriteRuns.keepRising(below, starts, kept, marks)
-      for (let k = 0; k < below.length; k++) {
+      copies = new Map()
+      const marks = new Uint8Array(belowCount)
+      for (let k = 0; k < belowCount; k++) marks[k] = kept[below[k]]
+      RewriteRuns.keepRising(below, belowCount, starts, kept, marks)
+      for (let k = 0; k < belowCount; k++) {
         const r = below[k]
         if (kept[r] !== 0) continue
         copies.set(r, bytes.slice(starts[r], ends[r]))
         // (those with no line feed after them are in the last loop already)
-        if (marks[k] === 2) rest.push(r)
+        if (marks[k] === 2) rest[restCount++] = r
       }
     }
-    if (towardsStart) {
-      for (let k = 0; k < below.length; k++) {
-        const r = below[k]
-        if (places[r] < starts[r] && kept[r] !== 0)
-          bytes.copyWithin(places[r], starts[r], ends[r] + kept[r] - 1)
-      }
-    }
-    if (towardsEnd) {
-      for (let k = below.length - 1; k >= 0; k--) {
-        const r = below[k]
-        if (places[r] > starts[r] && kept[r] !== 0)
-          bytes.copyWithin(places[r], starts[r], ends[r] + kept[r] - 1)
-      }
-    }
-    for (let k = 0; k < rest.length; k++) {
+    if (towardsStart) RewriteRuns.move(bytes, below, belowCount, kept, starts, ends, places, -1)
+    if (towardsEnd) RewriteRuns.move(bytes, below, belowCount, kept, starts, ends, places, 1)
+    for (let k = 0; k < restCount; k++) {
       const r = rest[k]
       const place = places[r]
       if (kept[r] === 0) {
         const source = sources[r]
-        const copy = copies.get(r)
+        const copy = copies?.get(r)
         if (copy !== undefined) bytes.set(copy, place)
         else if (source === bytes) bytes.copyWithin(place, starts[r], ends[r])
         else bytes.set(source.subarray(starts[r], ends[r]), place)
@@ -235,6 +233,51 @@ export class RewriteRuns {
   }
 
   /**
+   * Moves the kept runs that go towards the start (`direction` -1: from the first) or towards the
+   * end (1: from the last). Runs next to each other in `below` that move by the same distance move
+   * as one stretch, with the bytes between them: those land where the last loop writes the runs
+   * that go between them, and no run still to be moved has its bytes there.
+   */
+  private static move(
+    bytes: Uint8Array,
+    below: Int32Array,
+    count: number,
+    kept: Uint8Array,
+    starts: Int32Array,
+    ends: Int32Array,
+    places: Int32Array,
+    direction: -1 | 1,
+  ): void {
+    // the stretch under way: its bytes, and how far they move (0: none)
+    let from = 0
+    let to = 0
+    let shift = 0
+    for (let n = 0; n < count; n++) {
+      const r = below[direction < 0 ? n : count - 1 - n]
+      // a run copied out is written by the last loop: the stretch can take its place in
+      if (kept[r] === 0) continue
+      const distance = places[r] - starts[r]
+      if (distance === 0 || distance < 0 !== direction < 0) {
+        // a run that stays, or moves the other way: the stretch must not cover its place
+        if (shift !== 0) bytes.copyWithin(from + shift, from, to)
+        shift = 0
+        continue
+      }
+      const end = ends[r] + kept[r] - 1
+      if (distance === shift) {
+        if (direction < 0) to = end
+        else from = starts[r]
+        continue
+      }
+      if (shift !== 0) bytes.copyWithin(from + shift, from, to)
+      from = starts[r]
+      to = end
+      shift = distance
+    }
+    if (shift !== 0) bytes.copyWithin(from + shift, from, to)
+  }
+
+  /**
    * Leaves out (marks 0 in `kept`) the runs of `below` that break the rising order of their
    * starts; `marks` holds what `kept` said of each before. Most runs out of order stand alone (a
    * later state appended to the file, between the records before and after it): one pass leaves
@@ -242,25 +285,27 @@ export class RewriteRuns {
    * sequence is worked out.
    */
   private static keepRising(
-    below: readonly number[],
+    below: Int32Array,
+    length: number,
     starts: Int32Array,
     kept: Uint8Array,
-    marks: readonly number[],
+    marks: Uint8Array,
   ): void {
     let last = -1
     let left = 0
-    for (let k = 0; k < below.length; k++) {
+    for (let k = 0; k < length; k++) {
       const start = starts[below[k]]
-      const next = k + 1 < below.length ? starts[below[k + 1]] : Infinity
+      const next = k + 1 < length ? starts[below[k + 1]] : Infinity
       if (start > last && !(next > last && next < start)) last = start
       else {
         kept[below[k]] = 0
         left++
       }
     }
-    if (left <= 16 || left * 16 <= below.length) return
-    for (const r of below) kept[r] = 0
-    for (const k of longestRising(below.map((r) => starts[r]))) kept[below[k]] = marks[k]
+    if (left <= 16 || left * 16 <= length) return
+    const runs = Array.from(below.subarray(0, length))
+    for (const r of runs) kept[r] = 0
+    for (const k of longestRising(runs.map((r) => starts[r]))) kept[runs[k]] = marks[k]
   }
 }
 

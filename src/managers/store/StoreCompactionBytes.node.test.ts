@@ -30,6 +30,15 @@ const ESCAPED = '{"key":2,"store":"S","value":{"b":"\\u00e7\\u00e3o \\ud83d\\ude
 const RAW = '{"key":3,"store":"S","value":{"c":"ção 😀 Ñu €"}}'
 const LATER = '{"key":1,"store":"S","value":{"a":"later", "n":1.50}}'
 
+// later states 2 bytes shorter, 2 longer, 2 shorter: the lines between them move back, stay, move back
+const SEVEN = Array.from({ length: 7 }, (_, i) => record(i + 1, { t: 'abcd' }))
+const SHIFTED: [number, string][] = [
+  [1, record(1, { t: 'ab' })],
+  [3, record(3, { t: 'abcdef' })],
+  [5, record(5, { t: 'ab' })],
+]
+const AFTER_SHIFTS = SEVEN.map((line, i) => SHIFTED.find(([key]) => key === i + 1)?.[1] ?? line)
+
 const FALLING = Array.from({ length: 40 }, (_, i) => record(40 - i, { t: 'ção'.repeat(i % 7) }))
 
 const FILES: [string, Buffer, string[]][] = [
@@ -51,6 +60,11 @@ const FILES: [string, Buffer, string[]][] = [
       Buffer.from([ESCAPED, RAW, ''].join('\n')),
     ]),
     [META, SPACED, ESCAPED, RAW],
+  ],
+  [
+    'later states that shrink, grow and shrink again',
+    Buffer.from([META, ...SEVEN, ...SHIFTED.map(([, line]) => line)].join('\n') + '\n'),
+    [META, ...AFTER_SHIFTS],
   ],
   [
     'records written in falling key order (the rewrite turns most of them round)',
