@@ -59,14 +59,20 @@ export class RecordStore {
    * decoded) for the index; the entry's own value by default.
    */
   set(key: RecordKey, entry: RecordEntry, value?: Record<string, unknown>): boolean {
-    const existed = this.records.has(key)
+    // (called once per line while a file opens: one lookup in the map, not two)
+    const records = this.records
+    const before = records.size
+    records.set(key, entry)
     this.index?.add(key, value ?? entry.value)
-    this.records.set(key, entry)
-    if (existed) {
+    if (records.size === before) {
       this.replaceSlot(key, entry)
       return true
     }
-    if (this.highestKey !== null && compareKeys(key, this.highestKey) < 0) {
+    const highest = this.highestKey
+    if (
+      highest !== null &&
+      (typeof key === 'number' && typeof highest === 'number' ? key < highest : compareKeys(key, highest) < 0)
+    ) {
       this.inOrder = false
       this.dropOrdered()
     } else {

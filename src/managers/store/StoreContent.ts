@@ -25,6 +25,7 @@ export class StoreContent implements LineFile {
   obsolete = 0
   /** A rewrite whose bytes could not be made, though its records moved there already. */
   private unbuilt: { target: FileLines; runs: RewriteRuns } | null = null
+  private lastStore: RecordStore | null = null
   /** Stores in the order first met in this run, the default store first. */
   private readonly stores: Map<string, RecordStore>
 
@@ -48,11 +49,15 @@ export class StoreContent implements LineFile {
 
   /** The store of that name, created (and placed last in the order) when first met. */
   storeFor(name: string): RecordStore {
+    // lines of one store mostly follow each other
+    const last = this.lastStore
+    if (last !== null && last.name === name) return last
     let store = this.stores.get(name)
     if (!store) {
       store = new RecordStore(name, this.indexedMembers, this)
       this.stores.set(name, store)
     }
+    this.lastStore = store
     return store
   }
 
