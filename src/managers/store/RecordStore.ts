@@ -1,6 +1,7 @@
 import { type FileLines } from './FileLines'
 import { type RecordEntry } from './RecordEntry'
 import { RecordIndex } from './RecordIndex'
+import { type LinesLayout, RecordLines } from './RecordLines'
 import { compareKeys, type RecordKey } from './StoreTypes'
 
 export { compareKeys }
@@ -16,10 +17,9 @@ export type LineFile = { readonly file: FileLines | null }
  * replaced or added after the highest key keeps that array (copied first when a scan holds it);
  * only an insertion in the middle or a deletion has it rebuilt, on the next scan.
  *
- * Beside that array, a typed array holds the line of each of its records in the current file (-1
- * for a record that holds its own line). A rewrite reads and moves these numbers, not the records:
- * a walk over thousands of objects scattered in memory costs far more than over one array of
- * numbers. When the ordered array is let go, each record is told its line first.
+ * Beside that array, `RecordLines` says where its records' lines are in the current file; a
+ * rewrite reads and moves those numbers, not the records. When the ordered array is let go, each
+ * record is told its line first.
  */
 export class RecordStore {
   /** The highest integer key met in this run, deletions included: new keys continue from it. */
@@ -27,8 +27,8 @@ export class RecordStore {
   private readonly records = new Map<RecordKey, RecordEntry>()
   private readonly index: RecordIndex | null
   private ordered: Slot[] | null = []
-  /** While `ordered` is there: its records' lines in `lineFile` (its length can be larger). */
-  private lineOf: Int32Array = new Int32Array(8)
+  /** While `ordered` is there: where its records' lines are in `lineFile`. */
+  private lines = new RecordLines()
   /** `ordered` was handed out: it is copied before a change, so that a scan under way keeps its view. */
   private shared = false
   private inOrder = true
@@ -114,52 +114,50 @@ export class RecordStore {
         this.inOrder = true
         this.highestKey = list.length > 0 ? list[list.length - 1][0] : null
       }
-      const lines = new Int32Array(Math.max(8, list.length))
-      for (let k = 0; k < list.length; k++) lines[k] = list[k][1].fileLine()
       this.ordered = list
-      this.lineOf = lines
+      this.lines = RecordLines.of(list)
     }
     this.shared = true
     return this.ordered
   }
 
   /**
-   * The line of each record of the list `entries` just returned (call it right after, before any
-   * change), shared with that list: only a rewrite changes it, to the lines it moves them to.
+   * What a rewrite copies the records from: the ordered list and where their lines are, shared
+   * (a change to the store from now on copies them first).
    */
-  lineNumbers(): Int32Array {
-    return this.lineOf
+  layout(): LinesLayout {
+    const slots = this.entries()
+    return this.lines.layout(slots, this.lineFile.file?.contiguous ?? true)
   }
 
   /**
-   * A rewrite laid out `list` (a list from `entries`) at the lines `lines` now holds, in `file`. A
-   * store that changed meanwhile (the rewrite paused for the UI) no longer holds those numbers:
-   * its records are told their lines, and its numbers are read from them again.
+   * A rewrite laid out the records of `layout` one after another from line `base` of `file`. A
+   * store that changed meanwhile (the rewrite paused for the UI) has other lines in hand: its
+   * records are told their lines, and its lines are read from them again.
    */
-  moved(list: readonly Slot[], lines: Int32Array, file: FileLines): void {
-    if (list === this.ordered) return
-    for (let k = 0; k < list.length; k++) list[k][1].moveTo(file, lines[k])
-    const ordered = this.ordered
-    if (ordered === null) return
-    const own = this.lineOf
-    for (let k = 0; k < ordered.length; k++) own[k] = ordered[k][1].fileLine()
+  moved(layout: LinesLayout, base: number, file: FileLines): void {
+    if (layout.slots === this.ordered) {
+      this.lines.laidOut(base)
+      return
+    }
+    const { slots } = layout
+    for (let k = 0; k < slots.length; k++) slots[k][1].moveTo(file, base + k)
+    if (this.ordered !== null) this.lines = RecordLines.of(this.ordered)
   }
 
   /** Lets the ordered array go (rebuilt on the next scan), each record told its line first. */
   private dropOrdered(): void {
     const list = this.ordered
     if (list === null) return
-    const lines = this.lineOf
     const file = this.lineFile.file
-    if (file !== null)
-      for (let k = 0; k < list.length; k++) if (lines[k] >= 0) list[k][1].moveTo(file, lines[k])
+    if (file !== null) this.lines.tell(list, file)
     this.ordered = null
   }
 
   private ownOrdered(): Slot[] {
     if (this.shared && this.ordered) {
       this.ordered = this.ordered.slice()
-      this.lineOf = this.lineOf.slice()
+      this.lines.detach()
       this.shared = false
     }
     return this.ordered as Slot[]
@@ -167,12 +165,7 @@ export class RecordStore {
 
   private append(key: RecordKey, entry: RecordEntry): void {
     const list = this.ownOrdered()
-    if (list.length === this.lineOf.length) {
-      const larger = new Int32Array(this.lineOf.length * 2)
-      larger.set(this.lineOf)
-      this.lineOf = larger
-    }
-    this.lineOf[list.length] = entry.fileLine()
+    this.lines.set(list.length, entry.fileLine(), list.length + 1)
     list.push([key, entry])
   }
 
@@ -186,8 +179,9 @@ export class RecordStore {
       const middle = (low + high) >> 1
       const order = compareKeys(list[middle][0], key)
       if (order === 0) {
-        this.ownOrdered()[middle] = [key, entry]
-        this.lineOf[middle] = entry.fileLine()
+        const own = this.ownOrdered()
+        own[middle] = [key, entry]
+        this.lines.set(middle, entry.fileLine(), own.length)
         return
       }
       if (order < 0) low = middle + 1

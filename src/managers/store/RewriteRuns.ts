@@ -59,7 +59,7 @@ export class RewriteRuns {
    * record's own work: most records only extend the run before them), called a few hundred
    * records at a time so that it is optimised like any hot function.
    */
-  add(slots: readonly Slot[], lineOf: Int32Array, from: number, to: number): void {
+  addEach(slots: readonly Slot[], lineOf: Int32Array, from: number, to: number): void {
     const { target, fileBytes, lineStarts, lineEnds, contiguous } = this
     let { count, size, lines, last } = this
     let { starts, ends, places } = this
@@ -105,6 +105,81 @@ export class RewriteRuns {
     this.size = size
     this.lines = lines
     this.last = last
+  }
+
+  /**
+   * Adds the records of a layout whose records follow each other in the file (see `LinesLayout`)
+   * from slot `next` up to the changed slot `changed[to - 1]`: before each changed slot, the
+   * stretch of records since the last one, as lines of the file one after another (the file has
+   * one line feed between lines); then the changed record, at its line or with its own line (which
+   * it lets go). A changed slot equal to the list's length ends the last stretch there. Returns
+   * the next slot to add. Locals and no call per record, as in `addEach`.
+   */
+  addChanged(
+    slots: readonly Slot[],
+    lineOf: Int32Array,
+    firstLine: number,
+    changed: Int32Array,
+    from: number,
+    to: number,
+    next: number,
+  ): number {
+    const { target, fileBytes, lineStarts, lineEnds, sources } = this
+    let { count, size, lines, last, fromFile } = this
+    let { starts, ends, places } = this
+    for (let m = from; m < to; m++) {
+      const k = changed[m]
+      // two pieces: the stretch before the changed slot (none when it comes right after the last),
+      // then the slot itself: lines `a` to `b` of the file, or the record's own line
+      for (let piece = 0; piece < 2; piece++) {
+        let a = firstLine + next
+        let b = firstLine + k - 1
+        if (piece === 0 && k === next) continue
+        if (piece === 1) {
+          if (k === slots.length) break
+          a = b = lineOf[k]
+          if (a < 0) {
+            if (last >= 0) {
+              ends[count - 1] = lineEnds[last]
+              size += lineEnds[last] - starts[count - 1] + 1
+            }
+            if (count === starts.length) ({ starts, ends, places } = this.grow())
+            const entry = slots[k][1]
+            const own = entry.ownBytes()
+            places[count] = size
+            sources[count] = own
+            starts[count] = 0
+            ends[count] = own.length
+            size += own.length + 1
+            count++
+            last = -2
+            entry.moveTo(target, lines++)
+            break
+          }
+        }
+        if (!(last >= 0 && a === last + 1)) {
+          if (last >= 0) {
+            ends[count - 1] = lineEnds[last]
+            size += lineEnds[last] - starts[count - 1] + 1
+          }
+          if (count === starts.length) ({ starts, ends, places } = this.grow())
+          places[count] = size
+          sources[count] = fileBytes
+          starts[count] = lineStarts[a]
+          count++
+          fromFile = true
+        }
+        last = b
+        lines += b - a + 1
+      }
+      next = k + 1
+    }
+    this.count = count
+    this.size = size
+    this.lines = lines
+    this.last = last
+    this.fromFile = fromFile
+    return next
   }
 
   /** The file the runs copy lines from, if any. */

@@ -146,25 +146,34 @@ it('rounds of random writes, reopenings and compactions always leave exactly the
 })
 
 describe('writes committed while a compaction pauses for the UI', () => {
-  // "S" holds the even keys 2..3000 and "T" 1..1200, with later states of some records and a
-  // deletion at the end: the compaction lays "S" out in three stretches and "T" in three, pausing between them
+  // "S" holds the even keys 2..8000 and "T" 1..3000, each followed by later states of some of its
+  // records (the lines of "T" move up when those of "S" go). Read in key order, the compaction
+  // looks only at the changed records and pauses once in each store; read in falling key order, it
+  // looks at every record and pauses every 512 of them.
   const initial = new Map<string, Map<number, object>>([
-    ['S', new Map(Array.from({ length: 1500 }, (_, i) => [2 * (i + 1), { s: i, t: 'ção '.repeat(i % 5) }]))],
-    ['T', new Map(Array.from({ length: 1200 }, (_, i) => [i + 1, { t: i }]))],
+    ['S', new Map(Array.from({ length: 4000 }, (_, i) => [2 * (i + 1), { s: i, t: 'ção '.repeat(i % 5) }]))],
+    ['T', new Map(Array.from({ length: 3000 }, (_, i) => [i + 1, { t: i }]))],
   ])
+  const superseded = (store: string, key: number) => (store === 'S' ? (key / 2) % 7 === 0 : key % 5 === 0)
   const later = (key: number) => ({ later: key, t: '😀'.repeat(key % 3) })
 
-  // [case, the pause it lands in (1-2: inside "S", 3-4: inside "T"), the change, a scan after it]
-  const CASES: [string, number, [string, number, object | null][], boolean][] = [
-    ['nothing changes', 1, [], false],
-    ['a record already laid out is replaced', 1, [['S', 2, { now: 1 }]], false],
-    ['a record not laid out yet is replaced', 1, [['S', 2998, { now: 2 }]], false],
-    ['a record is deleted', 2, [['S', 4, null]], false],
-    ['a record goes between two others', 1, [['S', 5, { now: 3 }]], false],
-    ['a record goes after the last', 2, [['S', 4001, { now: 4 }]], false],
+  // [layout, the pause early in "S", late in "S", early in "T"]
+  const ORDERS: [string, boolean, number, number, number][] = [
+    ['in key order', false, 1, 1, 2],
+    ['in falling key order', true, 1, 6, 9],
+  ]
+  type Where = 'early in S' | 'late in S' | 'in T'
+  // [case, the pause it lands in, the change, a scan after it]
+  const CASES: [string, Where, [string, number, object | null][], boolean][] = [
+    ['nothing changes', 'early in S', [], false],
+    ['a record already laid out is replaced', 'early in S', [['S', 2, { now: 1 }]], false],
+    ['a record not laid out yet is replaced', 'early in S', [['S', 7998, { now: 2 }]], false],
+    ['a record is deleted', 'late in S', [['S', 4, null]], false],
+    ['a record goes between two others', 'early in S', [['S', 5, { now: 3 }]], false],
+    ['a record goes after the last', 'late in S', [['S', 8001, { now: 4 }]], false],
     [
       'a store laid out already changes while the next one is',
-      3,
+      'in T',
       [
         ['S', 8, { now: 5 }],
         ['S', 9, {}],
@@ -173,7 +182,7 @@ describe('writes committed while a compaction pauses for the UI', () => {
     ],
     [
       'a deletion and a scan that orders the store again',
-      1,
+      'early in S',
       [
         ['S', 10, null],
         ['S', 2000, { now: 6 }],
@@ -182,87 +191,93 @@ describe('writes committed while a compaction pauses for the UI', () => {
     ],
     [
       'both stores change at once',
-      4,
+      'in T',
       [
         ['T', 1, null],
-        ['T', 1199, { now: 7 }],
+        ['T', 2999, { now: 7 }],
         ['S', 12, { now: 8 }],
       ],
       true,
     ],
   ]
 
-  it.each(CASES)(
-    '%s: memory, the file, and the next compaction keep every record',
-    async (_c, at, changes, scan) => {
-      const model = new Map([...initial].map(([store, records]) => [store, new Map(records)]))
-      // a record deleted at the end: the compaction moves every line after it up by one
-      const body: string[] = [record(1, { gone: true }, 'S')]
-      for (const [store, records] of model)
-        for (const [key, value] of records) body.push(record(key, value, store))
-      for (const key of [6, 100, 2500]) {
-        model.get('S')?.set(key, later(key))
-        body.push(record(key, later(key), 'S'))
-      }
-      body.push('{"key":1,"deleted":true,"store":"S"}')
-      fs.writeFileSync(file, [META, ...body].join('\n') + '\n')
-
-      let armed = false
-      let pauses = 0
-      const pending: Promise<unknown>[] = []
-      const pause = async () => {
-        if (armed && ++pauses === at) {
-          armed = false
-          pending.push(
-            database.transaction((t) => {
-              for (const [store, key, value] of changes)
-                if (value === null) t.delete(store, key)
-                else t.put(store, key, value as JsonMap)
-            }),
-          )
-          if (scan) pending.push(database.records('S'))
+  describe.each(ORDERS)('records read %s', (_order, falling, earlyInS, lateInS, inT) => {
+    it.each(CASES)(
+      '%s: memory, the file, and the next compaction keep every record',
+      async (_c, where, changes, scan) => {
+        const at = where === 'early in S' ? earlyInS : where === 'late in S' ? lateInS : inT
+        const model = new Map([...initial].map(([store, records]) => [store, new Map(records)]))
+        const body: string[] = []
+        for (const [store, records] of model) {
+          const keys = [...records.keys()]
+          if (falling) keys.reverse()
+          for (const key of keys) body.push(record(key, records.get(key) as object, store))
+          for (const key of keys.filter((key) => superseded(store, key))) {
+            records.set(key, later(key))
+            body.push(record(key, later(key), store))
+          }
         }
-        await new Promise<void>((resolve) => setImmediate(resolve))
-      }
-      const database = await StoreDatabase.open(nodeFileSystem(directory), file, { pause })
-      // a clock that runs 10 ms per reading: every look at it finds a pause due
-      let clock = 0
-      const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10))
-      armed = true
-      try {
-        await database.compact()
-        await Promise.all(pending)
-      } finally {
-        now.mockRestore()
-      }
-      expect(pauses).toBeGreaterThanOrEqual(at)
-      for (const [store, key, value] of changes)
-        if (value === null) model.get(store)?.delete(key)
-        else model.get(store)?.set(key, value)
+        fs.writeFileSync(file, [META, ...body].join('\n') + '\n')
 
-      const expected = (store: string) =>
-        [...(model.get(store) as Map<number, object>)]
-          .sort((a, b) => a[0] - b[0])
-          .map(([key, value]) => ({ key, value }))
-      const check = async (db: StoreDatabase) => {
-        for (const store of ['S', 'T']) expect(await db.records(store)).toEqual(expected(store))
-      }
-      await check(database)
-      // a deletion after it lets the ordered list go: every record must then know its new line
-      await database.transaction((t) => {
-        t.delete('S', 14)
-        t.put('S', 15, { after: true })
-      })
-      model.get('S')?.delete(14)
-      model.get('S')?.set(15, { after: true })
-      // the next compaction copies every record from where the paused one left its line
-      await database.compact()
-      expect(lines()).toEqual([
-        META,
-        ...['S', 'T'].flatMap((store) => expected(store).map(({ key, value }) => record(key, value, store))),
-      ])
-      await database.close()
-      await check(await open())
-    },
-  )
+        let armed = false
+        let pauses = 0
+        const pending: Promise<unknown>[] = []
+        const pause = async () => {
+          if (armed && ++pauses === at) {
+            armed = false
+            pending.push(
+              database.transaction((t) => {
+                for (const [store, key, value] of changes)
+                  if (value === null) t.delete(store, key)
+                  else t.put(store, key, value as JsonMap)
+              }),
+            )
+            if (scan) pending.push(database.records('S'))
+          }
+          await new Promise<void>((resolve) => setImmediate(resolve))
+        }
+        const database = await StoreDatabase.open(nodeFileSystem(directory), file, { pause })
+        // a clock that runs 10 ms per reading: every look at it finds a pause due
+        let clock = 0
+        const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10))
+        armed = true
+        try {
+          await database.compact()
+          await Promise.all(pending)
+        } finally {
+          now.mockRestore()
+        }
+        expect(pauses).toBeGreaterThanOrEqual(at)
+        for (const [store, key, value] of changes)
+          if (value === null) model.get(store)?.delete(key)
+          else model.get(store)?.set(key, value)
+
+        const expected = (store: string) =>
+          [...(model.get(store) as Map<number, object>)]
+            .sort((a, b) => a[0] - b[0])
+            .map(([key, value]) => ({ key, value }))
+        const check = async (db: StoreDatabase) => {
+          for (const store of ['S', 'T']) expect(await db.records(store)).toEqual(expected(store))
+        }
+        await check(database)
+        // a deletion after it lets the ordered list go: every record must then know its new line
+        await database.transaction((t) => {
+          t.delete('T', 14)
+          t.put('T', 3005, { after: true })
+        })
+        model.get('T')?.delete(14)
+        model.get('T')?.set(3005, { after: true })
+        // the next compaction copies every record from where the paused one left its line
+        await database.compact()
+        expect(lines()).toEqual([
+          META,
+          ...['S', 'T'].flatMap((store) =>
+            expected(store).map(({ key, value }) => record(key, value, store)),
+          ),
+        ])
+        await database.close()
+        await check(await open())
+      },
+    )
+  })
 })

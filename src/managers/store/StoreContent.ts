@@ -1,11 +1,9 @@
 import { type CooperativePause } from './CooperativePause'
 import { FileLines } from './FileLines'
+import { type LinesLayout } from './RecordLines'
 import { type LineFile, RecordStore } from './RecordStore'
 import { RewriteRuns } from './RewriteRuns'
-import { type RecordEntry } from './RecordEntry'
 import { DEFAULT_STORE, type JsonValue, type RecordKey } from './StoreTypes'
-
-type Slot = readonly [RecordKey, RecordEntry]
 
 /** The meta line's second member: the version of the line format. Readers ignore its name. */
 export const FORMAT_MARKER = 'format'
@@ -96,21 +94,17 @@ export class StoreContent implements LineFile {
     const from = this.file
     const target = FileLines.pending()
     const runs = new RewriteRuns(meta, target, from)
-    const laidOut: [RecordStore, readonly Slot[], Int32Array][] = []
+    const laidOut: [RecordStore, LinesLayout, number][] = []
     for (const store of this.stores.values()) {
-      const list = store.entries()
-      const lineOf = store.lineNumbers()
-      laidOut.push([store, list, lineOf])
-      // a look at the clock every so many records: one per record would cost more than the record
-      for (let i = 0; i < list.length; i += STEPS_BETWEEN_CLOCKS) {
-        runs.add(list, lineOf, i, Math.min(list.length, i + STEPS_BETWEEN_CLOCKS))
-        if (i + STEPS_BETWEEN_CLOCKS < list.length && pace.due()) await pace.pause()
-      }
+      const layout = store.layout()
+      laidOut.push([store, layout, runs.lines])
+      if (layout.following) await StoreContent.addFollowing(runs, layout, pace)
+      else await StoreContent.addEach(runs, layout, pace)
     }
     runs.finish()
     // from here on the line numbers count the rewrite's lines, whether its bytes are made or not
     this.file = target
-    for (const [store, list, lineOf] of laidOut) store.moved(list, lineOf, target)
+    for (const [store, layout, base] of laidOut) store.moved(layout, base, target)
     let built: { bytes: Uint8Array; searchable: Uint8Array }
     try {
       built = runs.build()
@@ -121,6 +115,36 @@ export class StoreContent implements LineFile {
     }
     this.built(target, built, runs)
     return { bytes: built.bytes, lines: runs.lines }
+  }
+
+  /** Adds a store's records one by one (their lines are anywhere). */
+  private static async addEach(
+    runs: RewriteRuns,
+    layout: LinesLayout,
+    pace: CooperativePause,
+  ): Promise<void> {
+    const { slots, lineOf } = layout
+    // a look at the clock every so many records: one per record would cost more than the record
+    for (let i = 0; i < slots.length; i += STEPS_BETWEEN_CLOCKS) {
+      runs.addEach(slots, lineOf, i, Math.min(slots.length, i + STEPS_BETWEEN_CLOCKS))
+      if (i + STEPS_BETWEEN_CLOCKS < slots.length && pace.due()) await pace.pause()
+    }
+  }
+
+  /** Adds a store whose records follow each other in the file: the stretches between its changes whole. */
+  private static async addFollowing(
+    runs: RewriteRuns,
+    layout: LinesLayout,
+    pace: CooperativePause,
+  ): Promise<void> {
+    const { slots, lineOf, firstLine, changed } = layout
+    // (`changed` ends with the list's length: the last stretch runs up to it)
+    let next = 0
+    for (let m = 0; m < changed.length; m += STEPS_BETWEEN_CLOCKS) {
+      const to = Math.min(changed.length, m + STEPS_BETWEEN_CLOCKS)
+      next = runs.addChanged(slots, lineOf, firstLine, changed, m, to, next)
+      if (to < changed.length && pace.due()) await pace.pause()
+    }
   }
 
   /** A rewrite's bytes are made: its file holds them, and the file copied from lets its bytes go. */
