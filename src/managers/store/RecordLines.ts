@@ -31,13 +31,22 @@ export type LinesLayout = {
 export class RecordLines {
   private lineOf: Int32Array
   private following = true
-  /** While `following` and no record has a line yet, every slot is in `changed`. */
+  /** While `following` and no record has a line yet, every slot is marked changed. */
   private hasFirstLine = false
   private firstLine = 0
-  private readonly changed = new Set<number>()
+  /**
+   * The changed slots: 1 in `marked` for each, and each listed in `listed` (which can also hold
+   * slots no longer marked, and a slot twice: a layout leaves those out). Typed arrays rather
+   * than a set: a set costs more per slot than anything else done with it.
+   */
+  private marked: Uint8Array
+  private listed: Int32Array = new Int32Array(16)
+  private listedCount = 0
+  private changedCount = 0
 
   constructor(capacity = 8) {
     this.lineOf = new Int32Array(Math.max(8, capacity))
+    this.marked = new Uint8Array(this.lineOf.length)
   }
 
   /** The lines of a list built afresh, as its records know them. */
@@ -56,12 +65,12 @@ export class RecordLines {
     if (line >= 0 && !this.hasFirstLine) {
       this.firstLine = line - k
       this.hasFirstLine = true
-      this.changed.delete(k)
+      this.unmark(k)
     } else if (line >= 0 && line === this.firstLine + k) {
-      this.changed.delete(k)
+      this.unmark(k)
     } else {
-      this.changed.add(k)
-      if (this.changed.size > count / 4 + 16) this.spellOut(count)
+      this.mark(k)
+      if (this.changedCount > count / 4 + 16) this.spellOut(count)
     }
   }
 
@@ -76,11 +85,16 @@ export class RecordLines {
     if (this.following && !contiguousFile) this.spellOut(slots.length)
     let changed = NONE
     if (this.following) {
-      // ascending, and the list's length last: the end of the last stretch
-      changed = new Int32Array(this.changed.size + 1)
+      // ascending, each once, and the list's length last: the end of the last stretch
+      const sorted = this.listed.slice(0, this.listedCount).sort()
+      const marked = this.marked
       let m = 0
-      for (const k of this.changed) changed[m++] = k
-      changed.subarray(0, m).sort()
+      for (let i = 0; i < sorted.length; i++) {
+        const k = sorted[i]
+        if (marked[k] === 1 && (m === 0 || sorted[m - 1] !== k)) sorted[m++] = k
+      }
+      changed = new Int32Array(m + 1)
+      changed.set(sorted.subarray(0, m))
       changed[m] = slots.length
     }
     return {
@@ -97,28 +111,56 @@ export class RecordLines {
     this.following = true
     this.hasFirstLine = true
     this.firstLine = base
-    this.changed.clear()
+    this.clearMarks()
   }
 
   /** Tells each record of `slots` its line in `file` (before the list is let go). */
   tell(slots: readonly Slot[], file: FileLines): void {
-    const { lineOf, changed, firstLine } = this
+    const { lineOf, marked, firstLine } = this
     for (let k = 0; k < slots.length; k++) {
-      const line = this.following && !changed.has(k) ? firstLine + k : lineOf[k]
+      const line = this.following && marked[k] === 0 ? firstLine + k : lineOf[k]
       if (line >= 0) slots[k][1].moveTo(file, line)
     }
   }
 
   private spellOut(count: number): void {
     if (this.hasFirstLine)
-      for (let k = 0; k < count; k++) if (!this.changed.has(k)) this.lineOf[k] = this.firstLine + k
-    this.changed.clear()
+      for (let k = 0; k < count; k++) if (this.marked[k] === 0) this.lineOf[k] = this.firstLine + k
+    this.clearMarks()
     this.following = false
   }
 
+  private mark(k: number): void {
+    if (this.marked[k] === 1) return
+    this.marked[k] = 1
+    this.changedCount++
+    if (this.listedCount === this.listed.length) {
+      const larger = new Int32Array(this.listed.length * 2)
+      larger.set(this.listed)
+      this.listed = larger
+    }
+    this.listed[this.listedCount++] = k
+  }
+
+  private unmark(k: number): void {
+    if (this.marked[k] === 0) return
+    this.marked[k] = 0
+    this.changedCount--
+  }
+
+  private clearMarks(): void {
+    for (let i = 0; i < this.listedCount; i++) this.marked[this.listed[i]] = 0
+    this.listedCount = 0
+    this.changedCount = 0
+  }
+
   private grow(least: number): void {
-    const larger = new Int32Array(Math.max(least, this.lineOf.length * 2))
-    larger.set(this.lineOf)
-    this.lineOf = larger
+    const size = Math.max(least, this.lineOf.length * 2)
+    const lines = new Int32Array(size)
+    lines.set(this.lineOf)
+    this.lineOf = lines
+    const marked = new Uint8Array(size)
+    marked.set(this.marked)
+    this.marked = marked
   }
 }
