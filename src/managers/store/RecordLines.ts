@@ -2,13 +2,20 @@ import { type FileLines } from './FileLines'
 import { type RecordEntry } from './RecordEntry'
 import { type RecordKey } from './StoreTypes'
 
-type Slot = readonly [RecordKey, RecordEntry]
+/**
+ * A store's live records in ascending key order: their keys, and their entries at the same
+ * places (two arrays rather than a pair per record: a file with thousands of records opens
+ * without making thousands of pairs).
+ */
+export type OrderedRecords = { readonly keys: readonly RecordKey[]; readonly entries: readonly RecordEntry[] }
+
+export const NO_RECORDS: OrderedRecords = { keys: [], entries: [] }
 
 const NONE = new Int32Array(0)
 
 /** What a rewrite reads of a store: its ordered records and where their lines are. */
 export type LinesLayout = {
-  readonly slots: readonly Slot[]
+  readonly records: OrderedRecords
   /**
    * While `following`: record k is at line `firstLine + k` of the file, but for the slots in
    * `changed` (ascending, then the list's length), whose lines `lineOf` holds. Otherwise `lineOf` holds every record's
@@ -50,10 +57,10 @@ export class RecordLines {
   }
 
   /** The lines of a list built afresh, as its records know them. */
-  static of(slots: readonly Slot[]): RecordLines {
-    const lines = new RecordLines(slots.length)
+  static of(entries: readonly RecordEntry[]): RecordLines {
+    const lines = new RecordLines(entries.length)
     lines.following = false
-    for (let k = 0; k < slots.length; k++) lines.lineOf[k] = slots[k][1].fileLine()
+    for (let k = 0; k < entries.length; k++) lines.lineOf[k] = entries[k].fileLine()
     return lines
   }
 
@@ -79,10 +86,11 @@ export class RecordLines {
     this.lineOf = this.lineOf.slice()
   }
 
-  /** What a rewrite of `slots` (the list these lines are of) reads; it must not change them. */
-  layout(slots: readonly Slot[], contiguousFile: boolean): LinesLayout {
+  /** What a rewrite of `records` (the list these lines are of) reads; it must not change them. */
+  layout(records: OrderedRecords, contiguousFile: boolean): LinesLayout {
+    const count = records.keys.length
     // the stretches between changed slots are copied whole: only lines one line feed apart can be
-    if (this.following && !contiguousFile) this.spellOut(slots.length)
+    if (this.following && !contiguousFile) this.spellOut(count)
     let changed = NONE
     if (this.following) {
       // ascending, each once, and the list's length last: the end of the last stretch
@@ -95,10 +103,10 @@ export class RecordLines {
       }
       changed = new Int32Array(m + 1)
       changed.set(sorted.subarray(0, m))
-      changed[m] = slots.length
+      changed[m] = count
     }
     return {
-      slots,
+      records,
       following: this.following,
       firstLine: this.firstLine,
       changed,
@@ -114,12 +122,12 @@ export class RecordLines {
     this.clearMarks()
   }
 
-  /** Tells each record of `slots` its line in `file` (before the list is let go). */
-  tell(slots: readonly Slot[], file: FileLines): void {
+  /** Tells each of `entries` its line in `file` (before the list is let go). */
+  tell(entries: readonly RecordEntry[], file: FileLines): void {
     const { lineOf, marked, firstLine } = this
-    for (let k = 0; k < slots.length; k++) {
+    for (let k = 0; k < entries.length; k++) {
       const line = this.following && marked[k] === 0 ? firstLine + k : lineOf[k]
-      if (line >= 0) slots[k][1].moveTo(file, line)
+      if (line >= 0) entries[k].moveTo(file, line)
     }
   }
 

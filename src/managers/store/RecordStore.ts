@@ -1,12 +1,12 @@
 import { type FileLines } from './FileLines'
 import { type RecordEntry } from './RecordEntry'
 import { RecordIndex } from './RecordIndex'
-import { type LinesLayout, RecordLines } from './RecordLines'
+import { type LinesLayout, type OrderedRecords, RecordLines } from './RecordLines'
 import { compareKeys, type RecordKey } from './StoreTypes'
 
 export { compareKeys }
 
-type Slot = readonly [RecordKey, RecordEntry]
+type Ordered = { keys: RecordKey[]; entries: RecordEntry[] }
 
 /** The file the lines of a store's records are in: the one read, or the last rewrite. */
 export type LineFile = { readonly file: FileLines | null }
@@ -26,7 +26,7 @@ export class RecordStore {
   lastIntegerKey = 0
   private readonly records = new Map<RecordKey, RecordEntry>()
   private readonly index: RecordIndex | null
-  private ordered: Slot[] | null = []
+  private ordered: Ordered | null = { keys: [], entries: [] }
   /** While `ordered` is there: where its records' lines are in `lineFile`. */
   private lines = new RecordLines()
   /** `ordered` was handed out: it is copied before a change, so that a scan under way keeps its view. */
@@ -102,20 +102,32 @@ export class RecordStore {
     return this.index?.lookup(member, value, (key) => this.records.has(key))
   }
 
-  /** The live records in ascending key order; the array is shared: callers must not change it. */
-  entries(): readonly Slot[] {
+  /** The live records in ascending key order; the arrays are shared: callers must not change them. */
+  entries(): OrderedRecords {
     if (this.ordered === null) {
-      const list = Array.from(this.records)
-      if (!this.inOrder) {
+      let keys: RecordKey[]
+      let entries: RecordEntry[]
+      if (this.inOrder) {
+        keys = Array.from(this.records.keys())
+        entries = Array.from(this.records.values())
+      } else {
+        const list = Array.from(this.records)
         list.sort((a, b) => compareKeys(a[0], b[0]))
         // the map's own order is the next rebuild's starting point: put it in key order too
         this.records.clear()
-        for (const [key, entry] of list) this.records.set(key, entry)
+        keys = new Array<RecordKey>(list.length)
+        entries = new Array<RecordEntry>(list.length)
+        for (let i = 0; i < list.length; i++) {
+          const [key, entry] = list[i]
+          keys[i] = key
+          entries[i] = entry
+          this.records.set(key, entry)
+        }
         this.inOrder = true
         this.highestKey = list.length > 0 ? list[list.length - 1][0] : null
       }
-      this.ordered = list
-      this.lines = RecordLines.of(list)
+      this.ordered = { keys, entries }
+      this.lines = RecordLines.of(entries)
     }
     this.shared = true
     return this.ordered
@@ -126,8 +138,9 @@ export class RecordStore {
    * (a change to the store from now on copies them first).
    */
   layout(): LinesLayout {
-    const slots = this.entries()
-    return this.lines.layout(slots, this.lineFile.file?.contiguous ?? true)
+    // (the list first: building it anew replaces `lines`)
+    const records = this.entries()
+    return this.lines.layout(records, this.lineFile.file?.contiguous ?? true)
   }
 
   /**
@@ -136,52 +149,53 @@ export class RecordStore {
    * records are told their lines, and its lines are read from them again.
    */
   moved(layout: LinesLayout, base: number, file: FileLines): void {
-    if (layout.slots === this.ordered) {
+    if (layout.records === this.ordered) {
       this.lines.laidOut(base)
       return
     }
-    const { slots } = layout
-    for (let k = 0; k < slots.length; k++) slots[k][1].moveTo(file, base + k)
-    if (this.ordered !== null) this.lines = RecordLines.of(this.ordered)
+    const { entries } = layout.records
+    for (let k = 0; k < entries.length; k++) entries[k].moveTo(file, base + k)
+    if (this.ordered !== null) this.lines = RecordLines.of(this.ordered.entries)
   }
 
   /** Lets the ordered array go (rebuilt on the next scan), each record told its line first. */
   private dropOrdered(): void {
-    const list = this.ordered
-    if (list === null) return
+    const ordered = this.ordered
+    if (ordered === null) return
     const file = this.lineFile.file
-    if (file !== null) this.lines.tell(list, file)
+    if (file !== null) this.lines.tell(ordered.entries, file)
     this.ordered = null
   }
 
-  private ownOrdered(): Slot[] {
+  private ownOrdered(): Ordered {
     if (this.shared && this.ordered) {
-      this.ordered = this.ordered.slice()
+      this.ordered = { keys: this.ordered.keys.slice(), entries: this.ordered.entries.slice() }
       this.lines.detach()
       this.shared = false
     }
-    return this.ordered as Slot[]
+    return this.ordered as Ordered
   }
 
   private append(key: RecordKey, entry: RecordEntry): void {
-    const list = this.ownOrdered()
-    this.lines.set(list.length, entry.fileLine(), list.length + 1)
-    list.push([key, entry])
+    const { keys, entries } = this.ownOrdered()
+    this.lines.set(keys.length, entry.fileLine(), keys.length + 1)
+    keys.push(key)
+    entries.push(entry)
   }
 
   /** Puts the new entry in the ordered list at its key's place, found by halving. */
   private replaceSlot(key: RecordKey, entry: RecordEntry): void {
     if (!this.ordered) return
-    const list = this.ordered
+    const { keys } = this.ordered
     let low = 0
-    let high = list.length - 1
+    let high = keys.length - 1
     while (low <= high) {
       const middle = (low + high) >> 1
-      const order = compareKeys(list[middle][0], key)
+      const order = compareKeys(keys[middle], key)
       if (order === 0) {
         const own = this.ownOrdered()
-        own[middle] = [key, entry]
-        this.lines.set(middle, entry.fileLine(), own.length)
+        own.entries[middle] = entry
+        this.lines.set(middle, entry.fileLine(), own.entries.length)
         return
       }
       if (order < 0) low = middle + 1

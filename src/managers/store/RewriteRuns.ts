@@ -1,8 +1,5 @@
 import { type FileLines } from './FileLines'
 import { type RecordEntry } from './RecordEntry'
-import { type RecordKey } from './StoreTypes'
-
-type Slot = readonly [RecordKey, RecordEntry]
 
 const EMPTY = new Uint8Array(0)
 const LF = 0x0a
@@ -59,7 +56,7 @@ export class RewriteRuns {
    * record's own work: most records only extend the run before them), called a few hundred
    * records at a time so that it is optimised like any hot function.
    */
-  addEach(slots: readonly Slot[], lineOf: Int32Array, from: number, to: number): void {
+  addEach(entries: readonly RecordEntry[], lineOf: Int32Array, from: number, to: number): void {
     const { target, fileBytes, lineStarts, lineEnds, contiguous } = this
     let { count, size, lines, last } = this
     let { starts, ends, places } = this
@@ -87,7 +84,7 @@ export class RewriteRuns {
           last = index
           this.fromFile = true
         } else {
-          const entry = slots[i][1]
+          const entry = entries[i]
           const own = entry.ownBytes()
           this.sources[count] = own
           starts[count] = 0
@@ -116,7 +113,7 @@ export class RewriteRuns {
    * the next slot to add. Locals and no call per record, as in `addEach`.
    */
   addChanged(
-    slots: readonly Slot[],
+    entries: readonly RecordEntry[],
     lineOf: Int32Array,
     firstLine: number,
     changed: Int32Array,
@@ -136,7 +133,7 @@ export class RewriteRuns {
         let b = firstLine + k - 1
         if (piece === 0 && k === next) continue
         if (piece === 1) {
-          if (k === slots.length) break
+          if (k === entries.length) break
           a = b = lineOf[k]
           if (a < 0) {
             if (last >= 0) {
@@ -144,7 +141,7 @@ export class RewriteRuns {
               size += lineEnds[last] - starts[count - 1] + 1
             }
             if (count === starts.length) ({ starts, ends, places } = this.grow())
-            const entry = slots[k][1]
+            const entry = entries[k]
             const own = entry.ownBytes()
             places[count] = size
             sources[count] = own

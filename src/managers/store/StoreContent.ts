@@ -123,11 +123,12 @@ export class StoreContent implements LineFile {
     layout: LinesLayout,
     pace: CooperativePause,
   ): Promise<void> {
-    const { slots, lineOf } = layout
+    const { lineOf } = layout
+    const { entries } = layout.records
     // a look at the clock every so many records: one per record would cost more than the record
-    for (let i = 0; i < slots.length; i += STEPS_BETWEEN_CLOCKS) {
-      runs.addEach(slots, lineOf, i, Math.min(slots.length, i + STEPS_BETWEEN_CLOCKS))
-      if (i + STEPS_BETWEEN_CLOCKS < slots.length && pace.due()) await pace.pause()
+    for (let i = 0; i < entries.length; i += STEPS_BETWEEN_CLOCKS) {
+      runs.addEach(entries, lineOf, i, Math.min(entries.length, i + STEPS_BETWEEN_CLOCKS))
+      if (i + STEPS_BETWEEN_CLOCKS < entries.length && pace.due()) await pace.pause()
     }
   }
 
@@ -137,12 +138,13 @@ export class StoreContent implements LineFile {
     layout: LinesLayout,
     pace: CooperativePause,
   ): Promise<void> {
-    const { slots, lineOf, firstLine, changed } = layout
+    const { lineOf, firstLine, changed } = layout
+    const { entries } = layout.records
     // (`changed` ends with the list's length: the last stretch runs up to it)
     let next = 0
     for (let m = 0; m < changed.length; m += STEPS_BETWEEN_CLOCKS) {
       const to = Math.min(changed.length, m + STEPS_BETWEEN_CLOCKS)
-      next = runs.addChanged(slots, lineOf, firstLine, changed, m, to, next)
+      next = runs.addChanged(entries, lineOf, firstLine, changed, m, to, next)
       if (to < changed.length && pace.due()) await pace.pause()
     }
   }

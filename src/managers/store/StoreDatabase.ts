@@ -2,6 +2,7 @@ import { Logger } from '@/handlers/Logger'
 import { type FileSystem } from '@/platform/FileSystem/types'
 import { CooperativePause, type PauseFunction } from './CooperativePause'
 import { RecordEntry } from './RecordEntry'
+import { NO_RECORDS } from './RecordLines'
 import { StoreContent } from './StoreContent'
 import { StoreFileReader } from './StoreFileReader'
 import { StoreFileWriter } from './StoreFileWriter'
@@ -113,10 +114,10 @@ export class StoreDatabase {
         if (matches(entry.value, filter)) found.push({ key, value: entry.copy() })
       return found
     }
-    const entries = this.content.store(store)?.entries() ?? []
+    const { keys, entries } = this.content.store(store)?.entries() ?? NO_RECORDS
     await new CooperativePause(this.options.pause).forEach(entries.length, (i) => {
-      const [key, entry] = entries[i]
-      if (matches(entry.value, filter)) found.push({ key, value: entry.copy() })
+      const entry = entries[i]
+      if (matches(entry.value, filter)) found.push({ key: keys[i], value: entry.copy() })
     })
     return found
   }
@@ -129,12 +130,12 @@ export class StoreDatabase {
         if (matches(entry.value, filter)) return { key, value: entry.copy() }
       return null
     }
-    const entries = this.content.store(store)?.entries() ?? []
+    const { keys, entries } = this.content.store(store)?.entries() ?? NO_RECORDS
     let found: StoreRecord | null = null
     await new CooperativePause(this.options.pause).forEach(entries.length, (i) => {
-      const [key, entry] = entries[i]
+      const entry = entries[i]
       if (!matches(entry.value, filter)) return true
-      found = { key, value: entry.copy() }
+      found = { key: keys[i], value: entry.copy() }
       return false
     })
     return found

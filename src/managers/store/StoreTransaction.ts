@@ -1,11 +1,10 @@
 import { CooperativePause, type PauseFunction } from './CooperativePause'
 import { RecordEntry } from './RecordEntry'
+import { NO_RECORDS, type OrderedRecords } from './RecordLines'
 import { StoreContent } from './StoreContent'
 import { StoreEquality } from './StoreEquality'
 import { compareKeys, type JsonMap, type RecordFilter, type RecordKey, type StoreRecord } from './StoreTypes'
 import { StoreValueCodec } from './StoreValueCodec'
-
-type Entries = readonly (readonly [RecordKey, RecordEntry])[]
 
 /** The member's value, null when the map lacks it (inherited names such as "constructor" included). */
 function memberOf(map: JsonMap, member: string) {
@@ -111,10 +110,10 @@ export class StoreTransaction {
       }
       return
     }
-    const entries = this.entries(store)
+    const { keys, entries } = this.entries(store)
     await new CooperativePause(this.pauseFunction).forEach(entries.length, (i) => {
-      const [key, entry] = entries[i]
-      if (matches(entry.value, filter)) visit(key, entry)
+      const entry = entries[i]
+      if (matches(entry.value, filter)) visit(keys[i], entry)
     })
   }
 
@@ -136,15 +135,16 @@ export class StoreTransaction {
   }
 
   /** The store's records as this transaction sees them, in ascending key order. */
-  private entries(store: string): Entries {
-    const committed = this.content.store(store)?.entries() ?? []
+  private entries(store: string): OrderedRecords {
+    const committed = this.content.store(store)?.entries() ?? NO_RECORDS
     const changed = this.changes.get(store)
     if (!changed || changed.size === 0) return committed
     const seen = new Set<RecordKey>()
     const list: [RecordKey, RecordEntry][] = []
-    for (const [key, entry] of committed) {
+    for (let i = 0; i < committed.keys.length; i++) {
+      const key = committed.keys[i]
       seen.add(key)
-      const change = changed.has(key) ? changed.get(key) : entry
+      const change = changed.has(key) ? changed.get(key) : committed.entries[i]
       if (change) list.push([key, change])
     }
     let added = false
@@ -154,7 +154,7 @@ export class StoreTransaction {
       added = true
     }
     if (added) list.sort((a, b) => compareKeys(a[0], b[0]))
-    return list
+    return { keys: list.map(([key]) => key), entries: list.map(([, entry]) => entry) }
   }
 
   private entry(store: string, key: RecordKey): RecordEntry | null | undefined {
