@@ -273,16 +273,17 @@ export class RewriteRuns {
       else if (place > start) towardsEnd = true
     }
     // a run out of order whose bytes lie where the rewrite goes could be covered: copied out first
-    let copies: Map<number, Uint8Array> | null = null
+    // (by run, not a map: the last loop looks each run up)
+    let copies: (Uint8Array | undefined)[] | null = null
     if (!rising) {
-      copies = new Map()
+      copies = []
       const marks = new Uint8Array(belowCount)
       for (let k = 0; k < belowCount; k++) marks[k] = kept[below[k]]
       RewriteRuns.keepRising(below, belowCount, starts, kept, marks)
       for (let k = 0; k < belowCount; k++) {
         const r = below[k]
         if (kept[r] !== 0) continue
-        copies.set(r, bytes.slice(starts[r], ends[r]))
+        copies[r] = bytes.slice(starts[r], ends[r])
         // (those with no line feed after them are in the last loop already)
         if (marks[k] === 2) rest[restCount++] = r
       }
@@ -294,7 +295,7 @@ export class RewriteRuns {
       const place = places[r]
       if (kept[r] === 0) {
         const source = sources[r]
-        const copy = copies?.get(r)
+        const copy = copies !== null ? copies[r] : undefined
         if (copy !== undefined) bytes.set(copy, place)
         else if (source === bytes) bytes.copyWithin(place, starts[r], ends[r])
         else bytes.set(source.subarray(starts[r], ends[r]), place)
