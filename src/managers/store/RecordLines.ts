@@ -24,6 +24,8 @@ export type LinesLayout = {
   readonly following: boolean
   readonly firstLine: number
   readonly changed: Int32Array
+  /** Slots below it have line `firstLine + k` holding their record, as it is or superseded. */
+  readonly span: number
   readonly lineOf: Int32Array
 }
 
@@ -41,6 +43,8 @@ export class RecordLines {
   /** While `following` and no record has a line yet, every slot is marked changed. */
   private hasFirstLine = false
   private firstLine = 0
+  /** See `LinesLayout.span`: 0 until the first record, and a slot appended off its line ends it. */
+  private span = 0
   /**
    * The changed slots: 1 in `marked` for each, and each listed in `listed` (which can also hold
    * slots no longer marked, and a slot twice: a layout leaves those out). Typed arrays rather
@@ -73,8 +77,10 @@ export class RecordLines {
       this.firstLine = line - k
       this.hasFirstLine = true
       this.unmark(k)
+      if (k === 0) this.span = 1
     } else if (line >= 0 && line === this.firstLine + k) {
       this.unmark(k)
+      if (k === this.span) this.span++
     } else {
       this.mark(k)
       if (this.changedCount > count / 4 + 16) this.spellOut(count)
@@ -110,15 +116,17 @@ export class RecordLines {
       following: this.following,
       firstLine: this.firstLine,
       changed,
+      span: this.span,
       lineOf: this.lineOf,
     }
   }
 
-  /** A rewrite laid the list out from line `base` on, one record after another. */
-  laidOut(base: number): void {
+  /** A rewrite laid the list of `count` records out from line `base` on, one after another. */
+  laidOut(base: number, count: number): void {
     this.following = true
     this.hasFirstLine = true
     this.firstLine = base
+    this.span = count
     this.clearMarks()
   }
 

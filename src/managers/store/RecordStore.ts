@@ -150,7 +150,7 @@ export class RecordStore {
    */
   moved(layout: LinesLayout, base: number, file: FileLines): void {
     if (layout.records === this.ordered) {
-      this.lines.laidOut(base)
+      this.lines.laidOut(base, layout.records.keys.length)
       return
     }
     const { entries } = layout.records

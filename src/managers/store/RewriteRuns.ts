@@ -24,6 +24,13 @@ export class RewriteRuns {
   size = 0
   /** The rewrite's lines so far. */
   lines = 0
+  /** Lines written over the bytes of superseded lines of the same length inside runs (see `patch`). */
+  private readonly patchSources: Uint8Array[] = []
+  private patchStarts: Int32Array = new Int32Array(256)
+  private patchEnds: Int32Array = new Int32Array(256)
+  private patchRuns: Int32Array = new Int32Array(256)
+  private patchOffsets: Int32Array = new Int32Array(256)
+  private patchCount = 0
   /** A run copies from the file: the rewrite can be made in its buffer. */
   private fromFile = false
   private readonly fileBytes: Uint8Array
@@ -117,6 +124,7 @@ export class RewriteRuns {
     lineOf: Int32Array,
     firstLine: number,
     changed: Int32Array,
+    span: number,
     from: number,
     to: number,
     next: number,
@@ -135,6 +143,22 @@ export class RewriteRuns {
         if (piece === 1) {
           if (k === entries.length) break
           a = b = lineOf[k]
+          // the record's superseded line comes next in the run under way: a new line as long goes
+          // over its bytes, and the run goes on (far fewer runs when records change in place)
+          const old = firstLine + k
+          if (k < span && last >= 0 && last === old - 1) {
+            const entry = entries[k]
+            const source = a >= 0 ? fileBytes : entry.ownBytes()
+            const start = a >= 0 ? lineStarts[a] : 0
+            const end = a >= 0 ? lineEnds[a] : source.length
+            if (end - start === lineEnds[old] - lineStarts[old]) {
+              this.patch(source, start, end, count - 1, lineStarts[old] - starts[count - 1])
+              if (a < 0) entry.moveTo(target, lines)
+              last = old
+              lines++
+              break
+            }
+          }
           if (a < 0) {
             if (last >= 0) {
               ends[count - 1] = lineEnds[last]
@@ -177,6 +201,44 @@ export class RewriteRuns {
     this.last = last
     this.fromFile = fromFile
     return next
+  }
+
+  /**
+   * Records the bytes `start` to `end` of `source` to be written over the same number of bytes of
+   * run `run`, `offset` bytes from its start, once every run is in place.
+   */
+  private patch(source: Uint8Array, start: number, end: number, run: number, offset: number): void {
+    const n = this.patchCount
+    if (n === this.patchStarts.length) {
+      const grown = (array: Int32Array) => {
+        const larger = new Int32Array(array.length * 2)
+        larger.set(array)
+        return larger
+      }
+      this.patchStarts = grown(this.patchStarts)
+      this.patchEnds = grown(this.patchEnds)
+      this.patchRuns = grown(this.patchRuns)
+      this.patchOffsets = grown(this.patchOffsets)
+    }
+    this.patchSources[n] = source
+    this.patchStarts[n] = start
+    this.patchEnds[n] = end
+    this.patchRuns[n] = run
+    this.patchOffsets[n] = offset
+    this.patchCount = n + 1
+  }
+
+  /** Writes the patches into `bytes`, the rewrite laid out; `copies`: patch sources copied out first. */
+  private applyPatches(bytes: Uint8Array, copies: (Uint8Array | undefined)[] | null): void {
+    const { patchSources, patchStarts, patchEnds, patchRuns, patchOffsets, places } = this
+    for (let n = 0; n < this.patchCount; n++) {
+      const place = places[patchRuns[n]] + patchOffsets[n]
+      const copy = copies !== null ? copies[n] : undefined
+      const source = patchSources[n]
+      if (copy !== undefined) bytes.set(copy, place)
+      else if (source === bytes) bytes.copyWithin(place, patchStarts[n], patchEnds[n])
+      else bytes.set(source.subarray(patchStarts[n], patchEnds[n]), place)
+    }
   }
 
   /** The file the runs copy lines from, if any. */
@@ -225,6 +287,7 @@ export class RewriteRuns {
       bytes.set(sources[r].subarray(starts[r], ends[r]), places[r])
       bytes[places[r] + ends[r] - starts[r]] = LF
     }
+    this.applyPatches(bytes, null)
     return bytes
   }
 
@@ -288,6 +351,13 @@ export class RewriteRuns {
         if (marks[k] === 2) rest[restCount++] = r
       }
     }
+    // a patch whose line lies where the rewrite goes could be covered too
+    let patchCopies: (Uint8Array | undefined)[] | null = null
+    for (let n = 0; n < this.patchCount; n++) {
+      if (this.patchSources[n] !== bytes || this.patchStarts[n] >= size) continue
+      patchCopies ??= []
+      patchCopies[n] = bytes.slice(this.patchStarts[n], this.patchEnds[n])
+    }
     if (towardsStart) RewriteRuns.move(bytes, below, belowCount, kept, starts, ends, places, -1)
     if (towardsEnd) RewriteRuns.move(bytes, below, belowCount, kept, starts, ends, places, 1)
     for (let k = 0; k < restCount; k++) {
@@ -302,6 +372,7 @@ export class RewriteRuns {
       }
       bytes[place + ends[r] - starts[r]] = LF
     }
+    this.applyPatches(bytes, patchCopies)
     return bytes.subarray(0, size)
   }
 

@@ -138,13 +138,13 @@ export class StoreContent implements LineFile {
     layout: LinesLayout,
     pace: CooperativePause,
   ): Promise<void> {
-    const { lineOf, firstLine, changed } = layout
+    const { lineOf, firstLine, changed, span } = layout
     const { entries } = layout.records
     // (`changed` ends with the list's length: the last stretch runs up to it)
     let next = 0
     for (let m = 0; m < changed.length; m += STEPS_BETWEEN_CLOCKS) {
       const to = Math.min(changed.length, m + STEPS_BETWEEN_CLOCKS)
-      next = runs.addChanged(entries, lineOf, firstLine, changed, m, to, next)
+      next = runs.addChanged(entries, lineOf, firstLine, changed, span, m, to, next)
       if (to < changed.length && pace.due()) await pace.pause()
     }
   }
