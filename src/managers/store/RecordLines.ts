@@ -1,5 +1,6 @@
 import { type FileLines } from './FileLines'
 import { type RecordEntry } from './RecordEntry'
+import { enlarged } from './enlarged'
 import { type RecordKey } from './StoreTypes'
 
 /**
@@ -100,16 +101,18 @@ export class RecordLines {
     let changed = NONE
     if (this.following) {
       // ascending, each once, and the list's length last: the end of the last stretch
-      const sorted = this.listed.slice(0, this.listedCount).sort()
+      const listed = this.listedCount
+      const sorted = new Int32Array(listed + 1)
+      sorted.set(this.listed.subarray(0, listed))
+      sorted.subarray(0, listed).sort()
       const marked = this.marked
       let m = 0
-      for (let i = 0; i < sorted.length; i++) {
+      for (let i = 0; i < listed; i++) {
         const k = sorted[i]
         if (marked[k] === 1 && (m === 0 || sorted[m - 1] !== k)) sorted[m++] = k
       }
-      changed = new Int32Array(m + 1)
-      changed.set(sorted.subarray(0, m))
-      changed[m] = count
+      sorted[m] = count
+      changed = sorted.subarray(0, m + 1)
     }
     return {
       records,
@@ -150,11 +153,7 @@ export class RecordLines {
     if (this.marked[k] === 1) return
     this.marked[k] = 1
     this.changedCount++
-    if (this.listedCount === this.listed.length) {
-      const larger = new Int32Array(this.listed.length * 2)
-      larger.set(this.listed)
-      this.listed = larger
-    }
+    if (this.listedCount === this.listed.length) this.listed = enlarged(this.listed)
     this.listed[this.listedCount++] = k
   }
 
@@ -171,12 +170,7 @@ export class RecordLines {
   }
 
   private grow(least: number): void {
-    const size = Math.max(least, this.lineOf.length * 2)
-    const lines = new Int32Array(size)
-    lines.set(this.lineOf)
-    this.lineOf = lines
-    const marked = new Uint8Array(size)
-    marked.set(this.marked)
-    this.marked = marked
+    this.lineOf = enlarged(this.lineOf, least)
+    this.marked = enlarged(this.marked, this.lineOf.length)
   }
 }

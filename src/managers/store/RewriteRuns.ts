@@ -1,5 +1,6 @@
 import { type FileLines } from './FileLines'
 import { type RecordEntry } from './RecordEntry'
+import { enlarged } from './enlarged'
 
 const EMPTY = new Uint8Array(0)
 const LF = 0x0a
@@ -40,11 +41,11 @@ export class RewriteRuns {
   // the last line of the run open on the file (-2: none)
   private last = -2
 
-  /** `file`: the file the records' line numbers are in (null when none is). */
+  /** `file`: the file the records' line numbers are in, which the runs copy lines from (null: none). */
   constructor(
     meta: Uint8Array,
     private readonly target: FileLines,
-    private readonly file: FileLines | null,
+    readonly file: FileLines | null,
   ) {
     this.sources.push(meta)
     this.ends[0] = meta.length
@@ -210,15 +211,10 @@ export class RewriteRuns {
   private patch(source: Uint8Array, start: number, end: number, run: number, offset: number): void {
     const n = this.patchCount
     if (n === this.patchStarts.length) {
-      const grown = (array: Int32Array) => {
-        const larger = new Int32Array(array.length * 2)
-        larger.set(array)
-        return larger
-      }
-      this.patchStarts = grown(this.patchStarts)
-      this.patchEnds = grown(this.patchEnds)
-      this.patchRuns = grown(this.patchRuns)
-      this.patchOffsets = grown(this.patchOffsets)
+      this.patchStarts = enlarged(this.patchStarts)
+      this.patchEnds = enlarged(this.patchEnds)
+      this.patchRuns = enlarged(this.patchRuns)
+      this.patchOffsets = enlarged(this.patchOffsets)
     }
     this.patchSources[n] = source
     this.patchStarts[n] = start
@@ -241,11 +237,6 @@ export class RewriteRuns {
     }
   }
 
-  /** The file the runs copy lines from, if any. */
-  get source(): FileLines | null {
-    return this.file
-  }
-
   /** Ends the last run. */
   finish(): void {
     if (this.last < 0) return
@@ -255,14 +246,9 @@ export class RewriteRuns {
   }
 
   private grow(): { starts: Int32Array; ends: Int32Array; places: Int32Array } {
-    const grown = (array: Int32Array) => {
-      const larger = new Int32Array(array.length * 2)
-      larger.set(array)
-      return larger
-    }
-    this.starts = grown(this.starts)
-    this.ends = grown(this.ends)
-    this.places = grown(this.places)
+    this.starts = enlarged(this.starts)
+    this.ends = enlarged(this.ends)
+    this.places = enlarged(this.places)
     return this
   }
 

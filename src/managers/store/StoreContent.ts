@@ -157,7 +157,7 @@ export class StoreContent implements LineFile {
   ): void {
     target.fill(built.bytes, built.searchable)
     // no record's line is counted in it any more (a rewrite made in its buffer kept the buffer)
-    runs.source?.release()
+    runs.file?.release()
   }
 }
 
