@@ -280,7 +280,7 @@ describe('the session report', () => {
     const { bloc } = setUp({ initialDateTimer: '2024-04-04T08:00:00.000Z', userTimeSession: 42 })
     await bloc.getCurrentEmployee()
     await bloc.getCurrentEmployee({ changePage: () => undefined })
-    await settle()
+    await settle(['track userTimeSession'])
     const tracks = fakes.http.requests.filter((request) => request.url.endsWith('/t'))
     expect(tracks).toHaveLength(1)
     expect(JSON.parse(String(tracks[0].body))).toMatchObject({
