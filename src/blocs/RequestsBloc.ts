@@ -2,6 +2,7 @@ import { AppFailure } from '../errors/AppFailure'
 import { DateText } from '../handlers/text/DateText'
 import { Logger } from '../handlers/Logger'
 import { type JsonBody, type UploadFile } from '../handlers/http/RequestHandler'
+import { UploadFileName } from '../handlers/http/UploadFileName'
 import { type Texts } from '../l10n/AppLocalizations'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
@@ -458,7 +459,7 @@ export class RequestsBloc {
     if (picked.uri.startsWith('/')) return { path: picked.uri }
     const files = facilities().fileSystem
     const folder = `${await files.temporaryDirectory()}/attachments/${Date.now()}-${++pickCount}`
-    const path = `${folder}/${name.replace(/\//g, '_')}`
+    const path = `${folder}/${UploadFileName.clean(name)}`
     await files.writeBytes(path, await picked.readBytes())
     return { path }
   }

@@ -96,3 +96,23 @@ it('files an allowance and stores its PDF through the signed form, without the s
     requests.filter((item) => item.type === 'abono').map((item) => item.attachments.map((a) => a.filename)),
   ).toEqual([['atestado.pdf']])
 })
+
+it('a hostile file name reaches the service without separators or control characters', async () => {
+  const { api, bloc, errors } = await signedIn()
+  const path = '/cache/DocumentPicker/..\\..\\atestado\r\n\u0000\t\u001b.pdf'
+  await facilities().fileSystem.writeBytes(path, new TextEncoder().encode('%PDF-1.4\n%%EOF\n'))
+  expect(await bloc.sendRequest([{ path }], 'Outros', 'Anexo', day, 'text')).toBe(true)
+  expect(errors).toEqual([])
+  const entries = await log()
+  const body = (path: string) => entries.find((entry) => entry.path === path)?.body as Record<string, unknown>
+  const upload = entries.find((entry) => entry.role === 'storage')?.body as {
+    multipart: { name: string; filename?: string }[]
+  }
+  expect([
+    body('/attachs/getCredentials').filename,
+    upload.multipart.at(-1)?.filename,
+    body('/attachs/save').filename,
+  ]).toEqual(['atestado .pdf', 'atestado .pdf', 'atestado .pdf'])
+  const [filed] = (await api.getJustification(day, day)).filter((item) => item.message === 'Anexo')
+  expect(filed.attachments.map((attachment) => attachment.filename)).toEqual(['atestado .pdf'])
+})

@@ -10,6 +10,7 @@ import { CookieJar } from './CookieJar'
 import { entriesOf, type Fields, type HeaderMap, HttpClient } from './HttpClient'
 import { ReplyBody } from './ReplyBody'
 import { type StatusValues, StatusMap } from './StatusMap'
+import { UploadFileName } from './UploadFileName'
 
 /** A JSON request body: a map of text keys to JSON values. */
 export type JsonBody = Record<string, unknown>
@@ -201,7 +202,8 @@ export class RequestHandler {
         texts.push({ kind: 'field', name, value })
       } else {
         const bytes = await facilities().fileSystem.readBytes(value.path)
-        const filename = value.path.split('/').pop() ?? value.path
+        // the name goes into the part's header: no separators, no line breaks or other controls
+        const filename = UploadFileName.of(value.path)
         files.push({ kind: 'file', name, filename, contentType: 'application/octet-stream', bytes })
       }
     }

@@ -2,6 +2,7 @@ import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
 import { type JsonBody, RequestHandler, type UploadFile } from '@/handlers/http/RequestHandler'
+import { UploadFileName } from '@/handlers/http/UploadFileName'
 import { JourneyExtensionList } from '@/models/JourneyExtensionList'
 import { JsonReader } from '@/models/JsonReader'
 import { type OnCallHistoryPage, OnCallItems } from '@/models/OnCallItems'
@@ -42,8 +43,9 @@ export type UploadCredentials = {
 /** A sent journey extension: taken, or the error map the refusal names (null when it names none). */
 export type JourneyExtensionOutcome = { accepted: boolean; errors: JsonMap | null }
 
+/** The name the service gets for a file: its base name without separators or control characters. */
 function fileName(file: UploadFile): string {
-  return file.path.split('/').pop() ?? file.path
+  return UploadFileName.of(file.path)
 }
 
 /** Where the storage keeps a request's files. */

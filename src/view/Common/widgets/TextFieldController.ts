@@ -21,10 +21,14 @@ export class TextFieldController {
     this.setText(next)
   }
 
-  /** Sets the text; listeners hear of it only when it changed. */
+  /**
+   * Sets the text; listeners hear of it only when it changed. A changed text drops the error the
+   * last validation gave: it was about the old value, and the next validation judges the new one.
+   */
   setText(next: string): void {
     if (next === this.current) return
     this.current = next
+    this.error = null
     this.notify()
   }
 

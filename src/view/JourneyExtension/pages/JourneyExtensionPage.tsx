@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useMemo, useRef } from 'react'
 import { Keyboard, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { JourneyExtensionBloc } from '@/blocs/JourneyExtensionBloc'
@@ -11,13 +11,20 @@ import { JourneyExtensionRequestList } from '../widgets/JourneyExtensionRequestL
 
 /**
  * The journey-extension screen: the inbox of requests from today on and the form of a new one. The
- * inbox loads its list each time it is shown.
+ * inbox loads its list each time it is shown, and again when its tab is tapped while it shows.
  */
 export function JourneyExtensionPage() {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
   const bloc = useMemo(() => new JourneyExtensionBloc(), [])
   useErrorHandler(bloc.journeyExtensionObservable)
+  // the tab in view before a tap: coming back to the inbox mounts it, which loads it already
+  const shownTab = useRef(0)
+  const tapped = (index: number) => {
+    Keyboard.dismiss()
+    if (index === 0 && shownTab.current === 0) void bloc.requestData()
+    shownTab.current = index
+  }
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: top }} testID="journeyExtension">
       <ApplicationAppBar
@@ -37,8 +44,7 @@ export function JourneyExtensionPage() {
           <JourneyExtensionRequestList key="inbox" bloc={bloc} />,
           <JourneyExtensionRequest key="form" bloc={bloc} />,
         ]}
-        // the inbox loads its list again as it comes back
-        onTap={() => Keyboard.dismiss()}
+        onTap={tapped}
       />
     </View>
   )

@@ -138,6 +138,20 @@ describe('the requests page', () => {
     expect(sent).toEqual([])
   })
 
+  it('a refused time loses its error once another time is picked, and the corrected one is sent', async () => {
+    const future = 'Não é permitido horário futuro. Insira a hora atual ou anterior.'
+    const { sent } = await render(ADD_PUNCH)
+    await pickTime('13', '30')
+    fireEvent.changeText(screen.getByTestId('requests.message.input'), 'm')
+    fireEvent.press(screen.getByTestId('requests.send'))
+    expect(screen.getByTestId('requests.time.error')).toHaveTextContent(future)
+    await pickTime('08', '07')
+    expect(screen.queryByTestId('requests.time.error')).toBeNull()
+    await confirm()
+    expect(sent).toHaveLength(1)
+    expect(sent[0][5]).toEqual(expect.objectContaining({ firstHour: '08:07' }))
+  })
+
   it('the message form opens disabled; another justification enables it and empties the message', async () => {
     const { sent } = await render(SEND_MESSAGE)
     expect(sendEnabled()).toBe(false)
