@@ -79,13 +79,17 @@ export class HomeBloc {
         entries.push(entry)
       }
     }
-    // what waits to be sent, what the service refused and the running entry stay as they are
-    await this.database.clearWhere([
-      { member: 'month', equals: month },
-      { member: 'running', differs: true },
-      { member: 'synchronized', differs: false },
-      { member: 'conflict', equals: null },
-    ])
+    // what waits to be sent, what the service refused and the running entry stay as they are;
+    // so does a record that cannot be read, whose flags cannot tell whether it was ever sent
+    await this.database.clearWhere(
+      [
+        { member: 'month', equals: month },
+        { member: 'running', differs: true },
+        { member: 'synchronized', differs: false },
+        { member: 'conflict', equals: null },
+      ],
+      (map) => 'damaged' in TimeEntry.read(map),
+    )
     for (const entry of entries) await this.database.insertIfDoesNotExists(entry)
     // projects, then clients, then tags; a record stored before keeps its stored name
     for (const kind of [Project, Client, Tag]) {

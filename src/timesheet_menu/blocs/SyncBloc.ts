@@ -3,11 +3,13 @@ import { DateText } from '@/handlers/text/DateText'
 import { DateForms } from '../handlers/DateForms'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { pendingFilter, SyncQueue } from '../managers/SyncQueue'
+import { type DamagedEntry } from '../models/DamagedEntries'
 import { TimeEntry } from '../models/TimeEntry'
 
 export type DayLists = Map<string, TimeEntry[]>
 export type SyncEvent =
-  { status: 'loading' | 'done' } | { pendingEntries: DayLists; conflictingEntries: DayLists }
+  | { status: 'loading' | 'done' }
+  | { pendingEntries: DayLists; conflictingEntries: DayLists; damagedEntries: DamagedEntry[] }
 
 /** "05 de March de 2026": the day an entry falls under, English month names in every language. */
 export function dayText(entry: TimeEntry): string {
@@ -28,7 +30,8 @@ function byDay(entries: TimeEntry[]): DayLists {
 }
 
 /**
- * The entries waiting for the service ("Pendentes") and those it refused ("Ajustes"), by day, and
+ * The entries waiting for the service ("Pendentes") and those it refused ("Ajustes"), by day, the
+ * records that could not be read (shown with the adjustments), and
  * their replay through the module's one queue.
  */
 export class SyncBloc {
@@ -36,18 +39,25 @@ export class SyncBloc {
   readonly stream = new ValueBlocSubject<SyncEvent>()
   pending: DayLists = new Map()
   adjustments: DayLists = new Map()
+  /** The records that could not be read: kept on the device, shown under the adjustments. */
+  damaged: DamagedEntry[] = []
 
   async fetchLists(): Promise<void> {
-    const visible = (map: ReturnType<typeof TimeEntry.fromMap>) =>
-      map.running !== true && map.deleted !== true
-    const [pending, adjusted] = await Promise.all([
+    const visible = (entry: TimeEntry) => entry.running !== true && entry.deleted !== true
+    const [pending, adjusted, all] = await Promise.all([
       this.database.getWhere(pendingFilter),
       this.database.getWhere([{ member: 'conflict', differs: null }]),
+      this.database.getAll('TimeEntries'),
     ])
-    this.pending = byDay(pending.map((map) => TimeEntry.fromMap(map)).filter(visible))
-    this.adjustments = byDay(adjusted.map((map) => TimeEntry.fromMap(map)).filter(visible))
+    this.pending = byDay(TimeEntry.readAll(pending).filter(visible))
+    this.adjustments = byDay(TimeEntry.readAll(adjusted).filter(visible))
+    this.damaged = TimeEntry.readStored(all).damaged
     this.stream.add({ status: 'done' })
-    this.stream.add({ pendingEntries: this.pending, conflictingEntries: this.adjustments })
+    this.stream.add({
+      pendingEntries: this.pending,
+      conflictingEntries: this.adjustments,
+      damagedEntries: this.damaged,
+    })
   }
 
   /** Replays the waiting entries of one month ("3/2026"). */

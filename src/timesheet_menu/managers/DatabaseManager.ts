@@ -157,14 +157,20 @@ export class DatabaseManager {
     await (await this.database).transaction((transaction) => transaction.deleteWhere(store))
   }
 
-  /** Removes the entries the filter selects; how many. */
-  clearWhere(filter: EntryFilter): Promise<number> {
-    return this.removeWhere(ENTRIES, filter)
+  /** Removes the entries the filter selects, but those `spare` keeps; how many. */
+  clearWhere(filter: EntryFilter, spare?: (value: JsonMap) => boolean): Promise<number> {
+    return this.removeWhere(ENTRIES, filter, spare)
   }
 
-  private async removeWhere(store: string, filter: EntryFilter): Promise<number> {
+  private async removeWhere(
+    store: string,
+    filter: EntryFilter,
+    spare: (value: JsonMap) => boolean = () => false,
+  ): Promise<number> {
     return (await this.database).transaction(async (transaction) => {
-      const matching = (await transaction.find(store)).filter((record) => selects(filter, record.value))
+      const matching = (await transaction.find(store)).filter(
+        (record) => selects(filter, record.value) && !spare(record.value),
+      )
       for (const { key } of matching) transaction.delete(store, key)
       return matching.length
     })

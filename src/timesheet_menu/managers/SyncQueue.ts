@@ -42,17 +42,16 @@ export class SyncQueue {
   static replayPending(extra: EntryFilter = []): Promise<ReplayOutcome[]> {
     return SyncQueue.exclusive(async () => {
       const outcomes: ReplayOutcome[] = []
-      const entries = (await SyncQueue.database.getWhere([...pendingFilter, ...extra])).map((map) =>
-        TimeEntry.fromMap(map),
-      )
+      // a record that does not read is left where it is: it never holds up the others
+      const entries = TimeEntry.readAll(await SyncQueue.database.getWhere([...pendingFilter, ...extra]))
       // the running entry's start goes last: every entry stopped before it was started must
       // reach the service first, or the service would find two running at once
       const starts = entries.filter((entry) => entry.running === true && entry.offline === true)
       const earlierStops =
         starts.length > 0 && extra.length > 0
-          ? (await SyncQueue.database.getWhere(pendingFilter))
-              .map((map) => TimeEntry.fromMap(map))
-              .filter((entry) => entry.running !== true && !entries.some((listed) => listed.id === entry.id))
+          ? TimeEntry.readAll(await SyncQueue.database.getWhere(pendingFilter)).filter(
+              (entry) => entry.running !== true && !entries.some((listed) => listed.id === entry.id),
+            )
           : []
       const ordered = [...earlierStops, ...entries.filter((entry) => entry.running !== true), ...starts]
       for (const entry of ordered) outcomes.push(await SyncQueue.replayEntry(entry))

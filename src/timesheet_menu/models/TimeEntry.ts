@@ -3,6 +3,7 @@ import { facilities } from '@/platform/Facilities'
 import { DateForms } from '../handlers/DateForms'
 import { MapFields } from '../handlers/MapFields'
 import { DatabaseManager } from '../managers/DatabaseManager'
+import { DamagedEntries, type DamagedEntry } from './DamagedEntries'
 import { PersistentObject } from './PersistentObject'
 
 export type TimeEntryFields = {
@@ -45,6 +46,14 @@ function numbersOf(list: JsonValue[] | null): number[] | null {
     if (typeof item !== 'number') throw new TypeError('"coordinates" holds an item that is not a number')
     return item
   })
+}
+
+/** What keeps a read entry from being listed, written back or sent; null when nothing does. */
+function unsoundMember(entry: TimeEntry): string | null {
+  if (!DateForms.read(entry.startDate)) return '"start_date" is not a date-time'
+  if (entry.endDate !== null && !DateForms.read(entry.endDate)) return '"end_date" is not a date-time'
+  if (entry.localDate !== null && !DateForms.read(entry.localDate)) return '"local_date" is not a date-time'
+  return null
 }
 
 function localIsoOf(text: string | null, member: string): string {
@@ -126,6 +135,48 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
   }
 
   /**
+   * Reads a stored record: the entry, or what keeps it from being one (its map form fails, or its
+   * start, end or local date is no date-time, so it could neither be listed nor written back).
+   */
+  static read(map: unknown): { entry: TimeEntry } | { damaged: DamagedEntry } {
+    if (!MapFields.isMap(map)) return { damaged: { id: null, kind: 'the record is not a map', map: {} } }
+    const id = typeof map._id === 'string' ? map._id : null
+    let kind: string | null
+    try {
+      const entry = TimeEntry.fromMap(map)
+      kind = unsoundMember(entry)
+      if (kind === null) return { entry }
+    } catch (error) {
+      // the readers' messages name the member only, never its value
+      kind = error instanceof TypeError ? error.message : 'the record could not be read'
+    }
+    return { damaged: { id, kind, map } }
+  }
+
+  /**
+   * The stored records as entries and the damaged ones apart, in store order. Each damaged
+   * record is reported (once) and stays in the store as it is.
+   */
+  static readStored(maps: readonly unknown[]): { entries: TimeEntry[]; damaged: DamagedEntry[] } {
+    const entries: TimeEntry[] = []
+    const damaged: DamagedEntry[] = []
+    for (const map of maps) {
+      const read = TimeEntry.read(map)
+      if ('entry' in read) entries.push(read.entry)
+      else {
+        DamagedEntries.report(read.damaged)
+        damaged.push(read.damaged)
+      }
+    }
+    return { entries, damaged }
+  }
+
+  /** The stored records that read as entries, in store order; a damaged one is left out. */
+  static readAll(maps: readonly unknown[]): TimeEntry[] {
+    return TimeEntry.readStored(maps).entries
+  }
+
+  /**
    * The map form, members in the service's order. The start (and the local date) are written as
    * local ISO text; an entry without a readable start has no map form.
    */
@@ -162,8 +213,8 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
 
   /** The running entry of the local store, or null. */
   static async getRunning(): Promise<TimeEntry | null> {
-    const map = await new DatabaseManager().find([{ member: 'running', equals: true }])
-    return map ? TimeEntry.fromMap(map) : null
+    const maps = await new DatabaseManager().getWhere([{ member: 'running', equals: true }])
+    return TimeEntry.readAll(maps)[0] ?? null
   }
 
   /**
@@ -192,11 +243,12 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
   /** The stored entries of the day (running and deleted ones left out), by their start texts. */
   static async getAllByDate(day: Date): Promise<TimeEntry[]> {
     const wanted = DateForms.day(day)
-    const entries = (await new DatabaseManager().getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
+    const entries = TimeEntry.readAll(await new DatabaseManager().getAll('TimeEntries'))
     const kept = entries.filter((entry) => {
       const start = DateForms.read(entry.startDate)
-      if (!start) throw new TypeError('A stored entry has no readable start')
-      return entry.running !== true && entry.deleted !== true && DateForms.day(start) === wanted
+      return (
+        start !== null && entry.running !== true && entry.deleted !== true && DateForms.day(start) === wanted
+      )
     })
     return kept.sort((a, b) =>
       (a.startDate ?? '') < (b.startDate ?? '') ? -1 : a.startDate === b.startDate ? 0 : 1,

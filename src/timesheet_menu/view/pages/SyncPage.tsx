@@ -4,6 +4,7 @@ import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
 import { type DayLists, SyncBloc, type SyncEvent } from '@/timesheet_menu/blocs/SyncBloc'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { type DamagedEntry } from '@/timesheet_menu/models/DamagedEntries'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts } from '../ModuleTexts'
 import { pushPage } from '../widgets/ModulePush'
@@ -24,13 +25,22 @@ export function SyncPage({ navigation }: { navigation: { goBack(): void } }) {
   const t = useModuleTexts()
   const [bloc] = useState(() => new SyncBloc())
   const [tab, setTab] = useState(0)
-  const [lists, setLists] = useState<{ pending: DayLists; adjustments: DayLists } | null>(null)
+  const [lists, setLists] = useState<{
+    pending: DayLists
+    adjustments: DayLists
+    damaged: DamagedEntry[]
+  } | null>(null)
   const [loading, setLoading] = useState(false)
   useErrorHandler(bloc.stream)
   useBlocListener(bloc.stream, (event: SyncEvent) => {
     if ('status' in event) setLoading(event.status === 'loading')
     // the previous lists stay under the spinner while a synchronisation runs
-    else setLists({ pending: event.pendingEntries, adjustments: event.conflictingEntries })
+    else
+      setLists({
+        pending: event.pendingEntries,
+        adjustments: event.conflictingEntries,
+        damaged: event.damagedEntries,
+      })
   })
   useEffect(() => {
     void bloc.fetchLists()
@@ -70,6 +80,7 @@ export function SyncPage({ navigation }: { navigation: { goBack(): void } }) {
         <SyncList
           testID="timesheet.sync.adjustments"
           days={lists?.adjustments ?? null}
+          damaged={lists?.damaged ?? []}
           loading={loading}
           message={t({
             pt: 'Você não tem nenhum ajuste \n para ser realizado',

@@ -1,12 +1,16 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { type DayLists } from '@/timesheet_menu/blocs/SyncBloc'
+import { type DamagedEntry } from '@/timesheet_menu/models/DamagedEntries'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
+import { DamagedEntryRow } from './DamagedEntryRow'
 import { EmptyView } from './EmptyView'
 import { TimeEntryItem } from './TimeEntryItem'
 
 type Props = {
   days: DayLists | null
+  /** Records that could not be read, listed after the days. */
+  damaged?: readonly DamagedEntry[]
   loading: boolean
   message: string
   onRefresh: () => Promise<void>
@@ -28,10 +32,19 @@ const styles = StyleSheet.create({
 })
 
 /** One tab of the synchronisation page: the entries by day, or "Tudo certo!". */
-export function SyncList({ days, loading, message, onRefresh, onSyncAll, onOpen, testID }: Props) {
+export function SyncList({
+  days,
+  damaged = [],
+  loading,
+  message,
+  onRefresh,
+  onSyncAll,
+  onOpen,
+  testID,
+}: Props) {
   const t = useModuleTexts()
   const theme = useModuleTheme()
-  if (!days || days.size === 0) {
+  if ((!days || days.size === 0) && damaged.length === 0) {
     return (
       <View testID={testID}>
         <EmptyView
@@ -46,7 +59,7 @@ export function SyncList({ days, loading, message, onRefresh, onSyncAll, onOpen,
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <ScrollView>
-        {[...days.entries()].map(([day, entries]) => (
+        {[...(days ?? new Map<string, TimeEntry[]>()).entries()].map(([day, entries]) => (
           <View key={day}>
             <Text style={styles.header}>{day}</Text>
             {entries.map((entry, index) => (
@@ -59,6 +72,14 @@ export function SyncList({ days, loading, message, onRefresh, onSyncAll, onOpen,
             ))}
           </View>
         ))}
+        {damaged.length > 0 ? (
+          <View>
+            <Text style={styles.header}>{t({ pt: 'Registros danificados', en: 'Damaged records' })}</Text>
+            {damaged.map((record, index) => (
+              <DamagedEntryRow key={`${record.id ?? 'record'}-${index}`} damaged={record} index={index} />
+            ))}
+          </View>
+        ) : null}
       </ScrollView>
       {onSyncAll ? (
         <Pressable testID={`${testID}.syncAll`} disabled={loading} style={styles.syncAll} onPress={onSyncAll}>
