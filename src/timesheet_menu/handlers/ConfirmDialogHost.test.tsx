@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 import { AlertHandler } from './AlertHandler'
 import { ConfirmDialogHost, useConfirmDialog } from './ConfirmDialogHost'
@@ -29,8 +29,8 @@ function Screen() {
 }
 
 beforeEach(() => {
-  refuse.mockClear()
-  confirm.mockClear()
+  refuse.mockReset()
+  confirm.mockReset()
   render(
     <ConfirmDialogHost>
       <Screen />
@@ -54,4 +54,28 @@ it.each([
   fireEvent.press(screen.getByTestId(testID))
   expect([refuse.mock.calls.length, confirm.mock.calls.length]).toEqual(calls)
   expect(screen.queryByTestId('timesheet.confirm')).toBeNull()
+})
+
+describe('a confirmation that takes time', () => {
+  it.each([
+    ['ends well', (finish: { resolve: () => void; reject: (error: Error) => void }) => finish.resolve()],
+    [
+      'fails',
+      (finish: { resolve: () => void; reject: (error: Error) => void }) => finish.reject(new Error('x')),
+    ],
+  ])('keeps the dialog open and busy until it %s, then closes it', async (_case, end) => {
+    let finish!: { resolve: () => void; reject: (error: Error) => void }
+    confirm.mockImplementation(() => new Promise<void>((resolve, reject) => (finish = { resolve, reject })))
+    await act(async () => fireEvent.press(screen.getByTestId('timesheet.confirm.confirm')))
+    for (const testID of [
+      'timesheet.confirm.barrier',
+      'timesheet.confirm.refuse',
+      'timesheet.confirm.confirm',
+    ])
+      fireEvent.press(screen.getByTestId(testID))
+    expect(screen.getByTestId('timesheet.confirm.busy')).toBeTruthy()
+    expect([refuse.mock.calls.length, confirm.mock.calls.length]).toEqual([0, 1])
+    await act(async () => end(finish))
+    expect(screen.queryByTestId('timesheet.confirm')).toBeNull()
+  })
 })

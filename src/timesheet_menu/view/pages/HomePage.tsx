@@ -134,11 +134,13 @@ export function HomePage() {
       AlertHandler.showConfirmDialog(
         () => resolve(),
         t({ pt: 'Cancelar', en: 'Cancel' }),
-        () => {
-          void homeBloc
-            .delete(entry)
-            .then(reloadDay)
-            .finally(() => resolve())
+        // the dialog stays open, busy, until the deletion has ended; the day reloads after
+        async () => {
+          try {
+            await homeBloc.delete(entry)
+          } finally {
+            void reloadDay().finally(resolve)
+          }
         },
         t({ pt: 'Excluir', en: 'Delete' }),
         t({

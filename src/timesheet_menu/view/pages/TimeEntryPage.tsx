@@ -150,7 +150,8 @@ export function TimeEntryPage({ route, navigation }: Props) {
     AlertHandler.showConfirmDialog(
       () => {},
       t({ pt: 'Cancelar', en: 'Cancel' }),
-      () => void bloc.delete().then(close),
+      // busy until the deletion has ended; then the editor closes
+      () => bloc.delete().then(close),
       t({ pt: 'Excluir', en: 'Delete' }),
       t({
         pt: 'Ao excluir você perderá todos os dados inseridos nessa atividade.',

@@ -1,8 +1,8 @@
-import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { DateForms } from '@/timesheet_menu/handlers/DateForms'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
+import { EntryRowMenu } from './EntryRowMenu'
 
 const styles = StyleSheet.create({
   row: {
@@ -18,8 +18,6 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   mark: { width: 10, height: 10, borderRadius: 5, marginLeft: 6 },
   project: { fontSize: 12, marginTop: 4, color: '#58586b' },
-  dots: { paddingHorizontal: 12, paddingVertical: 4, fontSize: 20, color: '#78788f' },
-  menu: { backgroundColor: '#78788f', borderRadius: 4, position: 'absolute', right: 32, top: 0, zIndex: 2 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   menuText: { color: '#f4f4f6' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c2c2cd' },
@@ -44,7 +42,6 @@ type Props = {
 export function TimeEntryItem({ timeEntry, showSyncStatus, onEdit, onDelete }: Props) {
   const t = useModuleTexts()
   const theme = useModuleTheme()
-  const [menuOpen, setMenuOpen] = useState(false)
   const id = timeEntry.id ?? 'new'
   const ended = Boolean(timeEntry.endDate)
   const projectName = typeof timeEntry.project?.name === 'string' ? timeEntry.project.name : null
@@ -90,17 +87,15 @@ export function TimeEntryItem({ timeEntry, showSyncStatus, onEdit, onDelete }: P
         ) : null}
       </View>
       {ended ? (
-        <View>
-          <Pressable testID={`timesheet.entry.${id}.menu`} onPress={() => setMenuOpen(!menuOpen)}>
-            <Text style={styles.dots}>⋮</Text>
-          </Pressable>
-          {menuOpen ? (
-            <View style={styles.menu}>
+        <EntryRowMenu testID={`timesheet.entry.${id}.menu`}>
+          {(close) => (
+            <>
               <Pressable
                 testID={`timesheet.entry.${id}.edit`}
+                accessibilityRole="menuitem"
                 style={styles.menuItem}
                 onPress={() => {
-                  setMenuOpen(false)
+                  close()
                   onEdit({ timeEntry })
                 }}
               >
@@ -109,17 +104,18 @@ export function TimeEntryItem({ timeEntry, showSyncStatus, onEdit, onDelete }: P
               <View style={styles.divider} />
               <Pressable
                 testID={`timesheet.entry.${id}.delete`}
+                accessibilityRole="menuitem"
                 style={styles.menuItem}
                 onPress={() => {
-                  setMenuOpen(false)
+                  close()
                   void onDelete?.(timeEntry)
                 }}
               >
                 <Text style={styles.menuText}>🗑 {t({ pt: 'Excluir evento', en: 'Delete event' })}</Text>
               </Pressable>
-            </View>
-          ) : null}
-        </View>
+            </>
+          )}
+        </EntryRowMenu>
       ) : null}
     </Pressable>
   )
