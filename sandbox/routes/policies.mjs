@@ -8,55 +8,73 @@ import { authenticatedEmployee } from './account.mjs'
 const BASE = '/api/notificationPolicies'
 
 export function addRoutes(router) {
-  return router
-    .get(`${BASE}/getByEmployee`, (context) =>
-      withEmployee(context, context.query, (employee, oid) =>
-        json({
-          data: documentsOf(context.state, employee)
-            .filter((document) => !signedBy(context.state, document, oid))
-            .map((document) => policyMap(context, document, false)),
+  return (
+    router
+      .get(`${BASE}/getByEmployee`, (context) =>
+        withEmployee(context, context.query, (employee, oid) =>
+          json({
+            data: documentsOf(context.state, employee)
+              .filter((document) => !signedBy(context.state, document, oid))
+              .map((document) => policyMap(context, document, false)),
+          }),
+        ),
+      )
+      .get(`${BASE}/getHistoryByEmployee`, (context) =>
+        withEmployee(context, context.query, (employee, oid) => {
+          const wanted = [context.query['notificationsPoliciesIDs[]'] ?? []].flat()
+          const documents = documentsOf(context.state, employee).filter(
+            (document) => wanted.length === 0 || wanted.includes(document.id),
+          )
+          return json({
+            data: documents.map((document) => ({
+              ...policyMap(context, document, signedBy(context.state, document, oid)),
+              signatures: context.state.policies.signatures[document.id] ?? [],
+            })),
+          })
         }),
-      ),
-    )
-    .get(`${BASE}/getHistoryByEmployee`, (context) =>
-      withEmployee(context, context.query, (employee, oid) => {
-        const wanted = [context.query['notificationsPoliciesIDs[]'] ?? []].flat()
-        const documents = documentsOf(context.state, employee).filter(
-          (document) => wanted.length === 0 || wanted.includes(document.id),
-        )
-        return json({
-          data: documents.map((document) => ({
-            ...policyMap(context, document, signedBy(context.state, document, oid)),
-            signatures: context.state.policies.signatures[document.id] ?? [],
-          })),
-        })
-      }),
-    )
-    .post(`${BASE}/acceptByEmployee`, (context) => {
-      const body = context.body ?? {}
-      const query = { company: body.company, registrationId: body.registrationId }
-      return withEmployee(context, query, (employee, oid) => {
-        const ids = Array.isArray(body.notificationPoliciesIds) ? body.notificationPoliciesIds : []
-        const known = documentsOf(context.state, employee).map((document) => document.id)
-        if (ids.length === 0 || !ids.every((id) => known.includes(id))) {
-          return json({ error: true, message: 'Política não encontrada' })
-        }
-        const now = Math.floor(Date.now() / 1000)
-        for (const id of ids) {
-          const list = (context.state.policies.signatures[id] ??= [])
-          if (!list.some((signature) => signature.employeeId === oid)) {
-            list.push({ employeeId: oid, signaturedAt: String(now) })
+      )
+      .post(`${BASE}/acceptByEmployee`, (context) => {
+        const body = context.body ?? {}
+        const query = { company: body.company, registrationId: body.registrationId }
+        return withEmployee(context, query, (employee, oid) => {
+          const ids = Array.isArray(body.notificationPoliciesIds) ? body.notificationPoliciesIds : []
+          const known = documentsOf(context.state, employee).map((document) => document.id)
+          if (ids.length === 0 || !ids.every((id) => known.includes(id))) {
+            return json({ error: true, message: 'Política não encontrada' })
           }
-        }
-        return json({ error: false })
+          const now = Math.floor(Date.now() / 1000)
+          for (const id of ids) {
+            const list = (context.state.policies.signatures[id] ??= [])
+            if (!list.some((signature) => signature.employeeId === oid)) {
+              list.push({ employeeId: oid, signaturedAt: String(now) })
+            }
+          }
+          return json({ error: false })
+        })
       })
-    })
-    .get('/files/politicas/:name', ({ params, state }) => {
-      const document = state.policies.documents.find((candidate) => candidate.file === params.name)
-      if (!document) return json({ error: 'not_found' }, 404)
-      if (document.file.endsWith('.png')) return bytes(noticePng(), 'image/png')
-      return bytes(onePagePdf(document.name), 'application/pdf')
-    })
+      // a test's own pending document for the demo company (a PDF unless its file says otherwise)
+      .post('/sandbox/policies', ({ state, body }) => {
+        const fields = body ?? {}
+        if (typeof fields.id !== 'string' || typeof fields.name !== 'string') {
+          return json({ error: true, message: 'id and name are required' }, 400)
+        }
+        const companyCode = state.policies.documents[0]?.companyCode
+        state.policies.documents.push({
+          id: fields.id,
+          companyCode: typeof fields.companyCode === 'string' ? fields.companyCode : companyCode,
+          name: fields.name,
+          description: typeof fields.description === 'string' ? fields.description : fields.name,
+          file: typeof fields.file === 'string' ? fields.file : `${fields.id}.pdf`,
+        })
+        return json({ ok: true })
+      })
+      .get('/files/politicas/:name', ({ params, state }) => {
+        const document = state.policies.documents.find((candidate) => candidate.file === params.name)
+        if (!document) return json({ error: 'not_found' }, 404)
+        if (document.file.endsWith('.png')) return bytes(noticePng(), 'image/png')
+        return bytes(onePagePdf(document.name), 'application/pdf')
+      })
+  )
 }
 
 /** The signed-in employee when the request names that employee's company and registration. */

@@ -148,7 +148,23 @@ describe('the notice kinds', () => {
       ],
     ],
     [
-      'expected and contractual entries and empty slots are no punches',
+      'a break is no punch: three punches and a break make an odd day',
+      view({
+        yesterday: {
+          '2024-03-18': day('2024-03-18', [
+            punch('08:00'),
+            punch('12:00', 'PAUSA'),
+            punch('13:00'),
+            punch('17:00'),
+          ]),
+        },
+      }),
+      [
+        'oddPunch: Você está com batida ímpar em 18/03/2024, inclua a batida faltante para corrigir. Toque aqui para ir ao espelho de ponto.',
+      ],
+    ],
+    [
+      'expected, contractual and break entries and empty slots are no punches',
       view({
         yesterday: {
           '2024-03-18': day('2024-03-18', [punch('08:00'), punch('12:00'), punch('17:00', 'PREVISTA')]),
@@ -157,6 +173,7 @@ describe('the notice kinds', () => {
             punch('12:00'),
             punch(''),
             punch('13:00', 'CONTRATUAL'),
+            punch('12:30', 'PAUSA'),
           ]),
         },
       }),

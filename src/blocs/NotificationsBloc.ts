@@ -3,12 +3,12 @@ import { Logger } from '../handlers/Logger'
 import { TextHandler } from '../handlers/TextHandler'
 import { type Texts } from '../l10n/AppLocalizations'
 import { type Color, KvoColors } from '../managers/KvoColors'
-import { type JsonValue } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { type Day } from '../models/Day'
 import { JsonReader } from '../models/JsonReader'
 import { type NoticeContext, Notifications } from '../models/Notifications'
+import { realPunches } from '../models/realPunches'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { type CalendarEvent } from './CalendarBloc'
 import { type HomeState } from './HomeBloc'
@@ -74,19 +74,8 @@ const texts = {
   },
 } satisfies Record<string, Texts>
 
-/** Punch kinds that are no recorded punch: the schedule's expected and contractual entries. */
-const scheduledKinds = new Set(['PREVISTA', 'CONTRATUAL'])
-
 function say(text: Texts): string {
   return AppContext.localizations().text(text)
-}
-
-/** A recorded punch: an hour is filled in and it is not one of the schedule's entries. */
-function isRecordedPunch(punch: JsonValue): boolean {
-  if (!JsonReader.isMap(punch)) return false
-  const hour = punch.hora
-  if (typeof hour !== 'string' || hour.trim() === '') return false
-  return !(typeof punch.tipo === 'string' && scheduledKinds.has(punch.tipo))
 }
 
 /** "2024-03": the year and month of a month reference; null for anything else. */
@@ -280,13 +269,13 @@ export class NotificationsBloc {
     this.emit()
   }
 
-  /** A notice for each day but today whose recorded punches are odd in number. */
+  /** A notice for each day but today whose own punches (the schedule's left out) are odd in number. */
   private addOddDays(days: Record<string, Day>): void {
     const today = DateTime.brasiliaNow()
     for (const day of Object.values(days)) {
       const { reference } = day
       if (reference.day === today.day && reference.month === today.month) continue
-      if (day.punch.filter(isRecordedPunch).length % 2 === 0) continue
+      if (realPunches(day).length % 2 === 0) continue
       const notice = new Notifications(
         say(texts.oddTitle),
         say(texts.oddStart) + TextHandler.dateToString(reference.toIso8601String()) + say(texts.oddEnd),

@@ -8,6 +8,7 @@ import {
   useNavigation,
 } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { useState } from 'react'
 import { Text, View } from 'react-native'
 import { Logger } from '@/handlers/Logger'
 import { renderWithApp } from '../../../../test/renderWithApp'
@@ -206,8 +207,11 @@ it('a bar shown while a sheet with its own host is open appears over the sheet, 
   expect(screen.getAllByTestId('messageBar.error')).toHaveLength(1)
 })
 
-it('a sheet that closes right after raising a bar hands it to the screen, where it stays its time', () => {
-  function Screen({ sheetOpen }: { sheetOpen: boolean }) {
+describe('a sheet that closes right after raising a bar hands it to the screen, where it stays its time', () => {
+  let closeSheet: () => void = () => undefined
+  function Screen() {
+    const [sheetOpen, setSheetOpen] = useState(true)
+    closeSheet = () => setSheetOpen(false)
     return (
       <MessageBarHost>
         <View testID="screen">
@@ -223,12 +227,25 @@ it('a sheet that closes right after raising a bar hands it to the screen, where 
       </MessageBarHost>
     )
   }
-  const { rerender } = renderWithApp(<Screen sheetOpen />)
-  act(() => MessageBar.showSuccess('Política aceita'))
-  rerender(<Screen sheetOpen={false} />)
-  expect(screen.getByText('Política aceita')).toBeTruthy()
-  act(() => jest.advanceTimersByTime(toastShownForMs + toastSlideMs + 50))
-  expect(screen.queryByText('Política aceita')).toBeNull()
+
+  it.each([
+    // an acceptance confirmed: the sheet closes and says so in one turn, before it is redrawn
+    ['in the same turn', () => act(() => (closeSheet(), MessageBar.showSuccess('Política aceita')))],
+    [
+      'a turn later',
+      () => {
+        act(() => MessageBar.showSuccess('Política aceita'))
+        act(() => closeSheet())
+      },
+    ],
+  ])('%s', (_, raiseAndClose) => {
+    renderWithApp(<Screen />)
+    raiseAndClose()
+    expect(screen.queryByTestId('sheet')).toBeNull()
+    expect(screen.getByText('Política aceita')).toBeTruthy()
+    act(() => jest.advanceTimersByTime(toastShownForMs + toastSlideMs + 50))
+    expect(screen.queryByText('Política aceita')).toBeNull()
+  })
 })
 
 it('with no host mounted the bar is dropped with a warning that names only its kind', () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, Fragment, useEffect, useMemo, useRef, useState } from 'react'
+import { type ReactElement, type ReactNode, Fragment, useMemo, useRef, useState } from 'react'
 
 /** A bar that a host can place: it renders itself and calls `onDismiss` when it is to be removed. */
 export interface StackableBar {
@@ -6,6 +6,8 @@ export interface StackableBar {
 }
 
 let nextId = 0
+
+type Item<B> = { id: number; bar: B; owner: string | null; dismiss: () => void }
 
 /**
  * The bars a host shows, in the order they were presented: a later bar is drawn above the earlier
@@ -21,26 +23,27 @@ export function useBarStack<B extends StackableBar>(): {
   showing: () => { bar: B; owner: string | null }[]
   bars: ReactNode
 } {
-  const [shown, setShown] = useState<{ id: number; bar: B; owner: string | null; dismiss: () => void }[]>([])
-  // the latest list, for a host that hands its bars on as it goes
-  const latest = useRef(shown)
-  useEffect(() => {
-    latest.current = shown
-  }, [shown])
-  const controls = useMemo(
-    () => ({
+  const [shown, setShown] = useState<Item<B>[]>([])
+  // the list as it is now, also before the host has drawn it: a sheet that raises a bar and closes
+  // in the same turn unmounts its host before any redraw, and must still hand that bar on
+  const latest = useRef<Item<B>[]>([])
+  const controls = useMemo(() => {
+    const update = (change: (current: Item<B>[]) => Item<B>[]) => {
+      latest.current = change(latest.current)
+      setShown(latest.current)
+    }
+    return {
       present(bar: B, owner: string | null = null) {
         const id = nextId++
-        const dismiss = () => setShown((current) => current.filter((item) => item.id !== id))
-        setShown((current) => [...current, { id, bar, owner, dismiss }])
+        const dismiss = () => update((current) => current.filter((item) => item.id !== id))
+        update((current) => [...current, { id, bar, owner, dismiss }])
       },
-      clear: () => setShown([]),
+      clear: () => update(() => []),
       clearExcept: (kept: ReadonlySet<string>) =>
-        setShown((current) => current.filter((item) => item.owner !== null && kept.has(item.owner))),
+        update((current) => current.filter((item) => item.owner !== null && kept.has(item.owner))),
       showing: () => latest.current.map(({ bar, owner }) => ({ bar, owner })),
-    }),
-    [],
-  )
+    }
+  }, [])
   const bars = shown.map(({ id, bar, dismiss }) => <Fragment key={id}>{bar.render(dismiss)}</Fragment>)
   return { ...controls, bars }
 }

@@ -14,9 +14,9 @@ import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { TopLoader } from '@/view/Mirror/widgets/TopLoader'
 import { useConfirmedSend } from '@/view/Requests/widgets/useConfirmedSend'
+import { realPunches } from '@/models/realPunches'
 import { PunchDayChoice } from '../widgets/PunchDayChoice'
 import { punchPageStyles } from '../widgets/punchPageStyles'
-import { realPunches } from '../widgets/realPunches'
 
 /**
  * Asks the company to disregard one punch of a day, with one of its reasons, or with a message

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native'
 import { KvoColors } from '@/managers/KvoColors'
-import { type PunchMap } from './realPunches'
+import { type PunchMap } from '@/models/realPunches'
 
 const styles = StyleSheet.create({
   tile: {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
+import { type PunchMap } from '@/models/realPunches'
 import { CustomPunchContainer } from './CustomPunchContainer'
-import { type PunchMap } from './realPunches'
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { NotificationsBloc } from '@/blocs/NotificationsBloc'
 import { PoliciesModalBloc } from '@/blocs/PoliciesModalBloc'
 import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
 import { Employee } from '@/models/Employee'
@@ -41,9 +42,14 @@ function open(document: Policies, options: { download?: 'bytes' | 'fails'; accep
     if (options.accept instanceof Error) throw options.accept
     return options.accept ?? true
   })
+  // the notices holder as the app has it, with the notices of two pending policies
+  const notificationsBloc = new NotificationsBloc()
+  jest.spyOn(notificationsBloc, 'getPoliciesHistory').mockResolvedValue(undefined)
+  for (const id of ['p1', 'p2'])
+    notificationsBloc.addNotification(`Política ${id}`, 'Leia.', false, false, 'policies', { id })
   const blocs = {
     documentsBloc: { getDocumentsList: jest.fn(async () => undefined) },
-    notificationsBloc: { removeNotification: jest.fn(), getPoliciesHistory: jest.fn(async () => undefined) },
+    notificationsBloc,
   }
   const onClose = jest.fn()
   renderWithApp(
@@ -114,14 +120,15 @@ describe('the policy sheet', () => {
     fireEvent.press(screen.getByTestId('policiesModal.confirm.ok'))
   }
 
-  it('an acceptance closes the sheet with true, reloads the documents and drops the notice', async () => {
+  it("an acceptance closes the sheet with true, reloads the documents and drops that policy's notice only", async () => {
     const success = jest.spyOn(MessageBar, 'showSuccess').mockImplementation(() => undefined)
     const { accept, blocs, onClose } = open(policy('politica.pdf'))
     await confirm()
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true))
     expect(accept).toHaveBeenCalledWith(ana, expect.objectContaining({ file: 'politica.pdf' }))
     expect(blocs.documentsBloc.getDocumentsList).toHaveBeenCalled()
-    expect(blocs.notificationsBloc.removeNotification).toHaveBeenCalledWith('policies', 'p1')
+    expect(blocs.notificationsBloc.notifications.map((notice) => notice.id)).toEqual(['p2'])
+    expect(blocs.notificationsBloc.getPoliciesHistory).toHaveBeenCalled()
     expect(success).toHaveBeenCalledWith('Aviso aceito com sucesso!')
   })
 

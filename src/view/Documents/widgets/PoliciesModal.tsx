@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { type NotificationsBloc } from '@/blocs/NotificationsBloc'
 import { PoliciesModalBloc } from '@/blocs/PoliciesModalBloc'
 import { AppFailure } from '@/errors/AppFailure'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
@@ -402,22 +403,16 @@ function dialogText(t: ReturnType<typeof useTexts>): string {
   })
 }
 
-/** What the notices holder offers to drop an accepted policy's notice and reload the history. */
-type NoticesRefresh = {
-  removeNotification?: (type: string, id: string) => unknown
-  getPoliciesHistory?: () => unknown
-}
-
-/** Drops the accepted policy's notice and reloads the policy history, where the notices holder can. */
-function refreshNotices(notices: object, id: string): void {
-  const holder = notices as NoticesRefresh
+/** Drops the accepted policy's notice (that policy's only) and reloads the policy history. */
+function refreshNotices(
+  notices: Pick<NotificationsBloc, 'removeNotification' | 'getPoliciesHistory'>,
+  id: string,
+): void {
   try {
-    const quiet = (result: unknown) =>
-      void Promise.resolve(result).catch((error: unknown) =>
-        Logger.warn('notices not refreshed', { kind: errorKind(error) }),
-      )
-    if (typeof holder.removeNotification === 'function') quiet(holder.removeNotification('policies', id))
-    if (typeof holder.getPoliciesHistory === 'function') quiet(holder.getPoliciesHistory())
+    notices.removeNotification('policies', { id })
+    notices.getPoliciesHistory().catch((error: unknown) => {
+      Logger.warn('notices not refreshed', { kind: errorKind(error) })
+    })
   } catch (error) {
     Logger.warn('notices not refreshed', { kind: errorKind(error) })
   }

@@ -93,10 +93,21 @@ describe('the notices screen', () => {
     expect(navigator().getCurrentRoute()?.params).toEqual({ company })
   })
 
-  it('a notice without an action does not react to taps; a long body is cut at four lines', async () => {
-    await open([notice('oddPunch', {}, 'Uma linha muito longa. '.repeat(40))])
-    expect(screen.getByTestId('notifications.card.0').props.accessibilityState?.disabled).toBe(true)
+  it('a notice without an action is no control, so its "Revisar" is not read as disabled; a long body is cut at four lines', async () => {
+    const { navigator } = await open([
+      notice('lastMonthApproveMirror', { review: true }, 'Uma linha muito longa. '.repeat(40)),
+    ])
+    await act(async () => undefined)
+    const card = screen.getByTestId('notifications.card.0')
+    expect(card.props.accessibilityState?.disabled).toBeUndefined()
+    expect(card.props.onClick ?? card.props.onPress).toBeUndefined()
+    const review = screen.getByTestId('notifications.card.0.review')
+    expect(review.props.accessibilityState?.disabled).not.toBe(true)
     expect(screen.getByTestId('notifications.card.0.content').props.numberOfLines).toBe(4)
+    fireEvent.press(screen.getByTestId('notifications.card.0.content'))
+    expect(navigator().getCurrentRoute()?.name).toBe('notificationsPage')
+    fireEvent.press(review)
+    await waitFor(() => expect(navigator().getCurrentRoute()?.name).toBe('mirror'))
   })
 
   it('in Spanish the title is Spanish and the date line reads " en "', async () => {

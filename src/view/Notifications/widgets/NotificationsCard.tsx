@@ -99,16 +99,12 @@ export function NotificationsCard({
     }
   }
   const onClick = notice.onClick
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!onClick}
-      onPress={onClick ? () => void Promise.resolve(onClick(context)).catch(() => undefined) : undefined}
-      style={[
-        styles.card,
-        { width, backgroundColor: notice.backgroundColor ?? '#FFFFFF', shadowColor: KvoColors.grayLighten4 },
-      ]}
-    >
+  const cardStyle = [
+    styles.card,
+    { width, backgroundColor: notice.backgroundColor ?? '#FFFFFF', shadowColor: KvoColors.grayLighten4 },
+  ]
+  const content = (
+    <>
       <Text
         testID={`${testID}.title`}
         style={[styles.title, { color: textColour ?? KvoColors.waterlooDarken1 }]}
@@ -164,6 +160,22 @@ export function NotificationsCard({
           </Text>
         )}
       </View>
+    </>
+  )
+  // a card without an action is no control: a disabled one would read its own buttons as disabled
+  if (!onClick)
+    return (
+      <View testID={testID} style={cardStyle}>
+        {content}
+      </View>
+    )
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => void Promise.resolve(onClick(context)).catch(() => undefined)}
+      style={cardStyle}
+    >
+      {content}
     </Pressable>
   )
 }

@@ -16,7 +16,7 @@ import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { PunchDayChoice } from '@/view/DisregardPunch/widgets/PunchDayChoice'
 import { punchPageStyles } from '@/view/DisregardPunch/widgets/punchPageStyles'
-import { realPunches } from '@/view/DisregardPunch/widgets/realPunches'
+import { realPunches } from '@/models/realPunches'
 import { useConfirmedSend } from '@/view/Requests/widgets/useConfirmedSend'
 
 /** The device's numeric date of the calendar day `offset` days from `day`. */

@@ -1,5 +1,5 @@
-import { DateTime } from '@/models/DateTime'
-import { Day } from '@/models/Day'
+import { DateTime } from './DateTime'
+import { Day } from './Day'
 import { realPunches } from './realPunches'
 
 function day(punch: unknown[]): Day {
@@ -31,6 +31,7 @@ describe('the punches a day offers to disregard or move', () => {
         { hora: '12:00', tipo: 'CONTRATUAL' },
         { hora: '12:30', tipo: 'PAUSA' },
         { hora: '', tipo: 'REGISTRADA' },
+        { hora: ' ', tipo: 'REGISTRADA' },
       ],
       [],
     ],
