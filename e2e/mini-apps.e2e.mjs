@@ -73,7 +73,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
     expiration: '2030-12',
     holderName: 'Ana Souza',
     number: '4111 1111 1111 1111',
-    securityCode: '012',
+    securityCode: 12,
   })
   await screenshot('mini-apps-5-success')
   await page.getByTestId('successPage.home').click()

@@ -95,6 +95,39 @@ const ACCIDENT_QUOTE = {
   sumInsured: '50000',
 }
 
+// The members the finance API checks, by type, as the mini-apps' bodies must carry them.
+const KINDS = {
+  text: { name: 'um texto', test: (value) => typeof value === 'string' },
+  integer: { name: 'um número inteiro', test: (value) => Number.isInteger(value) },
+  number: { name: 'um número', test: (value) => typeof value === 'number' && Number.isFinite(value) },
+  boolean: { name: 'verdadeiro ou falso', test: (value) => typeof value === 'boolean' },
+}
+
+const CARD = { expiration: 'text', holderName: 'text', number: 'text', securityCode: 'integer' }
+const POLICY = { employeeId: 'text', proposalTicket: 'text', creditCard: CARD }
+const PHONE_PROPOSAL = {
+  employeeId: 'text',
+  equipment: { brand: 'text', model: 'text', estimatedValue: 'number', moreThanAYear: 'boolean' },
+}
+
+/** The refusal of the first member of `body` that is not of its kind in `shape`, or null. */
+export function typeFault(body, shape, prefix = '') {
+  for (const [key, kind] of Object.entries(shape)) {
+    const value = body?.[key]
+    const path = `${prefix}${key}`
+    if (typeof kind === 'object') {
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+        return `O campo ${path} deve ser um objeto`
+      }
+      const inner = typeFault(value, kind, `${path}.`)
+      if (inner !== null) return inner
+    } else if (!KINDS[kind].test(value)) {
+      return `O campo ${path} deve ser ${KINDS[kind].name}`
+    }
+  }
+  return null
+}
+
 export function addRoutes(router) {
   const authed = (handler) => (context) => {
     const employee = authenticatedEmployee(context)
@@ -150,7 +183,9 @@ export function addRoutes(router) {
     .post(
       '/insurance/phone/proposal',
       authed(({ body, miniApps }) => {
-        if (!body?.employeeId || !body?.equipment?.model)
+        const fault = typeFault(body, PHONE_PROPOSAL)
+        if (fault !== null) return json({ error: { message: fault } }, 400)
+        if (body.employeeId === '' || body.equipment.model === '')
           return json({ error: { message: 'Proposta incompleta' } }, 400)
         const ticket = `PH-${miniApps.proposals.length + 1}`
         miniApps.proposals.push({ product: 'phone', ticket, ...body })
@@ -198,11 +233,12 @@ export function addRoutes(router) {
 
 /** A policy for a proposal of this run; the card "4000 0000 0000 0002" is declined. */
 function policy({ body, miniApps }, product) {
+  const fault = typeFault(body, POLICY)
+  if (fault !== null) return json({ error: { message: fault } }, 400)
   const proposal = miniApps.proposals.find((candidate) => candidate.ticket === body?.proposalTicket)
   if (!proposal || proposal.product !== product)
     return json({ error: { message: 'Proposta não encontrada' } }, 400)
-  const card = body?.creditCard ?? {}
-  if (String(card.number ?? '').replace(/ /g, '') === '4000000000000002') {
+  if (body.creditCard.number.replace(/ /g, '') === '4000000000000002') {
     return json({ error: { message: 'Cartão recusado pela operadora' } }, 400)
   }
   // only what the policy needs is kept: never the card

@@ -75,7 +75,7 @@ async function toPayment(policyStatus: number) {
   return opened
 }
 
-it('buys with an American Express card: a 4-digit code with its leading zero, any 2xx a success', async () => {
+it('buys with an American Express card: its 4-digit code sent as an integer, any 2xx a success', async () => {
   const { fakes } = await toPayment(201)
   expect(screen.getByTestId('paymentPage.name.input').props.value).toBe('Joo Souz')
   fireEvent.press(screen.getByTestId('paymentPage.continue'))
@@ -97,7 +97,7 @@ it('buys with an American Express card: a 4-digit code with its leading zero, an
       expiration: '2099-12',
       holderName: 'Joo Souz',
       number: '3782 8224 6310 005',
-      securityCode: '0123',
+      securityCode: 123,
     },
   })
 })
@@ -143,4 +143,29 @@ it('"Cancelar" is disabled while the payment runs, so a purchase is never left h
   )
   await act(async () => release())
   expect(await screen.findByTestId('successPage')).toBeTruthy()
+})
+
+it('the card preview turns with the security-code field’s focus, not with typing', async () => {
+  await toPayment(201)
+  // both faces are drawn; the one turned away is hidden from assistive technology
+  const hidden = (face: string) =>
+    screen.getByTestId(`paymentPage.card.${face}`, { includeHiddenElements: true }).props['aria-hidden']
+  const back = () => hidden('back')
+  const front = () => hidden('front')
+  const code = screen.getByTestId('paymentPage.code.input')
+  // typing a code without the focus (a paste, a keyboard that skipped the focus) leaves the front
+  expect([front(), back()]).toEqual([false, true])
+  fireEvent(code, 'focus')
+  expect([front(), back()]).toEqual([true, false])
+  // the back stays while the focused code changes, and while it is cleared
+  fireEvent.changeText(code, '')
+  fireEvent.changeText(code, '9')
+  expect([front(), back()]).toEqual([true, false])
+  expect(screen.getByTestId('paymentPage.card.back')).toHaveTextContent(/9/)
+  fireEvent(code, 'blur')
+  expect([front(), back()]).toEqual([false, true])
+  // the focus in another field keeps the front
+  fireEvent(screen.getByTestId('paymentPage.name.input'), 'focus')
+  fireEvent.changeText(screen.getByTestId('paymentPage.name.input'), 'Ana')
+  expect([front(), back()]).toEqual([false, true])
 })

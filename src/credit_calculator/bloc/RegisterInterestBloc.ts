@@ -2,17 +2,23 @@ import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { ApiManager } from '../managers/ApiManager'
 import { NavigatorManager } from '../managers/NavigatorManager'
 
-/** Registers the interest; a failure is dropped (the thanks page shows either way). */
+/** Registers the interest; its subject carries the failures, which the form shows. */
 export class RegisterInterestBloc {
   readonly stream = new BlocSubject<never>()
 
   constructor(private readonly api: ApiManager = new ApiManager()) {}
 
-  async registerInterest(email: string, phone: string, salary: string): Promise<void> {
+  /**
+   * True when the finance API took the interest. A failure goes to the subject and gives false: the
+   * employee is told and may send again, rather than being thanked for a lead that never arrived.
+   */
+  async registerInterest(email: string, phone: string, salary: string): Promise<boolean> {
     try {
       await this.api.postInterestSorvi(NavigatorManager.employee, email, phone, salary)
-    } catch {
-      // the employee is thanked whether or not the request arrived
+      return true
+    } catch (error) {
+      this.stream.addError(error)
+      return false
     }
   }
 }

@@ -15,7 +15,10 @@ export class ApiManager {
     )
   }
 
-  /** Registers the employee's interest in payroll credit; the reply says nothing more. */
+  /**
+   * Registers the employee's interest in payroll credit; the reply says nothing more. Any 2xx is a
+   * registered lead: the campaigns service answers a created one with 201.
+   */
   postInterestSorvi(employee: Employee, email: string, phone: string, salary: string): Promise<void> {
     return this.client.post(
       '/campaigns?utm_source=my_kavoro_app&utm_medium=cpc&utm_campaign=registro_interesse',
@@ -28,6 +31,7 @@ export class ApiManager {
         salary,
       },
       anyReply,
+      { anySuccess: true },
     )
   }
 }

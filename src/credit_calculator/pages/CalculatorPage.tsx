@@ -6,7 +6,7 @@ import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { UnderlineTextField } from '@/sorvi_widgets/widgets/UnderlineTextField'
-import { CurrencyFormatter } from '@/view/Common/formatters/CurrencyFormatter'
+import { CurrencyFormatter } from '@/sorvi_widgets/formatters/CurrencyFormatter'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { NavigatorManager } from '../managers/NavigatorManager'
 

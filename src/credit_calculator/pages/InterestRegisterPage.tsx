@@ -5,7 +5,7 @@ import { LengthLimitingFormatter } from '@/sorvi_widgets/formatters/LengthLimiti
 import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
-import { CurrencyFormatter } from '@/view/Common/formatters/CurrencyFormatter'
+import { CurrencyFormatter } from '@/sorvi_widgets/formatters/CurrencyFormatter'
 import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
 import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
@@ -45,7 +45,7 @@ export function phoneMessage(text: string): string | null {
   return text.replace(/[() ]/g, '').length === 11 ? null : 'Seu número precisa ter 11 digitos'
 }
 
-/** Phone, e-mail and salary, then the interest is registered and the employee thanked. */
+/** Phone, e-mail and salary; once the interest is registered the employee is thanked. */
 export function InterestRegisterPage() {
   const [bloc] = useState(() => new RegisterInterestBloc())
   const [fields] = useState(() => ({
@@ -59,7 +59,8 @@ export function InterestRegisterPage() {
     const results = Object.values(fields).map((field) => field.validate())
     if (results.includes(false)) return
     const salary = TextHandler.decimalText(salaryOf(fields.salary.text))
-    void bloc.registerInterest(fields.email.text, fields.phone.text, salary)
+    // only an interest the service took is remembered; after a failure the form stays as typed
+    if (!(await bloc.registerInterest(fields.email.text, fields.phone.text, salary))) return
     await InterestFlag.set(NavigatorManager.employee.pontoWebId)
     NavigatorManager.instance.replace('interestRegisteredPage', { hasInterest: true })
   }

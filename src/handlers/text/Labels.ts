@@ -1,5 +1,6 @@
 import { type Texts } from '@/l10n/AppLocalizations'
 import { AppContext } from '../session/AppContext'
+import { Money } from './Money'
 
 const requestTypes: Record<string, Texts> = {
   text: { pt: 'Mensagem', es: 'Mensaje', en: 'Message' },
@@ -46,9 +47,6 @@ const loanStatuses: [string, Texts][] = [
   ['DEPOSITED', { pt: 'Depositado', es: 'Depositado', en: 'Deposited' }],
   ['EXPIRED', { pt: 'Expirado', es: 'Expirado', en: 'Expired' }],
 ]
-
-// sign, whole digits, decimals, exponent: "1234.5", "-.5", "1e3"
-const decimalNumber = /^([+-]?)(?=\.?\d)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/
 
 /** Looks a server code up without reaching inherited members ("constructor", "__proto__"). */
 function lookup(table: Record<string, Texts>, key: string): Texts | undefined {
@@ -115,28 +113,8 @@ export class Labels {
     return `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`
   }
 
-  /**
-   * A decimal text ("1234.5") in reais as the Portuguese currency pattern writes it: "R$", a
-   * no-break space, "." between thousands and "," before exactly two decimals ("R$ 1.234,50").
-   * Rounded on the decimal digits as written, halves away from zero ("1.005" gives R$ 1,01, where
-   * rounding the binary double would give R$ 1,00), and written by hand so that every JS engine
-   * gives the same text whatever Intl data it carries.
-   */
+  /** A decimal text ("1234.5") in reais: "R$ 1.234,50" (see `Money.format`). */
   static convertMoney(value: string): string {
-    const match = decimalNumber.exec(value.trim())
-    if (!match || !Number.isFinite(Number(value))) throw new SyntaxError('Not a decimal number')
-    const [, sign, wholeDigits = '', fractionDigits = '', exponent = '0'] = match
-    let digits = wholeDigits + fractionDigits
-    let point = wholeDigits.length + Number(exponent)
-    if (point < 0) {
-      digits = '0'.repeat(-point) + digits
-      point = 0
-    }
-    digits = digits.padEnd(point + 3, '0')
-    let cents = BigInt(digits.slice(0, point + 2))
-    if (digits[point + 2] >= '5') cents += 1n
-    const whole = (cents / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.')
-    const fraction = (cents % 100n).toString().padStart(2, '0')
-    return `${sign === '-' ? '-' : ''}R$\u00A0${whole},${fraction}`
+    return Money.format(value)
   }
 }

@@ -13,7 +13,10 @@ describe('cpfValidator', () => {
   it.each([
     ['529.982.247-25', true],
     ['111.444.777-35', true],
-    ['000.000.000-00', true],
+    // all-equal digits fit their check digits but are no one's CPF
+    ['000.000.000-00', false],
+    ['111.111.111-11', false],
+    ['999.999.999-99', false],
     // a first remainder of 10 stands for the check digit 0
     ['123.456.789-09', true],
     // a second remainder of 10 stands for the check digit 0
@@ -29,6 +32,16 @@ describe('cpfValidator', () => {
     ['', false],
   ])('%j is %s', (cpf, valid) => {
     expect(Validators.cpfValidator(cpf)).toBe(valid)
+  })
+
+  it.each([
+    ['52998224725', true],
+    ['11111111111', false],
+    ['5299822472', false],
+    ['529982247250', false],
+    ['529.982.247-25', false],
+  ])('the digits %j: %s', (digits, valid) => {
+    expect(Validators.cpfDigitsValidator(digits)).toBe(valid)
   })
 })
 

@@ -32,14 +32,21 @@ export class Validators {
     return phonePattern.test(phone)
   }
 
-  /** A CPF written "000.000.000-00" whose two check digits fit. Repeated digits are not refused. */
+  /**
+   * The app's one CPF check, on the eleven digits alone: both check digits fit, and the digits are
+   * not all equal (000.000.000-00, 111.111.111-11 … pass the check digits but are no one's CPF).
+   */
+  static cpfDigitsValidator(digits: string): boolean {
+    if (!/^\d{11}$/.test(digits) || /^(\d)\1{10}$/.test(digits)) return false
+    const numbers = [...digits].map(Number)
+    return (
+      checkDigitFits(numbers.slice(0, 9), numbers[9]) && checkDigitFits(numbers.slice(0, 10), numbers[10])
+    )
+  }
+
+  /** A CPF written "000.000.000-00" that passes `cpfDigitsValidator`. */
   static cpfValidator(cpf: string): boolean {
-    if (!cpfShape.test(cpf)) return false
-    const digits = cpf
-      .replace(/[^\w\s]+/g, '')
-      .split('')
-      .map(Number)
-    return checkDigitFits(digits.slice(0, 9), digits[9]) && checkDigitFits(digits.slice(0, 10), digits[10])
+    return cpfShape.test(cpf) && Validators.cpfDigitsValidator(cpf.replace(/[.-]/g, ''))
   }
 
   /** A real local date written "dd/MM/yyyy", in a year from 1850 to the current one. */

@@ -3,8 +3,10 @@ import { CurrencyFormatter } from '@/view/Common/formatters/CurrencyFormatter'
 import { DateFormatter } from '@/view/Common/formatters/DateFormatter'
 import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
 import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
+import { collapsedAt } from '@/view/Common/formatters/InputFormatter'
 import { backspace, typeKeys } from '@/view/Common/formatters/typing'
 import { CreditCardFormatter } from '../formatters/CreditCardFormatter'
+import { CurrencyFormatter as MiniAppCurrencyFormatter } from '../formatters/CurrencyFormatter'
 import { LengthLimitingFormatter } from '../formatters/LengthLimitingFormatter'
 import { stepIndex } from '../widgets/StepsBuilder'
 import { rateText } from '../widgets/InstallmentListItem'
@@ -48,6 +50,23 @@ describe('masked fields', () => {
     ])
     expect(shown([new CurrencyFormatter()], '005').at(-1)).toBe('R$ 0,05')
   })
+
+  // the mini-apps' mask keeps an edit of fewer than two digits bare; the app's own pads it to cents
+  it.each<[string, string, string, string]>([
+    ['the field emptied', 'R$ 1,23', '', ''],
+    ['one digit typed into the empty field', '', '1', '1'],
+    ['the second digit', '1', '12', 'R$ 0,12'],
+    ['the cents cut to one digit', 'R$ 0,12', 'R$ 0,1', 'R$ 0,01'],
+    ['all but one digit selected and deleted', 'R$ 15.000,00', 'R$ 1', '1'],
+    ['a letter into the empty field', '', 'a', ''],
+    ['a letter beside one digit', '1', '1a', '1'],
+  ])('mini-app money, %s: %j → %j shows %j', (_, before, after, text) => {
+    const edit = (formatter: MiniAppCurrencyFormatter | CurrencyFormatter) =>
+      formatter.formatEditUpdate(collapsedAt(before, before.length), collapsedAt(after, after.length))
+    const value = edit(new MiniAppCurrencyFormatter())
+    expect(value).toEqual(collapsedAt(text, text.length))
+    if (text.length < 2) expect(edit(new CurrencyFormatter()).text).toMatch(/^R\$ 0,0\d$/)
+  })
 })
 
 describe('TextHandler', () => {
@@ -62,13 +81,24 @@ describe('TextHandler', () => {
     expect(TextHandler.dateFormatyMd(text)).toBe(expected)
   })
 
-  it.each([
-    ['1234.5', 'R$\u00a01.234,50'],
-    ['15000.0', 'R$\u00a015.000,00'],
-    ['0', 'R$\u00a00,00'],
-    ['999999.999', 'R$\u00a01.000.000,00'],
-  ])('convertCurrency(%p) is %p', (text, expected) => {
-    expect(TextHandler.convertCurrency(text)).toBe(expected)
+  it.each<[string | number, string]>([
+    ['1234.5', 'R$ 1.234,50'],
+    ['15000.0', 'R$ 15.000,00'],
+    ['0', 'R$ 0,00'],
+    ['999999.999', 'R$ 1.000.000,00'],
+    // half a cent rounds up on the decimal value, not on the binary double below it
+    [1.005, 'R$ 1,01'],
+    ['1.005', 'R$ 1,01'],
+    [2.675, 'R$ 2,68'],
+    [0.015, 'R$ 0,02'],
+    [0.014999, 'R$ 0,01'],
+    [1364.0883, 'R$ 1.364,09'],
+    // never an exponent
+    [1e21, 'R$ 1.000.000.000.000.000.000.000,00'],
+    [1e-7, 'R$ 0,00'],
+    ['não é número', 'R$ 0,00'],
+  ])('convertCurrency(%p) is %p', (value, expected) => {
+    expect(TextHandler.convertCurrency(value)).toBe(expected.replace(' ', '\u00a0'))
   })
 
   it.each([

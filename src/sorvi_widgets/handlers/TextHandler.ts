@@ -1,13 +1,10 @@
+import { Money } from '@/handlers/text/Money'
+
 // the profile save sends the day unpadded ("1990-4-12"), so a profile read back may hold it so
 const isoDate =
   /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/
 
 const missing = 'Não informado'
-
-/** Groups a whole number's digits by threes with "." ("1234567" → "1.234.567"). */
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.')
-}
 
 /** The finance mini-apps' text helpers: a stored date as the employee reads it, and money. */
 export class TextHandler {
@@ -29,15 +26,17 @@ export class TextHandler {
   }
 
   /**
-   * A decimal number's text as reais: "1234.5" → "R$ 1.234,50" (a no-break space after the symbol).
-   * A text that is not a number shows "R$ 0,00": every caller passes numbers it computed or received.
+   * A decimal number (or its text) as reais: "1234.5" → "R$ 1.234,50" (a no-break space after the
+   * symbol), through the app's one money text, so a mini-app rounds a half cent as every other
+   * screen does. A text that is not a number shows "R$ 0,00": every caller passes numbers it
+   * computed or received.
    */
   static convertCurrency(text: string | number): string {
-    const value = Number(text)
-    const amount = Number.isFinite(value) ? value : 0
-    const [whole, cents] = Math.abs(amount).toFixed(2).split('.')
-    const sign = amount < 0 && Number(`${whole}${cents}`) !== 0 ? '-' : ''
-    return `${sign}R$\u00a0${groupThousands(whole)},${cents}`
+    try {
+      return Money.format(text)
+    } catch {
+      return Money.format(0)
+    }
   }
 
   /** A number the shortest way with a decimal point: 1999 → "1999.0", 1234.56 → "1234.56". */

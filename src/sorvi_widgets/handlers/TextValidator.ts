@@ -1,29 +1,12 @@
 import { Validators } from '@/handlers/text/Validators'
 
-/** Check digit n − 9 of a CPF (n is 10 or 11); a remainder of 10 stands for 0. */
-function countCpf(n: number, digits: string): boolean {
-  let sum = 0
-  for (let index = 0; index < n - 1; index++) sum += Number(digits[index]) * (n - index)
-  const remainder = (sum * 10) % 11
-  const expected = Number(digits[n - 1])
-  return remainder === expected || (remainder === 10 && expected === 0)
-}
-
 /** The insurance mini-apps' checks of a CPF, a birth date and a card's expiry. */
 export class TextValidator {
   private constructor() {}
 
-  static countCpf = countCpf
-
-  /**
-   * A CPF whose two check digits fit, marks ignored. Eleven equal digits pass the check digits but
-   * are no one's CPF, and are refused.
-   */
+  /** A CPF, with or without its marks, by the app's one CPF check (all-equal digits refused). */
   static validateCpf(text: string): boolean {
-    const digits = text.replace(/[^\w\s]+/g, '')
-    if (!/^\d{11}/.test(digits)) return false
-    if (/^(\d)\1{10}/.test(digits)) return false
-    return countCpf(10, digits) && countCpf(11, digits)
+    return Validators.cpfDigitsValidator(text.replace(/[^\w\s]+/g, ''))
   }
 
   /** A real date dd/mm/yyyy from 1850 on and not after today (a birth date cannot be in the future). */

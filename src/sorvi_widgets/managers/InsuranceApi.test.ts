@@ -18,7 +18,7 @@ const host = 'http://finance.test'
 const phone = () => new PhoneApi(host)
 const accident = () => new AccidentApi(host)
 const json = (value: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(value) })
-const card = new CreditCard('4111111111111111', '123', '2030-12', 'Ana Souza')
+const card = new CreditCard('4111111111111111', 123, '2030-12', 'Ana Souza')
 
 function replying(reply: FakeReply) {
   const fakes = fakeFacilities()

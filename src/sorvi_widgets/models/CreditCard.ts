@@ -5,14 +5,22 @@
 export class CreditCard {
   constructor(
     readonly number: string,
-    /** Digits as typed: a leading zero is part of the code. */
-    readonly securityCode: string,
+    /**
+     * The number the typed code makes: the service takes an integer, so "012" travels as 12 (each
+     * brand fixes the code's length, from which the service restores the leading zeros).
+     */
+    readonly securityCode: number,
     /** The four-digit year, "-" and the two-digit month. */
     readonly expiration: string,
     readonly holderName: string,
   ) {}
 
-  toJson(): { expiration: string; holderName: string; number: string; securityCode: string } {
+  /** The security code's digits as the integer the service takes; null for anything but digits. */
+  static securityCodeOf(typed: string): number | null {
+    return /^\d+$/.test(typed) ? Number.parseInt(typed, 10) : null
+  }
+
+  toJson(): { expiration: string; holderName: string; number: string; securityCode: number } {
     return {
       expiration: this.expiration,
       holderName: this.holderName,

@@ -84,9 +84,11 @@ export function InsurancePaymentPage({ pkg }: { pkg: PaymentPackage }) {
   const pay = async () => {
     const valid = Object.values(fields).map((field) => field.validate())
     if (valid.includes(false)) return
+    const securityCode = CreditCard.securityCodeOf(fields.code.text)
+    if (securityCode === null) return
     const card = new CreditCard(
       fields.number.text,
-      fields.code.text,
+      securityCode,
       expirationOf(fields.expiry.text),
       fields.name.text,
     )
@@ -124,10 +126,7 @@ export function InsurancePaymentPage({ pkg }: { pkg: PaymentPackage }) {
             if (text === '') return 'Por favor, insira o número do seu cartão'
             return CardCheck.number(text).isValid ? null : 'Número inválido'
           }}
-          onChanged={(text) => {
-            setNumberCheck(CardCheck.number(text))
-            setShowFront(true)
-          }}
+          onChanged={(text) => setNumberCheck(CardCheck.number(text))}
         />
         <BorderedTextField
           testID="paymentPage.name"
@@ -137,10 +136,7 @@ export function InsurancePaymentPage({ pkg }: { pkg: PaymentPackage }) {
           maxLines={1}
           inputFormatters={formatters.name}
           validator={(text) => (text === '' ? 'Por favor, insira o nome que está no cartão' : null)}
-          onChanged={() => {
-            setShowFront(true)
-            redraw()
-          }}
+          onChanged={redraw}
         />
         <View style={styles.row}>
           <View style={styles.half}>
@@ -155,10 +151,7 @@ export function InsurancePaymentPage({ pkg }: { pkg: PaymentPackage }) {
                 if (text.length !== 5) return 'Por favor, insira a data de validade do cartão'
                 return TextValidator.creditCardDateValidator(text) ? 'Data inválida' : null
               }}
-              onChanged={() => {
-                setShowFront(true)
-                redraw()
-              }}
+              onChanged={redraw}
             />
           </View>
           <View style={styles.half}>
@@ -175,7 +168,9 @@ export function InsurancePaymentPage({ pkg }: { pkg: PaymentPackage }) {
                   ? null
                   : 'Código inválido'
               }
-              onChanged={() => setShowFront(false)}
+              onChanged={redraw}
+              // the back shows while the code is being entered, whether or not it changes
+              onFocusChange={(focused) => setShowFront(!focused)}
             />
           </View>
         </View>

@@ -49,6 +49,8 @@ export function CardPreview({ name, number, expiry, securityCode, showFront }: P
       <Animated.View
         testID="paymentPage.card.front"
         pointerEvents="none"
+        // the face turned away is not read out
+        aria-hidden={!showFront}
         style={[styles.card, styles.face, { transform: [{ perspective: 800 }, { rotateY: front }] }]}
       >
         <Text style={styles.brand}>SORVI</Text>
@@ -62,6 +64,7 @@ export function CardPreview({ name, number, expiry, securityCode, showFront }: P
       <Animated.View
         testID="paymentPage.card.back"
         pointerEvents="none"
+        aria-hidden={showFront}
         style={[styles.card, styles.face, { transform: [{ perspective: 800 }, { rotateY: back }] }]}
       >
         <Text style={styles.brand}>SORVI</Text>

@@ -14,6 +14,8 @@ export type BorderedTextFieldProps = {
   validator?: (text: string) => string | null | undefined
   onChanged?: (text: string) => void
   onFieldSubmitted?: (text: string) => void
+  /** Called with true when the field takes the focus and with false when it loses it. */
+  onFocusChange?: (focused: boolean) => void
   obscureText?: boolean
   prefixIcon?: ReactNode
   icon?: ReactNode
@@ -98,6 +100,7 @@ export function BorderedTextField({
   validator,
   onChanged,
   onFieldSubmitted,
+  onFocusChange,
   obscureText = false,
   prefixIcon,
   icon,
@@ -172,8 +175,14 @@ export function BorderedTextField({
             onChangeText={onChangeText}
             onSelectionChange={formatted ? (event) => setSelection(event.nativeEvent.selection) : undefined}
             selection={formatted ? selection : undefined}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onFocus={() => {
+              setFocused(true)
+              onFocusChange?.(true)
+            }}
+            onBlur={() => {
+              setFocused(false)
+              onFocusChange?.(false)
+            }}
             onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"

@@ -58,15 +58,20 @@ describe('the education card', () => {
     expect((route?.params as { title?: string }).title).toBeUndefined()
   })
 
+  const cpfMissing =
+    'A Educação Financeira precisa do seu CPF. Complete seu cadastro no Perfil para acessá-la.'
+
   it.each([
-    ['no CPF', null, 'T', 0],
-    ['no token', '284.517.093-97', null, 1],
-  ])('with %s the site is not opened and the card comes back', async (_, cpf, token, calls) => {
+    ['no CPF', null, 'T', 0, true],
+    ['an empty CPF', '', 'T', 0, true],
+    ['no token', '284.517.093-97', null, 1, false],
+  ])('with %s the site is not opened and the card comes back', async (_, cpf, token, calls, toldWhy) => {
     const { api, navigator } = open({ sorvi: true }, cpf, token)
     fireEvent.press(await screen.findByTestId('finances.education'))
     await act(async () => {})
     expect(api.getFinancialEducationToken).toHaveBeenCalledTimes(calls)
     expect(navigator().getCurrentRoute()?.name).toBe('financesPage')
     expect(screen.getByTestId('finances.education')).toBeTruthy()
+    expect(screen.queryByText(cpfMissing) !== null).toBe(toldWhy)
   })
 })

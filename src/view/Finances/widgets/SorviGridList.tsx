@@ -11,11 +11,22 @@ import { type MainRoutes } from '@/managers/RouteManager'
 import { SorviColors } from '@/managers/SorviColors'
 import { type Company } from '@/models/Company'
 import { type Employee } from '@/models/Employee'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { FinanceIcon } from './FinanceIcon'
 import { ProductCard, cardFace } from './ProductCard'
 
 const payrollCredit: Texts = { pt: 'Crédito Consignado', es: 'Crédito Consignado', en: 'Consigned Credit' }
 const education: Texts = { pt: 'Educação Financeira', es: 'Educación financiera', en: 'Financial Education' }
+const cpfMissing: Texts = {
+  pt: 'A Educação Financeira precisa do seu CPF. Complete seu cadastro no Perfil para acessá-la.',
+  es: 'La Educación financiera necesita su CPF. Complete su registro en el Perfil para acceder.',
+  en: 'Financial Education needs your CPF. Complete your registration in the Profile to open it.',
+}
+
+/** Whether a stored CPF holds anything once its marks are gone. */
+function hasCpf(cpf: string | null | undefined): boolean {
+  return (cpf ?? '').replace(/[.-]/g, '').trim() !== ''
+}
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: 16, rowGap: 16, columnGap: 8 },
@@ -49,6 +60,12 @@ export function SorviGridList({
   const openEducation = async () => {
     // before the employee is known (the page's first seconds) the tap waits for nothing: ignored
     if (fetching.current || !employee) return
+    if (!hasCpf(employee.cpf)) {
+      // the site signs the employee in by CPF: without one nothing is asked, and the employee is told why
+      void bloc.segmentTrack(t(education))
+      MessageBar.showAlert(t(cpfMissing))
+      return
+    }
     fetching.current = true
     setFetchingToken(true)
     try {

@@ -112,6 +112,17 @@ describe('the countdown after a new proposal', () => {
     expect(fakes.urlOpener.opened).toEqual(['https://provu.example/new'])
   })
 
+  it('"Iniciar simulação" during the countdown opens the partner once: the tap ends the countdown', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] })
+    const { fakes } = await open([], { newProposal: true })
+    await act(async () => jest.advanceTimersByTime(5000))
+    await act(async () => fireEvent.press(screen.getByTestId('loanRequests.start')))
+    expect(fakes.urlOpener.opened).toEqual(['https://provu.example/new'])
+    await act(async () => jest.advanceTimersByTime(15000))
+    expect(fakes.urlOpener.opened).toEqual(['https://provu.example/new'])
+    expect(text('loanRequests.countdown.seconds')).toBe('Redirecionando em 5')
+  })
+
   it('leaving before the end opens nothing and forgets the address', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] })
     const { fakes, navigator } = await open([], { newProposal: true })

@@ -144,7 +144,11 @@ export function RedirectPersonalLoan({ route, navigation }: MainPageProps<'redir
               isLoading={false}
               text={t({ pt: 'Iniciar simulação', es: 'Iniciar la simulación', en: 'Start simulation' })}
               loadingText=""
-              onPressed={() => void bloc.launchUrlPersonalLoan()}
+              onPressed={() => {
+                // the tap opens the site now: the countdown would open it a second time
+                stopTimer()
+                void bloc.launchUrlPersonalLoan()
+              }}
             />
           </View>
         </>
