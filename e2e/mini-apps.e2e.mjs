@@ -56,6 +56,15 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await input(page, 'paymentPage.name').fill('Ana Souza')
   await input(page, 'paymentPage.expiry').fill('1230')
   await input(page, 'paymentPage.code').fill('012')
+  // the preview shows its back while the security code has the focus, and turns back after
+  const shown = async (face) =>
+    (await page.getByTestId(`paymentPage.card.${face}`).getAttribute('aria-hidden')) !== 'true'
+  await eventually(async () => assert.deepEqual([await shown('front'), await shown('back')], [false, true]))
+  await page.waitForTimeout(400)
+  await screenshot('mini-apps-4-payment-code')
+  await input(page, 'paymentPage.name').focus()
+  await eventually(async () => assert.deepEqual([await shown('front'), await shown('back')], [true, false]))
+  await page.waitForTimeout(400)
   await screenshot('mini-apps-4-payment')
   await page.getByTestId('paymentPage.continue').click()
 
