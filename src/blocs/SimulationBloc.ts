@@ -77,13 +77,14 @@ export class SimulationBloc {
 
   /**
    * Registers the stored employee's interest in the campaign `registerType`, with the extra
-   * fields. True when the finance API took it; false on any failure, and when the API says the app
-   * is out of date, after the update page was shown and closed.
+   * fields. True when the finance API took it; false on any failure, which `failed` hears when
+   * given, and when the API says the app is out of date, after the update page was shown and closed.
    */
   async hasInterest(
     registerType: string,
     navigation: UpdateNavigation,
     extras: Readonly<Record<string, string>> = {},
+    failed?: (error: unknown) => void,
   ): Promise<boolean> {
     try {
       this.employee = await Employee.getCurrent()
@@ -95,6 +96,7 @@ export class SimulationBloc {
       return true
     } catch (error) {
       Logger.info('interest not registered', { kind: errorKind(error) })
+      failed?.(error)
       return false
     }
   }

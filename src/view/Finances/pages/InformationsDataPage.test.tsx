@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { AppFailure } from '@/errors/AppFailure'
 import { openSorviPage } from '../../../../test/sorviPages'
 
 async function openForm(params?: object) {
@@ -60,5 +61,40 @@ it('a next route outside the finance pages is not followed', async () => {
   })
   fireEvent.changeText(field('phone'), '11987654321')
   await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(navigator().getCurrentRoute()?.name).toBe('faqPage')
+})
+
+it('a registration the service refused is told, writes no flag and keeps the form; sent again it goes on', async () => {
+  const { api, navigator, fakes } = await openForm({
+    registerType: 'registro_interesse',
+    redirectTo: 'interestRegistered',
+  })
+  api.postInterestSorvi.mockRejectedValueOnce(AppFailure.refused(null, 500, 'Campanha indisponível'))
+  fireEvent.changeText(field('phone'), '11987654321')
+  fireEvent.changeText(field('email'), 'ana@empresa.example')
+  await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(await screen.findByText('Campanha indisponível')).toBeTruthy()
+  expect(navigator().getCurrentRoute()?.name).toBe('informationsDataPage')
+  expect(await fakes.preferences.getBool('e1-hasInterestSorvi')).toBeNull()
+  expect(field('phone').props.value).toBe('(11) 987654321')
+  expect(field('email').props.value).toBe('ana@empresa.example')
+
+  await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(api.postInterestSorvi).toHaveBeenCalledTimes(2)
+  expect(navigator().getCurrentRoute()?.name).toBe('interestRegistered')
+  expect(await fakes.preferences.getBool('e1-hasInterestSorvi')).toBe(true)
+})
+
+it('the form closes with its answer only once the registration is taken', async () => {
+  const { api, navigator } = await openForm()
+  let take: (reply: object) => void = () => {}
+  api.postInterestSorvi.mockImplementationOnce(() => new Promise((resolve) => (take = resolve)))
+  fireEvent.changeText(field('phone'), '11987654321')
+  await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(navigator().getCurrentRoute()?.name).toBe('informationsDataPage')
+  // busy meanwhile: a second tap sends nothing more
+  await act(async () => fireEvent.press(screen.getByTestId('informationsDataPage.send')))
+  expect(api.postInterestSorvi).toHaveBeenCalledTimes(1)
+  await act(async () => take({}))
   expect(navigator().getCurrentRoute()?.name).toBe('faqPage')
 })

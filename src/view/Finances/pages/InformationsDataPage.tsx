@@ -2,12 +2,14 @@ import { StackActions } from '@react-navigation/native'
 import { useMemo, useState } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
+import { AppFailure } from '@/errors/AppFailure'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { useDataProvider } from '@/managers/DataProvider'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { CurrencyFormatter } from '@/view/Common/formatters/CurrencyFormatter'
 import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
 import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
@@ -31,7 +33,7 @@ export function salaryText(masked: string): string {
 
 /**
  * The interest form: phone (required), e-mail and salary (both optional, as their labels say). It
- * starts the registration, does not wait for it, and closes with true; or, told to, records the
+ * registers the interest and, once the service took it, closes with true; or, told to, records the
  * general interest and continues to one of the finance routes.
  */
 export function InformationsDataPage({ route, navigation }: MainPageProps<'informationsDataPage'>) {
@@ -51,11 +53,18 @@ export function InformationsDataPage({ route, navigation }: MainPageProps<'infor
     setSending(true)
     const params: Record<string, unknown> = route.params ?? {}
     const campaign = FinanceAccess.campaign(params.registerType)
-    void simulationBloc.hasInterest(campaign, navigation, {
-      email: email.text,
-      phone: phone.text,
-      salary: salaryText(salary.text),
-    })
+    // the offer counts as registered only once the service took it: after a failure the employee
+    // is told, no flag is written and the form keeps what was typed, to be sent again
+    const registered = await simulationBloc.hasInterest(
+      campaign,
+      navigation,
+      { email: email.text, phone: phone.text, salary: salaryText(salary.text) },
+      (error) => MessageBar.showError(MessageBar.lineBreaks(AppFailure.from(error).text())),
+    )
+    if (!registered) {
+      setSending(false)
+      return
+    }
     const redirect = FinanceAccess.interestRedirect(params.redirectTo, params.arguments)
     if (!redirect) {
       InterestFormResult.give(true)
@@ -120,10 +129,10 @@ export function InformationsDataPage({ route, navigation }: MainPageProps<'infor
       <View style={{ margin: 16 }}>
         <LoaderButton
           testID="informationsDataPage.send"
-          isLoading={false}
+          isLoading={sending}
           text={t({ pt: 'Enviar', es: 'Mandar', en: 'Send' })}
           loadingText={t({ pt: 'Enviando', es: 'Enviando', en: 'Sending' })}
-          onPressed={() => void send()}
+          onPressed={sending ? undefined : () => void send()}
         />
       </View>
     </SafeAreaView>
