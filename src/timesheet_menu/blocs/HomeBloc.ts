@@ -3,6 +3,7 @@ import { Logger } from '@/handlers/Logger'
 import { AppFailure } from '@/errors/AppFailure'
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { facilities } from '@/platform/Facilities'
+import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
 import { meaningOf } from '../handlers/FailureRules'
 import { MapFields } from '../handlers/MapFields'
@@ -62,6 +63,8 @@ export class HomeBloc {
     const reply = await this.api.fetchTimeEntries(this._user.token ?? '', day)
     if (reply === null || reply === undefined) return
     if (!MapFields.isMap(reply)) throw AppFailure.unreadable(200, new TypeError('The month is not an object'))
+    // a creation whose reply was lost is in the month: its waiting record takes that copy's place
+    await SyncQueue.adoptCopies(CreationCheck.entriesOfMonth(reply))
     const entries: TimeEntry[] = []
     const catalogue: (Project | Client | Tag)[] = []
     for (const items of Object.values(reply)) {

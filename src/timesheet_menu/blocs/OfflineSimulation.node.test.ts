@@ -1,8 +1,12 @@
+import { randomUUID } from 'node:crypto'
+import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
 import { fakeConnectivity } from '@/platform/Connectivity/fake'
+import { fakeCrypto } from '@/platform/Crypto/fake'
+import { fakePosition } from '@/platform/DeviceLocation/fake'
 import { DateForms } from '../handlers/DateForms'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
-import { serviceStandIn, type Trouble } from '../handlers/testkit/serviceStandIn'
+import { serviceStandIn, type ServiceEntry, type Trouble } from '../handlers/testkit/serviceStandIn'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { pendingFilter } from '../managers/SyncQueue'
 import { TimeEntry } from '../models/TimeEntry'
@@ -11,11 +15,16 @@ import { RealtimeBloc } from './RealtimeBloc'
 import { SyncBloc } from './SyncBloc'
 import { TimeEntryBloc } from './TimeEntryBloc'
 
-// Random sequences of what an employee does, with the connection coming and going and the
-// service failing in the ways that lose or double entries (refused, a failure of its own, stored but
-// no reply in time, stored but the reply dropped); then the device reconnects and synchronises until quiet.
-// SIMULATION_RUNS, SIMULATION_FIRST (the first seed) and SIMULATION_TRACE (store after each step)
-// reproduce a failing seed.
+// Random sequences of what an employee does, with the connection coming and going, the service
+// failing in the ways that lose or double entries (refused, a failure of its own, stored but no
+// reply in time, stored but the reply dropped), the app killed while a request is out, and the
+// device clock moved back while an entry runs; then the device reconnects and synchronises until
+// quiet. Each seed runs against a service that keys creations by the device's id and against one
+// that ignores it. SIMULATION_RUNS, SIMULATION_FIRST (the first seed) and SIMULATION_TRACE (store
+// after each step) reproduce a failing seed.
+//
+// To add a kind of step: a function in `steps` (it gets the run's `World`) and its name in
+// `stepNames`; a step that makes or removes an entry keeps `world.kept` and `world.running` true.
 
 function random(seed: number) {
   let state = seed >>> 0
@@ -33,10 +42,41 @@ function random(seed: number) {
   }
 }
 
-type Times = { start: string; end: string }
+/** What the employee kept of an entry: its times, and where it was started when that was read. */
+type Kept = { start: string; end: string; position: number[] | null }
+
+type World = {
+  rng: ReturnType<typeof random>
+  service: ReturnType<typeof serviceStandIn>
+  connectivity: ReturnType<typeof fakeConnectivity>
+  fakes: ReturnType<typeof installModuleFakes>
+  realtime: RealtimeBloc
+  /** Entries the employee kept, by description. */
+  kept: Map<string, Kept>
+  /** The description of the entry running on the device. */
+  running: string | null
+  made: number
+  /** How far the device clock is behind the network's. */
+  behindMs: number
+  networkTimeDown: boolean
+  /** The store file as the app was killed (null: none yet); the next step restarts from it. */
+  killedWith: Uint8Array | null | undefined
+  /** The entries the current step made. */
+  madeNow: string[]
+}
+
 const database = new DatabaseManager()
-const troubles: Trouble[] = ['refused', 'serverError', 'storedThenTimeout', 'storedThenDropped']
+const troubles: Trouble[] = [
+  'refused',
+  'serverError',
+  'storedThenTimeout',
+  'storedThenDropped',
+  'killedBeforeSend',
+  'killedAfterStore',
+]
 const day = new Date()
+const HOURS_BACK = 3 * 3_600_000
+const STORE_FILE = '/fake/documents/main.db'
 
 async function recordOf(description: string): Promise<TimeEntry | null> {
   const maps = await database.getAll('TimeEntries')
@@ -49,108 +89,249 @@ async function recordOf(description: string): Promise<TimeEntry | null> {
 
 const moment = (text: unknown) => DateForms.read(typeof text === 'string' ? text : null)?.getTime() ?? null
 
-async function run(seed: number): Promise<void> {
-  const rng = random(seed)
-  const service = serviceStandIn()
-  const connectivity = fakeConnectivity()
-  const fakes = installModuleFakes({ connectivity })
-  Object.assign(fakes.http, { send: service.send })
-  fakes.networkTime.now = async () => new Date()
-  RequestHandler.timeoutMs = 5
-  const realtime = new RealtimeBloc()
-  const kept = new Map<string, Times>()
-  let running: string | null = null
-  let made = 0
-  const trace: string[] = []
+async function remember(world: World, description: string): Promise<void> {
+  const record = await recordOf(description)
+  if (record)
+    world.kept.set(description, {
+      start: record.startDate ?? '',
+      end: record.endDate ?? '',
+      position: world.kept.get(description)?.position ?? null,
+    })
+}
 
-  const times = () => {
-    const hour = 8 + rng.int(8)
-    const minute = rng.int(60)
-    return { startTime: { hour, minute }, endTime: { hour: hour + 1, minute } }
+const settled = (world: World) =>
+  [...world.kept.keys()].filter((description) => description !== world.running)
+
+function times(world: World) {
+  const hour = 8 + world.rng.int(8)
+  const minute = world.rng.int(60)
+  return { startTime: { hour, minute }, endTime: { hour: hour + 1, minute } }
+}
+
+/** The app starts again from the store file as it is (or as it was when the app was killed). */
+async function restart(world: World, file?: Uint8Array | null): Promise<void> {
+  world.realtime.dispose()
+  const app = new AppDatabaseManager()
+  await (await app.database).close()
+  // a new process opens the file afresh: the manager forgets the closed handle
+  ;(app as unknown as { opening: unknown }).opening = null
+  database.reset()
+  if (file === null) await world.fakes.fileSystem.delete(STORE_FILE)
+  else if (file) await world.fakes.fileSystem.writeBytes(STORE_FILE, file)
+  world.realtime = new RealtimeBloc()
+  await world.realtime.load()
+  world.running = (await TimeEntry.getRunning())?.description ?? null
+}
+
+/**
+ * After a kill the employee has what the file kept: what was written before the kill stands (an
+ * entry made, changed or deleted), what would have come after it never happened.
+ */
+async function keepWhatSurvived(world: World): Promise<void> {
+  const records = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
+  const kept = new Map<string, Kept>()
+  for (const record of records) {
+    const description = record.description ?? ''
+    if (record.deleted === true || kept.has(description)) continue
+    if (!world.kept.has(description) && !world.madeNow.includes(description)) continue
+    kept.set(description, {
+      start: record.startDate ?? '',
+      end: record.endDate ?? '',
+      position: world.kept.get(description)?.position ?? null,
+    })
   }
-  const remember = async (description: string) => {
+  // a download cut by the kill may have left an entry to the next download: it still stands
+  const stored = new Set(records.map((record) => record.description))
+  for (const [description, times] of world.kept)
+    if (!stored.has(description) && !world.madeNow.includes(description)) kept.set(description, times)
+  world.kept = kept
+}
+
+const steps = {
+  async create(world: World) {
+    const description = `p${world.made++}`
+    world.madeNow.push(description)
+    const editor = new TimeEntryBloc(day, 'America/Sao_Paulo')
+    await editor.ready
+    editor.setDates({ date: day, ...times(world) })
+    await editor.setDescription(description)
+    await editor.save()
+    await remember(world, description)
+  },
+  async edit(world: World) {
+    if (settled(world).length === 0) return
+    const description = world.rng.pick(settled(world))
     const record = await recordOf(description)
-    if (record) kept.set(description, { start: record.startDate ?? '', end: record.endDate ?? '' })
-  }
-  const settled = () => [...kept.keys()].filter((description) => description !== running)
+    if (!record) return
+    const editor = TimeEntryBloc.edit(TimeEntry.fromMap(record.toMap()))
+    editor.setDates({ date: day, ...times(world) })
+    await editor.save()
+    await remember(world, description)
+  },
+  async delete(world: World) {
+    if (settled(world).length === 0) return
+    const description = world.rng.pick(settled(world))
+    const record = await recordOf(description)
+    if (!record) return
+    await TimeEntryBloc.edit(record).delete()
+    world.kept.delete(description)
+  },
+  async start(world: World) {
+    if (world.running !== null) return
+    const description = `r${world.made++}`
+    world.madeNow.push(description)
+    const enableLocation = world.rng.next() < 0.5
+    await world.realtime.start({ confirmWrongTime: async () => true, activity: description, enableLocation })
+    const entry = world.realtime.timeEntryRunning
+    if (entry?.description === description) {
+      world.running = description
+      world.kept.set(description, {
+        start: entry.startDate ?? '',
+        end: '',
+        position: enableLocation ? [fakePosition.latitude, fakePosition.longitude] : null,
+      })
+    }
+  },
+  async stop(world: World) {
+    if (world.running === null) return
+    const description = world.running
+    await world.realtime.stop().catch(() => undefined)
+    // an end that would come before the start is not taken: the entry runs on
+    if ((await TimeEntry.getRunning())?.description === description) return
+    world.running = null
+    await remember(world, description)
+  },
+  async reload(world: World) {
+    await world.realtime.load()
+    await new HomeBloc().fetchList(day)
+  },
+  async restart(world: World) {
+    await restart(world)
+  },
+  async clockBack(world: World) {
+    jest.setSystemTime(Date.now() - HOURS_BACK)
+    world.behindMs += HOURS_BACK
+  },
+  async clockRight(world: World) {
+    jest.setSystemTime(Date.now() + world.behindMs)
+    world.behindMs = 0
+  },
+  async networkTime(world: World) {
+    world.networkTimeDown = !world.networkTimeDown
+  },
+}
+type StepName = keyof typeof steps
+const stepNames: StepName[] = [
+  'create',
+  'create',
+  'edit',
+  'delete',
+  'start',
+  'stop',
+  'stop',
+  'reload',
+  'restart',
+  'clockBack',
+  'clockRight',
+  'networkTime',
+]
 
+function startWorld(seed: number, honoursKey: boolean): World {
+  const connectivity = fakeConnectivity()
+  // ids as a device draws them: never the same in two runs
+  const crypto = Object.assign(fakeCrypto(), { uuidV4: () => randomUUID() })
+  const fakes = installModuleFakes({ connectivity, crypto })
+  const world: World = {
+    rng: random(seed),
+    service: serviceStandIn({
+      honoursKey,
+      // what a kill leaves: the file as it is at that moment
+      onKill: async () => {
+        world.killedWith = (await fakes.fileSystem.exists(STORE_FILE))
+          ? await fakes.fileSystem.readBytes(STORE_FILE)
+          : null
+      },
+    }),
+    connectivity,
+    fakes,
+    realtime: new RealtimeBloc(),
+    kept: new Map(),
+    running: null,
+    made: 0,
+    behindMs: 0,
+    networkTimeDown: false,
+    killedWith: undefined,
+    madeNow: [],
+  }
+  Object.assign(fakes.http, { send: world.service.send })
+  fakes.networkTime.now = async () => {
+    if (world.networkTimeDown) throw new Error('no network time')
+    return new Date(Date.now() + world.behindMs)
+  }
+  RequestHandler.timeoutMs = 5
+  return world
+}
+
+async function storeLine(): Promise<string> {
+  const ids = (await database.getAll('TimeEntries')).map(
+    (map) =>
+      `${String(map._id).slice(-2)}:${String(map.description)}:${map.running ? 'R' : ''}${map.synchronized === false ? 'P' : ''}${map.unconfirmed ? '?' : ''}`,
+  )
+  return `    store ${ids.join(' ')}`
+}
+
+async function run(seed: number, honoursKey: boolean): Promise<void> {
+  const world = startWorld(seed, honoursKey)
+  const { rng, service, connectivity } = world
+  const trace: string[] = []
   try {
     for (let step = 0; step < 18; step++) {
       if (rng.next() < 0.3) connectivity.set(rng.next() < 0.5 ? 'none' : 'wifi')
       if (rng.next() < 0.35) service.trouble(rng.pick(troubles))
-      const action = rng.pick(['create', 'create', 'edit', 'delete', 'start', 'stop', 'reload'] as const)
-      if (process.env.SIMULATION_TRACE) {
-        const ids = (await database.getAll('TimeEntries')).map(
-          (map) =>
-            `${String(map._id).slice(-2)}:${String(map.description)}:${map.running ? 'R' : ''}${map.synchronized === false ? 'P' : ''}`,
-        )
-        trace.push(`    store ${ids.join(' ')}`)
-      }
-      trace.push(`${action} ${await connectivity.current()} ${running ?? ''}`)
-      if (action === 'create') {
-        const description = `p${made++}`
-        const editor = new TimeEntryBloc(day, 'America/Sao_Paulo')
-        await editor.ready
-        editor.setDates({ date: day, ...times() })
-        await editor.setDescription(description)
-        await editor.save()
-        await remember(description)
-      } else if (action === 'edit' && settled().length > 0) {
-        const description = rng.pick(settled())
-        const record = await recordOf(description)
-        if (!record) continue
-        const editor = TimeEntryBloc.edit(TimeEntry.fromMap(record.toMap()))
-        editor.setDates({ date: day, ...times() })
-        await editor.save()
-        await remember(description)
-      } else if (action === 'delete' && settled().length > 0) {
-        const description = rng.pick(settled())
-        const record = await recordOf(description)
-        if (!record) continue
-        await TimeEntryBloc.edit(record).delete()
-        kept.delete(description)
-      } else if (action === 'start' && running === null) {
-        const description = `r${made++}`
-        await realtime.start({ confirmWrongTime: async () => true, activity: description })
-        if (realtime.timeEntryRunning?.description === description) {
-          running = description
-          kept.set(description, { start: realtime.timeEntryRunning.startDate ?? '', end: '' })
-        }
-      } else if (action === 'stop' && running !== null) {
-        await realtime.stop().catch(() => undefined)
-        const description = running
-        running = null
-        await remember(description)
-      } else if (action === 'reload') {
-        await realtime.load()
-        await new HomeBloc().fetchList(day)
+      const name = rng.pick(stepNames)
+      if (process.env.SIMULATION_TRACE) trace.push(await storeLine())
+      trace.push(`${name} ${await connectivity.current()} ${world.running ?? ''}`)
+      world.madeNow = []
+      await steps[name](world)
+      if (world.killedWith !== undefined) {
+        trace.push('    killed: restart')
+        const file = world.killedWith
+        world.killedWith = undefined
+        service.revive()
+        await restart(world, file)
+        await keepWhatSurvived(world)
       }
     }
 
     connectivity.set('wifi')
     service.trouble('none')
+    world.networkTimeDown = false
     for (let round = 0; round < 3; round++) {
       const sync = new SyncBloc()
       await sync.fetchLists()
       await sync.syncAll()
-      await realtime.load()
+      await world.realtime.load()
       await new HomeBloc().fetchList(day)
     }
 
+    const { kept, running } = world
     const onService = service.entries.filter((entry) => entry.present !== true)
     const described = onService.map((entry) => String(entry.description))
-    expect(described.sort()).toEqual(settled().sort())
+    expect(described.sort()).toEqual(settled(world).sort())
     for (const entry of onService) {
       const times = kept.get(String(entry.description))!
       expect([moment(entry.start_date), moment(entry.end_date)]).toEqual([
         moment(times.start),
         moment(times.end),
       ])
+      expect(moment(entry.end_date)!).toBeGreaterThanOrEqual(moment(entry.start_date)!)
     }
-    const present = service.entries
-      .filter((entry) => entry.present === true)
-      .map((entry) => entry.description)
-    expect(present).toEqual(running === null ? [] : [running])
+    const present = service.entries.filter((entry) => entry.present === true)
+    expect(present.map((entry) => entry.description)).toEqual(running === null ? [] : [running])
+    for (const entry of [...onService, ...present].filter((e) => String(e.description).startsWith('r'))) {
+      expect(positionOf(entry)).toEqual(kept.get(String(entry.description))!.position)
+    }
+    expect(service.extraMembers).toEqual([])
     expect(await database.getWhere(pendingFilter)).toEqual([])
     expect(await database.getWhere([{ member: 'conflict', differs: null }])).toEqual([])
     expect((await TimeEntry.getRunning())?.description ?? null).toBe(running)
@@ -164,6 +345,7 @@ async function run(seed: number): Promise<void> {
         map.synchronized,
         map.conflict,
         map.deleted,
+        map.unconfirmed ? 'unconfirmed' : null,
       ]),
     )
     const requests = [...service.log, ...stored].join('\n')
@@ -171,25 +353,56 @@ async function run(seed: number): Promise<void> {
       `${error instanceof Error ? error.message : String(error)}\n${trace.join('\n')}\n${requests}`,
     )
   } finally {
-    realtime.dispose()
+    world.realtime.dispose()
   }
 }
 
+function positionOf(entry: ServiceEntry): number[] | null {
+  const position = entry.position as { coordinates?: number[] } | null | undefined
+  return position?.coordinates ?? null
+}
+
 const seeds = Array.from(
-  { length: Number(process.env.SIMULATION_RUNS ?? 200) },
+  { length: Number(process.env.SIMULATION_RUNS ?? 150) },
   (_, i) => Number(process.env.SIMULATION_FIRST ?? 1000) + i,
 )
 
-it('nothing the employee kept is lost or doubled, whatever the connection did', async () => {
-  for (const seed of seeds) {
-    try {
-      await run(seed)
-    } catch (error) {
-      throw new Error(
-        `simulation seed ${seed} failed: ${error instanceof Error ? error.message : String(error)}`,
-      )
-    } finally {
-      await closeStore()
+describe.each([
+  ['keys creations by the device id', true],
+  ['ignores the device id and never echoes it', false],
+])('against a service that %s', (_service, honoursKey) => {
+  beforeEach(() => {
+    // only the clock is faked (and moves on by itself): the device clock can be set back
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    })
+  })
+  afterEach(() => jest.useRealTimers())
+
+  it('nothing the employee kept is lost or doubled, whatever the connection and the clock did', async () => {
+    for (const seed of seeds) {
+      jest.setSystemTime(jest.getRealSystemTime())
+      try {
+        await run(seed, honoursKey)
+      } catch (error) {
+        throw new Error(
+          `simulation seed ${seed} failed: ${error instanceof Error ? error.message : String(error)}`,
+        )
+      } finally {
+        await closeStore()
+      }
     }
-  }
-}, 600_000)
+  }, 600_000)
+})

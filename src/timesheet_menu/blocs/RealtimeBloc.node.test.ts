@@ -1,3 +1,4 @@
+import { type AppFailure } from '@/errors/AppFailure'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
@@ -122,8 +123,99 @@ describe('starting and stopping', () => {
     await bloc.start({ confirmWrongTime: confirmed, enableLocation })
     expect(read).toHaveBeenCalledTimes(reads)
     const started = service.entries[0]
-    if (enableLocation) expect(started.positionCoordinates).toHaveLength(2)
-    else expect(started.positionCoordinates).toBeUndefined()
+    if (enableLocation) expect(started.position).toEqual({ type: 'Point', coordinates: [-23.5505, -46.6333] })
+    else expect(started.position).toBeNull()
+  })
+
+  it('no position within 15 s: the start goes on without one, and the bar says so', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    fakes.location.hang()
+    const events = record()
+    const starting = bloc.start({ confirmWrongTime: confirmed, enableLocation: true })
+    await jest.advanceTimersByTimeAsync(15_000)
+    await starting
+    expect(events.filter((event) => 'error' in event)).toEqual([
+      { error: 'Não foi possível pegar sua localização, tente novamente' },
+    ])
+    expect(service.entries).toEqual([expect.objectContaining({ position: null })])
+  })
+
+  it('started and stopped offline, it reaches the service as a started entry: start, save, stop', async () => {
+    fakes.connectivity.set('none')
+    await bloc.start({ confirmWrongTime: confirmed, activity: 'Visita', enableLocation: true })
+    const started = await TimeEntry.getRunning()
+    await expect(bloc.stop()).rejects.toMatchObject({ statusCode: 5000 })
+    const [stopped] = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
+    fakes.connectivity.set('wifi')
+    await new SyncBloc().syncAll()
+    expect(service.log.map((line) => line.split(' ').slice(0, 2).join(' '))).toEqual([
+      'POST /api/timeEntries/present',
+      'PUT /api/timeEntries/present',
+      'PUT /api/timeEntries/present/stop/e1',
+    ])
+    expect(service.entries).toEqual([
+      expect.objectContaining({
+        description: 'Visita',
+        start_date: new TimeEntry({ startDate: started?.startDate }).toMap().start_date,
+        end_date: stopped.endDate,
+        position: { type: 'Point', coordinates: [-23.5505, -46.6333] },
+      }),
+    ])
+    expect(service.entries[0].present).toBeUndefined()
+  })
+})
+
+describe('the end of a stop', () => {
+  const startedAt = (deviceAhead: number) => {
+    const network = jest.fn(async () => new Date(Date.now() - deviceAhead))
+    fakes.networkTime.now = network
+    return network
+  }
+
+  it.each([
+    ['start and device start agree: the device clock, no network time read', 0, 0],
+    ['the device clock was off at the start: the network time', 600_000, 1],
+  ])('%s', async (_case, deviceAhead, reads) => {
+    const network = startedAt(deviceAhead)
+    await bloc.start({ confirmWrongTime: confirmed })
+    network.mockClear()
+    await bloc.stop()
+    expect(network).toHaveBeenCalledTimes(reads)
+    expect(service.entries).toHaveLength(1)
+  })
+
+  it('the device clock moved back past the start: the network time ends it', async () => {
+    const network = startedAt(0)
+    await bloc.start({ confirmWrongTime: confirmed })
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
+    })
+    const trueNow = Date.now()
+    jest.setSystemTime(trueNow - 3 * 3_600_000)
+    network.mockImplementation(async () => new Date(trueNow))
+    await bloc.stop()
+    const [entry] = service.entries
+    expect(Date.parse(String(entry.end_date))).toBeGreaterThanOrEqual(Date.parse(String(entry.start_date)))
+  })
+
+  it('moved back with no network time: never sent, kept running, and the bar says why', async () => {
+    startedAt(0)
+    await bloc.start({ confirmWrongTime: confirmed })
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
+    })
+    jest.setSystemTime(Date.now() - 3 * 3_600_000)
+    fakes.networkTime.now = async () => {
+      throw new Error('no network time')
+    }
+    const events = record()
+    service.log.length = 0
+    await expect(bloc.stop()).rejects.toBeTruthy()
+    expect(service.log).toEqual([])
+    expect(await TimeEntry.getRunning()).toMatchObject({ running: true, endDate: null })
+    expect(bloc.timeEntryRunning?.running).toBe(true)
+    const [failure] = events.filter((event) => 'error' in event) as { error: AppFailure }[]
+    expect(failure.error.text()).toMatch(/^O relógio do aparelho/)
   })
 })
 

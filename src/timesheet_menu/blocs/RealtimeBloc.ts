@@ -1,7 +1,9 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
+import { AppFailure } from '@/errors/AppFailure'
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { facilities } from '@/platform/Facilities'
 import { withTimeout } from '@/platform/withTimeout'
+import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
 import { LocalId } from '../handlers/LocalId'
 import { MapFields } from '../handlers/MapFields'
@@ -21,6 +23,7 @@ export type RealtimeEvent = {
 export const CLOCK_WARNING_SECONDS = 300
 const NETWORK_TIME_MS = 10_000
 const POSITION_MS = 15_000
+const FACILITY_GRACE_MS = 5_000
 
 const locationFailed = 'Erro ao buscar a localização'
 const locationTimedOut = 'Não foi possível pegar sua localização, tente novamente'
@@ -36,6 +39,14 @@ export function formatDuration(ms: number): string {
   const total = Math.trunc(Math.abs(ms) / 1000)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${sign}${pad(Math.trunc(total / 3600))}:${pad(Math.trunc(total / 60) % 60)}:${pad(total % 60)}`
+}
+
+const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
+
+const clockBeforeStart = {
+  pt: 'O relógio do aparelho marca uma hora antes do início do apontamento e não há hora da rede. O apontamento continua em andamento: acerte o relógio ou conecte-se e encerre de novo.',
+  es: 'El reloj del dispositivo marca una hora anterior al inicio del registro y no hay hora de la red. El registro sigue en curso: ajuste el reloj o conéctese y finalícelo de nuevo.',
+  en: 'The device clock shows a time before the entry started and no network time is available. The entry keeps running: set the clock or connect, then stop it again.',
 }
 
 async function networkTimeOr(fallback: () => Date): Promise<Date> {
@@ -97,7 +108,17 @@ export class RealtimeBloc {
       ])
       if (record) return true
     }
-    return false
+    // a start whose reply was lost, stopped here since: the service runs that very start
+    const stoppedStarts = TimeEntry.readAll(
+      await this.database.getWhere([
+        { member: 'offline', equals: true },
+        { member: 'running', differs: true },
+      ]),
+    ).filter((entry) => entry.unconfirmed !== null && entry.unconfirmed.end === null)
+    return stoppedStarts.some(
+      (entry) =>
+        entry.unconfirmed && CreationCheck.closest(entry.unconfirmed, entry.id, [service], new Set()),
+    )
   }
 
   /**
@@ -167,8 +188,10 @@ export class RealtimeBloc {
 
   private async readPosition(entry: TimeEntry): Promise<void> {
     try {
+      // the facility's own limit comes later than this one, so that no position in time is told
+      // as such and not as a failure of the facility
       const position = await withTimeout(
-        facilities().location.getCurrentPosition({ timeoutMs: POSITION_MS }),
+        facilities().location.getCurrentPosition({ timeoutMs: POSITION_MS + FACILITY_GRACE_MS }),
         POSITION_MS,
         'no position in time',
       )
@@ -193,26 +216,52 @@ export class RealtimeBloc {
     if (!this.timeEntryRunning && !(await TimeEntry.getRunning())) throw new Error('No entry is running')
     this.realtimeStream.add({ timeEntryRunning: null, status: 'loading' })
     const device = new Date()
-    const network = networkTimeOr(() => device)
+    // the network time is read once, and only when the end needs it
+    let reading: Promise<Date | null> | null = null
+    const networkTime = () =>
+      (reading ??= facilities()
+        .networkTime.now({ timeoutMs: NETWORK_TIME_MS })
+        .catch(() => null))
     let stopped: TimeEntry | null = null
+    let kept: TimeEntry | null = null
     const outcome = await SyncQueue.changeAndSend(async () => {
       // the store holds the entry as it is now (a replay may have given it the service's id)
       const entry = await TimeEntry.getRunning()
       if (!entry) return null
-      entry.userId ??= user.mongoId
       const start = DateForms.read(entry.startDate)
       const local = DateForms.read(entry.localDate)
       let end = device
       if (start && local && toSecond(start) !== toSecond(local)) {
         const offset = Math.trunc((start.getTime() - local.getTime()) / 1000) * 1000
-        end = await network.then((time) => (time === device ? new Date(device.getTime() + offset) : time))
+        end = (await networkTime()) ?? new Date(device.getTime() + offset)
       }
+      if (start && seconds(end) < seconds(start)) {
+        // the device clock went back since the start: an end before it is never sent
+        const time = await networkTime()
+        if (time === null || seconds(time) < seconds(start)) {
+          kept = entry
+          return null
+        }
+        end = time
+      }
+      entry.userId ??= user.mongoId
       entry.endDate = toSecond(end)
       entry.running = false
       entry.type = 'present_time'
       stopped = entry
       return entry
     })
+    if (kept) {
+      this.timeEntryRunning = kept
+      this.realtimeStream.add({ timeEntryRunning: kept })
+      this.realtimeStream.add({ status: 'done' })
+      const failure = AppFailure.unexpected(
+        new Error('The device clock is before the start'),
+        clockBeforeStart,
+      )
+      this.realtimeStream.addError(failure)
+      throw failure
+    }
     this.timeEntryRunning = null
     await preferences.remove('lastLocalDate')
     await preferences.remove('descriptionValue')

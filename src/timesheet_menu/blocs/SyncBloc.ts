@@ -50,7 +50,8 @@ export class SyncBloc {
       this.database.getAll('TimeEntries'),
     ])
     this.pending = byDay(TimeEntry.readAll(pending).filter(visible))
-    this.adjustments = byDay(TimeEntry.readAll(adjusted).filter(visible))
+    // a refused start keeps running on the device, and is listed here to be fixed all the same
+    this.adjustments = byDay(TimeEntry.readAll(adjusted).filter((entry) => entry.deleted !== true))
     this.damaged = TimeEntry.readStored(all).damaged
     this.stream.add({ status: 'done' })
     this.stream.add({

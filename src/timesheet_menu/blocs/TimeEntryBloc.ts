@@ -131,16 +131,7 @@ export class TimeEntryBloc {
     await facilities()
       .preferences.remove('descriptionValue')
       .catch(() => undefined)
-    const outcome = await SyncQueue.exclusive(async () => {
-      // a draft that was never saved has nothing to delete anywhere
-      if ((await this.database.find([{ member: '_id', equals: entry.id }])) === null) {
-        return { entry: null, failure: null, meaning: null }
-      }
-      entry.deleted = true
-      entry.synchronized = false
-      await this.database.insertOrUpdate(entry)
-      return SyncQueue.replayEntry(entry)
-    })
+    const outcome = await SyncQueue.deleteAndSend(entry)
     this.timeEntryStream.add({ status: 'done', queued: outcome.failure !== null })
     if (outcome.failure !== null) this.timeEntryStream.addError(outcome.failure)
   }

@@ -11,6 +11,14 @@ export type Reply = unknown
 
 type Method = HttpRequest['method']
 
+/** Failures of requests that left the device and whose outcome nobody read. */
+const unknownOutcomes = new WeakSet<object>()
+
+function unknownOutcome<T extends object>(failure: T): T {
+  unknownOutcomes.add(failure)
+  return failure
+}
+
 /**
  * The time-entries module's HTTP layer: the caller's bearer token, JSON bodies, a connectivity
  * check before anything is sent, a bounded wait, and every failed outcome as a
@@ -54,6 +62,15 @@ export class RequestHandler {
     return RequestHandler.makeHTTPRequest('DELETE', url, token)
   }
 
+  /**
+   * Whether the failure came after the request left the device with no answer read (a dropped
+   * connection, no reply in time, a failure of the service's own, an unreadable reply): the service
+   * may have done what was asked. A request held back offline, or a refusal, did nothing there.
+   */
+  static outcomeUnknown(error: unknown): boolean {
+    return typeof error === 'object' && error !== null && unknownOutcomes.has(error)
+  }
+
   /** The module's unreachable-service failure. */
   static unreachable(): TimesheetException {
     return new TimesheetException({
@@ -95,14 +112,14 @@ export class RequestHandler {
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort()
-        reject(RequestHandler.unreachable())
+        reject(unknownOutcome(RequestHandler.unreachable()))
       }, RequestHandler.timeoutMs)
     })
     const sent = facilities()
       .http.send({ ...request, signal: controller.signal })
       .catch((error: unknown) => {
         // refused, a name or certificate failure, a dropped connection: the service was not reached
-        throw error instanceof TimesheetException ? error : RequestHandler.unreachable()
+        throw unknownOutcome(error instanceof TimesheetException ? error : RequestHandler.unreachable())
       })
     try {
       return await Promise.race([sent, timedOut])
@@ -120,7 +137,7 @@ export class RequestHandler {
         decoded = JSON.parse(raw)
       } catch (error) {
         // an HTML error page, a cut reply: not the service's answer
-        throw AppFailure.unreadable(response.status, error)
+        throw unknownOutcome(AppFailure.unreadable(response.status, error))
       }
     }
     const { status } = response
@@ -137,6 +154,7 @@ export class RequestHandler {
   }
 
   private static fail(message: string, statusCode: number, body: string): never {
-    throw new TimesheetException({ message, statusCode, body, showMessage: true })
+    const failure = new TimesheetException({ message, statusCode, body, showMessage: true })
+    throw statusCode >= 500 ? unknownOutcome(failure) : failure
   }
 }

@@ -79,6 +79,21 @@ describe('endpoints', () => {
     expect(fakes.http.requests).toHaveLength(0)
   })
 
+  it('an entry body holds the map form and nothing the device keeps for itself', async () => {
+    const marked = new TimeEntry({
+      ...entry(),
+      deleted: true,
+      unconfirmed: { start: 1, end: 2, type: '', description: '', project: '', tags: [] },
+    })
+    await api.playTimeEntry('tok', marked)
+    await api.addTimeEntry('tok', marked)
+    await api.editTimeEntry('tok', marked)
+    await api.stopTimeEntry('tok', marked)
+    const mapForm = Object.keys(marked.toMap()).filter((key) => !['deleted', 'unconfirmed'].includes(key))
+    const bodies = fakes.http.requests.map((request) => Object.keys(sentBody(request) as object))
+    expect(bodies).toEqual([[...mapForm, 'externalSource'], [...mapForm, 'externalSource'], mapForm, mapForm])
+  })
+
   it('an edit of the running entry goes to "present" and leaves the entry in edit mode', async () => {
     const running = new TimeEntry({ id: 'e1', running: true, startDate: '2024-03-05T09:00:00' })
     await api.editTimeEntry('tok', running)

@@ -21,6 +21,16 @@ function segment(value: string | null): string {
   return encodeURIComponent(value)
 }
 
+/** Members of the stored record that never travel: the device's own bookkeeping. */
+const DEVICE_ONLY = ['deleted', 'unconfirmed']
+
+/** An entry's request body: its map form without what only the device keeps. */
+function bodyOf(entry: TimeEntry): JsonMap {
+  const map = entry.toMap()
+  for (const member of DEVICE_ONLY) delete map[member]
+  return map
+}
+
 function textMember(reply: JsonMap, key: string): string {
   const value = reply[key]
   if (typeof value !== 'string') throw new TypeError(`The profile's "${key}" is not a text`)
@@ -81,7 +91,7 @@ export class ApiManager {
 
   /** Starts a running entry; the position goes along when the entry has one. */
   async playTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
-    const body: JsonMap = { ...entry.toMap(), externalSource: await ApiManager.externalSource() }
+    const body: JsonMap = { ...bodyOf(entry), externalSource: await ApiManager.externalSource() }
     if (entry.positionCoordinates) {
       body.positionCoordinates = entry.positionCoordinates
       body.positionType = entry.positionType
@@ -90,7 +100,7 @@ export class ApiManager {
   }
 
   async addTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
-    const body: JsonMap = { ...entry.toMap(), externalSource: await ApiManager.externalSource() }
+    const body: JsonMap = { ...bodyOf(entry), externalSource: await ApiManager.externalSource() }
     return RequestHandler.makePost(token, `${ApiManager.baseUrl}/timeEntries`, body)
   }
 
@@ -99,7 +109,7 @@ export class ApiManager {
     const id = segment(entry.id)
     entry.editMode = true
     const path = entry.running === true ? 'timeEntries/present' : `timeEntries/${id}`
-    return RequestHandler.makePut(token, `${ApiManager.baseUrl}/${path}`, entry.toMap())
+    return RequestHandler.makePut(token, `${ApiManager.baseUrl}/${path}`, bodyOf(entry))
   }
 
   async stopTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
@@ -107,7 +117,7 @@ export class ApiManager {
     return RequestHandler.makePut(
       token,
       `${ApiManager.baseUrl}/timeEntries/present/stop/${id}`,
-      entry.toMap(),
+      bodyOf(entry),
     )
   }
 

@@ -1,9 +1,12 @@
+import { AppFailure } from '@/errors/AppFailure'
 import { type JsonMap } from '@/managers/store/StoreTypes'
+import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
 import { meaningOf, messageOf, type FailureMeaning } from '../handlers/FailureRules'
 import { LocalId } from '../handlers/LocalId'
 import { MapFields } from '../handlers/MapFields'
 import { OfflineHandler } from '../handlers/OfflineHandler'
+import { type Reply, RequestHandler } from '../handlers/RequestHandler'
 import { TimeEntry } from '../models/TimeEntry'
 import { ApiManager } from './ApiManager'
 import { DatabaseManager, type EntryFilter } from './DatabaseManager'
@@ -24,12 +27,15 @@ export const pendingFilter: EntryFilter = [
  * one entry twice; each replay reads the record afresh inside the lock.
  *
  * A record is written to the store before its request leaves (it is never only in memory), and
- * the local record is replaced only once the service confirmed.
+ * the local record is replaced only once the service confirmed. A creation is sent again only once
+ * the service is known not to hold it (see `create`).
  */
 export class SyncQueue {
   private static tail: Promise<unknown> = Promise.resolve()
   private static readonly api = new ApiManager()
   private static readonly database = new DatabaseManager()
+  /** Device ids whose records now hold the service's id: an editor still holding one writes there. */
+  private static readonly replacedIds = new Map<string, string>()
 
   /** Runs the task after every task queued before it. */
   static exclusive<T>(task: () => Promise<T>): Promise<T> {
@@ -41,7 +47,6 @@ export class SyncQueue {
   /** Replays the waiting records that the filter selects (all without one), in store order. */
   static replayPending(extra: EntryFilter = []): Promise<ReplayOutcome[]> {
     return SyncQueue.exclusive(async () => {
-      const outcomes: ReplayOutcome[] = []
       // a record that does not read is left where it is: it never holds up the others
       const entries = TimeEntry.readAll(await SyncQueue.database.getWhere([...pendingFilter, ...extra]))
       // the running entry's start goes last: every entry stopped before it was started must
@@ -53,10 +58,39 @@ export class SyncQueue {
               (entry) => entry.running !== true && !entries.some((listed) => listed.id === entry.id),
             )
           : []
-      const ordered = [...earlierStops, ...entries.filter((entry) => entry.running !== true), ...starts]
-      for (const entry of ordered) outcomes.push(await SyncQueue.replayEntry(entry))
-      return outcomes
+      return SyncQueue.replayInOrder([
+        ...earlierStops,
+        ...entries.filter((entry) => entry.running !== true),
+        ...starts,
+      ])
     })
+  }
+
+  /**
+   * Replays the entries one after the other. The service runs one live entry at a time: once a
+   * live entry may still run there (its start or its end did not get through), the starts after it
+   * wait for the next replay instead of being refused.
+   */
+  private static async replayInOrder(entries: readonly TimeEntry[]): Promise<ReplayOutcome[]> {
+    const outcomes: ReplayOutcome[] = []
+    let blocking: ReplayOutcome | null = null
+    const behind: number[] = []
+    for (const entry of entries) {
+      const live = entry.type === 'present_time'
+      if (blocking && live && LocalId.isLocal(entry.id)) {
+        outcomes.push({ entry, failure: blocking.failure, meaning: blocking.meaning })
+        continue
+      }
+      const outcome = await SyncQueue.replayEntry(entry)
+      outcomes.push(outcome)
+      if (!live || outcome.failure === null || outcome.meaning === 'refused') continue
+      if (waitingBehind.has(outcome.failure as object)) behind.push(outcomes.length - 1)
+      else blocking ??= outcome
+    }
+    // a start refused because one of the device's own later starts runs there goes once that one ended
+    if (blocking === null)
+      for (const index of behind) outcomes[index] = await SyncQueue.replayEntry(entries[index])
+    return outcomes
   }
 
   /** Writes the entry as waiting, then sends it (inside the lock). */
@@ -72,18 +106,62 @@ export class SyncQueue {
     return SyncQueue.exclusive(async () => {
       const entry = await change()
       if (!entry) return { entry: null, failure: null, meaning: null }
+      await SyncQueue.carryOver(entry)
       entry.synchronized = false
       entry.conflict = null
       if (LocalId.isLocal(entry.id)) entry.offline = true
+      await SyncQueue.database.insertOrUpdate(entry)
+      if (entry.type !== 'present_time' || !LocalId.isLocal(entry.id)) return SyncQueue.replayEntry(entry)
+      // a start goes after the live entries that wait before it
+      const earlier = TimeEntry.readAll(await SyncQueue.database.getWhere(pendingFilter)).filter(
+        (other) => other.type === 'present_time' && other.running !== true && other.id !== entry.id,
+      )
+      const outcomes = await SyncQueue.replayInOrder([...earlier, entry])
+      return outcomes[outcomes.length - 1]
+    })
+  }
+
+  /**
+   * What the store knows of the entry beyond the caller's copy: the service's id its record took
+   * meanwhile, and a creation whose outcome is still unknown.
+   */
+  private static async carryOver(entry: TimeEntry): Promise<void> {
+    const stored = await SyncQueue.database.find([{ member: '_id', equals: entry.id }])
+    if (stored) {
+      entry.unconfirmed = MapFields.isMap(stored.unconfirmed) ? stored.unconfirmed : null
+      return
+    }
+    // a copy of a record that was queued and has been replaced since (a draft never was)
+    const replaced =
+      entry.id === null || entry.offline !== true ? undefined : SyncQueue.replacedIds.get(entry.id)
+    if (replaced === undefined) return
+    if ((await SyncQueue.database.find([{ member: '_id', equals: replaced }])) === null) return
+    entry.id = replaced
+    entry.offline = false
+    entry.unconfirmed = null
+  }
+
+  /**
+   * Marks a stored entry deleted and sends the deletion (inside the lock). An entry the store does
+   * not hold (a draft never saved) has nothing to delete anywhere.
+   */
+  static deleteAndSend(entry: TimeEntry): Promise<ReplayOutcome> {
+    return SyncQueue.exclusive(async () => {
+      await SyncQueue.carryOver(entry)
+      if ((await SyncQueue.database.find([{ member: '_id', equals: entry.id }])) === null) {
+        return { entry: null, failure: null, meaning: null }
+      }
+      entry.deleted = true
+      entry.synchronized = false
       await SyncQueue.database.insertOrUpdate(entry)
       return SyncQueue.replayEntry(entry)
     })
   }
 
   /**
-   * Sends one waiting entry as its flags say: a deletion, a creation (with the device's id as its
-   * key), or a change. On success the service's copy takes the record's place; on a refusal the
-   * record keeps the service's message as its conflict; otherwise it waits for the next replay.
+   * Sends one waiting entry as its flags say: a deletion, a creation, or a change. On success the
+   * service's copy takes the record's place; on a refusal the record keeps the service's message
+   * as its conflict; otherwise it waits for the next replay.
    */
   static async replayEntry(entry: TimeEntry): Promise<ReplayOutcome> {
     const token = NavigatorManager.user.token ?? ''
@@ -94,7 +172,7 @@ export class SyncQueue {
         return { entry: null, failure: null, meaning: null }
       }
       const copy = LocalId.isLocal(entry.id)
-        ? await SyncQueue.sendCreation(token, entry)
+        ? await SyncQueue.create(token, entry)
         : await SyncQueue.sendChange(token, entry)
       return { entry: await SyncQueue.replaceWith(entry, copy), failure: null, meaning: null }
     } catch (error) {
@@ -105,6 +183,145 @@ export class SyncQueue {
         await SyncQueue.database.insertOrUpdate(entry)
       }
       return { entry, failure: error, meaning }
+    }
+  }
+
+  /**
+   * Creates the entry on the service. The service promises no creation key, so a creation whose
+   * outcome is unknown is first looked for among the service's entries: found, the record takes
+   * its id and sends only what changed since; not found, it is sent again. An entry timed live
+   * goes the way it was recorded: its start, then (stopped meanwhile) its fields and its end.
+   */
+  private static async create(token: string, entry: TimeEntry): Promise<TimeEntry> {
+    if (entry.unconfirmed !== null) {
+      const found = await SyncQueue.recognise(token, entry)
+      if (found) return SyncQueue.continueAs(token, entry, found)
+      entry.unconfirmed = null
+    }
+    if (entry.type === 'present_time') {
+      const begun = startOf(entry)
+      let reply: Reply
+      try {
+        reply = await SyncQueue.sending(entry, begun, () => SyncQueue.api.playTimeEntry(token, begun))
+      } catch (error) {
+        // refused while another live entry of the device's waits to be sent: that one may be the
+        // one the service runs (its start got through first), so this start waits behind it
+        if (meaningOf(error) === 'refused' && (await SyncQueue.otherLiveWaiting(entry)))
+          throw behindAnother(error)
+        throw error
+      }
+      const started = createdOf(reply)
+      if (entry.running === true) return started
+      await SyncQueue.takeId(entry, started.id)
+      return SyncQueue.finishStart(token, entry)
+    }
+    const reply = await SyncQueue.sending(entry, entry, () => SyncQueue.api.addTimeEntry(token, entry))
+    return createdOf(reply)
+  }
+
+  private static async otherLiveWaiting(entry: TimeEntry): Promise<boolean> {
+    const waiting = await SyncQueue.database.getWhere(pendingFilter)
+    return waiting.some((map) => map.type === 'present_time' && map._id !== entry.id)
+  }
+
+  /**
+   * Sends a creation: what it carries is written to the record first, so that a reply that never
+   * comes (even across an app restart) leaves the record saying that the service may hold it.
+   */
+  private static async sending(
+    entry: TimeEntry,
+    sent: TimeEntry,
+    send: () => Promise<Reply>,
+  ): Promise<Reply> {
+    entry.unconfirmed = CreationCheck.fingerprintOf(sent)
+    entry.synchronized = false
+    await SyncQueue.database.insertOrUpdate(entry)
+    try {
+      return await send()
+    } catch (error) {
+      // held back or refused: the service did not take it
+      if (!RequestHandler.outcomeUnknown(error)) entry.unconfirmed = null
+      throw error
+    }
+  }
+
+  /**
+   * The service's copy of the entry's creation: a start among the running entry, any other among
+   * the entries of its month. Null when the service does not hold it; fails when it cannot be asked.
+   */
+  private static async recognise(token: string, entry: TimeEntry): Promise<JsonMap | null> {
+    const print = entry.unconfirmed
+    if (print === null) return null
+    let candidates: JsonMap[]
+    try {
+      if (print.end === null) {
+        const present = await SyncQueue.api.fetchPresentTimeEntry(token)
+        candidates = MapFields.isMap(present) ? [present] : []
+      } else {
+        const start = typeof print.start === 'number' ? new Date(print.start * 1000) : null
+        const day = start ?? DateForms.read(entry.startDate) ?? new Date()
+        candidates = CreationCheck.entriesOfMonth(await SyncQueue.api.fetchTimeEntries(token, day))
+      }
+    } catch (error) {
+      // a look-up that fails says nothing about the entry: it waits, it is not a conflict
+      throw meaningOf(error) === 'refused' ? AppFailure.unexpected(error) : error
+    }
+    return CreationCheck.closest(print, entry.id, candidates, await SyncQueue.claimedIds(entry.id))
+  }
+
+  /** The service's ids the store already holds for other entries: never a second record's copy. */
+  private static async claimedIds(except: string | null): Promise<Set<string>> {
+    const ids = (await SyncQueue.database.getAll('TimeEntries')).map((map) => map._id)
+    return new Set(ids.filter((id): id is string => typeof id === 'string' && id !== except))
+  }
+
+  /** The record found on the service as the entry's own: its id taken, then what changed since sent. */
+  private static async continueAs(token: string, entry: TimeEntry, found: JsonMap): Promise<TimeEntry> {
+    const copy = TimeEntry.fromMap(found)
+    await SyncQueue.takeId(entry, copy.id)
+    if (copy.endDate === null && entry.running !== true) return SyncQueue.finishStart(token, entry)
+    if (sameAs(copy, entry)) return copy
+    return SyncQueue.sendChange(token, entry)
+  }
+
+  /** A start the service runs, of an entry stopped on the device: its fields are saved, then its end. */
+  private static async finishStart(token: string, entry: TimeEntry): Promise<TimeEntry> {
+    await SyncQueue.api.editTimeEntry(token, startOf(entry))
+    return SyncQueue.sendChange(token, entry)
+  }
+
+  /** The record goes on under the service's id (its local record replaced), still waiting. */
+  private static async takeId(entry: TimeEntry, id: string | null): Promise<void> {
+    if (id === null || id === entry.id) return
+    await SyncQueue.database.delete(entry)
+    if (entry.id !== null) SyncQueue.replacedIds.set(entry.id, id)
+    entry.id = id
+    entry.offline = false
+    entry.unconfirmed = null
+    entry.synchronized = false
+    await SyncQueue.database.insertOrUpdate(entry)
+  }
+
+  /**
+   * The month download's part: a waiting creation whose copy the service already holds takes that
+   * copy's place (the records it replaces), so the list never shows both. Runs inside the lock.
+   */
+  static async adoptCopies(serviceEntries: readonly JsonMap[]): Promise<void> {
+    const waiting = TimeEntry.readAll(
+      await SyncQueue.database.getWhere([{ member: 'offline', equals: true }]),
+    ).filter((entry) => LocalId.isLocal(entry.id) && entry.unconfirmed !== null)
+    if (waiting.length === 0) return
+    const claimed = await SyncQueue.claimedIds(null)
+    for (const entry of waiting) {
+      const print = entry.unconfirmed
+      const found = print ? CreationCheck.closest(print, entry.id, serviceEntries, claimed) : null
+      if (!found) continue
+      const copy = TimeEntry.fromMap(found)
+      if (copy.id === null) continue
+      claimed.add(copy.id)
+      if (entry.deleted !== true && entry.running !== true && copy.endDate !== null && sameAs(copy, entry))
+        await SyncQueue.replaceWith(entry, copy)
+      else await SyncQueue.takeId(entry, copy.id)
     }
   }
 
@@ -124,10 +341,14 @@ export class SyncQueue {
     return TimeEntry.fromMap(objectOf(await SyncQueue.api.editTimeEntry(token, entry), entry))
   }
 
+  /** A deletion; an entry the service never took has nothing to delete there. */
   private static async sendDeletion(token: string, entry: TimeEntry): Promise<void> {
     let target = entry
-    // a creation that may have reached the service: its key finds it, then it goes
-    if (LocalId.isLocal(entry.id)) target = await SyncQueue.sendCreation(token, entry)
+    if (LocalId.isLocal(entry.id)) {
+      const found = await SyncQueue.recognise(token, entry)
+      if (!found) return
+      target = TimeEntry.fromMap(found)
+    }
     try {
       await SyncQueue.api.deleteTimeEntry(token, target)
     } catch (error) {
@@ -137,39 +358,6 @@ export class SyncQueue {
     }
   }
 
-  /**
-   * Creates the entry: a running one through "present"; any other, a live one stopped on the
-   * device included, with both its times (so it never meets another running entry). A service
-   * that already holds it (an earlier reply was lost) answers with that entry: a start it holds
-   * as running gets its recorded end, a copy of other times the employee's edit.
-   */
-  private static async sendCreation(token: string, entry: TimeEntry): Promise<TimeEntry> {
-    if (entry.running === true) {
-      return TimeEntry.fromMap(objectOf(await SyncQueue.api.playTimeEntry(token, entry), entry))
-    }
-    const created = TimeEntry.fromMap(objectOf(await SyncQueue.api.addTimeEntry(token, entry), entry))
-    if (created.endDate === null && entry.endDate !== null && created.id !== entry.id) {
-      const stop = new TimeEntry({ ...entry, id: created.id, running: false })
-      const stopped = TimeEntry.fromMap(objectOf(await SyncQueue.api.stopTimeEntry(token, stop), stop))
-      return SyncQueue.reconcile(token, stopped, entry)
-    }
-    return SyncQueue.reconcile(token, created, entry)
-  }
-
-  /**
-   * The service's copy of a creation made again is the one of the first time: the times and the
-   * description the employee changed since then are sent as an edit.
-   */
-  private static async reconcile(token: string, copy: TimeEntry, entry: TimeEntry): Promise<TimeEntry> {
-    const same =
-      sameMoment(copy.startDate, entry.startDate) &&
-      sameMoment(copy.endDate, entry.endDate) &&
-      (copy.description ?? '') === (entry.description ?? '')
-    if (same || copy.id === entry.id) return copy
-    const edit = new TimeEntry({ ...entry, id: copy.id, running: false })
-    return TimeEntry.fromMap(objectOf(await SyncQueue.api.editTimeEntry(token, edit), edit))
-  }
-
   /** The service's copy in the record's place, with the month of its own day and the device's local start. */
   private static async replaceWith(entry: TimeEntry, copy: TimeEntry): Promise<TimeEntry> {
     copy.localDate = entry.localDate ?? copy.localDate
@@ -177,24 +365,51 @@ export class SyncQueue {
     copy.synchronized = true
     copy.offline = false
     copy.conflict = null
+    copy.deleted = null
+    copy.unconfirmed = null
     copy.description ??= entry.description
     const start = DateForms.read(copy.startDate) ?? DateForms.read(entry.startDate)
     copy.month = start ? DateForms.monthKey(start) : entry.month
-    if (copy.id !== entry.id) await SyncQueue.database.delete(entry)
+    if (copy.id !== entry.id) {
+      await SyncQueue.database.delete(entry)
+      if (entry.id !== null && copy.id !== null) SyncQueue.replacedIds.set(entry.id, copy.id)
+    }
     await SyncQueue.database.insertOrUpdate(copy)
     return copy
   }
+}
+
+/** Failures of starts that wait behind another live entry of the device's: not a conflict. */
+const waitingBehind = new WeakSet<object>()
+
+function behindAnother(error: unknown): AppFailure {
+  const failure = AppFailure.unexpected(error)
+  waitingBehind.add(failure)
+  return failure
+}
+
+/** The entry as it was started: running, no end. */
+function startOf(entry: TimeEntry): TimeEntry {
+  return new TimeEntry({ ...entry, endDate: null, running: true })
+}
+
+/** The service's copy of a creation; a reply that names none leaves the outcome unknown. */
+function createdOf(reply: Reply): TimeEntry {
+  if (MapFields.isMap(reply) && typeof reply._id === 'string') return TimeEntry.fromMap(reply)
+  throw AppFailure.unreadable(200, new TypeError('The creation reply names no entry'))
+}
+
+/** Whether the service's copy holds what the device now holds (nothing left to send). */
+function sameAs(copy: TimeEntry, entry: TimeEntry): boolean {
+  return (
+    JSON.stringify(CreationCheck.fingerprintOf(copy)) ===
+      JSON.stringify(CreationCheck.fingerprintOf(entry)) &&
+    (copy.billable ?? false) === (entry.billable ?? false)
+  )
 }
 
 function objectOf(reply: unknown, entry: TimeEntry): JsonMap {
   if (MapFields.isMap(reply) && typeof reply._id === 'string') return reply
   // a reply without the entry: what was sent stands (its id is kept)
   return entry.toMap()
-}
-
-function sameMoment(a: string | null, b: string | null): boolean {
-  if (a === null || b === null) return a === b
-  const x = DateForms.read(a)
-  const y = DateForms.read(b)
-  return x !== null && y !== null && Math.abs(x.getTime() - y.getTime()) < 1000
 }

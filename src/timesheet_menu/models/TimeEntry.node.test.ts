@@ -84,6 +84,7 @@ describe('the map form', () => {
       'conflict',
       'month',
       'deleted',
+      'unconfirmed',
       'position',
     ])
   })

@@ -30,6 +30,7 @@ export type TimeEntryFields = {
   month?: string | null
   conflict?: string | null
   deleted?: boolean | null
+  unconfirmed?: JsonMap | null
 }
 
 function mapsOf(list: JsonValue[] | null): JsonMap[] | null {
@@ -96,6 +97,11 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
   conflict: string | null = null
   /** Deleted on the device: the deletion waits to be sent (the record is hidden meanwhile). */
   deleted: boolean | null = null
+  /**
+   * A creation sent whose outcome is unknown (no readable reply): what it carried, so that the
+   * service's copy is recognised before the creation is sent again. Kept on the device only.
+   */
+  unconfirmed: JsonMap | null = null
 
   constructor(fields: TimeEntryFields = {}) {
     super('TimeEntries')
@@ -131,6 +137,7 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
       month: read.text('month'),
       conflict: read.text('conflict'),
       deleted: read.flag('deleted'),
+      unconfirmed: read.map('unconfirmed'),
     })
   }
 
@@ -207,6 +214,7 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
       conflict: this.conflict,
       month: this.month,
       deleted: this.deleted,
+      unconfirmed: this.unconfirmed,
       position: { coordinates: this.positionCoordinates, type: this.positionType },
     }
   }
