@@ -51,12 +51,12 @@ it('lists the pending policy, reads its file, accepts it, and the history shows 
   expect(new TextDecoder().decode(file.slice(0, 5))).toBe('%PDF-')
   expect((await modal.getPolicy(conduct.id.toString(), employee))?.name).toBe('Código de conduta')
 
+  const before = Date.now()
   expect(await modal.acceptPolicies(employee, conduct)).toBe(true)
   expect(await pendingTitles(bloc)).toEqual(['Aviso de férias coletivas'])
 
   const published: (Notifications[] | null)[] = []
   bloc.policyObservable.listen((notices) => published.push(notices))
-  const before = Date.now()
   await bloc.getPoliciesHistory()
   const notices = published.at(-1) ?? []
   expect(notices.map((notice) => [notice.titulo, notice.accepted])).toEqual([
