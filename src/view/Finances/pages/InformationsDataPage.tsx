@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native'
-import { useMemo, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { AppFailure } from '@/errors/AppFailure'
@@ -45,6 +45,13 @@ export function InformationsDataPage({ route, navigation }: MainPageProps<'infor
   const phoneFormatters = useMemo(() => [new DigitsOnlyFormatter(), new PhoneFormatter()], [])
   const moneyFormatters = useMemo(() => [new CurrencyFormatter()], [])
   const [sending, setSending] = useState(false)
+  const live = useRef(true)
+  useEffect(
+    () => () => {
+      live.current = false
+    },
+    [],
+  )
 
   const send = async () => {
     if (sending) return
@@ -62,17 +69,19 @@ export function InformationsDataPage({ route, navigation }: MainPageProps<'infor
       (error) => MessageBar.showError(MessageBar.lineBreaks(AppFailure.from(error).text())),
     )
     if (!registered) {
-      setSending(false)
+      if (live.current) setSending(false)
       return
     }
+    // left with the back arrow meanwhile, the page shown now is not this form's to close
     const redirect = FinanceAccess.interestRedirect(params.redirectTo, params.arguments)
     if (!redirect) {
+      if (!live.current) return
       InterestFormResult.give(true)
       navigation.goBack()
       return
     }
     await InterestFlags.record('sorvi').catch(() => undefined)
-    navigation.dispatch(StackActions.replace(redirect.name, redirect.params))
+    if (live.current) navigation.dispatch(StackActions.replace(redirect.name, redirect.params))
   }
 
   return (
