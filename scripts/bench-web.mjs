@@ -1,9 +1,12 @@
 // Benchmark of the web build's first screen: `npm run bench:web`. Exports the app (against the
 // sandbox) and a blank Expo app of the same SDK (built in a temporary folder from this project's
 // own node_modules), serves both the same way, and loads each in a fresh Chromium context, turn by
-// turn. Prints medians of the first contentful paint and of the moment the sign-in screen's company
-// field shows, each with its floor, ratio and goal, then the app's JavaScript by part from its
-// source map. It never fails: the goals are for reading.
+// turn. Prints medians of the first contentful paint, of the moment the sign-in screen's company
+// field shows and of the gzipped JavaScript the page had fetched by then (every script, also the
+// chunks loaded on demand), then a second series with the CPU slowed 4x through the DevTools
+// protocol, timing the main thread's long tasks before the field against the blank app's whole
+// load treated the same way. Each figure comes with its floor, ratio, spread and goal; then the
+// app's JavaScript by part from its source map. It never fails: the goals are for reading.
 // BENCH_WEB_RUNS (default 9), BENCH_WEB_PORT (default 9190: the app, then the blank app on +1) and
 // BENCH_WEB_SANDBOX_BASE (default 6400) move it; BENCH_WEB_SKIP_EXPORT=1 reuses the last builds.
 import { Buffer } from 'node:buffer'
@@ -24,6 +27,7 @@ const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 9)
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 9190)
 const SANDBOX_BASE = Number(process.env.BENCH_WEB_SANDBOX_BASE ?? 6400)
 const SPLASH_MS = 2200
+const CPU_SLOWDOWN = 4
 const WORK = path.join(os.tmpdir(), 'dadavaru-bench-web')
 const APP_DIST = path.join(WORK, 'app')
 const BLANK_ROOT = path.join(WORK, 'blank')
@@ -89,16 +93,26 @@ function writeBlankApp() {
 }
 
 /**
- * Runs in the page before its scripts: records the first contentful paint and the first frame in
- * which the element of `testId` is laid out and not transparent.
+ * Runs in the page before its scripts: records the first contentful paint, the main thread's long
+ * tasks, and the first frame in which the element of `testId` is laid out and not transparent,
+ * with the scripts the page had fetched by then.
  */
 function watchPage(testId) {
-  window.__bench = { fcp: null, field: null }
+  window.__bench = { fcp: null, field: null, longTasks: [], scripts: null }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime
     }
   }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  window.__benchScripts = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
+      .map((entry) => entry.name)
   if (!testId) return
   const shown = (element) => {
     const box = element.getBoundingClientRect()
@@ -112,28 +126,99 @@ function watchPage(testId) {
   }
   const look = () => {
     const element = document.querySelector(`[data-testid="${testId}"]`)
-    if (element && shown(element)) window.__bench.field = performance.now()
-    else requestAnimationFrame(look)
+    if (element && shown(element)) {
+      window.__bench.field = performance.now()
+      window.__bench.scripts = window.__benchScripts()
+    } else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
 }
 
-async function load(browser, url, testId) {
+/**
+ * One load of `url` in a fresh context, the CPU slowed `cpuRate` times. With a `testId`, the load
+ * ends when its element shows; without, it is the page's whole load: its paint, its load event and
+ * a second of quiet after it. Long tasks count up to that end.
+ */
+async function load(browser, url, testId, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' })
   const page = await context.newPage()
+  if (cpuRate !== 1) {
+    const session = await context.newCDPSession(page)
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+  }
   await page.addInitScript(watchPage, testId)
   await page.goto(url)
-  const done = testId ? '__bench.field !== null && __bench.fcp !== null' : '__bench.fcp !== null'
-  await page.waitForFunction(done, null, { timeout: 30000, polling: 50 })
+  if (testId) {
+    await page.waitForFunction('__bench.field !== null && __bench.fcp !== null', null, {
+      timeout: 60000,
+      polling: 50,
+    })
+  } else {
+    await page.waitForFunction('__bench.fcp !== null && document.readyState === "complete"', null, {
+      timeout: 60000,
+      polling: 50,
+    })
+    await page.waitForTimeout(1000)
+    await page.evaluate(() => (window.__bench.scripts = window.__benchScripts()))
+  }
   const result = await page.evaluate(() => window.__bench)
   await context.close()
+  const end = result.field ?? Infinity
+  result.longTaskMs = result.longTasks
+    .filter((task) => task.start < end)
+    .reduce((sum, task) => sum + task.duration, 0)
   return result
+}
+
+/** The gzipped size of the scripts a load fetched, read from the build it was served from. */
+function gzippedScripts(dist, urls) {
+  let total = 0
+  for (const url of new Set(urls)) {
+    const file = path.join(dist, decodeURIComponent(new URL(url).pathname))
+    if (!file.startsWith(dist) || !existsSync(file)) continue
+    total += gzippedSize(file)
+  }
+  return total
+}
+
+const gzipCache = new Map()
+function gzippedSize(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length)
+  return gzipCache.get(file)
 }
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = sorted.length >> 1
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** The spread of a series: its lowest and highest values, in the unit of `format`. */
+const spread = (values, format) => `${format(Math.min(...values))}-${format(Math.max(...values))}`
+
+/**
+ * One line of the table: the figure, its median now and its spread, its floor and the floor's
+ * spread, the ratio and the goal with its verdict.
+ */
+function figureLine({ name, now, floor, format, goalRatio, goalText }) {
+  const ratio = median(now) / median(floor)
+  const verdict = ratio <= goalRatio ? 'within' : 'OVER'
+  return [
+    name,
+    `${format(median(now))} (${spread(now, format)})`,
+    `${format(median(floor))} (${spread(floor, format)})`,
+    `${ratio.toFixed(2)}x`,
+    `${goalText}: ${verdict}`,
+  ]
+}
+
+function printTable(rows) {
+  const header = ['figure', 'now (spread)', 'floor (spread)', 'ratio', 'goal']
+  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)))
+  const line = (cells) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')
+  console.log(line(header))
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'))
+  for (const row of rows) console.log(line(row))
 }
 
 /** The generated bytes of a bundle attributed to each source of its map. */
@@ -193,21 +278,21 @@ function partOf(source) {
   return '(app root)'
 }
 
-function reportBundle(dist) {
+/** The app's files by size; the parts of those the page fetched before the sign-in field (`early`). */
+function reportBundle(dist, early) {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web')
   const files = readdirSync(folder).filter((name) => name.endsWith('.js'))
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} kB`
   let firstLoad = 0
   let firstLoadGzip = 0
   const byPart = new Map()
   console.log(
-    `\nthe app's JavaScript (${files.length} file(s); * = loaded by index.html, the rest on demand):`,
+    `\nthe app's JavaScript (${files.length} file(s); * = fetched before the sign-in field, the rest later):`,
   )
   for (const name of files.sort()) {
     const code = readFileSync(path.join(folder, name), 'utf8')
-    const gzip = gzipSync(code).length
-    const initial = html.includes(name)
+    const gzip = gzippedSize(path.join(folder, name))
+    const initial = early.has(name)
     if (initial) {
       firstLoad += code.length
       firstLoadGzip += gzip
@@ -221,8 +306,8 @@ function reportBundle(dist) {
       byPart.set(partOf(source), (byPart.get(partOf(source)) ?? 0) + sizes[i]),
     )
   }
-  console.log(`  loaded before the first screen: ${kb(firstLoad)}, ${kb(firstLoadGzip)} gzipped`)
-  console.log('  by part (of what loads first, from the source maps):')
+  console.log(`  fetched before the sign-in field: ${kb(firstLoad)}, ${kb(firstLoadGzip)} gzipped`)
+  console.log('  by part (of what is fetched before the field, from the source maps):')
   const parts = [...byPart].sort((a, b) => b[1] - a[1])
   const shown = parts.slice(0, 20)
   for (const [part, bytes] of shown) console.log(`    ${kb(bytes).padStart(7)}  ${part}`)
@@ -249,41 +334,85 @@ async function main() {
   const app = await serveDist({ root: APP_DIST, port: PORT })
   const blank = await serveDist({ root: BLANK_DIST, port: PORT + 1 })
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
+  let early = new Set()
   try {
-    const blankFcp = []
-    const appFcp = []
-    const appField = []
+    const ms = (value) => `${value.toFixed(0)} ms`
+    const kb = (bytes) => `${(bytes / 1024).toFixed(0)} kB`
+    const series = { blankFcp: [], blankJs: [], appFcp: [], appField: [], appJs: [], appScripts: [] }
+    const slowed = { blankLong: [], appLong: [], appField: [] }
     // one load of each first, not counted: the browser's own start-up
     await load(browser, blank.url, null)
     await load(browser, app.url, 'login.company')
     for (let run = 0; run < RUNS; run++) {
-      blankFcp.push((await load(browser, blank.url, null)).fcp)
+      const blankLoad = await load(browser, blank.url, null)
+      series.blankFcp.push(blankLoad.fcp)
+      series.blankJs.push(gzippedScripts(BLANK_DIST, blankLoad.scripts))
       const measured = await load(browser, app.url, 'login.company')
-      appFcp.push(measured.fcp)
-      appField.push(measured.field)
+      series.appFcp.push(measured.fcp)
+      series.appField.push(measured.field)
+      series.appJs.push(gzippedScripts(APP_DIST, measured.scripts))
+      series.appScripts = measured.scripts
     }
-    const floor = median(blankFcp)
-    const fcp = median(appFcp)
-    const field = median(appField)
-    const verdict = (ok) => (ok ? 'within' : 'OVER')
-    console.log(`web first screen: medians of ${RUNS} interleaved loads, each in a fresh browser context`)
+    for (let run = 0; run < RUNS; run++) {
+      slowed.blankLong.push((await load(browser, blank.url, null, CPU_SLOWDOWN)).longTaskMs)
+      const measured = await load(browser, app.url, 'login.company', CPU_SLOWDOWN)
+      slowed.appLong.push(measured.longTaskMs)
+      slowed.appField.push(measured.field)
+    }
+    const splashFloor = series.blankFcp.map((fcp) => SPLASH_MS + fcp)
     console.log(
-      `first contentful paint: ${fcp.toFixed(0)} ms; floor (a blank Expo app) ${floor.toFixed(0)} ms;` +
-        ` ratio ${(fcp / floor).toFixed(2)}x, goal <= 1.5x: ${verdict(fcp / floor <= 1.5)}`,
+      `web first screen: medians of ${RUNS} interleaved loads of the app and of a blank Expo app, each in a` +
+        ` fresh browser context; the last two rows with the CPU slowed ${CPU_SLOWDOWN}x`,
     )
-    const fieldGoal = SPLASH_MS + 1.5 * floor
-    console.log(
-      `sign-in company field shown: ${field.toFixed(0)} ms; floor (the splash's ${SPLASH_MS} ms + the blank app's` +
-        ` paint) ${(SPLASH_MS + floor).toFixed(0)} ms; ratio ${(field / (SPLASH_MS + floor)).toFixed(2)}x;` +
-        ` goal <= ${fieldGoal.toFixed(0)} ms (${SPLASH_MS} ms + 1.5x the blank paint): ${verdict(field <= fieldGoal)}`,
-    )
+    printTable([
+      figureLine({
+        name: 'first contentful paint',
+        now: series.appFcp,
+        floor: series.blankFcp,
+        format: ms,
+        goalRatio: 1.5,
+        goalText: '<= 1.5x',
+      }),
+      figureLine({
+        name: "sign-in field shown (floor: splash's 2200 ms + blank paint)",
+        now: series.appField,
+        floor: splashFloor,
+        format: ms,
+        goalRatio: (SPLASH_MS + 1.5 * median(series.blankFcp)) / median(splashFloor),
+        goalText: `<= ${ms(SPLASH_MS + 1.5 * median(series.blankFcp))}`,
+      }),
+      figureLine({
+        name: 'JS loaded before the sign-in field, gzipped (floor: blank app, all of it)',
+        now: series.appJs,
+        floor: series.blankJs,
+        format: kb,
+        goalRatio: 2.5,
+        goalText: '<= 2.5x',
+      }),
+      figureLine({
+        name: `long tasks before the sign-in field, CPU ${CPU_SLOWDOWN}x (floor: blank app, whole load)`,
+        now: slowed.appLong,
+        floor: slowed.blankLong,
+        format: ms,
+        goalRatio: 2,
+        goalText: '<= 2x',
+      }),
+      [
+        `sign-in field shown, CPU ${CPU_SLOWDOWN}x`,
+        `${ms(median(slowed.appField))} (${spread(slowed.appField, ms)})`,
+        '-',
+        '-',
+        '-',
+      ],
+    ])
+    early = new Set(series.appScripts.map((url) => path.basename(new URL(url).pathname)))
   } finally {
     await browser.close()
     await app.close()
     await blank.close()
     await sandbox.close()
   }
-  reportBundle(APP_DIST)
+  reportBundle(APP_DIST, early)
 }
 
 await main()
