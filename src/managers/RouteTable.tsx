@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react'
 import { PlaceholderPage } from '../view/Common/pages/PlaceholderPage'
 import { FinanceRouteGuard } from '../view/Finances/widgets/FinanceRouteGuard'
+import { LoginPage } from '../view/Login/pages/LoginPage'
 import { SplashScreen } from '../view/SplashScreen/pages/SplashScreen'
 import {
   type DaDavaruRoutes,
@@ -9,7 +10,11 @@ import {
   type MainRoutes,
   type SorviRoutes,
 } from './RouteManager'
-import {
+import { routePages } from './RoutePageModules'
+
+// The splash and the sign-in are the first screens, read with the application's code; the other
+// pages load when first opened (in the web build).
+const {
   AcceptConditions,
   BiometricLogin,
   BiometricPermission,
@@ -25,7 +30,6 @@ import {
   HoleritePage,
   HomePage,
   JourneyExtensionPage,
-  LoginPage,
   NewFeedbackPage,
   NotificationPage,
   OnCallEditPage,
@@ -58,7 +62,7 @@ import {
   RedirectLevePage,
   RedirectPersonalLoan,
   WelcomeSorviPage,
-} from './RoutePages'
+} = routePages
 
 /** The page of a route: it reads its arguments from its route. */
 export type RoutePage<N extends MainRouteName> = ComponentType<MainPageProps<N>>

@@ -4,8 +4,6 @@ import { StatusBar } from 'expo-status-bar'
 import { type ReactNode, useEffect, useState } from 'react'
 import { Animated, Easing, LogBox, StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-import { AccidentInsurance } from '../accident_insurance/AccidentInsurance'
-import { CreditCalculator } from '../credit_calculator/CreditCalculator'
 import { AppContext } from '../handlers/session/AppContext'
 import { type MiniAppRoutes } from '../handlers/FirebaseNotificationHandler'
 import { LifecycleEventHandler } from '../handlers/LifecycleEventHandler'
@@ -14,13 +12,13 @@ import { LocalizationProvider } from '../l10n/LocalizationProvider'
 import { DataProvider, type SharedBlocs } from '../managers/DataProvider'
 import { KvoColors } from '../managers/KvoColors'
 import { type MainRouteName, type MainRoutes, RouteManager } from '../managers/RouteManager'
+import { hostedPages } from '../managers/RoutePageModules'
 import { type RoutePage, RouteTable } from '../managers/RouteTable'
 import { SessionClock } from '../managers/SessionClock'
 import { ThemeManager } from '../managers/ThemeManager'
 import { browserBack } from '../platform/BrowserBack'
 import { facilities } from '../platform/Facilities'
-import { PhoneInsurance } from '../phone_insurance/PhoneInsurance'
-import { type TimesheetHostRoutes, TimesheetMenuRoute } from '../timesheet_menu/view/TimesheetMenuRoute'
+import { type TimesheetHostRoutes } from '../timesheet_menu/view/TimesheetMenuRoute'
 import { ScrollGlowHandler } from '../platform/ScrollGlow/ScrollGlowHandler'
 import { MessageBarHost } from './Common/MessageBar/MessageBarHost'
 import { MessageBarRoutes } from './Common/MessageBar/MessageBarRoutes'
@@ -128,10 +126,10 @@ export function MyApp({ routeManager, blocs, initialRouteName = 'splashScreen' }
                         }
                       />
                     ))}
-                    <Stack.Screen name="phoneInsurance" component={PhoneInsurance} />
-                    <Stack.Screen name="accidentInsurance" component={AccidentInsurance} />
-                    <Stack.Screen name="creditCalculator" component={CreditCalculator} />
-                    <Stack.Screen name="timesheetMenu" component={TimesheetMenuRoute} />
+                    <Stack.Screen name="phoneInsurance" component={hostedPages.PhoneInsurance} />
+                    <Stack.Screen name="accidentInsurance" component={hostedPages.AccidentInsurance} />
+                    <Stack.Screen name="creditCalculator" component={hostedPages.CreditCalculator} />
+                    <Stack.Screen name="timesheetMenu" component={hostedPages.TimesheetMenuRoute} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </MessageBarHost>

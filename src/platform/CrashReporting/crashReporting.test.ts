@@ -1,12 +1,13 @@
 import * as crashlytics from '@react-native-firebase/crashlytics'
-import * as SentryBrowser from '@sentry/browser'
 import * as Sentry from '@sentry/react-native'
 import { Logger } from '@/handlers/Logger'
 import { fakeCrashReporting } from './fake'
 import { reportableError } from './reportableError'
 import { bareUrl, maskText, scrubEvent } from './scrubEvent'
 import { crashReporting } from './index.native'
-import { crashReporting as browserCrashReporting } from './index.web'
+import { WebCrashReporting } from './index.web'
+import { browserStackLines } from './webSentry'
+import type * as WebSentry from './webSentry'
 
 const firebaseApps: unknown[] = []
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => firebaseApps }))
@@ -20,8 +21,6 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   setUser: jest.fn(),
 }))
-jest.mock('@sentry/browser', () => ({ init: jest.fn(), captureException: jest.fn(), setUser: jest.fn() }))
-const browser = jest.mocked(SentryBrowser)
 const firebase = jest.mocked(crashlytics)
 const sentry = jest.mocked(Sentry)
 
@@ -95,27 +94,88 @@ describe('crash reporting on Crashlytics and Sentry', () => {
 })
 
 describe('crash reporting in the browser', () => {
-  it("starts Sentry without its own global handlers, since the app's hooks hand those errors over", async () => {
-    await browserCrashReporting.start({ dsn: 'http://key@127.0.0.1:4016/1', tracesSampleRate: 1 })
-    const options = browser.init.mock.calls[0][0]!
-    expect([options.dsn, options.enabled, options.tracesSampleRate, options.sendDefaultPii]).toEqual([
-      'http://key@127.0.0.1:4016/1',
-      true,
-      1,
-      false,
-    ])
-    const integrations = options.integrations as (defaults: { name: string }[]) => { name: string }[]
-    expect(integrations([{ name: 'GlobalHandlers' }, { name: 'Dedupe' }])).toEqual([{ name: 'Dedupe' }])
-  })
+  /** A reporter whose code "loads" on demand, recording what it is asked. */
+  function browserReporting({ failLoads = 0 } = {}) {
+    const calls: unknown[][] = []
+    let loads = 0
+    let failing = failLoads
+    const sdk = {
+      startWebSentry: (options: unknown) => calls.push(['start', options]),
+      captureWebException: (error: Error) => calls.push(['capture', error.message]),
+      setWebUser: (user: unknown) => calls.push(['user', user]),
+    } as unknown as typeof WebSentry
+    const reporting = new WebCrashReporting(async () => {
+      loads += 1
+      if (failing-- > 0) throw new TypeError('Failed to fetch dynamically imported module')
+      return sdk
+    })
+    return { reporting, calls, loads: () => loads }
+  }
+  const options = { dsn: 'http://key@127.0.0.1:4016/1', tracesSampleRate: 1 }
 
-  it('recorded errors and captured exceptions both become Sentry reports, masked', async () => {
-    await browserCrashReporting.recordError(new Error('for ana@example.test'), undefined, { fatal: true })
-    await browserCrashReporting.captureException(new Error('CPF 123.456.789-09'))
-    expect(browser.captureException.mock.calls.map(([error]) => (error as Error).message)).toEqual([
-      'for [email]',
-      'CPF [cpf]',
+  it('reads the reporter only at the first report; the user id set before it goes along', async () => {
+    const { reporting, calls, loads } = browserReporting()
+    await reporting.start(options)
+    await reporting.setUserId('e-1')
+    expect(loads()).toBe(0)
+    await reporting.recordError(new Error('for ana@example.test'), undefined, { fatal: true })
+    await reporting.captureException(new Error('CPF 123.456.789-09'))
+    await reporting.setUserId(null)
+    expect(loads()).toBe(1)
+    expect(calls).toEqual([
+      ['start', options],
+      ['user', { id: 'e-1' }],
+      ['capture', 'for [email]'],
+      ['capture', 'CPF [cpf]'],
+      ['user', null],
     ])
     expect(firebase.recordError).not.toHaveBeenCalled()
+  })
+
+  it('without a DSN nothing is read or sent', async () => {
+    const { reporting, calls, loads } = browserReporting()
+    await reporting.start({ dsn: '', tracesSampleRate: 1 })
+    await reporting.captureException(new Error('x'))
+    expect([loads(), calls]).toEqual([0, []])
+  })
+
+  it('a reporter that did not load (offline) is asked for again by the next report', async () => {
+    const { reporting, calls, loads } = browserReporting({ failLoads: 1 })
+    await reporting.start(options)
+    await reporting.captureException(new Error('first'))
+    await reporting.captureException(new Error('second'))
+    expect(loads()).toBe(2)
+    expect(calls).toEqual([
+      ['start', options],
+      ['capture', 'second'],
+    ])
+  })
+
+  it.each([
+    [
+      'Chrome, a named function',
+      '    at loadHome (https://app.example/_expo/static/js/web/AppLaunch-1.js:12:345)',
+      {
+        function: 'loadHome',
+        filename: 'https://app.example/_expo/static/js/web/AppLaunch-1.js',
+        lineno: 12,
+        colno: 345,
+      },
+    ],
+    [
+      'Chrome, an anonymous one',
+      '    at https://app.example/index.js:1:2',
+      { function: '?', filename: 'https://app.example/index.js', lineno: 1, colno: 2 },
+    ],
+    [
+      'Safari and Firefox',
+      'loadHome@https://app.example/index.js:3:4',
+      { function: 'loadHome', filename: 'https://app.example/index.js', lineno: 3, colno: 4 },
+    ],
+    ['a line of no browser', 'Error: boom', undefined],
+  ])('reads a stack line of %s', (_, line, expected) => {
+    const frames = browserStackLines.map(([, parse]) => parse(line)).filter(Boolean)
+    expect(frames[0]).toEqual(expected && { ...expected, in_app: true })
   })
 })
 

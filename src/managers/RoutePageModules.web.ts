@@ -1,0 +1,66 @@
+import { type ComponentType } from 'react'
+import { type AccidentInsurance } from '../accident_insurance/AccidentInsurance'
+import { type CreditCalculator } from '../credit_calculator/CreditCalculator'
+import { type PhoneInsurance } from '../phone_insurance/PhoneInsurance'
+import { type TimesheetMenuRoute } from '../timesheet_menu/view/TimesheetMenuRoute'
+import { lazyPage } from '../view/Common/pages/lazyPage'
+import type * as Pages from './RoutePages'
+
+// The web build reads behind the splash only what the sign-in needs. The route table's pages come
+// as one chunk, read the first time one of them opens; the time-entries module and the mini-apps
+// have a chunk each. Finer chunks would not load less: the export moves every module that
+// two chunks share into a common chunk the page reads before its first frame.
+
+type PagesModule = typeof Pages
+
+let pagesChunk: Promise<PagesModule> | null = null
+function loadPages(): Promise<PagesModule> {
+  pagesChunk ??= import('./RoutePages').catch((error: unknown) => {
+    pagesChunk = null
+    throw error
+  })
+  return pagesChunk
+}
+
+const made = new Map<string, ComponentType<object>>()
+
+/**
+ * The route table's pages: each name gives a page that reads the pages' chunk when first opened.
+ * Every member of the pages' module is a page.
+ */
+export const routePages = new Proxy({} as PagesModule, {
+  get(_, name) {
+    if (typeof name !== 'string') return undefined
+    let page = made.get(name)
+    if (!page) {
+      page = lazyPage(() =>
+        loadPages().then((module) => module[name as keyof PagesModule] as ComponentType<object>),
+      )
+      made.set(name, page)
+    }
+    return page
+  },
+})
+
+/** The roots the main navigator hosts beside the table, each read when first opened. */
+export const hostedPages: {
+  PhoneInsurance: typeof PhoneInsurance
+  AccidentInsurance: typeof AccidentInsurance
+  CreditCalculator: typeof CreditCalculator
+  TimesheetMenuRoute: typeof TimesheetMenuRoute
+} = {
+  PhoneInsurance: lazyPage(() => import('./MiniAppPages').then((module) => module.PhoneInsurance)),
+  AccidentInsurance: lazyPage(() => import('./MiniAppPages').then((module) => module.AccidentInsurance)),
+  CreditCalculator: lazyPage(() => import('./MiniAppPages').then((module) => module.CreditCalculator)),
+  TimesheetMenuRoute: lazyPage(() =>
+    import('../timesheet_menu/view/TimesheetMenuRoute').then((module) => module.TimesheetMenuRoute),
+  ),
+}
+
+/**
+ * Starts reading the signed-in pages' chunk ahead of their first opening (the splash leading to
+ * them); a failure is left to the opening, which asks again.
+ */
+export function preloadRoutePages(): void {
+  loadPages().catch(() => undefined)
+}
