@@ -1,7 +1,8 @@
 /**
- * The import-cycle check of `npm test` (`npm run check:cycles`): no module may reach itself
- * through the imports that run when it loads. A type-only import vanishes from the built code, so a
- * cycle through one is allowed. Only `import` statements are followed: the lint forbids `require`,
+ * The import-cycle check of `npm test` (`npm run check:cycles`): no module may reach itself through
+ * its imports, type-only ones included. A type-only import vanishes from the built code, but a loop
+ * through one still ties the modules on it together: none can be read, moved or tested alone.
+ * Only `import` statements are followed: the lint forbids `require`,
  * and the one place that uses it (with the lint rule waived beside it) loads a module on first use,
  * after both sides of the would-be cycle have loaded.
  */
@@ -12,7 +13,7 @@ module.exports = {
       severity: 'error',
       comment: 'An import cycle leaves one of its modules half-initialised when the other loads it.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

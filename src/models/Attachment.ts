@@ -1,7 +1,16 @@
-import { type StoredAttachment } from '../managers/api/RequestsApi'
 import { Id } from './Id'
 import { JsonReader } from './JsonReader'
 import { UploadDate } from './UploadDate'
+
+/** The three things of a request's attachment that name its stored file. */
+export type StoredAttachment = {
+  /** The id of the company that stored the file ("empresa"). */
+  readonly company: string | null
+  /** The id of the request that owns the file ("oId"). */
+  readonly oId: string | null
+  /** The file's name in the signed storage ("remote_filename"). */
+  readonly remoteFilename: string | null
+}
 
 /** One stored file of a request; `company`, `oId` and `remoteFilename` name it in the signed storage. */
 export class Attachment implements StoredAttachment {

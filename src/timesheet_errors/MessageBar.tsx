@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react'
 import { ToastBar } from '../view/Common/MessageBar/ToastBar'
-import { type MessageBarPresenter } from './MessageBarHost'
+import { type BarPresenter } from '../view/Common/MessageBar/createBarHost'
 
 const red = '#EC4D4D'
 
@@ -14,7 +14,7 @@ export class MessageBar {
   }
 
   /** Places the bar over the module's screens and returns at once. */
-  show(host: MessageBarPresenter): void {
+  show(host: BarPresenter<MessageBar>): void {
     host.present(this)
   }
 

@@ -1,6 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native'
 import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/AppLocalizations'
-import type { SessionEnd } from './SessionEnd'
 
 /** The navigator key of the main window: bound to the navigation container by the app object. */
 export type NavigatorKey = { current: NavigationContainerRef<ParamListBase> | null }
@@ -51,7 +50,7 @@ export class AppContext {
     // Loaded on first use: the session end reaches the REST client and the stores, whose modules
     // import this one for the current language, and a static import would close that circle.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see the line above
-    const session = require('./SessionEnd') as { SessionEnd: typeof SessionEnd }
+    const session = require('./SessionEnd') as { SessionEnd: { run(): Promise<boolean> } }
     return session.SessionEnd.run()
   }
 }

@@ -7,20 +7,11 @@ import { JourneyExtensionList } from '@/models/JourneyExtensionList'
 import { JsonReader } from '@/models/JsonReader'
 import { type OnCallHistoryPage, OnCallItems } from '@/models/OnCallItems'
 import type { HttpResponse } from '@/platform/Http/types'
+import type { StoredAttachment } from '@/models/Attachment'
 import type { JsonMap, JsonValue } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
 import { encoded, textOf } from './ApiUrl'
 import { TimesheetApi } from './TimesheetApi'
-
-/** The three things of a request's attachment that name its stored file. */
-export type StoredAttachment = {
-  /** The id of the company that stored the file ("empresa"). */
-  readonly company: string | null
-  /** The id of the request that owns the file ("oId"). */
-  readonly oId: string | null
-  /** The file's name in the signed storage ("remote_filename"). */
-  readonly remoteFilename: string | null
-}
 
 /** The signed storage's policy fields of an upload ("credentials"). */
 export type UploadPolicy = {

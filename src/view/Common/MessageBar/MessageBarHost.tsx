@@ -1,12 +1,11 @@
 import { type ReactNode, createContext, useContext, useEffect, useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { type MessageBar } from './MessageBar'
-import { useBarStack } from './useBarStack'
+import { type StackableBar, useBarStack } from './useBarStack'
 
 /** Where a bar is shown: a host mounted around a navigator (or a modal sheet). */
 export interface MessageBarPresenter {
   /** Shows the bar over the route `owner` (the top one when it was shown), or over none. */
-  present(bar: MessageBar, owner?: string | null): void
+  present(bar: StackableBar, owner?: string | null): void
   /** Removes the bars it shows (their routes were cleared). */
   clear(): void
   /** Removes the bars of every route but the kept ones. */
@@ -31,7 +30,7 @@ const styles = StyleSheet.create({ host: { flex: 1 } })
  */
 export function MessageBarHost({ children }: { children: ReactNode }) {
   const depth = useContext(DepthContext) + 1
-  const { present, clear, clearExcept, showing, bars } = useBarStack<MessageBar>()
+  const { present, clear, clearExcept, showing, bars } = useBarStack<StackableBar>()
   const presenter = useMemo<MessageBarPresenter>(
     () => ({ present, clear, clearExcept }),
     [present, clear, clearExcept],
