@@ -10,8 +10,7 @@ import { openSignedInHome } from './signedInSession.mjs'
 export const name = 'the finance tab, its FAQ and a personal-loan proposal sent and listed'
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
-  // the demo company offers the finance products in this run
-  await fetch(`${sandbox.urls.financeApi}/sandbox/finance-offer`, { method: 'POST' })
+  // the demo company offers the finance products
   await page.addInitScript(captureRoots)
   await openSignedInHome({ page, baseUrl, sandbox })
 

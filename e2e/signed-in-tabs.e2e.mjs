@@ -6,6 +6,12 @@ import { seedSignedInSession } from './signedInSession.mjs'
 export const name = 'a signed-in employee lands on the tab page in the company colour'
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
+  // a company without the finance offer: the tab page has no finance tab
+  await fetch(`${sandbox.urls.financeApi}/sandbox/finance-offer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ offered: false }),
+  })
   await seedSignedInSession({ page, baseUrl, sandbox })
   await page.goto(baseUrl)
   await waitForTestId(page, 'splash')
@@ -19,7 +25,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
       .evaluate((item) => getComputedStyle(item.querySelector('div[dir], div:last-child')).color)
   await eventually(async () => assert.equal(await colourOf('bottomNavigator.tab.home'), 'rgb(21, 101, 192)'))
   assert.equal(await page.getByTestId('bottomNavigator.tab.documents').innerText(), 'Documentos')
-  // the demo company has no finance offer: two tabs
+  // no finance offer: two tabs
   assert.equal(await page.getByTestId(/^bottomNavigator\.tab\./).count(), 2)
   // the splash was queued as a screen view; the tab page it faded to was not
   const queued = await page.evaluate(() => localStorage.getItem('prefs.routesList'))

@@ -328,6 +328,16 @@ fixtures.employees.push({
   department: 'Operações',
 })
 
+// --- Finances: the demo company offers the finance products (payroll credit and the personal
+// loan), so the demo shows the finance tab; `POST /sandbox/finance-offer` with { "offered": false }
+// on the finance API takes the offer away until the next reset.
+fixtures.companies[0].settings = {
+  ...fixtures.companies[0].settings,
+  sorvi: true,
+  sorviLeve: true,
+  sorviLendicoCreditoPessoal: true,
+}
+
 /** The banners of the finance API, by product ("" for a company without a finance offer). */
 fixtures.banners = [
   {

@@ -126,15 +126,17 @@ export function addRoutes(router) {
           return json({ user_url })
         }),
       )
-      // Sandbox control for the demo and the browser tests: the demo company offers the finance
-      // products until the next reset.
+      // Sandbox control for the browser tests: the demo company offers the finance products by
+      // default; { "offered": false } takes the offer away, and a product set to false leaves it
+      // out, until the next reset.
       .post('/sandbox/finance-offer', ({ state, body }) => {
         const company = state.companies[0]
+        const offered = body?.offered !== false
         company.settings = {
           ...company.settings,
-          sorvi: true,
-          sorviLeve: body?.sorviLeve !== false,
-          sorviLendicoCreditoPessoal: body?.sorviLendicoCreditoPessoal !== false,
+          sorvi: offered,
+          sorviLeve: offered && body?.sorviLeve !== false,
+          sorviLendicoCreditoPessoal: offered && body?.sorviLendicoCreditoPessoal !== false,
         }
         return json({ ok: true })
       })

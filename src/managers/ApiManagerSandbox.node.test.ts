@@ -31,6 +31,41 @@ it('an unknown company gets the maker’s cyan', async () => {
   expect(KvoColors.primaryBase).toBe(KvoColors.cyanBase)
 })
 
+describe('the demo company’s finance offer', () => {
+  const flagsOf = async () => {
+    const api = new ApiManager()
+    const { company } = (await api.me(await signInDemoEmployee(api))) as { company: JsonMap }
+    const { sorvi, sorviLeve, sorviLendicoCreditoPessoal } = company
+    return { sorvi, sorviLeve, sorviLendicoCreditoPessoal }
+  }
+  const offer = (body: JsonMap) =>
+    fetch(`${sandbox.urls.financeApi}/sandbox/finance-offer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+
+  it('is there by default, so the demo shows the finance tab', async () => {
+    await expect(flagsOf()).resolves.toEqual({
+      sorvi: true,
+      sorviLeve: true,
+      sorviLendicoCreditoPessoal: true,
+    })
+  })
+
+  it.each<[string, JsonMap, JsonMap]>([
+    ['taken away', { offered: false }, { sorvi: false, sorviLeve: false, sorviLendicoCreditoPessoal: false }],
+    [
+      'without the personal loan',
+      { sorviLendicoCreditoPessoal: false },
+      { sorvi: true, sorviLeve: true, sorviLendicoCreditoPessoal: false },
+    ],
+  ])('can be %s by a browser test until the next reset', async (_case, body, flags) => {
+    expect((await offer(body)).status).toBe(200)
+    await expect(flagsOf()).resolves.toEqual(flags)
+  })
+})
+
 it('the first mirror is the current month and lists the months offered as periods', async () => {
   const api = await signedIn()
   const now = new Date()
