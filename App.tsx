@@ -4,6 +4,7 @@ import { Logger } from './src/handlers/Logger'
 import { KvoColors } from './src/managers/KvoColors'
 import { StoreWriterLock } from './src/managers/store/StoreWriterLock'
 import { errorKind } from './src/platform/CrashReporting/errorKind'
+import { appFonts } from './src/platform/Fonts'
 import { preferences } from './src/platform/Preferences'
 import { splashClock } from './src/view/SplashScreen/splashClock'
 import { SplashLogo } from './src/view/SplashScreen/widgets/SplashLogo'
@@ -62,14 +63,18 @@ function SplashLook({ colour, onShown }: { colour: string; onShown: () => void }
   )
 }
 
-/** Loads the application's code and starts it; asked for again when the code did not arrive. */
-function loadApp(started: (app: ComponentType) => void): void {
+/**
+ * Loads the application's code and starts it once the bundled fonts are in too (they load beside
+ * the code, and never fail the start); the code is asked for again when it did not arrive.
+ */
+function loadApp(started: (app: ComponentType) => void, fonts = appFonts.load()): void {
   import('./src/view/Launch/AppLaunch')
     .then(({ launchApp }) => launchApp())
+    .then((app) => fonts.then(() => app))
     .then(started, (error: unknown) => {
       // a web page that lost its connection before the code came; the kind says when it was not that
       Logger.warn('the application code did not load', { kind: errorKind(error) })
-      setTimeout(() => loadApp(started), 3000)
+      setTimeout(() => loadApp(started, fonts), 3000)
     })
 }
 

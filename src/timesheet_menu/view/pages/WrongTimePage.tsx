@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { facilities } from '@/platform/Facilities'
+import { themeText } from '@/view/Common/widgets/themeText'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { useAnswer } from '../widgets/useAnswer'
 
@@ -40,7 +41,12 @@ export function WrongTimePage({ route, navigation }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="timesheet.wrongTime">
       <Text style={{ fontSize: 96, color: '#1199dd', margin: 32 }}>◷</Text>
-      <Text style={[theme.text?.displayLarge, { textAlign: 'center', color: '#58586b', marginBottom: 12 }]}>
+      <Text
+        style={[
+          themeText(theme, theme.text?.displayLarge),
+          { textAlign: 'center', color: '#58586b', marginBottom: 12 },
+        ]}
+      >
         {t({
           pt: 'O horário do seu dispositivo pode estar desatualizado',
           en: 'The time on your device may be out of date',

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { themeText } from '@/view/Common/widgets/themeText'
 import { useModuleTheme } from '../ModuleTexts'
 import { usePullToRefresh } from './usePullToRefresh'
 
@@ -46,7 +47,7 @@ export function EmptyView({ title, subtitle, icon, onRefresh }: Props) {
       <Text style={{ textAlign: 'center', color: '#58586b', fontSize: height * 0.03, marginTop: 15 }}>
         {title}
       </Text>
-      <Text style={[theme.text?.displayMedium, { textAlign: 'center' }]}>{subtitle}</Text>
+      <Text style={[themeText(theme, theme.text?.displayMedium), { textAlign: 'center' }]}>{subtitle}</Text>
     </ScrollView>
   )
 }

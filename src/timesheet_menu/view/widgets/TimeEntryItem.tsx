@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { DateForms } from '@/timesheet_menu/handlers/DateForms'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { themeText } from '@/view/Common/widgets/themeText'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { EntryRowMenu } from './EntryRowMenu'
 
@@ -60,7 +61,7 @@ export function TimeEntryItem({ timeEntry, showSyncStatus, onEdit, onDelete }: P
         </Text>
         {ended ? (
           <View style={styles.times}>
-            <Text style={[theme.text?.displayMedium, { fontSize: 12 }]}>
+            <Text style={[themeText(theme, theme.text?.displayMedium), { fontSize: 12 }]}>
               {`${clockOf(timeEntry.startDate)} - ${clockOf(timeEntry.endDate)}`}
             </Text>
             {timeEntry.conflict ? (

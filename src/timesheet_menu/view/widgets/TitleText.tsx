@@ -1,8 +1,13 @@
 import { Text } from 'react-native'
+import { themeText } from '@/view/Common/widgets/themeText'
 import { useModuleTheme } from '../ModuleTexts'
 
 /** A left-aligned heading in the theme's largest display style, 30 points above what follows. */
 export function TitleText({ text }: { text: string }) {
   const theme = useModuleTheme()
-  return <Text style={[theme.text?.displayLarge, { textAlign: 'left', marginBottom: 30 }]}>{text}</Text>
+  return (
+    <Text style={[themeText(theme, theme.text?.displayLarge), { textAlign: 'left', marginBottom: 30 }]}>
+      {text}
+    </Text>
+  )
 }

@@ -163,7 +163,7 @@ export function BorderedTextField({
               style={[
                 styles.resting,
                 showLabel ? null : styles.hint,
-                { color: KvoColors.waterlooLighten1, fontFamily: font },
+                { color: KvoColors.waterlooLighten1, ...font },
               ]}
             >
               {showLabel ? label : (hint ?? '')}
@@ -194,7 +194,7 @@ export function BorderedTextField({
             keyboardType={keyboardType}
             accessibilityLabel={showLabel ? label : hint}
             selectionColor={KvoColors.primaryBase}
-            style={[styles.input, { color: KvoColors.waterlooBase, fontFamily: font }]}
+            style={[styles.input, { color: KvoColors.waterlooBase, ...font }]}
           />
         </View>
         {icon}
@@ -205,18 +205,14 @@ export function BorderedTextField({
           pointerEvents="none"
           style={[
             styles.floating,
-            { color: focused ? KvoColors.primaryBase : KvoColors.waterlooLighten1, fontFamily: font },
+            { color: focused ? KvoColors.primaryBase : KvoColors.waterlooLighten1, ...font },
           ]}
         >
           {label}
         </Text>
       )}
       {error !== null && (
-        <Text
-          testID={`${testID}.error`}
-          numberOfLines={errorMaxLines}
-          style={[styles.error, { fontFamily: font }]}
-        >
+        <Text testID={`${testID}.error`} numberOfLines={errorMaxLines} style={[styles.error, font]}>
           {error}
         </Text>
       )}

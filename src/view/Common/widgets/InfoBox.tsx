@@ -14,17 +14,17 @@ const styles = StyleSheet.create({
 
 /** A tip box with an information icon and one paragraph in `textColor`. */
 export function InfoBox({ backgroundColor, textColor, textSpans, testID = 'common.infoBox' }: Props) {
+  const family = ThemeManager.daDavaruTheme.fontFamily
   return (
     <View style={[styles.box, { backgroundColor }]} testID={testID}>
       <AppIcon name="info" size={24} color={textColor} />
-      <Text
-        style={[
-          styles.paragraph,
-          { color: textColor, fontFamily: themeFont(ThemeManager.daDavaruTheme.fontFamily) },
-        ]}
-      >
+      <Text style={[styles.paragraph, { color: textColor, ...themeFont(family) }]}>
         {textSpans.map((span, index) => (
-          <Text key={index} style={span.style}>
+          // a span of another weight draws in that weight's face
+          <Text
+            key={index}
+            style={[span.style, themeFont(family, StyleSheet.flatten(span.style)?.fontWeight)]}
+          >
             {span.text}
           </Text>
         ))}

@@ -44,7 +44,11 @@ export function LoaderButton({
 }: Props) {
   const theme = ThemeManager.daDavaruTheme.elevatedButton
   const enabled = onPressed !== undefined
-  const textStyle = { ...theme?.text, fontFamily: themeFont(theme?.text.fontFamily), fontSize: 14 }
+  const textStyle = {
+    ...theme?.text,
+    ...themeFont(theme?.text.fontFamily, theme?.text.fontWeight),
+    fontSize: 14,
+  }
   return (
     <View style={margin}>
       <Pressable

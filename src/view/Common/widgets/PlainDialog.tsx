@@ -46,7 +46,7 @@ export function PlainDialog({
   /** The space between the title and the content. */
   contentGap?: number
 }) {
-  const font = { fontFamily: themeFont(ThemeManager.kavoroDefault.fontFamily) }
+  const font = themeFont(ThemeManager.kavoroDefault.fontFamily)
   const actionText = [styles.actionText, font, { color: KvoColors.primaryBase }]
   return (
     <DialogModal onDismiss={onDismiss} barrierTestID={`${testID}.barrier`} padding={40}>

@@ -26,18 +26,13 @@ export function ProfileTextItem({
   testID?: string
 }) {
   const t = useTexts()
+  const family = ThemeManager.daDavaruTheme.fontFamily
   const value = isMissing(content)
     ? t({ pt: 'Não informado', es: 'No informado', en: 'No information' })
     : FailureText.of(content)
   return (
-    <Text
-      testID={testID}
-      style={[
-        styles.paragraph,
-        { color: KvoColors.waterlooBase, fontFamily: themeFont(ThemeManager.daDavaruTheme.fontFamily) },
-      ]}
-    >
-      <Text style={styles.title}>{FailureText.of(title)}</Text>
+    <Text testID={testID} style={[styles.paragraph, { color: KvoColors.waterlooBase, ...themeFont(family) }]}>
+      <Text style={[styles.title, themeFont(family, styles.title.fontWeight)]}>{FailureText.of(title)}</Text>
       {value}
     </Text>
   )

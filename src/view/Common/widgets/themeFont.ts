@@ -1,13 +1,11 @@
-import { Platform } from 'react-native'
-
-// react-native-web's own stack for text that names no family
-const browserFallback = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+import { appFonts } from '@/platform/Fonts'
+import { type FaceStyle, type FontWeight } from '@/platform/Fonts/types'
 
 /**
- * A theme's font family as the platform takes it. A browser given a family it has not loaded falls
- * back to its serif face, so on the web the family is followed by the system sans-serif stack.
+ * The style that draws a theme's font family at `weight` (the face on a phone, the family with
+ * the system sans-serif after it in a browser). Call it at render: on a phone the face is known
+ * once the app's fonts are loaded, which is after the modules are read.
  */
-export function themeFont(family: string | undefined): string | undefined {
-  if (family === undefined || Platform.OS !== 'web') return family
-  return `${family}, ${browserFallback}`
+export function themeFont(family: string | undefined, weight?: FontWeight): FaceStyle {
+  return appFonts.face(family, weight)
 }

@@ -4,12 +4,13 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainRoutes } from '@/managers/RouteManager'
+import { themeFont } from '@/view/Common/widgets/themeFont'
 import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  title: { flex: 1, fontFamily: 'OpenSans', fontSize: 15 },
+  title: { flex: 1, fontSize: 15 },
   content: { paddingHorizontal: 16, paddingBottom: 16, fontSize: 14, lineHeight: 20 },
   link: {
     color: KvoColors.cyanBase,
@@ -43,7 +44,7 @@ export function FaqListItem({
         style={styles.header}
         testID={testID ? `${testID}.header` : undefined}
       >
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, themeFont('OpenSans')]}>{title}</Text>
         <FinanceIcon name={open ? 'collapse' : 'expand'} size={20} color={KvoColors.waterlooDarken1} />
       </Pressable>
       {open ? (

@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  text: { fontSize: 14, fontFamily: themeFont('OpenSans'), marginTop: 12 },
+  text: { fontSize: 14, marginTop: 12 },
 })
 
 /** Kavoro Multi's mark: a face in a frame beside the name. */
@@ -71,7 +71,7 @@ export function AppsCard({
       <View>
         <MultiLogo />
       </View>
-      <Text style={[styles.text, { color: KvoColors.waterlooBase }]}>
+      <Text style={[styles.text, themeFont('OpenSans'), { color: KvoColors.waterlooBase }]}>
         {text}
         <Text style={{ color: KvoColors.primaryBase }}>{callToAction}</Text>
       </Text>

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', right: 5, width: size.width, height: size.height },
   shape: { position: 'absolute', top: 0, left: 0 },
   body: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 21 },
-  text: { fontSize: 14, fontFamily: themeFont('OpenSans') },
+  text: { fontSize: 14 },
   button: { alignSelf: 'flex-end', marginTop: 16 },
   buttonText: { fontSize: 14, fontWeight: '700' },
 })
@@ -88,7 +88,7 @@ export function TooltipProfile() {
         </Svg>
       </View>
       <View style={styles.body} pointerEvents="box-none">
-        <Text style={[styles.text, { color: KvoColors.secondaryLighten3 }]}>
+        <Text style={[styles.text, themeFont('OpenSans', '400'), { color: KvoColors.secondaryLighten3 }]}>
           Seu perfil mudou de lugar. Agora {'\n'}quando precisar basta tocar aqui.
         </Text>
         <Pressable testID="home.tooltip.close" style={styles.button} onPress={hideOverlay}>

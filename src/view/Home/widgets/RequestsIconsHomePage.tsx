@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  title: { flex: 1, fontSize: 12, fontFamily: themeFont('OpenSans') },
+  title: { flex: 1, fontSize: 12 },
 })
 
 /**
@@ -46,7 +46,7 @@ export function RequestsIconsHomePage({
       ]}
     >
       <HomeIcon name={icon} size={24} color={onTap ? KvoColors.primaryBase : KvoColors.waterlooLighten2} />
-      <Text style={[styles.title, { color: KvoColors.waterlooDarken1 }]}>{title}</Text>
+      <Text style={[styles.title, themeFont('OpenSans'), { color: KvoColors.waterlooDarken1 }]}>{title}</Text>
     </Pressable>
   )
 }
