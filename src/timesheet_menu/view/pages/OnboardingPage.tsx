@@ -11,6 +11,7 @@ import {
 } from 'react-native'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { type User } from '@/timesheet_menu/models/User'
+import { useAnimatedPager } from '@/view/Common/widgets/useAnimatedPager'
 import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
 
@@ -43,6 +44,9 @@ const PAGES: { symbol: string; title: ModuleText; subtitle: ModuleText | null; d
     },
   },
 ]
+
+// the tour's move to its next page
+const NEXT_PAGE_MS = 250
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24 },
@@ -108,10 +112,11 @@ export function OnboardingPage({ navigation }: { navigation: { replace(name: 'ho
   const [user] = useState(() => NavigatorManager.user)
   const [page, setPage] = useState(0)
   const scroller = useRef<ScrollView>(null)
+  const pager = useAnimatedPager(scroller, NEXT_PAGE_MS)
   const toHome = () => navigation.replace('homePage')
   const next = () => {
     const target = page + 1
-    scroller.current?.scrollTo({ x: target * width, animated: true })
+    pager.animateTo(target * width)
     setPage(target)
   }
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -123,8 +128,10 @@ export function OnboardingPage({ navigation }: { navigation: { replace(name: 'ho
       <ScrollView
         ref={scroller}
         horizontal
-        pagingEnabled
+        pagingEnabled={pager.pagingEnabled}
         showsHorizontalScrollIndicator={false}
+        onScroll={pager.onScroll}
+        scrollEventThrottle={16}
         onMomentumScrollEnd={onScroll}
       >
         <View style={[styles.page, { width }]}>

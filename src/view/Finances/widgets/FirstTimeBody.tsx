@@ -2,8 +2,12 @@ import { useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
+import { useAnimatedPager } from '@/view/Common/widgets/useAnimatedPager'
 import { FaqCard } from './FaqCard'
 import { WelcomeSorviBody } from './WelcomeSorviBody'
+
+// the arrow's move to the next page
+const ARROW_MOVE_MS = 150
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: 16 },
@@ -25,6 +29,7 @@ export function FirstTimeBody({ onRegister }: { onRegister: () => void }) {
   const t = useTexts()
   const { width } = useWindowDimensions()
   const pager = useRef<ScrollView>(null)
+  const motion = useAnimatedPager(pager, ARROW_MOVE_MS)
   const [index, setIndex] = useState(0)
   const pages = [
     {
@@ -53,7 +58,7 @@ export function FirstTimeBody({ onRegister }: { onRegister: () => void }) {
     },
   ]
   const goTo = (next: number) => {
-    pager.current?.scrollTo({ x: next * width, animated: true })
+    motion.animateTo(next * width)
     setIndex(next)
   }
   return (
@@ -61,8 +66,10 @@ export function FirstTimeBody({ onRegister }: { onRegister: () => void }) {
       <ScrollView
         ref={pager}
         horizontal
-        pagingEnabled
+        pagingEnabled={motion.pagingEnabled}
         showsHorizontalScrollIndicator={false}
+        onScroll={motion.onScroll}
+        scrollEventThrottle={16}
         style={{ height: 270, flexGrow: 0 }}
         onMomentumScrollEnd={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
       >
