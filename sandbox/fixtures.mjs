@@ -109,6 +109,28 @@ fixtures.forecast = { previews: { 7: 45, 15: -30, 30: 120, 45: 210 } }
 /** Files the signed storage keeps: { key, path (the request's folder), filename, size }. */
 fixtures.storedFiles = []
 
+/**
+ * Faults of the requests' roads, set by `POST /sandbox/request-faults` (justifications.mjs) for the
+ * browser tests: each count is the number of next calls that fail so; the others hold until changed.
+ */
+fixtures.requestFaults = {
+  /**
+   * creations lost on the way: the connection is dropped before anything is stored (a browser
+   * sends such a request again on its own; for clients that do not)
+   */
+  loseCreations: 0,
+  /** creations stored whose reply is then lost (the connection ends part-way through it) */
+  dropCreationReplies: 0,
+  /** creations stored whose reply is a 502 */
+  failCreationReplies: 0,
+  /** readings of the requests of a period that answer 503 */
+  failListings: 0,
+  /** names of files the signed storage refuses with a 500 */
+  refuseFiles: [],
+  /** while true, a deletion is never answered and deletes nothing */
+  stallDeletes: false,
+}
+
 fixtures.justifications = [
   {
     id: '64a1f0c2e4b0a1b2c3d4e501',

@@ -2,7 +2,9 @@
 // period, filing and deleting one, the ready-made justifications, the allowance reasons and the
 // reasons for disregarding a punch; the upload credentials of a request's attachments and their
 // record. Requests live in `state.justifications`, the files the signed storage keeps in
-// `state.storedFiles` (see storage.mjs).
+// `state.storedFiles` (see storage.mjs). `POST /sandbox/request-faults` sets the faults of
+// `state.requestFaults` (fixtures.mjs): lost or failed creation replies, failed readings, refused
+// uploads, unanswered deletions.
 import { Buffer } from 'node:buffer'
 import { createHmac, randomBytes } from 'node:crypto'
 import { ROLE_OFFSETS, SANDBOX_HOST } from '../ports.mjs'
@@ -46,8 +48,19 @@ export function addRoutes(router) {
     .get('/api-espelho/apuracao/getMotivosParaAjustesDeBatidas', (context) =>
       withEmployee(context, () => json({ desconsiderar: DISREGARD_REASONS })),
     )
+    .post('/sandbox/request-faults', ({ state, body }) => {
+      const faults = state.requestFaults
+      for (const [name, value] of Object.entries(body && typeof body === 'object' ? body : {})) {
+        if (!(name in faults)) return json({ error: true, msg: `Unknown fault ${name}` }, 400)
+        if (Array.isArray(faults[name])) faults[name] = Array.isArray(value) ? value.map(String) : []
+        else if (typeof faults[name] === 'boolean') faults[name] = value === true
+        else faults[name] = Math.max(0, Number(value) || 0)
+      }
+      return json({ ok: true, faults })
+    })
     .get('/api-espelho/justificativas', (context) =>
       withEmployee(context, (employee) => {
+        if (takeFault(context.state, 'failListings')) return json({ error: 'unavailable' }, 503)
         const { inicio, fim } = context.query
         if (!DAY.test(String(inicio)) || !DAY.test(String(fim))) {
           return json({ error: true, msg: 'Informe o início e o fim do período' }, 400)
@@ -61,6 +74,7 @@ export function addRoutes(router) {
     )
     .post('/api-espelho/justificativas', (context) =>
       withEmployee(context, (employee) => {
+        if (takeFault(context.state, 'loseCreations')) return dropConnection(context.request)
         const body = context.body && typeof context.body === 'object' ? context.body : {}
         if (!KINDS.includes(body.tipo)) return json({ error: true, msg: 'Tipo de solicitação inválido' }, 400)
         if (!DAY.test(String(body.referencia ?? ''))) {
@@ -84,11 +98,16 @@ export function addRoutes(router) {
           request[body.tipo] = body[body.tipo]
         }
         context.state.justifications.push(request)
+        // stored, but the employee's app never hears of it
+        if (takeFault(context.state, 'dropCreationReplies')) return cutReply(context.request)
+        if (takeFault(context.state, 'failCreationReplies')) return json({ error: 'bad_gateway' }, 502)
         return json(publicForm(request))
       }),
     )
     .delete('/api-espelho/justificativas/:id', (context) =>
       withEmployee(context, (employee) => {
+        // answered only when the app gives up and closes the connection, and then too late to count
+        if (context.state.requestFaults.stallDeletes) return untilClosed(context.request)
         const list = context.state.justifications
         const index = list.findIndex(
           (request) => request.id === context.params.id && request.employeeId === employee.id,
@@ -155,6 +174,38 @@ export function addRoutes(router) {
         return json({ error: false, data: attachment })
       }),
     )
+}
+
+/** Whether the named fault is set for this call; a count goes down by one. */
+export function takeFault(state, name) {
+  const faults = state.requestFaults
+  if (!faults || !(faults[name] > 0)) return false
+  faults[name] -= 1
+  return true
+}
+
+/** Ends the connection without a reply; the handler's promise never settles. */
+function dropConnection(request) {
+  request.socket.destroy()
+  return new Promise(() => {})
+}
+
+/**
+ * Ends the connection part-way through the reply: its head and a few bytes arrive, the rest never
+ * does. (A connection dropped before any byte of the reply would be sent again by a browser on its
+ * own, as a request that never reached the server.)
+ */
+function cutReply(request) {
+  request.socket.end(
+    'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 200\r\n' +
+      'Access-Control-Allow-Origin: *\r\nCache-Control: no-store\r\n\r\n{"id":',
+  )
+  return new Promise(() => {})
+}
+
+/** A reply that waits for the client to close the connection (it reaches nobody). */
+function untilClosed(request) {
+  return new Promise((resolve) => request.socket.once('close', () => resolve(empty(204))))
 }
 
 export function signPolicy(policy) {

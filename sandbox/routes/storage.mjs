@@ -38,6 +38,9 @@ export function addRoutes(router) {
       return refusal(403, 'AccessDenied', 'The form does not match its policy')
     }
     if (policy.expires < Date.now()) return refusal(403, 'AccessDenied', 'The policy has expired')
+    if (state.requestFaults?.refuseFiles.includes(file.filename)) {
+      return refusal(500, 'InternalError', 'We encountered an internal error')
+    }
     if (field('success_action_status').value !== '201') {
       return refusal(400, 'InvalidArgument', 'success_action_status must be 201')
     }

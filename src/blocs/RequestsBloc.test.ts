@@ -1,13 +1,16 @@
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
+import { NoReplyInTime } from '../handlers/http/NoReplyInTime'
 import { type UploadFile } from '../handlers/http/RequestHandler'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { readReply } from '../managers/api/ApiReply'
 import { RequestsApi } from '../managers/api/RequestsApi'
-import { TimesheetApi } from '../managers/api/TimesheetApi'
+import { type CalendarDay, TimesheetApi } from '../managers/api/TimesheetApi'
+import { JsonReader } from '../models/JsonReader'
+import { Justification } from '../models/Justification'
 import { Mirror } from '../models/Mirror'
 import { Reasons } from '../models/Reasons'
 import { RequestJustifications } from '../models/RequestJustifications'
@@ -23,6 +26,7 @@ import {
   RequestsBloc,
   type RequestsData,
   isUploadAddress,
+  withdrawalLimitMs,
 } from './RequestsBloc'
 
 const employee = Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo', nome: 'Ana' })
@@ -49,20 +53,62 @@ const credentialsReply = {
   credentials: { s3path: 'k', s3accesskey: 'a', s3acl: 'private', s3policy: 'p', s3signature: 's' },
 }
 
-/** A recording stand-in of the REST client; every call is logged by name. */
+type FiledJson = JsonMap & { id: string; attachments: JsonMap[] }
+
+/**
+ * A recording stand-in of the REST client over a small service: a post files the request (ids
+ * "req-1", "req-2", …), a record adds the file to it, a deletion removes it, and the requests of a
+ * day are read back from it. Every call is logged by name.
+ */
 function fakeApi() {
   const calls: string[] = []
+  const filed: FiledJson[] = []
+  const file = (body: Record<string, unknown>): FiledJson => {
+    const request: FiledJson = {
+      id: `req-${filed.length + 1}`,
+      referencia: body.referencia as string,
+      referencia_final: (body.referencia_final ?? body.referencia) as string,
+      tipo: body.tipo as string,
+      mensagem: body.mensagem as string,
+      estado: 'PENDENTE',
+      attachments: [],
+    }
+    if (body.tipo !== 'text') request[body.tipo as string] = body[body.tipo as string] as JsonMap
+    filed.push(request)
+    return request
+  }
   const api = {
     calls,
+    filed,
     bodies: [] as unknown[],
     reasons: async (): Promise<unknown> => ({ data: [] }),
     options: async (): Promise<unknown> => [],
     mirror: async (_day: string): Promise<unknown> => mirrorJson(),
-    post: async (): Promise<unknown> => ({ id: 'req-1' }),
+    post: async (body: Record<string, unknown>): Promise<unknown> => ({ id: file(body).id }),
+    /** Files the request and then fails as the reply would. */
+    fileThenFail: (failure: unknown) => async (body: Record<string, unknown>) => {
+      file(body)
+      throw failure
+    },
+    listing: async (): Promise<unknown> => ({ data: filed }),
     credentials: async (_file: UploadFile): Promise<unknown> => credentialsReply,
     storage: async (_file: UploadFile): Promise<number> => 201,
-    save: async (): Promise<unknown> => ({ error: false }),
-    remove: async (): Promise<unknown> => ({ delete: true }),
+    save: async (saved: UploadFile, requestId: string): Promise<unknown> => {
+      filed
+        .find((request) => request.id === requestId)
+        ?.attachments.push({
+          _id: { $id: `file-${calls.length}` },
+          filename: saved.path.split('/').pop() ?? '',
+          upload_date: { sec: 0, usec: 0 },
+        })
+      return { error: false }
+    },
+    remove: async (requestId: string): Promise<unknown> => {
+      const index = filed.findIndex((request) => request.id === requestId)
+      if (index !== -1) filed.splice(index, 1)
+      return { delete: true }
+    },
+    deleteLimits: [] as (number | undefined)[],
   }
   // the client hands every reply over read, as it reads them from the service
   const client = {
@@ -78,17 +124,25 @@ function fakeApi() {
     sendRequest: async (body: Record<string, unknown>) => (
       calls.push('post'),
       api.bodies.push(body),
-      TimesheetApi.filedRequest(await api.post())
+      TimesheetApi.filedRequest(await api.post(body))
     ),
+    getJustification: async (start: CalendarDay, end: CalendarDay) => {
+      calls.push(`listing ${JsonReader.dayText(start as DateTime)} ${JsonReader.dayText(end as DateTime)}`)
+      return readReply(await api.listing(), Justification.listOf)
+    },
     getCredentials: async (file: UploadFile) => (
       calls.push(`credentials ${file.path}`),
       RequestsApi.uploadCredentials(await api.credentials(file))
     ),
     sendToAWS: (_reply: unknown, file: UploadFile) => (calls.push(`storage ${file.path}`), api.storage(file)),
-    saveImage: (file: UploadFile) => (calls.push(`save ${file.path}`), api.save()),
-    deleteJustification: async (id: string) => (
+    saveImage: (file: UploadFile, requestId: string) => (
+      calls.push(`save ${file.path}`),
+      api.save(file, requestId)
+    ),
+    deleteJustification: async (id: string, options: { timeoutMs?: number } = {}) => (
       calls.push(`delete ${id}`),
-      TimesheetApi.deleted(await api.remove())
+      api.deleteLimits.push(options.timeoutMs),
+      TimesheetApi.deleted(await api.remove(id))
     ),
   }
   return { api, client }
@@ -107,16 +161,22 @@ function setUp(
   installFacilities(fakes)
   const { api, client } = fakeApi()
   const company = options.company === null ? null : Company.fromJson(options.company ?? {})
-  const bloc = new RequestsBloc(client, {
-    employee: async () => (options.employee === undefined ? employee : options.employee),
-    company: async () => company,
-  })
-  const events: (RequestsData | { error: string })[] = []
-  bloc.requestsObservable.listen(
-    (data) => events.push(data),
-    (error) => events.push({ error: error instanceof AppFailure ? error.text() : String(error) }),
-  )
-  return { bloc, api, events }
+  /** The holder of a request screen, with the texts of its subject, as the error mixin shows them. */
+  const screenBloc = () => {
+    const bloc = new RequestsBloc(client, {
+      employee: async () => (options.employee === undefined ? employee : options.employee),
+      company: async () => company,
+    })
+    const events: (RequestsData | { error: string })[] = []
+    bloc.requestsObservable.listen(
+      (data) => events.push(data),
+      (error) => events.push({ error: error instanceof AppFailure ? error.text() : String(error) }),
+    )
+    return { bloc, events }
+  }
+  const { bloc, events } = screenBloc()
+  // a new screen of the same run: a holder of its own over the same service and device
+  return { bloc, api, events, newScreen: screenBloc }
 }
 
 beforeEach(() => AppContext.useLocale('pt'))
@@ -397,17 +457,98 @@ describe('sending', () => {
   })
 
   it.each([
-    ['no connection on the post', AppFailure.noConnection(), 'Sem conexão com a internet'],
-    ['a reply without an id', null, 'Ocorreu um erro, tente novamente mais tarde'],
-  ])('ends with %s: the failure shown, loading over', async (_, failure, text) => {
+    ['no connection before the post', AppFailure.noConnection(), 'Sem conexão com a internet'],
+    ['a refusal of the service', AppFailure.refused('Solicitação duplicada', 400), 'Solicitação duplicada'],
+    ['a 404', AppFailure.server(404), 'Ocorreu um erro, tente novamente mais tarde'],
+  ])('ends with %s: nothing filed, the failure shown, loading over', async (_, failure, text) => {
     const { bloc, api, events } = setUp()
     api.post = async () => {
-      if (failure) throw failure
-      return { ok: true }
+      throw failure
     }
     expect(await send(bloc, [pdf])).toBe(false)
     expect(loading(events)).toEqual([true, text, false])
     expect(api.calls).toEqual(['post'])
+  })
+
+  describe('a send whose outcome is unknown is checked against the requests of its day', () => {
+    const checking = 'A resposta do envio não chegou. Verificando se a solicitação foi recebida…'
+    const notReceived = 'A solicitação não foi recebida. Envie novamente.'
+    const notChecked =
+      'Não foi possível confirmar se a solicitação foi recebida. Ela será verificada antes de um novo envio.'
+    const unknownOutcomes: [string, unknown][] = [
+      ['no reply in time', AppFailure.noConnection(new NoReplyInTime(30_000))],
+      ['a connection dropped on the way', AppFailure.transport(new TypeError('Failed to fetch'))],
+      ['a 502 after the body left', AppFailure.server(502)],
+      ['a 504', AppFailure.contactSupport(504)],
+      ['an unreadable reply', AppFailure.unreadable(200)],
+    ]
+
+    it.each(unknownOutcomes)('%s: found there, it gets its files and counts as sent', async (_, failure) => {
+      const { bloc, api, events } = setUp()
+      api.post = api.fileThenFail(failure)
+      expect(await send(bloc, [pdf, photo])).toBe(true)
+      expect(loading(events)).toEqual([true, checking, false])
+      expect(api.calls.slice(0, 2)).toEqual(['post', 'listing 2024-03-05 2024-03-05'])
+      expect(api.filed.map((request) => request.attachments.map((file) => file.filename))).toEqual([
+        ['atestado.pdf', 'photo.jpg'],
+      ])
+    })
+
+    it('a reply without an id is checked too', async () => {
+      const { bloc, api, events } = setUp()
+      const post = api.post
+      api.post = async (body) => (await post(body), { ok: true })
+      expect(await send(bloc)).toBe(true)
+      expect(loading(events)).toEqual([true, checking, false])
+      expect(api.calls).toEqual(['post', 'listing 2024-03-05 2024-03-05'])
+    })
+
+    it('not found there, it is reported as not received, and the next send posts it once', async () => {
+      const { bloc, api, events } = setUp()
+      const post = api.post
+      api.post = async () => {
+        throw AppFailure.transport()
+      }
+      expect(await send(bloc, [pdf])).toBe(false)
+      expect(loading(events)).toEqual([true, checking, notReceived, false])
+      api.post = post
+      api.calls.length = 0
+      expect(await send(bloc, [pdf])).toBe(true)
+      expect(api.calls.slice(0, 2)).toEqual(['listing 2024-03-05 2024-03-05', 'post'])
+      expect(api.filed).toHaveLength(1)
+    })
+
+    it('unreadable now, the next send looks again first: from a new screen it completes the one filed', async () => {
+      const { bloc, api, events, newScreen } = setUp()
+      const post = api.post
+      const listing = api.listing
+      api.post = api.fileThenFail(AppFailure.transport())
+      api.listing = async () => {
+        throw AppFailure.noConnection()
+      }
+      expect(await send(bloc, [pdf])).toBe(false)
+      expect(loading(events)).toEqual([true, checking, notChecked, false])
+      api.post = post
+      api.listing = listing
+      const again = newScreen()
+      expect(await send(again.bloc, [pdf])).toBe(true)
+      expect(api.calls.filter((call) => call === 'post')).toHaveLength(1)
+      expect(api.filed.map((request) => request.attachments.length)).toEqual([1])
+      // sent for sure now: the same request once more is a new one, posted without a look
+      api.calls.length = 0
+      expect(await send(again.bloc)).toBe(true)
+      expect(api.calls).toEqual(['post'])
+    })
+
+    it('a request of the day that differs is not taken for it', async () => {
+      const { bloc, api } = setUp()
+      await send(bloc, [], 'addPunch', { firstHour: '07:00' })
+      api.post = async () => {
+        throw AppFailure.transport()
+      }
+      expect(await send(bloc)).toBe(false)
+      expect(api.filed.map((request) => (request.addPunch as JsonMap).hora)).toEqual(['07:00'])
+    })
   })
 
   describe('a file that fails part-way withdraws the request, so that sending again files one', () => {
@@ -447,22 +588,63 @@ describe('sending', () => {
       expect(api.calls.filter((call) => call === 'post')).toHaveLength(2)
     })
 
-    it('keeps the request when it cannot be withdrawn, and the retry only adds the missing file', async () => {
-      const { bloc, api, events } = setUp()
-      api.storage = async (file) => (file.path === photo.path ? 500 : 201)
-      api.remove = async () => {
-        throw AppFailure.noConnection()
+    it.each([
+      ['refused', async () => ({ error: true })],
+      [
+        'unanswered within its short limit',
+        async () => {
+          throw AppFailure.noConnection(new NoReplyInTime(withdrawalLimitMs))
+        },
+      ],
+      [
+        'dropped',
+        async () => {
+          throw AppFailure.transport()
+        },
+      ],
+    ])(
+      'a withdrawal %s keeps the request, names the files that made it, and a retry from a new screen only adds the missing one',
+      async (_, removal) => {
+        const { bloc, api, events, newScreen } = setUp()
+        const remove = api.remove
+        api.storage = async (file) => (file.path === photo.path ? 500 : 201)
+        api.remove = removal
+        expect(await send(bloc, [pdf, photo])).toBe(false)
+        expect(api.deleteLimits).toEqual([withdrawalLimitMs])
+        expect(loading(events)).toEqual([
+          true,
+          'Solicitação enviada, mas não foi possivel enviar anexo, tente novamente\nAnexos enviados: atestado.pdf',
+          false,
+        ])
+        api.calls.length = 0
+        api.storage = async () => 201
+        api.remove = remove
+        expect(await send(newScreen().bloc, [pdf, photo])).toBe(true)
+        expect(api.calls).toEqual([
+          'listing 2024-03-05 2024-03-05',
+          `credentials ${photo.path}`,
+          `storage ${photo.path}`,
+          `save ${photo.path}`,
+        ])
+        expect(api.filed.map((request) => request.attachments.map((file) => file.filename))).toEqual([
+          ['atestado.pdf', 'photo.jpg'],
+        ])
+      },
+    )
+
+    it('a withdrawal that took effect after all: the retry finds nothing and files the request once', async () => {
+      const { bloc, api, newScreen } = setUp()
+      const remove = api.remove
+      api.credentials = async (file) => (file.path === photo.path ? false : credentialsReply)
+      api.remove = async (id) => {
+        await remove(id)
+        throw AppFailure.noConnection(new NoReplyInTime(withdrawalLimitMs))
       }
       expect(await send(bloc, [pdf, photo])).toBe(false)
-      expect(loading(events)).toEqual([
-        true,
-        'Solicitação enviada, mas não foi possivel enviar anexo, tente novamente',
-        false,
-      ])
-      api.calls.length = 0
-      api.storage = async () => 201
-      expect(await send(bloc, [pdf, photo])).toBe(true)
-      expect(api.calls).toEqual([`credentials ${photo.path}`, `storage ${photo.path}`, `save ${photo.path}`])
+      expect(api.filed).toEqual([])
+      api.credentials = async () => credentialsReply
+      expect(await send(newScreen().bloc, [pdf, photo])).toBe(true)
+      expect(api.filed.map((request) => request.attachments.length)).toEqual([2])
     })
 
     it('a changed request after a kept one is filed as a new one', async () => {

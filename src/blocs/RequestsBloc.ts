@@ -15,7 +15,9 @@ import { facilities } from '../platform/Facilities'
 import { baseName } from '../platform/FilePicker/baseName'
 import { type PickedFile } from '../platform/FilePicker/types'
 import { fileUriToPath } from '../platform/FileSystem/fileUri'
+import { type FiledRequest, FiledRequestCheck } from './FiledRequestCheck'
 import { BlocSubject } from './subjects/BlocSubject'
+import { UncheckedRequests } from './UncheckedRequests'
 
 /** The one kind of value the requests subject carries. */
 export type RequestsData = {
@@ -57,6 +59,7 @@ type RequestsApi = Pick<
   | 'sendToAWS'
   | 'saveImage'
   | 'deleteJustification'
+  | 'getJustification'
 >
 
 /** Where the holder reads the signed-in employee and company (the local store by default). */
@@ -105,11 +108,43 @@ export const requestTexts = {
     es: 'La solicitud ha sido enviada, pero no fue posible enviar el archivo adjunto, por favor, inténtelo de nuevo.',
     en: 'Request sent, but unable to send the attachment, please try again',
   },
+  filesSent: {
+    pt: 'Anexos enviados: ',
+    es: 'Archivos adjuntos enviados: ',
+    en: 'Attachments sent: ',
+  },
+  checking: {
+    pt: 'A resposta do envio não chegou. Verificando se a solicitação foi recebida…',
+    es: 'La respuesta del envío no llegó. Comprobando si la solicitud fue recibida…',
+    en: 'The reply to the send did not arrive. Checking whether the request was received…',
+  },
+  notReceived: {
+    pt: 'A solicitação não foi recebida. Envie novamente.',
+    es: 'La solicitud no fue recibida. Envíela de nuevo.',
+    en: 'The request was not received. Please send it again.',
+  },
+  notChecked: {
+    pt: 'Não foi possível confirmar se a solicitação foi recebida. Ela será verificada antes de um novo envio.',
+    es: 'No fue posible confirmar si la solicitud fue recibida. Se comprobará antes de un nuevo envío.',
+    en: 'Unable to confirm whether the request was received. It will be checked before it is sent again.',
+  },
 } satisfies Record<string, Texts>
+
+/** How long a withdrawal after a failed file may take before the request counts as kept. */
+export const withdrawalLimitMs = 5_000
 
 /** A failure of this holder's own, shown in the language of the moment it is shown. */
 function ownFailure(texts: Texts): AppFailure {
   return new AppFailure({ kind: 'refused', texts })
+}
+
+/** A request kept with some of its files: said so, with the names of the files that made it. */
+function keptFailure(attached: readonly string[]): AppFailure {
+  if (attached.length === 0) return ownFailure(requestTexts.notStored)
+  const names = attached.join(', ')
+  const line = (language: keyof Texts) =>
+    `${requestTexts.notStored[language]}\n${requestTexts.filesSent[language]}${names}`
+  return ownFailure({ pt: line('pt'), es: line('es'), en: line('en') })
 }
 
 /**
@@ -170,11 +205,8 @@ export class RequestsBloc {
   reasonsList: Reasons[] = []
   justifications: RequestJustifications[] = []
   company: Company | null = null
-  /**
-   * A request that was stored while some of its files were not, and that could not be withdrawn:
-   * sending the same request again finishes this one instead of filing a second.
-   */
-  private unfinished: { body: string; requestId: string; stored: Set<string> } | null = null
+  /** The requests whose last send ended without knowing whether they were filed. */
+  private readonly unchecked = new UncheckedRequests()
 
   constructor(
     private readonly apiManager: RequestsApi = new ApiManager(),
@@ -365,30 +397,74 @@ export class RequestsBloc {
       return false
     }
     const bodyText = JSON.stringify(body)
-    let stored = new Set<string>()
-    let requestId: string
-    if (this.unfinished?.body === bodyText) {
-      ;({ requestId, stored } = this.unfinished)
-    } else {
-      this.unfinished = null
-      const { id } = await this.apiManager.sendRequest(body)
-      if (id === null) throw new TypeError('The request reply must carry its id')
-      requestId = id
+    const mark = await UncheckedRequests.markOf(this.ownerOf(), bodyText)
+    // a former send of this request may have been filed: the day's requests say so before a new post
+    let filed = (await this.unchecked.has(mark)) ? await this.findFiled(body, day) : null
+    if (filed === null) {
+      filed = await this.post(body, day, mark)
+      if (filed === null) return false
     }
+    const attached = [...filed.attached]
+    const missing = FiledRequestCheck.missing(files, (file) => UploadFileName.of(file.path), attached)
     try {
-      for (const file of files) {
-        if (stored.has(file.path)) continue
-        await this.upload(file, requestId)
-        stored.add(file.path)
+      for (const file of missing) {
+        await this.upload(file, filed.requestId)
+        attached.push(UploadFileName.of(file.path))
       }
     } catch (error) {
       // an expired session ends it here: the sign-in comes first, and nothing can be withdrawn without it
       if (AppFailure.isSessionExpired(error)) throw error
-      await this.withdraw(requestId, bodyText, stored, error)
+      await this.withdraw(filed.requestId, mark, attached, error)
       return false
     }
-    this.unfinished = null
+    await this.unchecked.remove(mark)
     return true
+  }
+
+  /**
+   * Files the request; its id and no files yet. When the reply is lost (or says nothing usable)
+   * the request may be on the service all the same: the employee is told so, and the requests of
+   * the day are read at once. Found, it is the one filed; not found, or not readable now, the send
+   * ends, and the next send of the same request looks again before posting.
+   */
+  private async post(body: JsonBody, day: DateTime, mark: string | null): Promise<FiledRequest | null> {
+    try {
+      const { id } = await this.apiManager.sendRequest(body)
+      if (id === null) throw AppFailure.unreadable(null, new TypeError('The request reply must carry its id'))
+      return { requestId: id, attached: [] }
+    } catch (error) {
+      if (!FiledRequestCheck.outcomeUnknown(error)) throw error
+      Logger.warn('request sent without a usable reply', AppFailure.logFields(error))
+      await this.unchecked.add(mark)
+      this._requestsSubject.addError(ownFailure(requestTexts.checking))
+    }
+    let found: FiledRequest | null
+    try {
+      found = await this.findFiled(body, day)
+    } catch (error) {
+      if (AppFailure.isSessionExpired(error)) throw error
+      this._requestsSubject.addError(ownFailure(requestTexts.notChecked))
+      return null
+    }
+    if (found === null) this._requestsSubject.addError(ownFailure(requestTexts.notReceived))
+    return found
+  }
+
+  /** The request of this body among the requests of its day on the service, or null. */
+  private async findFiled(body: JsonBody, day: DateTime): Promise<FiledRequest | null> {
+    const until = body.referencia_final === undefined ? day : (this.lastDay(body) ?? day)
+    return FiledRequestCheck.find(await this.apiManager.getJustification(day, until), body)
+  }
+
+  /** The allowance's last day, read back from its body. */
+  private lastDay(body: JsonBody): DateTime | null {
+    return typeof body.referencia_final === 'string' ? DateTime.tryParse(body.referencia_final) : null
+  }
+
+  /** Whose requests the marks are: the signed-in employee (the holder's, else the stored one). */
+  private ownerOf(): string {
+    const employee = this.employee
+    return `${employee?.company_code ?? ''}/${employee?.matricula ?? ''}/${employee?.employeeId ?? ''}`
   }
 
   /** Stores one file in the signed storage and records it with the request; stops on the first failure. */
@@ -403,23 +479,26 @@ export class RequestsBloc {
 
   /**
    * A request whose files did not all make it is withdrawn (the service drops its files with it),
-   * so that sending again files one request. When it cannot be withdrawn it stays, reported as
-   * sent, and the next send of the same request only adds the missing files.
+   * so that sending again files one request. The withdrawal gets a short limit of its own: the form
+   * is not held for the usual time-out. When it cannot be withdrawn, or does not answer in time, it
+   * stays, reported as sent with the files that made it, and the next send of the same request
+   * finds it on the service and only adds the missing files.
    */
-  private async withdraw(requestId: string, body: string, stored: Set<string>, stop: unknown) {
+  private async withdraw(requestId: string, mark: string | null, attached: string[], stop: unknown) {
     try {
-      if (!(await this.apiManager.deleteJustification(requestId))) throw new TypeError('Not deleted')
+      const deleted = await this.apiManager.deleteJustification(requestId, { timeoutMs: withdrawalLimitMs })
+      if (!deleted) throw new TypeError('Not deleted')
     } catch (error) {
       Logger.warn('request with missing attachments kept', { kind: errorKind(error) })
       if (AppFailure.isSessionExpired(error)) {
         this._requestsSubject.addError(error)
         return
       }
-      this.unfinished = { body, requestId, stored }
-      this._requestsSubject.addError(ownFailure(requestTexts.notStored))
+      await this.unchecked.add(mark)
+      this._requestsSubject.addError(keptFailure(attached))
       return
     }
-    this.unfinished = null
+    await this.unchecked.remove(mark)
     // nothing of it is kept now: the storage's own refusal reads as the attachment not sent
     this._requestsSubject.addError(
       stop instanceof UploadStop ? ownFailure(requestTexts.noCredentials) : failureOf(stop),

@@ -7,7 +7,7 @@ import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { facilities, installFacilities } from '../platform/Facilities'
 import { fakeFileSystem } from '../platform/FileSystem/fake'
-import { RequestsBloc } from './RequestsBloc'
+import { RequestsBloc, withdrawalLimitMs } from './RequestsBloc'
 
 // The requests of a day with the real client against the sandbox: the forms' data, the closed
 // period it seeds, and an allowance whose PDF goes through the signed storage form.
@@ -30,18 +30,47 @@ async function signedIn() {
   const api = new ApiManager()
   // what the sign-in screen does with the token: the session's requests carry it from here on
   await SessionSecrets.setToken(await signInDemoEmployee(api))
-  const bloc = new RequestsBloc(api, {
-    employee: async () => Employee.fromJson({ id: 'e1', matricula: '1001', company_code: 'demo' }),
-    company: async () => Company.fromJson({}),
-  })
-  const errors: string[] = []
-  bloc.requestsObservable.listen(
-    () => {},
-    (error) => errors.push(error instanceof AppFailure ? error.text() : String(error)),
-  )
+  /** A request screen's holder, and the texts its error mixin would show. */
+  const screen = () => {
+    const bloc = new RequestsBloc(api, {
+      employee: async () => Employee.fromJson({ id: 'e1', matricula: '1001', company_code: 'demo' }),
+      company: async () => Company.fromJson({}),
+    })
+    const errors: string[] = []
+    bloc.requestsObservable.listen(
+      () => {},
+      (error) => errors.push(error instanceof AppFailure ? error.text() : String(error)),
+    )
+    return { bloc, errors }
+  }
   await fetch(`${sandbox.urls.webApi}/__sandbox/log`, { method: 'DELETE' })
-  return { api, bloc, errors }
+  return { api, ...screen(), screen }
 }
+
+/** Sets faults of the sandbox's requests roads (lost replies, refused files, unanswered deletions). */
+async function faults(set: Record<string, unknown>) {
+  const reply = await fetch(`${sandbox.urls.webApi}/sandbox/request-faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(set),
+  })
+  expect(reply.status).toBe(200)
+}
+
+async function pdfAt(path: string) {
+  await facilities().fileSystem.writeBytes(path, new TextEncoder().encode('%PDF-1.4\n%%EOF\n'))
+  return { path }
+}
+
+/** The requests of the day with this message, each as the names of its files. */
+async function filedWith(api: ApiManager, message: string) {
+  return (await api.getJustification(day, day))
+    .filter((request) => request.message === message)
+    .map((request) => request.attachments.map((attachment) => attachment.filename))
+}
+
+const posts = async () =>
+  (await log()).filter((entry) => entry.method === 'POST' && entry.path === '/api-espelho/justificativas')
 
 const today = new Date()
 const day = DateTime.local(today.getFullYear(), today.getMonth() + 1, 1)
@@ -115,4 +144,57 @@ it('a hostile file name reaches the service without separators or control charac
   ]).toEqual(['atestado .pdf', 'atestado .pdf', 'atestado .pdf'])
   const [filed] = (await api.getJustification(day, day)).filter((item) => item.message === 'Anexo')
   expect(filed.attachments.map((attachment) => attachment.filename)).toEqual(['atestado .pdf'])
+})
+
+describe('a send whose outcome is unknown', () => {
+  const checking = 'A resposta do envio não chegou. Verificando se a solicitação foi recebida…'
+
+  it('a creation whose reply is lost is found on the service and completed: one request with its file', async () => {
+    const { api, bloc, errors } = await signedIn()
+    await faults({ dropCreationReplies: 1 })
+    const file = await pdfAt('/cache/DocumentPicker/atestado.pdf')
+    expect(await bloc.sendRequest([file], 'Outros', 'Resposta perdida', day, 'text')).toBe(true)
+    expect(errors).toEqual([checking])
+    expect(await filedWith(api, 'Resposta perdida')).toEqual([['atestado.pdf']])
+    expect(await posts()).toHaveLength(1)
+  })
+
+  it('a 502 after storing and a day that cannot be read now: the send from a new screen completes it', async () => {
+    const { api, bloc, errors, screen } = await signedIn()
+    await faults({ failCreationReplies: 1, failListings: 1 })
+    const file = await pdfAt('/cache/DocumentPicker/atestado.pdf')
+    expect(await bloc.sendRequest([file], 'Outros', 'Sem resposta', day, 'text')).toBe(false)
+    expect(errors).toEqual([
+      checking,
+      'Não foi possível confirmar se a solicitação foi recebida. Ela será verificada antes de um novo envio.',
+    ])
+    expect(await filedWith(api, 'Sem resposta')).toEqual([[]])
+    const again = screen()
+    expect(await again.bloc.sendRequest([file], 'Outros', 'Sem resposta', day, 'text')).toBe(true)
+    expect(again.errors).toEqual([])
+    expect(await filedWith(api, 'Sem resposta')).toEqual([['atestado.pdf']])
+    expect(await posts()).toHaveLength(1)
+  })
+
+  it('a withdrawal that never answers ends the send within its short limit; the retry files nothing new', async () => {
+    const { api, bloc, errors, screen } = await signedIn()
+    await faults({ refuseFiles: ['foto.pdf'], stallDeletes: true })
+    const files = [
+      await pdfAt('/cache/DocumentPicker/atestado.pdf'),
+      await pdfAt('/cache/DocumentPicker/foto.pdf'),
+    ]
+    const started = Date.now()
+    expect(await bloc.sendRequest(files, 'Outros', 'Exclusão parada', day, 'text')).toBe(false)
+    const took = Date.now() - started
+    expect(took).toBeGreaterThanOrEqual(withdrawalLimitMs - 100)
+    expect(took).toBeLessThan(withdrawalLimitMs + 3000)
+    expect(errors).toEqual([
+      'Solicitação enviada, mas não foi possivel enviar anexo, tente novamente\nAnexos enviados: atestado.pdf',
+    ])
+    await faults({ refuseFiles: [], stallDeletes: false })
+    const again = screen()
+    expect(await again.bloc.sendRequest(files, 'Outros', 'Exclusão parada', day, 'text')).toBe(true)
+    expect(await filedWith(api, 'Exclusão parada')).toEqual([['atestado.pdf', 'foto.pdf']])
+    expect(await posts()).toHaveLength(1)
+  }, 20000)
 })

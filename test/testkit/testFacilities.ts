@@ -26,7 +26,10 @@ export function installTestFacilities(options: { http?: HttpTransport } = {}) {
     getInt: async () => null,
     getDouble: async () => null,
     getBool: async () => null,
-    getStringList: async () => null,
+    getStringList: async (key: string) => {
+      const value = prefs.get(key)
+      return Array.isArray(value) ? [...(value as string[])] : null
+    },
     setString: async (key: string, value: string) => void prefs.set(key, value),
     setInt: async (key: string, value: number) => void prefs.set(key, Math.trunc(value)),
     setDouble: async (key: string, value: number) => void prefs.set(key, value),

@@ -1,6 +1,7 @@
 import { AppFailure } from '@/errors/AppFailure'
 import { facilities } from '@/platform/Facilities'
 import type { HttpBody, HttpRequest, HttpResponse } from '@/platform/Http/types'
+import { NoReplyInTime } from './NoReplyInTime'
 
 export type HeaderMap = Map<string, string>
 
@@ -12,6 +13,8 @@ export type OutgoingRequest = {
   url: string
   headers?: HeaderMap
   body?: HttpBody
+  /** This request's own time-out, where it must be shorter than the usual one. */
+  timeoutMs?: number
 }
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308])
@@ -37,12 +40,13 @@ export class HttpClient {
     // reach another path than the one asked for, so it is not sent at all.
     if (hasDotSegment(request.url)) throw AppFailure.unexpected(new Error('A path segment made only of dots'))
     const controller = new AbortController()
+    const limit = request.timeoutMs ?? HttpClient.timeoutMs
     let timer: ReturnType<typeof setTimeout> | undefined
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort()
-        reject(AppFailure.noConnection(new Error(`No reply within ${HttpClient.timeoutMs} ms`)))
-      }, HttpClient.timeoutMs)
+        reject(AppFailure.noConnection(new NoReplyInTime(limit)))
+      }, limit)
     })
     try {
       return await Promise.race([HttpClient.exchange(request, controller.signal), timedOut])

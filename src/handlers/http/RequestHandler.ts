@@ -88,8 +88,9 @@ export class RequestHandler {
     return RequestHandler.jsonRequest('POST', url, body, { signed: true })
   }
 
-  static makeDelete(url: string): Promise<unknown> {
-    return RequestHandler.jsonRequest('DELETE', url)
+  /** A DELETE; `timeoutMs` gives it a limit of its own, shorter than the usual one. */
+  static makeDelete(url: string, options: { timeoutMs?: number } = {}): Promise<unknown> {
+    return RequestHandler.jsonRequest('DELETE', url, undefined, { timeoutMs: options.timeoutMs })
   }
 
   /**
@@ -267,7 +268,7 @@ export class RequestHandler {
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
     body?: JsonBody,
-    options: { newToken?: string; signed?: boolean; values?: StatusValues } = {},
+    options: { newToken?: string; signed?: boolean; values?: StatusValues; timeoutMs?: number } = {},
   ): Promise<unknown> {
     return RequestHandler.makeHTTPRequest(async () => {
       await RequestHandler.ensureVersion()
@@ -278,6 +279,7 @@ export class RequestHandler {
         url,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
+        timeoutMs: options.timeoutMs,
       })
     }, options.values)
   }

@@ -135,11 +135,15 @@ export class TimesheetApi extends AccountApi {
     )
   }
 
-  /** Deletes a request; true when the server says it is gone (its 204 is `{ delete: true }`). */
-  async deleteJustification(requestId: string): Promise<boolean> {
+  /**
+   * Deletes a request; true when the server says it is gone (its 204 is `{ delete: true }`).
+   * `timeoutMs` bounds the wait where a caller must not hold the employee for the usual time-out.
+   */
+  async deleteJustification(requestId: string, options: { timeoutMs?: number } = {}): Promise<boolean> {
     return TimesheetApi.deleted(
       await RequestHandler.makeDelete(
         Settings.webApiHost + encoded`/api-espelho/justificativas/${requestId}`,
+        options,
       ),
     )
   }

@@ -46,6 +46,7 @@ describe('the preference keys', () => {
       'phone',
       'registrationOwner',
       'sorviToken',
+      'uncheckedRequests',
     ])
     expect(preferencesOf('device')).toEqual(
       expect.arrayContaining([

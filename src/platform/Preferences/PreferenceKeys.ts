@@ -42,6 +42,8 @@ export const preferenceKeys = {
   // whose answers "cpf", "email" and "phone" are: "company/registration"
   registrationOwner: { type: 'String', life: 'session' },
   sorviToken: { type: 'String', life: 'session' },
+  // marks (digests, no content) of requests whose sending ended without knowing if they were filed
+  uncheckedRequests: { type: 'StringList', life: 'session' },
   routesList: { type: 'StringList', life: 'queue' },
   // the time-entries module's
   lastTimezone: { type: 'String', life: 'timesheet' },
