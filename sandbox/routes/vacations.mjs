@@ -119,92 +119,105 @@ function noticePage(request) {
 }
 
 export function addRoutes(router) {
-  return router
-    .get('/my-kavoro/vacation/get', (context) =>
-      withVacations(context, (vacations) => json({ resp: { error: false, data: vacationData(vacations) } })),
-    )
-    .post('/my-kavoro/vacation/store', (context) =>
-      withVacations(context, (vacations) => {
-        const body = context.body && typeof context.body === 'object' ? context.body : {}
-        if (body.periodId !== vacations.period.id)
-          return json({ message: 'Período de férias não encontrado' }, 422)
-        const start = typedDay(body.start)
-        const days = /^\d+$/.test(String(body.days ?? '')) ? Number(body.days) : null
-        if (!start || days === null) return json({ message: 'Informe o início e os dias das férias' }, 422)
-        const codes = vacationRefusals(vacations, start, days)
-        if (
-          body['sell-check'] === true &&
-          requestsOf(vacations).some((r) => r.type === 'allowance' || r.allowance)
-        ) {
-          codes.push('type.allowance')
-        }
-        if (
-          body.anticipate === true &&
-          requestsOf(vacations).some((r) => r.anticipate && r.history === false)
-        ) {
-          codes.push('type.anticipate')
-        }
-        if (codes.length > 0) return refused(...codes)
-        const sold = body['sell-check'] === true ? Math.floor(days / 3) : null
-        const request = addRequest(vacations, {
-          start,
-          end: dayText(dayNumber(start) + days - 1),
-          amount: days,
-          type: 'vacation',
-          allowance: sold === null ? null : { amount: sold },
-          ...(body.anticipate === true ? { anticipate: true } : {}),
-        })
-        return json({ resp: { error: false, data: publicForm(request) } })
-      }),
-    )
-    .post('/my-kavoro/vacation/storeSell', (context) =>
-      withVacations(context, (vacations) => {
-        if (context.body?.periodId !== vacations.period.id)
-          return json({ message: 'Período de férias não encontrado' }, 422)
-        if (requestsOf(vacations).some((r) => r.type === 'allowance' && r.status !== 'cancelled')) {
-          return refused('type.allowance')
-        }
-        return json({
-          resp: { error: false, data: publicForm(addRequest(vacations, { type: 'allowance', amount: 10 })) },
-        })
-      }),
-    )
-    .post('/my-kavoro/vacation/storeAntecipate', (context) =>
-      withVacations(context, (vacations) => {
-        if (context.body?.periodId !== vacations.period.id)
-          return json({ message: 'Período de férias não encontrado' }, 422)
-        if (requestsOf(vacations).some((r) => r.type === 'anticipate' && r.history === false)) {
-          return refused('type.anticipate')
-        }
-        const year = String(new Date().getFullYear())
-        return json({
-          resp: { error: false, data: publicForm(addRequest(vacations, { type: 'anticipate', year })) },
-        })
-      }),
-    )
-    .get('/my-kavoro/vacation/warning/:id', (context) =>
-      withVacations(context, (vacations) => {
-        const request = requestsOf(vacations).find((candidate) => candidate.id === context.params.id)
-        if (!request || !request.warning || !request.notice) {
-          return json({ error: true, msg: 'Aviso de férias não encontrado' }, 400)
-        }
-        if (request.notice.document) return json({ document: { _id: { $oid: request.notice.document } } })
-        return json({ html: noticePage(request) })
-      }),
-    )
-    .delete('/my-kavoro/vacation/cancel/:id', (context) =>
-      withVacations(context, (vacations) => {
-        const request = requestsOf(vacations).find((candidate) => candidate.id === context.params.id)
-        if (!request) return json({ error: true, msg: 'Solicitação não encontrada' }, 400)
-        if (!vacations.requestsCancelable || request.cancelable !== true) {
-          return json({ error: true, msg: 'Esta solicitação não pode mais ser cancelada' }, 400)
-        }
-        request.status = 'cancelled'
-        request.history = true
-        request.cancelable = false
-        return empty(204)
-      }),
-    )
+  return (
+    router
+      .get('/my-kavoro/vacation/get', (context) =>
+        withVacations(context, (vacations) =>
+          json({ resp: { error: false, data: vacationData(vacations) } }),
+        ),
+      )
+      .post('/my-kavoro/vacation/store', (context) =>
+        withVacations(context, (vacations) => {
+          const body = context.body && typeof context.body === 'object' ? context.body : {}
+          if (body.periodId !== vacations.period.id)
+            return json({ message: 'Período de férias não encontrado' }, 422)
+          const start = typedDay(body.start)
+          const days = /^\d+$/.test(String(body.days ?? '')) ? Number(body.days) : null
+          if (!start || days === null) return json({ message: 'Informe o início e os dias das férias' }, 422)
+          const codes = vacationRefusals(vacations, start, days)
+          if (
+            body['sell-check'] === true &&
+            requestsOf(vacations).some((r) => r.type === 'allowance' || r.allowance)
+          ) {
+            codes.push('type.allowance')
+          }
+          if (
+            body.anticipate === true &&
+            requestsOf(vacations).some((r) => r.anticipate && r.history === false)
+          ) {
+            codes.push('type.anticipate')
+          }
+          if (codes.length > 0) return refused(...codes)
+          const sold = body['sell-check'] === true ? Math.floor(days / 3) : null
+          const request = addRequest(vacations, {
+            start,
+            end: dayText(dayNumber(start) + days - 1),
+            amount: days,
+            type: 'vacation',
+            allowance: sold === null ? null : { amount: sold },
+            ...(body.anticipate === true ? { anticipate: true } : {}),
+          })
+          return json({ resp: { error: false, data: publicForm(request) } })
+        }),
+      )
+      .post('/my-kavoro/vacation/storeSell', (context) =>
+        withVacations(context, (vacations) => {
+          if (context.body?.periodId !== vacations.period.id)
+            return json({ message: 'Período de férias não encontrado' }, 422)
+          if (requestsOf(vacations).some((r) => r.type === 'allowance' && r.status !== 'cancelled')) {
+            return refused('type.allowance')
+          }
+          return json({
+            resp: {
+              error: false,
+              data: publicForm(addRequest(vacations, { type: 'allowance', amount: 10 })),
+            },
+          })
+        }),
+      )
+      .post('/my-kavoro/vacation/storeAntecipate', (context) =>
+        withVacations(context, (vacations) => {
+          if (context.body?.periodId !== vacations.period.id)
+            return json({ message: 'Período de férias não encontrado' }, 422)
+          if (requestsOf(vacations).some((r) => r.type === 'anticipate' && r.history === false)) {
+            return refused('type.anticipate')
+          }
+          const year = String(new Date().getFullYear())
+          return json({
+            resp: { error: false, data: publicForm(addRequest(vacations, { type: 'anticipate', year })) },
+          })
+        }),
+      )
+      .get('/my-kavoro/vacation/warning/:id', (context) =>
+        withVacations(context, (vacations) => {
+          const request = requestsOf(vacations).find((candidate) => candidate.id === context.params.id)
+          if (!request || !request.warning || !request.notice) {
+            return json({ error: true, msg: 'Aviso de férias não encontrado' }, 400)
+          }
+          if (request.notice.document) return json({ document: { _id: { $oid: request.notice.document } } })
+          return json({ html: vacations.noticeHtml ?? noticePage(request) })
+        }),
+      )
+      // a test's own notice page, given to every request that has a notice of its own
+      .post('/sandbox/vacation-notice', ({ state, body }) => {
+        if (typeof body?.html !== 'string') return json({ error: true, message: 'html is required' }, 400)
+        state.vacations.noticeHtml = body.html
+        return json({ ok: true })
+      })
+      .delete('/my-kavoro/vacation/cancel/:id', (context) =>
+        withVacations(context, (vacations) => {
+          const request = requestsOf(vacations).find((candidate) => candidate.id === context.params.id)
+          if (!request) return json({ error: true, msg: 'Solicitação não encontrada' }, 400)
+          if (!vacations.requestsCancelable || request.cancelable !== true) {
+            return json({ error: true, msg: 'Esta solicitação não pode mais ser cancelada' }, 400)
+          }
+          request.status = 'cancelled'
+          request.history = true
+          request.cancelable = false
+          return empty(204)
+        }),
+      )
+  )
 }
 
 function withVacations({ headers, state }, reply) {

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native'
 import { installFacilities } from '../Facilities'
 import { fakeFacilities } from '../fakeFacilities'
 import { HtmlView } from './HtmlView'
+import { withOwnContentOnly } from './withOwnContentOnly'
 
 describe('device document view', () => {
   it('runs no script, loads only its document and hands tapped links to the system', () => {
@@ -12,6 +13,9 @@ describe('device document view', () => {
     const view = shown.getByTestId('doc')
     expect(view.props.javaScriptEnabled).toBe(false)
     expect(view.props.originWhitelist).toEqual(['*'])
+    expect(decodeURIComponent(view.props.source.uri)).toBe(
+      `data:text/html;charset=utf-8,${withOwnContentOnly('<p>aviso</p>')}`,
+    )
     const ask = view.props.onShouldStartLoadWithRequest as (request: object) => boolean
     expect(ask({ url: view.props.source.uri, isTopFrame: true })).toBe(true)
     expect(ask({ url: 'https://empresa.example/ferias', navigationType: 'click', isTopFrame: true })).toBe(

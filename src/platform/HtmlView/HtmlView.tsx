@@ -4,16 +4,18 @@ import { facilities } from '../Facilities'
 import { urlScheme } from '../UrlOpener/isScriptUrl'
 import { htmlDataUri } from './htmlDataUri'
 import { type HtmlViewProps } from './types'
+import { withOwnContentOnly } from './withOwnContentOnly'
 
 /** Schemes a followed link may hand to the system; anything else is dropped. */
 const outside = new Set(['http', 'https', 'mailto', 'tel'])
 
 /**
  * The device's document view: JavaScript off, and every load but the document's own refused. A
- * link the user taps goes to the system (browser, mail, phone); frames and redirects go nowhere.
+ * link the user taps goes to the system (browser, mail, phone); frames and redirects go nowhere,
+ * and the page fetches no image, stylesheet or font it names elsewhere.
  */
 export function HtmlView({ html, style, testID }: HtmlViewProps) {
-  const uri = htmlDataUri(html)
+  const uri = htmlDataUri(withOwnContentOnly(html))
   const shouldStart = (request: ShouldStartLoadRequest) => {
     if (request.url === uri || request.url === 'about:blank') return true
     const tapped = request.navigationType === undefined || request.navigationType === 'click'

@@ -1,14 +1,15 @@
 import { render } from '@testing-library/react-native'
 import { HtmlView, withLinksOutside } from './HtmlView.web'
+import { withOwnContentOnly } from './withOwnContentOnly'
 
 describe('browser document view', () => {
-  it('frames the page without scripts, its text percent-encoded as UTF-8', () => {
+  it('frames the page without scripts and loading nothing it names, its text percent-encoded as UTF-8', () => {
     const shown = render(<HtmlView html="<p>Férias 休暇</p>" testID="doc" />)
     const frame = shown.UNSAFE_getByType('iframe' as never)
     expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts')
     expect(frame.props.sandbox.split(' ')).not.toContain('allow-same-origin')
     expect(frame.props.src).toBe(
-      `data:text/html;charset=utf-8,${encodeURIComponent('<base target="_blank"><p>Férias 休暇</p>')}`,
+      `data:text/html;charset=utf-8,${encodeURIComponent(withOwnContentOnly('<base target="_blank"><p>Férias 休暇</p>'))}`,
     )
   })
 

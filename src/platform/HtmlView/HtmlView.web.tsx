@@ -1,6 +1,7 @@
 import { View } from 'react-native'
 import { htmlDataUri } from './htmlDataUri'
 import { type HtmlViewProps } from './types'
+import { withOwnContentOnly } from './withOwnContentOnly'
 
 const base = '<base target="_blank">'
 
@@ -21,11 +22,11 @@ export function withLinksOutside(html: string): string {
 
 /**
  * The browser's document view: a sandboxed frame without "allow-scripts", so no script runs, no
- * form is sent and no refresh fires. Every link targets a new window, which the sandbox lets out
+ * form is sent and no refresh fires; the page loads nothing but what it holds itself. Every link targets a new window, which the sandbox lets out
  * of itself: the frame never navigates, and the app's page stays where it is.
  */
 export function HtmlView({ html, style, testID }: HtmlViewProps) {
-  const document = withLinksOutside(html)
+  const document = withOwnContentOnly(withLinksOutside(html))
   return (
     <View style={style ?? { flex: 1 }} testID={testID}>
       <iframe
