@@ -109,9 +109,11 @@ export class RequestHandler {
   /** Password sign-in: company alias lookup, then the sign-in form. */
   static async makeAuthenticate(input: SignInInput, url: string): Promise<SignInResult> {
     await RequestHandler.requireConnection()
-    const alias = await RequestHandler.makeGet(
-      `${Settings.webApiHost}/empresa/checa_alias/${pathPiece(input.company)}`,
-    )
+    // "." and ".." cannot be asked for in an address (it would name another path), and no company
+    // goes by them: the sign-in itself answers as for any unknown company
+    const alias = /^\.{1,2}$/.test(input.company ?? '')
+      ? null
+      : await RequestHandler.makeGet(`${Settings.webApiHost}/empresa/checa_alias/${pathPiece(input.company)}`)
     const form = new Map<string, string>([
       ['empresa', typeof alias === 'string' ? alias : input.company],
       ['matricula', input.register ?? ''],

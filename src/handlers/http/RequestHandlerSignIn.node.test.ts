@@ -83,12 +83,15 @@ describe('makeAuthenticate', () => {
   })
 
   it.each(['.', '..'])(
-    'a company code of "%s" fails before any request, never reaching another path',
+    'a company code of "%s" names no alias to look up: the sign-in gets the service\'s answer for an unknown company',
     async (company) => {
+      server.on('/externo/login', jsonReply({ r: 'error', text: 'Empresa não encontrada' }))
       await expect(RequestHandler.makeAuthenticate({ ...credentials, company }, loginUrl)).rejects.toEqual(
-        failed('unexpected', 'Ocorreu um erro, tente novamente mais tarde'),
+        failed('refused', 'Empresa não encontrada'),
       )
-      expect(server.requests).toHaveLength(0)
+      // no address made of dots is asked for: it would reach another path
+      expect(server.requests.map((request) => request.path)).toEqual(['/externo/login'])
+      expect(new URLSearchParams(loginRequests()[0].body.toString()).get('empresa')).toBe(company)
     },
   )
 

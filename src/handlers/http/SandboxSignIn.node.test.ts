@@ -101,6 +101,15 @@ it('rejects a wrong password with the server’s text, and asks for the captcha 
   })
 })
 
+it.each(['.', '..', 'nao-existe'])(
+  'the company code %j gets the text of an unknown company',
+  async (company) => {
+    await expect(RequestHandler.makeAuthenticate({ ...demo, company }, loginUrl())).rejects.toEqual(
+      failed('refused', 'Matrícula ou senha inválidas'),
+    )
+  },
+)
+
 it('changes the password, after which only the new one signs in', async () => {
   const form = { empresa: 'demo', matricula: '1001', senhaAtual: 'demo123', novaSenha: 'nova-senha-1' }
   await expect(RequestHandler.changePassword(form, `${web}/externo/alterar_senha`)).resolves.toEqual({
