@@ -57,8 +57,14 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
     await choose(page, 'holerite.statement', `hol-${year}${pad(month)}-mes`)
   }
   assert.equal(await download.getAttribute('aria-disabled'), 'true', 'the key is still missing')
+  // a wrong key: the service's own words, in the orange alert
+  await page.getByTestId('holerite.key.input').fill('1111')
+  await download.click()
+  await waitForText(await waitForTestId(page, 'messageBar.alert'), 'Chave de acesso inválida')
+  assert.equal(await page.getByTestId('messageBar.error').count(), 0)
   await page.getByTestId('holerite.key.input').fill('2468')
   await screenshot('holerite-form')
+  await sandbox.clearLog()
   await download.click()
 
   await waitForTestId(page, 'pdfPage.viewer')

@@ -26,6 +26,35 @@ it.each([
   expect(DocumentFiles.safeName(text)).toBe(name)
 })
 
+const bytesOf = (text: string) => new TextEncoder().encode(text).length
+
+describe('a long name is cut to a safe length on a whole character, keeping its extension', () => {
+  // a payslip's statement name comes from the service, as long as it likes
+  it.each([
+    ['a short name stays whole', '2023-Janeiro', '2023-Janeiro.pdf'],
+    ['one at the limit stays whole', 'a'.repeat(196), `${'a'.repeat(196)}.pdf`],
+    ['one past it loses its tail', 'a'.repeat(300), `${'a'.repeat(196)}.pdf`],
+    // 196 bytes of room before ".pdf": 98 two-byte letters, 65 three-byte ones
+    ['two-byte letters are never split', 'ã'.repeat(200), `${'ã'.repeat(98)}.pdf`],
+    ['three-byte letters are never split', '休'.repeat(100), `${'休'.repeat(65)}.pdf`],
+    ['a cut that ends in a space drops it', `${'a'.repeat(195)} bcd`, `${'a'.repeat(195)}.pdf`],
+  ])('%s', (_, text, name) => {
+    const cut = DocumentFiles.fileName(text)
+    expect(cut).toBe(name)
+    expect(bytesOf(cut)).toBeLessThanOrEqual(200)
+  })
+
+  it('two long names that differ only past the cut are both written, neither over the other', async () => {
+    const name = `2023-${'Participação nos lucros '.repeat(12)}`
+    const first = await DocumentFiles.writePdf(`${name}primeira`, pdf)
+    const second = await DocumentFiles.writePdf(`${name}segunda`, new TextEncoder().encode('%PDF-2'))
+    expect(first).not.toBe(second)
+    expect(device.fileSystem.files()[first]).toBe('%PDF-1.7')
+    expect(device.fileSystem.files()[second]).toBe('%PDF-2')
+    expect(bytesOf(first.split('/').pop()!)).toBeLessThanOrEqual(200)
+  })
+})
+
 it('a PDF goes into a folder of its own under the temporary directory', async () => {
   const path = await DocumentFiles.writePdf('2023-Janeiro', pdf)
   expect(path.startsWith(`${tmp}/documents/`)).toBe(true)

@@ -9,6 +9,14 @@ const folderName = 'documents'
 /** What a file name keeps of a text: letters, digits, space, "_" and "-". */
 const unsafe = /[^\p{L}\p{Nd} _-]+/gu
 
+/**
+ * The longest file name written, in UTF-8 bytes and with its extension: file systems refuse names
+ * past 255 bytes, and some count a few of those for themselves.
+ */
+export const maxFileNameBytes = 200
+
+const utf8 = new TextEncoder()
+
 let sequence = 0
 
 /**
@@ -27,13 +35,30 @@ export class DocumentFiles {
     return kept === '' ? fallback : kept
   }
 
+  /**
+   * The file name of a document: `safeName` of the text with the extension, cut on a whole
+   * character so that it fits `maxFileNameBytes`. Two names that only differ past the cut read
+   * alike, so every document gets a folder of its own (`writePdf`).
+   */
+  static fileName(text: string, extension = '.pdf'): string {
+    const room = maxFileNameBytes - utf8.encode(extension).length
+    let kept = ''
+    let size = 0
+    for (const character of DocumentFiles.safeName(text)) {
+      size += utf8.encode(character).length
+      if (size > room) break
+      kept += character
+    }
+    return `${kept.trimEnd()}${extension}`
+  }
+
   /** The folder every document goes into. */
   static async folder(): Promise<string> {
     return `${await facilities().fileSystem.temporaryDirectory()}/${folderName}`
   }
 
   /**
-   * Writes a PDF under `name` (made safe, ".pdf" added) in a folder of its own and answers the
+   * Writes a PDF under `name` (made safe and short enough, ".pdf" added) in a folder of its own and answers the
    * file's path. Bytes that are not a PDF (an error page answered in place of the file) are never
    * written: they fail as an unreadable reply.
    */
@@ -42,7 +67,7 @@ export class DocumentFiles {
     const root = await DocumentFiles.folder()
     sequence += 1
     const own = `${Date.now().toString(36)}-${sequence.toString(36)}`
-    const path = `${root}/${own}/${DocumentFiles.safeName(name)}.pdf`
+    const path = `${root}/${own}/${DocumentFiles.fileName(name)}`
     await facilities().fileSystem.writeBytes(path, bytes)
     return path
   }

@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { DateTime } from '../models/DateTime'
 import { Holerite } from '../models/Holerite'
@@ -167,6 +168,16 @@ describe('the payslip download', () => {
     expect(path).toMatch(new RegExp(`^${fakeTemporaryDirectory}/documents/[^/]+/2023-documentsmaindb\\.pdf$`))
   })
 
+  it('a statement name of 255 bytes or more is written under a name cut on a whole character', async () => {
+    const name = 'Participação nos lucros e resultados '.repeat(8)
+    const path = await download(new HoleriteBloc(api(null), today), '', name)
+    const file = path!.split('/').pop()!
+    expect(file.startsWith('2023-Participação nos lucros')).toBe(true)
+    expect(file.endsWith('.pdf')).toBe(true)
+    expect(new TextEncoder().encode(file).length).toBeLessThanOrEqual(200)
+    expect(await device.fileSystem.readBytes(path!)).toEqual(pdf)
+  })
+
   it('a 302 shows the sign-in-again dialog and answers nothing once it is closed', async () => {
     const signIn = jest.fn(async () => {})
     const bloc = new HoleriteBloc(
@@ -178,18 +189,30 @@ describe('the payslip download', () => {
     expect(Object.keys(device.fileSystem.files())).toEqual([])
   })
 
+  // the screen says what went wrong in its own alert; the error side ends an expired session
   it.each([
-    ['an error page taken for the file', async () => new TextEncoder().encode('<html>500</html>')],
-    ['a failed request', () => Promise.reject(new Error('401'))],
-  ])('%s is put on the error side and thrown, and nothing is written', async (_, answer) => {
+    ['an error page taken for the file', async () => new TextEncoder().encode('<html>500</html>'), false],
+    ['an empty reply', async () => new Uint8Array(0), false],
+    ['a JSON reply', async () => new TextEncoder().encode('{"error":true}'), false],
+    ['a failed request', () => Promise.reject(new Error('down')), false],
+    [
+      'the service refusing the key',
+      () => Promise.reject(AppFailure.refused('Chave de acesso inválida.')),
+      false,
+    ],
+    ['an expired session', () => Promise.reject(AppFailure.sessionExpired(401)), true],
+  ])('%s is thrown and put on the error side, and nothing is written', async (_, answer, shown) => {
     const bloc = new HoleriteBloc(api(null, answer), today)
     const errors: unknown[] = []
     bloc.holeriteObservable.listen(
       () => undefined,
       (error) => errors.push(error),
     )
-    await expect(download(bloc, '')).rejects.toBeDefined()
+    const thrown = await download(bloc, '').catch((error: unknown) => error)
+    expect(thrown).toBeDefined()
     expect(errors).toHaveLength(1)
+    expect(errors[0] === thrown).toBe(shown)
+    expect(AppFailure.is(errors[0]) && errors[0].shown).toBe(shown)
     expect(Object.keys(device.fileSystem.files())).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { DateText } from '../handlers/text/DateText'
 import { ApiManager } from '../managers/ApiManager'
@@ -112,8 +113,9 @@ export class HoleriteBloc {
   /**
    * Downloads a payslip into a file of its own and answers its path; null when the server asks for
    * a fresh sign-in (after `signInAgain`, the dialog saying so, has closed). A failure (an error
-   * reply, a reply that is not a PDF, a file that cannot be written) goes on the error side of
-   * the subject and is thrown on. The key travels with the request only.
+   * reply, a reply that is not a PDF, a file too large, a file that cannot be written) is thrown
+   * on for the screen to show, and put on the error side of the subject: as it is when the
+   * session has expired, else marked as not to be shown. The key travels with the request only.
    */
   async downloadHolerite(
     id: string,
@@ -134,7 +136,9 @@ export class HoleriteBloc {
       return await DocumentFiles.writePdf(`${year}-${monthName}`, reply)
     } catch (error) {
       Logger.warn('payslip not downloaded', { kind: errorKind(error) })
-      this._holeriteSubject.addError(error)
+      // the screen tells the employee in its own alert; an expired session still ends through the
+      // subject's error side, and every other failure goes there unshown
+      this._holeriteSubject.addError(AppFailure.isSessionExpired(error) ? error : AppFailure.unshown(error))
       throw error
     }
   }

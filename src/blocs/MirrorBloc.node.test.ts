@@ -91,7 +91,7 @@ function fakeApi(months: Record<string, JsonMap | Error>, first: JsonMap = mirro
     },
     getMirrorDownload: async (month: number, year: number, code: string, id: string) => {
       calls.push(`pdf ${month} ${year} ${code} ${id}`)
-      return new Uint8Array([37, 80, 68, 70])
+      return new TextEncoder().encode('%PDF-1.4')
     },
     deleteJustification: async (id: string) => (calls.push(`delete ${id}`), true),
     getSignedUrl: async () => {
@@ -552,21 +552,38 @@ describe('mirror actions', () => {
   })
 
   it.each([
-    ['5', '2024', '/fake/tmp/folha-ponto-05-2024.pdf'],
-    ['12', '2023', '/fake/tmp/folha-ponto-12-2023.pdf'],
+    ['5', '2024', 'folha-ponto-05-2024.pdf'],
+    ['12', '2023', 'folha-ponto-12-2023.pdf'],
     ['../5', '2024', null],
-  ])('the PDF of month %p of %p is written to %p', async (month, year, path) => {
+  ])('the PDF of month %p of %p is written as %p in a folder of its own', async (month, year, name) => {
     const { bloc } = await started()
-    await expect(bloc.downloadMirrorPdf(month, year)).resolves.toBe(path)
-    if (path) expect(device.fileSystem.files()[path]).toBe('%PDF')
+    const path = await bloc.downloadMirrorPdf(month, year)
+    if (name === null) return expect(path).toBeNull()
+    expect(path).toMatch(new RegExp(`^/fake/tmp/documents/[^/]+/${name.replace(/\./g, '\\.')}$`))
+    expect(device.fileSystem.files()[path!]).toBe('%PDF-1.4')
   })
 
-  it('a failed PDF download yields none', async () => {
+  it.each([
+    ['an HTML error page', '<html><body>Erro 500</body></html>'],
+    ['an empty reply', ''],
+    ['a JSON reply', '{"error":true,"message":"Sem espelho"}'],
+  ])('%s is no PDF: nothing is written and none is offered', async (_, reply) => {
+    const { bloc, api } = await started()
+    api.getMirrorDownload = async () => new TextEncoder().encode(reply)
+    await expect(bloc.downloadMirrorPdf('5', '2024')).resolves.toBeNull()
+    expect(Object.keys(device.fileSystem.files()).filter((path) => path.endsWith('.pdf'))).toEqual([])
+  })
+
+  it('a failed PDF download yields none; a file too large is thrown for the screen to say so', async () => {
     const { bloc, api } = await started()
     api.getMirrorDownload = async () => {
       throw 'Falha no download'
     }
     await expect(bloc.downloadMirrorPdf('5', '2024')).resolves.toBeNull()
+    api.getMirrorDownload = async () => {
+      throw new AppFailure({ kind: 'tooLarge' })
+    }
+    await expect(bloc.downloadMirrorPdf('5', '2024')).rejects.toMatchObject({ kind: 'tooLarge' })
   })
 
   it('deleting a pending request reloads the requests; a refusal yields false and an error event', async () => {

@@ -19,6 +19,7 @@ import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { CalendarBloc, type CalendarEvent } from './CalendarBloc'
+import { DocumentFiles } from './DocumentFiles'
 import { type DayMap, JustificationBloc } from './JustificationBloc'
 import { type HourBankState, HourBankPredictionBloc } from './HourBankPredictionBloc'
 import { LoadGuard } from './LoadGuard'
@@ -571,15 +572,16 @@ export class MirrorBloc {
   }
 
   /**
-   * Downloads the month's PDF into the temporary directory ("folha-ponto-05-2024.pdf"); its path, or
-   * null on any failure. Month and year must be decimal numbers: they name the file.
+   * Downloads the month's PDF into a folder of its own in the temporary directory
+   * ("folha-ponto-05-2024.pdf"); its path, or null on any failure: also a reply that is not a PDF
+   * (an error page, an empty or JSON reply), which is never written. A file too large is thrown,
+   * for the screen to say so. Month and year must be decimal numbers: they name the file.
    */
   async downloadMirrorPdf(month: string, year: string): Promise<string | null> {
     try {
       const employee = await this.session.employee()
       if (!decimalInteger.test(month) || !decimalInteger.test(year)) throw new RangeError('Not a month')
       const twoDigits = month.padStart(2, '0')
-      const directory = await facilities().fileSystem.temporaryDirectory()
       if (!employee?.company_code || !employee.employeeId) throw new TypeError('No stored employee')
       const bytes = await this.apiManager.getMirrorDownload(
         Number(month),
@@ -587,11 +589,10 @@ export class MirrorBloc {
         employee.company_code,
         employee.employeeId,
       )
-      const path = `${directory}/folha-ponto-${twoDigits}-${year}.pdf`
-      await facilities().fileSystem.writeBytes(path, bytes)
-      return path
+      return await DocumentFiles.writePdf(`folha-ponto-${twoDigits}-${year}`, bytes)
     } catch (error) {
       Logger.warn('mirror pdf failed', { kind: errorKind(error) })
+      if (AppFailure.is(error, 'tooLarge')) throw error
       return null
     }
   }

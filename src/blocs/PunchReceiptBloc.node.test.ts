@@ -122,14 +122,19 @@ describe('a receipt download', () => {
     ['an empty CNPJ list', { company: Company.fromJson({ CNPJ: [] }) }],
     ['a refused download', { download: () => Promise.reject(AppFailure.server(500)) }],
     ['an error page for the file', { download: async () => new TextEncoder().encode('<html>') }],
+    ['an empty reply', { download: async () => new Uint8Array(0) }],
+    ['a JSON reply', { download: async () => new TextEncoder().encode('{"error":true}') }],
   ])('%s gives no file', async (_, options) => {
     const { bloc } = holder(options)
     expect(await bloc.getReceipt('1', day)).toBeNull()
     expect(Object.keys(device.fileSystem.files())).toEqual([])
   })
 
-  it('an expired session is thrown, so that the screen ends the session', async () => {
-    const { bloc } = holder({ download: () => Promise.reject(AppFailure.sessionExpired(401)) })
-    await expect(bloc.getReceipt('1', day)).rejects.toMatchObject({ kind: 'sessionExpired' })
+  it.each([
+    ['an expired session, so that the screen ends the session', AppFailure.sessionExpired(401)],
+    ['a file too large, so that the screen says so', new AppFailure({ kind: 'tooLarge' })],
+  ])('%s is thrown', async (_, failure) => {
+    const { bloc } = holder({ download: () => Promise.reject(failure) })
+    await expect(bloc.getReceipt('1', day)).rejects.toBe(failure)
   })
 })

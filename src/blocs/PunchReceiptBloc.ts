@@ -72,7 +72,7 @@ export class PunchReceiptBloc {
   /**
    * Downloads a receipt into a file of its own and answers its path; null when it cannot be had
    * (no CPF or CNPJ, a refused download, a reply that is not a PDF). An expired session is thrown,
-   * so that the screen ends the session.
+   * so that the screen ends the session, and a file too large, so that it says so.
    */
   async getReceipt(nsr: string, date: DateTime): Promise<string | null> {
     const employee = await this.session.employee()
@@ -89,7 +89,7 @@ export class PunchReceiptBloc {
       return await DocumentFiles.writePdf(`comprovante-${day}`, bytes)
     } catch (error) {
       Logger.warn('receipt not downloaded', { kind: errorKind(error) })
-      if (AppFailure.isSessionExpired(error)) throw error
+      if (AppFailure.isSessionExpired(error) || AppFailure.is(error, 'tooLarge')) throw error
       return null
     }
   }

@@ -15,6 +15,7 @@ import type { Texts } from '../l10n/AppLocalizations'
  * - `upgradeRequired`: the service wants a newer app (426).
  * - `unreadable`: a reply came but could not be read (HTML for JSON, truncated, a member of the wrong shape).
  * - `downloadFailed`: a file could not be downloaded.
+ * - `tooLarge`: a file to download is larger than the app reads into memory.
  * - `unexpected`: anything else that went wrong on the device.
  */
 export type FailureKind =
@@ -27,6 +28,7 @@ export type FailureKind =
   | 'upgradeRequired'
   | 'unreadable'
   | 'downloadFailed'
+  | 'tooLarge'
   | 'unexpected'
 
 /** The visible text of each kind that has a standard one (a refusal shows the service's own). */
@@ -69,6 +71,11 @@ export const failureTexts = {
     es: 'Não foi possível baixar arquivo',
     en: 'Não foi possível baixar arquivo',
   },
+  tooLarge: {
+    pt: 'O arquivo é grande demais para ser aberto no aplicativo.',
+    es: 'El archivo es demasiado grande para abrirlo en la aplicación.',
+    en: 'The file is too large to open in the app.',
+  },
 } satisfies Record<string, Texts>
 
 const standardTexts: Record<Exclude<FailureKind, 'refused'>, Texts> = {
@@ -80,6 +87,7 @@ const standardTexts: Record<Exclude<FailureKind, 'refused'>, Texts> = {
   upgradeRequired: failureTexts.upgradeRequired,
   unreadable: failureTexts.generic,
   downloadFailed: failureTexts.downloadFailed,
+  tooLarge: failureTexts.tooLarge,
   unexpected: failureTexts.generic,
 }
 
@@ -204,6 +212,19 @@ export class AppFailure extends Error {
     if (error instanceof AppFailure) return { kind: error.kind, status: error.status }
     if (error instanceof Error) return { kind: error.name || 'Error', status: null }
     return { kind: error === null ? 'null' : typeof error, status: null }
+  }
+
+  /** The failure, of the same kind and text, as one the error mixins do not show: its screen says it its own way. */
+  static unshown(error: unknown): AppFailure {
+    const failure = AppFailure.from(error)
+    return new AppFailure({
+      kind: failure.kind,
+      status: failure.status,
+      payload: failure.payload,
+      texts: failure.texts,
+      shown: false,
+      cause: error,
+    })
   }
 
   /** The failure as an app failure: app failures unchanged, anything else `unexpected` (its cause kept). */

@@ -1,5 +1,6 @@
 import { AppFailure } from '@/errors/AppFailure'
 import { facilities } from '@/platform/Facilities'
+import { ReplyTooLarge } from '@/platform/Http/ReplyTooLarge'
 import type { HttpBody, HttpRequest, HttpResponse } from '@/platform/Http/types'
 import { NoReplyInTime } from './NoReplyInTime'
 
@@ -15,6 +16,8 @@ export type OutgoingRequest = {
   body?: HttpBody
   /** This request's own time-out, where it must be shorter than the usual one. */
   timeoutMs?: number
+  /** The most bytes of reply body taken; a longer reply fails as `tooLarge`. */
+  maxBytes?: number
 }
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308])
@@ -56,12 +59,20 @@ export class HttpClient {
   }
 
   private static async exchange(request: OutgoingRequest, signal: AbortSignal): Promise<HttpResponse> {
-    const transmit = (next: Omit<HttpRequest, 'signal'>) =>
-      facilities()
-        .http.send({ ...next, signal })
+    const { maxBytes } = request
+    const transmit = async (next: Omit<HttpRequest, 'signal' | 'maxBytes'>) => {
+      const response = await facilities()
+        .http.send({ ...next, signal, ...(maxBytes === undefined ? {} : { maxBytes }) })
         .catch((error: unknown) => {
+          if (error instanceof ReplyTooLarge) throw new AppFailure({ kind: 'tooLarge', cause: error })
           throw AppFailure.is(error) ? error : AppFailure.transport(error)
         })
+      // whatever the transport managed to check on the way
+      if (maxBytes !== undefined && response.body.length > maxBytes) {
+        throw new AppFailure({ kind: 'tooLarge', status: response.status })
+      }
+      return response
+    }
     let method = request.method
     let url = new URL(request.url).toString()
     let headers = [...(request.headers ?? new Map<string, string>())]
@@ -94,7 +105,12 @@ export class HttpClient {
   }
 
   /** POSTs URL-encoded form fields; the form's Content-Type follows the given headers unless they name one. */
-  static formPost(url: string, fields: Fields<string>, headers: HeaderMap): Promise<HttpResponse> {
+  static formPost(
+    url: string,
+    fields: Fields<string>,
+    headers: HeaderMap,
+    options: { maxBytes?: number } = {},
+  ): Promise<HttpResponse> {
     const all = new Map(headers)
     if (![...all.keys()].some((name) => name.toLowerCase() === 'content-type')) {
       all.set('Content-Type', 'application/x-www-form-urlencoded')
@@ -104,6 +120,7 @@ export class HttpClient {
       url,
       headers: all,
       body: HttpClient.formBody(entriesOf(fields)),
+      ...options,
     })
   }
 

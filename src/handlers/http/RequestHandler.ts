@@ -45,6 +45,13 @@ export class RequestHandler {
    */
   static versionSource: () => Promise<string | null> = async () => null
 
+  /**
+   * The largest file a download takes (payslips, receipts, mirrors, policy documents, request
+   * attachments). The whole file is held in memory, and a PDF viewer's copies of it several times
+   * over: a bigger one is refused as too large instead of exhausting the phone.
+   */
+  static downloadLimitBytes = 30 * 1024 * 1024
+
   /** The six standard headers, in their order, in a fresh map. A stored token wins over `newToken`. */
   static async allHeaders(options: { newToken?: string } = {}): Promise<HeaderMap> {
     if (RequestHandler.cookie === null || RequestHandler.token === null) {
@@ -237,19 +244,40 @@ export class RequestHandler {
 
   /**
    * A download by form post (the payslip). A 302 comes back as it is: the caller reads it as "no
-   * payslip yet". Any other status that is not a success fails with the status table's message,
-   * so an error page is never taken for the file.
+   * payslip yet". Any other status that is not a success fails: with the service's own message
+   * when its reply gives one (a wrong access key, say), else with the status table's, so an error
+   * page is never taken for the file.
    */
   static async downloadPost(url: string, fields: Fields<string>): Promise<HttpResponse> {
     await RequestHandler.requireConnection()
     await RequestHandler.ensureVersion()
     const headers = await RequestHandler.allHeaders()
     headers.set('Content-Type', formContentType)
-    const response = await HttpClient.formPost(url, fields, headers)
+    const response = await HttpClient.formPost(url, fields, headers, {
+      maxBytes: RequestHandler.downloadLimitBytes,
+    })
     if ((response.status >= 200 && response.status < 300) || response.status === 302) return response
     if (response.status === 401 || response.status === 403) throw AppFailure.sessionExpired(response.status)
     if (response.status === 504) throw AppFailure.contactSupport(response.status)
-    throw AppFailure.server(response.status)
+    throw RequestHandler.downloadRefusal(response) ?? AppFailure.server(response.status)
+  }
+
+  /**
+   * The service's refusal written in a download's reply: a JSON body whose "msg" or "message" is a
+   * text. Null for anything else (a file, an error page, a JSON body without a message).
+   */
+  static downloadRefusal(response: HttpResponse): AppFailure | null {
+    let body: unknown
+    try {
+      body = ReplyBody.json(response)
+    } catch {
+      return null
+    }
+    for (const key of ['msg', 'message']) {
+      const text = ReplyBody.member(body, key)
+      if (typeof text === 'string' && text.trim() !== '') return AppFailure.refused(text, response.status)
+    }
+    return null
   }
 
   /** A download by GET; with `headersActive` the standard headers go along, else none at all. */
@@ -261,7 +289,12 @@ export class RequestHandler {
       headers = await RequestHandler.allHeaders()
       headers.set('Content-Type', formContentType)
     }
-    const response = await HttpClient.send({ method: 'GET', url, headers })
+    const response = await HttpClient.send({
+      method: 'GET',
+      url,
+      headers,
+      maxBytes: RequestHandler.downloadLimitBytes,
+    })
     if (response.status !== 200) throw new AppFailure({ kind: 'downloadFailed', status: response.status })
     return response
   }

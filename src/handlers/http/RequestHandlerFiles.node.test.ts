@@ -185,6 +185,40 @@ describe('downloadPost', () => {
       failed(kind, message, status),
     )
   })
+
+  it.each<[string, unknown, FailureKind, string]>([
+    ['"msg"', { error: true, msg: 'Chave de acesso inválida.' }, 'refused', 'Chave de acesso inválida.'],
+    ['"message"', { error: true, message: 'Holerite não encontrado' }, 'refused', 'Holerite não encontrado'],
+    ['no text', { error: true, msg: 42 }, 'server', 'An error occurred, please try again later'],
+  ])(
+    "a refusal with %s in its body says the service's words when it gives them",
+    async (_, body, kind, text) => {
+      server.on('/payslip', jsonReply(body, 400))
+      await expect(RequestHandler.downloadPost(`${server.url}/payslip`, {})).rejects.toEqual(
+        failed(kind, text, 400),
+      )
+    },
+  )
+})
+
+describe('a download past the size limit', () => {
+  const limit = RequestHandler.downloadLimitBytes
+  beforeEach(() => {
+    RequestHandler.downloadLimitBytes = 1024
+  })
+  afterEach(() => {
+    RequestHandler.downloadLimitBytes = limit
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['by form post (payslips)', () => RequestHandler.downloadPost(`${server.url}/big`, { id: '1' })],
+    ['by GET (receipts, mirrors, policies)', () => RequestHandler.download(`${server.url}/big`)],
+  ])('%s is refused as too large', async (_, download) => {
+    server.on('/big', { headers: { 'Content-Type': 'application/pdf' }, body: Buffer.alloc(1025, 0x25) })
+    await expect(download()).rejects.toEqual(
+      failed('tooLarge', 'The file is too large to open in the app.', null),
+    )
+  })
 })
 
 describe('download', () => {

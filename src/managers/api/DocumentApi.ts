@@ -5,6 +5,7 @@ import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import { Holerite, type PayslipReply } from '@/models/Holerite'
 import { JsonReader } from '@/models/JsonReader'
 import { PunchReceipt } from '@/models/PunchReceipt'
+import { looksLikePdf } from '@/platform/PdfViewer/pdfBytes'
 import { Vacation } from '@/models/Vacation'
 import type { JsonMap } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
@@ -26,7 +27,13 @@ export class DocumentApi extends RequestsApi {
   async downloadHolerite(fields: Fields<string>): Promise<302 | Uint8Array> {
     try {
       const response = await RequestHandler.downloadPost(this.web('/my-kavoro/payslip/get'), fields)
-      return response.status === 302 ? 302 : response.body
+      if (response.status === 302) return 302
+      // a service that refuses with a success status still says why in its body
+      if (!looksLikePdf(response.body)) {
+        const refusal = RequestHandler.downloadRefusal(response)
+        if (refusal) throw refusal
+      }
+      return response.body
     } catch (error) {
       // a browser hides a POST's redirect from the page: its status 0 is all that is left of the 302
       if (AppFailure.is(error) && error.status === 0) return 302

@@ -15,6 +15,7 @@ export type FakeFileSystem = FileSystem & {
 
 export const fakeDocumentsDirectory = '/fake/documents'
 export const fakeTemporaryDirectory = '/fake/tmp'
+const maxNameBytes = 255
 
 /**
  * An in-memory file tree with the device file system's rules: writes create parent directories,
@@ -27,7 +28,13 @@ export function fakeFileSystem(init: Record<string, string | Uint8Array> = {}): 
   const calls: string[] = []
   const encoder = new TextEncoder()
 
+  // as on the devices' file systems, no name in a path may pass 255 bytes
+  const checkNames = (path: string) => {
+    for (const name of path.split('/'))
+      if (encoder.encode(name).length > maxNameBytes) throw new Error(`File name too long: ${path}`)
+  }
   const makeDirectories = (path: string) => {
+    checkNames(path)
     for (const at of [...ancestorsOf(path), path]) {
       const entry = entries.get(at)
       if (entry?.kind === 'file') throw new Error(`Not a directory: ${at}`)
@@ -35,6 +42,7 @@ export function fakeFileSystem(init: Record<string, string | Uint8Array> = {}): 
     }
   }
   const putFile = (path: string, bytes: Uint8Array) => {
+    checkNames(path)
     if (entries.get(path)?.kind === 'directory') throw new Error(`Is a directory: ${path}`)
     const parent = parentPath(path)
     if (parent && parent !== '/') makeDirectories(parent)

@@ -1,5 +1,6 @@
 import { type LocalServer, startLocalServer } from '../../../test/testkit/localServer'
 import { fetchTransport, multipartBytes } from './fetchTransport'
+import { ReplyTooLarge } from './ReplyTooLarge'
 
 let server: LocalServer
 
@@ -48,6 +49,27 @@ describe('fetchTransport', () => {
     expect([manual.status, manual.headers['location']]).toEqual([302, '/to'])
     const followed = await fetchTransport.send({ ...request, redirect: 'follow' })
     expect([followed.status, followed.url]).toEqual([200, `${server.url}/to`])
+  })
+
+  describe("a body past the caller's limit is refused", () => {
+    const limit = 1000
+    const send = () =>
+      fetchTransport.send({
+        method: 'GET',
+        url: `${server.url}/file`,
+        headers: [],
+        redirect: 'manual',
+        maxBytes: limit,
+      })
+    it.each([
+      ['announced by its length', {}],
+      ['streamed without one', { 'Transfer-Encoding': 'chunked' }],
+    ])('%s', async (_, headers) => {
+      server.on('/file', { headers, body: Buffer.alloc(limit + 1, 0x41) })
+      await expect(send()).rejects.toBeInstanceOf(ReplyTooLarge)
+      server.on('/file', { headers, body: Buffer.alloc(limit, 0x41) })
+      expect((await send()).body).toHaveLength(limit)
+    })
   })
 
   it('sends multipart parts in the given order, files with their name and type', async () => {

@@ -1,3 +1,4 @@
+import { ReplyTooLarge } from './ReplyTooLarge'
 import type { HttpRequest, HttpResponse, HttpTransport, MultipartPart } from './types'
 
 /**
@@ -17,7 +18,7 @@ export const fetchTransport = {
       redirect: request.redirect,
       signal: request.signal,
     })
-    const bytes = new Uint8Array(await response.arrayBuffer())
+    const bytes = await bodyOf(response, request.maxBytes)
     return {
       status: response.status,
       url: response.url || request.url,
@@ -27,6 +28,43 @@ export const fetchTransport = {
     }
   },
 } satisfies HttpTransport
+
+/** The reply's body, refused once it passes `maxBytes` (announced or read so far). */
+async function bodyOf(response: Response, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes === undefined) return new Uint8Array(await response.arrayBuffer())
+  const announced = Number(response.headers.get('content-length') ?? NaN)
+  const tooLarge = () => {
+    void response.body?.cancel().catch(() => undefined)
+    return new ReplyTooLarge(maxBytes)
+  }
+  if (announced > maxBytes) throw tooLarge()
+  // a phone's fetch has no readable stream: the whole body is read, then measured
+  const reader = response.body?.getReader?.()
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer())
+    if (bytes.length > maxBytes) throw new ReplyTooLarge(maxBytes)
+    return bytes
+  }
+  const chunks: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.length
+    if (size > maxBytes) {
+      void reader.cancel().catch(() => undefined)
+      throw new ReplyTooLarge(maxBytes)
+    }
+    chunks.push(value)
+  }
+  const bytes = new Uint8Array(size)
+  let offset = 0
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset)
+    offset += chunk.length
+  }
+  return bytes
+}
 
 type FetchBody = string | Uint8Array<ArrayBuffer> | FormData | undefined
 

@@ -19,6 +19,11 @@ export interface HttpRequest {
   redirect: 'follow' | 'manual'
   /** Ends the request, its body's reading included, when it fires (the caller's time-out). */
   signal?: AbortSignal
+  /**
+   * The most bytes of body the caller takes: a longer reply fails with `ReplyTooLarge`, without
+   * being read in full where the platform allows (its announced length, or a streamed body).
+   */
+  maxBytes?: number
 }
 
 export interface HttpResponse {

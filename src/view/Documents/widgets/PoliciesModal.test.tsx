@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { NotificationsBloc } from '@/blocs/NotificationsBloc'
 import { PoliciesModalBloc } from '@/blocs/PoliciesModalBloc'
+import { AppFailure } from '@/errors/AppFailure'
 import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
 import { Employee } from '@/models/Employee'
 import { Policies } from '@/models/Policies'
@@ -102,6 +103,24 @@ describe('the policy sheet', () => {
     expect(acceptEnabled()).toBe(false)
     fireEvent.press(screen.getByTestId('policiesModal.retry'))
     if (document.fileUrl) await waitFor(() => expect(downloads).toHaveBeenCalledTimes(2))
+  })
+
+  it('a file too large says so, and no retry is offered', async () => {
+    jest.spyOn(PoliciesModalBloc.prototype, 'downloadFile').mockImplementation(async function (
+      this: PoliciesModalBloc,
+    ) {
+      const failure = new AppFailure({ kind: 'tooLarge' })
+      this.fileSubject.addError(failure)
+      throw failure
+    })
+    renderWithApp(
+      <DataProvider blocs={{} as SharedBlocs}>
+        <PoliciesModal policies={policy('politica.pdf')} employee={ana} onClose={() => undefined} />
+      </DataProvider>,
+    )
+    expect(await screen.findByText('O arquivo é grande demais para ser aberto no aplicativo.')).toBeTruthy()
+    expect(screen.queryByTestId('policiesModal.retry')).toBeNull()
+    expect(acceptEnabled()).toBe(false)
   })
 
   it('an accepted document is for reading only: one button, VOLTAR', async () => {

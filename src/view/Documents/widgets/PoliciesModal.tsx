@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { type NotificationsBloc } from '@/blocs/NotificationsBloc'
 import { PoliciesModalBloc } from '@/blocs/PoliciesModalBloc'
-import { AppFailure } from '@/errors/AppFailure'
+import { AppFailure, failureTexts } from '@/errors/AppFailure'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
@@ -61,7 +61,7 @@ export function contentKind(extension: string | null): 'pdf' | 'image' | 'other'
   return 'other'
 }
 
-type File = { kind: 'loading' } | { kind: 'failed' } | { kind: 'bytes'; bytes: Uint8Array }
+type File = { kind: 'loading' } | { kind: 'failed'; tooLarge: boolean } | { kind: 'bytes'; bytes: Uint8Array }
 /** Whether the employee has seen the document: opened (pdf) or drawn (image). */
 type Shown = 'no' | 'yes' | 'failed'
 
@@ -98,7 +98,7 @@ export function PoliciesModal({ policies, policyId, employee, onClose }: Props) 
   useBlocListener(
     bloc.fileSubject,
     (bytes) => setFile({ kind: 'bytes', bytes }),
-    () => setFile({ kind: 'failed' }),
+    (error) => setFile({ kind: 'failed', tooLarge: AppFailure.is(error, 'tooLarge') }),
   )
 
   /** Starts the file's download; its bytes or its failure arrive on the state holder's subject. */
@@ -241,6 +241,7 @@ export function PoliciesModal({ policies, policyId, employee, onClose }: Props) 
 
   const pdfView = () => {
     if (file.kind === 'loading') return spinner
+    if (file.kind === 'failed' && file.tooLarge) return failedText(failureTexts.tooLarge, false)
     if (file.kind === 'failed' || shown === 'failed') return failedText(pdfFailed, true)
     return (
       <View style={styles.content}>
@@ -265,6 +266,7 @@ export function PoliciesModal({ policies, policyId, employee, onClose }: Props) 
   }
   const imageView = () => {
     if (file.kind === 'loading') return spinner
+    if (file.kind === 'failed' && file.tooLarge) return failedText(failureTexts.tooLarge, false)
     if (file.kind === 'failed' || shown === 'failed') return failedText(imageFailed, true)
     return (
       <Image

@@ -56,6 +56,7 @@ export function PunchReceiptListItem({ receipt, bloc, width }: Props) {
     void bloc.trackReceiptClicked()
     setLoading(true)
     let path: string | null = null
+    let failure: unknown
     try {
       path = await bloc.getReceipt(receipt.nsr, receipt.date)
     } catch (error) {
@@ -65,10 +66,11 @@ export function PunchReceiptListItem({ receipt, bloc, width }: Props) {
         void ErrorHandler._checkToken(error)
         return
       }
+      failure = error
     }
     busy.current = false
     setLoading(false)
-    openPdf(path, t(receiptsTitle))
+    openPdf(path, t(receiptsTitle), failure)
   }
 
   return (

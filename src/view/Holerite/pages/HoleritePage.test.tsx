@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { HoleriteBloc, type HoleriteState, type StatementEntry } from '@/blocs/HoleriteBloc'
+import { AppFailure } from '@/errors/AppFailure'
+import { ApiManager } from '@/managers/ApiManager'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { HoleritePage } from './HoleritePage'
@@ -16,7 +18,7 @@ const listed = (crypto: boolean): HoleriteState => ({
   crypto,
 })
 
-function open(state: HoleriteState, download: () => Promise<string | null> = async () => '/tmp/x.pdf') {
+function open(state: HoleriteState, download: HoleriteBloc['downloadHolerite'] = async () => '/tmp/x.pdf') {
   jest.spyOn(HoleriteBloc.prototype, 'buildDropdownsList').mockImplementation(async function (
     this: HoleriteBloc,
   ) {
@@ -104,12 +106,41 @@ describe('the payslip screen', () => {
     )
   })
 
-  it('a download that gives no file shows the alert', async () => {
+  // the orange alert only, with the service's words or the file's size when they are the reason
+  it.each([
+    ['a download that gives no file', async () => null, 'Ocorreu um erro, tente novamente'],
+    [
+      'a refused access key',
+      async () => Promise.reject(AppFailure.refused('Chave de acesso inválida.', 400)),
+      'Chave de acesso inválida.',
+    ],
+    [
+      'a file too large',
+      async () => Promise.reject(new AppFailure({ kind: 'tooLarge' })),
+      'O arquivo é grande demais para ser aberto no aplicativo.',
+    ],
+    [
+      'an error page in place of the file',
+      async () => new TextEncoder().encode('<html>erro</html>'),
+      'Ocorreu um erro, tente novamente',
+    ],
+    [
+      'a failed request',
+      async () => Promise.reject(AppFailure.server(500)),
+      'Ocorreu um erro, tente novamente',
+    ],
+  ])('%s shows its alert, and no error bar', async (_, reply, text) => {
     const alert = jest.spyOn(MessageBar, 'showAlert').mockImplementation(() => undefined)
-    open(listed(false), async () => null)
+    const error = jest.spyOn(MessageBar, 'showError').mockImplementation(() => undefined)
+    // the state holder's own download, over a scripted service
+    jest.spyOn(ApiManager.prototype, 'downloadHolerite').mockImplementation(reply as never)
+    open(listed(false), HoleriteBloc.prototype.downloadHolerite)
     choose('holerite.year', '2024')
     choose('holerite.statement', 'jan24')
     fireEvent.press(screen.getByTestId('holerite.download'))
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ocorreu um erro, tente novamente'))
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(text))
+    await waitFor(() => expect(screen.getByTestId('holerite.download')).toHaveTextContent(/^Gerar e baixar/))
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(error).not.toHaveBeenCalled()
   })
 })

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { HoleriteBloc, type HoleriteState, type StatementEntry } from '@/blocs/HoleriteBloc'
 import { useBlocState } from '@/blocs/hooks/useBlocState'
 import { type BlocSubject } from '@/blocs/subjects/BlocSubject'
+import { AppFailure } from '@/errors/AppFailure'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
@@ -77,6 +78,7 @@ export function HoleritePage() {
     if (crypto && !keyController.validate()) return
     if (year === null || statement === null) return
     setDownloading(true)
+    const title = t({ pt: 'Holerite', es: 'Recibo de pago', en: 'Payslip' })
     let path: string | null
     try {
       path = await bloc.downloadHolerite(
@@ -86,13 +88,14 @@ export function HoleritePage() {
         year,
         askSignInAgain,
       )
-    } catch {
-      // the failure is on the state holder's subject: the error bar shows it, or the session ends
+    } catch (error) {
       setDownloading(false)
+      // an expired session ends through the state holder's subject; anything else is said here
+      if (!AppFailure.isSessionExpired(error)) openPdf(null, title, error)
       return
     }
     setDownloading(false)
-    openPdf(path, t({ pt: 'Holerite', es: 'Recibo de pago', en: 'Payslip' }))
+    openPdf(path, title)
   }
 
   const body = () => {

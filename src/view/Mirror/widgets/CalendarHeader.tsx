@@ -53,9 +53,16 @@ export function CalendarHeader({ bloc }: { bloc: CalendarHeaderBloc }) {
   const download = async () => {
     if (!mirror) return
     setDownloading(true)
-    const path = await bloc.downloadMirrorPdf(String(mirror.mes_referencia), String(mirror.ano_referencia))
+    let path: string | null = null
+    let failure: unknown
+    try {
+      path = await bloc.downloadMirrorPdf(String(mirror.mes_referencia), String(mirror.ano_referencia))
+    } catch (error) {
+      // a file too large: the alert says so
+      failure = error
+    }
     setDownloading(false)
-    openPdf(path, title)
+    openPdf(path, title, failure)
   }
 
   const disabled = downloading || !mirror
