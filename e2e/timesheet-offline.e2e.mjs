@@ -2,50 +2,10 @@
 // entry in real time, loses the connection, finishes it and registers another by hand; back online,
 // the month is synchronised and the service holds both entries once, with the times recorded.
 import { assert, eventually, waitForTestId } from './expect.mjs'
-import { seedSignedInSession, COMPANY, REGISTRATION } from './signedInSession.mjs'
-import { answerStartQuestions } from './timesheetSteps.mjs'
+import { seedSignedInSession } from './signedInSession.mjs'
+import { answerStartQuestions, dayKey, dragToFinish, jwtOf, serviceEntries } from './timesheetSteps.mjs'
 
 export const name = 'time entries recorded offline reach the service once when the connection returns'
-
-async function jwtOf(sandbox) {
-  const login = await fetch(`${sandbox.urls.webApi}/externo/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ empresa: COMPANY, matricula: REGISTRATION, senha: 'demo123' }).toString(),
-  })
-  return (await login.json()).jwt
-}
-
-/** "2024-03-05" of a local date. */
-const dayKey = (day) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
-
-async function serviceEntries(sandbox, jwt) {
-  const day = new Date()
-  const text = `${dayKey(day).slice(0, 7)}-01`
-  const end = dayKey(new Date(day.getFullYear(), day.getMonth() + 1, 0))
-  const query = new URLSearchParams({ start_date: text, end_date: end, time_zone: 'UTC' })
-  const reply = await fetch(`${sandbox.urls.timesheetApi}/api/conciliations/employee?${query}`, {
-    headers: { Authorization: `Bearer ${jwt}` },
-  })
-  const byDay = await reply.json()
-  return Object.values(byDay)
-    .flat()
-    .map((item) => item.timeEntry)
-}
-
-async function dragToFinish(page) {
-  const knob = page.getByTestId('timesheet.drag.knob')
-  const track = page.getByTestId('timesheet.drag')
-  const from = await knob.boundingBox()
-  const area = await track.boundingBox()
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(from.x + from.width / 2 + (area.width * step) / 10, from.y + from.height / 2)
-  }
-  await page.mouse.up()
-}
 
 /** A mouse drag to the right over the week's days: the week before is shown. */
 async function dragWeekBack(page) {

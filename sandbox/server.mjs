@@ -5,6 +5,7 @@
 // Every port also answers the control routes under /__sandbox/ (not logged):
 //   GET /__sandbox/health → { role, ok: true }      GET /__sandbox/log[?role=…] → the request log
 //   DELETE /__sandbox/log → clears the log          POST /__sandbox/reset → restores the fixtures
+//   POST /__sandbox/timesheet?… → how the time-entries service behaves (routes/timesheetApi.mjs)
 import { Buffer } from 'node:buffer'
 import { createServer } from 'node:http'
 import { pathToFileURL } from 'node:url'
@@ -27,7 +28,7 @@ import { addRoutes as sentry } from './routes/sentry.mjs'
 import { addRoutes as storage } from './routes/storage.mjs'
 import { addRoutes as time } from './routes/time.mjs'
 import { addRoutes as timesheetAgreements } from './routes/timesheetAgreements.mjs'
-import { addRoutes as timesheetApi } from './routes/timesheetApi.mjs'
+import { addRoutes as timesheetApi, timesheetControl } from './routes/timesheetApi.mjs'
 import { addRoutes as viaCep } from './routes/viaCep.mjs'
 import { addRoutes as webApi } from './routes/webApi.mjs'
 
@@ -168,7 +169,16 @@ async function handle({ role, router, log, shared, request, response }) {
     state: shared.state,
     request,
   })
+  if (reply?.dropConnection) return dropMidReply(response)
   return send(response, reply ?? empty(204))
+}
+
+// A reply lost on the way: its head and the start of its body arrive, then the connection ends.
+// (A connection closed before any byte of a reply makes a browser send the request again by itself.)
+function dropMidReply(response) {
+  response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json', 'Content-Length': 64 })
+  response.write('{"_id":')
+  setTimeout(() => response.destroy(), 20)
 }
 
 function control({ role, method, path, url, log, shared }) {
@@ -185,6 +195,8 @@ function control({ role, method, path, url, log, shared }) {
     shared.state = seedState()
     return empty(204)
   }
+  if (method === 'POST' && path === '/__sandbox/timesheet')
+    return timesheetControl(shared.state, url.searchParams)
   return json({ error: 'not_found', role, method, path }, 404)
 }
 

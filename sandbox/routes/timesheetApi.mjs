@@ -66,6 +66,35 @@ export function timesheetState(state) {
   return state.timeEntries
 }
 
+/**
+ * How the service behaves, set by the tests through `POST /__sandbox/timesheet?…` (back to the
+ * defaults on reset): `creationKey=ignored` makes it a service that takes no creation key (the
+ * device's "_id" is not looked up and "local_id" is never kept nor echoed), `creationKey=honoured`
+ * the default; `dropReply=nextCreation` stores the next creation (an entry or a start) and then
+ * drops the connection instead of replying, `dropReply=none` undoes it.
+ */
+export function timesheetControl(state, params) {
+  const behaviour = (timesheetState(state).behaviour ??= {
+    ignoreCreationKey: false,
+    dropNextCreation: false,
+  })
+  const key = params.get('creationKey')
+  if (key === 'ignored' || key === 'honoured') behaviour.ignoreCreationKey = key === 'ignored'
+  const drop = params.get('dropReply')
+  if (drop === 'nextCreation' || drop === 'none') behaviour.dropNextCreation = drop === 'nextCreation'
+  return json(behaviour)
+}
+
+const behaviourOf = (data) => data.behaviour ?? { ignoreCreationKey: false, dropNextCreation: false }
+
+/** The reply of a creation just stored: none at all (the connection dropped) when the tests asked so. */
+function createdReply(data, entry) {
+  const behaviour = behaviourOf(data)
+  if (!behaviour.dropNextCreation) return json(entry, 201)
+  behaviour.dropNextCreation = false
+  return { dropConnection: true }
+}
+
 function userOf(request) {
   const employee = authenticatedEmployee(request)
   return employee ? userOfEmployee(employee) : null
@@ -83,6 +112,7 @@ const LOCAL_MEMBERS = [
   'editMode',
   'externalSource',
   'deleted',
+  'unconfirmed',
 ]
 
 function stored(body, user, id, extra = {}) {
@@ -116,14 +146,16 @@ function checkTimes(body, needsEnd) {
   return tooEarly ? 'O fim do apontamento deve ser depois do início' : null
 }
 
-// A creation carries the device's own id of the entry ("_id", a "local-" UUID): a creation that
-// is sent again (its reply was lost) gets the entry made the first time, never a second one.
-function alreadyCreated(body, entries) {
-  const key = typeof body?._id === 'string' && body._id.startsWith('local-') ? body._id : null
+// A creation carries the device's own id of the entry ("_id", a "local-" UUID): by default a
+// creation that is sent again (its reply was lost) gets the entry made the first time. A service
+// need not do so; with the key ignored (see `timesheetControl`) every creation makes an entry.
+function alreadyCreated(body, entries, data) {
+  const key = alreadyKey(body, data)
   return key ? (entries.find((entry) => entry.local_id === key) ?? null) : null
 }
 
-function alreadyKey(body) {
+function alreadyKey(body, data) {
+  if (behaviourOf(data).ignoreCreationKey) return null
   return typeof body?._id === 'string' && body._id.startsWith('local-') ? body._id : null
 }
 
@@ -192,7 +224,7 @@ export function addRoutes(router) {
     .post(
       '/api/timeEntries/present',
       authed(({ body, user, data, entries }) => {
-        const again = alreadyCreated(body, entries)
+        const again = alreadyCreated(body, entries, data)
         if (again) return json(again)
         if (entries.some((entry) => entry.present)) {
           return json({ message: 'Já existe um apontamento em andamento' }, 422)
@@ -203,14 +235,14 @@ export function addRoutes(router) {
           ? { type: body.positionType ?? 'Point', coordinates: body.positionCoordinates }
           : null
         const entry = stored(body, user, hex('e', data.nextEntry++), {
-          local_id: alreadyKey(body),
+          local_id: alreadyKey(body, data),
           type: 'present_time',
           end_date: null,
           position,
           present: true,
         })
         entries.push(entry)
-        return json(entry, 201)
+        return createdReply(data, entry)
       }),
     )
     .put(
@@ -251,18 +283,18 @@ export function addRoutes(router) {
     .post(
       '/api/timeEntries',
       authed(({ body, user, data, entries }) => {
-        const again = alreadyCreated(body, entries)
+        const again = alreadyCreated(body, entries, data)
         if (again) return json(again)
         const problem = checkTimes(body, true)
         if (problem) return json({ message: problem }, 422)
         const entry = withDuration(
           stored(body, user, hex('e', data.nextEntry++), {
-            local_id: alreadyKey(body),
+            local_id: alreadyKey(body, data),
             type: body.type ?? 'past_time',
           }),
         )
         entries.push(entry)
-        return json(entry, 201)
+        return createdReply(data, entry)
       }),
     )
     .put(

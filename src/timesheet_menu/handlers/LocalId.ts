@@ -4,8 +4,8 @@ const prefix = 'local-'
 
 /**
  * Ids of entries made on the device: a random UUID after "local-", so they never collide with one
- * another or with the service's ids. The service takes it as the entry's creation key: a creation
- * sent again gets the entry made the first time.
+ * another or with the service's ids. A service that keeps it as the entry's "local_id" lets a
+ * creation whose reply was lost be recognised by it at once; nothing depends on that.
  */
 export class LocalId {
   static create(): string {

@@ -144,6 +144,49 @@ describe('offline work reaches the service once', () => {
     ).toHaveLength(1)
   })
 
+  const behave = (query: string) =>
+    fetch(`${session.urls.timesheetApi}/__sandbox/timesheet?${query}`, { method: 'POST' })
+
+  it('a service told to ignore the device id makes a second entry of a creation sent again, and echoes no id', async () => {
+    await behave('creationKey=ignored')
+    const entry = draft('2024-03-05 09:00:00.000', '2024-03-05T10:00:00.000')
+    entry.id = 'local-3f1c'
+    const first = (await api.addTimeEntry(session.token, entry)) as Record<string, unknown>
+    const again = (await api.addTimeEntry(session.token, entry)) as Record<string, unknown>
+    expect(again._id).not.toBe(first._id)
+    expect([first.local_id, again.local_id]).toEqual([null, null])
+  })
+
+  it('a dropped reply after the service stored a creation: the module finds that entry and makes no second one', async () => {
+    await behave('creationKey=ignored&dropReply=nextCreation')
+    type Month = Record<string, { timeEntry: Record<string, unknown> }[]>
+    const day = new Date()
+    const mine = async () =>
+      Object.values((await api.fetchTimeEntries(session.token, day)) as Month)
+        .flat()
+        .map((item) => item.timeEntry)
+        .filter((entry) => entry.description === 'Resposta perdida')
+    session.fakes.networkTime.now = async () => new Date()
+    const editor = new TimeEntryBloc(day, 'America/Sao_Paulo')
+    await editor.ready
+    await editor.setDescription('Resposta perdida')
+    await editor.save()
+    expect(await mine()).toHaveLength(1)
+    const [waiting] = await TimeEntry.getAllByDate(day).then((list) =>
+      list.filter((entry) => entry.description === 'Resposta perdida'),
+    )
+    expect(waiting).toMatchObject({ offline: true, synchronized: false })
+    const sync = new SyncBloc()
+    await sync.fetchLists()
+    await sync.syncAll()
+    const [onService] = await mine()
+    expect(await mine()).toHaveLength(1)
+    const listed = (await TimeEntry.getAllByDate(day)).filter(
+      (entry) => entry.description === 'Resposta perdida',
+    )
+    expect(listed.map((entry) => [entry.id, entry.synchronized])).toEqual([[onService._id, true]])
+  })
+
   it('an entry registered and a running entry stopped offline are there once, with the times recorded', async () => {
     type Month = Record<string, { timeEntry: Record<string, unknown> }[]>
     const idsIn = (month: Month) =>
