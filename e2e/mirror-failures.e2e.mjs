@@ -74,7 +74,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   assert.equal(await reads(sandbox, `/api-espelho/apuracao/${previous}`), 1, 'the month before')
   assert.equal(await reads(sandbox, '/api-espelho/justificativas'), 1, 'the requests')
 
-  // switching to the month before reads it once, as the period and as the month before
+  // switching to the month before shows what the opening read of it as the month before
   await sandbox.clearLog()
   await choosePeriod(page, before.getFullYear(), MONTH_NAMES[before.getMonth()])
   await waitForText(
@@ -83,7 +83,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   )
   await waitForTestId(page, 'mirror.approve')
   await page.waitForTimeout(1000)
-  assert.equal(await reads(sandbox, `/api-espelho/apuracao/${previous}`), 1, 'the month before, switched to')
+  assert.equal(await reads(sandbox, `/api-espelho/apuracao/${previous}`), 0, 'the month before, switched to')
   assert.equal(await reads(sandbox, `/api-espelho/apuracao/${current}`), 0, 'the current month')
 
   // this build has no analytics key: the identify of the signed-in employee never left

@@ -100,15 +100,21 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await eventually(async () => assert.equal(await page.getByTestId('mirror.topLoader').count(), 0))
   await screenshot('mirror-pt-other-period')
 
-  // back on the home tab, the period the mirror opened with is selected again
+  // back on the home tab, the period the mirror opened with is selected again: opened once more,
+  // the mirror shows it from what was read of it, asking nothing again
   await sandbox.clearLog()
   await page.getByTestId('common.appBar.back').click()
+  await (await waitForTestId(page, 'home.mirror.open')).click()
+  await waitForText(
+    page.getByTestId('mirror.period.name'),
+    `${MONTH_NAMES[now.getMonth()]} - ${now.getFullYear()}`,
+  )
+  await waitForTestId(page, 'mirror.summary')
+  const current = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
+  const log = await sandbox.log()
+  assert.ok(!log.some((entry) => entry.method === 'GET' && entry.path === `/api-espelho/apuracao/${current}`))
+  await page.getByTestId('common.appBar.back').click()
   await waitForTestId(page, 'home.mirror.open')
-  await eventually(async () => {
-    const log = await sandbox.log()
-    const current = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
-    assert.ok(log.some((entry) => entry.path === `/api-espelho/apuracao/${current}`))
-  })
 
   // the same screen in English: every label filled
   const english = await page

@@ -293,6 +293,31 @@ describe('the session report', () => {
 
 describe('the refresh on a return to the foreground', () => {
   it.each([
+    ['the splash\u2019s load and the home tab\u2019s first one read them once', false, 1],
+    ['a start refresh that failed is tried again by the next load', true, 2],
+  ])('"me" and the company colours at a start: %s', async (_name, failFirst, reads) => {
+    let calls = 0
+    const { bloc, api } = setUp(
+      {},
+      {},
+      fakeApi(async () => {
+        calls += 1
+        if (failFirst && calls === 1) throw AppFailure.server(500)
+        return meReply
+      }),
+    )
+    await bloc.getCurrentEmployee()
+    await settle()
+    await bloc.getCurrentEmployee({ changePage: () => undefined })
+    await settle()
+    expect(api.me).toHaveBeenCalledTimes(reads)
+    // the return to the foreground reads them again
+    await bloc.resumeCallBack(null)
+    expect(api.me).toHaveBeenCalledTimes(reads + 1)
+    expect(api.getCompanyColors).toHaveBeenCalledTimes(reads + (failFirst ? 0 : 1))
+  })
+
+  it.each([
     ['an expired session ends it', AppFailure.sessionExpired(401), 1],
     ['no connection changes nothing and shows nothing', AppFailure.noConnection(), 0],
     ['a server failure changes nothing and shows nothing', AppFailure.server(500), 0],

@@ -80,6 +80,11 @@ export class HomeBloc {
   private generation = -1
   /** The refresh under way: overlapping returns to the foreground share it. */
   private refreshing: Promise<boolean> | null = null
+  /**
+   * The session (its secrets' generation) whose start refreshed the records: the splash's load and
+   * the home tab's first one are one start, and read "me" and the company colours once.
+   */
+  private startRefreshed: number | null = null
 
   constructor(dependencies: { apiManager?: HomeApi; database?: HomeStore } = {}) {
     this.apiManager = dependencies.apiManager ?? new ApiManager()
@@ -154,6 +159,7 @@ export class HomeBloc {
     this.employee = null
     this.company = null
     this.reportedSession = null
+    this.startRefreshed = null
   }
 
   /** Records that the employee opened a home module; sends nothing without a loaded employee. */
@@ -260,7 +266,15 @@ export class HomeBloc {
     void RuVodevuv.identify(employeeTraits(employee), employee.employeeId, Settings.segmentWriteKey)
     await this.reportSession(employee)
     this.emit()
-    void this.resumeCallBack(null)
+    if (this.startRefreshed === generation) return
+    this.startRefreshed = generation
+    this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = null
+    })
+    // a start refresh that did not run to its end is tried again by the next load
+    void this.refreshing.then((done) => {
+      if (!done && this.startRefreshed === generation) this.startRefreshed = null
+    })
   }
 
   /** The refresh itself; true when it ran to its end (access granted). */

@@ -127,17 +127,14 @@ describe('JustificationBloc', () => {
   describe('reusing a load of the same range', () => {
     function counted(replies: unknown[]) {
       const asked: string[] = []
-      const bloc = new JustificationBloc(
-        {
-          getJustification: async (start) => {
-            asked.push(start.toString().slice(0, 10))
-            const reply = replies.shift()
-            if (reply instanceof Error) throw reply
-            return readReply(reply, Justification.listOf)
-          },
+      const bloc = new JustificationBloc({
+        getJustification: async (start) => {
+          asked.push(start.toString().slice(0, 10))
+          const reply = replies.shift()
+          if (reply instanceof Error) throw reply
+          return readReply(reply, Justification.listOf)
         },
-        { reuseWindowMs: 5000 },
-      )
+      })
       return { bloc, asked, seen: record(bloc.stream, byDay) }
     }
     const ok = { data: [request()] }
@@ -148,7 +145,7 @@ describe('JustificationBloc', () => {
         1,
         async (bloc: JustificationBloc) => {
           const first = bloc.getJustification(...march)
-          await bloc.getJustification(...march, { reuseRecent: true })
+          await bloc.getJustification(...march, { reuse: true })
           await first
         },
       ],
@@ -157,16 +154,16 @@ describe('JustificationBloc', () => {
         1,
         async (bloc: JustificationBloc) => {
           await bloc.getJustification(...march)
-          await bloc.getJustification(...march, { reuseRecent: true })
+          await bloc.getJustification(...march, { reuse: true })
         },
       ],
       [
-        'one ended longer ago',
-        2,
+        'one ended minutes ago',
+        1,
         async (bloc: JustificationBloc) => {
           await bloc.getJustification(...march)
-          jest.setSystemTime(Date.now() + 6000)
-          await bloc.getJustification(...march, { reuseRecent: true })
+          jest.setSystemTime(Date.now() + 10 * 60 * 1000)
+          await bloc.getJustification(...march, { reuse: true })
         },
       ],
       [
@@ -183,7 +180,7 @@ describe('JustificationBloc', () => {
         async (bloc: JustificationBloc) => {
           await bloc.getJustification(...march)
           await bloc.getJustification(DateTime.local(2023, 4, 1), DateTime.local(2023, 4, 30), {
-            reuseRecent: true,
+            reuse: true,
           })
         },
       ],
@@ -193,7 +190,7 @@ describe('JustificationBloc', () => {
         async (bloc: JustificationBloc) => {
           await bloc.getJustification(...march)
           bloc.reset()
-          await bloc.getJustification(...march, { reuseRecent: true })
+          await bloc.getJustification(...march, { reuse: true })
         },
       ],
     ])('%s: %d request(s), and each load shows the requests', async (_case, requests, steps) => {
@@ -209,7 +206,7 @@ describe('JustificationBloc', () => {
     it('a failed load is asked again, not served again', async () => {
       const { bloc, asked, seen } = counted([AppFailure.server(500), ok])
       await bloc.getJustification(...march)
-      await bloc.getJustification(...march, { reuseRecent: true })
+      await bloc.getJustification(...march, { reuse: true })
       expect(asked).toHaveLength(2)
       expect(seen.at(-1)).toEqual({ '2023-03-15 00:00:00.000': ['r1'] })
     })

@@ -11,19 +11,6 @@ export type DayMap = Record<string, Justification[]>
 
 type RequestsApi = Pick<ApiManager, 'getJustification'>
 
-export type JustificationLimits = {
-  /** How long an ended load of a range still serves a load that may reuse it. */
-  reuseWindowMs?: number
-}
-
-/** The latest load of a range: its day map or failure, and when it ended (null while it runs). */
-type RecentLoad = {
-  range: string
-  generation: number
-  result: Promise<DayMap | AppFailure>
-  endedAt: number | null
-}
-
 const rangeKey = (start: DateTime, end: DateTime) => `${JsonReader.dayText(start)} ${JsonReader.dayText(end)}`
 
 /** Loads the requests of a date range and emits them grouped by day. */
@@ -31,15 +18,10 @@ export class JustificationBloc {
   private readonly _justificationsSubject = new BlocSubject<DayMap | null>()
   // a load started before `reset` belongs to the previous employee and must not land afterwards
   private generation = 0
-  private recentLoad: RecentLoad | null = null
-  private readonly reuseWindowMs: number
+  /** The loads of this session by range, running or ended, until the range is loaded again. */
+  private readonly loads = new Map<string, Promise<DayMap | AppFailure>>()
 
-  constructor(
-    private readonly apiManager: RequestsApi = new ApiManager(),
-    limits: JustificationLimits = {},
-  ) {
-    this.reuseWindowMs = limits.reuseWindowMs ?? 0
-  }
+  constructor(private readonly apiManager: RequestsApi = new ApiManager()) {}
 
   /**
    * An empty day map when a load starts, then the day map, or null and the failure: an expired
@@ -51,24 +33,15 @@ export class JustificationBloc {
 
   /**
    * Loads the requests from start to end (dates by their own fields); completes either way. With
-   * `reuseRecent`, a load of the same range running or ended moments ago answers instead of a new
-   * request.
+   * `reuse`, this session's load of the same range, running or ended, answers instead of a new
+   * request; without it (a refresh, a request sent or removed) the range is read again.
    */
-  async getJustification(
-    start: DateTime,
-    end: DateTime,
-    options: { reuseRecent?: boolean } = {},
-  ): Promise<void> {
+  async getJustification(start: DateTime, end: DateTime, options: { reuse?: boolean } = {}): Promise<void> {
     const generation = this.generation
     const range = rangeKey(start, end)
-    const recent = this.recentLoad
-    const reused =
-      options.reuseRecent === true &&
-      recent?.range === range &&
-      recent.generation === generation &&
-      (recent.endedAt === null || Date.now() - recent.endedAt <= this.reuseWindowMs)
+    const known = options.reuse === true ? this.loads.get(range) : undefined
     this._justificationsSubject.add({})
-    const result = reused ? recent.result : this.startLoad(start, end, range, generation)
+    const result = known ?? this.startLoad(start, end, range)
     const outcome = await result
     if (generation !== this.generation) return
     if (outcome instanceof Error) {
@@ -79,15 +52,14 @@ export class JustificationBloc {
     this._justificationsSubject.add(outcome)
   }
 
-  private startLoad(start: DateTime, end: DateTime, range: string, generation: number) {
-    const entry: RecentLoad = { range, generation, result: this.load(start, end), endedAt: null }
-    this.recentLoad = entry
-    void entry.result.then((outcome) => {
-      entry.endedAt = Date.now()
+  private startLoad(start: DateTime, end: DateTime, range: string) {
+    const result = this.load(start, end)
+    this.loads.set(range, result)
+    void result.then((outcome) => {
       // a failed load is never served again
-      if (outcome instanceof Error && this.recentLoad === entry) this.recentLoad = null
+      if (outcome instanceof Error && this.loads.get(range) === result) this.loads.delete(range)
     })
-    return entry.result
+    return result
   }
 
   private async load(start: DateTime, end: DateTime): Promise<DayMap | AppFailure> {
@@ -107,6 +79,6 @@ export class JustificationBloc {
   /** Drops the loads still running at sign-out. */
   reset(): void {
     this.generation++
-    this.recentLoad = null
+    this.loads.clear()
   }
 }

@@ -318,14 +318,15 @@ describe('loading the mirror online and offline', () => {
       throw AppFailure.server(500)
     }
     status.length = 0
-    bloc.changeReference(new MirrorReference({ label: 'Abril', year: 2024 }))
+    // a period never read in this session: April came with May as the month before
+    bloc.changeReference(new MirrorReference({ label: 'Março', year: 2024 }))
     await settle()
     expect(status).toEqual([
       '{"loading":true}',
       'error Ocorreu um erro, tente novamente mais tarde',
       '{"loading":false,"failure":"server"}',
     ])
-    expect(views.at(-1)).toMatchObject({ month: 'Abril-2024', monthTotal: null, today: null })
+    expect(views.at(-1)).toMatchObject({ month: 'Março-2024', monthTotal: null, today: null })
     expect(bloc.currentMirror).toBeNull()
     // nothing is approved: April's start would go with no mirror of April
     const bars = {
@@ -394,7 +395,7 @@ describe('one request per period read', () => {
   ])('the mirror screen opening %s reuses it', async (_case, wait) => {
     const { bloc, calls, views } = await homeLoad(wait)
     const shown = views.length
-    bloc.getNewData({ reuseRecent: true })
+    bloc.getNewData({ reuse: true })
     await settle()
     expect(reads(calls)).toEqual(['byReference 2024-05', 'requests 2024-05-01 2024-05-31', 'month 4 2024'])
     // the screen, listening now, still gets the period
@@ -403,23 +404,41 @@ describe('one request per period read', () => {
   })
 
   it.each([
-    ['an opening seconds later', { reuseRecent: true }, 6000],
-    ['the return to the foreground', {}, 0],
-  ])('%s asks the service again', async (_case, options, later) => {
+    ['an opening minutes later reuses what the home tab read', { reuse: true }, 1],
+    ['the return to the foreground reads the period and the month before again', {}, 2],
+  ])('%s', async (_case, options, reads) => {
     const { bloc, calls } = await homeLoad(true)
-    jest.setSystemTime(Date.now() + later)
+    jest.setSystemTime(Date.now() + 10 * 60 * 1000)
     bloc.getNewData(options)
     await settle()
-    expect(reads(calls).filter((call) => call === 'byReference 2024-05')).toHaveLength(2)
+    const counts = ['byReference 2024-05', 'month 4 2024', 'requests 2024-05-01 2024-05-31'].map(
+      (read) => calls.filter((call) => call === read).length,
+    )
+    expect(counts).toEqual([reads, reads, reads])
   })
 
-  it('switching to the month before reads it once, as the period and as the month before', async () => {
+  it('switching to the month before shows what the home tab read of it as the month before', async () => {
     const { bloc, calls, views } = await homeLoad(true)
     calls.length = 0
     bloc.changeReference(new MirrorReference({ label: 'Abril', year: 2024 }))
     await settle()
-    expect(calls).toEqual(['byReference 2024-04', 'requests 2024-04-01 2024-04-30'])
+    expect(calls).toEqual(['requests 2024-04-01 2024-04-30'])
     expect(views.at(-1)).toMatchObject({ month: 'Abril-2024', lastMonthWaitingApprove: true })
+  })
+
+  it('switching back and forth reads each period once in the session', async () => {
+    const { bloc, calls, views } = await homeLoad(true)
+    calls.length = 0
+    for (const label of ['Abril', 'Março', 'Abril', 'Maio']) {
+      bloc.changeReference(new MirrorReference({ label, year: 2024 }))
+      await settle()
+    }
+    expect(calls).toEqual([
+      'requests 2024-04-01 2024-04-30',
+      'byReference 2024-03',
+      'requests 2024-03-01 2024-03-31',
+    ])
+    expect(views.at(-1)).toMatchObject({ month: 'Maio-2024', monthTotal: '2024-05' })
   })
 })
 

@@ -80,8 +80,6 @@ export type MirrorBlocDependencies = {
   apiManager?: MirrorApi
   databaseManager?: MirrorStore
   session?: MirrorSession
-  /** How long an ended load of a period still serves a load that may reuse it. */
-  reuseWindowMs?: number
 }
 
 /** What one load of a period brought: its mirror (and whether it is the period's own), the month before, or why not. */
@@ -91,17 +89,6 @@ type PeriodLoad = {
   previous: Mirror | null
   failure: AppFailure | null
 }
-
-/** The latest online load of a period: its result, and when it ended (null while it runs). */
-type RecentLoad = {
-  period: MirrorReference
-  generation: number
-  result: Promise<PeriodLoad>
-  endedAt: number | null
-}
-
-/** The home tab's load and the mirror screen's opened just after it are one load. */
-const defaultReuseWindowMs = 5_000
 
 const oneDay = Duration.of({ days: 1 })
 const thirtyDays = Duration.of({ days: 30 })
@@ -183,18 +170,18 @@ export class MirrorBloc {
   private loadSequence = 0
   /** Counts the resets: a load of an earlier session is never served or stored again. */
   private generation = 0
-  private recentLoad: RecentLoad | null = null
-  private readonly reuseWindowMs: number
+  /**
+   * The mirrors this session read, by the address they were read from (a period's, and the month
+   * before the current one, which is often a period too): running or ended, until read again.
+   */
+  private readonly reads = new Map<string, Promise<Mirror>>()
 
   constructor(dependencies: MirrorBlocDependencies = {}) {
     const api = dependencies.apiManager
     this.apiManager = api ?? new ApiManager()
     this.databaseManager = dependencies.databaseManager ?? new DatabaseManager()
     this.session = dependencies.session ?? { employee: Employee.getCurrent, company: Company.getCurrent }
-    this.reuseWindowMs = dependencies.reuseWindowMs ?? defaultReuseWindowMs
-    this.justificationBloc = new JustificationBloc(api ?? new ApiManager(), {
-      reuseWindowMs: this.reuseWindowMs,
-    })
+    this.justificationBloc = new JustificationBloc(api ?? new ApiManager())
     this.hourBankPredictionBloc = new HourBankPredictionBloc(api ?? new ApiManager())
     this.monthsPendingApprovalBloc = new MonthsPendingApprovalBloc(api ?? new ApiManager())
   }
@@ -317,10 +304,11 @@ export class MirrorBloc {
    * the selected period's mirror cannot be had, the calendar shows the period without a mirror rather
    * than the period shown before; a load overtaken by a later one (or by a reset) changes nothing.
    *
-   * With `reuseRecent`, an online load of the same period still running or ended moments ago
-   * (the home tab's, just before the mirror screen opened) serves this one too.
+   * With `reuse`, what this session read of the period and of the month before (the home tab's
+   * load, an earlier visit to the period), running or ended, serves instead of new requests;
+   * without it (a refresh) both are read again.
    */
-  async getNewMirrorData(options: { reuseRecent?: boolean } = {}): Promise<void> {
+  async getNewMirrorData(options: { reuse?: boolean } = {}): Promise<void> {
     const load = ++this.loadSequence
     const current = () => load === this.loadSequence
     const period = this.selectedReference
@@ -333,7 +321,7 @@ export class MirrorBloc {
     }
     if (offline) result = await this.storedPeriod(period)
     else if (!period?.start) result = { mirror: null, previous: null, failure: AppFailure.unexpected() }
-    else result = await this.onlinePeriod(period, options.reuseRecent === true)
+    else result = await this.fetchPeriod(period, options.reuse === true)
     if (!current()) return
     if (result.failure) this._mirrorSubject.addError(result.failure)
     const { mirror } = result
@@ -367,45 +355,42 @@ export class MirrorBloc {
     }
   }
 
-  /** The period's online load: a fresh one, or with `reuse` the one running or just ended. */
-  private onlinePeriod(period: MirrorReference, reuse: boolean): Promise<PeriodLoad> {
-    const recent = this.recentLoad
-    if (
-      reuse &&
-      recent?.period === period &&
-      recent.generation === this.generation &&
-      (recent.endedAt === null || Date.now() - recent.endedAt <= this.reuseWindowMs)
-    ) {
-      return recent.result
-    }
-    const entry: RecentLoad = {
-      period,
-      generation: this.generation,
-      result: this.fetchPeriod(period),
-      endedAt: null,
-    }
-    this.recentLoad = entry
-    void entry.result.then((result) => {
-      entry.endedAt = Date.now()
-      // a failed load is never served again: the next asks the service anew
-      if (result.failure && this.recentLoad === entry) this.recentLoad = null
+  /**
+   * The mirror read from `key` (the address's last part): with `reuse` the one this session read
+   * there, running or ended; else (or when there is none) a new read, which later reuses find. A
+   * failed read is never served again.
+   */
+  private readMirror(key: string, fetch: () => Promise<Mirror>, reuse: boolean): Promise<Mirror> {
+    const known = this.reads.get(key)
+    if (reuse && known) return known
+    const read = fetch().then(withDaysMap)
+    this.reads.set(key, read)
+    read.catch(() => {
+      if (this.reads.get(key) === read) this.reads.delete(key)
     })
-    return entry.result
+    return read
   }
 
-  /** Downloads the period's mirror, stores it, and reads the month before the current month. */
-  private async fetchPeriod(period: MirrorReference): Promise<PeriodLoad> {
+  /**
+   * Downloads the period's mirror (with `reuse`, takes the one read before), stores it, and reads
+   * the month before the current month.
+   */
+  private async fetchPeriod(period: MirrorReference, reuse: boolean): Promise<PeriodLoad> {
     const generation = this.generation
     const wanted = () => generation === this.generation && this.selectedReference === period
     let mirror: Mirror | null = null
     try {
       const start = period.start as DateTime
-      const reply =
-        period.mirrorReference === null
-          ? await this.apiManager.getMirrorDataByDate(JsonReader.dayText(start))
-          : await this.apiManager.getMirrorDataByReference(period.mirrorReference)
+      const reference = period.mirrorReference
+      const read =
+        reference === null
+          ? await this.readMirror(
+              `currentPeriod?startingDay=${JsonReader.dayText(start)}`,
+              () => this.apiManager.getMirrorDataByDate(JsonReader.dayText(start)),
+              reuse,
+            )
+          : await this.readMirror(reference, () => this.apiManager.getMirrorDataByReference(reference), reuse)
       if (wanted()) await facilities().preferences.setString('mirrorFirstDay', start.toString())
-      const read = withDaysMap(reply)
       if (generation !== this.generation) return { mirror: null, previous: null, failure: null }
       // every period downloaded keeps its own offline copy, found again by its "referencia"
       await this.databaseManager.insertOrUpdate(read, 'referencia', read.reference)
@@ -414,10 +399,16 @@ export class MirrorBloc {
       const before =
         this.month === 1 ? { month: 12, year: this.year - 1 } : { month: this.month - 1, year: this.year }
       // the month before may be the period itself: one request reads it for both
+      const beforeKey = monthKey(before.year, before.month)
       const previous =
-        read.reference === monthKey(before.year, before.month)
+        read.reference === beforeKey
           ? read
-          : withDaysMap(await this.apiManager.getMirrorData(before.month, before.year))
+          : await this.readMirror(
+              beforeKey,
+              () => this.apiManager.getMirrorData(before.month, before.year),
+              // read with the period it goes with: a refresh of the one reads the other again
+              reuse,
+            )
       return { mirror, own: true, previous, failure: null }
     } catch (error) {
       return { mirror, own: mirror !== null, previous: null, failure: LoadGuard.failureOf(error) }
@@ -431,10 +422,10 @@ export class MirrorBloc {
 
   /**
    * The mirror and then the requests, neither awaited (the return to the foreground, the mirror
-   * screen). With `reuseRecent` (the mirror screen opening) loads of the same period running or
-   * just ended serve instead of new requests.
+   * screen). With `reuse` (the mirror screen opening) what this session read of the period serves
+   * instead of new requests.
    */
-  getNewData(options: { reuseRecent?: boolean } = {}): void {
+  getNewData(options: { reuse?: boolean } = {}): void {
     void this.getNewMirrorData(options)
     void this.getJustifications(options)
   }
@@ -451,7 +442,10 @@ export class MirrorBloc {
     await this.initMirror(company, employee)
   }
 
-  /** Selects the period equal to the reference (the first of them; the first period when none) and reloads. */
+  /**
+   * Selects the period equal to the reference (the first of them; the first period when none) and
+   * shows it: what this session read of it serves, else it is read.
+   */
   changeReference(reference: MirrorReference | null): void {
     if (!reference) return
     this.selectedIndex = Math.max(
@@ -459,8 +453,8 @@ export class MirrorBloc {
       this.references.findIndex((candidate) => candidate.equals(reference)),
     )
     this._mirrorSubject.add({ loading: true })
-    void this.getNewMirrorData()
-    void this.getJustifications()
+    void this.getNewMirrorData({ reuse: true })
+    void this.getJustifications({ reuse: true })
   }
 
   /**
@@ -481,7 +475,7 @@ export class MirrorBloc {
     this.periodReferences.clear()
     this.loadSequence++
     this.generation++
-    this.recentLoad = null
+    this.reads.clear()
     this.calendarBloc.reset()
     this.justificationBloc.reset()
     this.hourBankPredictionBloc.reset()
@@ -496,7 +490,7 @@ export class MirrorBloc {
   }
 
   /** Loads the requests of the selected period, from its start to the day before the next one's. */
-  async getJustifications(options: { reuseRecent?: boolean } = {}): Promise<void> {
+  async getJustifications(options: { reuse?: boolean } = {}): Promise<void> {
     const period = this.selectedReference
     if (!period?.start) return
     const next = this.references[this.selectedIndex + 1]?.start

@@ -273,6 +273,33 @@ describe('the notices over a run', () => {
     ])
   })
 
+  it.each([
+    ['the documents tab\u2019s first check shares the start\u2019s read', [false, true], 1, ['p1']],
+    ['a second shared check reads again', [false, true, true], 2, ['p2']],
+    ['a check that does not share reads again', [false, false], 2, ['p2']],
+  ])('the policies at a start: %s', async (_name, shares, reads, listedIds) => {
+    const setup = setUp({ data: [policy('p1')] })
+    for (const [index, shareStart] of shares.entries()) {
+      if (index > 0) setup.policies.reply = { data: [policy('p2')] }
+      await setup.bloc.verifyNotifications(setup.calendar, setup.home, setup.profile, { shareStart })
+      jest.advanceTimersByTime(noticesDelayMs)
+    }
+    expect(setup.policies.getPolicies).toHaveBeenCalledTimes(reads)
+    expect(setup.bloc.notifications.map((notice) => notice.id)).toEqual(listedIds)
+  })
+
+  it('a shared check made while the start\u2019s read runs waits for it and lists its policies', async () => {
+    const setup = setUp({ data: [policy('p1')] })
+    const start = setup.bloc.verifyNotifications(setup.calendar, setup.home, setup.profile)
+    const tab = setup.bloc.verifyNotifications(setup.calendar, setup.home, setup.profile, {
+      shareStart: true,
+    })
+    await Promise.all([start, tab])
+    jest.advanceTimersByTime(noticesDelayMs)
+    expect(setup.policies.getPolicies).toHaveBeenCalledTimes(1)
+    expect(setup.bloc.notifications.map((notice) => notice.id)).toEqual(['p1'])
+  })
+
   it('without the policies the list is still published and the other notices still come', async () => {
     const setup = setUp(new Error('offline'))
     await checked(setup)

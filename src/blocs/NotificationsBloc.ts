@@ -1,5 +1,6 @@
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
+import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { TextHandler } from '../handlers/TextHandler'
 import { type Texts } from '../l10n/AppLocalizations'
 import { type Color, KvoColors } from '../managers/KvoColors'
@@ -102,6 +103,11 @@ export class NotificationsBloc {
   /** The employee ("company/registration") whose home the notices were last made for. */
   private owner: string | null = null
   private publishTimer: ReturnType<typeof setTimeout> | null = null
+  /**
+   * The policy read of the start (the splash's check), for the session it was made in, until a
+   * check that may share it (the documents tab's first one) took it.
+   */
+  private startRead: { generation: number; done: Promise<void> } | null = null
 
   constructor(policyBloc: PolicyBloc = new PolicyBloc()) {
     this.policyBloc = policyBloc
@@ -116,22 +122,39 @@ export class NotificationsBloc {
    * (those made before are kept) and those of their events to come; the list is published 500 ms
    * later. A check replaces the listeners of the one before. When the policies cannot be read the rest still runs and the list is published
    * without them (the screens showing it never wait for a first list); the failure is logged.
+   *
+   * With `shareStart` (the documents tab's first check, made as the tabs open behind the splash),
+   * the start's policy read of the same session serves once instead of a new one.
    */
   async verifyNotifications(
     calendar: BlocSubject<CalendarEvent>,
     home: BlocSubject<HomeState>,
     profileBloc: NoticesProfile,
+    options: { shareStart?: boolean } = {},
   ): Promise<void> {
     for (const stop of this.watching) stop()
     this.watching = []
+    const start = this.startRead
+    const shared = options.shareStart === true && start?.generation === SessionSecrets.generation
+    if (options.shareStart === true) this.startRead = null
     // the calendar's and the home's notices stay: their events may not come again in this run,
-    // and the flags that keep them from doubling would keep them from coming back
-    const kept = this.notifications.filter((notice) => notice.type !== policiesType)
+    // and the flags that keep them from doubling would keep them from coming back; a shared read's
+    // policies stay as it left them
+    const kept = shared
+      ? this.notifications
+      : this.notifications.filter((notice) => notice.type !== policiesType)
     this.notifications = []
-    try {
-      await this.policyStep()
-    } catch (error) {
-      Logger.info('policy notices not read', { kind: errorKind(error) })
+    if (shared) {
+      await start.done
+      // what the start's read added meanwhile went to the list this check replaced
+      for (const notice of this.notifications) if (!kept.includes(notice)) kept.push(notice)
+      this.notifications = []
+    } else {
+      const done = this.policyStep().catch((error: unknown) => {
+        Logger.info('policy notices not read', { kind: errorKind(error) })
+      })
+      if (options.shareStart !== true) this.startRead = { generation: SessionSecrets.generation, done }
+      await done
     }
     for (const notice of kept) if (this.verifyExistance(notice)) this.notifications.push(notice)
     this.watching = [
@@ -205,6 +228,7 @@ export class NotificationsBloc {
    */
   resetBlocData(): void {
     this.owner = null
+    this.startRead = null
     this.notifications = []
     this.updateInformationsShown = false
     this.thisMonthApproveShown = false

@@ -84,10 +84,12 @@ export function DocumentsPage({ company, bloc }: { company: Company | null; bloc
     void bloc.getDocumentsList()
   }, [bloc])
   useEffect(() => {
+    // the tabs open behind the splash, whose check just read the policies: that read serves
     void notificationsBloc.verifyNotifications(
       mirrorBloc.calendarObservable,
       homeBloc.homeObservable,
       profileBloc,
+      { shareStart: true },
     )
   }, [homeBloc, mirrorBloc, notificationsBloc, profileBloc])
   useEffect(() => () => receiptsBloc.dispose(), [receiptsBloc])

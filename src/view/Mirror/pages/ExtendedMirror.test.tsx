@@ -128,8 +128,10 @@ describe('the detailed mirror', () => {
     calls.length = 0
     unmount()
     await settle()
+    // the opening period shows again from what was read of it: nothing is asked again
     expect(bloc.selectedIndex).toBe(1)
-    expect(calls).toContain('mirror 2024-05')
+    expect(bloc.currentMirror?.reference).toBe('2024-05')
+    expect(calls).toEqual([])
   })
 
   it('fetches nothing at closing when the period is the opening one again', async () => {
@@ -199,15 +201,14 @@ describe('the detailed mirror', () => {
     async (_case, failure, text) => {
       const { bloc, calls } = await holder()
       renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
-      await bloc.initMirror(company(), employee)
-      await settle()
       const api = bloc.apiManager as { getMirrorDataByReference: (reference: string) => Promise<unknown> }
       const working = api.getMirrorDataByReference
       api.getMirrorDataByReference = async () => {
         throw failure
       }
-      // the home tab's load is long over: the opening asks again, and fails
-      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
+      // the home tab's load failed, so it is not served again: the opening asks again, and fails
+      await bloc.initMirror(company(), employee)
+      await settle()
       await open(bloc)
       expect(screen.getByTestId('mirror.failure')).toHaveTextContent(new RegExp(`^${text}`))
       for (const spinner of [

@@ -63,8 +63,8 @@ export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
 
   useEffect(() => {
     const opening = openingIndex.current
-    // the home tab's load of the same period, running or just ended, serves the opening too
-    bloc.getNewData({ reuseRecent: true })
+    // what the home tab (or an earlier opening) read of the period serves the opening too
+    bloc.getNewData({ reuse: true })
     bloc.initHourBankPrediction()
     bloc.getMonthsPendingApproval(bloc.references[opening]?.start ?? null, { indexSelectMirror: opening })
     return () => {
