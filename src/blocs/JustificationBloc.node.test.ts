@@ -1,4 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
+import { RequestHandler } from '../handlers/http/RequestHandler'
 import { AppContext } from '../handlers/session/AppContext'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { readReply } from '../managers/api/ApiReply'
@@ -163,6 +164,15 @@ describe('JustificationBloc', () => {
         async (bloc: JustificationBloc) => {
           await bloc.getJustification(...march)
           jest.setSystemTime(Date.now() + 10 * 60 * 1000)
+          await bloc.getJustification(...march, { reuse: true })
+        },
+      ],
+      [
+        'one made before a request was filed',
+        2,
+        async (bloc: JustificationBloc) => {
+          await bloc.getJustification(...march)
+          RequestHandler.changes += 1
           await bloc.getJustification(...march, { reuse: true })
         },
       ],

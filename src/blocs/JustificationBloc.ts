@@ -1,4 +1,5 @@
 import { type AppFailure } from '../errors/AppFailure'
+import { RequestHandler } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { Justification } from '../models/Justification'
@@ -18,8 +19,11 @@ export class JustificationBloc {
   private readonly _justificationsSubject = new BlocSubject<DayMap | null>()
   // a load started before `reset` belongs to the previous employee and must not land afterwards
   private generation = 0
-  /** The loads of this session by range, running or ended, until the range is loaded again. */
-  private readonly loads = new Map<string, Promise<DayMap | AppFailure>>()
+  /**
+   * The loads of this session by range, running or ended, until the range is loaded again, with
+   * the count of changes sent to the services when each started.
+   */
+  private readonly loads = new Map<string, { result: Promise<DayMap | AppFailure>; changes: number }>()
 
   constructor(private readonly apiManager: RequestsApi = new ApiManager()) {}
 
@@ -34,14 +38,17 @@ export class JustificationBloc {
   /**
    * Loads the requests from start to end (dates by their own fields); completes either way. With
    * `reuse`, this session's load of the same range, running or ended, answers instead of a new
-   * request; without it (a refresh, a request sent or removed) the range is read again.
+   * request, unless something was sent to the services since; without it (a refresh, a request
+   * removed) the range is read again.
    */
   async getJustification(start: DateTime, end: DateTime, options: { reuse?: boolean } = {}): Promise<void> {
     const generation = this.generation
     const range = rangeKey(start, end)
     const known = options.reuse === true ? this.loads.get(range) : undefined
+    // a request filed (or anything changed) since the load may be missing from it
+    const reusable = known?.changes === RequestHandler.changes ? known.result : undefined
     this._justificationsSubject.add({})
-    const result = known ?? this.startLoad(start, end, range)
+    const result = reusable ?? this.startLoad(start, end, range)
     const outcome = await result
     if (generation !== this.generation) return
     if (outcome instanceof Error) {
@@ -53,13 +60,13 @@ export class JustificationBloc {
   }
 
   private startLoad(start: DateTime, end: DateTime, range: string) {
-    const result = this.load(start, end)
-    this.loads.set(range, result)
-    void result.then((outcome) => {
+    const entry = { result: this.load(start, end), changes: RequestHandler.changes }
+    this.loads.set(range, entry)
+    void entry.result.then((outcome) => {
       // a failed load is never served again
-      if (outcome instanceof Error && this.loads.get(range) === result) this.loads.delete(range)
+      if (outcome instanceof Error && this.loads.get(range) === entry) this.loads.delete(range)
     })
-    return result
+    return entry.result
   }
 
   private async load(start: DateTime, end: DateTime): Promise<DayMap | AppFailure> {

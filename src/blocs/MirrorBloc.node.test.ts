@@ -3,6 +3,7 @@ import { readReply } from '../managers/api/ApiReply'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { AppContext } from '../handlers/session/AppContext'
+import { RequestHandler } from '../handlers/http/RequestHandler'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
@@ -415,6 +416,19 @@ describe('one request per period read', () => {
       (read) => calls.filter((call) => call === read).length,
     )
     expect(counts).toEqual([reads, reads, reads])
+  })
+
+  it('an opening after something was sent to the services (a request filed) reads again', async () => {
+    const { bloc, calls } = await homeLoad(true)
+    calls.length = 0
+    RequestHandler.changes += 1
+    bloc.getNewData({ reuse: true })
+    await settle()
+    expect(reads(calls).sort()).toEqual([
+      'byReference 2024-05',
+      'month 4 2024',
+      'requests 2024-05-01 2024-05-31',
+    ])
   })
 
   it('switching to the month before shows what the home tab read of it as the month before', async () => {

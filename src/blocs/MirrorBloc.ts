@@ -2,6 +2,7 @@ import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { DateText } from '../handlers/text/DateText'
+import { RequestHandler } from '../handlers/http/RequestHandler'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
@@ -174,7 +175,7 @@ export class MirrorBloc {
    * The mirrors this session read, by the address they were read from (a period's, and the month
    * before the current one, which is often a period too): running or ended, until read again.
    */
-  private readonly reads = new Map<string, Promise<Mirror>>()
+  private readonly reads = new Map<string, { read: Promise<Mirror>; changes: number }>()
 
   constructor(dependencies: MirrorBlocDependencies = {}) {
     const api = dependencies.apiManager
@@ -357,18 +358,18 @@ export class MirrorBloc {
 
   /**
    * The mirror read from `key` (the address's last part): with `reuse` the one this session read
-   * there, running or ended; else (or when there is none) a new read, which later reuses find. A
-   * failed read is never served again.
+   * there, running or ended, unless something was sent to the services since (a request filed, a
+   * mirror approved); else a new read, which later reuses find. A failed read is never served again.
    */
   private readMirror(key: string, fetch: () => Promise<Mirror>, reuse: boolean): Promise<Mirror> {
     const known = this.reads.get(key)
-    if (reuse && known) return known
-    const read = fetch().then(withDaysMap)
-    this.reads.set(key, read)
-    read.catch(() => {
-      if (this.reads.get(key) === read) this.reads.delete(key)
+    if (reuse && known?.changes === RequestHandler.changes) return known.read
+    const entry = { read: fetch().then(withDaysMap), changes: RequestHandler.changes }
+    this.reads.set(key, entry)
+    entry.read.catch(() => {
+      if (this.reads.get(key) === entry) this.reads.delete(key)
     })
-    return read
+    return entry.read
   }
 
   /**

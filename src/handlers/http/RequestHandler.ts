@@ -44,6 +44,11 @@ export class RequestHandler {
    * start-up. Until then the version stays unknown and "App-Version" goes out empty.
    */
   static versionSource: () => Promise<string | null> = async () => null
+  /**
+   * How many requests that may change the services' data (anything but a GET) were sent: what was
+   * read before one (a mirror's requests, before a request was filed) may be out of date.
+   */
+  static changes = 0
 
   /**
    * The largest file a download takes (payslips, receipts, mirrors, policy documents, request
@@ -217,6 +222,7 @@ export class RequestHandler {
         files.push({ kind: 'file', name, filename, contentType: 'application/octet-stream', bytes })
       }
     }
+    RequestHandler.changes += 1
     const response = await HttpClient.send({ method: 'POST', url, body: { multipart: [...texts, ...files] } })
     try {
       CharsetDecoder.utf8(response.body)
@@ -309,6 +315,7 @@ export class RequestHandler {
       await RequestHandler.ensureVersion()
       const headers = await RequestHandler.allHeaders({ newToken: options.newToken })
       if (options.signed) headers.set('Accept-Encoding', '*')
+      if (method !== 'GET') RequestHandler.changes += 1
       return HttpClient.send({
         method,
         url,
