@@ -10,8 +10,12 @@ import { type JsonMap, type JsonValue, type RecordFilter } from './store/StoreTy
 import { StoreWriterLock } from './store/StoreWriterLock'
 
 const FILE_NAME = 'main.db'
-/** The members the app's searches filter by: a record's own key, and a mirror's period. */
-const INDEXED_MEMBERS = ['_id', 'referencia']
+/**
+ * The members the app's searches filter by: a record's own key, a mirror's period, and the
+ * time-entries module's month of an entry, its running, waiting and device-only flags and its
+ * refusal.
+ */
+const INDEXED_MEMBERS = ['_id', 'referencia', 'month', 'running', 'synchronized', 'offline', 'conflict']
 
 /**
  * True when the stored map differs from the object's: a stored list or map always differs;
@@ -34,6 +38,8 @@ function differs(stored: JsonMap, object: JsonMap): boolean {
  * process (`new DatabaseManager()` returns it); the file opens on the first operation.
  */
 export class DatabaseManager {
+  /** The members every store of the file keeps an index by. */
+  static readonly indexedMembers: readonly string[] = INDEXED_MEMBERS
   private static _singleton: DatabaseManager | undefined
   private opening: Promise<StoreDatabase> | null = null
   private completion: {

@@ -1,6 +1,24 @@
 /** Code units handed to String.fromCharCode at once (stays far below engines' argument limits). */
 const chunk = 8192
 
+/** The runtime's decoder, when it has one that refuses malformed bytes (checked once, here). */
+const strictDecoder = ((): TextDecoder | null => {
+  if (typeof TextDecoder !== 'function') return null
+  let decoder: TextDecoder
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+  } catch {
+    return null
+  }
+  try {
+    decoder.decode(new Uint8Array([0xff]))
+  } catch {
+    return decoder
+  }
+  // a decoder that replaces malformed bytes instead would hide a Latin-1 reply
+  return null
+})()
+
 const utf8Labels = new Set(['utf-8', 'utf8', 'csutf8', 'unicode-1-1-utf-8'])
 
 /** Turns reply bytes into text by the charset of the reply's Content-Type. */
@@ -49,6 +67,15 @@ export class CharsetDecoder {
 
   /** Strict UTF-8: a malformed sequence (overlong, surrogate, truncated, out of range) throws. */
   static utf8(bytes: Uint8Array): string {
+    // the runtime's own decoder where there is one (a large reply decodes many times faster); a
+    // byte-order mark stays in the text, as below
+    if (strictDecoder !== null) {
+      try {
+        return strictDecoder.decode(bytes)
+      } catch {
+        throw new SyntaxError('Invalid UTF-8 bytes')
+      }
+    }
     const units: number[] = []
     let text = ''
     let i = 0

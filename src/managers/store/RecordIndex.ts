@@ -1,17 +1,19 @@
-import { compareKeys, type RecordKey } from './StoreTypes'
+import { compareKeys, type RecordFilter, type RecordKey } from './StoreTypes'
 
 /**
- * What a member's value is filed under: the scalar itself (a missing member counts as null), or
- * `NO_TERM` for lists, maps and tagged values. A `Map` compares its keys as the engine's equality
- * compares scalars: 1 and 1.0 are one number, 0 and -0 too, and a text never equals a number.
+ * What a member's value is filed under: the scalar itself, or `NO_TERM` for a missing member,
+ * null, lists, maps and tagged values. A `Map` compares its keys as the engine's equality compares
+ * scalars: 1 and 1.0 are one number, 0 and -0 too, and a text never equals a number.
  */
-export type Term = string | number | boolean | null | typeof NO_TERM
+export type Term = string | number | boolean | typeof NO_TERM
 
-/** Lists, maps and tagged values never equal a scalar, and a filter by one of them scans instead. */
+/**
+ * Null (and a missing member) is never filed, so that records without the member cost nothing;
+ * lists, maps and tagged values never equal a scalar. A filter by any of them scans instead.
+ */
 export const NO_TERM = Symbol('no term')
 
 export function termOf(value: unknown): Term {
-  if (value === undefined || value === null) return null
   const kind = typeof value
   return kind === 'string' || kind === 'number' || kind === 'boolean'
     ? (value as string | number | boolean)
@@ -22,6 +24,9 @@ function memberOf(value: Record<string, unknown>, member: string): unknown {
   return Object.prototype.hasOwnProperty.call(value, member) ? value[member] : undefined
 }
 
+/** The keys filed under one value: one key, or a set of them once a second record shares the value. */
+type Bucket = RecordKey | Set<RecordKey>
+
 /**
  * The keys of one store's records by the value of each member the app searches by ("_id", a
  * mirror's "referencia"), so that a search by one of them looks at the few records it names
@@ -29,46 +34,82 @@ function memberOf(value: Record<string, unknown>, member: string): unknown {
  * filter; that keeps it cheap to fill while a file opens:
  * - a value equal to the record's own key (an "_id", nearly always) is not filed at all: a search
  *   for that value also names the record under that key;
+ * - a record without the member (or with null there) is not filed either: a search for null scans;
  * - a record that is deleted, or changes the value, is not taken out: its key stays a candidate
- *   that the check drops (the members searched by are written once per record, so few pile up).
- * A bucket holds one key, or a list of them once a second record shares the value.
+ *   that the check drops (a search also forgets the keys of deleted records it meets).
  */
 export class RecordIndex {
-  private readonly buckets: Map<Term, RecordKey | RecordKey[]>[]
+  private readonly buckets: Map<Term, Bucket>[]
+  /**
+   * Per member: some record holds a value there that is not filed though it is not null (a list,
+   * a map, or its own key). A search for the records whose member is not null then scans.
+   */
+  private readonly unfiled: boolean[]
 
   constructor(readonly members: readonly string[]) {
     this.buckets = members.map(() => new Map())
+    this.unfiled = members.map(() => false)
+  }
+
+  /**
+   * Whether an index can answer the filter: equality with a text, number or boolean, or
+   * inequality with null (the records that hold a value).
+   */
+  static answers(filter: RecordFilter): boolean {
+    return filter.differs === true ? filter.value === null : termOf(filter.value) !== NO_TERM
   }
 
   /** Files the record under its members' values. */
   add(key: RecordKey, value: Record<string, unknown>): void {
     for (let m = 0; m < this.members.length; m++) {
-      const term = termOf(memberOf(value, this.members[m]))
-      if (term === key || term === NO_TERM) continue
+      const member = memberOf(value, this.members[m])
+      const term = termOf(member)
+      if (term === key || term === NO_TERM) {
+        if (term === key || (member !== undefined && member !== null)) this.unfiled[m] = true
+        continue
+      }
       const buckets = this.buckets[m]
       const bucket = buckets.get(term)
       if (bucket === undefined) buckets.set(term, key)
-      else if (Array.isArray(bucket)) {
-        if (!bucket.includes(key)) bucket.push(key)
-      } else if (bucket !== key) buckets.set(term, [bucket, key])
+      else if (typeof bucket === 'object') bucket.add(key)
+      else if (bucket !== key) buckets.set(term, new Set([bucket, key]))
     }
   }
 
   /**
-   * In ascending key order, the keys of the live records (`has` says which keys are) whose member
-   * can equal the value; the caller checks each. Undefined when the member is not indexed or the
-   * value has no term (the caller then scans).
+   * In ascending key order, the keys of the live records (`has` says which keys are) that can
+   * pass the filter; the caller checks each. Undefined when the member is not indexed or the index
+   * cannot answer the filter (the caller then scans).
    */
-  lookup(member: string, value: unknown, has: (key: RecordKey) => boolean): RecordKey[] | undefined {
-    const m = this.members.indexOf(member)
-    if (m < 0) return undefined
-    const term = termOf(value)
-    if (term === NO_TERM) return undefined
+  lookup(filter: RecordFilter, has: (key: RecordKey) => boolean): RecordKey[] | undefined {
+    const m = this.members.indexOf(filter.member)
+    if (m < 0 || !RecordIndex.answers(filter)) return undefined
+    const keys: RecordKey[] = []
+    if (filter.differs === true) {
+      if (this.unfiled[m]) return undefined
+      for (const bucket of this.buckets[m].values()) RecordIndex.collect(bucket, has, keys)
+      // a record whose value changed is filed under each value it held
+      return keys.length > 1 ? [...new Set(keys)].sort(compareKeys) : keys
+    }
+    const term = termOf(filter.value)
     const bucket = this.buckets[m].get(term)
-    const keys = (bucket === undefined ? [] : Array.isArray(bucket) ? bucket : [bucket]).filter(has)
+    if (bucket !== undefined) RecordIndex.collect(bucket, has, keys)
     const own = term as RecordKey
     if ((typeof term === 'number' || typeof term === 'string') && has(own) && !keys.includes(own))
       keys.push(own)
     return keys.length > 1 ? keys.sort(compareKeys) : keys
+  }
+
+  /** Adds the bucket's live keys to `keys`. */
+  private static collect(bucket: Bucket, has: (key: RecordKey) => boolean, keys: RecordKey[]): void {
+    if (typeof bucket !== 'object') {
+      if (has(bucket)) keys.push(bucket)
+      return
+    }
+    // keys of deleted records are dropped here, where they are met anyway: a store whose
+    // records are replaced by new ones again and again (a month downloaded anew) keeps no trail
+    for (const key of bucket)
+      if (has(key)) keys.push(key)
+      else bucket.delete(key)
   }
 }

@@ -2,7 +2,7 @@ import { type FileLines } from './FileLines'
 import { type RecordEntry } from './RecordEntry'
 import { RecordIndex } from './RecordIndex'
 import { type LinesLayout, type OrderedRecords, RecordLines } from './RecordLines'
-import { compareKeys, type RecordKey } from './StoreTypes'
+import { compareKeys, type RecordFilter, type RecordKey } from './StoreTypes'
 
 export { compareKeys }
 
@@ -94,12 +94,11 @@ export class RecordStore {
   }
 
   /**
-   * The keys, in ascending order, of the records whose indexed member can equal the value (the
-   * caller checks each); undefined when the member is not indexed or the value is a list or a map
-   * (the caller then scans).
+   * The keys, in ascending order, of the records that can pass a filter by an indexed member (the
+   * caller checks each); undefined when the index cannot answer it (the caller then scans).
    */
-  lookup(member: string, value: unknown): RecordKey[] | undefined {
-    return this.index?.lookup(member, value, (key) => this.records.has(key))
+  lookup(filter: RecordFilter): RecordKey[] | undefined {
+    return this.index?.lookup(filter, (key) => this.records.has(key))
   }
 
   /** The live records in ascending key order; the arrays are shared: callers must not change them. */

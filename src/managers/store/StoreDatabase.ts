@@ -2,12 +2,13 @@ import { Logger } from '@/handlers/Logger'
 import { type FileSystem } from '@/platform/FileSystem/types'
 import { CooperativePause, type PauseFunction } from './CooperativePause'
 import { RecordEntry } from './RecordEntry'
+import { RecordIndex } from './RecordIndex'
 import { NO_RECORDS } from './RecordLines'
 import { StoreContent } from './StoreContent'
 import { StoreFileReader } from './StoreFileReader'
 import { StoreFileWriter } from './StoreFileWriter'
 import { StoreTransaction, matches } from './StoreTransaction'
-import { type RecordFilter, type RecordKey, type StoreRecord } from './StoreTypes'
+import { type RecordFilter, type RecordKey, type RecordTest, type StoreRecord } from './StoreTypes'
 
 export type StoreOptions = {
   /** How long loops yield to the UI; null never yields. Defaults to the runtime's shortest yield. */
@@ -16,6 +17,14 @@ export type StoreOptions = {
   indexedMembers?: readonly string[]
   /** Told when `close` starts, with the promise of its end (the per-path opener forgets the file). */
   onClose?: (closed: Promise<void>) => void
+}
+
+function selected(
+  entry: RecordEntry,
+  filter: RecordFilter | undefined,
+  where: RecordTest | undefined,
+): boolean {
+  return matches(entry.value, filter) && (where === undefined || where(entry.value))
 }
 
 function errorKind(error: unknown): string {
@@ -105,36 +114,39 @@ export class StoreDatabase {
     return result
   }
 
-  /** Committed records of a store that the filter selects (all without one), as copies, by key. */
-  async records(store: string, filter?: RecordFilter): Promise<StoreRecord[]> {
+  /**
+   * Committed records of a store that the filter selects (all without one) and `where` keeps, as
+   * copies, by key.
+   */
+  async records(store: string, filter?: RecordFilter, where?: RecordTest): Promise<StoreRecord[]> {
     const found: StoreRecord[] = []
     const indexed = this.indexed(store, filter)
     if (indexed) {
       for (const [key, entry] of indexed)
-        if (matches(entry.value, filter)) found.push({ key, value: entry.copy() })
+        if (selected(entry, filter, where)) found.push({ key, value: entry.copy() })
       return found
     }
     const { keys, entries } = this.content.store(store)?.entries() ?? NO_RECORDS
     await new CooperativePause(this.options.pause).forEach(entries.length, (i) => {
       const entry = entries[i]
-      if (matches(entry.value, filter)) found.push({ key: keys[i], value: entry.copy() })
+      if (selected(entry, filter, where)) found.push({ key: keys[i], value: entry.copy() })
     })
     return found
   }
 
-  /** The first committed record that the filter selects, as a copy, or null. */
-  async first(store: string, filter?: RecordFilter): Promise<StoreRecord | null> {
+  /** The first committed record that the filter selects and `where` keeps, as a copy, or null. */
+  async first(store: string, filter?: RecordFilter, where?: RecordTest): Promise<StoreRecord | null> {
     const indexed = this.indexed(store, filter)
     if (indexed) {
       for (const [key, entry] of indexed)
-        if (matches(entry.value, filter)) return { key, value: entry.copy() }
+        if (selected(entry, filter, where)) return { key, value: entry.copy() }
       return null
     }
     const { keys, entries } = this.content.store(store)?.entries() ?? NO_RECORDS
     let found: StoreRecord | null = null
     await new CooperativePause(this.options.pause).forEach(entries.length, (i) => {
       const entry = entries[i]
-      if (!matches(entry.value, filter)) return true
+      if (!selected(entry, filter, where)) return true
       found = { key: keys[i], value: entry.copy() }
       return false
     })
@@ -145,8 +157,11 @@ export class StoreDatabase {
   private indexed(store: string, filter: RecordFilter | undefined): [RecordKey, RecordEntry][] | undefined {
     if (!filter) return undefined
     const records = this.content.store(store)
-    if (!records) return this.content.indexedMembers.includes(filter.member) ? [] : undefined
-    return records.lookup(filter.member, filter.value)?.map((key) => [key, records.get(key) as RecordEntry])
+    if (!records)
+      return this.content.indexedMembers.includes(filter.member) && RecordIndex.answers(filter)
+        ? []
+        : undefined
+    return records.lookup(filter)?.map((key) => [key, records.get(key) as RecordEntry])
   }
 
   /** Rewrites the file with the live records now, after the writes already queued. */

@@ -7,7 +7,7 @@ import { StoreDatabase } from './StoreDatabase'
 import { type JsonValue, type RecordFilter } from './StoreTypes'
 import { type StoreTransaction } from './StoreTransaction'
 
-const INDEXED = ['_id', 'referencia']
+const INDEXED = ['_id', 'referencia', 'note']
 
 let directory: string
 
@@ -33,6 +33,9 @@ const SEED = [
   '{"key":10,"store":"Mirror","value":{"referencia":"2024-03","_id":10}}',
   '{"key":10,"deleted":true,"store":"Mirror"}',
   '{"key":11,"store":"Mirror","value":{"referencia":"2024-03"}}',
+  '{"key":13,"store":"Mirror","value":{"note":"x","_id":13}}',
+  '{"key":14,"store":"Mirror","value":{"note":"y","_id":14}}',
+  '{"key":13,"store":"Mirror","value":{"note":"y","_id":13}}',
 ]
 
 /** Changes made inside the transaction before it searches (its own view must count too). */
@@ -41,6 +44,8 @@ function change(t: StoreTransaction) {
   t.put('Mirror', 12, { referencia: '2024-03', _id: 12 })
   t.delete('Mirror', 11)
   t.put('Mirror', 20, { referencia: -0, _id: 3 })
+  t.put('Mirror', 21, { note: 'x' })
+  t.merge('Mirror', 14, { note: null })
 }
 
 const FILTERS: [string, RecordFilter][] = [
@@ -60,6 +65,11 @@ const FILTERS: [string, RecordFilter][] = [
   ['an "_id" no record holds', { member: '_id', value: 99 }],
   ['a missing "_id"', { member: '_id', value: null }],
   ['an "_id" two records hold', { member: '_id', value: 3 }],
+  ['a period that is not null', { member: 'referencia', value: null, differs: true }],
+  ['a period other than one', { member: 'referencia', value: '2024-03', differs: true }],
+  ['an "_id" that is not null (own keys among them)', { member: '_id', value: null, differs: true }],
+  ['a member only some records hold, not null', { member: 'note', value: null, differs: true }],
+  ['a member only some records hold, by value', { member: 'note', value: 'x' }],
 ]
 
 async function results(indexed: boolean, filter: RecordFilter) {

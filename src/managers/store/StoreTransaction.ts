@@ -1,9 +1,17 @@
 import { CooperativePause, type PauseFunction } from './CooperativePause'
 import { RecordEntry } from './RecordEntry'
+import { RecordIndex } from './RecordIndex'
 import { NO_RECORDS, type OrderedRecords } from './RecordLines'
 import { StoreContent } from './StoreContent'
 import { StoreEquality } from './StoreEquality'
-import { compareKeys, type JsonMap, type RecordFilter, type RecordKey, type StoreRecord } from './StoreTypes'
+import {
+  compareKeys,
+  type JsonMap,
+  type RecordFilter,
+  type RecordKey,
+  type RecordTest,
+  type StoreRecord,
+} from './StoreTypes'
 import { StoreValueCodec } from './StoreValueCodec'
 
 /** The member's value, null when the map lacks it (inherited names such as "constructor" included). */
@@ -12,7 +20,8 @@ function memberOf(map: JsonMap, member: string) {
 }
 
 export function matches(value: JsonMap, filter: RecordFilter | undefined): boolean {
-  return filter === undefined || StoreEquality.equals(memberOf(value, filter.member), filter.value)
+  if (filter === undefined) return true
+  return StoreEquality.equals(memberOf(value, filter.member), filter.value) !== (filter.differs === true)
 }
 
 /**
@@ -25,6 +34,8 @@ export class StoreTransaction {
   readonly changes = new Map<string, Map<RecordKey, RecordEntry | null>>()
   /** Per store name, the highest integer key written in this transaction. */
   readonly lastKeys = new Map<string, number>()
+  /** Per store name, the records this transaction wrote, by the indexed members' values. */
+  private readonly ownIndexes = new Map<string, RecordIndex>()
 
   constructor(
     private readonly content: StoreContent,
@@ -36,11 +47,23 @@ export class StoreTransaction {
     return entry ? entry.copy() : null
   }
 
-  /** Records of the store that the filter selects (all without one), in ascending key order. */
-  async find(store: string, filter?: RecordFilter): Promise<StoreRecord[]> {
+  /**
+   * Records of the store that the filter selects (all without one) and `where` keeps, in
+   * ascending key order.
+   */
+  async find(store: string, filter?: RecordFilter, where?: RecordTest): Promise<StoreRecord[]> {
     const found: StoreRecord[] = []
     await this.scan(store, filter, (key, entry) => {
-      found.push({ key, value: entry.copy() })
+      if (where === undefined || where(entry.value)) found.push({ key, value: entry.copy() })
+    })
+    return found
+  }
+
+  /** The keys of the records of the store that the filter selects and `where` keeps, in ascending order. */
+  async keys(store: string, filter?: RecordFilter, where?: RecordTest): Promise<RecordKey[]> {
+    const found: RecordKey[] = []
+    await this.scan(store, filter, (key, entry) => {
+      if (where === undefined || where(entry.value)) found.push(key)
     })
     return found
   }
@@ -58,6 +81,20 @@ export class StoreTransaction {
     const encoded = StoreValueCodec.encode(value)
     const line = StoreContent.recordLine(store, key, encoded.json)
     this.write(store, key, RecordEntry.written(encoded.value, line))
+  }
+
+  /**
+   * Sets the record under the key to the value unless it holds an equal value already (by the
+   * equality filters use): true when it wrote. A record set again as it was costs no line.
+   */
+  putIfChanged(store: string, key: RecordKey, value: JsonMap): boolean {
+    if (!Number.isSafeInteger(key)) throw new TypeError('A record key must be a safe integer')
+    const encoded = StoreValueCodec.encode(value)
+    const current = this.entry(store, key)
+    if (current && StoreEquality.equals(current.value, encoded.value)) return false
+    const line = StoreContent.recordLine(store, key, encoded.json)
+    this.write(store, key, RecordEntry.written(encoded.value, line))
+    return true
   }
 
   /** Merges members into an existing record (each replaces the member of its name); false when absent. */
@@ -119,18 +156,22 @@ export class StoreTransaction {
 
   /**
    * The keys, in ascending order, that can match a filter by an indexed member: the committed
-   * records the index files under the value and every record this transaction wrote. Undefined
-   * when the member is not indexed or the value is a list or a map.
+   * records the index files under the value and the records this transaction wrote with that
+   * value. Undefined when the index cannot answer the filter (see `RecordIndex.lookup`).
    */
   private indexed(store: string, filter: RecordFilter): RecordKey[] | undefined {
-    if (!this.content.indexedMembers.includes(filter.member)) return undefined
+    if (!this.content.indexedMembers.includes(filter.member) || !RecordIndex.answers(filter)) return undefined
     const committed = this.content.store(store)
-    const keys = committed ? committed.lookup(filter.member, filter.value) : []
-    if (keys === undefined) return undefined
+    const keys = committed ? committed.lookup(filter) : []
     const changed = this.changes.get(store)
-    if (!changed || changed.size === 0) return keys
+    const ownIndex = this.ownIndexes.get(store)
+    const own = ownIndex ? ownIndex.lookup(filter, (key) => Boolean(changed?.get(key))) : []
+    // a store with a value the index cannot name (a list, say) under the member: scanned
+    if (keys === undefined || own === undefined) return undefined
+    if (own.length === 0) return keys
+    if (keys.length === 0) return own
     const all = new Set(keys)
-    for (const [key, change] of changed) if (change) all.add(key)
+    for (const key of own) all.add(key)
     return [...all].sort(compareKeys)
   }
 
@@ -174,6 +215,15 @@ export class StoreTransaction {
 
   private write(store: string, key: RecordKey, entry: RecordEntry): void {
     this.changesOf(store).set(key, entry)
+    const members = this.content.indexedMembers
+    if (members.length > 0) {
+      let own = this.ownIndexes.get(store)
+      if (!own) {
+        own = new RecordIndex(members)
+        this.ownIndexes.set(store, own)
+      }
+      own.add(key, entry.value)
+    }
     if (typeof key === 'number' && Number.isInteger(key) && key > (this.lastKeys.get(store) ?? 0)) {
       this.lastKeys.set(store, key)
     }

@@ -17,8 +17,18 @@ export function isUsableKey(key: unknown): key is RecordKey {
   return typeof key === 'string' || Number.isSafeInteger(key)
 }
 
-/** Selects the records whose member `member` equals `value` (a missing member counts as null). */
-export type RecordFilter = { readonly member: string; readonly value: JsonValue }
+/**
+ * Selects the records whose member `member` equals `value` (a missing member counts as null), or,
+ * with `differs`, those whose member does not.
+ */
+export type RecordFilter = { readonly member: string; readonly value: JsonValue; readonly differs?: boolean }
+
+/**
+ * A further test of a record, beside a filter: it is given the stored value itself (the same
+ * object every time while the record is unchanged), which it must not change, so that only the
+ * records it keeps are copied.
+ */
+export type RecordTest = (value: JsonMap) => boolean
 
 /** One record as a read hands it out: its key and a private copy of its value. */
 export type StoreRecord = { key: RecordKey; value: JsonMap }

@@ -23,6 +23,22 @@ function needsWrapping(names: string[]): boolean {
 }
 
 /**
+ * The map's own members in a new map. Copied at once, it keeps the map's shape (the engine's fast
+ * objects; a map built member by member can fall back to a slow dictionary). A spread may be
+ * compiled to an assignment, which would set the prototype for a member named "__proto__": such a
+ * map is built member by member.
+ */
+function shallowCopy(value: JsonMap): JsonMap {
+  if (!Object.prototype.hasOwnProperty.call(value, '__proto__')) return { ...value }
+  const out: JsonMap = {}
+  for (const name of Object.keys(value)) setMember(out, name, value[name])
+  return out
+}
+
+/** Thrown by the copy where it meets a value the store cannot keep; `encode` then says where. */
+const UNSTORABLE = new TypeError('Not a storable value')
+
+/**
  * Turns record values into line text and back. Values are checked and copied on the way in, so
  * a caller that later changes its object changes nothing in the store.
  */
@@ -30,7 +46,14 @@ export class StoreValueCodec {
   /** Checks and copies a value to store; the copy and its JSON text. Throws TypeError for other kinds. */
   static encode(value: JsonMap): { value: JsonMap; json: string } {
     const escaping: Escaping = { needed: false }
-    const copy = StoreValueCodec.checkedCopy(value, escaping, '')
+    let copy: JsonValue
+    try {
+      copy = StoreValueCodec.checkedCopy(value, escaping)
+    } catch (error) {
+      // the place is worked out only now: building it for every member copied costs more than the copy
+      if (error === UNSTORABLE) throw StoreValueCodec.refusal(value, '') ?? error
+      throw error
+    }
     if (copy === null || typeof copy !== 'object' || Array.isArray(copy) || copy instanceof TaggedValue) {
       throw new TypeError('A stored record must be a map')
     }
@@ -70,8 +93,11 @@ export class StoreValueCodec {
   static copy<T extends JsonValue>(value: T): T {
     if (value === null || typeof value !== 'object' || value instanceof TaggedValue) return value
     if (Array.isArray(value)) return value.map((item) => StoreValueCodec.copy(item)) as T
-    const out: JsonMap = {}
-    for (const name of Object.keys(value)) setMember(out, name, StoreValueCodec.copy(value[name]))
+    const out = shallowCopy(value)
+    for (const name of Object.keys(out)) {
+      const member = out[name]
+      if (member !== null && typeof member === 'object') out[name] = StoreValueCodec.copy(member)
+    }
     return out as T
   }
 
@@ -81,35 +107,71 @@ export class StoreValueCodec {
     return out
   }
 
-  private static checkedCopy(value: unknown, escaping: Escaping, where: string): JsonValue {
+  /** A checked copy; throws `UNSTORABLE` where it meets a value the store cannot keep. */
+  private static checkedCopy(value: unknown, escaping: Escaping): JsonValue {
     switch (typeof value) {
       case 'string':
       case 'boolean':
         return value
       case 'number':
-        if (!Number.isFinite(value)) throw new TypeError(`Not a storable number at "${where}"`)
+        if (!Number.isFinite(value)) throw UNSTORABLE
         return value
       case 'object': {
         if (value === null) return null
-        if (Array.isArray(value)) {
-          return value.map((item, index) => StoreValueCodec.checkedCopy(item, escaping, `${where}[${index}]`))
-        }
+        if (Array.isArray(value)) return value.map((item) => StoreValueCodec.checkedCopy(item, escaping))
         if (value instanceof TaggedValue) {
           escaping.needed = true
           return value
         }
-        if (!isPlainMap(value)) throw new TypeError(`Not a storable value at "${where}"`)
-        const source = value as Record<string, unknown>
-        const names = Object.keys(source)
+        if (!isPlainMap(value)) throw UNSTORABLE
+        // copied whole, as in `copy`, then each member checked (and nested ones copied) in place
+        const out: Record<string, unknown> = shallowCopy(value as JsonMap)
+        const names = Object.keys(out)
         if (needsWrapping(names)) escaping.needed = true
-        const out: JsonMap = {}
         for (const name of names) {
-          setMember(out, name, StoreValueCodec.checkedCopy(source[name], escaping, `${where}.${name}`))
+          const member = out[name]
+          if (typeof member === 'object' && member !== null)
+            out[name] = StoreValueCodec.checkedCopy(member, escaping)
+          else if (typeof member === 'number') {
+            if (!Number.isFinite(member)) throw UNSTORABLE
+          } else if (typeof member !== 'string' && typeof member !== 'boolean' && member !== null)
+            throw UNSTORABLE
         }
-        return out
+        return out as JsonMap
       }
       default:
-        throw new TypeError(`Not a storable value at "${where}"`)
+        throw UNSTORABLE
+    }
+  }
+
+  /** The refusal of the first value the store cannot keep, with its place ("at ".a[2]""); null when none. */
+  private static refusal(value: unknown, where: string): TypeError | null {
+    switch (typeof value) {
+      case 'string':
+      case 'boolean':
+        return null
+      case 'number':
+        return Number.isFinite(value) ? null : new TypeError(`Not a storable number at "${where}"`)
+      case 'object': {
+        if (value === null || value instanceof TaggedValue) return null
+        if (Array.isArray(value)) {
+          for (let index = 0; index < value.length; index++) {
+            if (!(index in value)) continue
+            const found = StoreValueCodec.refusal(value[index], `${where}[${index}]`)
+            if (found) return found
+          }
+          return null
+        }
+        if (!isPlainMap(value)) return new TypeError(`Not a storable value at "${where}"`)
+        const source = value as Record<string, unknown>
+        for (const name of Object.keys(source)) {
+          const found = StoreValueCodec.refusal(source[name], `${where}.${name}`)
+          if (found) return found
+        }
+        return null
+      }
+      default:
+        return new TypeError(`Not a storable value at "${where}"`)
     }
   }
 

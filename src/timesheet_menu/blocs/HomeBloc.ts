@@ -83,22 +83,22 @@ export class HomeBloc {
       }
     }
     // what waits to be sent, what the service refused and the running entry stay as they are;
-    // so does a record that cannot be read, whose flags cannot tell whether it was ever sent
-    await this.database.clearWhere(
+    // so does a record that cannot be read, whose flags cannot tell whether it was ever sent;
+    // the month's entries, then projects, clients and tags (a record stored before keeps its
+    // stored name), all in one transaction
+    const ordered = [Project, Client, Tag].flatMap((kind) =>
+      catalogue.filter((record) => record instanceof kind),
+    )
+    await this.database.replaceWhere(
       [
         { member: 'month', equals: month },
         { member: 'running', differs: true },
         { member: 'synchronized', differs: false },
         { member: 'conflict', equals: null },
       ],
-      (map) => 'damaged' in TimeEntry.read(map),
+      [...entries, ...ordered],
+      (map) => TimeEntry.damagedInStore(map),
     )
-    for (const entry of entries) await this.database.insertIfDoesNotExists(entry)
-    // projects, then clients, then tags; a record stored before keeps its stored name
-    for (const kind of [Project, Client, Tag]) {
-      for (const record of catalogue)
-        if (record instanceof kind) await this.database.insertIfDoesNotExists(record)
-    }
   }
 
   async listByDay(options: { day?: Date } = {}): Promise<void> {

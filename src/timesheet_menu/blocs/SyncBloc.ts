@@ -44,15 +44,15 @@ export class SyncBloc {
 
   async fetchLists(): Promise<void> {
     const visible = (entry: TimeEntry) => entry.running !== true && entry.deleted !== true
-    const [pending, adjusted, all] = await Promise.all([
+    const [pending, adjusted, unreadable] = await Promise.all([
       this.database.getWhere(pendingFilter),
       this.database.getWhere([{ member: 'conflict', differs: null }]),
-      this.database.getAll('TimeEntries'),
+      this.database.getWhere([], (map) => TimeEntry.damagedInStore(map)),
     ])
     this.pending = byDay(TimeEntry.readAll(pending).filter(visible))
     // a refused start keeps running on the device, and is listed here to be fixed all the same
     this.adjustments = byDay(TimeEntry.readAll(adjusted).filter((entry) => entry.deleted !== true))
-    this.damaged = TimeEntry.readStored(all).damaged
+    this.damaged = TimeEntry.readStored(unreadable).damaged
     this.stream.add({ status: 'done' })
     this.stream.add({
       pendingEntries: this.pending,

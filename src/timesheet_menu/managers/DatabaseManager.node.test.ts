@@ -96,3 +96,57 @@ it('after the app closed the file, the next use opens it again', async () => {
   database.reset()
   expect(await database.getAll('TimeEntries')).toEqual([])
 })
+
+describe('a month replaced in one transaction', () => {
+  const MONTH = [
+    { member: 'month', equals: '3/2024' },
+    { member: 'synchronized', differs: false },
+  ] as const
+  const seeded = [
+    entry({ id: 'same', description: 'a', month: '3/2024' }),
+    entry({ id: 'changed', description: 'b', month: '3/2024' }),
+    entry({ id: 'gone', month: '3/2024' }),
+    entry({ id: 'waiting', description: 'mine', month: '3/2024', synchronized: false }),
+    entry({ id: 'other month', month: '4/2024' }),
+    // an earlier copy of the waiting entry, as the service had it
+    entry({ id: 'waiting', description: 'old copy', month: '3/2024' }),
+  ]
+
+  it('leaves what did not change, writes the rest in one append and keeps waiting entries', async () => {
+    const fakes = installModuleFakes()
+    for (const record of seeded) await database.insert(record)
+    const before = new Map((await database.getAll('TimeEntries')).map((map) => [map._id, map]))
+    const appends = jest.spyOn(fakes.fileSystem, 'appendText')
+    await database.replaceWhere(MONTH, [
+      entry({ id: 'same', description: 'a', month: '3/2024' }),
+      entry({ id: 'changed', description: 'b2', month: '3/2024' }),
+      entry({ id: 'waiting', description: 'service', month: '3/2024' }),
+      entry({ id: 'new', month: '3/2024' }),
+      entry({ id: 'new', description: 'second copy', month: '3/2024' }),
+      new Tag({ id: 't1', name: 'Reunião' }),
+    ])
+    expect(appends).toHaveBeenCalledTimes(1)
+    // a put over "changed", deletions of "gone" and of the old copy, the new entry and the tag:
+    // nothing for "same"
+    const written = (appends.mock.calls[0][1] as string).trimEnd().split('\n')
+    expect(written).toHaveLength(5)
+    const after = await database.getAll('TimeEntries')
+    expect(after.map((map) => [map._id, map.description])).toEqual([
+      ['same', 'a'],
+      ['changed', 'b2'],
+      ['waiting', 'mine'],
+      ['other month', null],
+      ['new', null],
+    ])
+    expect(after[0]).toEqual(before.get('same'))
+    expect((await database.getAll('Tags')).map((map) => map.name)).toEqual(['Reunião'])
+    // the same month again writes nothing at all
+    appends.mockClear()
+    await database.replaceWhere(MONTH, [
+      entry({ id: 'same', description: 'a', month: '3/2024' }),
+      entry({ id: 'changed', description: 'b2', month: '3/2024' }),
+      entry({ id: 'new', month: '3/2024' }),
+    ])
+    expect(appends).not.toHaveBeenCalled()
+  })
+})

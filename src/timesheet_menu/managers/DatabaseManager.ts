@@ -1,6 +1,14 @@
 import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
 import { type StoreDatabase } from '@/managers/store/StoreDatabase'
-import { type JsonMap, type JsonValue, type StoreRecord } from '@/managers/store/StoreTypes'
+import { type StoreTransaction } from '@/managers/store/StoreTransaction'
+import {
+  type JsonMap,
+  type JsonValue,
+  type RecordFilter,
+  type RecordKey,
+  type RecordTest,
+  type StoreRecord,
+} from '@/managers/store/StoreTypes'
 import { type PersistentObject } from '../models/PersistentObject'
 
 /** One test of a record's member; a record without the member holds null. */
@@ -33,10 +41,44 @@ export function selects(filter: EntryFilter, value: JsonMap): boolean {
 
 const byId = (id: string | null): EntryFilter => [{ member: '_id', equals: id }]
 
+/**
+ * The members the engine keeps an index by that the module's filters use, the most selective
+ * first: a filter with an equality test on one of them (or a test that it is not null) looks at
+ * the few records the index names instead of every record of the store.
+ */
+const INDEX_ORDER = ['_id', 'synchronized', 'running', 'offline', 'conflict', 'month']
+
+/** The test of the filter that the engine can answer from its index; none when it must scan. */
+function indexFilterOf(filter: EntryFilter): RecordFilter | undefined {
+  for (const member of INDEX_ORDER) {
+    for (const test of filter) {
+      if (test.member !== member) continue
+      if (!('equals' in test)) {
+        if (test.differs === null) return { member, value: null, differs: true }
+        continue
+      }
+      const value = test.equals
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+        return { member, value }
+    }
+  }
+  return undefined
+}
+
+/** The stored value passes the filter and the extra test; neither changes it. */
+function tester(filter: EntryFilter, where?: (map: JsonMap) => boolean): RecordTest {
+  return (value) => selects(filter, value) && (where === undefined || where(value))
+}
+
 /** The value with "_id" = the record key where it has no "_id" member at all. */
 function withDefaultId({ key, value }: StoreRecord): JsonMap {
   if (!Object.prototype.hasOwnProperty.call(value, '_id')) value._id = key
   return value
+}
+
+/** The keys of the records of the store that the filter selects, in store order. */
+function keysWhere(transaction: StoreTransaction, store: string, filter: EntryFilter): Promise<RecordKey[]> {
+  return transaction.keys(store, indexFilterOf(filter), tester(filter))
 }
 
 /**
@@ -44,6 +86,9 @@ function withDefaultId({ key, value }: StoreRecord): JsonMap {
  * "Tags", "Activities"). They live in the app's own store file through the app's one open
  * database: there is never a second engine on the file. Records are matched by their "_id"
  * member. One instance per process: `new DatabaseManager()` returns it.
+ *
+ * Searches go through the engine's indexes where a filter allows it, and only the records a
+ * search returns are copied out of the store.
  */
 export class DatabaseManager {
   private static _singleton: DatabaseManager | undefined
@@ -69,10 +114,13 @@ export class DatabaseManager {
     this.opening = null
   }
 
-  /** The entries the filter selects, in store order; "_id" defaulted to the key. */
-  async getWhere(filter: EntryFilter): Promise<JsonMap[]> {
-    const records = await (await this.database).records(ENTRIES)
-    return records.filter((record) => selects(filter, record.value)).map(withDefaultId)
+  /**
+   * The entries the filter selects and `where` keeps (it is given the stored map, which it must
+   * not change), in store order; "_id" defaulted to the key.
+   */
+  async getWhere(filter: EntryFilter, where?: (map: JsonMap) => boolean): Promise<JsonMap[]> {
+    const database = await this.database
+    return (await database.records(ENTRIES, indexFilterOf(filter), tester(filter, where))).map(withDefaultId)
   }
 
   /** Every record of the store, in store order; "_id" defaulted to the key. */
@@ -82,8 +130,8 @@ export class DatabaseManager {
 
   /** The first entry the filter selects, without the "_id" default; null when none. */
   async find(filter: EntryFilter): Promise<JsonMap | null> {
-    const records = await (await this.database).records(ENTRIES)
-    return records.find((record) => selects(filter, record.value))?.value ?? null
+    const database = await this.database
+    return (await database.first(ENTRIES, indexFilterOf(filter), tester(filter)))?.value ?? null
   }
 
   /** Merges the record's map into every record of its store with its "_id"; how many. */
@@ -91,10 +139,8 @@ export class DatabaseManager {
     const store = DatabaseManager.storeOf(object)
     const map = object.toMap()
     return (await this.database).transaction(async (transaction) => {
-      const matching = (await transaction.find(store)).filter((record) =>
-        selects(byId(object.id), record.value),
-      )
-      for (const { key } of matching) transaction.merge(store, key, map)
+      const matching = await keysWhere(transaction, store, byId(object.id))
+      for (const key of matching) transaction.merge(store, key, map)
       return matching.length
     })
   }
@@ -112,10 +158,7 @@ export class DatabaseManager {
     const store = DatabaseManager.storeOf(object)
     const map = object.toMap()
     return (await this.database).transaction(async (transaction) => {
-      const existing = (await transaction.find(store)).some((record) =>
-        selects(byId(object.id), record.value),
-      )
-      if (existing) return false
+      if ((await keysWhere(transaction, store, byId(object.id))).length > 0) return false
       transaction.add(store, map)
       return true
     })
@@ -140,15 +183,76 @@ export class DatabaseManager {
     const store = DatabaseManager.storeOf(object)
     const map = object.toMap()
     return (await this.database).transaction(async (transaction) => {
-      const matching = (await transaction.find(store)).filter((record) =>
-        selects(byId(object.id), record.value),
-      )
+      const matching = await keysWhere(transaction, store, byId(object.id))
       if (matching.length === 0) {
         transaction.add(store, map)
         return undefined
       }
-      for (const { key } of matching) transaction.merge(store, key, map)
+      for (const key of matching) transaction.merge(store, key, map)
       return matching.length
+    })
+  }
+
+  /**
+   * In one transaction: removes the entries the filter selects (but those `spare` keeps), then
+   * adds each record unless its store holds one with its "_id" (in the order given, so the first
+   * of two with one id wins).
+   * What the store holds afterwards is what `clearWhere` and one `insertIfDoesNotExists` per
+   * record leave; an entry removed and added again with the same map is left as it was, and one
+   * added again with another map takes the removed one's place, so a month downloaded anew
+   * writes only what changed.
+   */
+  async replaceWhere(
+    filter: EntryFilter,
+    objects: readonly PersistentObject[],
+    spare: (value: JsonMap) => boolean = () => false,
+  ): Promise<void> {
+    const maps = objects.map((object) => ({ store: DatabaseManager.storeOf(object), map: object.toMap() }))
+    const selected = tester(filter, (value) => !spare(value))
+    await (
+      await this.database
+    ).transaction(async (transaction) => {
+      // the removed entries' keys and ids (read off the stored maps, not copied), in key order
+      const ids: JsonValue[] = []
+      const removedKeys = await transaction.keys(ENTRIES, indexFilterOf(filter), (value) => {
+        if (!selected(value)) return false
+        ids.push(memberOf(value, '_id'))
+        return true
+      })
+      const removing = new Set(removedKeys)
+      const removedById = new Map<JsonValue, RecordKey>()
+      ids.forEach((id, i) => {
+        if (typeof id === 'string' && !removedById.has(id)) removedById.set(id, removedKeys[i])
+      })
+      const kept = new Set<RecordKey>()
+      const seen = new Set<string>()
+      const added: { store: string; map: JsonMap }[] = []
+      for (const { store, map } of maps) {
+        const id = memberOf(map, '_id')
+        if (typeof id === 'string') {
+          // a second record of one id in one store is never added: the first stands for it
+          const name = `${store}\u0000${id}`
+          if (seen.has(name)) continue
+          seen.add(name)
+          const again = store === ENTRIES ? removedById.get(id) : undefined
+          if (again !== undefined) {
+            const holders = await keysWhere(transaction, ENTRIES, byId(id))
+            // a record of the id that stays (one waiting to be sent) keeps it; the removed one goes
+            if (holders.every((key) => removing.has(key))) {
+              kept.add(again)
+              transaction.putIfChanged(ENTRIES, again, map)
+            }
+            continue
+          }
+        }
+        added.push({ store, map })
+      }
+      for (const key of removedKeys) if (!kept.has(key)) transaction.delete(ENTRIES, key)
+      for (const { store, map } of added) {
+        const id = memberOf(map, '_id')
+        if ((await keysWhere(transaction, store, [{ member: '_id', equals: id }])).length === 0)
+          transaction.add(store, map)
+      }
     })
   }
 
@@ -168,10 +272,12 @@ export class DatabaseManager {
     spare: (value: JsonMap) => boolean = () => false,
   ): Promise<number> {
     return (await this.database).transaction(async (transaction) => {
-      const matching = (await transaction.find(store)).filter(
-        (record) => selects(filter, record.value) && !spare(record.value),
+      const matching = await transaction.keys(
+        store,
+        indexFilterOf(filter),
+        tester(filter, (value) => !spare(value)),
       )
-      for (const { key } of matching) transaction.delete(store, key)
+      for (const key of matching) transaction.delete(store, key)
       return matching.length
     })
   }

@@ -271,8 +271,13 @@ export class SyncQueue {
 
   /** The service's ids the store already holds for other entries: never a second record's copy. */
   private static async claimedIds(except: string | null): Promise<Set<string>> {
-    const ids = (await SyncQueue.database.getAll('TimeEntries')).map((map) => map._id)
-    return new Set(ids.filter((id): id is string => typeof id === 'string' && id !== except))
+    // read off the stored maps: no record is copied for its id
+    const ids = new Set<string>()
+    await SyncQueue.database.getWhere([], (map) => {
+      if (typeof map._id === 'string' && map._id !== except) ids.add(map._id)
+      return false
+    })
+    return ids
   }
 
   /** The record found on the service as the entry's own: its id taken, then what changed since sent. */

@@ -188,8 +188,9 @@ describe('the running entry in the store', () => {
 })
 
 it('the entries of a day leave the running one out and come by their start', async () => {
-  const add = (id: string, startDate: string, running = false) =>
-    database.insert(new TimeEntry({ id, startDate, running }))
+  // every entry the module stores carries the month key of its day (a download, its own month)
+  const add = (id: string, startDate: string, running = false, month = '3/2024') =>
+    database.insert(new TimeEntry({ id, startDate, running, month }))
   await add('late', '2024-03-05T23:30:00')
   await add('running', '2024-03-05T08:00:00', true)
   // noon UTC is the 5th in every zone from -11:00 to +11:00; its text sorts by the local time
@@ -198,6 +199,11 @@ it('the entries of a day leave the running one out and come by their start', asy
   await add('other day', '2024-03-04T23:59:59')
   const day = await TimeEntry.getAllByDate(new Date(2024, 2, 5, 12))
   expect(day.map((entry) => entry.id)).toEqual(['early', 'zoned', 'late'])
+  // near a month's end, an entry filed under the next month's download still shows on its day
+  await add('filed next month', '2024-03-31T23:00:00', false, '4/2024')
+  await add('filed this month', '2024-03-31T08:00:00')
+  const last = await TimeEntry.getAllByDate(new Date(2024, 2, 31, 12))
+  expect(last.map((entry) => entry.id)).toEqual(['filed this month', 'filed next month'])
 })
 
 describe('offline marking', () => {

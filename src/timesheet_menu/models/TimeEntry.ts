@@ -49,6 +49,9 @@ function numbersOf(list: JsonValue[] | null): number[] | null {
   })
 }
 
+/** What `damagedInStore` found, by the store's own maps (let go with them). */
+const damagedMaps = new WeakMap<JsonMap, boolean>()
+
 /** What keeps a read entry from being listed, written back or sent; null when nothing does. */
 function unsoundMember(entry: TimeEntry): string | null {
   if (!DateForms.read(entry.startDate)) return '"start_date" is not a date-time'
@@ -178,6 +181,19 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
     return { entries, damaged }
   }
 
+  /**
+   * Whether a map the store hands to a search's test does not read as an entry. The store hands
+   * out the same map while its record is unchanged, so each is read once, not on every search.
+   */
+  static damagedInStore(map: JsonMap): boolean {
+    let damaged = damagedMaps.get(map)
+    if (damaged === undefined) {
+      damaged = 'damaged' in TimeEntry.read(map)
+      damagedMaps.set(map, damaged)
+    }
+    return damaged
+  }
+
   /** The stored records that read as entries, in store order; a damaged one is left out. */
   static readAll(maps: readonly unknown[]): TimeEntry[] {
     return TimeEntry.readStored(maps).entries
@@ -248,15 +264,33 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
     return database.insertOrUpdate(entry)
   }
 
-  /** The stored entries of the day (running and deleted ones left out), by their start texts. */
+  /**
+   * The stored entries of the day (running and deleted ones left out), by their start texts. They
+   * are looked up by their month key: the day's month, and the next or previous one near its ends
+   * (an entry downloaded with a month whose zone differs from the device's may start a day across).
+   */
   static async getAllByDate(day: Date): Promise<TimeEntry[]> {
     const wanted = DateForms.day(day)
-    const entries = TimeEntry.readAll(await new DatabaseManager().getAll('TimeEntries'))
-    const kept = entries.filter((entry) => {
-      const start = DateForms.read(entry.startDate)
-      return (
-        start !== null && entry.running !== true && entry.deleted !== true && DateForms.day(start) === wanted
+    const months = new Set(
+      [-2, 0, 2].map((shift) =>
+        DateForms.monthKey(new Date(day.getFullYear(), day.getMonth(), day.getDate() + shift)),
+      ),
+    )
+    const database = new DatabaseManager()
+    const maps: JsonMap[] = []
+    for (const month of months) {
+      maps.push(
+        ...(await database.getWhere([{ member: 'month', equals: month }], (map) => {
+          if (map.running === true || map.deleted === true) return false
+          const start = DateForms.read(typeof map.start_date === 'string' ? map.start_date : null)
+          // an unreadable start is kept, so that reading the record reports it
+          return start === null || DateForms.day(start) === wanted
+        })),
       )
+    }
+    const kept = TimeEntry.readAll(maps).filter((entry) => {
+      const start = DateForms.read(entry.startDate)
+      return start !== null && DateForms.day(start) === wanted
     })
     return kept.sort((a, b) =>
       (a.startDate ?? '') < (b.startDate ?? '') ? -1 : a.startDate === b.startDate ? 0 : 1,
