@@ -1,9 +1,12 @@
 /**
  * Whether a running entry may be finished: its running time ("HH:MM:SS") has reached a minute.
- * Once the hours or the minutes are 1 or more it stays allowed.
+ * Once the hours or the minutes are 1 or more it stays allowed. A time below zero (the device
+ * clock was set back since the start) does not hold the finish back: the stop itself takes the
+ * network time, or says why it cannot end the entry.
  */
 export function canFinish(timer: string | null | undefined): boolean {
   if (!timer) return false
+  if (timer.startsWith('-')) return true
   const [hours, minutes] = timer.split(':').map((field) => Number.parseInt(field, 10))
   return (hours ?? 0) >= 1 || (minutes ?? 0) >= 1
 }

@@ -12,6 +12,7 @@ describe('the finish rule', () => {
     ['01:00:30', true],
     ['02:00:05', true],
     ['100:00:00', true],
+    ['-03:00:02', true],
     ['', false],
     [undefined, false],
   ])('at %s finishing allowed: %s', (timer, allowed) => {
