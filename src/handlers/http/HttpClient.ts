@@ -1,6 +1,7 @@
 import { AppFailure } from '@/errors/AppFailure'
 import { facilities } from '@/platform/Facilities'
 import { ReplyTooLarge } from '@/platform/Http/ReplyTooLarge'
+import { type ExchangeRules, type ExchangeSend, TimedExchange } from '@/platform/Http/TimedExchange'
 import type { HttpBody, HttpRequest, HttpResponse } from '@/platform/Http/types'
 import { NoReplyInTime } from './NoReplyInTime'
 
@@ -42,31 +43,22 @@ export class HttpClient {
     // URL parsing drops "." and ".." segments (written plainly or as "%2E"): such a request would
     // reach another path than the one asked for, so it is not sent at all.
     if (hasDotSegment(request.url)) throw AppFailure.unexpected(new Error('A path segment made only of dots'))
-    const controller = new AbortController()
-    const limit = request.timeoutMs ?? HttpClient.timeoutMs
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort()
-        reject(AppFailure.noConnection(new NoReplyInTime(limit)))
-      }, limit)
-    })
-    try {
-      return await Promise.race([HttpClient.exchange(request, controller.signal), timedOut])
-    } finally {
-      clearTimeout(timer)
+    const rules: ExchangeRules = {
+      timeoutMs: request.timeoutMs ?? HttpClient.timeoutMs,
+      timedOut: (ms) => AppFailure.noConnection(new NoReplyInTime(ms)),
+      rejected: (error) => {
+        if (error instanceof ReplyTooLarge) return new AppFailure({ kind: 'tooLarge', cause: error })
+        return AppFailure.is(error) ? error : AppFailure.transport(error)
+      },
     }
+    return TimedExchange.run(facilities().http, rules, (send) => HttpClient.exchange(request, send))
   }
 
-  private static async exchange(request: OutgoingRequest, signal: AbortSignal): Promise<HttpResponse> {
+  /** The app's redirect policy, each hop sent through the exchange's `send`. */
+  private static async exchange(request: OutgoingRequest, send: ExchangeSend): Promise<HttpResponse> {
     const { maxBytes } = request
     const transmit = async (next: Omit<HttpRequest, 'signal' | 'maxBytes'>) => {
-      const response = await facilities()
-        .http.send({ ...next, signal, ...(maxBytes === undefined ? {} : { maxBytes }) })
-        .catch((error: unknown) => {
-          if (error instanceof ReplyTooLarge) throw new AppFailure({ kind: 'tooLarge', cause: error })
-          throw AppFailure.is(error) ? error : AppFailure.transport(error)
-        })
+      const response = await send({ ...next, ...(maxBytes === undefined ? {} : { maxBytes }) })
       // whatever the transport managed to check on the way
       if (maxBytes !== undefined && response.body.length > maxBytes) {
         throw new AppFailure({ kind: 'tooLarge', status: response.status })

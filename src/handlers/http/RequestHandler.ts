@@ -2,6 +2,7 @@ import { Settings } from '@/config/Settings'
 import { AppFailure, failureTexts } from '@/errors/AppFailure'
 import { pathPiece } from '@/managers/api/ApiUrl'
 import { facilities } from '@/platform/Facilities'
+import { TimedExchange } from '@/platform/Http/TimedExchange'
 import type { HttpResponse, MultipartPart } from '@/platform/Http/types'
 import { Logger } from '../Logger'
 import { SessionSecrets } from '../session/SessionSecrets'
@@ -332,7 +333,7 @@ export class RequestHandler {
 
   /** With no connection nothing is sent: the call fails at once with the no-connection failure. */
   private static async requireConnection(): Promise<void> {
-    if ((await facilities().connectivity.current()) === 'none') throw AppFailure.noConnection()
+    if (await TimedExchange.offline(facilities().connectivity, 'fail')) throw AppFailure.noConnection()
   }
 
   /**

@@ -2,6 +2,7 @@ import { AppFailure } from '@/errors/AppFailure'
 import { SorviException } from '@/errors/SorviException'
 import { CharsetDecoder } from '@/handlers/http/CharsetDecoder'
 import { facilities } from '@/platform/Facilities'
+import { type ExchangeRules, TimedExchange } from '@/platform/Http/TimedExchange'
 import type { HttpResponse } from '@/platform/Http/types'
 
 /** The generic failure text of the mini-apps. */
@@ -121,31 +122,21 @@ export async function exchange(
   headers: Headers,
   body?: unknown,
 ): Promise<HttpResponse> {
-  const controller = new AbortController()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort()
-      reject(AppFailure.noConnection(new Error(`No reply within ${exchangeTimeout.ms} ms`)))
-    }, exchangeTimeout.ms)
+  return TimedExchange.send(facilities().http, exchangeRules(), {
+    method,
+    url,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    redirect: 'follow',
   })
-  const sent = facilities()
-    .http.send({
-      method,
-      url,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      redirect: 'follow',
-      signal: controller.signal,
-    })
-    .catch((error: unknown) => {
-      // the cause is kept for crash reports only; it never carries the request's body
-      throw AppFailure.transport(error instanceof Error ? error.name : 'transport')
-    })
-  try {
-    return await Promise.race([sent, timedOut])
-  } finally {
-    clearTimeout(timer)
+}
+
+function exchangeRules(): ExchangeRules {
+  return {
+    timeoutMs: exchangeTimeout.ms,
+    timedOut: (ms) => AppFailure.noConnection(new Error(`No reply within ${ms} ms`)),
+    // the cause is kept for crash reports only; it never carries the request's body
+    rejected: (error) => AppFailure.transport(error instanceof Error ? error.name : 'transport'),
   }
 }
 

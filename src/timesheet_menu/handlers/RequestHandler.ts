@@ -1,6 +1,7 @@
 import { AppFailure } from '@/errors/AppFailure'
 import { CharsetDecoder } from '@/handlers/http/CharsetDecoder'
 import { facilities } from '@/platform/Facilities'
+import { type ExchangeRules, TimedExchange } from '@/platform/Http/TimedExchange'
 import type { HttpRequest, HttpResponse } from '@/platform/Http/types'
 import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { MapFields } from './MapFields'
@@ -86,46 +87,34 @@ export class RequestHandler {
    * ended (aborted), not left running with an outcome nobody reads.
    */
   static async makeHTTPRequest(method: Method, url: string, token: string, body?: object): Promise<Reply> {
-    if (await RequestHandler.offline()) throw RequestHandler.unreachable()
     const headers = [...RequestHandler.allHeaders(token)]
     let text: string | undefined
     if (body !== undefined) {
       text = JSON.stringify(body)
       for (const pair of headers) if (pair[0] === 'Content-Type') pair[1] = 'application/json; charset=utf-8'
     }
-    const response = await RequestHandler.exchange({ method, url, headers, body: text, redirect: 'follow' })
+    const response = await TimedExchange.send(facilities().http, RequestHandler.exchangeRules(), {
+      method,
+      url,
+      headers,
+      body: text,
+      redirect: 'follow',
+    })
     return RequestHandler.mapReply(response)
   }
 
-  private static async offline(): Promise<boolean> {
-    try {
-      return (await facilities().connectivity.current()) === 'none'
-    } catch {
-      // a connection state that cannot be read is no reason to hold the request back
-      return false
-    }
-  }
-
-  private static async exchange(request: Omit<HttpRequest, 'signal'>): Promise<HttpResponse> {
-    const controller = new AbortController()
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort()
-        reject(unknownOutcome(RequestHandler.unreachable()))
-      }, RequestHandler.timeoutMs)
-    })
-    const sent = facilities()
-      .http.send({ ...request, signal: controller.signal })
-      .catch((error: unknown) => {
-        // refused, a name or certificate failure, a dropped connection: the service was not reached
-        throw unknownOutcome(error instanceof TimesheetException ? error : RequestHandler.unreachable())
-      })
-    try {
-      return await Promise.race([sent, timedOut])
-    } finally {
-      clearTimeout(timer)
-      sent.catch(() => undefined)
+  private static exchangeRules(): ExchangeRules {
+    return {
+      timeoutMs: RequestHandler.timeoutMs,
+      connectionFirst: {
+        connectivity: facilities().connectivity,
+        offline: () => RequestHandler.unreachable(),
+        unknownState: 'send',
+      },
+      timedOut: () => unknownOutcome(RequestHandler.unreachable()),
+      // refused, a name or certificate failure, a dropped connection: the service was not reached
+      rejected: (error) =>
+        unknownOutcome(error instanceof TimesheetException ? error : RequestHandler.unreachable()),
     }
   }
 
