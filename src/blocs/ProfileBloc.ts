@@ -7,6 +7,7 @@ import { Employee } from '../models/Employee'
 import { type EmployeePersonalData } from '../models/EmployeePersonalData'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
+import { type UnsentEntry, UnsentEntries } from '../timesheet_menu/managers/UnsentEntries'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** One event of the profile data: the load started, then no data, the data read, or a failure. */
@@ -103,8 +104,31 @@ export class ProfileBloc {
     return false
   }
 
-  logout(): Promise<boolean> {
-    return AppContext.logout()
+  /**
+   * Ends the session. Time entries not yet sent are kept for the employee's next session unless
+   * `unsentTimeEntries` is 'discard': the employee was told they would be lost and confirmed.
+   */
+  logout(options: { unsentTimeEntries?: 'keep' | 'discard' } = {}): Promise<boolean> {
+    return AppContext.logout(options)
+  }
+
+  /**
+   * Before the exit question: sends the time entries that have not reached the service yet (for
+   * a few seconds at most) and gives those still unsent, which a logout would lose. Never fails:
+   * an unreadable store counts as nothing unsent.
+   */
+  async unsentTimeEntries(): Promise<UnsentEntry[]> {
+    try {
+      const employee = await Employee.getCurrent()
+      return await UnsentEntries.sendBeforeLogout({
+        company: employee?.company_code ?? null,
+        register: employee?.matricula ?? null,
+        token: employee?.jwt ?? null,
+      })
+    } catch (error) {
+      Logger.warn('unsent time entries not read', { kind: errorKind(error) })
+      return []
+    }
   }
 
   /** Opens the help centre outside the app; fails when nothing on the device can open it. */

@@ -44,13 +44,16 @@ export class AppContext {
   /**
    * Ends the signed-in session on this device (see `SessionEnd`): forgets the credentials, the
    * push registration and the local data. It never navigates; the caller decides where to go.
-   * Completes with true, or fails with the first failure among its steps.
+   * Completes with true, or fails with the first failure among its steps. Unsent time entries are
+   * kept for the employee unless `unsentTimeEntries` is 'discard' (the employee confirmed it).
    */
-  static logout(): Promise<boolean> {
+  static logout(options: { unsentTimeEntries?: 'keep' | 'discard' } = {}): Promise<boolean> {
     // Loaded on first use: the session end reaches the REST client and the stores, whose modules
     // import this one for the current language, and a static import would close that circle.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see the line above
-    const session = require('./SessionEnd') as { SessionEnd: { run(): Promise<boolean> } }
-    return session.SessionEnd.run()
+    const session = require('./SessionEnd') as {
+      SessionEnd: { run(options: { unsentTimeEntries?: 'keep' | 'discard' }): Promise<boolean> }
+    }
+    return session.SessionEnd.run(options)
   }
 }

@@ -6,7 +6,10 @@ import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
 import { type FileSystem } from '@/platform/FileSystem/types'
 import { preferencesOf } from '@/platform/Preferences/PreferenceKeys'
+import { Employee } from '@/models/Employee'
 import { LogoutManager } from '@/timesheet_menu/managers/LogoutManager'
+import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { type EntriesOwner } from '@/timesheet_menu/managers/UnsentEntries'
 import { FirebaseNotificationHandler } from '../FirebaseNotificationHandler'
 import { Logger } from '../Logger'
 import { SessionSecrets } from './SessionSecrets'
@@ -18,19 +21,23 @@ import { SessionSecrets } from './SessionSecrets'
  * every file of the temporary folder (downloaded PDFs, chat attachments), so that the next
  * sign-in starts from nothing. The steps after a failing one still run, so a
  * session that failed to end cleanly is forgotten all the same; the first failure is reported.
+ *
+ * Time entries not yet sent are kept with their owner unless the employee confirmed their loss
+ * (`unsentTimeEntries: 'discard'`, the profile's exit): a session that ends without asking (an
+ * expired one, a refused access) must not take them along.
  */
 export class SessionEnd {
   private static ending: Promise<boolean> | null = null
 
   /** Completes with true, or fails with the first failure. A call made while one runs shares it. */
-  static run(): Promise<boolean> {
-    SessionEnd.ending ??= SessionEnd.endSession().finally(() => {
+  static run(options: { unsentTimeEntries?: 'keep' | 'discard' } = {}): Promise<boolean> {
+    SessionEnd.ending ??= SessionEnd.endSession(options.unsentTimeEntries ?? 'keep').finally(() => {
       SessionEnd.ending = null
     })
     return SessionEnd.ending
   }
 
-  private static async endSession(): Promise<boolean> {
+  private static async endSession(unsent: 'keep' | 'discard'): Promise<boolean> {
     const failures: unknown[] = []
     const step = async (name: string, action: () => Promise<unknown>): Promise<boolean> => {
       try {
@@ -55,7 +62,13 @@ export class SessionEnd {
     // between then finds nothing to read back, and the old token never returns to the session.
     const secretsForgotten = await forgetSecrets()
     await step('credentials', () => api.resetCookies())
-    await step('timesheet', () => LogoutManager.logout())
+    // read before the employee's record goes: whose unsent time entries these are
+    const owner = await entriesOwner()
+    await step('timesheet', () =>
+      LogoutManager.logout(
+        unsent === 'keep' ? { keepUnsentFor: owner ?? undefined } : { discardUnsentFor: owner ?? undefined },
+      ),
+    )
     for (const store of ['Employee', 'Company', 'Mirror']) {
       await step(store, () => database.clear(store))
     }
@@ -76,6 +89,17 @@ export class SessionEnd {
     if (failures.length > 0) throw failures[0]
     return true
   }
+}
+
+/** The signed-in employee as the time-entries module keys its kept entries; null when unknown. */
+async function entriesOwner(): Promise<EntriesOwner | null> {
+  const employee = await Employee.getCurrent().catch(() => null)
+  if (employee?.company_code && employee.matricula) {
+    return { company: employee.company_code, register: employee.matricula }
+  }
+  if (!NavigatorManager.instance.hasUser) return null
+  const { company, register } = NavigatorManager.user
+  return company && register ? { company, register } : null
 }
 
 /** Deletes every entry of the temporary folder; one that fails does not keep the others. */

@@ -50,6 +50,9 @@ export const preferenceKeys = {
   descriptionValue: { type: 'String', life: 'timesheet' },
   lastLocalDate: { type: 'String', life: 'timesheet' },
   hideTrueTimeAlert: { type: 'Bool', life: 'timesheet' },
+  // time entries not yet sent when a session ended without asking, by their owner
+  // ("company/registration"): they outlive that session end, and go with the owner's own logout
+  timesheetUnsentEntries: { type: 'String', life: 'timesheet' },
 } as const satisfies Record<string, PreferenceEntry>
 
 export type PreferenceKey = keyof typeof preferenceKeys

@@ -1,12 +1,15 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
 import { Logger } from '@/handlers/Logger'
+import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
 import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { DateForms } from '../handlers/DateForms'
 import { MapFields } from '../handlers/MapFields'
 import { ApiManager } from '../managers/ApiManager'
 import { NavigatorManager } from '../managers/NavigatorManager'
+import { SyncQueue } from '../managers/SyncQueue'
+import { UnsentEntries } from '../managers/UnsentEntries'
 
 /**
  * The preference that marks a user's visits: keyed by the user's id at the service under the
@@ -43,11 +46,29 @@ export class LoadingBloc {
       user.name = profile.name
       user.mongoId = profile.id
       NavigatorManager.updateUser(user)
+      await LoadingBloc.bringBackUnsent()
       NavigatorManager.replaceWith(firstAccess ? 'onboardingPage' : 'homePage')
     } catch (error) {
       // kind and status only: the failure's body and message can carry the user's data
       Logger.debug('time-entries start-up failed', AppFailure.logFields(error))
       this._loadingSubject.addError(error instanceof TimesheetException ? error : AppFailure.from(error))
+    }
+  }
+
+  /**
+   * The entries an earlier session of this employee could not send before it ended (it expired):
+   * back in the store, and sent again in the background.
+   */
+  private static async bringBackUnsent(): Promise<void> {
+    try {
+      if ((await UnsentEntries.restore(NavigatorManager.user)) > 0) {
+        void SyncQueue.replayPending().catch((error: unknown) => {
+          Logger.warn('kept time entries not sent', { kind: errorKind(error) })
+        })
+      }
+    } catch (error) {
+      // they stay kept for the next opening
+      Logger.warn('kept time entries not brought back', { kind: errorKind(error) })
     }
   }
 }

@@ -1,16 +1,24 @@
 import { randomUUID } from 'node:crypto'
+import { AppContext } from '@/handlers/session/AppContext'
 import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
+import { type JsonMap } from '@/managers/store/StoreTypes'
 import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { fakeCrypto } from '@/platform/Crypto/fake'
 import { fakePosition } from '@/platform/DeviceLocation/fake'
 import { DateForms } from '../handlers/DateForms'
+import { LocalId } from '../handlers/LocalId'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn, type ServiceEntry, type Trouble } from '../handlers/testkit/serviceStandIn'
+import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
+import { NavigatorManager } from '../managers/NavigatorManager'
 import { pendingFilter } from '../managers/SyncQueue'
+import { UnsentEntries } from '../managers/UnsentEntries'
+import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
 import { HomeBloc } from './HomeBloc'
+import { LoadingBloc } from './LoadingBloc'
 import { RealtimeBloc } from './RealtimeBloc'
 import { SyncBloc } from './SyncBloc'
 import { TimeEntryBloc } from './TimeEntryBloc'
@@ -18,8 +26,9 @@ import { TimeEntryBloc } from './TimeEntryBloc'
 // Random sequences of what an employee does, with the connection coming and going, the service
 // failing in the ways that lose or double entries (refused, a failure of its own, stored but no
 // reply in time, stored but the reply dropped), the app killed while a request is out, and the
-// device clock moved back while an entry runs; then the device reconnects and synchronises until
-// quiet. Each seed runs against a service that keys creations by the device's id and against one
+// device clock moved back while an entry runs, records of the store damaged, and sessions ended
+// (expired, or a logout the employee confirmed or cancelled after being told what would be lost);
+// then the device reconnects and synchronises until quiet. Each seed runs against a service that keys creations by the device's id and against one
 // that ignores it. SIMULATION_RUNS, SIMULATION_FIRST (the first seed) and SIMULATION_TRACE (store
 // after each step) reproduce a failing seed.
 //
@@ -63,6 +72,12 @@ type World = {
   killedWith: Uint8Array | null | undefined
   /** The entries the current step made. */
   madeNow: string[]
+  /** Damaged records made, by description: kept on the device to the end. */
+  damaged: Set<string>
+  /** Entries the employee agreed to lose at a logout: on the service at most once. */
+  lost: Set<string>
+  /** Signed in again offline: the entry running on the service is not on the device yet. */
+  runningUnseen: boolean
 }
 
 const database = new DatabaseManager()
@@ -78,11 +93,21 @@ const day = new Date()
 const HOURS_BACK = 3 * 3_600_000
 const STORE_FILE = '/fake/documents/main.db'
 
+/** What a record of the store may turn into: each keeps it from reading as an entry. */
+const damages: JsonMap[] = [
+  { tags: 'urgente' },
+  { tags: ['urgente'] },
+  { start_date: 'ontem às 9' },
+  { start_date: null },
+  { end_date: 1772535600000 },
+  { synchronized: 'false' },
+  { position: { coordinates: ['-23.5'], type: 'Point' } },
+]
+
 async function recordOf(description: string): Promise<TimeEntry | null> {
-  const maps = await database.getAll('TimeEntries')
-  const found = maps
-    .map((map) => TimeEntry.fromMap(map))
-    .filter((entry) => entry.description === description && entry.deleted !== true)
+  const found = TimeEntry.readAll(await database.getAll('TimeEntries')).filter(
+    (entry) => entry.description === description && entry.deleted !== true,
+  )
   // the waiting record speaks for the entry when the service's copy is there too
   return found.find((entry) => entry.synchronized === false) ?? found[0] ?? null
 }
@@ -120,7 +145,10 @@ async function restart(world: World, file?: Uint8Array | null): Promise<void> {
   else if (file) await world.fakes.fileSystem.writeBytes(STORE_FILE, file)
   world.realtime = new RealtimeBloc()
   await world.realtime.load()
-  world.running = (await TimeEntry.getRunning())?.description ?? null
+  const known = (await TimeEntry.getRunning())?.description ?? null
+  // an entry running on the service that a sign-in without a connection has not learnt of yet runs on
+  world.running = known ?? (world.runningUnseen ? world.running : null)
+  if (known !== null) world.runningUnseen = false
 }
 
 /**
@@ -128,7 +156,7 @@ async function restart(world: World, file?: Uint8Array | null): Promise<void> {
  * entry made, changed or deleted), what would have come after it never happened.
  */
 async function keepWhatSurvived(world: World): Promise<void> {
-  const records = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
+  const records = TimeEntry.readAll(await database.getAll('TimeEntries'))
   const kept = new Map<string, Kept>()
   for (const record of records) {
     const description = record.description ?? ''
@@ -145,6 +173,17 @@ async function keepWhatSurvived(world: World): Promise<void> {
   for (const [description, times] of world.kept)
     if (!stored.has(description) && !world.madeNow.includes(description)) kept.set(description, times)
   world.kept = kept
+}
+
+/** The same employee signs in again and opens the module: its start-up brings back what was kept. */
+async function signInAgain(world: World): Promise<void> {
+  world.realtime.dispose()
+  NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
+  await new LoadingBloc().initApplication()
+  world.realtime = new RealtimeBloc()
+  await world.realtime.load()
+  if (world.running !== null && world.lost.has(world.running)) world.running = null
+  world.runningUnseen = world.running !== null && world.realtime.timeEntryRunning === null
 }
 
 const steps = {
@@ -178,6 +217,8 @@ const steps = {
   },
   async start(world: World) {
     if (world.running !== null) return
+    // a real-time entry given up at a logout may still run on the service: a start would meet it
+    if ([...world.lost].some((name) => name.startsWith('r'))) return
     const description = `r${world.made++}`
     world.madeNow.push(description)
     const enableLocation = world.rng.next() < 0.5
@@ -193,7 +234,8 @@ const steps = {
     }
   },
   async stop(world: World) {
-    if (world.running === null) return
+    // signed in again offline, the device has not yet learnt of the entry running on the service
+    if (world.running === null || world.realtime.timeEntryRunning === null) return
     const description = world.running
     await world.realtime.stop().catch(() => undefined)
     // an end that would come before the start is not taken: the entry runs on
@@ -219,6 +261,42 @@ const steps = {
   async networkTime(world: World) {
     world.networkTimeDown = !world.networkTimeDown
   },
+  async damage(world: World) {
+    const description = `d${world.made++}`
+    const start = new Date(day)
+    start.setHours(8 + world.rng.int(8), world.rng.int(60), 0, 0)
+    const map = new TimeEntry({
+      id: LocalId.create(),
+      description,
+      startDate: DateForms.localIso(start),
+      endDate: DateForms.localIso(new Date(start.getTime() + 3_600_000)),
+      month: DateForms.monthKey(start),
+      offline: true,
+      synchronized: false,
+    }).toMap()
+    await database.insert(new StoredRecord('TimeEntries', { ...map, ...world.rng.pick(damages) }))
+    world.damaged.add(description)
+  },
+  async expire(world: World) {
+    // no one is asked: what was not sent is kept for the employee's next session
+    await AppContext.logout()
+    await signInAgain(world)
+  },
+  async logout(world: World) {
+    const left = await UnsentEntries.sendBeforeLogout({ company: 'demo', register: '1001', token: 'tok' })
+    // the app killed while it sent: no question was ever asked
+    if (world.killedWith !== undefined) return
+    // the employee, told what would be lost, may stay
+    if (left.length > 0 && world.rng.next() < 0.5) return
+    for (const entry of left) {
+      const description = String(entry.description)
+      world.lost.add(description)
+      world.kept.delete(description)
+      world.damaged.delete(description)
+    }
+    await AppContext.logout({ unsentTimeEntries: 'discard' })
+    await signInAgain(world)
+  },
 }
 type StepName = keyof typeof steps
 const stepNames: StepName[] = [
@@ -234,6 +312,9 @@ const stepNames: StepName[] = [
   'clockBack',
   'clockRight',
   'networkTime',
+  'damage',
+  'expire',
+  'logout',
 ]
 
 function startWorld(seed: number, honoursKey: boolean): World {
@@ -262,6 +343,9 @@ function startWorld(seed: number, honoursKey: boolean): World {
     networkTimeDown: false,
     killedWith: undefined,
     madeNow: [],
+    damaged: new Set(),
+    lost: new Set(),
+    runningUnseen: false,
   }
   Object.assign(fakes.http, { send: world.service.send })
   fakes.networkTime.now = async () => {
@@ -269,6 +353,14 @@ function startWorld(seed: number, honoursKey: boolean): World {
     return new Date(Date.now() + world.behindMs)
   }
   RequestHandler.timeoutMs = 5
+  // the module's start-up after a sign-in, and its page changes
+  jest.spyOn(ApiManager.prototype, 'me').mockResolvedValue({ id: 'u1', name: 'Ana', permission: null })
+  NavigatorManager.instance.packageNavigatorKey.current = {
+    dispatch: () => undefined,
+    goBack: () => undefined,
+    canGoBack: () => true,
+    navigate: () => undefined,
+  }
   return world
 }
 
@@ -314,11 +406,18 @@ async function run(seed: number, honoursKey: boolean): Promise<void> {
       await new HomeBloc().fetchList(day)
     }
 
-    const { kept, running } = world
+    const { kept, running, lost } = world
     const onService = service.entries.filter((entry) => entry.present !== true)
     const described = onService.map((entry) => String(entry.description))
-    expect(described.sort()).toEqual(settled(world).sort())
-    for (const entry of onService) {
+    // an entry given up at a logout may have reached the service before: then once, never twice
+    // (and one that came back from the service as running may have been finished again since)
+    const notLost = (description: string) => !lost.has(description)
+    expect(described.filter(notLost).sort()).toEqual(settled(world).filter(notLost).sort())
+    for (const description of lost) {
+      expect(described.filter((listed) => listed === description).length).toBeLessThanOrEqual(1)
+    }
+    expect(described.filter((description) => description.startsWith('d'))).toEqual([])
+    for (const entry of onService.filter((listed) => !lost.has(String(listed.description)))) {
       const times = kept.get(String(entry.description))!
       expect([moment(entry.start_date), moment(entry.end_date)]).toEqual([
         moment(times.start),
@@ -327,14 +426,24 @@ async function run(seed: number, honoursKey: boolean): Promise<void> {
       expect(moment(entry.end_date)!).toBeGreaterThanOrEqual(moment(entry.start_date)!)
     }
     const present = service.entries.filter((entry) => entry.present === true)
-    expect(present.map((entry) => entry.description)).toEqual(running === null ? [] : [running])
-    for (const entry of [...onService, ...present].filter((e) => String(e.description).startsWith('r'))) {
+    const presentNames = present.map((entry) => String(entry.description))
+    if (running !== null) expect(presentNames).toEqual([running])
+    else expect(presentNames.filter((description) => !lost.has(description))).toEqual([])
+    expect(presentNames.length).toBeLessThanOrEqual(1)
+    for (const entry of [...onService, ...present].filter(
+      (e) => String(e.description).startsWith('r') && !lost.has(String(e.description)),
+    )) {
       expect(positionOf(entry)).toEqual(kept.get(String(entry.description))!.position)
     }
     expect(service.extraMembers).toEqual([])
-    expect(await database.getWhere(pendingFilter)).toEqual([])
-    expect(await database.getWhere([{ member: 'conflict', differs: null }])).toEqual([])
-    expect((await TimeEntry.getRunning())?.description ?? null).toBe(running)
+    expect(TimeEntry.readAll(await database.getWhere(pendingFilter))).toEqual([])
+    expect(TimeEntry.readAll(await database.getWhere([{ member: 'conflict', differs: null }]))).toEqual([])
+    expect((await TimeEntry.getRunning())?.description ?? null).toBe(presentNames[0] ?? null)
+    // every damaged record is still on the device, and shown
+    const sync = new SyncBloc()
+    await sync.fetchLists()
+    const shown = sync.damaged.map((record) => String(record.map.description))
+    expect(shown.sort()).toEqual([...world.damaged].sort())
   } catch (error) {
     const stored = (await database.getAll('TimeEntries')).map((map) =>
       JSON.stringify([
@@ -354,6 +463,8 @@ async function run(seed: number, honoursKey: boolean): Promise<void> {
     )
   } finally {
     world.realtime.dispose()
+    NavigatorManager.instance.packageNavigatorKey.current = null
+    jest.restoreAllMocks()
   }
 }
 

@@ -2,6 +2,8 @@ import { Logger } from '@/handlers/Logger'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
 import { DatabaseManager } from './DatabaseManager'
+import { SyncQueue } from './SyncQueue'
+import { type EntriesOwner, UnsentEntries } from './UnsentEntries'
 
 /** The module's stores in the shared store file, in the order they are emptied. */
 const STORES = ['Activities', 'Clients', 'Projects', 'Tags', 'TimeEntries'] as const
@@ -14,9 +16,16 @@ const PREFERENCES = ['lastTimezone', 'descriptionValue', 'lastLocalDate', 'hideT
  * store handle and its four preferences, then the callback. A failing step does not keep the
  * later ones from running (nothing of the user is left behind because one store failed); the
  * first failure is reported at the end and the callback is not called then.
+ *
+ * `keepUnsentFor`: the session ended without asking the employee (expired, access refused): the
+ * entries not yet sent are first kept with their owner, for the owner's next session.
+ * `discardUnsentFor`: the employee confirmed the loss: what was kept for them goes too.
+ * The wipe waits for the replay under way, so no replay writes into the emptied stores.
  */
 export class LogoutManager {
-  static async logout(options: { logout?: () => void } = {}): Promise<void> {
+  static async logout(
+    options: { logout?: () => void; keepUnsentFor?: EntriesOwner; discardUnsentFor?: EntriesOwner } = {},
+  ): Promise<void> {
     const failures: unknown[] = []
     const step = async (name: string, action: () => Promise<void> | void) => {
       try {
@@ -28,7 +37,12 @@ export class LogoutManager {
     }
     const preferences = facilities().preferences
     const database = new DatabaseManager()
-    for (const store of STORES) await step(store, () => database.clear(store))
+    await SyncQueue.exclusive(async () => {
+      const { keepUnsentFor, discardUnsentFor } = options
+      if (keepUnsentFor) await step('keepUnsent', async () => void (await UnsentEntries.keep(keepUnsentFor)))
+      if (discardUnsentFor) await step('discardUnsent', () => UnsentEntries.discard(discardUnsentFor))
+      for (const store of STORES) await step(store, () => database.clear(store))
+    })
     await step('reset', () => database.reset())
     for (const key of PREFERENCES) await step(key, () => preferences.remove(key))
     if (failures.length > 0) throw failures[0]

@@ -87,6 +87,11 @@ export class NavigatorManager {
     this.logout = logout
   }
 
+  /** Whether a session user was given (the module was opened, or a logout sends its entries). */
+  get hasUser(): boolean {
+    return this._user !== null
+  }
+
   /** The session user; a read before the module was opened is a failure. */
   static get user(): User {
     return NavigatorManager.instance._user ?? unset('signed-in user')

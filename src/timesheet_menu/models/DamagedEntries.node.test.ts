@@ -7,20 +7,11 @@ import { RealtimeBloc } from '../blocs/RealtimeBloc'
 import { SyncBloc } from '../blocs/SyncBloc'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { DamagedEntries } from './DamagedEntries'
-import { PersistentObject } from './PersistentObject'
+import { StoredRecord } from './StoredRecord'
 import { TimeEntry } from './TimeEntry'
 
 /** A record written as it is, bypassing the entry's own map form. */
-class RawRecord extends PersistentObject {
-  id: string | null
-  constructor(private readonly map: JsonMap) {
-    super('TimeEntries')
-    this.id = typeof map._id === 'string' ? map._id : null
-  }
-  toMap(): JsonMap {
-    return this.map
-  }
-}
+const raw = (map: JsonMap) => new StoredRecord('TimeEntries', map)
 
 const database = new DatabaseManager()
 let fakes: ReturnType<typeof installModuleFakes>
@@ -74,9 +65,9 @@ describe.each<[string, JsonMap, string]>([
   const damaged = waitingDamaged(changes)
 
   beforeEach(async () => {
-    await database.insert(new RawRecord(good('local-a', 9)))
-    await database.insert(new RawRecord(damaged))
-    await database.insert(new RawRecord(good('local-b', 14)))
+    await database.insert(raw(good('local-a', 9)))
+    await database.insert(raw(damaged))
+    await database.insert(raw(good('local-b', 14)))
   })
 
   it('is left out of the day, kept as it is, and listed as damaged with the adjustments', async () => {
@@ -113,7 +104,7 @@ describe.each<[string, JsonMap, string]>([
 })
 
 it('a damaged running record does not hide the running entry, nor stop the clock from loading', async () => {
-  await database.insert(new RawRecord({ ...waitingDamaged({ tags: 'x' }), running: true }))
+  await database.insert(raw({ ...waitingDamaged({ tags: 'x' }), running: true }))
   await database.insert(new TimeEntry({ id: 'r1', running: true, startDate: '2026-03-03T08:00:00' }))
   expect((await TimeEntry.getRunning())?.id).toBe('r1')
   const realtime = new RealtimeBloc()

@@ -150,6 +150,11 @@ describe('ProfilePage', () => {
 })
 
 describe('ProfilePage exit', () => {
+  /** The exit row first sends what waits to be sent; the question follows. */
+  const askExit = async () => {
+    fireEvent.press(screen.getByTestId('profile.exit'))
+    await screen.findByTestId('common.confirmationDialog')
+  }
   const biometricSetUp: Record<string, PreferenceValue> = { company: 'demo', register: '1001' }
 
   it.each<[string, Record<string, PreferenceValue>, string]>([
@@ -166,7 +171,7 @@ describe('ProfilePage exit', () => {
         biometrics: fakeBiometrics({ available: true }),
       },
     })
-    fireEvent.press(screen.getByTestId('profile.exit'))
+    await askExit()
     expect(screen.getByText('Você deseja realmente sair da conta?')).toBeTruthy()
     fireEvent.press(screen.getByTestId('common.confirmationDialog.confirm'))
     await waitFor(() => expect(routeNames(app)).toEqual([destination]))
@@ -181,7 +186,7 @@ describe('ProfilePage exit', () => {
     jest.spyOn(AppContext, 'logout').mockImplementation(end)
     const app = await openProfile()
     const before = routeNames(app)
-    fireEvent.press(screen.getByTestId('profile.exit'))
+    await askExit()
     fireEvent.press(screen.getByTestId('common.confirmationDialog.confirm'))
     await settle()
     expect(screen.getByTestId('common.confirmationDialog')).toBeTruthy()
@@ -192,9 +197,86 @@ describe('ProfilePage exit', () => {
     stored(ana)
     const logout = jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
     await openProfile()
-    fireEvent.press(screen.getByTestId('profile.exit'))
+    await askExit()
     fireEvent.press(screen.getByTestId('common.confirmationDialog.cancel'))
     expect(screen.queryByTestId('common.confirmationDialog')).toBeNull()
     expect(logout).not.toHaveBeenCalled()
+  })
+})
+
+describe('ProfilePage exit with time entries not yet sent', () => {
+  const unsent = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      description: index === 1 ? null : `Reunião ${index + 1}`,
+      startDate: `2026-03-05T${String(index + 8).padStart(2, '0')}:05:00.000`,
+      deletion: index === 2,
+    }))
+
+  it.each<[string, string, number, string, string[], string | null]>([
+    [
+      'pt',
+      'pt-BR',
+      1,
+      '1 apontamento ainda não foi enviado e será perdido se você sair agora:',
+      ['• Reunião 1 (05/03 08:05)'],
+      null,
+    ],
+    [
+      'es',
+      'es-ES',
+      2,
+      '2 registros de horas aún no se han enviado y se perderán si sale ahora:',
+      ['• Reunião 1 (05/03 08:05)', '• Actividad sin descripción (05/03 09:05)'],
+      null,
+    ],
+    [
+      'en',
+      'en-US',
+      5,
+      '5 time entries have not been sent yet and will be lost if you log out now:',
+      [
+        '• Reunião 1 (05/03 08:05)',
+        '• Activity with no description (05/03 09:05)',
+        '• Reunião 3 (05/03 10:05) — deletion',
+      ],
+      'and 2 more',
+    ],
+  ])(
+    'in %s the question says how many would be lost and which',
+    async (_case, locale, count, warning, rows, more) => {
+      stored(ana)
+      jest.spyOn(ProfileBloc.prototype, 'unsentTimeEntries').mockResolvedValue(unsent(count))
+      await openProfile({ locales: [locale] })
+      fireEvent.press(screen.getByTestId('profile.exit'))
+      await screen.findByTestId('profile.exit.unsent')
+      expect(screen.getByText(warning)).toBeTruthy()
+      const listed = screen.getAllByTestId(/^profile\.exit\.unsent\.\d$/).map((node) => node.props.children)
+      expect(listed).toEqual(rows)
+      if (more) expect(screen.getByText(more)).toBeTruthy()
+    },
+  )
+
+  it('the question waits for the send; "Cancelar" keeps the entries, "Sair" ends the session discarding them', async () => {
+    stored(ana)
+    let answer!: (entries: ReturnType<typeof unsent>) => void
+    jest
+      .spyOn(ProfileBloc.prototype, 'unsentTimeEntries')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const logout = jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
+    await openProfile()
+    fireEvent.press(screen.getByTestId('profile.exit'))
+    expect(screen.getByTestId('profile.exit.checking')).toBeTruthy()
+    expect(screen.queryByTestId('common.confirmationDialog')).toBeNull()
+    // a second tap while sending asks nothing more
+    fireEvent.press(screen.getByTestId('profile.exit'))
+    await act(async () => answer(unsent(1)))
+    expect(ProfileBloc.prototype.unsentTimeEntries).toHaveBeenCalledTimes(1)
+    fireEvent.press(screen.getByTestId('common.confirmationDialog.cancel'))
+    expect(logout).not.toHaveBeenCalled()
+    fireEvent.press(screen.getByTestId('profile.exit'))
+    await act(async () => answer(unsent(1)))
+    fireEvent.press(screen.getByTestId('common.confirmationDialog.confirm'))
+    await settle()
+    expect(logout).toHaveBeenCalledWith({ unsentTimeEntries: 'discard' })
   })
 })

@@ -17,8 +17,10 @@ import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { ConfirmationDialog } from '@/view/Common/widgets/ConfirmationDialog'
 import { NoConnectionWidget } from '@/view/Common/widgets/NoConnectionWidget'
+import { type UnsentEntry } from '@/timesheet_menu/managers/UnsentEntries'
 import { ProfileMenuItem } from '../widgets/ProfileMenuItem'
 import { TopContainer } from '../widgets/TopContainer'
+import { ExitQuestion } from '../widgets/ExitQuestion'
 import { UpdateInformationsCard } from '../widgets/UpdateInformationsCard'
 
 const styles = StyleSheet.create({
@@ -48,7 +50,9 @@ export function ProfilePage({ navigation }: MainPageProps<'profile'>) {
   useBlocListener(profileBloc.profileObservable, setEmployee)
   const [showUpdateCard, setShowUpdateCard] = useState(false)
   const [connectivity, setConnectivity] = useState<ConnectionType | null>(null)
-  const [exitOpen, setExitOpen] = useState(false)
+  // the exit question: closed, being prepared (unsent time entries are sent first), or open
+  // with the entries a logout would still lose
+  const [exitQuestion, setExitQuestion] = useState<'closed' | 'checking' | UnsentEntry[]>('closed')
 
   const checkConnectivity = useCallback(() => {
     facilities()
@@ -90,7 +94,8 @@ export function ProfilePage({ navigation }: MainPageProps<'profile'>) {
   const exit = async () => {
     let ended: boolean
     try {
-      ended = await profileBloc.logout()
+      // the employee was told which entries would be lost, and confirmed
+      ended = await profileBloc.logout({ unsentTimeEntries: 'discard' })
     } catch (error) {
       Logger.warn('session end failed', { kind: errorKind(error) })
       return
@@ -100,9 +105,15 @@ export function ProfilePage({ navigation }: MainPageProps<'profile'>) {
       Logger.warn('biometric check failed', { kind: errorKind(error) })
       return 'login' as const
     })
-    setExitOpen(false)
+    setExitQuestion('closed')
     MessageBar.dismissAll()
     navigation.reset({ index: 0, routes: [{ name: route }] })
+  }
+
+  const askExit = () => {
+    if (exitQuestion === 'checking') return
+    setExitQuestion('checking')
+    void profileBloc.unsentTimeEntries().then(setExitQuestion)
   }
 
   const title = t({ pt: 'Perfil', es: 'Perfil', en: 'Profile' })
@@ -137,10 +148,15 @@ export function ProfilePage({ navigation }: MainPageProps<'profile'>) {
           <Pressable
             testID="profile.exit"
             accessibilityRole="button"
-            onPress={() => setExitOpen(true)}
+            accessibilityState={{ busy: exitQuestion === 'checking' }}
+            onPress={askExit}
             style={[styles.exit, { paddingBottom: 20 + (connectivity === 'none' ? 0 : bottom) }]}
           >
-            <AppIcon name="exitToApp" size={22} color={KvoColors.primaryBase} />
+            {exitQuestion === 'checking' ? (
+              <ActivityIndicator testID="profile.exit.checking" size={22} color={KvoColors.primaryBase} />
+            ) : (
+              <AppIcon name="exitToApp" size={22} color={KvoColors.primaryBase} />
+            )}
             <Text style={[styles.exitText, { color: KvoColors.primaryBase }]}>
               {t({ pt: 'Sair do aplicativo', es: 'Salir de la aplicación', en: 'Exit the application' })}
             </Text>
@@ -153,17 +169,13 @@ export function ProfilePage({ navigation }: MainPageProps<'profile'>) {
           <NoConnectionWidget />
         </View>
       )}
-      {exitOpen && (
+      {Array.isArray(exitQuestion) && (
         <ConfirmationDialog
           title={t({ pt: 'Sair', es: 'Salir', en: 'Log out' })}
-          content={t({
-            pt: 'Você deseja realmente sair da conta?',
-            es: '¿Realmente desea salir de la cuenta?',
-            en: 'Do you really want to get out of the account?',
-          })}
+          content={<ExitQuestion unsent={exitQuestion} />}
           confirmText={t({ pt: 'Sair', es: 'Salir', en: 'Log out' })}
           onConfirm={() => void exit()}
-          onCancel={() => setExitOpen(false)}
+          onCancel={() => setExitQuestion('closed')}
         />
       )}
     </View>
