@@ -3,45 +3,21 @@
 // service has deleted the entry, and the row goes while the one below stays.
 import { assert, eventually, waitForTestId } from './expect.mjs'
 import { seedSignedInSession } from './signedInSession.mjs'
+import { openTimesheet, registerByHand } from './timesheetSteps.mjs'
 
 export const name = 'a row’s menu deletes its entry even with another row below it'
-
-async function register(page, description) {
-  // the floating menu stays open after a registration: the main button may close it first
-  await eventually(async () => {
-    if (!(await page.getByTestId('timesheet.fab.register').isVisible())) {
-      await page.getByTestId('timesheet.fab.main').click()
-    }
-    await page.getByTestId('timesheet.fab.register').waitFor({ timeout: 1500 })
-  })
-  await page.getByTestId('timesheet.fab.register').click()
-  await waitForTestId(page, 'timesheet.editor.confirm', { timeout: 15000 })
-  await page.getByTestId('timesheet.editor.description').fill(description)
-  await page.getByTestId('timesheet.editor.confirm').click()
-  await waitForTestId(page, 'timesheet.home', { timeout: 15000 })
-  await eventually(async () => assert.equal(await page.getByText(description).count(), 1))
-}
 
 export async function run({ page, baseUrl, sandbox, screenshot }) {
   await seedSignedInSession({ page, baseUrl, sandbox })
   await page.goto(baseUrl)
   await waitForTestId(page, 'bottomNavigator.page.home', { timeout: 20000 })
-  await page.getByTestId('home.module.timesheet').click()
-  await Promise.race([
-    page.getByTestId('timesheet.onboarding').waitFor({ timeout: 20000 }),
-    page.getByTestId('timesheet.home').waitFor({ timeout: 20000 }),
-  ])
-  if (await page.getByTestId('timesheet.onboarding').isVisible()) {
-    await page.getByTestId('timesheet.onboarding.skip.0').click()
-  }
-  await waitForTestId(page, 'timesheet.calendar', { timeout: 15000 })
-  await register(page, 'Planejamento')
-  await register(page, 'Revisão')
+  await openTimesheet(page)
+  await registerByHand(page, 'Planejamento')
+  await registerByHand(page, 'Revisão')
 
   const menus = page.locator('[data-testid^="timesheet.entry."][data-testid$=".menu"]')
   await eventually(async () => assert.ok((await menus.count()) >= 2, 'two rows listed'))
   const upper = (await menus.first().getAttribute('data-testid')).replace(/\.menu$/, '')
-  const upperText = await page.getByTestId(upper).innerText()
   const below = (await menus.nth(1).getAttribute('data-testid')).replace(/\.menu$/, '')
   await page.getByTestId(`${upper}.menu`).click()
   await waitForTestId(page, `${upper}.delete`, { timeout: 5000 })
@@ -56,6 +32,6 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   })
   assert.equal(await page.getByTestId(below).count(), 1, 'the row below stays')
   const deletes = (await sandbox.log()).filter((request) => request.method === 'DELETE')
-  assert.equal(deletes.length, 1, `one deletion sent (${upperText.split('\n')[0]})`)
+  assert.equal(deletes.length, 1, 'one deletion sent')
   await screenshot('timesheet-row-menu-deleted')
 }

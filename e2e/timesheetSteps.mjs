@@ -81,3 +81,21 @@ export async function dragToFinish(page) {
   }
   await page.mouse.up()
 }
+
+/** Registers an entry by hand on the selected day (an hour up to now) and waits for its row. */
+export async function registerByHand(page, description) {
+  // the floating menu stays open after a registration: the main button may close it first
+  for (let i = 0; i < 3 && !(await page.getByTestId('timesheet.fab.register').isVisible()); i++) {
+    await page.getByTestId('timesheet.fab.main').click()
+    await page
+      .getByTestId('timesheet.fab.register')
+      .waitFor({ timeout: 1500 })
+      .catch(() => undefined)
+  }
+  await page.getByTestId('timesheet.fab.register').click()
+  await page.getByTestId('timesheet.editor.confirm').waitFor({ timeout: 15000 })
+  await page.getByTestId('timesheet.editor.description').fill(description)
+  await page.getByTestId('timesheet.editor.confirm').click()
+  await page.getByTestId('timesheet.home').waitFor({ timeout: 15000 })
+  await page.getByText(description).first().waitFor({ timeout: 15000 })
+}
