@@ -2,7 +2,7 @@ import { Logger } from '@/handlers/Logger'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
 import { DatabaseManager } from './DatabaseManager'
-import { SyncQueue } from './SyncQueue'
+import { QueueLock } from './QueueLock'
 import { type EntriesOwner, UnsentEntries } from './UnsentEntries'
 
 /** The module's stores in the shared store file, in the order they are emptied. */
@@ -37,7 +37,7 @@ export class LogoutManager {
     }
     const preferences = facilities().preferences
     const database = new DatabaseManager()
-    await SyncQueue.exclusive(async () => {
+    await QueueLock.exclusive(async () => {
       const { keepUnsentFor, discardUnsentFor } = options
       if (keepUnsentFor) await step('keepUnsent', async () => void (await UnsentEntries.keep(keepUnsentFor)))
       if (discardUnsentFor) await step('discardUnsent', () => UnsentEntries.discard(discardUnsentFor))

@@ -11,6 +11,7 @@ import { TimeEntry } from '../models/TimeEntry'
 import { ApiManager } from './ApiManager'
 import { DatabaseManager, type EntryFilter } from './DatabaseManager'
 import { NavigatorManager } from './NavigatorManager'
+import { QueueLock } from './QueueLock'
 
 /** How one entry's replay ended. */
 export type ReplayOutcome = { entry: TimeEntry | null; failure: unknown; meaning: FailureMeaning | null }
@@ -31,7 +32,6 @@ export const pendingFilter: EntryFilter = [
  * the service is known not to hold it (see `create`).
  */
 export class SyncQueue {
-  private static tail: Promise<unknown> = Promise.resolve()
   private static readonly api = new ApiManager()
   private static readonly database = new DatabaseManager()
   /** Device ids whose records now hold the service's id: an editor still holding one writes there. */
@@ -39,9 +39,7 @@ export class SyncQueue {
 
   /** Runs the task after every task queued before it. */
   static exclusive<T>(task: () => Promise<T>): Promise<T> {
-    const run = SyncQueue.tail.then(task)
-    SyncQueue.tail = run.catch(() => undefined)
-    return run
+    return QueueLock.exclusive(task)
   }
 
   /** Replays the waiting records that the filter selects (all without one), in store order. */

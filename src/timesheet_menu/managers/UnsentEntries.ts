@@ -7,7 +7,8 @@ import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
 import { DatabaseManager } from './DatabaseManager'
 import { NavigatorManager } from './NavigatorManager'
-import { SyncQueue } from './SyncQueue'
+import { QueueLock } from './QueueLock'
+import { loadSyncQueue } from './SyncQueueLoader'
 
 /** The preference that keeps the unsent records of a session that ended without asking. */
 const KEPT = 'timesheetUnsentEntries'
@@ -110,10 +111,13 @@ export class UnsentEntries {
       const limit = new Promise<void>((resolve) => {
         timer = setTimeout(resolve, SEND_LIMIT_MS)
       })
-      const replay = SyncQueue.replayPending().then(
-        () => undefined,
-        (error: unknown) => Logger.warn('unsent time entries not sent', { kind: errorKind(error) }),
-      )
+      // the web build reads the module's HTTP layer only now (offline, it may not come)
+      const replay = loadSyncQueue()
+        .then((queue) => queue.replayPending())
+        .then(
+          () => undefined,
+          (error: unknown) => Logger.warn('unsent time entries not sent', { kind: errorKind(error) }),
+        )
       await Promise.race([replay, limit])
       clearTimeout(timer)
     }
@@ -148,7 +152,7 @@ export class UnsentEntries {
     const kept = await readKept()
     const records = kept[key]
     if (!records || records.length === 0) return 0
-    await SyncQueue.exclusive(async () => {
+    await QueueLock.exclusive(async () => {
       const stored = new Set((await UnsentEntries.database.getAll('TimeEntries')).map((map) => map._id))
       for (const map of records) {
         if (!stored.has(map._id)) await UnsentEntries.database.insert(new StoredRecord('TimeEntries', map))

@@ -50,3 +50,6 @@ export function TimesheetMenuRoute({ navigation }: { navigation: { goBack(): voi
 
 /** The app's route of the module's window (beside the route table, as the mini-apps' roots). */
 export type TimesheetHostRoutes = { timesheetMenu: undefined }
+
+/** The module's queue, for the logout outside the module: on the web it comes with this chunk. */
+export { SyncQueue as TimesheetQueue } from '../managers/SyncQueue'
