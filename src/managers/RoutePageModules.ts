@@ -10,6 +10,3 @@ export const routePages: typeof pages = pages
 
 /** The roots the main navigator hosts beside the table: the mini-apps and the time-entries module. */
 export const hostedPages = { PhoneInsurance, AccidentInsurance, CreditCalculator, TimesheetMenuRoute }
-
-/** Starts reading the signed-in pages' code ahead of their first opening; nothing to do here. */
-export function preloadRoutePages(): void {}

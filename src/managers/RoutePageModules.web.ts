@@ -56,11 +56,3 @@ export const hostedPages: {
     import('../timesheet_menu/view/TimesheetMenuRoute').then((module) => module.TimesheetMenuRoute),
   ),
 }
-
-/**
- * Starts reading the signed-in pages' chunk ahead of their first opening (the splash leading to
- * them); a failure is left to the opening, which asks again.
- */
-export function preloadRoutePages(): void {
-  loadPages().catch(() => undefined)
-}

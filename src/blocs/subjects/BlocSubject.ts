@@ -1,4 +1,6 @@
-import { type Observable, Subject } from 'rxjs'
+// rxjs by module: the package's index would bring every operator into the first screen's code
+import { type Observable } from 'rxjs/internal/Observable'
+import { Subject } from 'rxjs/internal/Subject'
 
 /** One event of a state holder's subject: a value, or a failure on the error side. */
 export type BlocEvent<T> = { kind: 'data'; data: T } | { kind: 'error'; error: unknown }

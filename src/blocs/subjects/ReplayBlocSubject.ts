@@ -1,4 +1,7 @@
-import { concat, defer, from, type Observable } from 'rxjs'
+import { concat } from 'rxjs/internal/observable/concat'
+import { defer } from 'rxjs/internal/observable/defer'
+import { from } from 'rxjs/internal/observable/from'
+import { type Observable } from 'rxjs/internal/Observable'
 import { type BlocEvent, BlocSubject } from './BlocSubject'
 
 /** A subject that hands every earlier event, in order, to each new listener before the live ones. */

@@ -1,4 +1,6 @@
-import { defer, type Observable, startWith } from 'rxjs'
+import { defer } from 'rxjs/internal/observable/defer'
+import { type Observable } from 'rxjs/internal/Observable'
+import { startWith } from 'rxjs/internal/operators/startWith'
 import { type BlocEvent, BlocSubject } from './BlocSubject'
 
 /**

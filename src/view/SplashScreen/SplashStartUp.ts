@@ -4,6 +4,7 @@ import { ProfileBloc } from '@/blocs/ProfileBloc'
 import { AppContext } from '@/handlers/session/AppContext'
 import { Logger } from '@/handlers/Logger'
 import { type SharedBlocs } from '@/managers/DataProvider'
+import { preloadRoutePages } from '@/managers/preloadRoutePages'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
@@ -43,6 +44,8 @@ export class SplashStartUp {
     this.homeLoad = load
     load
       .then(async ({ company, user }) => {
+        // a stored session leads past the sign-in: its pages' code loads behind the logo
+        if (user) preloadRoutePages()
         if (await this.isTheSameVersionInLogin()) await mirrorBloc.initMirror(company, user)
       })
       .catch(logged('mirror start'))
