@@ -19,6 +19,7 @@ import {
 } from './managers/NavigatorManager'
 import { ModuleThemeProvider } from './view/ModuleTexts'
 import { timesheetPages } from './view/TimesheetPages'
+import { SharedElementHost } from './view/widgets/SharedElementHost'
 
 const Stack = createNativeStackNavigator<TimesheetRoutes>()
 
@@ -74,19 +75,21 @@ export function TimesheetMenu({
         <NavigationIndependentTree>
           <MessageBarHost>
             <ConfirmDialogHost>
-              <NavigationContainer ref={container} documentTitle={{ enabled: false }}>
-                <Stack.Navigator
-                  initialRouteName="loadingPage"
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: theme.backgroundColor },
-                  }}
-                >
-                  {(Object.keys(routes) as TimesheetRouteName[]).map((name) => (
-                    <Stack.Screen key={name} name={name} component={routes[name]} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <SharedElementHost>
+                <NavigationContainer ref={container} documentTitle={{ enabled: false }}>
+                  <Stack.Navigator
+                    initialRouteName="loadingPage"
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: theme.backgroundColor },
+                    }}
+                  >
+                    {(Object.keys(routes) as TimesheetRouteName[]).map((name) => (
+                      <Stack.Screen key={name} name={name} component={routes[name]} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </SharedElementHost>
             </ConfirmDialogHost>
           </MessageBarHost>
         </NavigationIndependentTree>

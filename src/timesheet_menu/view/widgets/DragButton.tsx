@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native'
 import { canFinish, dragTo, release } from './FinishRule'
+import { SharedElement } from './SharedElement'
 
 type Props = {
   onDone: () => void
@@ -21,10 +22,25 @@ type Props = {
 const styles = StyleSheet.create({
   track: { borderRadius: 999, justifyContent: 'center', overflow: 'hidden' },
   timer: { position: 'absolute', alignSelf: 'center', color: '#78788f', fontSize: 22 },
-  knob: { position: 'absolute', top: 0, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  knob: { position: 'absolute', top: 0 },
+  fill: { flex: 1 },
+  face: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   stop: { backgroundColor: '#ffffff' },
   check: { color: '#ffffff', fontWeight: '700' },
 })
+
+/** The knob's disc: the stop sign, or the check mark once released past 70 % would finish. */
+function KnobFace({ size, color, done }: { size: number; color: string; done: boolean }) {
+  return (
+    <View style={[styles.face, { backgroundColor: color }]}>
+      {done ? (
+        <Text style={[styles.check, { fontSize: size * 0.5 }]}>✓</Text>
+      ) : (
+        <View style={[styles.stop, { width: size * 0.375, height: size * 0.375 }]} />
+      )}
+    </View>
+  )
+}
 
 type Live = { position: number; allowed: boolean; width: number; onDone: () => void; armed: boolean }
 
@@ -98,28 +114,23 @@ export function DragButton({ onDone, showTimer, isRunning, timer, reset }: Props
           {timer ?? ''}
         </Text>
       ) : null}
-      <View
-        testID="timesheet.drag.knob"
-        accessibilityRole="adjustable"
-        accessibilityState={{ disabled: !allowed, checked: done }}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(position * 100) }}
-        style={[
-          styles.knob,
-          {
-            width: size,
-            height: size,
-            left: position * Math.max(0, width - size),
-            backgroundColor: knobColor,
-          },
-        ]}
-        {...knob.handlers}
+      <SharedElement
+        tag="PlayButton"
+        testID="timesheet.drag.playButton"
+        look={() => <KnobFace size={size} color={knobColor} done={done} />}
+        style={[styles.knob, { width: size, height: size, left: position * Math.max(0, width - size) }]}
       >
-        {done ? (
-          <Text style={[styles.check, { fontSize: size * 0.5 }]}>✓</Text>
-        ) : (
-          <View style={[styles.stop, { width: size * 0.375, height: size * 0.375 }]} />
-        )}
-      </View>
+        <View
+          testID="timesheet.drag.knob"
+          accessibilityRole="adjustable"
+          accessibilityState={{ disabled: !allowed, checked: done }}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(position * 100) }}
+          style={styles.fill}
+          {...knob.handlers}
+        >
+          <KnobFace size={size} color={knobColor} done={done} />
+        </View>
+      </SharedElement>
     </View>
   )
 }

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { formatDuration } from '@/timesheet_menu/blocs/RealtimeBloc'
 import { DateForms } from '@/timesheet_menu/handlers/DateForms'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
-import { useModuleTexts } from '../ModuleTexts'
+import { themeFont } from '@/view/Common/widgets/themeFont'
+import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { DragButton } from './DragButton'
 import { canFinish } from './FinishRule'
 
@@ -22,6 +23,7 @@ function elapsed(entry: TimeEntry, now: Date): string {
 /** The editor's running clock with the finish control and its hint; it stops once finished. */
 export function TimeEntryPresent({ onDone, timeEntry, reset, now = () => new Date() }: Props) {
   const t = useModuleTexts()
+  const theme = useModuleTheme()
   const { width } = useWindowDimensions()
   const [entry] = useState(timeEntry)
   const [timer, setTimer] = useState(() => elapsed(entry, now()))
@@ -40,7 +42,12 @@ export function TimeEntryPresent({ onDone, timeEntry, reset, now = () => new Dat
     <View style={styles.column} testID="timesheet.present">
       <Text
         testID="timesheet.present.timer"
-        style={{ color: '#78788f', fontWeight: '100', letterSpacing: -5, fontSize: width * 0.18 }}
+        style={{
+          color: '#78788f',
+          ...themeFont(theme.fontFamily, '100'),
+          letterSpacing: -5,
+          fontSize: width * 0.18,
+        }}
       >
         {timer}
       </Text>
