@@ -2,6 +2,7 @@ import { AppFailure } from '../errors/AppFailure'
 import { readReply } from '../managers/api/ApiReply'
 import { type FiledRequest } from '../managers/api/TimesheetApi'
 import { DateTime } from '../models/DateTime'
+import { Justification } from '../models/Justification'
 import { ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
 import { DisregardPunchBloc, removePunchBody } from './DisregardPunchBloc'
 import { RepositionPunchBloc, movePunchBody } from './RepositionPunchBloc'
@@ -56,13 +57,18 @@ describe('one request per confirmation', () => {
     [
       'disregard',
       (send: () => Promise<FiledRequest>) =>
-        new DisregardPunchBloc({ getReasonsForPunchAdjustments: async () => [], sendRequest: send }),
+        new DisregardPunchBloc({
+          getReasonsForPunchAdjustments: async () => [],
+          sendRequest: send,
+          getJustification: async () => [],
+        }),
       (bloc: DisregardPunchBloc | RepositionPunchBloc) =>
         (bloc as DisregardPunchBloc).removePunch('12:03', null, 'x', null, 'outros', march15),
     ],
     [
       'reposition',
-      (send: () => Promise<FiledRequest>) => new RepositionPunchBloc({ sendRequest: send }),
+      (send: () => Promise<FiledRequest>) =>
+        new RepositionPunchBloc({ sendRequest: send, getJustification: async () => [] }),
       (bloc: DisregardPunchBloc | RepositionPunchBloc) =>
         (bloc as RepositionPunchBloc).repositionPunch('2024-03-15', 'dia_seguinte', '23:50', march15),
     ],
@@ -80,6 +86,7 @@ describe('one request per confirmation', () => {
   it('a failed send ends the loading, then puts the failure on the error side', async () => {
     const bloc = new RepositionPunchBloc({
       sendRequest: () => Promise.reject(AppFailure.refused('Mês fechado', 400)),
+      getJustification: async () => [],
     })
     const events: string[] = []
     bloc.repositionPunchObservable.listen(
@@ -88,6 +95,95 @@ describe('one request per confirmation', () => {
     )
     await expect(bloc.repositionPunch('2024-03-15', 'dia_seguinte', '23:50', march15)).resolves.toBe(false)
     expect(events).toEqual(['loading true', 'loading false', 'error Mês fechado'])
+  })
+})
+
+describe('a send whose reply was lost', () => {
+  /** A service that files every post; the first reply of each is lost when `lose` says so. */
+  function service() {
+    const filed: Record<string, unknown>[] = []
+    let lose = 0
+    const api = {
+      getReasonsForPunchAdjustments: async () => [],
+      sendRequest: async (body: Record<string, unknown>) => {
+        filed.push({
+          id: `r${filed.length + 1}`,
+          referencia_final: body.referencia,
+          attachments: [],
+          estado: 'PENDENTE',
+          ...body,
+        })
+        if (lose > 0) {
+          lose--
+          throw AppFailure.transport(new TypeError('Failed to fetch'))
+        }
+        return { id: `r${filed.length}` }
+      },
+      getJustification: async () => filed.map((request) => Justification.fromJson(request)),
+    }
+    return { api, filed, loseNext: () => (lose = 1) }
+  }
+  const kinds = [
+    [
+      'disregard',
+      'removePunch',
+      (api: ReturnType<typeof service>['api']) => {
+        const bloc = new DisregardPunchBloc(api)
+        return {
+          subject: bloc.disregardPunchObservable,
+          send: () => bloc.removePunch('12:03', null, 'x', march15, 'outros', march15),
+        }
+      },
+    ],
+    [
+      'reposition',
+      'movePunch',
+      (api: ReturnType<typeof service>['api']) => {
+        const bloc = new RepositionPunchBloc(api)
+        return {
+          subject: bloc.repositionPunchObservable,
+          send: () => bloc.repositionPunch('2024-03-15', 'dia_seguinte', '23:50', march15),
+        }
+      },
+    ],
+  ] as const
+
+  it.each(kinds)(
+    'a %s filed all the same is found on the service and counts as sent',
+    async (_, _kind, make) => {
+      const { api, filed, loseNext } = service()
+      const { subject, send } = make(api)
+      const errors: string[] = []
+      subject.listen(
+        () => {},
+        (error) => errors.push(AppFailure.from(error).text()),
+      )
+      loseNext()
+      await expect(send()).resolves.toBe(true)
+      expect(errors).toEqual(['A resposta do envio não chegou. Verificando se a solicitação foi recebida…'])
+      expect(filed).toHaveLength(1)
+    },
+  )
+
+  it.each(kinds)('a %s of another punch on the day is not taken for it', async (_, kind, make) => {
+    const { api, filed } = service()
+    const { subject, send } = make(api)
+    const errors: string[] = []
+    subject.listen(
+      () => {},
+      (error) => errors.push(AppFailure.from(error).text()),
+    )
+    await api.sendRequest({
+      referencia: '2024-03-15',
+      tipo: kind,
+      [kind]: { hora: '07:00' },
+    })
+    api.sendRequest = async () => {
+      throw AppFailure.transport()
+    }
+    await expect(send()).resolves.toBe(false)
+    expect(errors.at(-1)).toBe('A solicitação não foi recebida. Envie novamente.')
+    expect(filed).toHaveLength(1)
   })
 })
 
@@ -123,6 +219,7 @@ describe('the reasons', () => {
     const bloc = new DisregardPunchBloc({
       getReasonsForPunchAdjustments: reply,
       sendRequest: async () => ({ id: null }),
+      getJustification: async () => [],
     })
     const maps: unknown[] = []
     let errors = 0

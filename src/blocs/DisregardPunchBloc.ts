@@ -4,13 +4,14 @@ import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { JsonReader } from '../models/JsonReader'
 import { type ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
+import { RequestFiling } from './RequestFiling'
 import { BlocSubject } from './subjects/BlocSubject'
 
 export type ReasonsMap = { isLoading: boolean; reasonsList?: ReasonsPunchAdjustment[] }
 
 export type SendMap = { isLoading: boolean }
 
-type DisregardApi = Pick<ApiManager, 'getReasonsForPunchAdjustments' | 'sendRequest'>
+type DisregardApi = Pick<ApiManager, 'getReasonsForPunchAdjustments' | 'sendRequest' | 'getJustification'>
 
 /** A reply that could not be read is an unreadable reply; the HTTP layer's failures stay as they are. */
 export function sendFailure(error: unknown): AppFailure {
@@ -46,8 +47,15 @@ export class DisregardPunchBloc {
   private readonly _reasonsDisregardPunchSubject = new BlocSubject<ReasonsMap>()
   private readonly _disregardPunchSubject = new BlocSubject<SendMap>()
   private sending = false
+  private readonly filing: RequestFiling
 
-  constructor(private readonly apiManager: DisregardApi = new ApiManager()) {}
+  constructor(private readonly apiManager: DisregardApi = new ApiManager()) {
+    this.filing = new RequestFiling(
+      apiManager,
+      (failure) => this._disregardPunchSubject.addError(failure),
+      false,
+    )
+  }
 
   get reasonsDisregardPunchObservable(): BlocSubject<ReasonsMap> {
     return this._reasonsDisregardPunchSubject
@@ -71,7 +79,8 @@ export class DisregardPunchBloc {
 
   /**
    * Files the request; true when the service took it. A second call while one runs files nothing
-   * and answers false, so a repeated confirmation sends one request.
+   * and answers false, so a repeated confirmation sends one request; a send whose reply was lost is
+   * looked for on the service before it is filed again.
    */
   async removePunch(
     hour: string,
@@ -85,9 +94,12 @@ export class DisregardPunchBloc {
     this.sending = true
     this._disregardPunchSubject.add({ isLoading: true })
     try {
-      await this.apiManager.sendRequest(removePunchBody(hour, justification, message, punchDate, reason, day))
+      const filed = await this.filing.fileOnce(
+        removePunchBody(hour, justification, message, punchDate, reason, day),
+        day,
+      )
       this._disregardPunchSubject.add({ isLoading: false })
-      return true
+      return filed
     } catch (error) {
       this._disregardPunchSubject.add({ isLoading: false })
       this._disregardPunchSubject.addError(sendFailure(error))

@@ -6,7 +6,11 @@ import { type Justification } from '../models/Justification'
 import { JsonReader } from '../models/JsonReader'
 
 /** A request found on the service: its id and the names of the files it already holds. */
-export type FiledRequest = { requestId: string; attached: string[] }
+export type FiledRequest = {
+  /** Null only where the service's reply named none and the caller needs none. */
+  requestId: string | null
+  attached: string[]
+}
 
 function member(body: JsonBody, key: string): unknown {
   return body[key] ?? null
@@ -51,8 +55,8 @@ export class FiledRequestCheck {
 
   /**
    * Whether a request read back from the service is the one of this body: same kind, days,
-   * message and the detail the service sends back (the punch's time; the allowance's reason,
-   * period and hours).
+   * message and the detail the service sends back (the punch's time, the disregarded or moved
+   * punch's; the allowance's reason, period and hours).
    */
   static matches(request: Justification, body: JsonBody): boolean {
     const kind = member(body, 'tipo')
@@ -60,6 +64,8 @@ export class FiledRequestCheck {
     if (dayOf(request.reference) !== member(body, 'referencia')) return false
     if ((request.message ?? '') !== (member(body, 'mensagem') ?? '')) return false
     if (kind === 'addPunch') return request.addPunch.hour === (detail(body, 'addPunch').hora ?? null)
+    if (kind === 'removePunch') return request.removePunch.hour === (detail(body, 'removePunch').hora ?? null)
+    if (kind === 'movePunch') return request.movePunch.hour === (detail(body, 'movePunch').hora ?? null)
     if (kind === 'abono') {
       const allowance = detail(body, 'abono')
       const spans = allowance.periodo !== 'dia'

@@ -3,6 +3,7 @@ import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { JsonReader } from '../models/JsonReader'
 import { type SendMap, sendFailure } from './DisregardPunchBloc'
+import { RequestFiling } from './RequestFiling'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** On which day a moved punch falls. */
@@ -26,8 +27,17 @@ export function movePunchBody(
 export class RepositionPunchBloc {
   private readonly _repositionPunchSubject = new BlocSubject<SendMap>()
   private sending = false
+  private readonly filing: RequestFiling
 
-  constructor(private readonly apiManager: Pick<ApiManager, 'sendRequest'> = new ApiManager()) {}
+  constructor(
+    private readonly apiManager: Pick<ApiManager, 'sendRequest' | 'getJustification'> = new ApiManager(),
+  ) {
+    this.filing = new RequestFiling(
+      apiManager,
+      (failure) => this._repositionPunchSubject.addError(failure),
+      false,
+    )
+  }
 
   get repositionPunchObservable(): BlocSubject<SendMap> {
     return this._repositionPunchSubject
@@ -35,7 +45,8 @@ export class RepositionPunchBloc {
 
   /**
    * Files the request; true when the service took it. A second call while one runs files nothing
-   * and answers false, so a repeated confirmation sends one request.
+   * and answers false, so a repeated confirmation sends one request; a send whose reply was lost is
+   * looked for on the service before it is filed again.
    */
   async repositionPunch(
     punchDate: string,
@@ -47,9 +58,9 @@ export class RepositionPunchBloc {
     this.sending = true
     this._repositionPunchSubject.add({ isLoading: true })
     try {
-      await this.apiManager.sendRequest(movePunchBody(punchDate, targetDay, hour, day))
+      const filed = await this.filing.fileOnce(movePunchBody(punchDate, targetDay, hour, day), day)
       this._repositionPunchSubject.add({ isLoading: false })
-      return true
+      return filed
     } catch (error) {
       this._repositionPunchSubject.add({ isLoading: false })
       this._repositionPunchSubject.addError(sendFailure(error))

@@ -15,9 +15,9 @@ import { facilities } from '../platform/Facilities'
 import { baseName } from '../platform/FilePicker/baseName'
 import { type PickedFile } from '../platform/FilePicker/types'
 import { fileUriToPath } from '../platform/FileSystem/fileUri'
-import { type FiledRequest, FiledRequestCheck } from './FiledRequestCheck'
+import { FiledRequestCheck } from './FiledRequestCheck'
+import { RequestFiling } from './RequestFiling'
 import { BlocSubject } from './subjects/BlocSubject'
-import { UncheckedRequests } from './UncheckedRequests'
 
 /** The one kind of value the requests subject carries. */
 export type RequestsData = {
@@ -113,21 +113,6 @@ export const requestTexts = {
     es: 'Archivos adjuntos enviados: ',
     en: 'Attachments sent: ',
   },
-  checking: {
-    pt: 'A resposta do envio não chegou. Verificando se a solicitação foi recebida…',
-    es: 'La respuesta del envío no llegó. Comprobando si la solicitud fue recibida…',
-    en: 'The reply to the send did not arrive. Checking whether the request was received…',
-  },
-  notReceived: {
-    pt: 'A solicitação não foi recebida. Envie novamente.',
-    es: 'La solicitud no fue recibida. Envíela de nuevo.',
-    en: 'The request was not received. Please send it again.',
-  },
-  notChecked: {
-    pt: 'Não foi possível confirmar se a solicitação foi recebida. Ela será verificada antes de um novo envio.',
-    es: 'No fue posible confirmar si la solicitud fue recibida. Se comprobará antes de un nuevo envío.',
-    en: 'Unable to confirm whether the request was received. It will be checked before it is sent again.',
-  },
 } satisfies Record<string, Texts>
 
 /** How long a withdrawal after a failed file may take before the request counts as kept. */
@@ -205,13 +190,15 @@ export class RequestsBloc {
   reasonsList: Reasons[] = []
   justifications: RequestJustifications[] = []
   company: Company | null = null
-  /** The requests whose last send ended without knowing whether they were filed. */
-  private readonly unchecked = new UncheckedRequests()
+  /** Files each request once, also when its reply is lost. */
+  private readonly filing: RequestFiling
 
   constructor(
     private readonly apiManager: RequestsApi = new ApiManager(),
     private readonly records: StoredRecords = storedRecords,
-  ) {}
+  ) {
+    this.filing = new RequestFiling(apiManager, (failure) => this._requestsSubject.addError(failure), true)
+  }
 
   /** The stored company, for the forms' own flags. */
   storedCompany(): Promise<Company | null> {
@@ -396,69 +383,26 @@ export class RequestsBloc {
       this._requestsSubject.addError(ownFailure(requestTexts.refusedPeriod))
       return false
     }
-    const bodyText = JSON.stringify(body)
-    const mark = await UncheckedRequests.markOf(this.ownerOf(), bodyText)
-    // a former send of this request may have been filed: the day's requests say so before a new post
-    let filed = (await this.unchecked.has(mark)) ? await this.findFiled(body, day) : null
-    if (filed === null) {
-      filed = await this.post(body, day, mark)
-      if (filed === null) return false
-    }
+    const mark = await this.filing.markOf(this.ownerOf(), body)
+    const filed = await this.filing.file(body, day, mark)
+    if (filed === null) return false
+    const requestId = filed.requestId
+    if (requestId === null) throw AppFailure.unreadable()
     const attached = [...filed.attached]
     const missing = FiledRequestCheck.missing(files, (file) => UploadFileName.of(file.path), attached)
     try {
       for (const file of missing) {
-        await this.upload(file, filed.requestId)
+        await this.upload(file, requestId)
         attached.push(UploadFileName.of(file.path))
       }
     } catch (error) {
       // an expired session ends it here: the sign-in comes first, and nothing can be withdrawn without it
       if (AppFailure.isSessionExpired(error)) throw error
-      await this.withdraw(filed.requestId, mark, attached, error)
+      await this.withdraw(requestId, mark, attached, error)
       return false
     }
-    await this.unchecked.remove(mark)
+    await this.filing.settled(mark)
     return true
-  }
-
-  /**
-   * Files the request; its id and no files yet. When the reply is lost (or says nothing usable)
-   * the request may be on the service all the same: the employee is told so, and the requests of
-   * the day are read at once. Found, it is the one filed; not found, or not readable now, the send
-   * ends, and the next send of the same request looks again before posting.
-   */
-  private async post(body: JsonBody, day: DateTime, mark: string | null): Promise<FiledRequest | null> {
-    try {
-      const { id } = await this.apiManager.sendRequest(body)
-      if (id === null) throw AppFailure.unreadable(null, new TypeError('The request reply must carry its id'))
-      return { requestId: id, attached: [] }
-    } catch (error) {
-      if (!FiledRequestCheck.outcomeUnknown(error)) throw error
-      Logger.warn('request sent without a usable reply', AppFailure.logFields(error))
-      await this.unchecked.add(mark)
-      this._requestsSubject.addError(ownFailure(requestTexts.checking))
-    }
-    let found: FiledRequest | null
-    try {
-      found = await this.findFiled(body, day)
-    } catch (error) {
-      if (AppFailure.isSessionExpired(error)) throw error
-      this._requestsSubject.addError(ownFailure(requestTexts.notChecked))
-      return null
-    }
-    if (found === null) this._requestsSubject.addError(ownFailure(requestTexts.notReceived))
-    return found
-  }
-
-  /** The request of this body among the requests of its day on the service, or null. */
-  private async findFiled(body: JsonBody, day: DateTime): Promise<FiledRequest | null> {
-    const until = body.referencia_final === undefined ? day : (this.lastDay(body) ?? day)
-    return FiledRequestCheck.find(await this.apiManager.getJustification(day, until), body)
-  }
-
-  /** The allowance's last day, read back from its body. */
-  private lastDay(body: JsonBody): DateTime | null {
-    return typeof body.referencia_final === 'string' ? DateTime.tryParse(body.referencia_final) : null
   }
 
   /** Whose requests the marks are: the signed-in employee (the holder's, else the stored one). */
@@ -494,11 +438,11 @@ export class RequestsBloc {
         this._requestsSubject.addError(error)
         return
       }
-      await this.unchecked.add(mark)
+      await this.filing.unsettled(mark)
       this._requestsSubject.addError(keptFailure(attached))
       return
     }
-    await this.unchecked.remove(mark)
+    await this.filing.settled(mark)
     // nothing of it is kept now: the storage's own refusal reads as the attachment not sent
     this._requestsSubject.addError(
       stop instanceof UploadStop ? ownFailure(requestTexts.noCredentials) : failureOf(stop),

@@ -7,6 +7,7 @@ import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { facilities, installFacilities } from '../platform/Facilities'
 import { fakeFileSystem } from '../platform/FileSystem/fake'
+import { DisregardPunchBloc } from './DisregardPunchBloc'
 import { RequestsBloc, withdrawalLimitMs } from './RequestsBloc'
 
 // The requests of a day with the real client against the sandbox: the forms' data, the closed
@@ -174,6 +175,33 @@ describe('a send whose outcome is unknown', () => {
     expect(again.errors).toEqual([])
     expect(await filedWith(api, 'Sem resposta')).toEqual([['atestado.pdf']])
     expect(await posts()).toHaveLength(1)
+  })
+
+  it('a disregarded punch whose reply is lost is found on the service: one request', async () => {
+    const { api } = await signedIn()
+    await faults({ dropCreationReplies: 1 })
+    const bloc = new DisregardPunchBloc(api)
+    const errors: string[] = []
+    bloc.disregardPunchObservable.listen(
+      () => {},
+      (error) => errors.push(AppFailure.from(error).text()),
+    )
+    expect(await bloc.removePunch('12:03', null, 'Bati duas vezes', day, 'outros', day)).toBe(true)
+    expect(errors).toEqual([checking])
+    const filed = (await api.getJustification(day, day)).filter((request) => request.type === 'removePunch')
+    expect(filed.map((request) => request.removePunch.hour)).toEqual(['12:03'])
+    expect(await posts()).toHaveLength(1)
+  })
+
+  it('a creation lost before the service stored it is not found, and the next send files it once', async () => {
+    const { api, bloc, errors } = await signedIn()
+    await faults({ loseCreations: 1 })
+    expect(await bloc.sendRequest([], 'Outros', 'Perdida no caminho', day, 'text')).toBe(false)
+    expect(errors).toEqual([checking, 'A solicitação não foi recebida. Envie novamente.'])
+    expect(await filedWith(api, 'Perdida no caminho')).toEqual([])
+    expect(await bloc.sendRequest([], 'Outros', 'Perdida no caminho', day, 'text')).toBe(true)
+    expect(await filedWith(api, 'Perdida no caminho')).toEqual([[]])
+    expect(await posts()).toHaveLength(2)
   })
 
   it('a withdrawal that never answers ends the send within its short limit; the retry files nothing new', async () => {
