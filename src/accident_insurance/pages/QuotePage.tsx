@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { QuoteFooter } from '@/sorvi_widgets/widgets/QuoteFooter'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
@@ -45,7 +45,7 @@ export function QuotePage() {
         <TextListItem
           testID="quotePage.sumInsured"
           label="Importância Segurada: "
-          value={TextHandler.convertCurrency(quote.amount * 100)}
+          value={MiniAppText.convertCurrency(quote.amount * 100)}
         />
         <QuoteFooter
           page="quotePage"

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { useErrorHandler } from '@/errors/ErrorHandler'
+import { useErrorHandler } from '@/sorvi_widgets/errors/ErrorHandler'
 import { LengthLimitingFormatter } from '@/sorvi_widgets/formatters/LengthLimitingFormatter'
 import { TextValidator } from '@/sorvi_widgets/handlers/TextValidator'
 import { LoadFailure } from '@/sorvi_widgets/widgets/LoadFailure'

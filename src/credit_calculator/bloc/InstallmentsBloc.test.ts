@@ -1,11 +1,11 @@
-import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { rateText } from '@/sorvi_widgets/widgets/InstallmentListItem'
 import { amountMessage, simulatedAmount } from '../pages/CalculatorPage'
 import { salaryOf } from '../pages/InterestRegisterPage'
 import { InstallmentsBloc } from './InstallmentsBloc'
 
 const bloc = new InstallmentsBloc()
-const money = (text: string) => TextHandler.convertCurrency(text).replace('\u00a0', ' ')
+const money = (text: string) => MiniAppText.convertCurrency(text).replace('\u00a0', ' ')
 
 describe('the option table', () => {
   it.each([
@@ -71,6 +71,6 @@ describe('the amount field', () => {
     ['R$ 0,00', 0],
   ])('salary %p is sent as %p', (text, value) => {
     expect(salaryOf(text)).toBe(value)
-    expect(TextHandler.decimalText(salaryOf(text))).toBe(`${value}.0`)
+    expect(MiniAppText.decimalText(salaryOf(text))).toBe(`${value}.0`)
   })
 })

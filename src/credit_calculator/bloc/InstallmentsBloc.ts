@@ -1,4 +1,4 @@
-import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { Installment } from '../models/Installment'
 
 /** The credit options of an amount, computed on the device from a fixed table of terms and rates. */
@@ -10,11 +10,11 @@ export class InstallmentsBloc {
       const installment = this.pmt(months, amount, rate)
       options.push(
         new Installment(
-          TextHandler.decimalText(amount),
-          TextHandler.decimalText(installment * months),
+          MiniAppText.decimalText(amount),
+          MiniAppText.decimalText(installment * months),
           months,
-          TextHandler.decimalText(rate),
-          TextHandler.decimalText(installment),
+          MiniAppText.decimalText(rate),
+          MiniAppText.decimalText(installment),
         ),
       )
     }

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { FinanceInfoBox } from '@/sorvi_widgets/widgets/FinanceInfoBox'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
@@ -35,7 +35,7 @@ export function amountMessage(text: string): string | null {
   const value = amountOf(text)
   if (value === null) return null
   if (value > maximumAmount) return 'O valor ultrapassou o limite'
-  if (value < minimumAmount) return `O valor mínimo é de ${TextHandler.convertCurrency(minimumAmount)}`
+  if (value < minimumAmount) return `O valor mínimo é de ${MiniAppText.convertCurrency(minimumAmount)}`
   return null
 }
 
@@ -48,7 +48,7 @@ export function simulatedAmount(text: string): number {
 
 /** The simulator's first step: how much credit. */
 export function CalculatorPage() {
-  const [field] = useState(() => new TextFieldController(TextHandler.convertCurrency(maximumAmount)))
+  const [field] = useState(() => new TextFieldController(MiniAppText.convertCurrency(maximumAmount)))
   const [formatter] = useState(() => new CurrencyFormatter())
   const [amount, setAmount] = useState(maximumAmount)
   const [text, setText] = useState(field.text)

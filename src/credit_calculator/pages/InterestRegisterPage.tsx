@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { useErrorHandler } from '@/errors/ErrorHandler'
+import { useErrorHandler } from '@/sorvi_widgets/errors/ErrorHandler'
 import { LengthLimitingFormatter } from '@/sorvi_widgets/formatters/LengthLimitingFormatter'
-import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { CurrencyFormatter } from '@/sorvi_widgets/formatters/CurrencyFormatter'
@@ -58,7 +58,7 @@ export function InterestRegisterPage() {
   const send = async () => {
     const results = Object.values(fields).map((field) => field.validate())
     if (results.includes(false)) return
-    const salary = TextHandler.decimalText(salaryOf(fields.salary.text))
+    const salary = MiniAppText.decimalText(salaryOf(fields.salary.text))
     // only an interest the service took is remembered; after a failure the form stays as typed
     if (!(await bloc.registerInterest(fields.email.text, fields.phone.text, salary))) return
     await InterestFlag.set(NavigatorManager.employee.pontoWebId)

@@ -1,5 +1,5 @@
 import { Settings } from '@/config/Settings'
-import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { InsuranceApi } from '@/sorvi_widgets/managers/InsuranceApi'
 import { RequestHandler } from '../handlers/RequestHandler'
 import { type PhoneBrands, phoneBrandsFromList } from '../models/PhoneBrands'
@@ -26,7 +26,7 @@ export class ApiManager extends InsuranceApi {
   /** The quote for a device of the price; null when the service has no proposal for it. */
   getProposal(price: number): Promise<Proposal | null> {
     return this.client.get(
-      `/insurance/phone/quote?price=${encodeURIComponent(TextHandler.decimalText(price))}`,
+      `/insurance/phone/quote?price=${encodeURIComponent(MiniAppText.decimalText(price))}`,
       Proposal.fromReply,
     )
   }

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { QuoteFooter } from '@/sorvi_widgets/widgets/QuoteFooter'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
@@ -37,10 +37,10 @@ export function ProposalPage() {
         />
         <CoverageContainer coverages={proposal.coverages} monthly={proposal.amountMonthly} />
         <TextListItem label="Seguro: " value="Aparelho de celular" />
-        <TextListItem label="Cobertura do aparelho: " value={TextHandler.convertCurrency(price)} />
+        <TextListItem label="Cobertura do aparelho: " value={MiniAppText.convertCurrency(price)} />
         <TextListItem
           label="Franquia: "
-          value={proposal.deductible === undefined ? '' : TextHandler.convertCurrency(proposal.deductible)}
+          value={proposal.deductible === undefined ? '' : MiniAppText.convertCurrency(proposal.deductible)}
         />
         <QuoteFooter
           page="proposalPage"

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { useErrorHandler } from '@/errors/ErrorHandler'
+import { useErrorHandler } from '@/sorvi_widgets/errors/ErrorHandler'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'

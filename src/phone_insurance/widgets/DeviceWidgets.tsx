@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
-import { TextHandler } from '@/sorvi_widgets/handlers/TextHandler'
+import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { type Coverage } from '../models/Coverage'
 
 const styles = StyleSheet.create({
@@ -40,7 +40,7 @@ export function DeviceContainer({ name, value, isApple }: { name: string; value:
       <View style={styles.grow}>
         <Text style={styles.small}>{name}</Text>
         <Text style={styles.line}>
-          Valor estimado do aparelho: <Text style={styles.bold}>{TextHandler.convertCurrency(value)}</Text>
+          Valor estimado do aparelho: <Text style={styles.bold}>{MiniAppText.convertCurrency(value)}</Text>
         </Text>
       </View>
     </View>
@@ -58,7 +58,7 @@ export function CoverageContainer({ coverages, monthly }: { coverages: Coverage[
             {coverage.name ?? ''}
           </Text>
         ))}
-        <Text style={styles.line}>{`${TextHandler.convertCurrency(monthly)}/mês`}</Text>
+        <Text style={styles.line}>{`${MiniAppText.convertCurrency(monthly)}/mês`}</Text>
       </View>
     </View>
   )

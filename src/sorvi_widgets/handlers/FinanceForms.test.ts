@@ -10,7 +10,7 @@ import { CurrencyFormatter as MiniAppCurrencyFormatter } from '../formatters/Cur
 import { LengthLimitingFormatter } from '../formatters/LengthLimitingFormatter'
 import { stepIndex } from '../widgets/StepsBuilder'
 import { rateText } from '../widgets/InstallmentListItem'
-import { TextHandler } from './TextHandler'
+import { MiniAppText } from './MiniAppText'
 
 const digits = new DigitsOnlyFormatter()
 const limit = (max: number) => new LengthLimitingFormatter(() => max)
@@ -69,7 +69,7 @@ describe('masked fields', () => {
   })
 })
 
-describe('TextHandler', () => {
+describe('MiniAppText', () => {
   it.each([
     ['1990-03-05T00:00:00.000Z', '05/03/1990'],
     ['1990-03-05', '05/03/1990'],
@@ -78,7 +78,7 @@ describe('TextHandler', () => {
     ['não é data', 'Não informado'],
     ['1990-02-30', 'Não informado'],
   ])('dateFormatyMd(%p) is %p', (text, expected) => {
-    expect(TextHandler.dateFormatyMd(text)).toBe(expected)
+    expect(MiniAppText.dateFormatyMd(text)).toBe(expected)
   })
 
   it.each<[string | number, string]>([
@@ -98,7 +98,7 @@ describe('TextHandler', () => {
     [1e-7, 'R$ 0,00'],
     ['não é número', 'R$ 0,00'],
   ])('convertCurrency(%p) is %p', (value, expected) => {
-    expect(TextHandler.convertCurrency(value)).toBe(expected.replace(' ', '\u00a0'))
+    expect(MiniAppText.convertCurrency(value)).toBe(expected.replace(' ', '\u00a0'))
   })
 
   it.each([
@@ -106,7 +106,7 @@ describe('TextHandler', () => {
     [1234.56, '1234.56'],
     [0.5, '0.5'],
   ])('a price %p is asked as %p', (value, text) => {
-    expect(TextHandler.decimalText(value)).toBe(text)
+    expect(MiniAppText.decimalText(value)).toBe(text)
   })
 })
 

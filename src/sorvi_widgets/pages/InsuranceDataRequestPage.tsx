@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { useErrorHandler } from '@/errors/ErrorHandler'
+import { useErrorHandler } from '@/sorvi_widgets/errors/ErrorHandler'
 import { CpfFormatter } from '@/view/Common/formatters/CpfFormatter'
 import { DateFormatter } from '@/view/Common/formatters/DateFormatter'
 import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
@@ -14,7 +14,7 @@ import { DataRequestBloc } from '../bloc/DataRequestBloc'
 import { LengthLimitingFormatter } from '../formatters/LengthLimitingFormatter'
 import { type InsurancePackage } from '../handlers/InsurancePackage'
 import { type Profile } from '../handlers/ProfileCalls'
-import { TextHandler } from '../handlers/TextHandler'
+import { MiniAppText } from '../handlers/MiniAppText'
 import { TextValidator } from '../handlers/TextValidator'
 import { LoadFailure } from '../widgets/LoadFailure'
 import { LoadingButton } from '../widgets/LoadingButton'
@@ -133,7 +133,7 @@ export function InsuranceDataRequestPage({ pkg }: { pkg: InsurancePackage }) {
       const { employee, address } = profile
       fields.name.setText(employee.name)
       fields.cpf.setText(employee.cpf ?? '')
-      const birth = TextHandler.dateFormatyMd(employee.birthDate)
+      const birth = MiniAppText.dateFormatyMd(employee.birthDate)
       fields.birthDate.setText(birth === 'Não informado' ? '' : birth)
       fields.phone.setText((employee.phone ?? '').replace(/-/g, ''))
       fields.email.setText(employee.email ?? '')

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { useErrorHandler } from '@/errors/ErrorHandler'
+import { useErrorHandler } from '@/sorvi_widgets/errors/ErrorHandler'
 import { DateFormatter } from '@/view/Common/formatters/DateFormatter'
 import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
 import { type InputFormatter, type TextEditingValue } from '@/view/Common/formatters/InputFormatter'

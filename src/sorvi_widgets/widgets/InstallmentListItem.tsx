@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '../handlers/TextHandler'
+import { MiniAppText } from '../handlers/MiniAppText'
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, padding: 16, marginVertical: 4 },
@@ -60,10 +60,10 @@ export function InstallmentListItem({
     >
       <View style={styles.left}>
         <Text testID={`${testID}.value`} style={[styles.strong, { color }]}>
-          {`${months}x ${TextHandler.convertCurrency(installmentValue)}`}
+          {`${months}x ${MiniAppText.convertCurrency(installmentValue)}`}
         </Text>
         <Text testID={`${testID}.total`} style={[styles.small, { color }]}>
-          {TextHandler.convertCurrency(total)}
+          {MiniAppText.convertCurrency(total)}
         </Text>
       </View>
       <Text style={[styles.rate, { color }]}>{rateText(monthlyRate)}</Text>

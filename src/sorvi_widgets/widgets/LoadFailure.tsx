@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { ErrorHandler } from '@/errors/ErrorHandler'
+import { ErrorHandler } from '@/sorvi_widgets/errors/ErrorHandler'
 
 const styles = StyleSheet.create({
   box: {

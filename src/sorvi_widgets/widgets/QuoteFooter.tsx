@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '../handlers/TextHandler'
+import { MiniAppText } from '../handlers/MiniAppText'
 import { type MiniAppNavigator } from '../managers/MiniAppNavigator'
 import { LoadingButton } from './LoadingButton'
 import { TextListItem } from './TextListItem'
@@ -24,7 +24,7 @@ export function QuoteFooter({ page, amountMonthly, navigator }: Props) {
       <TextListItem
         testID={`${page}.price`}
         label="Valor do seguro: "
-        value={`${TextHandler.convertCurrency(amountMonthly)}/mês`}
+        value={`${MiniAppText.convertCurrency(amountMonthly)}/mês`}
       />
       <View style={styles.divider} />
       <LoadingButton

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native'
-import { TextHandler } from '../handlers/TextHandler'
+import { MiniAppText } from '../handlers/MiniAppText'
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
@@ -16,13 +16,13 @@ export function RequestSummary({ amount, months, installmentValue, total }: Prop
     <View testID="sorvi.requestSummary" style={styles.box}>
       <Text style={styles.faint}>Você solicitou crédito de</Text>
       <Text testID="sorvi.requestSummary.amount" style={styles.amount}>
-        {TextHandler.convertCurrency(amount)}
+        {MiniAppText.convertCurrency(amount)}
       </Text>
       <Text testID="sorvi.requestSummary.installments" style={styles.line}>
-        {`em ${months}x de ${TextHandler.convertCurrency(installmentValue)}`}
+        {`em ${months}x de ${MiniAppText.convertCurrency(installmentValue)}`}
       </Text>
       <Text testID="sorvi.requestSummary.total" style={styles.faint}>
-        {`Total com juros e taxas: ${TextHandler.convertCurrency(total)}`}
+        {`Total com juros e taxas: ${MiniAppText.convertCurrency(total)}`}
       </Text>
     </View>
   )

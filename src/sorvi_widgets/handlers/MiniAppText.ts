@@ -7,7 +7,7 @@ const isoDate =
 const missing = 'Não informado'
 
 /** The finance mini-apps' text helpers: a stored date as the employee reads it, and money. */
-export class TextHandler {
+export class MiniAppText {
   private constructor() {}
 
   /**

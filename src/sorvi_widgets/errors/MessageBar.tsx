@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react'
-import { ToastBar } from '../view/Common/MessageBar/ToastBar'
-import { type BarPresenter } from '../view/Common/MessageBar/createBarHost'
+import { ToastBar } from '@/view/Common/MessageBar/ToastBar'
+import { type BarPresenter } from '@/view/Common/MessageBar/createBarHost'
 
 const red = '#EC4D4D'
 

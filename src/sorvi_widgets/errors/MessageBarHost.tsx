@@ -1,4 +1,4 @@
-import { type BarPresenter, createBarHost } from '../view/Common/MessageBar/createBarHost'
+import { type BarPresenter, createBarHost } from '@/view/Common/MessageBar/createBarHost'
 import { type MessageBar } from './MessageBar'
 
 /** Where a bar is shown: the host around the finance mini-app's navigator. */

@@ -1,11 +1,11 @@
 import { useEffect } from 'react'
-import type { ErrorSource } from '../blocs/subjects/ErrorSource'
-import { FailureText } from '../handlers/text/FailureText'
-import { AppFailure } from './AppFailure'
+import type { ErrorSource } from '@/blocs/subjects/ErrorSource'
+import { FailureText } from '@/handlers/text/FailureText'
+import { AppFailure } from '@/errors/AppFailure'
 import { MessageBar } from './MessageBar'
 import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
 
-export type { ErrorSource } from '../blocs/subjects/ErrorSource'
+export type { ErrorSource } from '@/blocs/subjects/ErrorSource'
 
 /**
  * Shows the failures of the finance mini-apps' state holders in the red bar. Messages are shown as

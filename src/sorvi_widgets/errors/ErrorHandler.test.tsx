@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
-import { AppContext } from '../handlers/session/AppContext'
-import { fakeErrorSource } from '../../test/testkit/fakeErrorSource'
-import { AppFailure, type FailureKind } from './AppFailure'
+import { AppContext } from '@/handlers/session/AppContext'
+import { AppFailure, type FailureKind } from '@/errors/AppFailure'
+import { SorviException } from '@/errors/SorviException'
+import { fakeErrorSource } from '../../../test/testkit/fakeErrorSource'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
 import { type MessageBar } from './MessageBar'
 import { MessageBarHost } from './MessageBarHost'
-import { SorviException } from './SorviException'
 
 const failure = (statusCode: number, showMessage: boolean) =>
   new SorviException({ message: 'Falha<br/>no pagamento', statusCode, responseBody: '', showMessage })
