@@ -8,6 +8,8 @@ import { act } from '@testing-library/react-native'
 import { type ComponentType } from 'react'
 import { Text } from 'react-native'
 import { type MiniAppNavigation } from '../src/sorvi_widgets/managers/MiniAppNavigator'
+import { type MiniAppServices } from '../src/sorvi_widgets/managers/MiniAppServices'
+import { appServices } from '../src/sorvi_widgets/managers/appServices'
 import { type FakeReply } from '../src/platform/Http/fake'
 import { type HttpRequest } from '../src/platform/Http/types'
 import { renderWithApp } from './renderWithApp'
@@ -16,6 +18,21 @@ const Stack = createNativeStackNavigator<ParamListBase>()
 
 /** A mini-app's root component, as the app's main navigator hosts it. */
 type MiniAppRoot<P> = ComponentType<{ route: { params: P }; navigation: MiniAppNavigation }>
+
+/**
+ * A mini-app's root as the app mounts it for a signed-in employee whose token is `token`, with the
+ * app's services of the test's fakes; `services` replaces some of them.
+ */
+export function signedIn<P extends object>(
+  root: ComponentType<{ route: { params: P }; navigation: MiniAppNavigation; services?: MiniAppServices }>,
+  token = 'tok-1',
+  services: Partial<MiniAppServices> = {},
+): MiniAppRoot<P> {
+  const Root = root
+  return function SignedIn(props) {
+    return <Root {...props} services={{ ...appServices(), sessionToken: async () => token, ...services }} />
+  }
+}
 
 /**
  * Opens a mini-app the way the app does: its root pushed full screen as `name` over a stand-in of

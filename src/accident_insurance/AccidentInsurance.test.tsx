@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { openMiniApp } from '../../test/openMiniApp'
+import { openMiniApp, signedIn } from '../../test/openMiniApp'
 import { type HttpRequest } from '../platform/Http/types'
 import { AccidentInsurance } from './AccidentInsurance'
-
-jest.mock('../sorvi_widgets/managers/useSessionToken', () => ({ useSessionToken: () => 'tok-1' }))
 
 const profile = {
   userId: 'user-1',
@@ -49,7 +47,7 @@ function answer(policyStatus: number) {
 async function toPayment(policyStatus: number) {
   const opened = openMiniApp(
     'accidentInsurance',
-    AccidentInsurance,
+    signedIn(AccidentInsurance),
     { companyCode: 'acme', employeeId: 'e-1' },
     answer(policyStatus),
   )

@@ -1,22 +1,45 @@
 import { InsuranceRoot, type InsuranceParams } from '../sorvi_widgets/managers/InsuranceRoot'
 import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
-import { accidentRoutes } from './managers/AccidentRoutes'
+import { type MiniAppServices } from '../sorvi_widgets/managers/MiniAppServices'
+import { appServices } from '../sorvi_widgets/managers/appServices'
+import { RequestHandler } from './handlers/RequestHandler'
+import { ApiManager } from './managers/ApiManager'
+import { InsuranceManager } from './managers/InsuranceManager'
 import { NavigatorManager } from './managers/NavigatorManager'
+import { accidentRoutes } from './managers/AccidentRoutes'
+import { AccidentScope, AccidentScopeProvider } from './managers/AccidentScope'
 
 /** What the app hands the mini-app when it opens it (the bearer token comes from the session). */
 export type AccidentInsuranceParams = InsuranceParams
 
-type Props = { route: { params: AccidentInsuranceParams }; navigation: MiniAppNavigation }
+type Props = {
+  route: { params: AccidentInsuranceParams }
+  navigation: MiniAppNavigation
+  /** What the mini-app takes from the app; the app's own when not given. */
+  services?: MiniAppServices
+}
+
+// one navigator for the app's run: an opening while another is on screen finds it taken
+const navigator = new NavigatorManager()
 
 /** Root of the personal-accident insurance mini-app, opened full screen on the app's main navigator. */
-export function AccidentInsurance({ route, navigation }: Props) {
+export function AccidentInsurance({ route, navigation, services = appServices() }: Props) {
   return (
     <InsuranceRoot
       testID="accidentInsurance.root"
-      navigator={NavigatorManager.instance}
+      navigator={navigator}
       host={navigation}
+      services={services}
       routes={accidentRoutes}
       params={route.params}
+      open={({ jwt }) =>
+        new AccidentScope(
+          navigator,
+          new ApiManager(services.financeApiHost, new RequestHandler(navigator, jwt)),
+          new InsuranceManager(),
+        )
+      }
+      provide={(scope, pages) => <AccidentScopeProvider value={scope}>{pages}</AccidentScopeProvider>}
     />
   )
 }

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { openMiniApp } from '../../test/openMiniApp'
+import { openMiniApp, signedIn } from '../../test/openMiniApp'
 import { CreditCalculator } from './CreditCalculator'
 
-jest.mock('../sorvi_widgets/managers/useSessionToken', () => ({ useSessionToken: () => 'tok-1' }))
-
 const open = () =>
-  openMiniApp('creditCalculator', CreditCalculator, { empresa: 'acme', pontoWebId: 'e-1', name: 'Ana Souza' })
+  openMiniApp('creditCalculator', signedIn(CreditCalculator), {
+    empresa: 'acme',
+    pontoWebId: 'e-1',
+    name: 'Ana Souza',
+  })
 
 it('simulates, registers the interest and remembers it for the employee once the service took it', async () => {
   const { fakes, navigator } = open()

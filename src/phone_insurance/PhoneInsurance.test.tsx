@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { openMiniApp } from '../../test/openMiniApp'
+import { openMiniApp, signedIn } from '../../test/openMiniApp'
 import { type HttpRequest } from '../platform/Http/types'
-import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { PhoneInsurance } from './PhoneInsurance'
-
-jest.mock('../sorvi_widgets/managers/useSessionToken', () => ({ useSessionToken: () => 'tok-1' }))
 
 const profile = {
   userId: 'user-1',
@@ -33,10 +30,10 @@ function answer(request: HttpRequest) {
 }
 
 function open() {
-  const page = jest.spyOn(RuVodevuv, 'page')
+  const page = jest.fn(async () => {})
   const opened = openMiniApp(
     'phoneInsurance',
-    PhoneInsurance,
+    signedIn(PhoneInsurance, 'tok-1', { analytics: { page } }),
     { companyCode: 'acme', employeeId: 'e-1' },
     answer,
   )

@@ -1,6 +1,6 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
-import { ApiManager } from '../managers/ApiManager'
-import { InsuranceManager } from '../managers/InsuranceManager'
+import { type ApiManager } from '../managers/ApiManager'
+import { type InsuranceManager } from '../managers/InsuranceManager'
 import { type Kinship } from '../models/Kinship'
 import { type Recipient } from '../models/Recipient'
 
@@ -9,7 +9,10 @@ export class RecipientsBloc {
   readonly stream = new BlocSubject<Kinship[]>()
   private readonly kinships: Kinship[] = []
 
-  constructor(private readonly api: ApiManager = new ApiManager()) {}
+  constructor(
+    private readonly api: ApiManager,
+    private readonly flow: InsuranceManager,
+  ) {}
 
   async getKinships(): Promise<void> {
     try {
@@ -25,8 +28,8 @@ export class RecipientsBloc {
   async getQuote(recipients: Recipient[]): Promise<boolean> {
     try {
       const quote = await this.api.getQuote()
-      InsuranceManager.updateQuote(quote)
-      InsuranceManager.updateRecipientsList(recipients)
+      this.flow.updateQuote(quote)
+      this.flow.updateRecipientsList(recipients)
       return true
     } catch (error) {
       this.stream.addError(error)

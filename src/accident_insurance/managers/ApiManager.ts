@@ -1,14 +1,13 @@
-import { Settings } from '@/config/Settings'
+import { type MiniAppRequests } from '@/sorvi_widgets/handlers/MiniAppRequests'
 import { InsuranceApi } from '@/sorvi_widgets/managers/InsuranceApi'
-import { RequestHandler } from '../handlers/RequestHandler'
 import { Kinship } from '../models/Kinship'
 import { Quote } from '../models/Quote'
 import { type Recipient } from '../models/Recipient'
 
 /** The accident-insurance mini-app's REST client on the finance API. */
 export class ApiManager extends InsuranceApi {
-  constructor(baseUrl: string = Settings.financeApiHost) {
-    super(baseUrl, '/insurance/personal-accident', RequestHandler)
+  constructor(baseUrl: string, requests: MiniAppRequests) {
+    super(baseUrl, '/insurance/personal-accident', requests)
   }
 
   getKinships(): Promise<Kinship[]> {

@@ -1,10 +1,8 @@
-import { InsuranceNavigator } from '@/sorvi_widgets/managers/InsuranceNavigator'
+import { type InsuranceRoutes } from '@/sorvi_widgets/handlers/InsurancePackage'
+import { MiniAppNavigator } from '@/sorvi_widgets/managers/MiniAppNavigator'
 
-/** The accident-insurance mini-app's navigators and the identity the app handed in. */
-export class NavigatorManager extends InsuranceNavigator {
-  static readonly instance = new NavigatorManager()
+/** The accident-insurance mini-app's pages: the shared insurance steps and the beneficiaries' own. */
+export type AccidentRoutes = InsuranceRoutes & { recipientsPage: undefined; quotePage: undefined }
 
-  private constructor() {
-    super('accident-insurance')
-  }
-}
+/** The accident-insurance mini-app's navigators. */
+export class NavigatorManager extends MiniAppNavigator<AccidentRoutes> {}

@@ -5,8 +5,7 @@ import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { QuoteFooter } from '@/sorvi_widgets/widgets/QuoteFooter'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { TextListItem } from '@/sorvi_widgets/widgets/TextListItem'
-import { InsuranceManager } from '../managers/InsuranceManager'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { useAccidentScope } from '../managers/AccidentScope'
 import { accidentSteps } from './RecipientsPage'
 
 const styles = StyleSheet.create({
@@ -21,13 +20,11 @@ const styles = StyleSheet.create({
 
 /** The accident quote, before payment. */
 export function QuotePage() {
-  const [quote] = useState(() => InsuranceManager.quote)
+  const { flow, navigator } = useAccidentScope()
+  const [quote] = useState(() => flow.quote)
   return (
     <View testID="quotePage" style={styles.page}>
-      <MiniAppBar
-        title="Seguro de acidentes pessoais"
-        onBack={() => NavigatorManager.packageNavigator.goBack()}
-      />
+      <MiniAppBar title="Seguro de acidentes pessoais" onBack={() => navigator.packageNavigator.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <StepsBuilder steps={accidentSteps} currentStep="Confirmar Proposta" />
         <Text style={styles.heading}>Confira sua proposta</Text>
@@ -47,11 +44,7 @@ export function QuotePage() {
           label="Importância Segurada: "
           value={MiniAppText.convertCurrency(quote.amount * 100)}
         />
-        <QuoteFooter
-          page="quotePage"
-          amountMonthly={quote.amountMonthly}
-          navigator={NavigatorManager.instance}
-        />
+        <QuoteFooter page="quotePage" amountMonthly={quote.amountMonthly} navigator={navigator} />
       </ScrollView>
     </View>
   )

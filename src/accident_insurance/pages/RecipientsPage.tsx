@@ -15,8 +15,7 @@ import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { RecipientShares } from '../blocs/RecipientShares'
-import { RecipientsBloc } from '../blocs/RecipientsBloc'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { useAccidentScope } from '../managers/AccidentScope'
 import { type Kinship } from '../models/Kinship'
 import { Recipient } from '../models/Recipient'
 
@@ -80,7 +79,9 @@ export function RecipientItem({
 
 /** The beneficiaries of the accident insurance, whose shares add up to 100 %. */
 export function RecipientsPage() {
-  const [bloc] = useState(() => new RecipientsBloc())
+  const scope = useAccidentScope()
+  const { navigator } = scope
+  const [bloc] = useState(() => scope.recipientsBloc())
   const [kinships, setKinships] = useState<Kinship[] | null>(null)
   const [fields] = useState(() => ({
     name: new TextFieldController(),
@@ -114,15 +115,12 @@ export function RecipientsPage() {
   }
 
   const next = async () => {
-    if (await bloc.getQuote(recipients)) NavigatorManager.instance.push('quotePage')
+    if (await bloc.getQuote(recipients)) navigator.push('quotePage')
   }
 
   return (
     <View testID="recipientsPage" style={styles.page}>
-      <MiniAppBar
-        title="Seguro de acidentes pessoais"
-        onBack={() => NavigatorManager.packageNavigator.goBack()}
-      />
+      <MiniAppBar title="Seguro de acidentes pessoais" onBack={() => navigator.packageNavigator.goBack()} />
       {kinships === null && loadError !== null ? (
         <LoadFailure
           testID="recipientsPage.failure"
@@ -219,7 +217,7 @@ export function RecipientsPage() {
           <Pressable
             testID="recipientsPage.cancel"
             accessibilityRole="button"
-            onPress={() => NavigatorManager.instance.close()}
+            onPress={() => navigator.close()}
             style={styles.cancel}
           >
             <Text style={styles.cancelText}>Cancelar</Text>

@@ -1,18 +1,18 @@
-import { facilities } from '@/platform/Facilities'
+import type { Preferences } from '@/platform/Preferences/types'
 
 /** The employee's payroll-credit interest flag, shared with the finance tab's interest pages. */
 export class InterestFlag {
-  private constructor() {}
+  constructor(private readonly preferences: Preferences) {}
 
   static key(pontoWebId: string): string {
     return `${pontoWebId}-hasInterestSorvi`
   }
 
-  static async has(pontoWebId: string): Promise<boolean> {
-    return (await facilities().preferences.getBool(InterestFlag.key(pontoWebId))) === true
+  async has(pontoWebId: string): Promise<boolean> {
+    return (await this.preferences.getBool(InterestFlag.key(pontoWebId))) === true
   }
 
-  static set(pontoWebId: string): Promise<void> {
-    return facilities().preferences.setBool(InterestFlag.key(pontoWebId), true)
+  set(pontoWebId: string): Promise<void> {
+    return this.preferences.setBool(InterestFlag.key(pontoWebId), true)
   }
 }

@@ -1,17 +1,19 @@
-import { Settings } from '@/config/Settings'
 import { MiniAppClient, anyReply } from '@/sorvi_widgets/handlers/MiniAppHttp'
-import { RequestHandler } from '../handlers/RequestHandler'
+import { type MiniAppRequests } from '@/sorvi_widgets/handlers/MiniAppRequests'
 import { type Employee } from '../models/Employee'
 
 /** The credit simulator's REST client on the finance API. */
 export class ApiManager {
   private readonly client: MiniAppClient
 
-  constructor(readonly baseUrl: string = Settings.financeApiHost) {
+  constructor(
+    readonly baseUrl: string,
+    requests: MiniAppRequests,
+  ) {
     this.client = new MiniAppClient(
       baseUrl,
-      () => RequestHandler.headers(),
-      () => ({ showUpdate: RequestHandler.showUpdate }),
+      () => requests.headers(),
+      () => ({ showUpdate: () => requests.showUpdate() }),
     )
   }
 

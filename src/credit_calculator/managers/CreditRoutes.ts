@@ -5,9 +5,10 @@ import { DataReviewPage } from '../pages/DataReviewPage'
 import { InstallmentsPage } from '../pages/InstallmentsPage'
 import { InsterestRegisteredPage } from '../pages/InsterestRegisteredPage'
 import { InterestRegisterPage } from '../pages/InterestRegisterPage'
+import { type CreditRoutes } from './NavigatorManager'
 
 /** The credit simulator's pages by route name. */
-export function creditRoutes(): RouteTable {
+export function creditRoutes(): RouteTable<CreditRoutes> {
   return {
     creditCalculatorPage: CalculatorPage,
     calculatorInstallmentsPage: InstallmentsPage,

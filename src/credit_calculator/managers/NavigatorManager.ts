@@ -1,32 +1,15 @@
-import { MiniAppNavigator, type MiniAppNavigation } from '@/sorvi_widgets/managers/MiniAppNavigator'
-import { type Employee } from '../models/Employee'
+import { MiniAppNavigator } from '@/sorvi_widgets/managers/MiniAppNavigator'
+import { type Installment } from '../models/Installment'
 
-/** The credit simulator's navigators and the employee the app handed in. */
-export class NavigatorManager extends MiniAppNavigator {
-  static readonly instance = new NavigatorManager()
-
-  private _employee: Employee | null = null
-
-  private constructor() {
-    super()
-  }
-
-  /** Written by the root at every opening. */
-  open(employee: Employee): void {
-    this._employee = employee
-  }
-
-  static get employee(): Employee {
-    const employee = NavigatorManager.instance._employee
-    if (!employee) throw new Error('The credit simulator has no employee yet')
-    return employee
-  }
-
-  static get packageNavigator(): MiniAppNavigation {
-    return NavigatorManager.instance.packageNavigator
-  }
-
-  static get parentNavigator(): MiniAppNavigation {
-    return NavigatorManager.instance.parentNavigator
-  }
+/** The credit simulator's pages and the values each is opened with. */
+export type CreditRoutes = {
+  creditCalculatorPage: undefined
+  calculatorInstallmentsPage: { amount: number }
+  calculatorConfirmationPage: { installment: Installment }
+  interestRegisterPage: { hasInterest: boolean }
+  interestRegisteredPage: { hasInterest: boolean }
+  updatePage: undefined
 }
+
+/** The credit simulator's navigators. */
+export class NavigatorManager extends MiniAppNavigator<CreditRoutes> {}

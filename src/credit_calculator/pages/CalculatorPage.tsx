@@ -8,7 +8,7 @@ import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { UnderlineTextField } from '@/sorvi_widgets/widgets/UnderlineTextField'
 import { CurrencyFormatter } from '@/sorvi_widgets/formatters/CurrencyFormatter'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { useCreditScope } from '../managers/CreditScope'
 
 export const creditSteps = ['Simulação de crédito', 'Parcelas', 'Resultado final da simulação']
 
@@ -48,6 +48,7 @@ export function simulatedAmount(text: string): number {
 
 /** The simulator's first step: how much credit. */
 export function CalculatorPage() {
+  const { navigator } = useCreditScope()
   const [field] = useState(() => new TextFieldController(MiniAppText.convertCurrency(maximumAmount)))
   const [formatter] = useState(() => new CurrencyFormatter())
   const [amount, setAmount] = useState(maximumAmount)
@@ -60,7 +61,7 @@ export function CalculatorPage() {
       accessible={false}
       testID="creditCalculatorPage"
     >
-      <MiniAppBar title="Simulação de crédito" onBack={() => NavigatorManager.instance.close()} />
+      <MiniAppBar title="Simulação de crédito" onBack={() => navigator.close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <StepsBuilder steps={creditSteps} currentStep="Simulação de crédito" />
         <Text style={styles.heading}>Quanto você deseja?</Text>
@@ -85,11 +86,7 @@ export function CalculatorPage() {
             testID="creditCalculatorPage.continue"
             text="Continuar"
             loadingText="Carregando"
-            onPressed={
-              valid
-                ? () => NavigatorManager.instance.push('calculatorInstallmentsPage', { amount })
-                : undefined
-            }
+            onPressed={valid ? () => navigator.push('calculatorInstallmentsPage', { amount }) : undefined}
           />
         </View>
       </ScrollView>

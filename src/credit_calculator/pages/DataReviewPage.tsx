@@ -5,9 +5,9 @@ import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { RequestSummary } from '@/sorvi_widgets/widgets/RequestSummary'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
-import { InterestFlag } from '../handlers/InterestFlag'
-import { NavigatorManager } from '../managers/NavigatorManager'
-import { type Installment } from '../models/Installment'
+import { type MiniAppPageProps } from '@/sorvi_widgets/managers/MiniAppFrame'
+import { useCreditScope } from '../managers/CreditScope'
+import { type CreditRoutes } from '../managers/NavigatorManager'
 import { creditSteps } from './CalculatorPage'
 
 const blue = '#1199dd'
@@ -35,18 +35,19 @@ const styles = StyleSheet.create({
   homeText: { fontWeight: '700', color: '#3d3d4e' },
 })
 
-type Props = { route: { params: { installment: Installment } } }
+type Props = MiniAppPageProps<CreditRoutes, 'calculatorConfirmationPage'>
 
 /** The simulation's result, and the way to show interest. */
 export function DataReviewPage({ route }: Props) {
+  const { navigator, employee, interestFlag } = useCreditScope()
   const [installment] = useState(() => route.params.installment)
   const { height } = useWindowDimensions()
   const interested = async () => {
-    const { pontoWebId } = NavigatorManager.employee
-    if (await InterestFlag.has(pontoWebId)) {
-      NavigatorManager.instance.push('interestRegisteredPage', { hasInterest: true })
+    const { pontoWebId } = employee
+    if (await interestFlag.has(pontoWebId)) {
+      navigator.push('interestRegisteredPage', { hasInterest: true })
     } else {
-      NavigatorManager.instance.push('interestRegisterPage', { hasInterest: false })
+      navigator.push('interestRegisterPage', { hasInterest: false })
     }
   }
   return (
@@ -55,7 +56,7 @@ export function DataReviewPage({ route }: Props) {
         title="Resultado final da simulação"
         color="#ffffff"
         backgroundColor={blue}
-        onBack={() => NavigatorManager.packageNavigator.goBack()}
+        onBack={() => navigator.packageNavigator.goBack()}
       />
       <ScrollView style={{ backgroundColor: '#ffffff' }}>
         <View style={[styles.band, { minHeight: height * 0.3 }]}>
@@ -85,7 +86,7 @@ export function DataReviewPage({ route }: Props) {
           <Pressable
             testID="calculatorConfirmationPage.home"
             accessibilityRole="button"
-            onPress={() => NavigatorManager.instance.close()}
+            onPress={() => navigator.close()}
             style={styles.home}
           >
             <Text style={styles.homeText}>Voltar ao início</Text>

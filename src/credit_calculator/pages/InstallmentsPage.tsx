@@ -4,9 +4,10 @@ import { InstallmentListItem } from '@/sorvi_widgets/widgets/InstallmentListItem
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
-import { InstallmentsBloc } from '../bloc/InstallmentsBloc'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { type MiniAppPageProps } from '@/sorvi_widgets/managers/MiniAppFrame'
 import { type Installment } from '../models/Installment'
+import { useCreditScope } from '../managers/CreditScope'
+import { type CreditRoutes } from '../managers/NavigatorManager'
 import { creditSteps } from './CalculatorPage'
 
 const styles = StyleSheet.create({
@@ -15,15 +16,17 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 18, color: '#3d3d4e', marginVertical: 8 },
 })
 
-type Props = { route: { params?: { amount?: number } } }
+type Props = MiniAppPageProps<CreditRoutes, 'calculatorInstallmentsPage'>
 
 /** The options for the chosen amount; one is chosen to go on. */
 export function InstallmentsPage({ route }: Props) {
-  const [options] = useState(() => new InstallmentsBloc().calculateInstallments(route.params?.amount ?? 1000))
+  const scope = useCreditScope()
+  const { navigator } = scope
+  const [options] = useState(() => scope.installmentsBloc().calculateInstallments(route.params.amount))
   const [chosen, setChosen] = useState<Installment | null>(null)
   return (
     <View testID="calculatorInstallmentsPage" style={styles.page}>
-      <MiniAppBar title="Simulação de crédito" onBack={() => NavigatorManager.packageNavigator.goBack()} />
+      <MiniAppBar title="Simulação de crédito" onBack={() => navigator.packageNavigator.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <StepsBuilder steps={creditSteps} currentStep="Parcelas" />
         <Text style={styles.heading}>O parcelamento ideal para mim é:</Text>
@@ -44,9 +47,7 @@ export function InstallmentsPage({ route }: Props) {
           text="Continuar"
           loadingText="Carregando"
           onPressed={
-            chosen
-              ? () => NavigatorManager.instance.push('calculatorConfirmationPage', { installment: chosen })
-              : undefined
+            chosen ? () => navigator.push('calculatorConfirmationPage', { installment: chosen }) : undefined
           }
         />
       </ScrollView>

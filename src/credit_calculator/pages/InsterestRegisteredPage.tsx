@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { InterestNotes } from '@/view/Common/widgets/InterestNotes'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { useCreditScope } from '../managers/CreditScope'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center', paddingHorizontal: 16 },
@@ -22,6 +22,7 @@ const styles = StyleSheet.create({
 
 /** The thanks for the interest: nothing was contracted. */
 export function InsterestRegisteredPage() {
+  const { navigator } = useCreditScope()
   return (
     <View testID="interestRegisteredPage" style={styles.page}>
       <View style={styles.column}>
@@ -35,7 +36,7 @@ export function InsterestRegisteredPage() {
         testID="interestRegisteredPage.home"
         text="Voltar ao início"
         loadingText=""
-        onPressed={() => NavigatorManager.instance.close()}
+        onPressed={() => navigator.close()}
       />
     </View>
   )

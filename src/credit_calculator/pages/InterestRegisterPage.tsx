@@ -10,9 +10,7 @@ import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatte
 import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
-import { RegisterInterestBloc } from '../bloc/RegisterInterestBloc'
-import { InterestFlag } from '../handlers/InterestFlag'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { useCreditScope } from '../managers/CreditScope'
 
 // the salary field keeps its last amount for the whole run, as the finance tab's interest form does
 const salaryFormatter = new CurrencyFormatter()
@@ -47,7 +45,9 @@ export function phoneMessage(text: string): string | null {
 
 /** Phone, e-mail and salary; once the interest is registered the employee is thanked. */
 export function InterestRegisterPage() {
-  const [bloc] = useState(() => new RegisterInterestBloc())
+  const scope = useCreditScope()
+  const { navigator, employee, interestFlag } = scope
+  const [bloc] = useState(() => scope.registerInterestBloc())
   const [fields] = useState(() => ({
     phone: new TextFieldController(),
     email: new TextFieldController(),
@@ -61,8 +61,8 @@ export function InterestRegisterPage() {
     const salary = MiniAppText.decimalText(salaryOf(fields.salary.text))
     // only an interest the service took is remembered; after a failure the form stays as typed
     if (!(await bloc.registerInterest(fields.email.text, fields.phone.text, salary))) return
-    await InterestFlag.set(NavigatorManager.employee.pontoWebId)
-    NavigatorManager.instance.replace('interestRegisteredPage', { hasInterest: true })
+    await interestFlag.set(employee.pontoWebId)
+    navigator.replace('interestRegisteredPage', { hasInterest: true })
   }
 
   return (
@@ -72,11 +72,7 @@ export function InterestRegisterPage() {
       accessible={false}
       testID="interestRegisterPage"
     >
-      <MiniAppBar
-        title=""
-        backgroundColor="transparent"
-        onBack={() => NavigatorManager.packageNavigator.goBack()}
-      />
+      <MiniAppBar title="" backgroundColor="transparent" onBack={() => navigator.packageNavigator.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Antes de finalizar, precisamos de algumas informações</Text>
         <BorderedTextField

@@ -13,13 +13,14 @@ function deferred<T>() {
 }
 
 function blocWith(api: Partial<ApiManager>) {
-  const bloc = new SelectDeviceBloc(api as ApiManager)
+  const flow = new InsuranceManager()
+  const bloc = new SelectDeviceBloc(api as ApiManager, flow)
   const errors: unknown[] = []
   bloc.stream.listen(
     () => {},
     (error) => errors.push(error),
   )
-  return { bloc, errors }
+  return { bloc, errors, flow }
 }
 
 it('a late models reply for a brand no longer chosen is dropped', async () => {
@@ -54,7 +55,7 @@ it.each([
 
 it('asks the quote with the new price whatever the time of use, and keeps the flag', async () => {
   const prices: number[] = []
-  const { bloc } = blocWith({
+  const { bloc, flow } = blocWith({
     getProposal: async (price: number) => {
       prices.push(price)
       return Proposal.fromReply({ coverages: [], amountMonthly: 20, amount: 240, deductible: '250.0' })
@@ -64,5 +65,5 @@ it('asks the quote with the new price whatever the time of use, and keeps the fl
   expect(await bloc.getProposal(new PhoneBrands(2), model, true)).toBe(true)
   expect(await bloc.getProposal(new PhoneBrands(2), model, false)).toBe(true)
   expect(prices).toEqual([1999, 1999])
-  expect(InsuranceManager.moreThanAYear).toBe(false)
+  expect(flow.moreThanAYear).toBe(false)
 })

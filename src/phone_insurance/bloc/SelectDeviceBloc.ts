@@ -1,7 +1,7 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { SorviException } from '@/errors/SorviException'
-import { ApiManager } from '../managers/ApiManager'
-import { InsuranceManager } from '../managers/InsuranceManager'
+import { type ApiManager } from '../managers/ApiManager'
+import { type InsuranceManager } from '../managers/InsuranceManager'
 import { type PhoneBrands } from '../models/PhoneBrands'
 import { type PhoneModel } from '../models/PhoneModel'
 
@@ -14,7 +14,10 @@ export class SelectDeviceBloc {
   phoneModels: PhoneModel[] = []
   private modelsAsked = 0
 
-  constructor(private readonly api: ApiManager = new ApiManager()) {}
+  constructor(
+    private readonly api: ApiManager,
+    private readonly flow: InsuranceManager,
+  ) {}
 
   private emit(): void {
     this.stream.add({ phoneBrands: this.phoneBrands, phoneModels: this.phoneModels })
@@ -62,7 +65,7 @@ export class SelectDeviceBloc {
         this.emit()
         return false
       }
-      InsuranceManager.saveProposal(proposal, brand, model, moreThanAYear)
+      this.flow.saveProposal(proposal, brand, model, moreThanAYear)
       return true
     } catch (error) {
       this.stream.addError(error)

@@ -1,15 +1,14 @@
-import { Settings } from '@/config/Settings'
 import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
+import { type MiniAppRequests } from '@/sorvi_widgets/handlers/MiniAppRequests'
 import { InsuranceApi } from '@/sorvi_widgets/managers/InsuranceApi'
-import { RequestHandler } from '../handlers/RequestHandler'
 import { type PhoneBrands, phoneBrandsFromList } from '../models/PhoneBrands'
 import { type PhoneModel, phoneModelFromList } from '../models/PhoneModel'
 import { Proposal } from '../models/Proposal'
 
 /** The phone-insurance mini-app's REST client on the finance API. */
 export class ApiManager extends InsuranceApi {
-  constructor(baseUrl: string = Settings.financeApiHost) {
-    super(baseUrl, '/insurance/phone', RequestHandler)
+  constructor(baseUrl: string, requests: MiniAppRequests) {
+    super(baseUrl, '/insurance/phone', requests)
   }
 
   getPhoneBrands(): Promise<PhoneBrands[]> {

@@ -9,45 +9,36 @@ function unset(what: string): never {
 
 type Choice = { proposal: Proposal; brand: PhoneBrands; model: PhoneModel; moreThanAYear: boolean }
 
-/** What one step of the phone-insurance purchase keeps for the next. Never the card. */
+/** What one step of a phone-insurance purchase keeps for the next, for one opening. Never the card. */
 export class InsuranceManager {
-  static readonly instance = new InsuranceManager()
-
   private _employee: InsuranceEmployee | null = null
   private choice: Choice | null = null
 
-  private constructor() {}
-
-  static updateEmployee(employee: InsuranceEmployee): void {
-    InsuranceManager.instance._employee = employee
+  updateEmployee(employee: InsuranceEmployee): void {
+    this._employee = employee
   }
 
-  static saveProposal(
-    proposal: Proposal,
-    brand: PhoneBrands,
-    model: PhoneModel,
-    moreThanAYear: boolean,
-  ): void {
-    InsuranceManager.instance.choice = { proposal, brand, model, moreThanAYear }
+  saveProposal(proposal: Proposal, brand: PhoneBrands, model: PhoneModel, moreThanAYear: boolean): void {
+    this.choice = { proposal, brand, model, moreThanAYear }
   }
 
-  static get employee(): InsuranceEmployee {
-    return InsuranceManager.instance._employee ?? unset('employee')
+  get employee(): InsuranceEmployee {
+    return this._employee ?? unset('employee')
   }
 
-  static get proposal(): Proposal {
-    return InsuranceManager.instance.choice?.proposal ?? unset('proposal')
+  get proposal(): Proposal {
+    return this.choice?.proposal ?? unset('proposal')
   }
 
-  static get phoneBrand(): PhoneBrands {
-    return InsuranceManager.instance.choice?.brand ?? unset('brand')
+  get phoneBrand(): PhoneBrands {
+    return this.choice?.brand ?? unset('brand')
   }
 
-  static get phoneModel(): PhoneModel {
-    return InsuranceManager.instance.choice?.model ?? unset('model')
+  get phoneModel(): PhoneModel {
+    return this.choice?.model ?? unset('model')
   }
 
-  static get moreThanAYear(): boolean {
-    return InsuranceManager.instance.choice?.moreThanAYear ?? unset('time of use')
+  get moreThanAYear(): boolean {
+    return this.choice?.moreThanAYear ?? unset('time of use')
   }
 }

@@ -1,10 +1,8 @@
-import { InsuranceNavigator } from '@/sorvi_widgets/managers/InsuranceNavigator'
+import { type InsuranceRoutes } from '@/sorvi_widgets/handlers/InsurancePackage'
+import { MiniAppNavigator } from '@/sorvi_widgets/managers/MiniAppNavigator'
 
-/** The phone-insurance mini-app's navigators and the identity the app handed in. */
-export class NavigatorManager extends InsuranceNavigator {
-  static readonly instance = new NavigatorManager()
+/** The phone-insurance mini-app's pages: the shared insurance steps and the device's own. */
+export type PhoneRoutes = InsuranceRoutes & { selectDevicePage: undefined; proposalPage: undefined }
 
-  private constructor() {
-    super('phone-insurance')
-  }
-}
+/** The phone-insurance mini-app's navigators. */
+export class NavigatorManager extends MiniAppNavigator<PhoneRoutes> {}

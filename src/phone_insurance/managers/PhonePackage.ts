@@ -1,26 +1,32 @@
 import { type PaymentPackage } from '@/sorvi_widgets/handlers/PaymentPackage'
-import { ApiManager } from './ApiManager'
-import { InsuranceManager } from './InsuranceManager'
-import { NavigatorManager } from './NavigatorManager'
+import { type ApiManager } from './ApiManager'
+import { type InsuranceManager } from './InsuranceManager'
+import { type NavigatorManager } from './NavigatorManager'
 
 /** The phone-insurance mini-app as the shared insurance steps see it. */
-export const phonePackage: PaymentPackage = {
-  title: 'Seguro para o Celular',
-  firstProductRoute: 'selectDevicePage',
-  navigator: NavigatorManager.instance,
-  api: () => new ApiManager(),
-  updateEmployee: (employee) => InsuranceManager.updateEmployee(employee),
-  employee: () => InsuranceManager.employee,
-  sendProposal: (userId) => {
-    const model = InsuranceManager.phoneModel
-    if (model.newPrice === undefined) return Promise.reject(new TypeError('The model has no price'))
-    return new ApiManager().sendProposal(
-      userId,
-      String(InsuranceManager.phoneBrand.id),
-      String(model.id),
-      model.newPrice,
-      InsuranceManager.moreThanAYear,
-    )
-  },
-  sendPolicy: (userId, ticket, card) => new ApiManager().sendPolicy(userId, ticket, card),
+export function phonePackage(
+  navigator: NavigatorManager,
+  api: ApiManager,
+  flow: InsuranceManager,
+): PaymentPackage {
+  return {
+    title: 'Seguro para o Celular',
+    navigator,
+    openProduct: () => navigator.push('selectDevicePage'),
+    api,
+    updateEmployee: (employee) => flow.updateEmployee(employee),
+    employee: () => flow.employee,
+    sendProposal: (userId) => {
+      const model = flow.phoneModel
+      if (model.newPrice === undefined) return Promise.reject(new TypeError('The model has no price'))
+      return api.sendProposal(
+        userId,
+        String(flow.phoneBrand.id),
+        String(model.id),
+        model.newPrice,
+        flow.moreThanAYear,
+      )
+    },
+    sendPolicy: (userId, ticket, card) => api.sendPolicy(userId, ticket, card),
+  }
 }

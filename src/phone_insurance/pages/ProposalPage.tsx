@@ -5,8 +5,7 @@ import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { QuoteFooter } from '@/sorvi_widgets/widgets/QuoteFooter'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { TextListItem } from '@/sorvi_widgets/widgets/TextListItem'
-import { InsuranceManager } from '../managers/InsuranceManager'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { usePhoneScope } from '../managers/PhoneScope'
 import { CoverageContainer, DeviceContainer } from '../widgets/DeviceWidgets'
 import { phoneSteps } from './SelectDevicePage'
 
@@ -18,15 +17,16 @@ const styles = StyleSheet.create({
 
 /** The quote of the chosen phone, before payment. */
 export function ProposalPage() {
+  const { flow, navigator } = usePhoneScope()
   const [{ proposal, brand, model }] = useState(() => ({
-    proposal: InsuranceManager.proposal,
-    brand: InsuranceManager.phoneBrand,
-    model: InsuranceManager.phoneModel,
+    proposal: flow.proposal,
+    brand: flow.phoneBrand,
+    model: flow.phoneModel,
   }))
   const price = model.newPrice ?? 0
   return (
     <View testID="proposalPage" style={styles.page}>
-      <MiniAppBar title="Seguro para o Celular" onBack={() => NavigatorManager.packageNavigator.goBack()} />
+      <MiniAppBar title="Seguro para o Celular" onBack={() => navigator.packageNavigator.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <StepsBuilder steps={phoneSteps} currentStep="Confirmar Proposta" />
         <Text style={styles.heading}>Confira sua proposta</Text>
@@ -42,11 +42,7 @@ export function ProposalPage() {
           label="Franquia: "
           value={proposal.deductible === undefined ? '' : MiniAppText.convertCurrency(proposal.deductible)}
         />
-        <QuoteFooter
-          page="proposalPage"
-          amountMonthly={proposal.amountMonthly}
-          navigator={NavigatorManager.instance}
-        />
+        <QuoteFooter page="proposalPage" amountMonthly={proposal.amountMonthly} navigator={navigator} />
       </ScrollView>
     </View>
   )

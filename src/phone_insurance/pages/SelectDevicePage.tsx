@@ -6,8 +6,8 @@ import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
-import { type DeviceLists, SelectDeviceBloc } from '../bloc/SelectDeviceBloc'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { type DeviceLists } from '../bloc/SelectDeviceBloc'
+import { usePhoneScope } from '../managers/PhoneScope'
 import { type PhoneBrands } from '../models/PhoneBrands'
 import { type PhoneModel } from '../models/PhoneModel'
 
@@ -29,7 +29,9 @@ const styles = StyleSheet.create({
 
 /** The device step: brand, model and time of use, then the quote. */
 export function SelectDevicePage() {
-  const [bloc] = useState(() => new SelectDeviceBloc())
+  const scope = usePhoneScope()
+  const { navigator } = scope
+  const [bloc] = useState(() => scope.selectDeviceBloc())
   const [lists, setLists] = useState<DeviceLists | null>(null)
   const [brand, setBrand] = useState<PhoneBrands | null>(null)
   const [model, setModel] = useState<PhoneModel | null>(null)
@@ -55,14 +57,14 @@ export function SelectDevicePage() {
   const next = async () => {
     if (!brand || !model || !timeUsed) return
     if (await bloc.getProposal(brand, model, timeUsed === 'Mais de um ano')) {
-      NavigatorManager.instance.push('proposalPage')
+      navigator.push('proposalPage')
     }
   }
 
   const modelIndex = model ? (lists?.phoneModels ?? []).indexOf(model) : -1
   return (
     <View testID="selectDevicePage" style={styles.page}>
-      <MiniAppBar title="Seguro para o Celular" onBack={() => NavigatorManager.packageNavigator.goBack()} />
+      <MiniAppBar title="Seguro para o Celular" onBack={() => navigator.packageNavigator.goBack()} />
       {lists === null ? (
         <View style={styles.wait}>
           <ActivityIndicator color="#1199dd" />
@@ -123,7 +125,7 @@ export function SelectDevicePage() {
           <Pressable
             testID="selectDevicePage.cancel"
             accessibilityRole="button"
-            onPress={() => NavigatorManager.instance.close()}
+            onPress={() => navigator.close()}
             style={styles.cancel}
           >
             <Text style={styles.cancelText}>Cancelar</Text>

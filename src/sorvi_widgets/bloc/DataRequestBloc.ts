@@ -16,10 +16,10 @@ export function unpaddedDate(text: string): string {
 /** The personal-data step: reads the profile, looks postal codes up and saves the profile back. */
 export class DataRequestBloc {
   readonly stream = new BlocSubject<Profile>()
-  private readonly api: ReturnType<InsurancePackage['api']>
+  private readonly api: InsurancePackage['api']
 
   constructor(private readonly pkg: InsurancePackage) {
-    this.api = pkg.api()
+    this.api = pkg.api
   }
 
   async getUserData(): Promise<void> {

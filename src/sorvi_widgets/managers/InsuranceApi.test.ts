@@ -1,9 +1,12 @@
+import { RequestHandler as AccidentRequests } from '@/accident_insurance/handlers/RequestHandler'
 import { ApiManager as AccidentApi } from '@/accident_insurance/managers/ApiManager'
 import { NavigatorManager as AccidentNavigator } from '@/accident_insurance/managers/NavigatorManager'
+import { RequestHandler as CreditRequests } from '@/credit_calculator/handlers/RequestHandler'
 import { ApiManager as CreditApi } from '@/credit_calculator/managers/ApiManager'
 import { NavigatorManager as CreditNavigator } from '@/credit_calculator/managers/NavigatorManager'
 import { Employee } from '@/credit_calculator/models/Employee'
 import { SorviException } from '@/errors/SorviException'
+import { RequestHandler as PhoneRequests } from '@/phone_insurance/handlers/RequestHandler'
 import { ApiManager as PhoneApi } from '@/phone_insurance/managers/ApiManager'
 import { NavigatorManager as PhoneNavigator } from '@/phone_insurance/managers/NavigatorManager'
 import { installFacilities } from '@/platform/Facilities'
@@ -15,8 +18,10 @@ import { genericFailure } from '../handlers/MiniAppHttp'
 // The finance mini-apps' clients hand their callers the models read from the reply.
 
 const host = 'http://finance.test'
-const phone = () => new PhoneApi(host)
-const accident = () => new AccidentApi(host)
+// each mini-app signs its calls with the token the app handed in when it opened
+const phone = () => new PhoneApi(host, new PhoneRequests(new PhoneNavigator(), 'tok-1'))
+const accident = () => new AccidentApi(host, new AccidentRequests(new AccidentNavigator(), 'tok-1'))
+const credit = () => new CreditApi(host, new CreditRequests(new CreditNavigator(), 'tok-1'))
 const json = (value: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(value) })
 const card = new CreditCard('4111111111111111', 123, '2030-12', 'Ana Souza')
 
@@ -26,15 +31,6 @@ function replying(reply: FakeReply) {
   fakes.http.always(reply)
   return fakes.http
 }
-
-// each mini-app signs its calls with the identity the app handed in when it opened
-const identity = { employeeId: 'e-1', companyCode: 'acme', jwt: 'tok-1' }
-const employee = new Employee('Ana', 'pw-1', 'tok-1', 'acme')
-beforeEach(() => {
-  PhoneNavigator.instance.open(identity)
-  AccidentNavigator.instance.open(identity)
-  CreditNavigator.instance.open(employee)
-})
 
 const quote = { coverages: [], amountMonthly: 20, amount: 240 }
 const profile = { userId: 'u-1', employee: { nome: 'Ana Souza', cpf: '123.456.789-09' } }
@@ -98,13 +94,7 @@ it.each<[string, () => Promise<unknown>, FakeReply, unknown]>([
   ],
   [
     'a registered credit interest, whatever its reply says',
-    () =>
-      new CreditApi(host).postInterestSorvi(
-        new Employee('Ana', 'pw-1', 'jwt', 'acme'),
-        'a@b.example',
-        '11',
-        '3000',
-      ),
+    () => credit().postInterestSorvi(new Employee('Ana', 'pw-1', 'jwt', 'acme'), 'a@b.example', '11', '3000'),
     json([]),
     undefined,
   ],

@@ -1,11 +1,9 @@
-import { type Headers, MiniAppClient, anyReply } from '../handlers/MiniAppHttp'
+import { MiniAppClient, anyReply } from '../handlers/MiniAppHttp'
+import { type MiniAppRequests } from '../handlers/MiniAppRequests'
 import { type Profile, ProfileCalls, type ProfileTexts } from '../handlers/ProfileCalls'
 import { type CepResponse } from '../models/CepResponse'
 import { type CreditCard } from '../models/CreditCard'
 import { asObject, reqText } from '../models/JsonReader'
-
-/** How a package signs its calls and shows the update page on a 426. */
-export type InsuranceRequests = { headers(): Promise<Headers>; showUpdate(): void }
 
 /** The calls every insurance package makes on the finance API, under its product's path. */
 export class InsuranceApi {
@@ -15,7 +13,7 @@ export class InsuranceApi {
   constructor(
     readonly baseUrl: string,
     private readonly productPath: string,
-    requests: InsuranceRequests,
+    requests: MiniAppRequests,
   ) {
     this.client = new MiniAppClient(
       baseUrl,

@@ -10,15 +10,21 @@ import { Settings } from '@/config/Settings'
 import { MessageBarHost } from '@/sorvi_widgets/errors/MessageBarHost'
 import { goBackInside } from '@/platform/BrowserBack/goBackInside'
 import { useBrowserBack } from '@/platform/BrowserBack/useBrowserBack'
-import { RuVodevuv } from '@/segment_client/RuVodevuv'
-import { type MiniAppNavigator } from './MiniAppNavigator'
+import { type MiniAppNavigation, type MiniAppNavigator, type MiniAppRouteList } from './MiniAppNavigator'
+import { type MiniAppServices, useMiniAppServices } from './MiniAppServices'
 
-type ParamList = Record<string, object | undefined>
+/** What the mini-app's navigator hands a page: the values it was opened with, and its navigation. */
+export type MiniAppPageProps<R extends MiniAppRouteList, N extends keyof R> = {
+  route: { key: string; name: N; params: R[N] }
+  navigation: MiniAppNavigation
+}
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page reads its own route arguments
-export type RouteTable = Record<string, ComponentType<any>>
+/** A mini-app's pages by route name, each taking its own route's values. */
+export type RouteTable<R extends MiniAppRouteList> = {
+  [N in keyof R]: ComponentType<MiniAppPageProps<R, N>>
+}
 
-const Stack = createNativeStackNavigator<ParamList>()
+const Stack = createNativeStackNavigator<MiniAppRouteList>()
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -26,14 +32,14 @@ const styles = StyleSheet.create({
 })
 
 /** A screen view of a mini-app page: its route name, as the app's user. Never awaited, never fails. */
-export function sendScreenView(name: string, userId: string): void {
-  void RuVodevuv.page(name, { user_origin: 'app' }, userId, Settings.segmentFinanceWriteKey)
+export function sendScreenView(analytics: MiniAppServices['analytics'], name: string, userId: string): void {
+  void analytics.page(name, { user_origin: 'app' }, userId, Settings.segmentFinanceWriteKey)
 }
 
-type Props = {
-  navigator: MiniAppNavigator
-  routes: RouteTable
-  initialRoute: string
+type Props<R extends MiniAppRouteList> = {
+  navigator: MiniAppNavigator<R>
+  routes: RouteTable<R>
+  initialRoute: keyof R & string
   /** The user id of the screen views (the employee's server id). */
   userId: string
   testID: string
@@ -44,9 +50,16 @@ type Props = {
  * is pushed on it, each visible page is reported once as a screen view, and its message bars show
  * above all of its pages.
  */
-export function MiniAppFrame({ navigator, routes, initialRoute, userId, testID }: Props) {
-  const [container] = useState(() => createNavigationContainerRef<ParamList>())
+export function MiniAppFrame<R extends MiniAppRouteList>({
+  navigator,
+  routes,
+  initialRoute,
+  userId,
+  testID,
+}: Props<R>) {
+  const [container] = useState(() => createNavigationContainerRef<MiniAppRouteList>())
   const lastKey = useRef<string | null>(null)
+  const { analytics } = useMiniAppServices()
 
   useEffect(() => {
     navigator.attach(container)
@@ -59,7 +72,7 @@ export function MiniAppFrame({ navigator, routes, initialRoute, userId, testID }
     const route = container.getCurrentRoute()
     if (!route || route.key === lastKey.current) return
     lastKey.current = route.key
-    sendScreenView(route.name, userId)
+    sendScreenView(analytics, route.name, userId)
   }
 
   return (
@@ -73,8 +86,9 @@ export function MiniAppFrame({ navigator, routes, initialRoute, userId, testID }
             onStateChange={report}
           >
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              {Object.entries(routes).map(([name, page]) => (
-                <Stack.Screen key={name} name={name} component={page} />
+              {Object.entries(routes as Record<string, unknown>).map(([name, page]) => (
+                // the navigator hands each page its own route's values, as the table's type says
+                <Stack.Screen key={name} name={name} component={page as ComponentType} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

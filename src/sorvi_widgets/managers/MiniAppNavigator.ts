@@ -14,8 +14,19 @@ function unset(what: string): never {
   throw new Error(`The mini-app has no ${what}`)
 }
 
-/** What each package's navigator singleton shares: the two keys and the screen-view sender. */
-export class MiniAppNavigator {
+/** A mini-app's route list: each page's name and the values it is opened with. */
+export type MiniAppRouteList = Record<string, object | undefined>
+
+/** The arguments of a push or replace to `name`: none for a page that takes none. */
+type RouteArgs<R extends MiniAppRouteList, N extends keyof R> = undefined extends R[N]
+  ? [params?: R[N]]
+  : [params: R[N]]
+
+/**
+ * A mini-app's navigation: its own navigator while mounted and the host's that opened it. Each
+ * mini-app's root keeps one for the app's run, so that an opening can tell another is on screen.
+ */
+export class MiniAppNavigator<R extends MiniAppRouteList = MiniAppRouteList> {
   readonly packageNavigatorKey: NavigatorKey = { current: null }
   parentNavigatorKey: NavigatorKey | null = null
 
@@ -48,12 +59,12 @@ export class MiniAppNavigator {
   }
 
   /** Pushes a page of the package by name. */
-  push(name: string, params?: object): void {
+  push<N extends keyof R & string>(name: N, ...[params]: RouteArgs<R, N>): void {
     this.packageNavigator.dispatch({ type: 'PUSH', payload: { name, params } })
   }
 
   /** Replaces the visible page of the package. */
-  replace(name: string, params?: object): void {
+  replace<N extends keyof R & string>(name: N, ...[params]: RouteArgs<R, N>): void {
     this.packageNavigator.dispatch({ type: 'REPLACE', payload: { name, params } })
   }
 

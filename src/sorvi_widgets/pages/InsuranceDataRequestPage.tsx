@@ -10,12 +10,11 @@ import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
-import { DataRequestBloc } from '../bloc/DataRequestBloc'
 import { LengthLimitingFormatter } from '../formatters/LengthLimitingFormatter'
-import { type InsurancePackage } from '../handlers/InsurancePackage'
 import { type Profile } from '../handlers/ProfileCalls'
 import { MiniAppText } from '../handlers/MiniAppText'
 import { TextValidator } from '../handlers/TextValidator'
+import { useInsuranceScope } from '../managers/InsuranceScope'
 import { LoadFailure } from '../widgets/LoadFailure'
 import { LoadingButton } from '../widgets/LoadingButton'
 
@@ -108,8 +107,10 @@ const looked: FieldName[] = ['cep', 'street', 'district', 'city', 'state']
  * address (a complete postal code fills the address), the profile is saved and the product
  * introduction follows.
  */
-export function InsuranceDataRequestPage({ pkg }: { pkg: InsurancePackage }) {
-  const [bloc] = useState(() => new DataRequestBloc(pkg))
+export function InsuranceDataRequestPage() {
+  const scope = useInsuranceScope()
+  const { pkg } = scope
+  const [bloc] = useState(() => scope.dataRequestBloc())
   const [fields] = useState(
     () =>
       Object.fromEntries(fieldOrder.map((name) => [name, new TextFieldController()])) as Record<

@@ -6,12 +6,11 @@ import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatte
 import { type InputFormatter, type TextEditingValue } from '@/view/Common/formatters/InputFormatter'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
-import { PaymentBloc } from '../bloc/PaymentBloc'
 import { CreditCardFormatter } from '../formatters/CreditCardFormatter'
 import { LengthLimitingFormatter } from '../formatters/LengthLimitingFormatter'
 import { CardCheck, type NumberCheck, maxCardDigits } from '../handlers/CardCheck'
-import { type PaymentPackage } from '../handlers/PaymentPackage'
 import { TextValidator } from '../handlers/TextValidator'
+import { useInsuranceScope } from '../managers/InsuranceScope'
 import { CreditCard } from '../models/CreditCard'
 import { CardPreview } from '../widgets/CardPreview'
 import { LoadingButton } from '../widgets/LoadingButton'
@@ -46,8 +45,10 @@ export function expirationOf(expiry: string): string {
  * that sends it: the number and security code are cleared when the page closes or the purchase
  * is made, and never go to the flow state, a log or a failure.
  */
-export function InsurancePaymentPage({ pkg }: { pkg: PaymentPackage }) {
-  const [bloc] = useState(() => new PaymentBloc(pkg))
+export function InsurancePaymentPage() {
+  const scope = useInsuranceScope()
+  const { pkg } = scope
+  const [bloc] = useState(() => scope.paymentBloc())
   const [fields] = useState(() => ({
     number: new TextFieldController(),
     name: new TextFieldController(),

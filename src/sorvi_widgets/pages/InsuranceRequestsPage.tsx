@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native'
-import { type InsurancePackage } from '../handlers/InsurancePackage'
+import { useInsuranceScope } from '../managers/InsuranceScope'
 import { MiniAppBar } from '../widgets/MiniAppBar'
 import { InsuranceIntroArt } from '../widgets/InsuranceIntroArt'
 
@@ -9,7 +9,8 @@ const styles = StyleSheet.create({
 })
 
 /** The product introduction: one picture that leads into the product's own steps. */
-export function InsuranceRequestsPage({ pkg }: { pkg: InsurancePackage }) {
+export function InsuranceRequestsPage() {
+  const { pkg } = useInsuranceScope()
   return (
     <View testID="requestsPage" style={styles.page}>
       <MiniAppBar title={pkg.title} onBack={() => pkg.navigator.packageNavigator.goBack()} />
@@ -17,7 +18,7 @@ export function InsuranceRequestsPage({ pkg }: { pkg: InsurancePackage }) {
         testID="requestsPage.start"
         accessibilityRole="button"
         accessibilityLabel="Iniciar"
-        onPress={() => pkg.navigator.push(pkg.firstProductRoute)}
+        onPress={() => pkg.openProduct()}
         style={styles.picture}
       >
         <InsuranceIntroArt title={pkg.title} />

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
-import { type InsurancePackage } from '../handlers/InsurancePackage'
+import { useInsuranceScope } from '../managers/InsuranceScope'
 import { LoadingButton } from '../widgets/LoadingButton'
 
 const green = '#22bb44'
@@ -22,7 +22,8 @@ const styles = StyleSheet.create({
 })
 
 /** The purchase is made: the buyer's name, what follows, and the way back to the app. */
-export function InsuranceSuccessPage({ pkg }: { pkg: InsurancePackage }) {
+export function InsuranceSuccessPage() {
+  const { pkg } = useInsuranceScope()
   return (
     <View testID="successPage" style={styles.page}>
       <View style={styles.center}>

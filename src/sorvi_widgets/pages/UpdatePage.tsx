@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { Settings } from '@/config/Settings'
-import { facilities } from '@/platform/Facilities'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { UpdateIllustration } from '@/view/Common/widgets/UpdateIllustration'
+import { type MiniAppServices, useMiniAppServices } from '../managers/MiniAppServices'
 import { LoadingButton } from '../widgets/LoadingButton'
 
 const styles = StyleSheet.create({
@@ -15,8 +15,8 @@ const styles = StyleSheet.create({
 })
 
 /** The store page of the application: the App Store on iOS, Google Play (in Portuguese) elsewhere. */
-async function openStore(): Promise<void> {
-  const { platform } = await facilities().deviceInfo.get()
+async function openStore({ deviceInfo, urlOpener }: MiniAppServices): Promise<void> {
+  const { platform } = await deviceInfo.get()
   let address = Settings.appStoreUrl
   if (platform !== 'ios') {
     try {
@@ -27,7 +27,6 @@ async function openStore(): Promise<void> {
       address = Settings.playStoreUrl
     }
   }
-  const { urlOpener } = facilities()
   if (address !== '' && (await urlOpener.canOpen(address))) await urlOpener.open(address)
 }
 
@@ -36,6 +35,7 @@ type Props = { navigation: { canGoBack(): boolean; goBack(): void } }
 /** Shown in a mini-app when the finance API wants a newer app. */
 export function UpdatePage({ navigation }: Props) {
   const { width } = useWindowDimensions()
+  const services = useMiniAppServices()
   return (
     <View testID="sorvi.updatePage" style={styles.page}>
       <View style={styles.topBar}>
@@ -61,7 +61,7 @@ export function UpdatePage({ navigation }: Props) {
           testID="sorvi.updatePage.update"
           text="Atualizar My Kavoro"
           loadingText=""
-          onPressed={openStore}
+          onPressed={() => openStore(services)}
         />
       </View>
     </View>

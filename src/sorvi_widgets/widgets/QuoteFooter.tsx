@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { MiniAppText } from '../handlers/MiniAppText'
+import { type InsuranceRoutes } from '../handlers/InsurancePackage'
 import { type MiniAppNavigator } from '../managers/MiniAppNavigator'
 import { LoadingButton } from './LoadingButton'
 import { TextListItem } from './TextListItem'
@@ -14,7 +15,7 @@ type Props = {
   /** The page's testID: the price, continue and cancel take it as their prefix. */
   page: string
   amountMonthly: number
-  navigator: MiniAppNavigator
+  navigator: MiniAppNavigator<InsuranceRoutes>
 }
 
 /** The monthly price under a quote, then on to payment or out of the mini-app. */
