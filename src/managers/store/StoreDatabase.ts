@@ -17,6 +17,11 @@ export type StoreOptions = {
   indexedMembers?: readonly string[]
   /** Told when `close` starts, with the promise of its end (the per-path opener forgets the file). */
   onClose?: (closed: Promise<void>) => void
+  /**
+   * Lines that would fail the opening (JSON that is not an object, a piece that is not JSON after
+   * bytes that are not UTF-8) are skipped as damaged lines, and the file is rewritten without them.
+   */
+  skipUnreadable?: boolean
 }
 
 function selected(
@@ -74,7 +79,12 @@ export class StoreDatabase {
     fresh.version = 1
     // a new file is written with its meta line at once: no empty file to append it to later
     await writer.findOrCreate(`${fresh.metaLine()}\n`)
-    const read = await new StoreFileReader(fileSystem, options.pause, options.indexedMembers).read(path)
+    const read = await new StoreFileReader(
+      fileSystem,
+      options.pause,
+      options.indexedMembers,
+      options.skipUnreadable,
+    ).read(path)
     const database = new StoreDatabase(writer, read.content, options)
     database.endsOpen = read.endsOpen
     if (read.damaged && !read.content.hasMeta) {

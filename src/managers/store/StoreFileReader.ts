@@ -73,6 +73,12 @@ export class StoreFileReader {
     private readonly fileSystem: FileSystem,
     private readonly pauseFunction?: PauseFunction,
     private readonly indexedMembers: readonly string[] = [],
+    /**
+     * A line that fails the opening otherwise (JSON that is not an object; in the second pass, a
+     * piece that is not JSON) is skipped as a damaged line instead: for a file set aside, whose
+     * records that read are kept.
+     */
+    private readonly skipUnreadable = false,
   ) {}
 
   async read(path: string): Promise<ReadResult> {
@@ -117,7 +123,8 @@ export class StoreFileReader {
       StoreFileReader.readRange(
         content,
         lines,
-        secondPass,
+        secondPass && !this.skipUnreadable,
+        this.skipUnreadable,
         reading,
         i,
         Math.min(texts.length, i + LINES_BETWEEN_CLOCKS),
@@ -137,6 +144,7 @@ export class StoreFileReader {
     content: StoreContent,
     lines: Lines,
     secondPass: boolean,
+    skipUnreadable: boolean,
     reading: Reading,
     from: number,
     to: number,
@@ -166,7 +174,8 @@ export class StoreFileReader {
         }
         StoreFileReader.applyMeta(content, parsed)
       } else if (!isMap(parsed)) {
-        throw new TypeError('A line of the store file is not an object')
+        if (!skipUnreadable) throw new TypeError('A line of the store file is not an object')
+        reading.damaged = true
       } else if (parsed.key != null) {
         if (!StoreFileReader.applyRecord(content, parsed, text, file, i)) reading.damaged = true
       } else if (parsed.version != null) {

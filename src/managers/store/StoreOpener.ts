@@ -42,12 +42,13 @@ export class StoreOpener {
         return await StoreDatabase.open(this.fileSystem, path, options)
       } catch (error) {
         // A file the engine cannot read (a foreign line, say) would fail every opening from now
-        // on, and with it every sign-in. It is kept beside, for whoever looks into it, and the
-        // app starts again from an empty store, as after a session end.
+        // on, and with it every sign-in. It is kept beside as it is, for whoever looks into it,
+        // and the store goes on with every record of it that reads (unsent time entries among
+        // them): only the lines that do not read stay behind, in the copy set aside.
         const aside = await this.setAside(path)
         if (aside === null) throw error
         onSetAside?.(error, aside)
-        return StoreDatabase.open(this.fileSystem, path, options)
+        return this.openReadable(path, aside, options)
       }
     })()
     StoreOpener.openings.set(path, opening)
@@ -83,6 +84,21 @@ export class StoreOpener {
       } catch {
         // deleting is best effort: a file that cannot be removed stays, and the caller goes on
       }
+    }
+  }
+
+  /**
+   * Opens the path with the records of the file set aside that read, written anew without the
+   * lines that do not; an empty store when nothing of it can be used (a meta line of another
+   * format, say).
+   */
+  private async openReadable(path: string, aside: string, options: StoreOptions): Promise<StoreDatabase> {
+    try {
+      await this.fileSystem.writeBytes(path, await this.fileSystem.readBytes(aside))
+      return await StoreDatabase.open(this.fileSystem, path, { ...options, skipUnreadable: true })
+    } catch {
+      await this.fileSystem.delete(path).catch(() => undefined)
+      return StoreDatabase.open(this.fileSystem, path, options)
     }
   }
 

@@ -33,33 +33,48 @@ const keys = async (database: StoreDatabase, store = 'S') => (await database.rec
 const asides = () => fs.readdirSync(directory).filter((name) => name.startsWith('main.db.damaged-'))
 
 describe('a file the engine cannot open', () => {
-  it.each<[string, Buffer]>([
-    ['a line that is the number 42', Buffer.from(`${META}\n${record(1, { a: 1 })}\n42\n`)],
-    ['a line that is null', Buffer.from(`${META}\nnull\n${record(1, { a: 1 })}\n`)],
-    ['a line that is a list', Buffer.from(`${META}\n[1,2]\n`)],
-    ['a meta line with a codec', Buffer.from(`{"version":1,"format":1,"codec":"x"}\n${record(1, {})}\n`)],
+  const good = (key: number) => record(key, { kept: key })
+  it.each<[string, Buffer, number[]]>([
+    ['a line that is the number 42', Buffer.from(`${META}\n${good(1)}\n42\n${good(2)}\n`), [1, 2]],
+    ['a line that is null', Buffer.from(`${META}\nnull\n${good(1)}\n`), [1]],
+    ['a line that is a list', Buffer.from(`${META}\n${good(1)}\n[1,2]\n`), [1]],
+    ['a meta line with a codec', Buffer.from(`{"version":1,"format":1,"codec":"x"}\n${good(1)}\n`), []],
     [
       'a line that is not UTF-8 followed by text',
-      Buffer.concat([Buffer.from(`${META}\n`), Buffer.from([0xff, 0x0a]), Buffer.from('plain words\n')]),
+      Buffer.concat([
+        Buffer.from(`${META}\n${good(1)}\n`),
+        Buffer.from([0xff, 0x0a]),
+        Buffer.from(`plain words\n${good(2)}\n`),
+      ]),
+      [1, 2],
     ],
-  ])('with %s is set aside whole, and an empty store opens in its place', async (_case, bytes) => {
-    fs.writeFileSync(file, bytes)
-    const setAside = jest.fn()
-    const opener = new StoreOpener(fileSystem, { onSetAside: setAside })
-    const database = await opener.openDatabase(file)
-    expect(await keys(database)).toEqual([])
-    expect(lines()).toEqual([META])
-    // nothing is destroyed: the old bytes sit beside the new file, and the failure is told once
-    expect(asides()).toHaveLength(1)
-    expect(fs.readFileSync(path.join(directory, asides()[0]))).toEqual(bytes)
-    expect(setAside).toHaveBeenCalledTimes(1)
-    expect(setAside.mock.calls[0][1]).toBe(path.join(directory, asides()[0]))
-    // the store works again, and the session end removes the copy set aside with the file
-    await database.transaction((t) => t.add('S', { b: 2 }))
-    expect(lines()).toEqual([META, record(1, { b: 2 })])
-    await opener.deleteDatabase(file)
-    expect(fs.readdirSync(directory)).toEqual([])
-  })
+  ])(
+    'with %s is set aside whole, and the store opens with every record that reads',
+    async (_case, bytes, kept) => {
+      fs.writeFileSync(file, bytes)
+      const setAside = jest.fn()
+      const opener = new StoreOpener(fileSystem, { onSetAside: setAside })
+      const database = await opener.openDatabase(file)
+      expect(await keys(database)).toEqual(kept)
+      // the file written holds those records and nothing of the damaged lines
+      expect(lines()).toEqual([META, ...kept.map(good)])
+      // nothing is destroyed: the old bytes sit beside the new file, and the failure is told once
+      expect(asides()).toHaveLength(1)
+      expect(fs.readFileSync(path.join(directory, asides()[0]))).toEqual(bytes)
+      expect(setAside).toHaveBeenCalledTimes(1)
+      expect(setAside.mock.calls[0][1]).toBe(path.join(directory, asides()[0]))
+      // the store works on, new keys after the kept ones; the next opening reads it as it is
+      const next = (kept[kept.length - 1] ?? 0) + 1
+      await database.transaction((t) => t.add('S', { b: 2 }))
+      expect(lines()).toEqual([META, ...kept.map(good), record(next, { b: 2 })])
+      await database.close()
+      expect(await keys(await opener.openDatabase(file))).toEqual([...kept, next])
+      expect(setAside).toHaveBeenCalledTimes(1)
+      // the session end removes the copy set aside with the file
+      await opener.deleteDatabase(file)
+      expect(fs.readdirSync(directory)).toEqual([])
+    },
+  )
 
   it('fails as before when there is no file to set aside (the directory cannot be written)', async () => {
     const refusing: FileSystem = {
