@@ -1,17 +1,16 @@
 // Benchmark of the local store engine: `npm run bench:store`. Each figure is the engine's time next
-// to its floor (the least any implementation must do for the same result), with their ratio and the
-// goal it is read against. Medians of interleaved runs (floor, engine, floor, engine ...), so a
-// passing slowdown of the machine weighs on both sides. It never fails: the goals are for reading.
+// to its floor (the least any implementation must do for the same result), with their ratio, the
+// spread of both and the goal it is read against. Medians of interleaved runs (floor, engine, floor,
+// engine ...), so a passing slowdown of the machine weighs on both sides. It never fails: the goals
+// are for reading.
 import { spawnSync } from 'node:child_process'
 import { Buffer } from 'node:buffer'
 import * as fs from 'node:fs'
-import Module, { createRequire } from 'node:module'
 import * as os from 'node:os'
 import * as path from 'node:path'
-import { performance } from 'node:perf_hooks'
 import { fileURLToPath } from 'node:url'
+import { loadSource, report, time } from './bench-kit.mjs'
 
-const require = createRequire(import.meta.url)
 const SCRIPT = fileURLToPath(import.meta.url)
 const RECORDS = 20_000
 const SUPERSEDED = 3_000
@@ -42,58 +41,15 @@ function storeText(superseded) {
   return lines.join('\n') + '\n'
 }
 
-/** The engine is TypeScript: each source file is compiled to CommonJS as it is required. */
+/** The engine, from the app's TypeScript sources. */
 function loadEngine() {
-  const ts = require('typescript')
-  Module._extensions['.ts'] = (module, filename) => {
-    const source = fs.readFileSync(filename, 'utf8')
-    const { outputText } = ts.transpileModule(source, {
-      fileName: filename,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-      },
-    })
-    module._compile(outputText, filename)
-  }
-  const src = path.join(path.dirname(SCRIPT), '..', 'src')
-  // the app's '@/' import alias (tsconfig.json) points into src/
-  const resolve = Module._resolveFilename
-  Module._resolveFilename = function (request, ...rest) {
-    const target = request.startsWith('@/') ? path.join(src, request.slice(2)) : request
-    return resolve.call(this, target, ...rest)
-  }
-  const load = (file) => require(path.join(src, file))
-  load('handlers/Logger.ts').Logger.setSink(() => undefined)
+  loadSource('handlers/Logger.ts').Logger.setSink(() => undefined)
   return {
-    StoreDatabase: load('managers/store/StoreDatabase.ts').StoreDatabase,
-    DatabaseManager: load('managers/DatabaseManager.ts').DatabaseManager,
-    installFacilities: load('platform/Facilities.ts').installFacilities,
-    nodeFileSystem: load('platform/FileSystem/node.ts').nodeFileSystem,
+    StoreDatabase: loadSource('managers/store/StoreDatabase.ts').StoreDatabase,
+    DatabaseManager: loadSource('managers/DatabaseManager.ts').DatabaseManager,
+    installFacilities: loadSource('platform/Facilities.ts').installFacilities,
+    nodeFileSystem: loadSource('platform/FileSystem/node.ts').nodeFileSystem,
   }
-}
-
-async function time(action) {
-  globalThis.gc?.()
-  const start = performance.now()
-  await action()
-  return performance.now() - start
-}
-
-const median = (times) => {
-  const sorted = [...times].sort((a, b) => a - b)
-  const middle = sorted.length >> 1
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
-function report(label, subject, floor, goal, floorName) {
-  const [s, f] = [median(subject), median(floor)]
-  const ratio = s / f
-  const verdict = ratio <= goal ? 'within' : 'OVER'
-  console.log(
-    `${label}: ${s.toFixed(1)} ms; floor (${floorName}) ${f.toFixed(1)} ms; ratio ${ratio.toFixed(2)}x, goal <= ${goal}x: ${verdict}`,
-  )
 }
 
 /**
@@ -109,28 +65,100 @@ function toDisk(file) {
   }
 }
 
+/**
+ * A time entry as the time-entries module stores it (about 800 bytes): its "_id" is the service's,
+ * not the key, and it has no "referencia".
+ */
+function timeEntry(i) {
+  const day = new Date(2025, 0, 1 + Math.floor(i / 27))
+  const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+  const start = `${date}T${String(7 + Math.floor((i % 27) / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}:00.000`
+  const project = { name: 'Implantação', user_ids: ['u1001'], _id: 'p1' }
+  const client = { name: 'Construtora Exemplo', user_ids: ['u1001'], _id: 'c1' }
+  const tag = { name: 'Desenvolvimento', user_ids: ['u1001'], _id: 't1' }
+  return {
+    _id: `e${i}`,
+    editMode: null,
+    description: 'Parametrização das regras de jornada',
+    start_date: start,
+    local_date: null,
+    end_date: start.replace(/:(00|30):00/, ':25:00'),
+    billable: i % 3 === 0,
+    duration: 1500,
+    time_zone: 'America/Sao_Paulo',
+    type: 'past_time',
+    finance: null,
+    user_id: 'u1001',
+    client,
+    client_id: 'c1',
+    project,
+    project_id: 'p1',
+    tags: [tag],
+    tag_ids: ['t1'],
+    running: null,
+    offline: false,
+    synchronized: true,
+    conflict: null,
+    month: `${day.getMonth() + 1}/${day.getFullYear()}`,
+    deleted: null,
+    unconfirmed: null,
+    position: { coordinates: [-23.5505, -46.6333], type: 'Point' },
+  }
+}
+
+function timeEntriesText() {
+  const lines = ['{"version":1,"format":1}']
+  for (let i = 1; i <= RECORDS; i++)
+    lines.push(JSON.stringify({ key: i, store: 'TimeEntries', value: timeEntry(i) }))
+  return lines.join('\n') + '\n'
+}
+
 // ---- one opening in a fresh process (the only opening the app does): run as a child, prints ms
-async function child(kind, file) {
+async function child(kind, file, store) {
   // both sides load the engine first, so that each starts from the same state of the process
-  const { StoreDatabase, nodeFileSystem } = loadEngine()
+  const { StoreDatabase, DatabaseManager, nodeFileSystem } = loadEngine()
+  let ms
   if (kind === 'floor') {
-    const ms = await time(() => {
+    ms = await time(() => {
       for (const text of fs.readFileSync(file, 'utf8').split('\n')) if (text) JSON.parse(text)
     })
-    process.stdout.write(String(ms))
-    return
+  } else if (kind === 'floor-read') {
+    // the records as values in hand: each line parsed once, kept
+    let values = []
+    ms = await time(() => {
+      for (const text of fs.readFileSync(file, 'utf8').split('\n'))
+        if (text) values.push(JSON.parse(text).value)
+    })
+    values = null
+  } else {
+    const fileSystem = nodeFileSystem(path.dirname(file))
+    const options = kind === 'engine' ? {} : { indexedMembers: DatabaseManager.indexedMembers }
+    ms = await time(async () => {
+      const database = await StoreDatabase.open(fileSystem, file, options)
+      if (kind === 'engine-read' && (await database.records(store)).length !== RECORDS)
+        throw new Error('the full read missed records')
+    })
   }
-  const fileSystem = nodeFileSystem(path.dirname(file))
-  const ms = await time(() => StoreDatabase.open(fileSystem, file))
   process.stdout.write(String(ms))
 }
 
-function freshProcess(kind, file) {
-  const run = spawnSync(process.execPath, ['--expose-gc', SCRIPT, '--child', kind, file], {
+function freshProcess(kind, file, store = 'Mirror') {
+  const run = spawnSync(process.execPath, ['--expose-gc', SCRIPT, '--child', kind, file, store], {
     encoding: 'utf8',
   })
   if (run.status !== 0) throw new Error(`the ${kind} child failed: ${run.stderr}`)
   return Number(run.stdout)
+}
+
+/** Fresh-process openings of the file, floor and engine in turn; their times. */
+function openings(file, floorKind, engineKind, store) {
+  const floor = []
+  const engine = []
+  for (let run = 0; run < RUNS; run++) {
+    floor.push(freshProcess(floorKind, file, store))
+    engine.push(freshProcess(engineKind, file, store))
+  }
+  return { floor, engine }
 }
 
 async function main() {
@@ -146,21 +174,44 @@ async function main() {
       `store benchmark: ${RECORDS} records (${(plain.length / 1e6).toFixed(1)} MB), medians of ${RUNS} interleaved runs`,
     )
 
-    // opening, each run in a fresh process
+    // opening, each run in a fresh process: plain, with the members the app keeps an index by
+    // (on mirrors, which have them, and on time entries, which lack most), and with a first full
+    // read of the records after it
+    const entries = path.join(root, 'entries.db')
+    fs.writeFileSync(entries, timeEntriesText())
+    const members = DatabaseManager.indexedMembers.map((member) => `"${member}"`).join(', ')
     fs.writeFileSync(file, plain)
-    const openFloor = []
-    const openEngine = []
-    for (let run = 0; run < RUNS; run++) {
-      openFloor.push(freshProcess('floor', file))
-      openEngine.push(freshProcess('engine', file))
+    for (const [label, target, engineKind, floorKind, goal, floorName, store] of [
+      [
+        'open, first in a fresh process',
+        file,
+        'engine',
+        'floor',
+        1.15,
+        'read the file, split its lines, parse each',
+      ],
+      [`open with the app's indexes (${members})`, file, 'engine-indexed', 'floor', 1.2, 'the same'],
+      [
+        `open of ${RECORDS} time entries with the app's indexes`,
+        entries,
+        'engine-indexed',
+        'floor',
+        1.2,
+        'the same',
+      ],
+      [
+        `open of ${RECORDS} time entries, then a first full read`,
+        entries,
+        'engine-read',
+        'floor-read',
+        1.3,
+        'read the file, split its lines, parse each, keep every value',
+        'TimeEntries',
+      ],
+    ]) {
+      const { floor, engine } = openings(target, floorKind, engineKind, store)
+      report(label, engine, floor, goal, floorName)
     }
-    report(
-      'open, first in a fresh process',
-      openEngine,
-      openFloor,
-      1.15,
-      'read the file, split its lines, parse each',
-    )
 
     // compaction, from a fresh open each run; the floor is the crash-safe minimum for the same bytes
     for (const [label, bytes] of [
@@ -245,5 +296,5 @@ async function main() {
   }
 }
 
-if (process.argv[2] === '--child') await child(process.argv[3], process.argv[4])
+if (process.argv[2] === '--child') await child(process.argv[3], process.argv[4], process.argv[5])
 else await main()

@@ -24,8 +24,12 @@ function memberOf(value: Record<string, unknown>, member: string): unknown {
   return Object.prototype.hasOwnProperty.call(value, member) ? value[member] : undefined
 }
 
-/** The keys filed under one value: one key, or a set of them once a second record shares the value. */
-type Bucket = RecordKey | Set<RecordKey>
+/**
+ * The keys filed under one value: one key, or a list of them once a second record shares the value.
+ * A list may hold a key twice (a record written again with the value) or keys of records deleted
+ * since: a search drops those from it as it meets them.
+ */
+type Bucket = RecordKey | RecordKey[]
 
 /**
  * The keys of one store's records by the value of each member the app searches by ("_id", a
@@ -71,8 +75,10 @@ export class RecordIndex {
       const buckets = this.buckets[m]
       const bucket = buckets.get(term)
       if (bucket === undefined) buckets.set(term, key)
-      else if (typeof bucket === 'object') bucket.add(key)
-      else if (bucket !== key) buckets.set(term, new Set([bucket, key]))
+      // (keys mostly come in order: the same key twice in a row is the one repeat looked for here)
+      else if (typeof bucket === 'object') {
+        if (bucket[bucket.length - 1] !== key) bucket.push(key)
+      } else if (bucket !== key) buckets.set(term, [bucket, key])
     }
   }
 
@@ -100,16 +106,23 @@ export class RecordIndex {
     return keys.length > 1 ? keys.sort(compareKeys) : keys
   }
 
-  /** Adds the bucket's live keys to `keys`. */
+  /** Adds the bucket's live keys to `keys`, each once. */
   private static collect(bucket: Bucket, has: (key: RecordKey) => boolean, keys: RecordKey[]): void {
     if (typeof bucket !== 'object') {
       if (has(bucket)) keys.push(bucket)
       return
     }
-    // keys of deleted records are dropped here, where they are met anyway: a store whose
-    // records are replaced by new ones again and again (a month downloaded anew) keeps no trail
-    for (const key of bucket)
-      if (has(key)) keys.push(key)
-      else bucket.delete(key)
+    // the keys of deleted records and repeats are dropped here, where they are met anyway: a
+    // store whose records are replaced again and again (a month downloaded anew) keeps no trail
+    const seen = new Set<RecordKey>()
+    let kept = 0
+    for (let i = 0; i < bucket.length; i++) {
+      const key = bucket[i]
+      if (seen.has(key) || !has(key)) continue
+      seen.add(key)
+      bucket[kept++] = key
+      keys.push(key)
+    }
+    bucket.length = kept
   }
 }

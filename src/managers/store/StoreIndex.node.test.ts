@@ -36,6 +36,7 @@ const SEED = [
   '{"key":13,"store":"Mirror","value":{"note":"x","_id":13}}',
   '{"key":14,"store":"Mirror","value":{"note":"y","_id":14}}',
   '{"key":13,"store":"Mirror","value":{"note":"y","_id":13}}',
+  '{"key":14,"store":"Mirror","value":{"note":"y","_id":14,"again":true}}',
 ]
 
 /** Changes made inside the transaction before it searches (its own view must count too). */
@@ -70,6 +71,7 @@ const FILTERS: [string, RecordFilter][] = [
   ['an "_id" that is not null (own keys among them)', { member: '_id', value: null, differs: true }],
   ['a member only some records hold, not null', { member: 'note', value: null, differs: true }],
   ['a member only some records hold, by value', { member: 'note', value: 'x' }],
+  ['a value a record was filed under twice', { member: 'note', value: 'y' }],
 ]
 
 async function results(indexed: boolean, filter: RecordFilter) {
