@@ -74,18 +74,39 @@ const percent = (value) => `±${(value * 50).toFixed(0)}%`
  * Prints one figure: the subject's median, the floor's, their ratio and both spreads (half the
  * interquartile range, as a share of the median), and the verdict against the goal. `goal` is a
  * ratio, or `{ ms }` for a figure read against a time of its own (the ratio is then only shown).
+ * `readAt` names where the goal is read (another size, say): this figure then gets no verdict.
  * Returns the figure for a summary.
  */
-export function report(label, subject, floor, goal, floorName) {
+export function report(label, subject, floor, goal, floorName, readAt = null) {
   const [s, f] = [median(subject), median(floor)]
   const ratio = s / f
   const within = typeof goal === 'number' ? ratio <= goal : s <= goal.ms
-  const goalText = typeof goal === 'number' ? `<= ${goal}x` : `<= ${goal.ms} ms`
+  const goalText =
+    (typeof goal === 'number' ? `<= ${goal}x` : `<= ${goal.ms} ms`) + (readAt ? ` ${readAt}` : '')
+  const verdict = readAt ? 'for reading' : within ? 'within' : 'OVER'
   console.log(
     `${label}: ${ms(s)} ms ${percent(spread(subject))}; floor (${floorName}) ${ms(f)} ms ${percent(spread(floor))}; ` +
-      `ratio ${ratio.toFixed(2)}x, goal ${goalText}: ${within ? 'within' : 'OVER'}`,
+      `ratio ${ratio.toFixed(2)}x, goal ${goalText}: ${verdict}`,
   )
-  return { label, now: s, floor: f, ratio, goal: goalText, within }
+  return { label, now: s, floor: f, ratio, goal: goalText, verdict }
+}
+
+/** Prints the figures as a table: figure, now, floor, ratio, goal, verdict. */
+export function summary(figures) {
+  const rows = figures.map((f) => [
+    f.label,
+    `${ms(f.now)} ms`,
+    `${ms(f.floor)} ms`,
+    `${f.ratio.toFixed(2)}x`,
+    f.goal,
+    f.verdict,
+  ])
+  const head = ['figure', 'now', 'floor', 'ratio', 'goal', '']
+  const widths = head.map((_, c) => Math.max(head[c].length, ...rows.map((row) => row[c].length)))
+  const line = (row) => `| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`
+  console.log(
+    `\n${line(head)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|\n${rows.map(line).join('\n')}`,
+  )
 }
 
 /** Runs `floor` and `subject` in turn, `runs` times each; the times of each side. */

@@ -9,7 +9,7 @@ import * as fs from 'node:fs'
 import * as os from 'node:os'
 import * as path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { loadSource, report, time } from './bench-kit.mjs'
+import { loadSource, report, summary, time } from './bench-kit.mjs'
 
 const SCRIPT = fileURLToPath(import.meta.url)
 const RECORDS = 20_000
@@ -163,6 +163,7 @@ function openings(file, floorKind, engineKind, store) {
 
 async function main() {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-store-'))
+  const figures = []
   try {
     const { StoreDatabase, DatabaseManager, installFacilities, nodeFileSystem } = loadEngine()
     const fileSystem = nodeFileSystem(root)
@@ -210,7 +211,7 @@ async function main() {
       ],
     ]) {
       const { floor, engine } = openings(target, floorKind, engineKind, store)
-      report(label, engine, floor, goal, floorName)
+      figures.push(report(label, engine, floor, goal, floorName))
     }
 
     // compaction, from a fresh open each run; the floor is the crash-safe minimum for the same bytes
@@ -241,7 +242,9 @@ async function main() {
         )
         toDisk(reference)
       }
-      report(label, engine, floor, 1.5, 'write the same bytes to a temporary file, rename it over')
+      figures.push(
+        report(label, engine, floor, 1.5, 'write the same bytes to a temporary file, rename it over'),
+      )
     }
 
     // upserts by "referencia" through the app's manager, into a fresh open of the 20,000-record store
@@ -284,13 +287,16 @@ async function main() {
         }),
       )
     }
-    report(
-      `${UPSERTS} upserts by "referencia" into ${RECORDS} records`,
-      upsertEngine,
-      upsertFloor,
-      10,
-      `${UPSERTS} appends of the same lines`,
+    figures.push(
+      report(
+        `${UPSERTS} upserts by "referencia" into ${RECORDS} records`,
+        upsertEngine,
+        upsertFloor,
+        10,
+        `${UPSERTS} appends of the same lines`,
+      ),
     )
+    summary(figures)
   } finally {
     fs.rmSync(root, { recursive: true, force: true })
   }

@@ -10,7 +10,7 @@ import * as os from 'node:os'
 import * as path from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { fileURLToPath } from 'node:url'
-import { interleaved, loadSource, median, report, time } from './bench-kit.mjs'
+import { interleaved, loadSource, median, report, summary, time } from './bench-kit.mjs'
 
 const SCRIPT = fileURLToPath(import.meta.url)
 const SIZES = (process.env.BENCH_SIZES ?? '1000,5000,20000').split(',').map(Number)
@@ -165,15 +165,36 @@ function bareDay(entries, day) {
   return found.sort(byStart)
 }
 
-/** A bare sync pass with nothing to send: one look at every entry for waiting and refused ones. */
+const DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i
+const isMap = (value) => value !== null && typeof value === 'object' && !Array.isArray(value)
+const dateOrNull = (value) =>
+  value === null || value === undefined || (typeof value === 'string' && DATE_TIME.test(value))
+
+/** The least check that tells a record the module cannot read: its dates and its lists of maps. */
+function readable(value) {
+  return (
+    typeof value.start_date === 'string' &&
+    DATE_TIME.test(value.start_date) &&
+    dateOrNull(value.end_date) &&
+    dateOrNull(value.local_date) &&
+    (value.tags === null ||
+      value.tags === undefined ||
+      (Array.isArray(value.tags) && value.tags.every(isMap)))
+  )
+}
+
+/** A bare sync pass with nothing to send: one look at every entry for waiting, refused and unreadable ones. */
 function bareSyncPass(entries) {
   const pending = []
   const refused = []
+  const unreadable = []
   for (const value of entries) {
-    if (value.synchronized === false && value.conflict == null) pending.push(copy(value))
-    if (value.conflict != null) refused.push(copy(value))
+    if (!readable(value)) unreadable.push(copy(value))
+    else if (value.synchronized === false && value.conflict == null) pending.push(copy(value))
+    else if (value.conflict != null) refused.push(copy(value))
   }
-  return pending.length + refused.length
+  return pending.length + refused.length + unreadable.length
 }
 
 /**
@@ -264,6 +285,9 @@ function freshProcess(kind, side, root, size, seed) {
 
 // ---- the runs
 
+/** The goals other than the month list's are read at 20,000 entries. */
+const readAt = (size) => (size === 20_000 ? null : 'at 20,000')
+
 /** Seeds a store of `size` entries through the module's month downloads; the file's path. */
 async function seed(module, root, size, now) {
   const stand = service(serviceMonths(size, now))
@@ -340,7 +364,7 @@ async function main() {
       stand.month = null
       figures.push(
         report(
-          `month list (replay + download of ${monthEntries} entries), store open`,
+          `${size}: month list (replay + download of ${monthEntries} entries), store open`,
           month.subject,
           month.floor,
           3,
@@ -366,11 +390,12 @@ async function main() {
       )
       figures.push(
         report(
-          `day list, store open (${REPEATS} lists)`,
+          `${size}: day list, store open (${REPEATS} lists)`,
           warmDay.subject,
           warmDay.floor,
           1.2,
           'look at every record in memory for the day, copy those of it, sort them',
+          readAt(size),
         ),
       )
       const sync = await interleaved(
@@ -386,11 +411,12 @@ async function main() {
       )
       figures.push(
         report(
-          `sync pass with nothing pending, store open (${REPEATS} passes)`,
+          `${size}: sync pass with nothing pending, store open (${REPEATS} passes)`,
           sync.subject,
           sync.floor,
           1.2,
-          'look at every record in memory once for waiting and refused ones',
+          'look at every record in memory once for waiting, refused and unreadable ones',
+          readAt(size),
         ),
       )
       await manager.closeDatabase()
@@ -415,9 +441,7 @@ async function main() {
           () => freshProcess(kind, 'floor', root, size, seedFile),
           () => freshProcess(kind, 'module', root, size, seedFile),
         )
-        const figure = report(label, cold.subject, cold.floor, goal, floorName)
-        if (kind === 'home' && size !== 20_000) figure.goal += ' (at 20,000)'
-        figures.push(figure)
+        figures.push(report(`${size}: ${label}`, cold.subject, cold.floor, goal, floorName, readAt(size)))
       }
     }
     if (perThousand.length > 1) {
@@ -427,10 +451,10 @@ async function main() {
         `\nmonth list per 1,000 entries listed, against ${perThousand[0][0]} entries: ${growth} (linear: about 1x)`,
       )
     }
+    summary(figures)
   } finally {
     fs.rmSync(root, { recursive: true, force: true })
   }
-  return figures
 }
 
 if (process.argv[2] === '--child')

@@ -222,14 +222,19 @@ describe('clear and closeDatabase', () => {
 })
 
 describe('a store file that cannot be opened', () => {
-  it('is set aside and reported by its kind only; the store starts empty and the session end removes both', async () => {
+  it('is set aside and reported by its kind only; the store keeps what reads and the session end removes both', async () => {
     const crashReporting = fakeCrashReporting()
     installFacilities({ fileSystem, crashReporting } as Partial<Facilities> as Facilities)
     fs.mkdirSync(path.dirname(file), { recursive: true })
     fs.writeFileSync(file, `${META}\n{"key":1,"store":"Employee","value":{"nome":"Ana"}}\n["Ana Souza"]\n`)
-    expect(await manager.getAll('Employee')).toEqual([])
+    // the line of another shape stays behind in the copy set aside; the record before it is kept
+    expect(await manager.getAll('Employee')).toEqual([{ nome: 'Ana', id: 1 }])
     await manager.insert(new Plain('Employee', { nome: 'Bia' }))
-    expect(lines()).toEqual([META, '{"key":1,"store":"Employee","value":{"nome":"Bia","_id":1}}'])
+    expect(lines()).toEqual([
+      META,
+      '{"key":1,"store":"Employee","value":{"nome":"Ana"}}',
+      '{"key":2,"store":"Employee","value":{"nome":"Bia","_id":2}}',
+    ])
     expect(crashReporting.recorded).toHaveLength(1)
     const reported = crashReporting.recorded[0].error as Error
     expect(reported.name).toBe('StoreFileSetAside')

@@ -207,7 +207,17 @@ export class DatabaseManager {
     objects: readonly PersistentObject[],
     spare: (value: JsonMap) => boolean = () => false,
   ): Promise<void> {
-    const maps = objects.map((object) => ({ store: DatabaseManager.storeOf(object), map: object.toMap() }))
+    // a second record of one id in one store is never added (the first stands for it): such a
+    // record is left out before its map is made (a month names each project once per entry)
+    const named = new Set<string>()
+    const firsts = objects.filter((object) => {
+      if (typeof object.id !== 'string') return true
+      const name = `${DatabaseManager.storeOf(object)}\u0000${object.id}`
+      if (named.has(name)) return false
+      named.add(name)
+      return true
+    })
+    const maps = firsts.map((object) => ({ store: DatabaseManager.storeOf(object), map: object.toMap() }))
     const selected = tester(filter, (value) => !spare(value))
     await (
       await this.database
@@ -230,7 +240,6 @@ export class DatabaseManager {
       for (const { store, map } of maps) {
         const id = memberOf(map, '_id')
         if (typeof id === 'string') {
-          // a second record of one id in one store is never added: the first stands for it
           const name = `${store}\u0000${id}`
           if (seen.has(name)) continue
           seen.add(name)
