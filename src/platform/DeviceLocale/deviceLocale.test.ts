@@ -31,6 +31,8 @@ describe('device locale', () => {
     appStateListener!('background')
     appStateListener!('active')
     expect(listener).toHaveBeenCalledTimes(1)
+    // the tags read by the check are the ones given from then on
+    expect(deviceLocale.preferredLocales()).toEqual(['en-US'])
     appStateListener!('active')
     expect(listener).toHaveBeenCalledTimes(1)
     stop()

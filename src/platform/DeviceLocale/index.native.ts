@@ -9,6 +9,9 @@ function readTags(): string[] {
   return tags.length > 0 ? tags : ['en-US']
 }
 
+/** The tags as last read: by the first use, then by each check of a change. */
+let lastRead: string[] | null = null
+
 /** A browser announces a language change on the window; a device does not, and has no such event. */
 function onBrowserLanguageChange(check: () => void): () => void {
   const target = globalThis as unknown as {
@@ -29,11 +32,14 @@ function onBrowserLanguageChange(check: () => void): () => void {
  * only real changes.
  */
 export const deviceLocale = {
-  preferredLocales: readTags,
+  // read once and again at each check: a browser builds locale objects for every read
+  preferredLocales: () => [...(lastRead ??= readTags())],
   onChange(listener: () => void) {
-    let last = readTags().join(',')
+    lastRead = readTags()
+    let last = lastRead.join(',')
     const check = () => {
-      const now = readTags().join(',')
+      lastRead = readTags()
+      const now = lastRead.join(',')
       if (now === last) return
       last = now
       listener()
