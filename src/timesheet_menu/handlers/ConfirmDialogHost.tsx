@@ -53,7 +53,9 @@ export function ConfirmDialogHost({ children }: { children: ReactNode }) {
       })
   }
   const dismiss = () => {
-    if (!busy) setDialog(null)
+    if (busy || !dialog) return
+    setDialog(null)
+    dialog.onDismiss?.()
   }
   return (
     <PresenterContext.Provider value={presenter}>

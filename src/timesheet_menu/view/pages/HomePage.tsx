@@ -149,6 +149,8 @@ export function HomePage() {
         }),
         dialogs,
         t({ pt: 'Vai excluir?', en: 'Will you delete it?' }),
+        // a swiped row waits for the answer: closed without one, it slides back
+        () => resolve(),
       ),
     )
 

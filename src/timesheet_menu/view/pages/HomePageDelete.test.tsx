@@ -7,6 +7,7 @@ import { ConfirmDialogHost } from '@/timesheet_menu/handlers/ConfirmDialogHost'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { renderWithApp } from '../../../../test/renderWithApp'
+import { TimeEntriesList } from '../widgets/TimeEntriesList'
 import { HomePage } from './HomePage'
 
 const entry = (id: string, hour: number) =>
@@ -78,6 +79,22 @@ describe('deleting from the day list', () => {
     expect(listByDay.mock.calls.length).toBeGreaterThan(listed)
     expect(screen.queryByTestId('timesheet.entry.e1')).toBeNull()
     expect(screen.getByTestId('timesheet.entry.e2')).toBeTruthy()
+  })
+
+  it.each([
+    ['"Cancelar"', 'timesheet.confirm.refuse'],
+    ['a tap outside', 'timesheet.confirm.barrier'],
+  ])('%s answers a swiped row: it slides back, nothing deleted', async (_case, testID) => {
+    await open()
+    const list = screen.UNSAFE_getByType(TimeEntriesList)
+    let answered = false
+    const asked = list.props.onDelete(entry('e1', 10)).then(() => (answered = true))
+    await screen.findByTestId('timesheet.confirm')
+    await act(async () => fireEvent.press(screen.getByTestId(testID)))
+    await act(() => asked)
+    expect(answered).toBe(true)
+    expect(screen.queryByTestId('timesheet.confirm')).toBeNull()
+    expect(remove).not.toHaveBeenCalled()
   })
 
   it('"Cancelar" closes the dialog and deletes nothing; a tap beside an open menu closes it', async () => {
