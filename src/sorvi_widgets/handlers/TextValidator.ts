@@ -10,7 +10,7 @@ export class TextValidator {
   }
 
   /** A real date dd/mm/yyyy from 1850 on and not after today (a birth date cannot be in the future). */
-  static dateValidator(text: string, today: Date = new Date()): boolean {
+  static dateValidator(text: string, today: Date): boolean {
     if (!Validators.dateValidator(text)) return false
     const [day, month, year] = text.split('/').map(Number)
     const date = new Date(year, month - 1, day)
@@ -22,7 +22,7 @@ export class TextValidator {
    * True when an expiry MM/YY must be refused. A card is good through the last day of its expiry
    * month, so the current month is still accepted.
    */
-  static creditCardDateValidator(text: string, today: Date = new Date()): boolean {
+  static creditCardDateValidator(text: string, today: Date): boolean {
     if (!/^\d{2}\/\d{2}$/.test(text)) return true
     const month = Number(text.slice(0, 2))
     const year = 2000 + Number(text.slice(3, 5))

@@ -13,6 +13,8 @@ export type MiniAppServices = {
   preferences: Preferences
   deviceInfo: DeviceInfo
   urlOpener: UrlOpener
+  /** The device's clock: what "today" is for a birth date or a card's expiry. */
+  today(): Date
   /** Where the screen views of the mini-app's pages go. */
   analytics: Pick<typeof RuVodevuv, 'page'>
 }

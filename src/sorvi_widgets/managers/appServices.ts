@@ -13,6 +13,7 @@ export function appServices(): MiniAppServices {
     preferences,
     deviceInfo,
     urlOpener,
+    today: () => new Date(),
     analytics: RuVodevuv,
   }
 }

@@ -15,6 +15,7 @@ import { type Profile } from '../handlers/ProfileCalls'
 import { MiniAppText } from '../handlers/MiniAppText'
 import { TextValidator } from '../handlers/TextValidator'
 import { useInsuranceScope } from '../managers/InsuranceScope'
+import { useMiniAppServices } from '../managers/MiniAppServices'
 import { LoadFailure } from '../widgets/LoadFailure'
 import { LoadingButton } from '../widgets/LoadingButton'
 
@@ -54,13 +55,14 @@ function emptyMessage(text: string, message: string): string | null {
   return text === '' ? message : null
 }
 
-const validators: Partial<Record<FieldName, (text: string) => string | null>> = {
+/** The fields' checks; a birth date may not be after `today`. */
+const validatorsOf = (today: () => Date): Partial<Record<FieldName, (text: string) => string | null>> => ({
   cpf: (text) =>
     emptyMessage(text, 'Insira seu CPF') ??
     (TextValidator.validateCpf(text) ? null : 'CPF digitado inválido'),
   birthDate: (text) =>
     emptyMessage(text, 'Insira sua data de nascimento') ??
-    (TextValidator.dateValidator(text) ? null : 'Data inválida'),
+    (TextValidator.dateValidator(text, today()) ? null : 'Data inválida'),
   phone: (text) =>
     emptyMessage(text, 'Insira o seu número') ??
     (text.replace(/[() ]/g, '').length === 11 ? null : 'Seu número precisa ter 11 digitos'),
@@ -72,7 +74,7 @@ const validators: Partial<Record<FieldName, (text: string) => string | null>> = 
   district: (text) => emptyMessage(text, 'Insira o seu bairro'),
   city: (text) => emptyMessage(text, 'Insira o seu cidade'),
   state: (text) => emptyMessage(text, 'Insira o seu estado'),
-}
+})
 
 const labels: Record<FieldName, string> = {
   name: 'Nome completo',
@@ -111,6 +113,8 @@ export function InsuranceDataRequestPage() {
   const scope = useInsuranceScope()
   const { pkg } = scope
   const [bloc] = useState(() => scope.dataRequestBloc())
+  const { today } = useMiniAppServices()
+  const [validators] = useState(() => validatorsOf(today))
   const [fields] = useState(
     () =>
       Object.fromEntries(fieldOrder.map((name) => [name, new TextFieldController()])) as Record<

@@ -11,6 +11,7 @@ import { LengthLimitingFormatter } from '../formatters/LengthLimitingFormatter'
 import { CardCheck, type NumberCheck, maxCardDigits } from '../handlers/CardCheck'
 import { TextValidator } from '../handlers/TextValidator'
 import { useInsuranceScope } from '../managers/InsuranceScope'
+import { useMiniAppServices } from '../managers/MiniAppServices'
 import { CreditCard } from '../models/CreditCard'
 import { CardPreview } from '../widgets/CardPreview'
 import { LoadingButton } from '../widgets/LoadingButton'
@@ -49,6 +50,7 @@ export function InsurancePaymentPage() {
   const scope = useInsuranceScope()
   const { pkg } = scope
   const [bloc] = useState(() => scope.paymentBloc())
+  const { today } = useMiniAppServices()
   const [fields] = useState(() => ({
     number: new TextFieldController(),
     name: new TextFieldController(),
@@ -150,7 +152,7 @@ export function InsurancePaymentPage() {
               inputFormatters={formatters.expiry}
               validator={(text) => {
                 if (text.length !== 5) return 'Por favor, insira a data de validade do cartão'
-                return TextValidator.creditCardDateValidator(text) ? 'Data inválida' : null
+                return TextValidator.creditCardDateValidator(text, today()) ? 'Data inválida' : null
               }}
               onChanged={redraw}
             />
