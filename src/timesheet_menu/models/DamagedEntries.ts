@@ -39,7 +39,7 @@ export class DamagedEntries {
     }
   }
 
-  /** Forgets what was reported (tests, and a new session on the device). */
+  /** Forgets what was reported (tests). */
   static forget(): void {
     DamagedEntries.reported.clear()
   }
