@@ -109,8 +109,15 @@ export function summary(figures) {
   )
 }
 
-/** Runs `floor` and `subject` in turn, `runs` times each; the times of each side. */
-export async function interleaved(runs, floor, subject) {
+/**
+ * Runs `floor` and `subject` in turn, `runs` times each, after `warmUp` untimed runs of each (so
+ * that neither side is timed while its code is still being compiled); the times of each side.
+ */
+export async function interleaved(runs, floor, subject, { warmUp = 3 } = {}) {
+  for (let run = -warmUp; run < 0; run++) {
+    await floor(run)
+    await subject(run)
+  }
   const times = { floor: [], subject: [] }
   for (let run = 0; run < runs; run++) {
     times.floor.push(await floor(run))

@@ -342,7 +342,7 @@ async function main() {
             (record) => record.store === STORE,
           )
           const entries = records.map((record) => record.value)
-          const body = new TextEncoder().encode(JSON.stringify(monthReply(stand.days, previous, run + 1)))
+          const body = new TextEncoder().encode(JSON.stringify(monthReply(stand.days, previous, run + 10)))
           let written = 0
           const ms = await time(() => {
             written = bareMonthDownload(entries, records, body, stand.month, file)
@@ -353,7 +353,7 @@ async function main() {
         async (run) => {
           fs.copyFileSync(seedFile, file)
           await manager.database
-          stand.round = run + 1
+          stand.round = run + 10
           const before = fs.statSync(file).size
           const ms = await time(() => new module.HomeBloc().fetchList(previous))
           if (fs.statSync(file).size === before) throw new Error('the month download wrote nothing')
@@ -440,6 +440,7 @@ async function main() {
           RUNS,
           () => freshProcess(kind, 'floor', root, size, seedFile),
           () => freshProcess(kind, 'module', root, size, seedFile),
+          { warmUp: 0 },
         )
         figures.push(report(`${size}: ${label}`, cold.subject, cold.floor, goal, floorName, readAt(size)))
       }
