@@ -170,6 +170,22 @@ export class AppFailure extends Error {
     return text !== null && Object.values(failureTexts.sessionExpired).includes(text)
   }
 
+  /**
+   * The kind a failed reply's status stands for, where a call has no rule of its own for it: 401
+   * and 403 an expired session, 426 a newer app, 504 support, any other the service's failure.
+   */
+  static kindOfStatus(status: number): FailureKind {
+    if (status === 401 || status === 403) return 'sessionExpired'
+    if (status === 426) return 'upgradeRequired'
+    if (status === 504) return 'contactSupport'
+    return 'server'
+  }
+
+  /** The failure of a reply's status, by `kindOfStatus`, with the kind's standard text. */
+  static ofStatus(status: number): AppFailure {
+    return new AppFailure({ kind: AppFailure.kindOfStatus(status), status })
+  }
+
   static noConnection(cause?: unknown): AppFailure {
     return new AppFailure({ kind: 'noConnection', cause })
   }

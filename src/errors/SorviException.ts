@@ -1,13 +1,5 @@
 import { AppFailure, type FailureKind } from './AppFailure'
 
-/** The kind a finance reply's status stands for. */
-function kindOf(statusCode: number): FailureKind {
-  if (statusCode === 426) return 'upgradeRequired'
-  if (statusCode === 401 || statusCode === 403) return 'sessionExpired'
-  if (statusCode === 504) return 'contactSupport'
-  return 'server'
-}
-
 /**
  * The failure of the finance mini-apps, created by their HTTP layers and state holders and put on
  * the error side of their subjects: an app failure that keeps the reply it came from. Status 426
@@ -31,9 +23,12 @@ export class SorviException extends AppFailure {
     kind?: FailureKind
     /** The failure underneath, for crash reports; never shown. */
     cause?: unknown
+    /** What the service sent that a caller decides on (a refusal's own message). */
+    payload?: unknown
   }) {
     super({
-      kind: fields.kind ?? kindOf(fields.statusCode),
+      kind: fields.kind ?? AppFailure.kindOfStatus(fields.statusCode),
+      payload: fields.payload,
       status: fields.statusCode,
       shown: fields.showMessage ?? true,
       texts: fields.message,

@@ -4,10 +4,7 @@ import { AppFailure, type FailureKind } from '../errors/AppFailure'
 function kindOf(statusCode: number | null): FailureKind {
   if (statusCode === null) return 'unexpected'
   if (statusCode === TimesheetException.unreachableStatus) return 'noConnection'
-  if (statusCode === 401 || statusCode === 403) return 'sessionExpired'
-  if (statusCode === 426) return 'upgradeRequired'
-  if (statusCode === 504) return 'contactSupport'
-  return 'server'
+  return AppFailure.kindOfStatus(statusCode)
 }
 
 /**

@@ -40,13 +40,18 @@ function bodyText(response: HttpResponse): string {
   return CharsetDecoder.decodeJson(response.body, response.headers['content-type'])
 }
 
-function fail(message: string, statusCode: number, responseBody: string, showMessage = true): never {
-  throw new SorviException({ message, statusCode, responseBody, showMessage })
+function failure(
+  message: string,
+  statusCode: number,
+  responseBody: string,
+  showMessage = true,
+): SorviException {
+  return new SorviException({ message, statusCode, responseBody, showMessage })
 }
 
 /** A reply that came but could not be read: the generic text, never the reader's own. */
-function unreadable(statusCode: number, responseBody: string, cause?: unknown): never {
-  throw new SorviException({ message: genericFailure, statusCode, responseBody, kind: 'unreadable', cause })
+function unreadable(statusCode: number, responseBody: string, cause?: unknown): SorviException {
+  return new SorviException({ message: genericFailure, statusCode, responseBody, kind: 'unreadable', cause })
 }
 
 /** The text under `error.message` of a 400's body, or null when there is none. */
@@ -64,13 +69,17 @@ function refusalText(body: string): string | null {
   }
 }
 
+/** The table's rules of a call: everything of `ReplyRules` but what is done on a 426. */
+export type ReplyTable = Omit<ReplyRules, 'showUpdate'>
+
 /**
- * A finance reply as its decoded JSON, or a `SorviException`: 200 is the only success unless the
- * call says any 2xx is; 400 carries the service's own message; 426 opens the update page and
- * shows no bar; every other status (401 and 403 too: the mini-apps never end the host's session)
- * shows the generic text.
+ * The finance mini-apps' status table: a reply as its decoded JSON, or the `SorviException` it
+ * stands for. 200 is the only success unless the call says any 2xx is; a 400 with a message of the
+ * service's is its refusal (the message shown as it came, and kept as the payload for the callers
+ * that decide on it); 426 is the update, with no bar; every other status (401 and 403 too: the mini-apps never
+ * end the host's session) shows the generic text. It only reads the reply.
  */
-export function handleReply(response: HttpResponse, rules: ReplyRules): unknown {
+export function replyOutcome(response: HttpResponse, rules: ReplyTable): unknown {
   const { status } = response
   const text = bodyText(response)
   const body = rules.dropBody === true ? '' : text
@@ -83,12 +92,21 @@ export function handleReply(response: HttpResponse, rules: ReplyRules): unknown 
       return unreadable(status, body, error)
     }
   }
-  if (status === 400) return fail(refusalText(text) ?? rules.fallback400 ?? genericFailure, status, body)
-  if (status === 426) {
-    rules.showUpdate()
-    return fail('Update Required', status, body, false)
+  if (status === 400) {
+    const refusal = refusalText(text)
+    if (refusal === null) return failure(rules.fallback400 ?? genericFailure, status, body)
+    return new SorviException({ message: refusal, statusCode: status, responseBody: body, payload: refusal })
   }
-  return fail(genericFailure, status, body)
+  if (status === 426) return failure('Update Required', status, body, false)
+  return failure(genericFailure, status, body)
+}
+
+/** A finance reply as its decoded JSON, or its `SorviException` thrown; a 426 opens the update page. */
+export function handleReply(response: HttpResponse, rules: ReplyRules): unknown {
+  const outcome = replyOutcome(response, rules)
+  if (!(outcome instanceof SorviException)) return outcome
+  if (outcome.kind === 'upgradeRequired') rules.showUpdate()
+  throw outcome
 }
 
 /** A reader for a call whose reply the caller does not use: any success is done. */
@@ -104,7 +122,7 @@ export function readReply<T>(response: HttpResponse, rules: ReplyRules, read: (r
     return read(reply)
   } catch (error) {
     if (error instanceof AppFailure) throw error
-    return unreadable(response.status, rules.dropBody === true ? '' : bodyText(response), error)
+    throw unreadable(response.status, rules.dropBody === true ? '' : bodyText(response), error)
   }
 }
 

@@ -25,6 +25,7 @@ export type ProfileTexts = {
 /** The profile as the personal-data step reads it. */
 export type Profile = { employee: InsuranceEmployee; address: Address | null }
 
+/** The refusal the profile service sends when its own upstream request failed. */
 const rewrittenFrom = 'Error: Request failed with status code 400'
 const rewrittenTo = 'Ocorreu um erro, por favor entre em contato com suporte'
 
@@ -101,7 +102,8 @@ export class ProfileCalls {
         anyReply,
       )
     } catch (error) {
-      if (error instanceof SorviException && error.message === rewrittenFrom) {
+      // the service relays its own client's failure as its refusal: no text for the employee
+      if (error instanceof SorviException && error.statusCode === 400 && error.payload === rewrittenFrom) {
         throw new SorviException({
           message: rewrittenTo,
           statusCode: error.statusCode,

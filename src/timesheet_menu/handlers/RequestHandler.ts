@@ -100,7 +100,13 @@ export class RequestHandler {
       body: text,
       redirect: 'follow',
     })
-    return RequestHandler.mapReply(response)
+    const outcome = RequestHandler.replyOutcome(response)
+    if (outcome instanceof AppFailure) {
+      // an unreadable reply or a failure of the service's own may come after the work was done
+      const unknown = outcome.kind === 'unreadable' || (outcome.status ?? 0) >= 500
+      throw unknown ? unknownOutcome(outcome) : outcome
+    }
+    return outcome
   }
 
   private static exchangeRules(): ExchangeRules {
@@ -118,7 +124,12 @@ export class RequestHandler {
     }
   }
 
-  private static mapReply(response: HttpResponse): Reply {
+  /**
+   * The module's status table: any 2xx is the decoded reply (an empty one an empty list); a
+   * failure below 500 that carries the service's "message" shows it (a 403 the expired session);
+   * every other failure, and a body that is not JSON, is the generic one.
+   */
+  static replyOutcome(response: HttpResponse): Reply | AppFailure {
     const raw = CharsetDecoder.decodeJson(response.body, response.headers['content-type'])
     let decoded: unknown = undefined
     if (raw !== '') {
@@ -126,24 +137,22 @@ export class RequestHandler {
         decoded = JSON.parse(raw)
       } catch (error) {
         // an HTML error page, a cut reply: not the service's answer
-        throw unknownOutcome(AppFailure.unreadable(response.status, error))
+        return AppFailure.unreadable(response.status, error)
       }
     }
     const { status } = response
     if (status >= 200 && status <= 299) return decoded === undefined ? [] : decoded
     const message = MapFields.isMap(decoded) ? decoded.message : undefined
     if (status < 500 && message !== undefined && message !== null) {
-      if (status === 403) {
-        return RequestHandler.fail(moduleText(timesheetTexts.sessionExpired), status, raw)
-      }
+      if (status === 403)
+        return RequestHandler.failure(moduleText(timesheetTexts.sessionExpired), status, raw)
       const text = typeof message === 'string' ? message : moduleText(timesheetTexts.generic)
-      return RequestHandler.fail(text, status, raw)
+      return RequestHandler.failure(text, status, raw)
     }
-    return RequestHandler.fail(moduleText(timesheetTexts.generic), status, raw)
+    return RequestHandler.failure(moduleText(timesheetTexts.generic), status, raw)
   }
 
-  private static fail(message: string, statusCode: number, body: string): never {
-    const failure = new TimesheetException({ message, statusCode, body, showMessage: true })
-    throw statusCode >= 500 ? unknownOutcome(failure) : failure
+  private static failure(message: string, statusCode: number, body: string): TimesheetException {
+    return new TimesheetException({ message, statusCode, body, showMessage: true })
   }
 }
