@@ -13,13 +13,6 @@ export type SendMap = { isLoading: boolean }
 
 type DisregardApi = Pick<ApiManager, 'getReasonsForPunchAdjustments' | 'sendRequest' | 'getJustification'>
 
-/** A reply that could not be read is an unreadable reply; the HTTP layer's failures stay as they are. */
-export function sendFailure(error: unknown): AppFailure {
-  if (error instanceof AppFailure) return error
-  if (error instanceof TypeError || error instanceof SyntaxError) return AppFailure.unreadable(null, error)
-  return AppFailure.from(error)
-}
-
 /**
  * The body of a disregarded punch: a chosen reason travels as the message, the reason and the
  * justification; without one the typed message goes with the reason "outros" and no justification.
@@ -73,7 +66,7 @@ export class DisregardPunchBloc {
       this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList })
     } catch (error) {
       this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList: [] })
-      this._reasonsDisregardPunchSubject.addError(sendFailure(error))
+      this._reasonsDisregardPunchSubject.addError(AppFailure.from(error))
     }
   }
 
@@ -102,7 +95,7 @@ export class DisregardPunchBloc {
       return filed
     } catch (error) {
       this._disregardPunchSubject.add({ isLoading: false })
-      this._disregardPunchSubject.addError(sendFailure(error))
+      this._disregardPunchSubject.addError(AppFailure.from(error))
       return false
     } finally {
       this.sending = false

@@ -1,6 +1,6 @@
+import { AppFailure } from '../errors/AppFailure'
 import { ApiManager } from '../managers/ApiManager'
 import { type HourBankPrediction } from '../models/HourBankPrediction'
-import { LoadGuard } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The forecast card's events: both carry "loading" true; the second adds the forecast read. */
@@ -32,7 +32,7 @@ export class HourBankPredictionBloc {
       this.predictionAvailable = prediction
     } catch (error) {
       if (generation !== this.generation) return
-      this._hourBankSubject.addError(LoadGuard.failureOf(error))
+      this._hourBankSubject.addError(AppFailure.from(error))
     }
     this._hourBankSubject.add({ loading: true, predictionAvailable: this.predictionAvailable })
   }

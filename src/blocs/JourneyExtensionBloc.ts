@@ -87,10 +87,7 @@ export class JourneyExtensionBloc {
       const list = await this.apiManager.getJourneyExtensions(since)
       this._journeyExtensionSubject.add({ list, error: false, isLoading: false })
     } catch (error) {
-      const failure =
-        error instanceof TypeError || error instanceof SyntaxError
-          ? AppFailure.unreadable(null, error)
-          : AppFailure.from(error)
+      const failure = AppFailure.from(error)
       Logger.warn('journey extensions not loaded', AppFailure.logFields(failure))
       this._journeyExtensionSubject.add({ error: true, isLoading: false, failure })
       if (AppFailure.isSessionExpired(failure)) this._journeyExtensionSubject.addError(failure)

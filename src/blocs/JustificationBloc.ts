@@ -1,10 +1,9 @@
-import { type AppFailure } from '../errors/AppFailure'
+import { AppFailure } from '../errors/AppFailure'
 import { RequestHandler } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { Justification } from '../models/Justification'
 import { JsonReader } from '../models/JsonReader'
-import { LoadGuard } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The requests of a range by day (`Justification.dayKey`), each day's in reply order. */
@@ -79,7 +78,7 @@ export class JustificationBloc {
       }
       return days
     } catch (error) {
-      return LoadGuard.failureOf(error)
+      return AppFailure.from(error)
     }
   }
 

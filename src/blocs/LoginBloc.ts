@@ -60,7 +60,7 @@ function isMap(value: unknown): value is JsonMap {
 
 /** The service's refusal of a stale token, which must not stay stored. */
 function isExpiredToken(error: unknown): boolean {
-  return AppFailure.is(error, 'refused') ? error.payload === 'Expired token' : error === 'Expired token'
+  return AppFailure.is(error, 'refused') && error.payload === 'Expired token'
 }
 
 function logged(what: string): (error: unknown) => void {

@@ -23,7 +23,6 @@ import { CalendarBloc, type CalendarEvent } from './CalendarBloc'
 import { DocumentFiles } from './DocumentFiles'
 import { type DayMap, JustificationBloc } from './JustificationBloc'
 import { type HourBankState, HourBankPredictionBloc } from './HourBankPredictionBloc'
-import { LoadGuard } from './LoadGuard'
 import { type MonthsPendingState, MonthsPendingApprovalBloc } from './MonthsPendingApprovalBloc'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -352,7 +351,7 @@ export class MirrorBloc {
       if (!record) return { mirror: null, previous: null, failure: noInternet() }
       return { mirror: Mirror.fromJson(record), own: own !== null, previous: null, failure: null }
     } catch (error) {
-      return { mirror: null, previous: null, failure: LoadGuard.failureOf(error) }
+      return { mirror: null, previous: null, failure: AppFailure.from(error) }
     }
   }
 
@@ -412,7 +411,7 @@ export class MirrorBloc {
             )
       return { mirror, own: true, previous, failure: null }
     } catch (error) {
-      return { mirror, own: mirror !== null, previous: null, failure: LoadGuard.failureOf(error) }
+      return { mirror, own: mirror !== null, previous: null, failure: AppFailure.from(error) }
     }
   }
 
@@ -502,7 +501,7 @@ export class MirrorBloc {
         return
       }
     } catch (error) {
-      this._mirrorSubject.addError(LoadGuard.failureOf(error))
+      this._mirrorSubject.addError(AppFailure.from(error))
       return
     }
     await this.justificationBloc.getJustification(period.start, end, options)
@@ -540,7 +539,7 @@ export class MirrorBloc {
       // an expired session still ends the session; any other failure reads as the refusal
       this._mirrorSubject.addError(
         AppFailure.isSessionExpired(error)
-          ? LoadGuard.failureOf(error)
+          ? AppFailure.from(error)
           : new AppFailure({ kind: 'refused', texts: texts.approvalFailed, cause: error }),
       )
       return false
@@ -605,7 +604,7 @@ export class MirrorBloc {
       void this.getJustifications()
       return true
     } catch (error) {
-      this._mirrorSubject.addError(LoadGuard.failureOf(error))
+      this._mirrorSubject.addError(AppFailure.from(error))
       return false
     }
   }

@@ -1,6 +1,6 @@
+import { AppFailure } from '../errors/AppFailure'
 import { ApiManager } from '../managers/ApiManager'
 import { type MonthsPendingApproval } from '../models/MonthsPendingApproval'
-import { LoadGuard } from './LoadGuard'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The pending-months card's events. */
@@ -32,7 +32,7 @@ export class MonthsPendingApprovalBloc {
       this.pendingMonths = pending
     } catch (error) {
       if (generation !== this.generation) return
-      this._monthosPending.addError(LoadGuard.failureOf(error))
+      this._monthosPending.addError(AppFailure.from(error))
     }
     this._monthosPending.add({ loading: false, monthosPending: this.pendingMonths?.pendingMirrors ?? null })
   }

@@ -39,13 +39,6 @@ const storedRecords: StoredRecords = {
   company: () => Company.getCurrent(),
 }
 
-/** A reply that could not be read is an unreadable reply; the HTTP layer's failures stay as they are. */
-function failureOf(error: unknown): AppFailure {
-  if (error instanceof AppFailure) return error
-  if (error instanceof TypeError || error instanceof SyntaxError) return AppFailure.unreadable(null, error)
-  return AppFailure.from(error)
-}
-
 /** The device's own date as "yyyy-MM-dd": the on-call lists start from it. */
 function localToday(): string {
   return JsonReader.dayText(DateTime.now())
@@ -118,7 +111,7 @@ export class OnCallBloc {
       this.onCalls = items
       this.emit({ onCalls: items, isLoading: false })
     } catch (error) {
-      const failure = failureOf(error)
+      const failure = AppFailure.from(error)
       Logger.warn('on-call list not loaded', AppFailure.logFields(failure))
       this.emit({ isLoading: false, failure })
     }
@@ -154,7 +147,7 @@ export class OnCallBloc {
       },
       (error: unknown) => {
         if (run !== this.historyRun) return
-        const historyFailure = failureOf(error)
+        const historyFailure = AppFailure.from(error)
         Logger.warn('on-call history page not loaded', AppFailure.logFields(historyFailure))
         this.emit({ historyOnCalls: this.historyOnCalls, isLoading: false, historyFailure })
       },
@@ -186,7 +179,7 @@ export class OnCallBloc {
     try {
       await this.apiManager.createOnCall(onCallBody(startDay, startHour, endDay, endHour, note))
     } catch (error) {
-      this._onCallsSubject.addError(failureOf(error))
+      this._onCallsSubject.addError(AppFailure.from(error))
       return false
     }
     void this.trackOnCallAction('createOnCall', {
@@ -211,7 +204,7 @@ export class OnCallBloc {
     try {
       await this.apiManager.updateOnCall(onCallId, onCallBody(startDay, startHour, endDay, endHour, note))
     } catch (error) {
-      this._onCallsSubject.addError(failureOf(error))
+      this._onCallsSubject.addError(AppFailure.from(error))
       return false
     }
     void this.trackOnCallAction('updateOnCall', {
@@ -233,7 +226,7 @@ export class OnCallBloc {
     try {
       await this.apiManager.deleteOnCall(onCall.id ?? '')
     } catch (error) {
-      throw failureOf(error)
+      throw AppFailure.from(error)
     }
     void this.trackOnCallAction('deletedOnCall', { on_call_id: onCall.id })
     if (this.onCalls?.items) this.onCalls.items = this.onCalls.items.filter((item) => item !== onCall)

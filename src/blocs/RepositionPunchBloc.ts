@@ -1,8 +1,9 @@
+import { AppFailure } from '../errors/AppFailure'
 import { type JsonBody } from '../handlers/http/RequestHandler'
 import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { JsonReader } from '../models/JsonReader'
-import { type SendMap, sendFailure } from './DisregardPunchBloc'
+import { type SendMap } from './DisregardPunchBloc'
 import { RequestFiling } from './RequestFiling'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -63,7 +64,7 @@ export class RepositionPunchBloc {
       return filed
     } catch (error) {
       this._repositionPunchSubject.add({ isLoading: false })
-      this._repositionPunchSubject.addError(sendFailure(error))
+      this._repositionPunchSubject.addError(AppFailure.from(error))
       return false
     } finally {
       this.sending = false

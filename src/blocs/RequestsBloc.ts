@@ -132,16 +132,6 @@ function keptFailure(attached: readonly string[]): AppFailure {
   return ownFailure({ pt: line('pt'), es: line('es'), en: line('en') })
 }
 
-/**
- * What goes on the error side for a thrown value: the HTTP layer's failures as they are, a reply
- * that could not be read as an unreadable one (its reading error is no text for the employee).
- */
-function failureOf(error: unknown): unknown {
-  if (error instanceof AppFailure || typeof error === 'string') return error
-  if (error instanceof TypeError || error instanceof SyntaxError) return AppFailure.unreadable(null, error)
-  return AppFailure.from(error)
-}
-
 /** "2024-03-09": the day's own fields. */
 function dayText(date: DateTime): string {
   return DateText.dateToMapKey(date.year, date.month, date.day)
@@ -233,7 +223,7 @@ export class RequestsBloc {
 
   private fail(error: unknown): void {
     this.loadFailed = true
-    this._requestsSubject.addError(failureOf(error))
+    this._requestsSubject.addError(AppFailure.from(error))
   }
 
   async getReasons(): Promise<void> {
@@ -346,7 +336,7 @@ export class RequestsBloc {
     try {
       return await this.send(files, justification, message, day, kind, details)
     } catch (error) {
-      this._requestsSubject.addError(failureOf(error))
+      this._requestsSubject.addError(AppFailure.from(error))
       return false
     } finally {
       this.emit(false)
@@ -445,7 +435,7 @@ export class RequestsBloc {
     await this.filing.settled(mark)
     // nothing of it is kept now: the storage's own refusal reads as the attachment not sent
     this._requestsSubject.addError(
-      stop instanceof UploadStop ? ownFailure(requestTexts.noCredentials) : failureOf(stop),
+      stop instanceof UploadStop ? ownFailure(requestTexts.noCredentials) : AppFailure.from(stop),
     )
   }
 

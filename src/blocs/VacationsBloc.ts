@@ -96,8 +96,8 @@ function refusalCodes(error: unknown): Map<string, unknown> | null {
 }
 
 /**
- * The failure as the error mixin takes it. A bare text still thrown by the HTTP layer is its own
- * message (the session-expired one ends the session).
+ * The failure as the error mixin takes it. A bare text is its own message (the session-expired one
+ * ends the session).
  */
 function failureOf(error: unknown): AppFailure {
   if (error instanceof AppFailure) return error
@@ -149,7 +149,7 @@ export class VacationsBloc {
       }
       this._vacationsSubject.add(this.dataMap(this.vacation))
     } catch (error) {
-      const failure = error instanceof TypeError ? AppFailure.unreadable(null, error) : failureOf(error)
+      const failure = failureOf(error)
       Logger.warn('vacation data failed', { kind: failure.kind, status: failure.status })
       this._vacationsSubject.addError(failure)
       this._vacationsSubject.add({ error: true })

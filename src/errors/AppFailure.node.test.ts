@@ -1,5 +1,6 @@
 import { AppContext } from '../handlers/session/AppContext'
 import { AppFailure, type FailureKind } from './AppFailure'
+import { UnreadableValue } from './UnreadableValue'
 
 describe('AppFailure', () => {
   afterEach(() => {
@@ -47,6 +48,18 @@ describe('AppFailure', () => {
     expect(failure.payload).toEqual({ campo: 'cpf' })
     expect(failure.text()).toBe('{campo: cpf}')
     expect(failure.status).toBe(400)
+  })
+
+  it.each<[string, Error]>([
+    ['a reader’s value of the wrong shape', new UnreadableValue('"nome" must be a text')],
+    ['a text that is not the JSON, date or amount it should be', new SyntaxError('Unexpected token <')],
+  ])('%s becomes the unreadable failure, its reader’s text never shown', (_case, cause) => {
+    const failure = AppFailure.from(cause)
+    expect([failure.kind, failure.text()]).toEqual([
+      'unreadable',
+      'Ocorreu um erro, tente novamente mais tarde',
+    ])
+    expect((failure as { cause?: unknown }).cause).toBe(cause)
   })
 
   it('anything else becomes an unexpected failure with the generic text and its cause kept', () => {

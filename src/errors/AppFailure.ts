@@ -1,6 +1,7 @@
 import { AppContext } from '../handlers/session/AppContext'
 import { FailureText } from '../handlers/text/FailureText'
 import type { Texts } from '../l10n/AppLocalizations'
+import { UnreadableValue } from './UnreadableValue'
 
 /**
  * What went wrong, as the screens decide on it. Screens and error mixins switch on the kind, never
@@ -243,8 +244,15 @@ export class AppFailure extends Error {
     })
   }
 
-  /** The failure as an app failure: app failures unchanged, anything else `unexpected` (its cause kept). */
+  /**
+   * The failure as an app failure: app failures unchanged; a reader's unreadable value, or a text
+   * that is not what it should be (a `SyntaxError`: JSON, a date, an amount), the unreadable one;
+   * anything else `unexpected`. The cause is kept.
+   */
   static from(error: unknown): AppFailure {
-    return error instanceof AppFailure ? error : AppFailure.unexpected(error)
+    if (error instanceof AppFailure) return error
+    if (error instanceof UnreadableValue || error instanceof SyntaxError)
+      return AppFailure.unreadable(null, error)
+    return AppFailure.unexpected(error)
   }
 }

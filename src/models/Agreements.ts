@@ -1,8 +1,10 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
+
 /** The agreements service's value of a member: absent and null give null, another type fails the parse. */
 function member<T>(map: Record<string, unknown>, key: string, type: 'string' | 'boolean'): T | null {
   const value = map[key]
   if (value === undefined || value === null) return null
-  if (typeof value !== type) throw new TypeError(`Agreement member "${key}" must be a ${type}`)
+  if (typeof value !== type) throw new UnreadableValue(`Agreement member "${key}" must be a ${type}`)
   return value as T
 }
 
@@ -24,7 +26,7 @@ export class Agreements {
   /** One agreement of the service's reply; a value of the wrong JSON type throws a TypeError. */
   static fromJson(json: unknown): Agreements {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('An agreement must be an object')
+      throw new UnreadableValue('An agreement must be an object')
     }
     const map = json as Record<string, unknown>
     return new Agreements(

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { JsonReader } from './JsonReader'
 
 const yearText = /^\d+$/
@@ -18,7 +19,7 @@ export class AnticipateRules {
     const map = JsonReader.map(json, 'The anticipation rules')
     const deniedYears = JsonReader.requiredList(map, 'deniedYears').map((year) => {
       if (typeof year !== 'string' || !yearText.test(year)) {
-        throw new TypeError('"deniedYears" must hold years as texts')
+        throw new UnreadableValue('"deniedYears" must hold years as texts')
       }
       return Number(year)
     })

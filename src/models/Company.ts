@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { PersistentObject } from './PersistentObject'
@@ -87,7 +88,9 @@ const MEMBER_ORDER = [
 function check(map: JsonMap, member: string, expected: 'boolean' | 'string'): void {
   const value = map[member]
   if (value !== undefined && value !== null && typeof value !== expected) {
-    throw new TypeError(`Company member "${member}" must be a ${expected === 'string' ? 'text' : 'boolean'}`)
+    throw new UnreadableValue(
+      `Company member "${member}" must be a ${expected === 'string' ? 'text' : 'boolean'}`,
+    )
   }
 }
 
@@ -184,7 +187,8 @@ export class Company extends PersistentObject {
     }
     check(map, 'NU_PRIMEIRO_DIA', 'string')
     const cnpj = map.CNPJ ?? null
-    if (cnpj !== null && !Array.isArray(cnpj)) throw new TypeError('Company member "CNPJ" must be a list')
+    if (cnpj !== null && !Array.isArray(cnpj))
+      throw new UnreadableValue('Company member "CNPJ" must be a list')
     return new Company({
       ...switches,
       NU_PRIMEIRO_DIA: (map.NU_PRIMEIRO_DIA ?? null) as string | null,

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { DatabaseManager } from '../managers/DatabaseManager'
@@ -63,14 +64,14 @@ export type EmployeeFields = {
 function text(map: JsonMap, member: string): string | null {
   const value = map[member]
   if (value === undefined || value === null) return null
-  if (typeof value !== 'string') throw new TypeError(`Employee member "${member}" must be a text`)
+  if (typeof value !== 'string') throw new UnreadableValue(`Employee member "${member}" must be a text`)
   return value
 }
 
 function list(map: JsonMap, member: string): JsonValue[] | null {
   const value = map[member]
   if (value === undefined || value === null) return null
-  if (!Array.isArray(value)) throw new TypeError(`Employee member "${member}" must be a list`)
+  if (!Array.isArray(value)) throw new UnreadableValue(`Employee member "${member}" must be a list`)
   return value
 }
 

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
 
@@ -19,7 +20,7 @@ export class EmployeeFeedback {
   static listOf(reply: unknown): EmployeeFeedback[] {
     const data = JsonReader.map(reply, 'The praise reply').data ?? null
     if (data === null) return []
-    if (!Array.isArray(data)) throw new TypeError('The praise list is not a list')
+    if (!Array.isArray(data)) throw new UnreadableValue('The praise list is not a list')
     return data.map((record) => EmployeeFeedback.fromJson(record))
   }
 
@@ -27,11 +28,11 @@ export class EmployeeFeedback {
     const map = JsonReader.map(record, 'A praise')
     const party = JsonReader.requiredMap(JsonReader.requiredMap(map, 'funcionario'), 'dados')
     const texts = JsonReader.requiredList(map, 'elogios')
-    if (texts.length === 0) throw new TypeError('A praise without its text')
+    if (texts.length === 0) throw new UnreadableValue('A praise without its text')
     const first = JsonReader.map(texts[0], 'A praise text')
     const data = JsonReader.requiredMap(map, 'dados')
     const moment = data.data_hora
-    if (typeof moment !== 'string') throw new TypeError('A praise without its moment')
+    if (typeof moment !== 'string') throw new UnreadableValue('A praise without its moment')
     return new EmployeeFeedback(
       JsonReader.optionalText(party, 'nome'),
       JsonReader.optionalText(first, 'mensagem'),

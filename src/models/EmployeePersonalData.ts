@@ -1,3 +1,5 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
+
 /** The employee's complementary profile data (interests, about-me text); read from replies, never stored. */
 export class EmployeePersonalData {
   constructor(
@@ -11,10 +13,11 @@ export class EmployeePersonalData {
   static fromJson(json: Record<string, unknown>): EmployeePersonalData {
     const interests = json['interesses']
     const about = json['sobre-mim']
-    if (interests != null && !Array.isArray(interests)) throw new TypeError('"interesses" is not a list')
+    if (interests != null && !Array.isArray(interests))
+      throw new UnreadableValue('"interesses" is not a list')
     if (interests?.some((item) => typeof item !== 'string'))
-      throw new TypeError('"interesses" holds a non-text')
-    if (about != null && typeof about !== 'string') throw new TypeError('"sobre-mim" is not a text')
+      throw new UnreadableValue('"interesses" holds a non-text')
+    if (about != null && typeof about !== 'string') throw new UnreadableValue('"sobre-mim" is not a text')
     return new EmployeePersonalData(interests ? [...(interests as string[])] : null, about ?? null)
   }
 

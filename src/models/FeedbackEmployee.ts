@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { JsonReader } from './JsonReader'
 
 /** A colleague found by the colleague search: the one a new praise goes to. */
@@ -17,7 +18,7 @@ export class FeedbackEmployee {
   static listOf(reply: unknown): FeedbackEmployee[] {
     const list = JsonReader.map(reply, 'The colleague list').employeesList ?? null
     if (list === null) return []
-    if (!Array.isArray(list)) throw new TypeError('"employeesList" must be a list')
+    if (!Array.isArray(list)) throw new UnreadableValue('"employeesList" must be a list')
     return list.map((element) => FeedbackEmployee.fromJson(element))
   }
 

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { HoleriteElement } from './HoleriteElement'
 import { JsonReader } from './JsonReader'
@@ -20,7 +21,7 @@ export class Holerite {
   static fromJson(json: unknown): Holerite {
     const map = JsonReader.map(json, 'The payslips')
     const list = map.holerite ?? null
-    if (list !== null && !Array.isArray(list)) throw new TypeError('"holerite" must be an array')
+    if (list !== null && !Array.isArray(list)) throw new UnreadableValue('"holerite" must be an array')
     return new Holerite(
       JsonReader.optionalBoolean(map, 'holerite_cripto'),
       (list ?? []).map((element) => HoleriteElement.fromJson(element)),

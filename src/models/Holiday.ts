@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonValue } from '../managers/store/StoreTypes'
 import { type DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
@@ -55,7 +56,7 @@ export class Holiday {
     const map = JsonReader.map(json, 'A holiday')
     const inicio = (map.inicio ?? null) === null ? null : JsonReader.dateTime(map, 'inicio')
     const places = map.localizacao ?? null
-    if (places !== null && !Array.isArray(places)) throw new TypeError('"localizacao" must be an array')
+    if (places !== null && !Array.isArray(places)) throw new UnreadableValue('"localizacao" must be an array')
     return new Holiday(map, inicio, places === null ? [] : [...places])
   }
 }

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { JsonReader } from './JsonReader'
 
 const shownDays = ['7', '15', '30', '45']
@@ -11,7 +12,7 @@ export class HourBankPrediction {
     const previews = JsonReader.requiredMap(JsonReader.map(json, 'The forecast'), 'previews')
     const read: Record<string, number> = {}
     for (const [days, minutes] of Object.entries(previews)) {
-      if (!Number.isInteger(minutes)) throw new TypeError('A forecast value must be an integer')
+      if (!Number.isInteger(minutes)) throw new UnreadableValue('A forecast value must be an integer')
       read[days] = minutes as number
     }
     return new HourBankPrediction(read)

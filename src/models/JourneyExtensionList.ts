@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { JourneyExtension } from './JourneyExtension'
 import { JsonReader } from './JsonReader'
@@ -12,7 +13,7 @@ export class JourneyExtensionList {
   static fromJson(json: unknown): JourneyExtensionList {
     const map = JsonReader.map(json, 'The journey extensions reply')
     const data = map.data
-    if (data != null && !Array.isArray(data)) throw new TypeError('"data" must be an array')
+    if (data != null && !Array.isArray(data)) throw new UnreadableValue('"data" must be an array')
     return new JourneyExtensionList(
       JsonReader.optionalInteger(map, 'total'),
       data == null ? null : data.map((item) => JourneyExtension.fromJson(item)),

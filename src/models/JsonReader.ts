@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { DateTime } from './DateTime'
 
@@ -5,7 +6,7 @@ const decimalInteger = /^[+-]?\d+$/
 
 /**
  * The reading rules of the server's JSON records: a required member of the wrong kind fails the
- * whole reading with a `TypeError` naming the member, so a malformed reply never becomes a record
+ * whole reading with an `UnreadableValue` naming the member, so a malformed reply never becomes a record
  * with holes in it.
  */
 export class JsonReader {
@@ -17,7 +18,7 @@ export class JsonReader {
 
   /** The value as a JSON object; fails otherwise. */
   static map(value: unknown, what: string): JsonMap {
-    if (!JsonReader.isMap(value)) throw new TypeError(`${what} must be an object`)
+    if (!JsonReader.isMap(value)) throw new UnreadableValue(`${what} must be an object`)
     return value
   }
 
@@ -28,26 +29,28 @@ export class JsonReader {
 
   static requiredList(map: JsonMap, member: string): JsonValue[] {
     const value = map[member]
-    if (!Array.isArray(value)) throw new TypeError(`"${member}" must be an array`)
+    if (!Array.isArray(value)) throw new UnreadableValue(`"${member}" must be an array`)
     return value
   }
 
   /** A text, or null when the member is missing or null; any other kind fails. */
   static optionalText(map: JsonMap, member: string): string | null {
     const value = map[member] ?? null
-    if (value !== null && typeof value !== 'string') throw new TypeError(`"${member}" must be a text`)
+    if (value !== null && typeof value !== 'string') throw new UnreadableValue(`"${member}" must be a text`)
     return value
   }
 
   static optionalBoolean(map: JsonMap, member: string): boolean | null {
     const value = map[member] ?? null
-    if (value !== null && typeof value !== 'boolean') throw new TypeError(`"${member}" must be a boolean`)
+    if (value !== null && typeof value !== 'boolean')
+      throw new UnreadableValue(`"${member}" must be a boolean`)
     return value
   }
 
   static optionalInteger(map: JsonMap, member: string): number | null {
     const value = map[member] ?? null
-    if (value !== null && !Number.isInteger(value)) throw new TypeError(`"${member}" must be an integer`)
+    if (value !== null && !Number.isInteger(value))
+      throw new UnreadableValue(`"${member}" must be an integer`)
     return value as number | null
   }
 
@@ -55,7 +58,7 @@ export class JsonReader {
   static integerText(map: JsonMap, member: string): number {
     const value = map[member]
     if (typeof value !== 'string' || !decimalInteger.test(value)) {
-      throw new TypeError(`"${member}" must be a text holding an integer`)
+      throw new UnreadableValue(`"${member}" must be a text holding an integer`)
     }
     return Number(value)
   }
@@ -64,7 +67,7 @@ export class JsonReader {
   static dateTime(map: JsonMap, member: string): DateTime {
     const value = map[member]
     const parsed = typeof value === 'string' ? DateTime.tryParse(value) : null
-    if (!parsed) throw new TypeError(`"${member}" must be a date text`)
+    if (!parsed) throw new UnreadableValue(`"${member}" must be a date text`)
     return parsed
   }
 

@@ -1,21 +1,23 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap } from '../managers/store/StoreTypes'
 
 /**
  * The reading rules of the loan partner's records: every member may be absent or null; a member
- * of another kind fails the whole reading with a `TypeError` naming it.
+ * of another kind fails the whole reading with an `UnreadableValue` naming it.
  */
 export class LoanJson {
   private constructor() {}
 
   static text(map: JsonMap, member: string): string | null {
     const value = map[member] ?? null
-    if (value !== null && typeof value !== 'string') throw new TypeError(`"${member}" must be a text`)
+    if (value !== null && typeof value !== 'string') throw new UnreadableValue(`"${member}" must be a text`)
     return value
   }
 
   static boolean(map: JsonMap, member: string): boolean | null {
     const value = map[member] ?? null
-    if (value !== null && typeof value !== 'boolean') throw new TypeError(`"${member}" must be a boolean`)
+    if (value !== null && typeof value !== 'boolean')
+      throw new UnreadableValue(`"${member}" must be a boolean`)
     return value
   }
 
@@ -23,7 +25,7 @@ export class LoanJson {
   static integer(map: JsonMap, member: string): number | null {
     const value = map[member] ?? null
     if (value !== null && !(typeof value === 'number' && Number.isInteger(value))) {
-      throw new TypeError(`"${member}" must be an integer`)
+      throw new UnreadableValue(`"${member}" must be an integer`)
     }
     return value
   }
@@ -31,7 +33,7 @@ export class LoanJson {
   static real(map: JsonMap, member: string): number | null {
     const value = map[member] ?? null
     if (value !== null && (typeof value !== 'number' || !Number.isFinite(value))) {
-      throw new TypeError(`"${member}" must be a number`)
+      throw new UnreadableValue(`"${member}" must be a number`)
     }
     return value
   }

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { Approval } from './Approval'
 import { Day } from './Day'
@@ -12,7 +13,7 @@ export type KeyedOrList<T> = Record<string, T> | JsonValue[]
 function readKeyed<T>(map: JsonMap, member: string, read: (json: unknown) => T): KeyedOrList<T> {
   const value = map[member]
   if (Array.isArray(value)) return [...value]
-  if (!JsonReader.isMap(value)) throw new TypeError(`"${member}" must be an object or an array`)
+  if (!JsonReader.isMap(value)) throw new UnreadableValue(`"${member}" must be an object or an array`)
   // day and month keys ("2024-05-03", "2024-05") never look like integers, so the object keeps
   // the service's order
   const keyed: Record<string, T> = {}
@@ -86,7 +87,7 @@ export class Mirror extends PersistentObject {
   static fromJson(json: unknown): Mirror {
     const map = JsonReader.map(json, 'A mirror')
     const solicitacoes = JsonReader.requiredList(map, 'solicitacoes').map((code) => {
-      if (typeof code !== 'string') throw new TypeError('"solicitacoes" must hold texts')
+      if (typeof code !== 'string') throw new UnreadableValue('"solicitacoes" must hold texts')
       return code
     })
     return new Mirror({
@@ -119,7 +120,7 @@ export class Mirror extends PersistentObject {
   toMap(): JsonMap {
     const dias = this.daysMap
     const meses = this.monthsMap
-    if (!dias || !meses) throw new TypeError('A mirror with listed days or months cannot be stored')
+    if (!dias || !meses) throw new UnreadableValue('A mirror with listed days or months cannot be stored')
     return this.form(keyedJson(dias), keyedJson(meses))
   }
 

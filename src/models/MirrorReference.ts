@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
 
@@ -40,9 +41,9 @@ export class MirrorReference {
   static fromJson(json: unknown): MirrorReference {
     const map = JsonReader.map(json, 'A reference period')
     const yearText = String(map.year)
-    if (!decimalInteger.test(yearText)) throw new TypeError('"year" must be an integer')
+    if (!decimalInteger.test(yearText)) throw new UnreadableValue('"year" must be an integer')
     const start = typeof map.start === 'string' ? DateTime.tryParse(map.start) : null
-    if (!start) throw new TypeError('"start" must be a date text')
+    if (!start) throw new UnreadableValue('"start" must be a date text')
     return new MirrorReference({
       start,
       label: JsonReader.optionalText(map, 'label'),
@@ -51,7 +52,7 @@ export class MirrorReference {
   }
 
   static mirrorReferenceListFromJson(json: unknown): MirrorReference[] {
-    if (!Array.isArray(json)) throw new TypeError('The reference periods must be an array')
+    if (!Array.isArray(json)) throw new UnreadableValue('The reference periods must be an array')
     return json.map((item) => MirrorReference.fromJson(item))
   }
 

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { JsonReader } from './JsonReader'
 
 /** The months whose mirror still awaits the employee's approval ("2024-05"). */
@@ -8,7 +9,7 @@ export class MonthsPendingApproval {
     const list = JsonReader.requiredList(JsonReader.map(json, 'The pending months'), 'pendingMirrors')
     return new MonthsPendingApproval(
       list.map((month) => {
-        if (typeof month !== 'string') throw new TypeError('A pending month must be a text')
+        if (typeof month !== 'string') throw new UnreadableValue('A pending month must be a text')
         return month
       }),
     )

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
@@ -14,7 +15,7 @@ function moment(map: JsonMap, member: string): DateTime | null {
   const day = JsonReader.optionalText(pair, 'dia') ?? ''
   const hour = JsonReader.optionalText(pair, 'hora') ?? ''
   const parsed = DateTime.tryParse(`${day} ${hour}`)
-  if (!parsed || parsed.isUtc) throw new TypeError(`"${member}" must hold a local date and time`)
+  if (!parsed || parsed.isUtc) throw new UnreadableValue(`"${member}" must hold a local date and time`)
   return parsed
 }
 

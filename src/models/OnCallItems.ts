@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { JsonReader } from './JsonReader'
 import { OnCall } from './OnCall'
 import { Pagination } from './Pagination'
@@ -22,7 +23,7 @@ export class OnCallItems {
     const map = JsonReader.map(json, 'The on-calls reply')
     const list = map.sobreavisosList
     if (list == null) return new OnCallItems(null)
-    if (!Array.isArray(list)) throw new TypeError('"sobreavisosList" must be an array')
+    if (!Array.isArray(list)) throw new UnreadableValue('"sobreavisosList" must be an array')
     return new OnCallItems(list.map((item) => OnCall.fromJson(item)))
   }
 }

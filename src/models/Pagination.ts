@@ -1,8 +1,10 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
+
 function integerOrNull(json: Record<string, unknown>, member: string): number | null {
   const value = json[member]
   if (value == null) return null
   if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`"${member}" is not an integer`)
+    throw new UnreadableValue(`"${member}" is not an integer`)
   return value
 }
 

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 import { PolicyId } from './PolicyId'
@@ -22,7 +23,7 @@ export class Policies {
   static dataOf(reply: unknown): JsonValue[] {
     const data = JsonReader.map(reply, 'The policies reply').data ?? null
     if (data === null) return []
-    if (!Array.isArray(data)) throw new TypeError('"data" must be an array')
+    if (!Array.isArray(data)) throw new UnreadableValue('"data" must be an array')
     return data
   }
 

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
 import { Policies } from './Policies'
@@ -21,7 +22,7 @@ export class PolicyHistory {
     const policy = Policies.fromJson(json)
     const signatures = JsonReader.map(json, 'A policy').signatures ?? null
     if (signatures !== null && !Array.isArray(signatures))
-      throw new TypeError('"signatures" must be an array')
+      throw new UnreadableValue('"signatures" must be an array')
     return new PolicyHistory(
       policy,
       (signatures ?? []).map((item) => PolicySignature.fromJson(item)),

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { JsonReader } from './JsonReader'
 import { DateTime } from './DateTime'
 
@@ -20,7 +21,7 @@ export class PolicySignature {
         : typeof value === 'string' && /^\d+$/.test(value)
           ? Number(value)
           : null
-    if (seconds === null) throw new TypeError('"signaturedAt" must be an integer')
+    if (seconds === null) throw new UnreadableValue('"signaturedAt" must be an integer')
     // an id of another kind names nobody the app can be, so it never matches
     const employeeId = typeof map.employeeId === 'string' ? map.employeeId : null
     return new PolicySignature(employeeId, DateTime.fromMillisecondsSinceEpoch(seconds * 1000))

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
 
@@ -14,7 +15,7 @@ export class PunchReceipt {
 
   /** The receipts of a list reply; anything but a list of receipts fails. */
   static listOf(reply: unknown): PunchReceipt[] {
-    if (!Array.isArray(reply)) throw new TypeError('The receipts reply must be a list')
+    if (!Array.isArray(reply)) throw new UnreadableValue('The receipts reply must be a list')
     return reply.map((element) => PunchReceipt.fromJson(element))
   }
 
@@ -22,7 +23,7 @@ export class PunchReceipt {
   static fromJson(json: unknown): PunchReceipt {
     const map = JsonReader.map(json, 'A punch receipt')
     for (const member of ['hora', 'nsr']) {
-      if (typeof map[member] !== 'string') throw new TypeError(`"${member}" must be a text`)
+      if (typeof map[member] !== 'string') throw new UnreadableValue(`"${member}" must be a text`)
     }
     return new PunchReceipt(JsonReader.dateTime(map, 'data'), map.hora as string, map.nsr as string)
   }

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 
@@ -7,7 +8,7 @@ function text(map: JsonMap, member: string): string | null {
   if (value === undefined || value === null) return null
   if (typeof value === 'string') return value
   if (typeof value === 'number') return String(value)
-  throw new TypeError(`Rating question member "${member}" must be a text`)
+  throw new UnreadableValue(`Rating question member "${member}" must be a text`)
 }
 
 /** One question the ratings service publishes for this application. */
@@ -29,7 +30,7 @@ export class RatingQuestion {
   static fromJson(json: JsonValue): RatingQuestion {
     const map = JsonReader.map(json, 'A rating question')
     const answers = map.answers ?? null
-    if (answers !== null && !Array.isArray(answers)) throw new TypeError('"answers" must be a list')
+    if (answers !== null && !Array.isArray(answers)) throw new UnreadableValue('"answers" must be a list')
     return new RatingQuestion(
       answers === null ? null : answers.map((answer) => String(answer)),
       text(map, '_id'),

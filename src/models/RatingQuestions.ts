@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { JsonReader } from './JsonReader'
 import { RatingQuestion } from './RatingQuestion'
 
@@ -10,7 +11,7 @@ export class RatingQuestions {
     const map = JsonReader.map(json, 'The rating questions')
     const list = map.questions ?? null
     if (list === null) return new RatingQuestions(null)
-    if (!Array.isArray(list)) throw new TypeError('"questions" must be a list')
+    if (!Array.isArray(list)) throw new UnreadableValue('"questions" must be a list')
     return new RatingQuestions(list.map((question) => RatingQuestion.fromJson(question)))
   }
 }

@@ -1,9 +1,10 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 
 function requiredText(map: JsonMap, member: string): string {
   const value = map[member]
-  if (typeof value !== 'string') throw new TypeError(`"${member}" must be a text`)
+  if (typeof value !== 'string') throw new UnreadableValue(`"${member}" must be a text`)
   return value
 }
 

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { JsonReader } from './JsonReader'
 
 /** One ready-made justification of a request: its code ("value") and its label. */
@@ -11,7 +12,7 @@ export class RequestJustifications {
 
   /** The options of a list reply; anything but a list fails. */
   static listOf(reply: unknown): RequestJustifications[] {
-    if (!Array.isArray(reply)) throw new TypeError('The justifications reply must be a list')
+    if (!Array.isArray(reply)) throw new UnreadableValue('The justifications reply must be a list')
     return reply.map((item) => RequestJustifications.fromJson(item))
   }
 

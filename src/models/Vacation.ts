@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { AnticipateRules } from './AnticipateRules'
 import { Holiday } from './Holiday'
@@ -22,7 +23,7 @@ export type VacationPeriod = {
 }
 
 function listOf<T>(value: JsonValue, member: string, read: (item: JsonValue) => T): T[] {
-  if (!Array.isArray(value)) throw new TypeError(`"${member}" must be an array`)
+  if (!Array.isArray(value)) throw new UnreadableValue(`"${member}" must be an array`)
   return value.map(read)
 }
 
@@ -40,7 +41,7 @@ function keyedRequests(value: JsonValue | undefined): VacationRequest[] {
   const map = JsonReader.map(value ?? null, '"vacationRequests"')
   const keys = Object.keys(map)
   for (const key of keys) {
-    if (!decimalKey.test(key)) throw new TypeError('"vacationRequests" keys must be decimal numbers')
+    if (!decimalKey.test(key)) throw new UnreadableValue('"vacationRequests" keys must be decimal numbers')
   }
   const byValue = (a: string, b: string) => {
     const difference = BigInt(b) - BigInt(a)
@@ -119,9 +120,9 @@ export class Vacation {
     }
     const cancelable = map.requestsCancelable ?? null
     if (cancelable !== null && typeof cancelable !== 'boolean') {
-      throw new TypeError('"requestsCancelable" must be a boolean')
+      throw new UnreadableValue('"requestsCancelable" must be a boolean')
     }
-    if (typeof map.canRequest !== 'boolean') throw new TypeError('"canRequest" must be a boolean')
+    if (typeof map.canRequest !== 'boolean') throw new UnreadableValue('"canRequest" must be a boolean')
     return new Vacation({
       howManyDaysToRequest: JsonReader.optionalText(map, 'howManyDaysToRequest'),
       holidays,

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { type JsonValue } from '../managers/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 
@@ -49,7 +50,8 @@ export class VacationRequest {
     this.id = JsonReader.optionalText(map, 'id')
     this.employee = map.employees
     const revisions = map.revisions ?? null
-    if (revisions !== null && !Array.isArray(revisions)) throw new TypeError('"revisions" must be an array')
+    if (revisions !== null && !Array.isArray(revisions))
+      throw new UnreadableValue('"revisions" must be an array')
     this.revisions = revisions === null ? [] : [...revisions]
     this.year = map.year
     this.warning = JsonReader.optionalBoolean(map, 'warning')

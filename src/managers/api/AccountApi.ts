@@ -1,3 +1,4 @@
+import { UnreadableValue } from '@/errors/UnreadableValue'
 import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
 import { Logger } from '@/handlers/Logger'
@@ -85,7 +86,7 @@ export class AccountApi extends ApiBase {
       )
       const primary = ReplyBody.member(reply, 'primary')
       const digits = typeof primary === 'string' ? primary.replace('#', '') : ''
-      if (!sixHexDigits.test(digits)) throw new TypeError('No "#rrggbb" primary colour')
+      if (!sixHexDigits.test(digits)) throw new UnreadableValue('No "#rrggbb" primary colour')
       const argb = parseInt(`FF${digits}`, 16) >>> 0
       KvoColors.setPrimaryArgb(argb)
       await preferences.setInt('primaryColor', argb)
@@ -158,7 +159,7 @@ export class AccountApi extends ApiBase {
   async getTermsAndConditions(): Promise<Agreements[]> {
     const reply = await RequestHandler.makeGet(Settings.agreementsHost + agreements)
     return readReply(reply, (list) => {
-      if (!Array.isArray(list)) throw new TypeError('The agreements reply is not a list')
+      if (!Array.isArray(list)) throw new UnreadableValue('The agreements reply is not a list')
       return list.map((item) => Agreements.fromJson(item))
     })
   }

@@ -1,3 +1,4 @@
+import { UnreadableValue } from '@/errors/UnreadableValue'
 import { Settings } from '@/config/Settings'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
 import { RequestHandler } from '@/handlers/http/RequestHandler'
@@ -24,7 +25,7 @@ export class EngagementApi extends DocumentApi {
     if (data === null) return null
     const moment = JsonReader.map(data, 'The last mood').date_time
     const last = typeof moment === 'string' ? DateTime.tryParse(moment) : null
-    if (!last) throw new TypeError('"date_time" must be a date text')
+    if (!last) throw new UnreadableValue('"date_time" must be a date text')
     return last
   }
 
@@ -36,7 +37,7 @@ export class EngagementApi extends DocumentApi {
   /** The mood reasons' texts; anything but a list of texts fails. */
   static moodReasons(list: unknown): string[] {
     if (!Array.isArray(list) || list.some((item) => typeof item !== 'string')) {
-      throw new TypeError('The mood reasons must be a list of texts')
+      throw new UnreadableValue('The mood reasons must be a list of texts')
     }
     return list as string[]
   }

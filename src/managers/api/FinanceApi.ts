@@ -83,7 +83,7 @@ export class FinanceApi extends EngagementApi {
     try {
       return Employee.fromJson(JsonReader.requiredMap(JsonReader.map(reply, 'the profile'), 'employee'))
     } catch (error) {
-      return AppFailure.unreadable(null, error)
+      return AppFailure.from(error)
     }
   }
 
@@ -99,7 +99,7 @@ export class FinanceApi extends EngagementApi {
     try {
       proposal = PersonalLoan.fromJson(reply)
     } catch (error) {
-      proposal = AppFailure.unreadable(null, error)
+      proposal = AppFailure.from(error)
     }
     const url = JsonReader.isMap(reply) ? reply.user_url : null
     return {

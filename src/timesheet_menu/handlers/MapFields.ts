@@ -1,7 +1,8 @@
+import { UnreadableValue } from '@/errors/UnreadableValue'
 import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
 
 function wrongType(key: string, expected: string): never {
-  throw new TypeError(`"${key}" is not ${expected}`)
+  throw new UnreadableValue(`"${key}" is not ${expected}`)
 }
 
 /**
