@@ -1,5 +1,6 @@
 import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
+import { UnreadableValue } from '../errors/UnreadableValue'
 import { AppContext } from '../handlers/session/AppContext'
 import { DateText } from '../handlers/text/DateText'
 import { RequestHandler } from '../handlers/http/RequestHandler'
@@ -231,7 +232,7 @@ export class MirrorBloc {
       const employee = await this.session.employee()
       let references: MirrorReference[]
       if (company.ENABLE_REFERENCE_PERIODS === true) {
-        if (!employee?.company_code || !employee.matricula) throw new TypeError('No stored employee')
+        if (!employee?.company_code || !employee.matricula) throw new UnreadableValue('No stored employee')
         references = await this.apiManager.getMirrorReferences(employee.company_code, employee.matricula)
       } else {
         this.currentMirror = withDaysMap(await this.apiManager.getFirstMirrorData())
@@ -256,11 +257,11 @@ export class MirrorBloc {
   /** The month-based periods of the first mirror's months. */
   private monthPeriods(mirror: Mirror, company: Company): MirrorReference[] {
     const months = mirror.monthsMap
-    if (!months) throw new TypeError('The first mirror lists no months')
+    if (!months) throw new UnreadableValue('The first mirror lists no months')
     const references: MirrorReference[] = []
     for (const key of Object.keys(months)) {
       const pieces = key.split('-')
-      if (pieces.length < 2) throw new TypeError('A month key without "-"')
+      if (pieces.length < 2) throw new UnreadableValue('A month key without "-"')
       const year = JsonReader.parseInteger(pieces[0])
       const month = JsonReader.parseInteger(pieces[1])
       if (year === null || month === null) break
@@ -269,7 +270,7 @@ export class MirrorBloc {
         company.NU_PRIMEIRO_DIA === null || company.NU_PRIMEIRO_DIA.trim() === ''
           ? 1
           : JsonReader.parseInteger(company.NU_PRIMEIRO_DIA)
-      if (firstDay === null) throw new TypeError('The company\u2019s first day is not a number')
+      if (firstDay === null) throw new UnreadableValue('The company\u2019s first day is not a number')
       const startMonth = this.previousMonthStart ? month - 1 : month
       references.push(
         new MirrorReference({
@@ -576,7 +577,7 @@ export class MirrorBloc {
       const employee = await this.session.employee()
       if (!decimalInteger.test(month) || !decimalInteger.test(year)) throw new RangeError('Not a month')
       const twoDigits = month.padStart(2, '0')
-      if (!employee?.company_code || !employee.employeeId) throw new TypeError('No stored employee')
+      if (!employee?.company_code || !employee.employeeId) throw new UnreadableValue('No stored employee')
       const bytes = await this.apiManager.getMirrorDownload(
         Number(month),
         Number(year),
@@ -675,7 +676,7 @@ export class MirrorBloc {
   async trackPunchClicked(onMirror: boolean): Promise<void> {
     try {
       const employee = await this.session.employee()
-      if (!employee?.employeeId || !employee.company_code) throw new TypeError('No stored employee')
+      if (!employee?.employeeId || !employee.company_code) throw new UnreadableValue('No stored employee')
       await RuVodevuv.track(
         'user_click_on_punch',
         {
