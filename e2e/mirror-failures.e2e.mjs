@@ -1,7 +1,8 @@
 // The mirror when things go wrong, and what it asks of the services: a dropped connection while the
-// mirror loads shows the failure with a retry and no spinner left, and the retry brings the period;
-// opening the mirror from the home tab reads each period once; switching to the month before reads
-// it once; no scrollable draws the overscroll glow; a build without an analytics key sends nothing.
+// mirror loads a period shows the failure with a retry and no spinner left, and the retry brings the
+// period; opening the mirror from the home tab reads each period once (the current month comes with
+// the first mirror); switching to the month before reads nothing again; no scrollable draws the
+// overscroll glow; a build without an analytics key sends nothing.
 import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
 import { COMPANY, seedSignedInSession } from './signedInSession.mjs'
 import { MONTH_NAMES } from '../sandbox/routes/mirror.mjs'
@@ -23,10 +24,11 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   const current = monthKey(now)
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
   const previous = monthKey(before)
+  const older = new Date(now.getFullYear(), now.getMonth() - 2, 1)
   const spinners = ['mirror.topLoader', 'mirror.summary.loading', 'mirror.calendar.loading']
 
-  // the period's mirror cannot be reached: the connection drops on every attempt
-  const mirrorOfMonth = new RegExp(`/api-espelho/apuracao/${current}$`)
+  // a period not read yet cannot be reached: the connection drops on every attempt
+  const mirrorOfMonth = new RegExp(`/api-espelho/apuracao/${monthKey(older)}$`)
   await page.route(mirrorOfMonth, (route) => route.abort('connectionreset'))
   await seedSignedInSession({ page, baseUrl, sandbox })
   // a password sign-in also keeps the company code, which the home tab reads
@@ -34,7 +36,8 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await sandbox.clearLog()
   await page.goto(baseUrl)
   await (await waitForTestId(page, 'home.mirror.open', { timeout: 20000 })).click()
-  await waitForTestId(page, 'mirror')
+  await waitForTestId(page, 'mirror.summary')
+  await choosePeriod(page, older.getFullYear(), MONTH_NAMES[older.getMonth()])
   const failure = await waitForTestId(page, 'mirror.failure')
   await waitForText(failure, 'Sem conexão com a internet')
   await waitForTestId(page, 'mirror.failure.tryAgain')
@@ -47,7 +50,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await page.unroute(mirrorOfMonth)
   await page.getByTestId('mirror.failure.tryAgain').click()
   await waitForTestId(page, 'mirror.summary')
-  await waitForText(page.getByTestId('mirror.summary'), `Resumo mensal, ${MONTH_NAMES[now.getMonth()]}`)
+  await waitForText(page.getByTestId('mirror.summary'), `Resumo mensal, ${MONTH_NAMES[older.getMonth()]}`)
   assert.equal(await page.getByTestId('mirror.failure').count(), 0)
   await eventually(async () => {
     for (const spinner of spinners) assert.equal(await page.getByTestId(spinner).count(), 0, spinner)
@@ -70,7 +73,8 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   await waitForTestId(page, 'mirror.forecast')
   // whatever is still to come has time to arrive
   await page.waitForTimeout(1500)
-  assert.equal(await reads(sandbox, `/api-espelho/apuracao/${current}`), 1, 'the current month')
+  assert.equal(await reads(sandbox, '/api-espelho/apuracao'), 1, 'the first mirror')
+  assert.equal(await reads(sandbox, `/api-espelho/apuracao/${current}`), 0, 'the current month, in the first')
   assert.equal(await reads(sandbox, `/api-espelho/apuracao/${previous}`), 1, 'the month before')
   assert.equal(await reads(sandbox, '/api-espelho/justificativas'), 1, 'the requests')
 

@@ -1,7 +1,8 @@
 // A walk through the app asks for each piece of data once: a cold start into the home tab, the
 // mirror opened from it, four period switches (two of them back to periods already read), the
 // documents tab, the payslips, the vacations and the time entries. A read that goes out again with
-// the same method, address and body within five seconds of the first is a repeat, and fails the test.
+// the same method, address and body within five seconds of the first is a repeat, and fails the test;
+// the current month's mirror is one piece of data, asked for as the first mirror or by its month.
 import { assert, eventually, waitForTestId, waitForText } from './expect.mjs'
 import { acceptEveryAgreement, seedSignedInSession } from './signedInSession.mjs'
 import { MONTH_NAMES } from '../sandbox/routes/mirror.mjs'
@@ -16,12 +17,18 @@ const isData = (entry) => !NOT_DATA.has(entry.role) && entry.method !== 'OPTIONS
 
 const pad = (n) => String(n).padStart(2, '0')
 
+/** The current month's mirror is asked for as the first mirror or by its month: the same data. */
+function currentMonthMirror() {
+  const now = new Date()
+  return { '/api-espelho/apuracao': `/api-espelho/apuracao/${now.getFullYear()}-${pad(now.getMonth() + 1)}` }
+}
+
 /** What makes two requests ask for the same data. */
-function requestKey(entry) {
+function requestKey(entry, aliases = currentMonthMirror()) {
   const query = new URLSearchParams(entry.query ?? {})
   query.sort()
   const body = entry.body === undefined || entry.body === null ? '' : JSON.stringify(entry.body)
-  return `${entry.method} ${entry.role} ${entry.path}?${query} ${body}`
+  return `${entry.method} ${entry.role} ${aliases[entry.path] ?? entry.path}?${query} ${body}`
 }
 
 /** The requests of `log` that ask again for what an earlier one asked within the window. */
@@ -66,7 +73,7 @@ export async function run({ page, baseUrl, sandbox, screenshot }) {
   const currentMonth = `${current.getFullYear()}-${pad(current.getMonth() + 1)}`
   const atHome = await sandbox.log()
   assert.ok(
-    atHome.some((entry) => entry.path === `/api-espelho/apuracao/${currentMonth}`),
+    atHome.some((entry) => requestKey(entry).includes(` /api-espelho/apuracao/${currentMonth}?`)),
     'the home tab reads the current month',
   )
 

@@ -224,7 +224,9 @@ describe('reference periods of a month-based company', () => {
     await settle()
     expect(bloc.loaded).toBe(true)
     expect(bloc.references.map((period) => period.start?.toString().slice(0, 10))).toEqual(starts)
-    expect(calls).toContain('byReference 2024-05')
+    // the first mirror is the current month's: the period is not read again
+    expect(calls).not.toContain('byReference 2024-05')
+    expect(bloc.currentMirror?.reference).toBe('2024-05')
     expect(views.at(-1)).toMatchObject({ month: 'Maio-2024', monthTotal: '2024-05' })
   })
 
@@ -276,7 +278,9 @@ describe('loading the mirror online and offline', () => {
 
   it('online: the selected period is shown, stored under its reference, with the month before', async () => {
     const { bloc, calls, views } = await started()
-    expect(calls).toEqual(expect.arrayContaining(['first', 'byReference 2024-05', 'month 4 2024']))
+    // the first mirror is the current month's: the period is not read again
+    expect(calls).toEqual(expect.arrayContaining(['first', 'month 4 2024']))
+    expect(calls).not.toContain('byReference 2024-05')
     expect(views.at(-1)).toMatchObject({
       month: 'Maio-2024',
       monthTotal: '2024-05',
@@ -398,7 +402,7 @@ describe('one request per period read', () => {
     const shown = views.length
     bloc.getNewData({ reuse: true })
     await settle()
-    expect(reads(calls)).toEqual(['byReference 2024-05', 'requests 2024-05-01 2024-05-31', 'month 4 2024'])
+    expect(reads(calls)).toEqual(['requests 2024-05-01 2024-05-31', 'month 4 2024'])
     // the screen, listening now, still gets the period
     expect(views.length).toBeGreaterThan(shown)
     expect(views.at(-1)).toMatchObject({ month: 'Maio-2024', monthTotal: '2024-05' })
@@ -415,7 +419,8 @@ describe('one request per period read', () => {
     const counts = ['byReference 2024-05', 'month 4 2024', 'requests 2024-05-01 2024-05-31'].map(
       (read) => calls.filter((call) => call === read).length,
     )
-    expect(counts).toEqual([reads, reads, reads])
+    // the home tab's load took the period from the first mirror
+    expect(counts).toEqual([reads - 1, reads, reads])
   })
 
   it('an opening after something was sent to the services (a request filed) reads again', async () => {
@@ -488,7 +493,8 @@ describe('a failed mirror load ends with its failure, and a retry loads again', 
     ],
   ])('%s', async (_case, failing, kind, text) => {
     at('2024-05-15T15:00:00')
-    const { api, calls } = fakeApi(months, first)
+    // a first mirror without its reference does not stand for the period, which is read on its own
+    const { api, calls } = fakeApi(months, { ...first, referencia: null })
     const original = api.getMirrorDataByReference
     api.getMirrorDataByReference = (reference: string) => (calls.push(`byReference ${reference}`), failing())
     const bloc = new MirrorBloc({ apiManager: api, databaseManager: database, session })

@@ -221,7 +221,7 @@ export class MirrorBloc {
     this.previousMonthStart = company.FL_INICIO_MES_ANTERIOR ?? false
     if (await this.firstConnection(company)) {
       this._mirrorSubject.add({ loading: true, requestsAvailable: '' })
-      void this.getNewMirrorData()
+      void this.getNewMirrorData({ reuse: true })
       if (company.justificativa !== false) void this.getJustifications()
     }
   }
@@ -235,9 +235,13 @@ export class MirrorBloc {
         if (!employee?.company_code || !employee.matricula) throw new UnreadableValue('No stored employee')
         references = await this.apiManager.getMirrorReferences(employee.company_code, employee.matricula)
       } else {
-        this.currentMirror = withDaysMap(await this.apiManager.getFirstMirrorData())
+        const first = withDaysMap(await this.apiManager.getFirstMirrorData())
+        this.currentMirror = first
         this.currentMirrorPeriod = null
-        references = this.monthPeriods(this.currentMirror, company)
+        references = this.monthPeriods(first, company)
+        // the first mirror is the current month's: that period's first load takes it, not a new read
+        if (first.reference !== null)
+          this.reads.set(first.reference, { read: Promise.resolve(first), changes: RequestHandler.changes })
       }
       this.references = references
       this.referencesByYear = {}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { type MirrorBlocDependencies, MirrorBloc } from '@/blocs/MirrorBloc'
 import { AppFailure } from '@/errors/AppFailure'
 import { ErrorHandler } from '@/handlers/ErrorHandler'
+import { RequestHandler } from '@/handlers/http/RequestHandler'
 import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { type DateTime } from '@/models/DateTime'
@@ -98,7 +99,8 @@ describe('the detailed mirror', () => {
     renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
     await bloc.initMirror(company(), employee)
     await settle()
-    expect(calls.sort()).toEqual(['mirror 2024-05', 'requests 5'])
+    // the first mirror is the current month's: the period is not read again
+    expect(calls.sort()).toEqual(['requests 5'])
     calls.length = 0
     await open(bloc)
     expect(calls.sort()).toEqual(['forecast', 'pending 2024 5'])
@@ -201,14 +203,15 @@ describe('the detailed mirror', () => {
     async (_case, failure, text) => {
       const { bloc, calls } = await holder()
       renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
+      await bloc.initMirror(company(), employee)
+      await settle()
       const api = bloc.apiManager as { getMirrorDataByReference: (reference: string) => Promise<unknown> }
       const working = api.getMirrorDataByReference
       api.getMirrorDataByReference = async () => {
         throw failure
       }
-      // the home tab's load failed, so it is not served again: the opening asks again, and fails
-      await bloc.initMirror(company(), employee)
-      await settle()
+      // a request was filed since the home tab's load: the opening reads the period again, and fails
+      RequestHandler.changes += 1
       await open(bloc)
       expect(screen.getByTestId('mirror.failure')).toHaveTextContent(new RegExp(`^${text}`))
       for (const spinner of [
