@@ -67,6 +67,16 @@ export class HomeBloc {
     await SyncQueue.adoptCopies(CreationCheck.entriesOfMonth(reply))
     const entries: TimeEntry[] = []
     const catalogue: (Project | Client | Tag)[] = []
+    // a month names each project, client and tag again and again: the first of each id is the
+    // one that counts (a record of an id already written is never written again)
+    const picked = new Set<string>()
+    const pick = (kind: typeof Project | typeof Client | typeof Tag, map: JsonMap) => {
+      const label = kind === Project ? 'project' : kind === Client ? 'client' : 'tag'
+      const name = typeof map._id === 'string' ? `${label}\u0000${map._id}` : null
+      if (name !== null && picked.has(name)) return
+      if (name !== null) picked.add(name)
+      catalogue.push(new kind(catalogueFields(map)))
+    }
     for (const items of Object.values(reply)) {
       if (!Array.isArray(items)) throw AppFailure.unreadable(200, new TypeError('A day is not a list'))
       for (const item of items) {
@@ -76,9 +86,9 @@ export class HomeBloc {
         if (typeof key === 'string' && (await this.database.find([{ member: '_id', equals: key }]))) continue
         const entry = TimeEntry.fromMap(item.timeEntry)
         entry.month = month
-        if (entry.project) catalogue.push(new Project(catalogueFields(entry.project as JsonMap)))
-        if (entry.client) catalogue.push(new Client(catalogueFields(entry.client as JsonMap)))
-        for (const tag of entry.tags ?? []) catalogue.push(new Tag(catalogueFields(tag)))
+        if (entry.project) pick(Project, entry.project)
+        if (entry.client) pick(Client, entry.client)
+        for (const tag of entry.tags ?? []) pick(Tag, tag)
         entries.push(entry)
       }
     }
