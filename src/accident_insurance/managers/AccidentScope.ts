@@ -1,5 +1,5 @@
-import { DataRequestBloc } from '@/sorvi_widgets/bloc/DataRequestBloc'
-import { PaymentBloc } from '@/sorvi_widgets/bloc/PaymentBloc'
+import { DataRequestBloc } from '@/sorvi_widgets/blocs/DataRequestBloc'
+import { PaymentBloc } from '@/sorvi_widgets/blocs/PaymentBloc'
 import { type PaymentPackage } from '@/sorvi_widgets/handlers/PaymentPackage'
 import { createScope } from '@/sorvi_widgets/managers/createScope'
 import { type InsuranceScope } from '@/sorvi_widgets/managers/InsuranceScope'

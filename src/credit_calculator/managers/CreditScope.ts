@@ -1,6 +1,6 @@
 import { createScope } from '@/sorvi_widgets/managers/createScope'
-import { InstallmentsBloc } from '../bloc/InstallmentsBloc'
-import { RegisterInterestBloc } from '../bloc/RegisterInterestBloc'
+import { InstallmentsBloc } from '../blocs/InstallmentsBloc'
+import { RegisterInterestBloc } from '../blocs/RegisterInterestBloc'
 import { type InterestFlag } from '../handlers/InterestFlag'
 import { type Employee } from '../models/Employee'
 import { type ApiManager } from './ApiManager'

@@ -1,5 +1,5 @@
-import { type DataRequestBloc } from '../bloc/DataRequestBloc'
-import { type PaymentBloc } from '../bloc/PaymentBloc'
+import { type DataRequestBloc } from '../blocs/DataRequestBloc'
+import { type PaymentBloc } from '../blocs/PaymentBloc'
 import { type PaymentPackage } from '../handlers/PaymentPackage'
 import { createScope } from './createScope'
 

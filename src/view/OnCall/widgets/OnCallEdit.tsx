@@ -14,7 +14,7 @@ import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { DatePickerDialog } from '@/view/Requests/widgets/DatePickerDialog'
 import { type CalendarDay, type PickerRange, requestsToday } from '@/view/Requests/widgets/DatePickerRange'
 import { PickerField } from '@/view/Requests/widgets/PickerField'
-import { TimePickerDialog } from '@/view/Requests/widgets/TimePickerDialog'
+import { HourPickerDialog } from '@/view/Requests/widgets/HourPickerDialog'
 
 const styles = StyleSheet.create({ form: { padding: 16, gap: 16 } })
 
@@ -212,7 +212,7 @@ export function OnCallEdit({ onCall }: { onCall?: OnCall | null }) {
         />
       )}
       {(picking === 'startHour' || picking === 'endHour') && (
-        <TimePickerDialog
+        <HourPickerDialog
           testID="onCallEdit.timePicker"
           initial={{ hour: now.hour, minute: now.minute }}
           onPicked={pickHour}

@@ -24,8 +24,8 @@ import { ReloadStrip } from '@/view/Requests/widgets/ReloadStrip'
 import { useConfirmedSend } from '@/view/Requests/widgets/useConfirmedSend'
 import { useHoldBackWhile } from '@/view/Requests/widgets/useHoldBackWhile'
 import { useAllowanceDetails } from '@/view/Requests/widgets/useAllowanceDetails'
-import { CaptionedDayHour } from '../widget/CaptionedDayHour'
-import { ExtraEdge } from '../widget/ExtraEdge'
+import { CaptionedDayHour } from '../widgets/CaptionedDayHour'
+import { ExtraEdge } from '../widgets/ExtraEdge'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

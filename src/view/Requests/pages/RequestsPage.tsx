@@ -29,7 +29,7 @@ import { FormIcon } from '../widgets/FormIcon'
 import { MessageBody } from '../widgets/MessageBody'
 import { PickerField } from '../widgets/PickerField'
 import { ReloadStrip } from '../widgets/ReloadStrip'
-import { RequestAllowance } from '../widgets/RequestAllowance'
+import { DayAllowanceSection } from '../widgets/DayAllowanceSection'
 import { useHoldBackWhile } from '../widgets/useHoldBackWhile'
 
 export const ADD_PUNCH = 'Inclusão de batida'
@@ -125,7 +125,7 @@ export function RequestsPage({ route }: MainPageProps<'requests'>) {
     ) : type === SEND_MESSAGE ? (
       <MessageBody date={date} data={data} bloc={bloc} />
     ) : type === ALLOWANCE ? (
-      <RequestAllowance date={date} data={data} bloc={bloc} />
+      <DayAllowanceSection date={date} data={data} bloc={bloc} />
     ) : null
 
   return (

@@ -11,7 +11,7 @@ import { FilesList } from './FilesList'
 import { type TreatmentOption } from './JustificationTreatmentDropDown'
 import { JustificationsSection, OTHERS } from './JustificationsSection'
 import { PickerField } from './PickerField'
-import { TimePickerDialog } from './TimePickerDialog'
+import { HourPickerDialog } from './HourPickerDialog'
 import { useConfirmedSend } from './useConfirmedSend'
 
 const styles = StyleSheet.create({
@@ -139,7 +139,7 @@ export function AddPunchBody({ date, data, bloc }: Props) {
         onPressed={!isLoading && valid ? send : undefined}
       />
       {picking && (
-        <TimePickerDialog
+        <HourPickerDialog
           initial={{ hour: DateTime.now().hour, minute: DateTime.now().minute }}
           onCancel={() => setPicking(false)}
           onPicked={(hour, minute) => {

@@ -6,7 +6,7 @@ import { DateTime } from '@/models/DateTime'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { type TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { PickerField } from './PickerField'
-import { TimePickerDialog } from './TimePickerDialog'
+import { HourPickerDialog } from './HourPickerDialog'
 
 const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700', marginBottom: 8 },
@@ -54,7 +54,7 @@ export function PickPeriod({ disabled, firstHour, lastHour, onChanged, testID = 
         {field(lastHour, 'end')}
       </View>
       {picking && (
-        <TimePickerDialog
+        <HourPickerDialog
           initial={{ hour: now.hour, minute: now.minute }}
           onCancel={() => setPicking(null)}
           onPicked={(hour, minute) => {

@@ -8,7 +8,7 @@ import { type TextFieldController } from '@/view/Common/widgets/TextFieldControl
 import { DatePickerDialog } from '@/view/Requests/widgets/DatePickerDialog'
 import { requestRange, requestsToday, toLocalDate } from '@/view/Requests/widgets/DatePickerRange'
 import { PickerField } from '@/view/Requests/widgets/PickerField'
-import { TimePickerDialog } from '@/view/Requests/widgets/TimePickerDialog'
+import { HourPickerDialog } from '@/view/Requests/widgets/HourPickerDialog'
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
@@ -80,7 +80,7 @@ export function PickPeriodDayHour({
         />
       )}
       {picking === 'hour' && (
-        <TimePickerDialog
+        <HourPickerDialog
           initial={{ hour: now.hour, minute: now.minute }}
           onCancel={() => setPicking(null)}
           onPicked={(hour, minute) => {

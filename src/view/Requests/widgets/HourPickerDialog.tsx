@@ -29,7 +29,7 @@ type Props = {
 }
 
 /** An hour (0 to 23) and a minute in a dialog, confirmed with "OK". */
-export function TimePickerDialog({ initial, onPicked, onCancel, testID = 'timePicker' }: Props) {
+export function HourPickerDialog({ initial, onPicked, onCancel, testID = 'timePicker' }: Props) {
   const [hour, setHour] = useState(initial.hour)
   const [minute, setMinute] = useState(initial.minute)
   const hourList = useRef<ScrollView>(null)

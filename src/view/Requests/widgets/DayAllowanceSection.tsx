@@ -35,7 +35,7 @@ function reasonLabel(reason: Reasons): string {
 }
 
 /** An allowance for the requests page's day: the whole day or a span of hours on it. */
-export function RequestAllowance({ date, bloc, data }: Props) {
+export function DayAllowanceSection({ date, bloc, data }: Props) {
   const t = useTexts()
   const firstHour = useMemo(() => new TextFieldController(), [])
   const lastHour = useMemo(() => new TextFieldController(), [])
