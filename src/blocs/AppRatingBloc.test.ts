@@ -42,7 +42,6 @@ function setUp(prefs: Record<string, PreferenceValue>, questions: unknown = twoQ
     }),
     sendQuestionResponse: jest.fn(async (answer: unknown, id: unknown) => {
       sent.push([id, answer])
-      return {}
     }),
   }
   return { bloc: new AppRatingBloc(api), api, sent }

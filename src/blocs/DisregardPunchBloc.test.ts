@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { readReply } from '../managers/api/ApiReply'
-import { type FiledRequest } from '../managers/api/TimesheetApi'
+import { type FiledRequest } from '../managers/api/RequestsApi'
 import { DateTime } from '../models/DateTime'
 import { Justification } from '../models/Justification'
 import { ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'

@@ -52,7 +52,7 @@ function fakeApi(me: () => Promise<unknown> = async () => meReply) {
       return null
     }),
     getRatingQuestions: jest.fn(async () => ({ questions: [] })),
-    sendQuestionResponse: jest.fn(async () => ({})),
+    sendQuestionResponse: jest.fn(async () => undefined),
   }
 }
 

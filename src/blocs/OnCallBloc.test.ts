@@ -66,13 +66,20 @@ function setUp(options: { approvalRequired?: boolean; employee?: Employee | null
       calls.push(`history ${day} ${n}`),
       OnCallItems.historyPageFromJson(await api.history(n))
     ),
-    createOnCall: (body: Json) => (calls.push('create'), api.bodies.push(body), api.create()),
-    updateOnCall: (id: string, body: Json) => (
-      calls.push(`update ${id}`),
-      api.bodies.push(body),
-      api.create()
-    ),
-    deleteOnCall: (id: string) => (calls.push(`delete ${id}`), api.remove()),
+    createOnCall: async (body: Json) => {
+      calls.push('create')
+      api.bodies.push(body)
+      await api.create()
+    },
+    updateOnCall: async (id: string, body: Json) => {
+      calls.push(`update ${id}`)
+      api.bodies.push(body)
+      await api.create()
+    },
+    deleteOnCall: async (id: string) => {
+      calls.push(`delete ${id}`)
+      await api.remove()
+    },
     approveOnCall: async (body: Json) => (
       calls.push('approve'),
       api.bodies.push(body),

@@ -8,7 +8,7 @@ import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { readReply } from '../managers/api/ApiReply'
 import { RequestsApi } from '../managers/api/RequestsApi'
-import { type CalendarDay, TimesheetApi } from '../managers/api/TimesheetApi'
+import { type CalendarDay } from '../managers/api/MirrorApi'
 import { JsonReader } from '../models/JsonReader'
 import { Justification } from '../models/Justification'
 import { Mirror } from '../models/Mirror'
@@ -124,7 +124,7 @@ function fakeApi() {
     sendRequest: async (body: Record<string, unknown>) => (
       calls.push('post'),
       api.bodies.push(body),
-      TimesheetApi.filedRequest(await api.post(body))
+      RequestsApi.filedRequest(await api.post(body))
     ),
     getJustification: async (start: CalendarDay, end: CalendarDay) => {
       calls.push(`listing ${JsonReader.dayText(start as DateTime)} ${JsonReader.dayText(end as DateTime)}`)
@@ -135,14 +135,14 @@ function fakeApi() {
       RequestsApi.uploadCredentials(await api.credentials(file))
     ),
     sendToAWS: (_reply: unknown, file: UploadFile) => (calls.push(`storage ${file.path}`), api.storage(file)),
-    saveImage: (file: UploadFile, requestId: string) => (
-      calls.push(`save ${file.path}`),
-      api.save(file, requestId)
-    ),
+    saveImage: async (file: UploadFile, requestId: string) => {
+      calls.push(`save ${file.path}`)
+      await api.save(file, requestId)
+    },
     deleteJustification: async (id: string, options: { timeoutMs?: number } = {}) => (
       calls.push(`delete ${id}`),
       api.deleteLimits.push(options.timeoutMs),
-      TimesheetApi.deleted(await api.remove(id))
+      RequestsApi.deleted(await api.remove(id))
     ),
   }
   return { api, client }

@@ -15,9 +15,11 @@ function fakeApi(replies: Partial<Record<keyof VacationsApi, unknown>> = {}) {
     calls.push({ method, argument })
     const reply = replies[method]
     if (reply instanceof Error || typeof reply === 'string') throw reply
-    // the client hands the vacation data over read, as it reads it from the reply
+    // the client hands the vacation data and the notice over read, as it reads them from the
+    // reply; a request or a cancellation completes with nothing
     if (method === 'getVacationsData') return Vacation.fromReply(reply)
-    return reply ?? { ok: true }
+    if (method === 'getViewWarningVacation') return reply ?? { ok: true }
+    return undefined
   }
   // each answer is what the client would hand over for its reply
   const api = {

@@ -280,7 +280,7 @@ describe('set-up and the device token', () => {
   const settle = () => new Promise((resolve) => setImmediate(resolve))
 
   it('registers once per session, however many pages set it up, and routes each message once', async () => {
-    const save = jest.spyOn(ApiManager.prototype, 'saveFirebaseToken').mockResolvedValue({})
+    const save = jest.spyOn(ApiManager.prototype, 'saveFirebaseToken').mockResolvedValue()
     new FirebaseNotificationHandler().setUpFirebase()
     new FirebaseNotificationHandler(jest.fn()).setUpFirebase()
     await settle()
@@ -292,7 +292,7 @@ describe('set-up and the device token', () => {
   })
 
   it('the session end drops the token and stops routing; the next sign-in registers the new token', async () => {
-    const save = jest.spyOn(ApiManager.prototype, 'saveFirebaseToken').mockResolvedValue({})
+    const save = jest.spyOn(ApiManager.prototype, 'saveFirebaseToken').mockResolvedValue()
     new FirebaseNotificationHandler().setUpFirebase()
     await settle()
     await AppContext.logout()
@@ -324,7 +324,7 @@ describe('set-up and the device token', () => {
     ['ios', 1],
     ['android', 0],
   ] as const)('on %s, permission is asked %i times: iOS only', async (platform, requests) => {
-    jest.spyOn(ApiManager.prototype, 'saveFirebaseToken').mockResolvedValue({})
+    jest.spyOn(ApiManager.prototype, 'saveFirebaseToken').mockResolvedValue()
     installFacilities({ ...fakes, deviceInfo: fakeDeviceInfo({ platform }) })
     new FirebaseNotificationHandler().setUpFirebase()
     await settle()

@@ -137,6 +137,7 @@ type Row = [
   name: string,
   call: (client: ApiManager) => Promise<unknown>,
   requests: Expected[],
+  /** What the call hands back; a write whose reply no caller reads completes with nothing. */
   result?: unknown,
 ]
 
@@ -258,7 +259,7 @@ const accountRows: Row[] = [
         platform: 'android',
       }),
     ],
-    whole,
+    undefined,
   ],
   [
     'saveFirebaseToken: "iOS" on any platform but Android',
@@ -273,7 +274,7 @@ const accountRows: Row[] = [
         platform: 'iOS',
       }),
     ],
-    whole,
+    undefined,
   ],
   [
     'updateInformations: only the given fields, with the given token',
@@ -322,7 +323,7 @@ const accountRows: Row[] = [
     'sendEmployeePersonalData: the caller’s body untouched',
     (client) => client.sendEmployeePersonalData({ estado_civil: 'solteira', filhos: 0 }),
     [send('PUT', 'web', '/my-kavoro/usuarios/dados-complementares', { estado_civil: 'solteira', filhos: 0 })],
-    whole,
+    undefined,
   ],
   [
     'getTermsAndConditions: each agreement read',
@@ -340,7 +341,7 @@ const accountRows: Row[] = [
     'agreeWithTerms',
     (client) => client.agreeWithTerms({ agreements: ['a1'] }),
     [send('PATCH', 'agreements', '/agreements?appId=my_kavoro', { agreements: ['a1'] })],
-    whole,
+    undefined,
   ],
   [
     'downloadFile: any address, bare',
@@ -694,7 +695,7 @@ const requestRows: Row[] = [
         remote_filename: 'r-1.pdf',
       }),
     ],
-    whole,
+    undefined,
   ],
   [
     'getSignedUrl: the signed address first, then the file from it, bare',
@@ -741,19 +742,19 @@ const requestRows: Row[] = [
     'createOnCall',
     (client) => client.createOnCall({ a: 1 }),
     [send('POST', 'web', '/api/on_calls/createExternal', { a: 1 })],
-    whole,
+    undefined,
   ],
   [
     'updateOnCall: by POST, the id encoded',
     (client) => client.updateOnCall('oc/1', { a: 2 }),
     [send('POST', 'web', '/api/on_calls/updateExternal/oc%2F1', { a: 2 })],
-    whole,
+    undefined,
   ],
   [
     'deleteOnCall: by GET',
     (client) => client.deleteOnCall('oc1'),
     [get('web', '/api/on_calls/destroyExternal/oc1')],
-    whole,
+    undefined,
   ],
   [
     'approveOnCall: by PUT',
@@ -920,25 +921,25 @@ const documentRows: Row[] = [
     'sendVacationRequest',
     (client) => client.sendVacationRequest({ d: 10 }),
     [send('POST', 'web', '/my-kavoro/vacation/store', { d: 10 })],
-    whole,
+    undefined,
   ],
   [
     'sendAllowanceVacationRequest',
     (client) => client.sendAllowanceVacationRequest({ d: 10 }),
     [send('POST', 'web', '/my-kavoro/vacation/storeSell', { d: 10 })],
-    whole,
+    undefined,
   ],
   [
     'sendAntecipationVacationRequest',
     (client) => client.sendAntecipationVacationRequest({ d: 10 }),
     [send('POST', 'web', '/my-kavoro/vacation/storeAntecipate', { d: 10 })],
-    whole,
+    undefined,
   ],
   [
     'cancelVacation',
     (client) => client.cancelVacation('v1'),
     [{ ...get('web', '/my-kavoro/vacation/cancel/v1'), method: 'DELETE' }],
-    whole,
+    undefined,
   ],
   [
     'getViewWarningVacation',
@@ -1049,7 +1050,7 @@ const engagementRows: Row[] = [
     'sendQuestionResponse',
     (client) => client.sendQuestionResponse(true, 'q1'),
     [send('POST', 'ratings', '/api/v2/answers', { question_id: 'q1', description: true })],
-    whole,
+    undefined,
   ],
 ]
 

@@ -3,19 +3,13 @@ import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
 import { Logger } from '@/handlers/Logger'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
-import {
-  type JsonBody,
-  RequestHandler,
-  type SignInInput,
-  type SignInResult,
-} from '@/handlers/http/RequestHandler'
+import type { JsonBody, SignInInput, SignInResult } from '@/handlers/http/RequestHandler'
 import { Agreements } from '@/models/Agreements'
 import { EmployeePersonalData } from '@/models/EmployeePersonalData'
 import { JsonReader } from '@/models/JsonReader'
 import { Policies } from '@/models/Policies'
 import { PolicyHistory } from '@/models/PolicyHistory'
 import { facilities } from '@/platform/Facilities'
-import type { HttpResponse } from '@/platform/Http/types'
 import { KvoColors } from '../KvoColors'
 import type { JsonMap } from '../store/StoreTypes'
 import { ApiBase } from './ApiBase'
@@ -25,7 +19,7 @@ import { encoded, textOf } from './ApiUrl'
 const agreements = '/agreements?appId=my_kavoro'
 const sixHexDigits = /^[0-9a-f]{6}$/i
 
-/** Sign-in, profile, push token, company colour, terms and policies. */
+/** The account: sign-in, profile and personal data, push token, company colour, terms and policies. */
 export class AccountApi extends ApiBase {
   /**
    * A policy acceptance's reply read: "error" true means refused. A reply that is no object (an
@@ -37,25 +31,25 @@ export class AccountApi extends ApiBase {
 
   /** Password sign-in: a map holding "jwt", or "captcha" true, or "redirect" true. */
   authenticate(credentials: SignInInput): Promise<SignInResult> {
-    return RequestHandler.makeAuthenticate(credentials, `${Settings.webApiHost}/externo/login?origin=mobile`)
+    return this.http.makeAuthenticate(credentials, `${Settings.webApiHost}/externo/login?origin=mobile`)
   }
 
   /** The employee and company of a token (its "data"; callers read "employee" and "company"), or null without one. */
   async me(jwt: string): Promise<JsonMap | null> {
-    const reply = await RequestHandler.makeGet(this.web('/api/funcionarios/byjwt'), { token: jwt })
+    const reply = await this.http.makeGet(this.web('/api/funcionarios/byjwt'), { token: jwt })
     const data = ReplyBody.member(reply, 'data') ?? null
     return data === null ? null : readReply(data, (value) => JsonReader.map(value, 'The "me" data'))
   }
 
   /** The company's single sign-on address, as the company configured it. */
   loginSSO(url: string): Promise<{ jwt: string }> {
-    return RequestHandler.makeLoginSSO(url)
+    return this.http.makeLoginSSO(url)
   }
 
   /** A new captcha image every call: the random parameter keeps any cache out of the way. */
   getCaptcha(): Promise<Uint8Array> {
     const rand = Math.floor(Math.random() * 1_000_000_000)
-    return RequestHandler.getCaptcha(this.web(encoded`/captcha?rand=${rand}`))
+    return this.http.getCaptcha(this.web(encoded`/captcha?rand=${rand}`))
   }
 
   changePassword(
@@ -70,7 +64,7 @@ export class AccountApi extends ApiBase {
       ['senhaAtual', currentPassword],
       ['novaSenha', newPassword],
     ])
-    return RequestHandler.changePassword(form, this.web('/externo/alterar_senha'))
+    return this.http.changePassword(form, this.web('/externo/alterar_senha'))
   }
 
   /**
@@ -81,7 +75,7 @@ export class AccountApi extends ApiBase {
   async getCompanyColors(companyCode: string): Promise<JsonMap | null> {
     const preferences = facilities().preferences
     try {
-      const reply = await RequestHandler.getCompanyColors(
+      const reply = await this.http.getCompanyColors(
         Settings.accountsHost + encoded`/company/kvo-theme-mobile/${companyCode}`,
       )
       const primary = ReplyBody.member(reply, 'primary')
@@ -102,9 +96,9 @@ export class AccountApi extends ApiBase {
     }
   }
 
-  async saveFirebaseToken(pushToken: string): Promise<unknown> {
+  async saveFirebaseToken(pushToken: string): Promise<void> {
     const [pkg, device] = await Promise.all([facilities().packageInfo.get(), facilities().deviceInfo.get()])
-    return RequestHandler.makePost(this.web('/my-kavoro/employee/saveFirebaseToken'), {
+    await this.http.makePost(this.web('/my-kavoro/employee/saveFirebaseToken'), {
       firebase_token: pushToken,
       app_name: pkg.packageName,
       platform: device.platform === 'android' ? 'android' : 'iOS',
@@ -113,8 +107,8 @@ export class AccountApi extends ApiBase {
 
   /** Ends the in-memory HTTP session; the stored secrets are the session end's business. */
   async resetCookies(): Promise<void> {
-    RequestHandler.cookie = null
-    RequestHandler.token = null
+    this.http.cookie = null
+    this.http.token = null
   }
 
   /**
@@ -133,7 +127,7 @@ export class AccountApi extends ApiBase {
     if (email !== null) fields.set('email', email)
     if (phone !== null) fields.set('telefone', phone)
     try {
-      return await RequestHandler.postFormData(fields, this.web('/my-kavoro/employee/setRegister'), token)
+      return await this.http.postFormData(fields, this.web('/my-kavoro/employee/setRegister'), token)
     } catch (error) {
       // answers that never reached the service wait for the next connection
       const unsent = AppFailure.isNoConnection(error) && (error as AppFailure).status === null
@@ -144,38 +138,33 @@ export class AccountApi extends ApiBase {
 
   /** The complementary profile data, or null when the service has none for the employee ("void"). */
   async getEmployeePersonalData(): Promise<EmployeePersonalData | null> {
-    const reply = await RequestHandler.makeGet(this.web('/my-kavoro/usuarios/dados-complementares'))
+    const reply = await this.http.makeGet(this.web('/my-kavoro/usuarios/dados-complementares'))
     return readReply(reply, (value) => {
       const map = JsonReader.map(value, 'The personal data')
       return 'void' in map ? null : EmployeePersonalData.fromJson(map)
     })
   }
 
-  sendEmployeePersonalData(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePut(this.web('/my-kavoro/usuarios/dados-complementares'), body)
+  async sendEmployeePersonalData(body: JsonBody): Promise<void> {
+    await this.http.makePut(this.web('/my-kavoro/usuarios/dados-complementares'), body)
   }
 
   /** The agreements the employee is asked to accept, as the service describes them. */
   async getTermsAndConditions(): Promise<Agreements[]> {
-    const reply = await RequestHandler.makeGet(Settings.agreementsHost + agreements)
+    const reply = await this.http.makeGet(Settings.agreementsHost + agreements)
     return readReply(reply, (list) => {
       if (!Array.isArray(list)) throw new UnreadableValue('The agreements reply is not a list')
       return list.map((item) => Agreements.fromJson(item))
     })
   }
 
-  agreeWithTerms(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePatch(Settings.agreementsHost + agreements, body)
-  }
-
-  /** Any address, without the app's headers (term and policy documents, signed files). */
-  downloadFile(url: string): Promise<HttpResponse> {
-    return RequestHandler.download(url)
+  async agreeWithTerms(body: JsonBody): Promise<void> {
+    await this.http.makePatch(Settings.agreementsHost + agreements, body)
   }
 
   /** The company policies the employee is asked to accept (the reply's "data"). */
   async getNotificationPolicies(companyCode: string, registration: string): Promise<Policies[]> {
-    const reply = await RequestHandler.makeGet(
+    const reply = await this.http.makeGet(
       this.web(
         encoded`/api/notificationPolicies/getByEmployee?company=${companyCode}&registrationId=${registration}`,
       ),
@@ -191,9 +180,7 @@ export class AccountApi extends ApiBase {
   ): Promise<PolicyHistory[]> {
     let query = encoded`?company=${companyCode}&registrationId=${registration}`
     if (options.idPolicy) query += encoded`&notificationsPoliciesIDs[]=${options.idPolicy}`
-    const reply = await RequestHandler.makeGet(
-      this.web(`/api/notificationPolicies/getHistoryByEmployee${query}`),
-    )
+    const reply = await this.http.makeGet(this.web(`/api/notificationPolicies/getHistoryByEmployee${query}`))
     return readReply(reply, PolicyHistory.listOf)
   }
 
@@ -203,7 +190,7 @@ export class AccountApi extends ApiBase {
     registration: string,
     policyId: string,
   ): Promise<{ error: boolean }> {
-    const reply = await RequestHandler.makePost(this.web('/api/notificationPolicies/acceptByEmployee'), {
+    const reply = await this.http.makePost(this.web('/api/notificationPolicies/acceptByEmployee'), {
       company: companyCode,
       registrationId: registration,
       notificationPoliciesIds: [textOf(policyId)],

@@ -1,14 +1,19 @@
 import { Settings } from '@/config/Settings'
+import type { RestHttp } from './RestHttp'
 
 /**
- * What every part of the REST client shares: the web API's base address. The client holds no
- * session of its own; cookie, token and version live in the HTTP layer.
+ * What every part of the REST client shares: the HTTP layer it sends through and the web API's
+ * base address. No part holds a session of its own; cookie, token and version live in the HTTP
+ * layer.
  */
 export class ApiBase {
   /** Scheme and host of the web API, without a trailing slash. */
   readonly baseUrl: string
 
-  constructor(baseUrl: string = Settings.webApiHost) {
+  constructor(
+    protected readonly http: RestHttp,
+    baseUrl: string = Settings.webApiHost,
+  ) {
     this.baseUrl = baseUrl.replace(/\/+$/, '')
   }
 

@@ -1,22 +1,19 @@
 import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
 import { type Fields } from '@/handlers/http/HttpClient'
-import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import { Holerite, type PayslipReply } from '@/models/Holerite'
-import { JsonReader } from '@/models/JsonReader'
 import { PunchReceipt } from '@/models/PunchReceipt'
+import type { HttpResponse } from '@/platform/Http/types'
 import { looksLikePdf } from '@/platform/PdfViewer/pdfBytes'
-import { Vacation } from '@/models/Vacation'
-import type { JsonMap } from '../store/StoreTypes'
+import { ApiBase } from './ApiBase'
 import { readReply } from './ApiReply'
 import { encoded } from './ApiUrl'
-import { RequestsApi } from './RequestsApi'
 
-/** Payslips, punch receipts and vacations. */
-export class DocumentApi extends RequestsApi {
+/** Documents: payslips, punch receipts, and the files that terms and policies point to. */
+export class DocumentApi extends ApiBase {
   /** The payslips under "resp" "data", or the service's refusal ("error" true) with its "message". */
   async getAvaiableHolerites(): Promise<PayslipReply> {
-    const reply = await RequestHandler.makeGet(this.web('/my-kavoro/employee/getPayslip'))
+    const reply = await this.http.makeGet(this.web('/my-kavoro/employee/getPayslip'))
     return readReply(reply, Holerite.fromReply)
   }
 
@@ -26,11 +23,11 @@ export class DocumentApi extends RequestsApi {
    */
   async downloadHolerite(fields: Fields<string>): Promise<302 | Uint8Array> {
     try {
-      const response = await RequestHandler.downloadPost(this.web('/my-kavoro/payslip/get'), fields)
+      const response = await this.http.downloadPost(this.web('/my-kavoro/payslip/get'), fields)
       if (response.status === 302) return 302
       // a service that refuses with a success status still says why in its body
       if (!looksLikePdf(response.body)) {
-        const refusal = RequestHandler.downloadRefusal(response)
+        const refusal = this.http.downloadRefusal(response)
         if (refusal) throw refusal
       }
       return response.body
@@ -44,7 +41,7 @@ export class DocumentApi extends RequestsApi {
   /** The punch receipts, of one day ("yyyy-MM-dd") or all of them, in the service's order. */
   async getReceipt(day: string | null): Promise<PunchReceipt[]> {
     const query = day === null ? '' : encoded`?data=${day}`
-    const reply = await RequestHandler.makeGet(this.web(`/api-espelho/apuracao/getBatidasRepp${query}`))
+    const reply = await this.http.makeGet(this.web(`/api-espelho/apuracao/getBatidasRepp${query}`))
     return readReply(reply, PunchReceipt.listOf)
   }
 
@@ -60,7 +57,7 @@ export class DocumentApi extends RequestsApi {
       encoded`/batida/comprovante?ident_func=${cpf}&tipo_func=CPF&nsr=${nsr}` +
       encoded`&cod_empresa=${companyCode}&ident_empr=${employerId}`
     try {
-      return (await RequestHandler.download(url, { headersActive: true })).body
+      return (await this.http.download(url, { headersActive: true })).body
     } catch (error) {
       // the request carried the session: its refusal means the session is over, not a missing file
       if (AppFailure.is(error, 'downloadFailed') && (error.status === 401 || error.status === 403)) {
@@ -70,33 +67,8 @@ export class DocumentApi extends RequestsApi {
     }
   }
 
-  /** The vacation data under "resp" "data". */
-  async getVacationsData(): Promise<Vacation> {
-    const reply = await RequestHandler.makeGet(this.web('/my-kavoro/vacation/get'))
-    return readReply(reply, Vacation.fromReply)
-  }
-
-  sendVacationRequest(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/my-kavoro/vacation/store'), body)
-  }
-
-  /** Sells part of the vacation (allowance). */
-  sendAllowanceVacationRequest(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/my-kavoro/vacation/storeSell'), body)
-  }
-
-  /** Asks for the thirteenth-salary advance with the vacation. */
-  sendAntecipationVacationRequest(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/my-kavoro/vacation/storeAntecipate'), body)
-  }
-
-  cancelVacation(requestId: string): Promise<unknown> {
-    return RequestHandler.makeDelete(this.web(encoded`/my-kavoro/vacation/cancel/${requestId}`))
-  }
-
-  /** The vacation notice: a map holding a policy "document" or an "html" text. */
-  async getViewWarningVacation(requestId: string): Promise<JsonMap> {
-    const reply = await RequestHandler.makeGet(this.web(encoded`/my-kavoro/vacation/warning/${requestId}`))
-    return readReply(reply, (value) => JsonReader.map(value, 'The vacation notice'))
+  /** Any address, without the app's headers (term and policy documents, signed files). */
+  downloadFile(url: string): Promise<HttpResponse> {
+    return this.http.download(url)
   }
 }

@@ -1,21 +1,20 @@
 import { UnreadableValue } from '@/errors/UnreadableValue'
 import { Settings } from '@/config/Settings'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
-import { RequestHandler } from '@/handlers/http/RequestHandler'
 import { DateTime } from '@/models/DateTime'
 import { EmployeeFeedback } from '@/models/EmployeeFeedback'
 import { FeedbackEmployee } from '@/models/FeedbackEmployee'
 import { JsonReader } from '@/models/JsonReader'
 import { RatingQuestions } from '@/models/RatingQuestions'
 import type { JsonValue } from '../store/StoreTypes'
+import { ApiBase } from './ApiBase'
 import { readReply } from './ApiReply'
-import { DocumentApi } from './DocumentApi'
 
 /** A sent praise: taken, or refused with the service's own words where it gave some. */
 export type PraiseOutcome = { accepted: boolean; refusal: string | null }
 
 /** Praise, colleagues, the daily mood and the application rating. */
-export class EngagementApi extends DocumentApi {
+export class EngagementApi extends ApiBase {
   /**
    * The moment of the last mood of a reply's "data" "date_time"; null when the reply holds no
    * "data" (no mood yet). A moment that is no date text fails.
@@ -44,13 +43,13 @@ export class EngagementApi extends DocumentApi {
 
   /** Praise received, in the reply's order (under "data"). */
   async getReceivedFeedback(): Promise<EmployeeFeedback[]> {
-    const reply = await RequestHandler.makeGet(this.web('/api/elogios/getElogios?q=received'))
+    const reply = await this.http.makeGet(this.web('/api/elogios/getElogios?q=received'))
     return readReply(reply, EmployeeFeedback.listOf)
   }
 
   /** Praise sent, in the reply's order (under "data"). */
   async getSentFeedback(): Promise<EmployeeFeedback[]> {
-    const reply = await RequestHandler.makeGet(this.web('/api/elogios/getElogios?q=sended'))
+    const reply = await this.http.makeGet(this.web('/api/elogios/getElogios?q=sended'))
     return readReply(reply, EmployeeFeedback.listOf)
   }
 
@@ -70,7 +69,7 @@ export class EngagementApi extends DocumentApi {
   }
 
   async salveFeedback(colleagueId: string, message: string): Promise<PraiseOutcome> {
-    const reply = await RequestHandler.makePost(this.web('/api/elogios/insertElogio'), {
+    const reply = await this.http.makePost(this.web('/api/elogios/insertElogio'), {
       to: colleagueId,
       msg: message,
     })
@@ -79,7 +78,7 @@ export class EngagementApi extends DocumentApi {
 
   /** One page (counted from 0, 20 a page) of the colleagues whose name matches ("employeesList"). */
   async getEmployeeList(page: number, name: string): Promise<FeedbackEmployee[]> {
-    const reply = await RequestHandler.makePost(this.web('/api/funcionarios/employeesListSimplified'), {
+    const reply = await this.http.makePost(this.web('/api/funcionarios/employeesListSimplified'), {
       pagination: { currentPage: page, itemsPerPage: 20 },
       filters: { name },
     })
@@ -88,13 +87,13 @@ export class EngagementApi extends DocumentApi {
 
   /** When the last mood was recorded ("data" "date_time"), or null before the first one. */
   async getDateLastMoodRecorded(): Promise<DateTime | null> {
-    const reply = await RequestHandler.makeGet(this.web('/api/mood/getLastMood'))
+    const reply = await this.http.makeGet(this.web('/api/mood/getLastMood'))
     return readReply(reply, EngagementApi.lastMood)
   }
 
   /** The reasons a mood can be given for ("data" "reasons"). */
   async getListReasonsToMood(): Promise<string[]> {
-    const reply = await RequestHandler.makeGet(this.web('/api/mood/getReasons'))
+    const reply = await this.http.makeGet(this.web('/api/mood/getReasons'))
     return readReply(
       ReplyBody.member(ReplyBody.member(reply, 'data'), 'reasons') ?? null,
       EngagementApi.moodReasons,
@@ -103,7 +102,7 @@ export class EngagementApi extends DocumentApi {
 
   /** Records a mood; the reply's "error" (null when it has none) tells whether it was refused. */
   async saveMood(answer: number, reasons: readonly unknown[]): Promise<{ error: JsonValue | null }> {
-    const reply = await RequestHandler.makePost(this.web('/api/mood/insertMood?reasons=true'), {
+    const reply = await this.http.makePost(this.web('/api/mood/insertMood?reasons=true'), {
       device: 'app',
       response: answer,
       reasons,
@@ -112,13 +111,13 @@ export class EngagementApi extends DocumentApi {
   }
 
   async getRatingQuestions(): Promise<RatingQuestions> {
-    const reply = await RequestHandler.makeGet(`${Settings.ratingsHost}/api/v2/questions?key=my-kavoro-app`)
+    const reply = await this.http.makeGet(`${Settings.ratingsHost}/api/v2/questions?key=my-kavoro-app`)
     return readReply(reply, RatingQuestions.fromJson)
   }
 
   /** `answer` as the question's type asks: a yes-or-no value or a text. */
-  sendQuestionResponse(answer: boolean | string, questionId: string | number): Promise<unknown> {
-    return RequestHandler.makePost(`${Settings.ratingsHost}/api/v2/answers`, {
+  async sendQuestionResponse(answer: boolean | string, questionId: string | number): Promise<void> {
+    await this.http.makePost(`${Settings.ratingsHost}/api/v2/answers`, {
       question_id: questionId,
       description: answer,
     })

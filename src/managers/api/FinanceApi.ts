@@ -2,7 +2,7 @@ import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
 import { HttpClient } from '@/handlers/http/HttpClient'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
-import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
+import type { JsonBody } from '@/handlers/http/RequestHandler'
 import type { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { JsonReader } from '@/models/JsonReader'
@@ -13,7 +13,6 @@ import type { JsonMap } from '../store/StoreTypes'
 import { readReply } from './ApiReply'
 import { ApiBase } from './ApiBase'
 import { encoded, textOf } from './ApiUrl'
-import { EngagementApi } from './EngagementApi'
 
 type BannerFlags = Pick<Company, 'sorviLeve' | 'sorviAdiantamentoSalario' | 'sorviLendicoCreditoPessoal'>
 type CampaignEmployee = Pick<Employee, 'employeeId' | 'company_code' | 'nome'>
@@ -60,7 +59,7 @@ function partnerList<T>(read: (item: unknown) => T): (reply: unknown) => UpdateR
 }
 
 /** The finance brand's API (with the session's own token) and the financial-education sign-in. */
-export class FinanceApi extends EngagementApi {
+export class FinanceApi extends ApiBase {
   /**
    * The banner product of a company: the first of its finance products that is on, or the empty
    * text. The payroll-loan banner follows the `sorviLeve` flag.
@@ -89,7 +88,7 @@ export class FinanceApi extends EngagementApi {
 
   /** The employee as the finance API knows them. */
   async getUserProfileSorvi(): Promise<UpdateRequired | Employee | AppFailure | null> {
-    return FinanceApi.profileEmployee(await RequestHandler.makeGet(finance('/user/profile'), updateCheck))
+    return FinanceApi.profileEmployee(await this.http.makeGet(finance('/user/profile'), updateCheck))
   }
 
   /** A proposals reply read; any reply but one saying the app is out of date is read. */
@@ -111,7 +110,7 @@ export class FinanceApi extends EngagementApi {
 
   /** The employee's loan proposal and the partner's "user_url". */
   async getLendicoProposals(): Promise<UpdateRequired | LendicoProposals> {
-    const reply = await RequestHandler.makeGet(finance('/partners/lendico/user-proposals'), updateCheck)
+    const reply = await this.http.makeGet(finance('/partners/lendico/user-proposals'), updateCheck)
     return FinanceApi.lendicoProposals(reply)
   }
 
@@ -127,19 +126,19 @@ export class FinanceApi extends EngagementApi {
 
   /** The reply's "denied" and "user_url" tell the outcome. */
   async sendLendicoProposal(proposal: JsonBody): Promise<UpdateRequired | LendicoProposalOutcome> {
-    const reply = await RequestHandler.makePost(finance('/partners/lendico/proposal'), proposal, updateCheck)
+    const reply = await this.http.makePost(finance('/partners/lendico/proposal'), proposal, updateCheck)
     return FinanceApi.proposalOutcome(reply)
   }
 
   /** The partner's occupations; a reply that is no list holds none. */
   async getLendicoOccuppations(): Promise<UpdateRequired | Occupation[]> {
-    const reply = await RequestHandler.makeGet(finance('/partners/lendico/occupations'), updateCheck)
+    const reply = await this.http.makeGet(finance('/partners/lendico/occupations'), updateCheck)
     return readReply(reply, FinanceApi.occupations)
   }
 
   /** The partner's lending purposes; a reply that is no list holds none. */
   async getLendicoPurposes(): Promise<UpdateRequired | Purposes[]> {
-    const reply = await RequestHandler.makeGet(finance('/partners/lendico/lending-purposes'), updateCheck)
+    const reply = await this.http.makeGet(finance('/partners/lendico/lending-purposes'), updateCheck)
     return readReply(reply, FinanceApi.purposes)
   }
 
@@ -163,7 +162,7 @@ export class FinanceApi extends EngagementApi {
       nome: textOf(employee.nome),
       ...extra,
     }
-    const reply = await RequestHandler.makePost(
+    const reply = await this.http.makePost(
       finance(encoded`/campaigns?utm_source=my_kavoro_app&utm_medium=cpc&utm_campaign=${registerType}`),
       body,
       updateCheck,
@@ -179,7 +178,7 @@ export class FinanceApi extends EngagementApi {
 
   /** The first banner of a product (see `bannerProductKey`), with its "imgUrl" and "_id"; null for none. */
   async getBanners(productKey: string): Promise<JsonMap | null> {
-    const reply = await RequestHandler.makeGet(
+    const reply = await this.http.makeGet(
       finance(encoded`/admin/client/communication/banners?products=${productKey}&type=app`),
     )
     return FinanceApi.firstBanner(reply)
@@ -196,7 +195,7 @@ export class FinanceApi extends EngagementApi {
       ['Content-Type', 'application/json'],
       ['Accept', 'application/json'],
     ])
-    const reply = await RequestHandler.makeHTTPRequest(() =>
+    const reply = await this.http.makeHTTPRequest(() =>
       HttpClient.send({ method: 'POST', url: `${Settings.educationHost}/api/login`, headers, body }),
     )
     const token = ReplyBody.member(reply, 'token')

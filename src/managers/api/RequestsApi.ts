@@ -1,17 +1,23 @@
 import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
-import { type JsonBody, RequestHandler, type UploadFile } from '@/handlers/http/RequestHandler'
+import type { JsonBody, UploadFile } from '@/handlers/http/RequestHandler'
 import { UploadFileName } from '@/handlers/http/UploadFileName'
 import { JourneyExtensionList } from '@/models/JourneyExtensionList'
 import { JsonReader } from '@/models/JsonReader'
 import { type OnCallHistoryPage, OnCallItems } from '@/models/OnCallItems'
+import { Reasons } from '@/models/Reasons'
+import { ReasonsPunchAdjustment } from '@/models/ReasonsPunchAdjustment'
+import { RequestJustifications } from '@/models/RequestJustifications'
 import type { HttpResponse } from '@/platform/Http/types'
 import type { StoredAttachment } from '@/models/Attachment'
 import type { JsonMap, JsonValue } from '../store/StoreTypes'
+import { ApiBase } from './ApiBase'
 import { readReply } from './ApiReply'
 import { encoded, textOf } from './ApiUrl'
-import { TimesheetApi } from './TimesheetApi'
+
+/** A filed request's reply: its "id" (a text or a number, as text), or null when it names none. */
+export type FiledRequest = { id: string | null }
 
 /** The signed storage's policy fields of an upload ("credentials"). */
 export type UploadPolicy = {
@@ -44,8 +50,58 @@ function attachmentFolder(requestId: string): string {
   return `/justificativas/${textOf(requestId)}/arquivos/`
 }
 
-/** Attachments of requests (signed storage), on-call periods and journey extensions. */
-export class RequestsApi extends TimesheetApi {
+/**
+ * The employee's requests: filing and withdrawing them with their reasons, their attachments
+ * (signed storage), on-call periods and journey extensions.
+ */
+export class RequestsApi extends ApiBase {
+  /** A filed request's reply read; any reply is taken, one without a usable "id" has a null id. */
+  static filedRequest(reply: unknown): FiledRequest {
+    const id = JsonReader.isMap(reply) ? reply.id : undefined
+    if (typeof id === 'number') return { id: String(id) }
+    return { id: typeof id === 'string' && id !== '' ? id : null }
+  }
+
+  /** Whether a deletion's reply says the request is gone (`{ delete: true }`). */
+  static deleted(reply: unknown): boolean {
+    return JsonReader.isMap(reply) && reply.delete === true
+  }
+
+  /** Files a request; the reply's "id" names it for its attachments (null when it names none). */
+  async sendRequest(body: JsonBody): Promise<FiledRequest> {
+    return RequestsApi.filedRequest(await this.http.makePost(this.web('/api-espelho/justificativas'), body))
+  }
+
+  /**
+   * Deletes a request; true when the server says it is gone (its 204 is `{ delete: true }`).
+   * `timeoutMs` bounds the wait where a caller must not hold the employee for the usual time-out.
+   */
+  async deleteJustification(requestId: string, options: { timeoutMs?: number } = {}): Promise<boolean> {
+    return RequestsApi.deleted(
+      await this.http.makeDelete(
+        Settings.webApiHost + encoded`/api-espelho/justificativas/${requestId}`,
+        options,
+      ),
+    )
+  }
+
+  /** The ready-made justifications, each with "value" and "label". */
+  async getRequestJustifications(): Promise<RequestJustifications[]> {
+    const reply = await this.http.makeGet(this.web('/api-espelho/justificativas/pre'))
+    return readReply(reply, RequestJustifications.listOf)
+  }
+
+  /** The allowance reasons, from the reply's "data". */
+  async getReasons(): Promise<Reasons[]> {
+    return readReply(await this.http.makeGet(this.web('/api-espelho/afastamentos/motivos')), Reasons.listOf)
+  }
+
+  /** The reasons for disregarding a punch, from the reply's "desconsiderar". */
+  async getReasonsForPunchAdjustments(): Promise<ReasonsPunchAdjustment[]> {
+    const reply = await this.http.makeGet(this.web('/api-espelho/apuracao/getMotivosParaAjustesDeBatidas'))
+    return readReply(reply, ReasonsPunchAdjustment.listOf)
+  }
+
   /**
    * A credentials reply read: its "url", "bucket", "remote_filename" and the policy fields of
    * "credentials", each null when missing; false for a reply that is no object (nothing to upload with).
@@ -76,7 +132,7 @@ export class RequestsApi extends TimesheetApi {
   async getCredentials(file: UploadFile, requestId: string): Promise<UploadCredentials | false> {
     let reply: unknown
     try {
-      reply = await RequestHandler.makePost(this.web('/attachs/getCredentials'), {
+      reply = await this.http.makePost(this.web('/attachs/getCredentials'), {
         filename: fileName(file),
         path: attachmentFolder(requestId),
         bucket: Settings.attachmentsBucket,
@@ -100,12 +156,17 @@ export class RequestsApi extends TimesheetApi {
       ['success_action_status', '201'],
       ['file', file],
     ])
-    return RequestHandler.makeMultipartRequest(fields, textOf(upload.url))
+    return this.http.makeMultipartRequest(fields, textOf(upload.url))
   }
 
   /** Records a stored file with its request. */
-  saveImage(file: UploadFile, requestId: string, remoteFileName: unknown, bucket: unknown): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/attachs/save'), {
+  async saveImage(
+    file: UploadFile,
+    requestId: string,
+    remoteFileName: unknown,
+    bucket: unknown,
+  ): Promise<void> {
+    await this.http.makePost(this.web('/attachs/save'), {
       filename: fileName(file),
       path: attachmentFolder(requestId),
       bucket: textOf(bucket),
@@ -116,7 +177,7 @@ export class RequestsApi extends TimesheetApi {
   /** Downloads a stored attachment: a short-lived signed address first, then the file from it. */
   async getSignedUrl(attachment: StoredAttachment): Promise<HttpResponse> {
     const { company, oId, remoteFilename } = attachment
-    const reply = await RequestHandler.makePostSigned(
+    const reply = await this.http.makePostSigned(
       this.web(
         encoded`/api/justificativas/getS3FileSignedUrl?companyId=${company}&path=/justificativas/${oId}/arquivos/&fileName=${remoteFilename}`,
       ),
@@ -125,12 +186,12 @@ export class RequestsApi extends TimesheetApi {
     const address = ReplyBody.member(reply, 'data')
     // A reply without an address is the server's failure, not a file to fetch from "undefined".
     if (typeof address !== 'string' || address === '') throw AppFailure.unreadable()
-    return this.downloadFile(address)
+    return this.http.download(address)
   }
 
   /** The on-call list from the day on (one page of 100), from the reply's "data". */
   async getOnCalls(day: string): Promise<OnCallItems> {
-    const reply = await RequestHandler.makeGet(
+    const reply = await this.http.makeGet(
       this.web(
         encoded`/api/on_calls/getUserOnCalls?startingDay=${day}` +
           '&pagination[itemsPerPage]=100&pagination[currentPage]=0',
@@ -141,7 +202,7 @@ export class RequestsApi extends TimesheetApi {
 
   /** One page (20 items) of the on-call history and its "pagination", from the reply's "data". */
   async getHistoricOnCalls(day: string, page: number): Promise<OnCallHistoryPage> {
-    const reply = await RequestHandler.makeGet(
+    const reply = await this.http.makeGet(
       this.web(
         encoded`/api/on_calls/getUserOnCallsHistoric?startingDay=${day}` +
           encoded`&pagination[itemsPerPage]=20&pagination[currentPage]=${page}`,
@@ -150,17 +211,17 @@ export class RequestsApi extends TimesheetApi {
     return readReply(ReplyBody.member(reply, 'data') ?? null, OnCallItems.historyPageFromJson)
   }
 
-  createOnCall(body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(this.web('/api/on_calls/createExternal'), body)
+  async createOnCall(body: JsonBody): Promise<void> {
+    await this.http.makePost(this.web('/api/on_calls/createExternal'), body)
   }
 
-  updateOnCall(onCallId: string, body: JsonBody): Promise<unknown> {
-    return RequestHandler.makePost(this.web(encoded`/api/on_calls/updateExternal/${onCallId}`), body)
+  async updateOnCall(onCallId: string, body: JsonBody): Promise<void> {
+    await this.http.makePost(this.web(encoded`/api/on_calls/updateExternal/${onCallId}`), body)
   }
 
   /** The server deletes an on-call period by GET. */
-  deleteOnCall(onCallId: string): Promise<unknown> {
-    return RequestHandler.makeGet(this.web(encoded`/api/on_calls/destroyExternal/${onCallId}`))
+  async deleteOnCall(onCallId: string): Promise<void> {
+    await this.http.makeGet(this.web(encoded`/api/on_calls/destroyExternal/${onCallId}`))
   }
 
   /** An on-call answer's reply read: its "error" and "code", each null when missing. */
@@ -171,14 +232,12 @@ export class RequestsApi extends TimesheetApi {
 
   /** A manager's answer to an on-call period; the reply's "error" and "code" tell how it went. */
   async approveOnCall(body: JsonBody): Promise<{ error: JsonValue | null; code: JsonValue | null }> {
-    return RequestsApi.onCallAnswer(
-      await RequestHandler.makePut(this.web('/api/on_calls/updateStatus'), body),
-    )
+    return RequestsApi.onCallAnswer(await this.http.makePut(this.web('/api/on_calls/updateStatus'), body))
   }
 
   /** The journey extensions since the day, from the reply's "resp" "data". */
   async getJourneyExtensions(day: string): Promise<JourneyExtensionList> {
-    const reply = await RequestHandler.makeGet(this.web(encoded`/my-kavoro/dazaviviz/get?since=${day}`))
+    const reply = await this.http.makeGet(this.web(encoded`/my-kavoro/dazaviviz/get?since=${day}`))
     const data = ReplyBody.member(ReplyBody.member(reply, 'resp'), 'data') ?? null
     return readReply(data, JourneyExtensionList.fromJson)
   }
@@ -201,7 +260,7 @@ export class RequestsApi extends TimesheetApi {
 
   /** Files a journey extension; the reply says whether it was taken, or why not. */
   async createJourneyExtension(body: JsonBody): Promise<JourneyExtensionOutcome> {
-    const reply = await RequestHandler.makePost(this.web('/my-kavoro/dazaviviz/store'), body)
+    const reply = await this.http.makePost(this.web('/my-kavoro/dazaviviz/store'), body)
     return RequestsApi.journeyExtensionOutcome(reply)
   }
 }

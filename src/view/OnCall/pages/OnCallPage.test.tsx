@@ -46,9 +46,12 @@ async function render({ company = {}, list, approve, remove }: Setup = {}) {
     ),
     getHistoricOnCalls: async () =>
       OnCallItems.historyPageFromJson({ sobreavisosList: [], pagination: { totalItems: 0, currentPage: 1 } }),
-    createOnCall: async () => ({}),
-    updateOnCall: async () => ({}),
-    deleteOnCall: async (id: string) => (calls.push(`delete ${id}`), remove ? remove() : {}),
+    createOnCall: async () => undefined,
+    updateOnCall: async () => undefined,
+    deleteOnCall: async (id: string) => {
+      calls.push(`delete ${id}`)
+      await remove?.()
+    },
     approveOnCall: async () => (
       calls.push('approve'),
       RequestsApi.onCallAnswer(approve ? await approve() : { error: false, code: 200 })

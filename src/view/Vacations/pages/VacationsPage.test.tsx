@@ -169,7 +169,7 @@ describe('VacationsPage history', () => {
 
 describe('VacationsPage cancellation', () => {
   it('sends nothing when the employee goes back', async () => {
-    const cancel = jest.spyOn(ApiManager.prototype, 'cancelVacation').mockResolvedValue({ delete: true })
+    const cancel = jest.spyOn(ApiManager.prototype, 'cancelVacation').mockResolvedValue()
     await openVacations()
     await showHistory()
     fireEvent.press(screen.getByTestId('vacations.item.r1.cancel'))
@@ -180,7 +180,7 @@ describe('VacationsPage cancellation', () => {
   })
 
   it.each([
-    ['answers', { delete: true }, 'showSuccess', 'Solicitação cancelada com sucesso!', 2],
+    ['answers', undefined, 'showSuccess', 'Solicitação cancelada com sucesso!', 2],
     [
       'fails',
       AppFailure.noConnection(),
@@ -217,7 +217,7 @@ describe('VacationsPage request tab', () => {
   }
 
   it('sends the request, says so and leaves the page', async () => {
-    const send = jest.spyOn(ApiManager.prototype, 'sendVacationRequest').mockResolvedValue({ ok: true })
+    const send = jest.spyOn(ApiManager.prototype, 'sendVacationRequest').mockResolvedValue()
     const { app } = await openVacations()
     requestTenDaysFrom20June()
     await settle()
@@ -227,7 +227,7 @@ describe('VacationsPage request tab', () => {
   })
 
   it('opened as its own route, the request page makes a holder that sends', async () => {
-    const send = jest.spyOn(ApiManager.prototype, 'sendAllowanceVacationRequest').mockResolvedValue({})
+    const send = jest.spyOn(ApiManager.prototype, 'sendAllowanceVacationRequest').mockResolvedValue()
     jest.spyOn(ApiManager.prototype, 'getVacationsData').mockResolvedValue(Vacation.fromReply(vacationData()))
     const app = renderApp({ initialRouteName: 'home' })
     await act(async () =>

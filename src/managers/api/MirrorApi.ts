@@ -1,17 +1,13 @@
 import { Settings } from '@/config/Settings'
 import { DateText } from '@/handlers/text/DateText'
-import { type JsonBody, RequestHandler } from '@/handlers/http/RequestHandler'
 import { HourBankPrediction } from '@/models/HourBankPrediction'
 import { Justification } from '@/models/Justification'
 import { JsonReader } from '@/models/JsonReader'
 import { Mirror } from '@/models/Mirror'
 import { MirrorReference } from '@/models/MirrorReference'
 import { MonthsPendingApproval } from '@/models/MonthsPendingApproval'
-import { Reasons } from '@/models/Reasons'
-import { ReasonsPunchAdjustment } from '@/models/ReasonsPunchAdjustment'
-import { RequestJustifications } from '@/models/RequestJustifications'
 import type { JsonMap } from '../store/StoreTypes'
-import { AccountApi } from './AccountApi'
+import { ApiBase } from './ApiBase'
 import { readReply } from './ApiReply'
 import { encoded } from './ApiUrl'
 
@@ -30,47 +26,32 @@ function dayText(date: CalendarDay): string {
 /** A mirror approval's reply: its "aprovacao", whose "estado" "PENDENTE" means it did not take. */
 export type MirrorApproval = { aprovacao: JsonMap | null }
 
-/** A filed request's reply: its "id" (a text or a number, as text), or null when it names none. */
-export type FiledRequest = { id: string | null }
-
-/** The timesheet mirror and its periods, approval, forecast and PDF; the requests and their reasons. */
-export class TimesheetApi extends AccountApi {
+/** The timesheet mirror: its periods, the requests of its days, approval, forecast and PDF. */
+export class MirrorApi extends ApiBase {
   /** An approval reply read: an object whose "aprovacao", when present, is an object too. */
   static mirrorApproval(reply: unknown): MirrorApproval {
     const aprovacao = JsonReader.map(reply, 'The approval reply').aprovacao ?? null
     return { aprovacao: aprovacao === null ? null : JsonReader.map(aprovacao, '"aprovacao"') }
   }
 
-  /** A filed request's reply read; any reply is taken, one without a usable "id" has a null id. */
-  static filedRequest(reply: unknown): FiledRequest {
-    const id = JsonReader.isMap(reply) ? reply.id : undefined
-    if (typeof id === 'number') return { id: String(id) }
-    return { id: typeof id === 'string' && id !== '' ? id : null }
-  }
-
-  /** Whether a deletion's reply says the request is gone (`{ delete: true }`). */
-  static deleted(reply: unknown): boolean {
-    return JsonReader.isMap(reply) && reply.delete === true
-  }
-
   /** The mirror of the current month. */
   async getFirstMirrorData(): Promise<Mirror> {
-    return readReply(await RequestHandler.makeGet(this.web('/api-espelho/apuracao')), Mirror.fromJson)
+    return readReply(await this.http.makeGet(this.web('/api-espelho/apuracao')), Mirror.fromJson)
   }
 
   async getMirrorData(month: number, year: number): Promise<Mirror> {
-    const reply = await RequestHandler.makeGet(this.web(encoded`/api-espelho/apuracao/${year}-${pad(month)}`))
+    const reply = await this.http.makeGet(this.web(encoded`/api-espelho/apuracao/${year}-${pad(month)}`))
     return readReply(reply, Mirror.fromJson)
   }
 
   async getMirrorDataByReference(periodId: string): Promise<Mirror> {
-    const reply = await RequestHandler.makeGet(this.web(encoded`/api-espelho/apuracao/${periodId}`))
+    const reply = await this.http.makeGet(this.web(encoded`/api-espelho/apuracao/${periodId}`))
     return readReply(reply, Mirror.fromJson)
   }
 
   /** The mirror of the period holding the day ("yyyy-MM-dd"). */
   async getMirrorDataByDate(day: string): Promise<Mirror> {
-    const reply = await RequestHandler.makeGet(
+    const reply = await this.http.makeGet(
       this.web(encoded`/api-espelho/apuracao/currentPeriod?startingDay=${day}&employee=true`),
     )
     return readReply(reply, Mirror.fromJson)
@@ -78,7 +59,7 @@ export class TimesheetApi extends AccountApi {
 
   /** The reference periods of the employee's company. */
   async getMirrorReferences(companyCode: string, registration: string): Promise<MirrorReference[]> {
-    const reply = await RequestHandler.makeGet(
+    const reply = await this.http.makeGet(
       this.web(encoded`/api-espelho/usuarios/periodos/${companyCode}/${registration}`),
     )
     return readReply(reply, MirrorReference.mirrorReferenceListFromJson)
@@ -86,24 +67,21 @@ export class TimesheetApi extends AccountApi {
 
   /** Approves the mirror of `reference`; the reply's "aprovacao" "estado" "PENDENTE" means it did not take. */
   async approveMirror(month: number, year: number, day: number, reference: string): Promise<MirrorApproval> {
-    const reply = await RequestHandler.makePut(
-      this.web(encoded`/api-espelho/apuracao/${reference}/aprovar`),
-      {
-        inicio: DateText.dateToMapKey(year, month, day),
-      },
-    )
-    return readReply(reply, TimesheetApi.mirrorApproval)
+    const reply = await this.http.makePut(this.web(encoded`/api-espelho/apuracao/${reference}/aprovar`), {
+      inicio: DateText.dateToMapKey(year, month, day),
+    })
+    return readReply(reply, MirrorApi.mirrorApproval)
   }
 
   async getMonthsPendingApproval(year: number, month: number): Promise<MonthsPendingApproval> {
-    const reply = await RequestHandler.makeGet(
+    const reply = await this.http.makeGet(
       this.web(encoded`/api-espelho/apuracao/getEspelhosPendentes?ano=${year}&mes=${pad(month)}`),
     )
     return readReply(reply, MonthsPendingApproval.fromJson)
   }
 
   async getHourBankPrediction(): Promise<HourBankPrediction> {
-    const reply = await RequestHandler.makeGet(`${Settings.forecastHost}/predict/bank-of-hours`)
+    const reply = await this.http.makeGet(`${Settings.forecastHost}/predict/bank-of-hours`)
     return readReply(reply, HourBankPrediction.fromJson)
   }
 
@@ -117,56 +95,14 @@ export class TimesheetApi extends AccountApi {
     const url =
       Settings.reportsHost +
       encoded`/kv-reports/mirror-pdf/${companyCode}?yearMonth=${year}-${pad(month)}&id=${employeeId}`
-    return (await RequestHandler.download(url, { headersActive: true })).body
+    return (await this.http.download(url, { headersActive: true })).body
   }
 
   /** The requests of a period, from the reply's "data". */
   async getJustification(start: CalendarDay, end: CalendarDay): Promise<Justification[]> {
-    const reply = await RequestHandler.makeGet(
+    const reply = await this.http.makeGet(
       this.web(encoded`/api-espelho/justificativas?inicio=${dayText(start)}&fim=${dayText(end)}`),
     )
     return readReply(reply, Justification.listOf)
-  }
-
-  /** Files a request; the reply's "id" names it for its attachments (null when it names none). */
-  async sendRequest(body: JsonBody): Promise<FiledRequest> {
-    return TimesheetApi.filedRequest(
-      await RequestHandler.makePost(this.web('/api-espelho/justificativas'), body),
-    )
-  }
-
-  /**
-   * Deletes a request; true when the server says it is gone (its 204 is `{ delete: true }`).
-   * `timeoutMs` bounds the wait where a caller must not hold the employee for the usual time-out.
-   */
-  async deleteJustification(requestId: string, options: { timeoutMs?: number } = {}): Promise<boolean> {
-    return TimesheetApi.deleted(
-      await RequestHandler.makeDelete(
-        Settings.webApiHost + encoded`/api-espelho/justificativas/${requestId}`,
-        options,
-      ),
-    )
-  }
-
-  /** The ready-made justifications, each with "value" and "label". */
-  async getRequestJustifications(): Promise<RequestJustifications[]> {
-    const reply = await RequestHandler.makeGet(this.web('/api-espelho/justificativas/pre'))
-    return readReply(reply, RequestJustifications.listOf)
-  }
-
-  /** The allowance reasons, from the reply's "data". */
-  async getReasons(): Promise<Reasons[]> {
-    return readReply(
-      await RequestHandler.makeGet(this.web('/api-espelho/afastamentos/motivos')),
-      Reasons.listOf,
-    )
-  }
-
-  /** The reasons for disregarding a punch, from the reply's "desconsiderar". */
-  async getReasonsForPunchAdjustments(): Promise<ReasonsPunchAdjustment[]> {
-    const reply = await RequestHandler.makeGet(
-      this.web('/api-espelho/apuracao/getMotivosParaAjustesDeBatidas'),
-    )
-    return readReply(reply, ReasonsPunchAdjustment.listOf)
   }
 }
