@@ -41,7 +41,9 @@ describe('TimesheetException', () => {
 
   it.each<[number | null, string, number | null]>([
     [5000, 'noConnection', null],
-    [422, 'server', 422],
+    [422, 'refused', 422],
+    [429, 'server', 429],
+    [500, 'server', 500],
     [403, 'sessionExpired', 403],
     [null, 'unexpected', null],
   ])('is an app failure whose status %s gives its kind', (statusCode, kind, status) => {

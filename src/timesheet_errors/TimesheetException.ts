@@ -4,13 +4,17 @@ import { AppFailure, type FailureKind } from '../errors/AppFailure'
 function kindOf(statusCode: number | null): FailureKind {
   if (statusCode === null) return 'unexpected'
   if (statusCode === TimesheetException.unreachableStatus) return 'noConnection'
-  return AppFailure.kindOfStatus(statusCode)
+  const kind = AppFailure.kindOfStatus(statusCode)
+  // any other 4xx refuses this very request (a time-out and too many requests are the service's state)
+  const refusal = statusCode >= 400 && statusCode < 500 && statusCode !== 408 && statusCode !== 429
+  return kind === 'server' && refusal ? 'refused' : kind
 }
 
 /**
  * The failure of the time-entries module, created by its HTTP layer and state holders: an app
  * failure that keeps the reply it came from. Status 5000 stands for an unreachable service (no
- * connection or no reply in time, the no-connection kind); those are not shown.
+ * connection or no reply in time, the no-connection kind); those are not shown. A 4xx other than
+ * an expired session, a time-out or too many requests is a refusal: the employee must act on it.
  */
 export class TimesheetException extends AppFailure {
   /** The status the module reports for an unreachable service. */

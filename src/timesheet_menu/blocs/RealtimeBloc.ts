@@ -2,7 +2,6 @@ import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { facilities } from '@/platform/Facilities'
-import { withTimeout } from '@/platform/withTimeout'
 import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
 import { LocalId } from '../handlers/LocalId'
@@ -47,6 +46,23 @@ const clockBeforeStart = {
   pt: 'O relógio do aparelho marca uma hora antes do início do apontamento e não há hora da rede. O apontamento continua em andamento: acerte o relógio ou conecte-se e encerre de novo.',
   es: 'El reloj del dispositivo marca una hora anterior al inicio del registro y no hay hora de la red. El registro sigue en curso: ajuste el reloj o conéctese y finalícelo de nuevo.',
   en: 'The device clock shows a time before the entry started and no network time is available. The entry keeps running: set the clock or connect, then stop it again.',
+}
+
+/** What `work` gives within `ms` milliseconds, or null when it takes longer. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise<T | null>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms)
+    work.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
 }
 
 async function networkTimeOr(fallback: () => Date): Promise<Date> {
@@ -190,19 +206,25 @@ export class RealtimeBloc {
     try {
       // the facility's own limit comes later than this one, so that no position in time is told
       // as such and not as a failure of the facility
-      const position = await withTimeout(
+      const position = await withinTime(
         facilities().location.getCurrentPosition({ timeoutMs: POSITION_MS + FACILITY_GRACE_MS }),
         POSITION_MS,
-        'no position in time',
       )
+      if (position === null) {
+        this.noPosition(entry, locationTimedOut)
+        return
+      }
       entry.positionType = 'Point'
       entry.positionCoordinates = [position.latitude, position.longitude]
-    } catch (error) {
-      entry.positionType = null
-      entry.positionCoordinates = null
-      const timedOut = error instanceof Error && error.message === 'no position in time'
-      this.realtimeStream.addError(timedOut ? locationTimedOut : locationFailed)
+    } catch {
+      this.noPosition(entry, locationFailed)
     }
+  }
+
+  private noPosition(entry: TimeEntry, message: string): void {
+    entry.positionType = null
+    entry.positionCoordinates = null
+    this.realtimeStream.addError(message)
   }
 
   /**
