@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react'
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
@@ -132,10 +132,13 @@ export function BottomNavigator({ route }: MainPageProps<'bottomNavigator'>) {
   // each notice rebuilds the page (the tab pages show them), without changing the tab
   useBlocListener(notificationsBloc.notificationsObservable, rebuild)
 
+  // tab changes are recorded one after another, so the queued views keep the order of the taps
+  const recording = useRef<Promise<void>>(Promise.resolve())
   const changePage = useCallback(
     (index: number) => {
       setSelected(index)
-      void recordTabChange(index, tabsOf(company.value), simulationBloc)
+      const shownTabs = tabsOf(company.value)
+      recording.current = recording.current.then(() => recordTabChange(index, shownTabs, simulationBloc))
     },
     [company.value, simulationBloc],
   )
