@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native'
-import { DataProvider, type SharedBlocs, useDataProvider } from './DataProvider'
+import { DataProvider, madeBloc, makeSharedBlocs, type SharedBlocs, useDataProvider } from './DataProvider'
+import { type SharedBlocMakers } from './SharedBlocMakers'
 
 describe('shared state holders', () => {
   it('every screen gets the same ten holders, and a re-render of the window keeps them', () => {
@@ -45,5 +46,26 @@ describe('shared state holders', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(() => render(<Lost />)).toThrow('outside the DataProvider')
+  })
+})
+
+describe('a set whose holders are made at first read', () => {
+  it('makes each holder once, at its first read, and tells which exist', () => {
+    const made: string[] = []
+    const makers = {} as Record<keyof SharedBlocs, () => unknown>
+    for (const name of ['homeBloc', 'termsBloc'] as const) {
+      makers[name] = () => {
+        made.push(name)
+        return { name }
+      }
+    }
+    const blocs = makeSharedBlocs(() => makers as unknown as SharedBlocMakers)
+    expect(made).toEqual([])
+    expect(madeBloc(blocs, 'termsBloc')).toBeNull()
+    const first = blocs.termsBloc
+    expect(blocs.termsBloc).toBe(first)
+    expect(made).toEqual(['termsBloc'])
+    expect(madeBloc(blocs, 'termsBloc')).toBe(first)
+    expect(madeBloc(blocs, 'homeBloc')).toBeNull()
   })
 })

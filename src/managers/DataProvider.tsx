@@ -1,51 +1,64 @@
 import { createContext, type ReactNode, useContext, useState } from 'react'
-import { BannerBloc } from '../blocs/BannerBloc'
-import { DocumentsBloc } from '../blocs/DocumentsBloc'
-import { HomeBloc } from '../blocs/HomeBloc'
-import { MirrorBloc } from '../blocs/MirrorBloc'
-import { NotificationsBloc } from '../blocs/NotificationsBloc'
-import { OnCallBloc } from '../blocs/OnCallBloc'
-import { PersonalLoanBloc } from '../blocs/PersonalLoanBloc'
-import { ProfileBloc } from '../blocs/ProfileBloc'
-import { SimulationBloc } from '../blocs/SimulationBloc'
-import { TermsBloc } from '../blocs/TermsBloc'
-import { ApiManager } from './ApiManager'
+import { loadedBlocMakers } from './SharedBlocCode'
+import { type SharedBlocMakers, type SharedBlocs } from './SharedBlocMakers'
 
-/** The ten state holders that live for the whole window instead of belonging to one screen. */
-export type SharedBlocs = {
-  readonly homeBloc: HomeBloc
-  readonly mirrorBloc: MirrorBloc
-  readonly notificationsBloc: NotificationsBloc
-  readonly termsBloc: TermsBloc
-  readonly simulationBloc: SimulationBloc
-  readonly profileBloc: ProfileBloc
-  readonly personalLoanBloc: PersonalLoanBloc
-  readonly bannerBloc: BannerBloc
-  readonly onCallBloc: OnCallBloc
-  readonly documentsBloc: DocumentsBloc
+export type { SharedBlocs } from './SharedBlocMakers'
+
+const order: readonly (keyof SharedBlocs)[] = [
+  'homeBloc',
+  'mirrorBloc',
+  'notificationsBloc',
+  'termsBloc',
+  'simulationBloc',
+  'profileBloc',
+  'personalLoanBloc',
+  'bannerBloc',
+  'onCallBloc',
+  'documentsBloc',
+]
+
+/** The holders each lazy set has made so far. */
+const madeOf = new WeakMap<SharedBlocs, Partial<Record<keyof SharedBlocs, unknown>>>()
+
+function currentMakers(): SharedBlocMakers {
+  const makers = loadedBlocMakers()
+  // the pages that read holders come with their code (web): an earlier read is a programming error
+  if (!makers) throw new Error('a shared holder was read before its code loaded')
+  return makers
 }
 
-/** A new set of the ten, made in this order; the finance menu and the banner get their own REST clients. */
-export function makeSharedBlocs(): SharedBlocs {
-  return {
-    homeBloc: new HomeBloc(),
-    mirrorBloc: new MirrorBloc(),
-    notificationsBloc: new NotificationsBloc(),
-    termsBloc: new TermsBloc(),
-    simulationBloc: new SimulationBloc(new ApiManager()),
-    profileBloc: new ProfileBloc(),
-    personalLoanBloc: new PersonalLoanBloc(),
-    bannerBloc: new BannerBloc(new ApiManager()),
-    onCallBloc: new OnCallBloc(),
-    documentsBloc: new DocumentsBloc(),
+/**
+ * A new set of the ten: each holder is made the first time it is read, so a start that needs few
+ * of them (the sign-in screen) makes few, and the web build can draw before their code is read.
+ */
+export function makeSharedBlocs(makers: () => SharedBlocMakers = currentMakers): SharedBlocs {
+  const made: Partial<Record<keyof SharedBlocs, unknown>> = {}
+  const set = {} as SharedBlocs
+  for (const name of order) {
+    Object.defineProperty(set, name, {
+      enumerable: true,
+      get: () => (made[name] ??= makers()[name]()),
+    })
   }
+  madeOf.set(set, made)
+  return set
+}
+
+/**
+ * The holder `name` of the set if it was made already, else null: what must be forgotten on a new
+ * sign-in is only in the holders that exist. A set built by hand (a test's) has every holder made.
+ */
+export function madeBloc<K extends keyof SharedBlocs>(blocs: SharedBlocs, name: K): SharedBlocs[K] | null {
+  const made = madeOf.get(blocs)
+  if (!made) return blocs[name]
+  return (made[name] as SharedBlocs[K] | undefined) ?? null
 }
 
 const SharedBlocsContext = createContext<SharedBlocs | null>(null)
 
 /**
  * Holds the ten shared state holders above the navigator, so that every route sees the same ones.
- * They are made once, when the provider mounts, and live as long as the window: a re-render (a
+ * The set is made once, when the provider mounts (each holder at its first read), and lives as long as the window: a re-render (a
  * language change among them) keeps them, so no screen is left holding a set the others dropped.
  * Nothing disposes or resets them; the screens that must forget an employee reset them.
  */

@@ -5,21 +5,18 @@ import { type PhoneInsurance } from '../phone_insurance/PhoneInsurance'
 import { type TimesheetMenuRoute } from '../timesheet_menu/view/TimesheetMenuRoute'
 import { lazyPage } from '../view/Common/pages/lazyPage'
 import type * as Pages from './RoutePages'
+import { loadSignedInCode } from './signedInChunk'
 
 // The web build reads behind the splash only what the sign-in needs. The route table's pages come
-// as one chunk, read the first time one of them opens; the time-entries module and the mini-apps
+// as one chunk with the shared holders, read the first time one of them opens (or behind the
+// sign-in screen); the time-entries module and the mini-apps
 // have a chunk each. Finer chunks would not load less: the export moves every module that
 // two chunks share into a common chunk the page reads before its first frame.
 
 type PagesModule = typeof Pages
 
-let pagesChunk: Promise<PagesModule> | null = null
 function loadPages(): Promise<PagesModule> {
-  pagesChunk ??= import('./RoutePages').catch((error: unknown) => {
-    pagesChunk = null
-    throw error
-  })
-  return pagesChunk
+  return loadSignedInCode().then((code) => code.pages)
 }
 
 const made = new Map<string, ComponentType<object>>()

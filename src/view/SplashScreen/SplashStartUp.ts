@@ -1,9 +1,9 @@
-import { type HomeBloc } from '@/blocs/HomeBloc'
 import { LoginBloc } from '@/blocs/LoginBloc'
 import { ProfileBloc } from '@/blocs/ProfileBloc'
 import { AppContext } from '@/handlers/session/AppContext'
 import { Logger } from '@/handlers/Logger'
 import { type SharedBlocs } from '@/managers/DataProvider'
+import { loadBlocMakers, loadedBlocMakers } from '@/managers/SharedBlocCode'
 import { preloadRoutePages } from '@/managers/preloadRoutePages'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
@@ -14,6 +14,25 @@ import { facilities } from '@/platform/Facilities'
 export type FirstRoute = 'login' | 'biometricLogin' | 'blockAccess' | 'bottomNavigator' | 'acceptConditions'
 
 type SplashBlocs = Pick<SharedBlocs, 'homeBloc' | 'mirrorBloc' | 'bannerBloc' | 'notificationsBloc'>
+
+/**
+ * Without a stored session the holders start this long after the first page was chosen: after the
+ * sign-in screen's fade, so that their code loads behind a drawn screen.
+ */
+const behindFirstPageMs = 600
+
+/** The holders' start left behind the sign-in screen, until it has run; null when none waits. */
+let waiting: (() => Promise<void>) | null = null
+
+/** A failed read of the holders' code (a connection lost on the way) is asked for again this late. */
+const retryMs = 3000
+
+/** The holders' makers, asked for again until they come. */
+function holdersCode(): Promise<unknown> {
+  return loadBlocMakers().catch(() =>
+    new Promise((resolve) => setTimeout(resolve, retryMs)).then(holdersCode),
+  )
+}
 
 function logged(what: string) {
   return (error: unknown) => Logger.warn(`splash: ${what} failed`, { error: errorKind(error) })
@@ -26,15 +45,53 @@ function logged(what: string) {
 export class SplashStartUp {
   readonly loginBloc = new LoginBloc()
   readonly profileBloc = new ProfileBloc()
-  private homeLoad: ReturnType<HomeBloc['getCurrentEmployee']> | null = null
+  private homeLoad: Promise<unknown> | null = null
+  private startBehind = false
 
   constructor(private readonly blocs: SplashBlocs) {}
 
   /**
+   * Resolves once the holders' start that a splash left behind the sign-in screen has run (at once,
+   * null, when none waits): a sign-in waits for it, so that this start cannot read the session the
+   * sign-in stores. It fails when the holders' code could not be read; the next call asks again.
+   */
+  static beforeSignIn(): Promise<void> | null {
+    return waiting?.() ?? null
+  }
+
+  /**
    * Banners, notices, the employee and then the mirror, none of it awaited here. The mirror starts
-   * only for a session signed in with the running version.
+   * only for a session signed in with the running version. When the holders' code is not read yet
+   * (the web build), a stored session reads it now; without one, the sign-in screen needs none of
+   * it and the start runs behind that screen.
    */
   startLoading(): void {
+    if (loadedBlocMakers()) {
+      this.startHolders()
+      return
+    }
+    const start = Employee.getCurrent().then(async (employee) => {
+      if (!employee?.jwt) {
+        this.startBehind = true
+        return
+      }
+      const read = await loadBlocMakers().then(
+        () => true,
+        () => false,
+      )
+      if (!read) {
+        // the splash goes on (the page's own load says the code is missing); the start runs once it comes
+        void holdersCode().then(() => this.startHolders())
+        return
+      }
+      this.startHolders()
+      await this.homeLoad
+    })
+    start.catch(logged('holders start'))
+    this.homeLoad = start
+  }
+
+  private startHolders(): void {
     const { bannerBloc, notificationsBloc, homeBloc, mirrorBloc } = this.blocs
     bannerBloc.getBanners().catch(logged('banners'))
     notificationsBloc
@@ -51,6 +108,30 @@ export class SplashStartUp {
       .catch(logged('mirror start'))
   }
 
+  /** Starts the holders behind the first page, once it is drawn; a sign-in waits for this start. */
+  private leaveStartBehind(): void {
+    let started: Promise<void> | null = null
+    const start = () =>
+      (started ??= loadBlocMakers().then(
+        async () => {
+          waiting = null
+          this.startHolders()
+          await this.homeLoad?.catch(() => undefined)
+        },
+        (error: unknown) => {
+          started = null
+          throw error
+        },
+      ))
+    waiting = start
+    const attempt = () =>
+      start().catch((error: unknown) => {
+        logged('holders behind the sign-in')(error)
+        setTimeout(attempt, retryMs)
+      })
+    setTimeout(attempt, behindFirstPageMs)
+  }
+
   /** True exactly when the running version name equals "versionLogin" (the version of the last sign-in). */
   async isTheSameVersionInLogin(): Promise<boolean> {
     const running = (await facilities().packageInfo.get()).version
@@ -63,12 +144,17 @@ export class SplashStartUp {
    * step fails the splash does not stay on screen: the sign-in page follows.
    */
   async chooseFirstRoute(): Promise<FirstRoute> {
+    let route: FirstRoute = 'login'
     try {
-      return await this.firstRoute()
+      route = await this.firstRoute()
     } catch (error) {
       logged('first route')(error)
-      return 'login'
     }
+    if (this.startBehind) {
+      this.startBehind = false
+      this.leaveStartBehind()
+    }
+    return route
   }
 
   private async firstRoute(): Promise<FirstRoute> {

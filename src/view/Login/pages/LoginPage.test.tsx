@@ -4,7 +4,7 @@ import { MirrorBloc } from '@/blocs/MirrorBloc'
 import { ProfileBloc } from '@/blocs/ProfileBloc'
 import { SimulationBloc } from '@/blocs/SimulationBloc'
 import { Logger } from '@/handlers/Logger'
-import { DataProvider, makeSharedBlocs } from '@/managers/DataProvider'
+import { DataProvider, madeBloc, makeSharedBlocs } from '@/managers/DataProvider'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { type Employee } from '@/models/Employee'
 import { fakePreferences } from '@/platform/Preferences/fake'
@@ -21,13 +21,12 @@ const user = (fields: Partial<Employee> = {}) =>
     ...fields,
   }) as Employee
 
-function renderPage(prefs: Record<string, string | boolean> = {}) {
+function renderPage(prefs: Record<string, string | boolean> = {}, blocs = makeSharedBlocs()) {
   const navigation = {
     push: jest.fn(),
     replace: jest.fn(),
     addListener: jest.fn(() => () => {}),
   }
-  const blocs = makeSharedBlocs()
   const props = {
     navigation,
     route: { key: 'login-1', name: 'login' },
@@ -184,14 +183,22 @@ describe('LoginPage', () => {
     expect(submit).toHaveBeenCalledTimes(1)
   })
 
-  it('forgets the previous employee in the shared holders when shown', () => {
+  it.each([
+    ['made before the screen (an employee signed out)', true, 1],
+    ['never made (a cold start)', false, 0],
+  ])('forgets the previous employee in the shared holders %s', (_, madeBefore, calls) => {
     const resets = [
       jest.spyOn(ProfileBloc.prototype, 'resetBlocData'),
       jest.spyOn(MirrorBloc.prototype, 'resetBlocData'),
       jest.spyOn(SimulationBloc.prototype, 'resetBlocData'),
     ]
-    renderPage()
-    for (const reset of resets) expect(reset).toHaveBeenCalled()
+    const blocs = makeSharedBlocs()
+    if (madeBefore) void [blocs.profileBloc, blocs.mirrorBloc, blocs.simulationBloc]
+    renderPage({}, blocs)
+    for (const reset of resets) expect(reset).toHaveBeenCalledTimes(calls)
+    // a cold start's sign-in screen makes no shared holder of its own accord
+    if (!madeBefore)
+      expect(Object.keys(blocs).filter((name) => madeBloc(blocs, name as keyof typeof blocs))).toEqual([])
   })
 
   it('shows the biometric button only while biometric sign-in is available', async () => {

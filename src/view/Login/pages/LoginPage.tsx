@@ -7,7 +7,7 @@ import { Settings } from '@/config/Settings'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { Logger } from '@/handlers/Logger'
 import { useLocalizations, useTexts } from '@/l10n/LocalizationProvider'
-import { useDataProvider } from '@/managers/DataProvider'
+import { madeBloc, type SharedBlocs, useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
@@ -15,6 +15,7 @@ import { facilities } from '@/platform/Facilities'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
+import { SplashStartUp } from '@/view/SplashScreen/SplashStartUp'
 import { CaptchaRow } from '../widgets/CaptchaRow'
 import { LoginIcon, type LoginIconName } from '../widgets/LoginIcon'
 import { LoginLogo } from '../widgets/LoginLogo'
@@ -44,7 +45,7 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
   const localizations = useLocalizations()
   const t = useTexts()
   const { height } = useWindowDimensions()
-  const { termsBloc, simulationBloc, mirrorBloc, profileBloc } = useDataProvider()
+  const blocs = useDataProvider()
   const loginBloc = useMemo(() => new LoginBloc(), [])
   const [fields] = useState(() => ({
     company: new TextFieldController(),
@@ -97,12 +98,29 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
     }
   }, [fields, checkBiometrics])
 
-  // the previous employee's data leaves the shared holders whenever this screen is shown anew
+  // the previous employee's data leaves the shared holders whenever this screen is shown anew (a
+  // holder not made yet holds none)
   useEffect(() => {
-    void simulationBloc.resetBlocData()
-    mirrorBloc.resetBlocData()
-    profileBloc.resetBlocData()
-  }, [simulationBloc, mirrorBloc, profileBloc, localizations.localeName, height])
+    void madeBloc(blocs, 'simulationBloc')?.resetBlocData()
+    madeBloc(blocs, 'mirrorBloc')?.resetBlocData()
+    madeBloc(blocs, 'profileBloc')?.resetBlocData()
+  }, [blocs, localizations.localeName, height])
+
+  // A sign-in needs the terms holder, whose code the web build may still be reading behind this
+  // screen, and waits for the holders' start the splash left behind it.
+  const withTerms = (run: (termsBloc: SharedBlocs['termsBloc']) => void) => {
+    const waiting = SplashStartUp.beforeSignIn()
+    if (!waiting) {
+      run(blocs.termsBloc)
+      return
+    }
+    waiting.then(
+      () => {
+        if (mounted.current) run(blocs.termsBloc)
+      },
+      (error: unknown) => Logger.warn('sign-in code not loaded', { kind: errorKind(error) }),
+    )
+  }
 
   const go = useCallback(
     (destination: SignInDestination) => {
@@ -124,7 +142,11 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
     if (event.captcha === true) checks.push(fields.captcha)
     const valid = checks.map((field) => field.validate()).every(Boolean)
     if (!valid) return
-    void loginBloc.submit(credentials, termsBloc).then(async (result) => {
+    withTerms((termsBloc) => void signIn(credentials, termsBloc))
+  }
+
+  const signIn = (credentials: Credentials, termsBloc: SharedBlocs['termsBloc']) =>
+    loginBloc.submit(credentials, termsBloc).then(async (result) => {
       if (result === null || result === false) return
       if (typeof result === 'string') {
         const companyCode = fields.company.text.trim()
@@ -138,7 +160,6 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
       }
       go(await SignInRoute.decide(result.user, result.blockAccess))
     })
-  }
 
   const launchForgotUrl = async () => {
     const url = `${Settings.webApiHost}/externo?esp=recupera`
@@ -168,7 +189,9 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
   }
 
   const startSso = () => {
-    void loginBloc.navigatoOnSSOWebView({ open: (url, hook) => setSsoPage({ url, hook }) }, termsBloc, go)
+    withTerms((termsBloc) => {
+      void loginBloc.navigatoOnSSOWebView({ open: (url, hook) => setSsoPage({ url, hook }) }, termsBloc, go)
+    })
   }
 
   const color = (field: Field) => (highlighted === field ? KvoColors.primaryBase : KvoColors.waterlooLighten1)

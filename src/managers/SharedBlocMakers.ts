@@ -1,0 +1,45 @@
+import { BannerBloc } from '../blocs/BannerBloc'
+import { DocumentsBloc } from '../blocs/DocumentsBloc'
+import { HomeBloc } from '../blocs/HomeBloc'
+import { MirrorBloc } from '../blocs/MirrorBloc'
+import { NotificationsBloc } from '../blocs/NotificationsBloc'
+import { OnCallBloc } from '../blocs/OnCallBloc'
+import { PersonalLoanBloc } from '../blocs/PersonalLoanBloc'
+import { ProfileBloc } from '../blocs/ProfileBloc'
+import { SimulationBloc } from '../blocs/SimulationBloc'
+import { TermsBloc } from '../blocs/TermsBloc'
+import { ApiManager } from './ApiManager'
+
+/** The ten state holders that live for the whole window instead of belonging to one screen. */
+export type SharedBlocs = {
+  readonly homeBloc: HomeBloc
+  readonly mirrorBloc: MirrorBloc
+  readonly notificationsBloc: NotificationsBloc
+  readonly termsBloc: TermsBloc
+  readonly simulationBloc: SimulationBloc
+  readonly profileBloc: ProfileBloc
+  readonly personalLoanBloc: PersonalLoanBloc
+  readonly bannerBloc: BannerBloc
+  readonly onCallBloc: OnCallBloc
+  readonly documentsBloc: DocumentsBloc
+}
+
+/** How each shared holder is made. */
+export type SharedBlocMakers = { readonly [K in keyof SharedBlocs]: () => SharedBlocs[K] }
+
+/**
+ * Each shared holder's making, in the window's order; the finance menu and the banner get their
+ * own REST clients. In the web build this module comes with the signed-in pages' code.
+ */
+export const sharedBlocMakers: SharedBlocMakers = {
+  homeBloc: () => new HomeBloc(),
+  mirrorBloc: () => new MirrorBloc(),
+  notificationsBloc: () => new NotificationsBloc(),
+  termsBloc: () => new TermsBloc(),
+  simulationBloc: () => new SimulationBloc(new ApiManager()),
+  profileBloc: () => new ProfileBloc(),
+  personalLoanBloc: () => new PersonalLoanBloc(),
+  bannerBloc: () => new BannerBloc(new ApiManager()),
+  onCallBloc: () => new OnCallBloc(),
+  documentsBloc: () => new DocumentsBloc(),
+}
