@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { type AppTheme } from '../managers/ThemeManager'
+import { facilities } from '../platform/Facilities'
 import { goBackInside } from '../platform/BrowserBack/goBackInside'
 import { useBrowserBack } from '../platform/BrowserBack/useBrowserBack'
 import { MessageBarHost } from '../timesheet_errors/MessageBarHost'
@@ -17,6 +18,8 @@ import {
   type TimesheetRouteName,
   type TimesheetRoutes,
 } from './managers/NavigatorManager'
+import { timesheetServices } from './services/TimesheetServices'
+import { TimesheetServicesProvider } from './services/TimesheetServicesContext'
 import { ModuleThemeProvider } from './view/ModuleTexts'
 import { timesheetPages } from './view/TimesheetPages'
 import { SharedElementHost } from './view/widgets/SharedElementHost'
@@ -65,35 +68,39 @@ export function TimesheetMenu({
     return createNavigationContainerRef<TimesheetRoutes>()
   })
   const [routes] = useState(() => manager.routes())
+  // the one place the module's collaborators are made: every page and state holder gets these
+  const [services] = useState(() => timesheetServices(facilities(), manager))
   useEffect(() => bindPackageNavigator(container), [container])
   // the browser's Back pops the module's pages first; from its first page the host's page closes
   useBrowserBack(() => goBackInside(container))
 
   return (
     <View style={styles.window} testID="timesheet.window">
-      <ModuleThemeProvider theme={theme}>
-        <NavigationIndependentTree>
-          <MessageBarHost>
-            <ConfirmDialogHost>
-              <SharedElementHost>
-                <NavigationContainer ref={container} documentTitle={{ enabled: false }}>
-                  <Stack.Navigator
-                    initialRouteName="loadingPage"
-                    screenOptions={{
-                      headerShown: false,
-                      contentStyle: { backgroundColor: theme.backgroundColor },
-                    }}
-                  >
-                    {(Object.keys(routes) as TimesheetRouteName[]).map((name) => (
-                      <Stack.Screen key={name} name={name} component={routes[name]} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </SharedElementHost>
-            </ConfirmDialogHost>
-          </MessageBarHost>
-        </NavigationIndependentTree>
-      </ModuleThemeProvider>
+      <TimesheetServicesProvider services={services}>
+        <ModuleThemeProvider theme={theme}>
+          <NavigationIndependentTree>
+            <MessageBarHost>
+              <ConfirmDialogHost>
+                <SharedElementHost>
+                  <NavigationContainer ref={container} documentTitle={{ enabled: false }}>
+                    <Stack.Navigator
+                      initialRouteName="loadingPage"
+                      screenOptions={{
+                        headerShown: false,
+                        contentStyle: { backgroundColor: theme.backgroundColor },
+                      }}
+                    >
+                      {(Object.keys(routes) as TimesheetRouteName[]).map((name) => (
+                        <Stack.Screen key={name} name={name} component={routes[name]} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </SharedElementHost>
+              </ConfirmDialogHost>
+            </MessageBarHost>
+          </NavigationIndependentTree>
+        </ModuleThemeProvider>
+      </TimesheetServicesProvider>
     </View>
   )
 }

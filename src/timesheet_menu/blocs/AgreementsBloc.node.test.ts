@@ -1,5 +1,6 @@
 import type { HttpRequest } from '@/platform/Http/types'
 import { installModuleFakes, jsonReply, sentBody } from '../handlers/testkit/moduleFakes'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { AgreementsBloc } from './AgreementsBloc'
 
 let fakes: ReturnType<typeof installModuleFakes>
@@ -32,7 +33,7 @@ const recordErrors = (bloc: AgreementsBloc) => {
 
 describe('loading', () => {
   it('lists only the agreements not accepted; a second load lists them once', async () => {
-    const bloc = new AgreementsBloc()
+    const bloc = new AgreementsBloc(moduleServices())
     await expect(bloc.getTerms()).resolves.toBe(1)
     await expect(bloc.getTerms()).resolves.toBe(1)
     expect(bloc.agreements.map((agreement) => agreement.type)).toEqual(['geolocation'])
@@ -43,12 +44,12 @@ describe('loading', () => {
     ['an empty reply lists nothing', [], 0],
   ])('%s', async (_case, reply, count) => {
     listed = reply
-    await expect(new AgreementsBloc().getTerms()).resolves.toBe(count)
+    await expect(new AgreementsBloc(moduleServices()).getTerms()).resolves.toBe(count)
   })
 
   it('a malformed agreement fails the load: 0 and the failure on the subject', async () => {
     listed = [{ type: 7, isLastVersionAccepted: false }]
-    const bloc = new AgreementsBloc()
+    const bloc = new AgreementsBloc(moduleServices())
     const errors = recordErrors(bloc)
     await expect(bloc.getTerms()).resolves.toBe(0)
     expect(errors).toHaveLength(1)
@@ -71,7 +72,7 @@ describe('the answer is built from the agreements shown', () => {
     ],
   ])('%s: one member per type, in list order', async (_case, send, method, body) => {
     listed = [pending('geolocation', '2.0'), pending('other', '3')]
-    const bloc = new AgreementsBloc()
+    const bloc = new AgreementsBloc(moduleServices())
     await bloc.getTerms()
     await expect(send(bloc)).resolves.toBe(true)
     const [request] = answers()
@@ -80,15 +81,15 @@ describe('the answer is built from the agreements shown', () => {
   })
 
   it('the consent screen’s own holder answers for what the home screen showed it', async () => {
-    const home = new AgreementsBloc()
+    const home = new AgreementsBloc(moduleServices())
     await home.getTerms()
-    await new AgreementsBloc().acceptTerms(home.agreements)
+    await new AgreementsBloc(moduleServices()).acceptTerms(home.agreements)
     expect(sentBody(answers()[0])).toEqual({ geolocation: '2.0', read: true })
   })
 
   it('a type absent and a later agreement of the same type', async () => {
     listed = [pending(undefined, '1'), pending('a', '1'), pending('a', '2')]
-    const bloc = new AgreementsBloc()
+    const bloc = new AgreementsBloc(moduleServices())
     await bloc.getTerms()
     await bloc.acceptTerms()
     expect(JSON.stringify(sentBody(answers()[0]))).toBe('{"null":"1","a":"2","read":true}')
@@ -97,7 +98,7 @@ describe('the answer is built from the agreements shown', () => {
 
 describe('the flags follow the service', () => {
   it('after a 2xx the accepted agreement leaves the list on the reload', async () => {
-    const bloc = new AgreementsBloc()
+    const bloc = new AgreementsBloc(moduleServices())
     await bloc.getTerms()
     const [shown] = bloc.agreements
     listed = []
@@ -110,7 +111,7 @@ describe('the flags follow the service', () => {
     ['a refusal of the acceptance', (bloc: AgreementsBloc) => bloc.acceptTerms()],
     ['a refusal of the denial', (bloc: AgreementsBloc) => bloc.denyTerms()],
   ])('%s changes no flag, reloads nothing and reports the failure', async (_case, send) => {
-    const bloc = new AgreementsBloc()
+    const bloc = new AgreementsBloc(moduleServices())
     await bloc.getTerms()
     const errors = recordErrors(bloc)
     answer = { status: 500, body: '' }
@@ -122,7 +123,7 @@ describe('the flags follow the service', () => {
   })
 
   it('offline, the acceptance is not sent and is not taken as one', async () => {
-    const bloc = new AgreementsBloc()
+    const bloc = new AgreementsBloc(moduleServices())
     await bloc.getTerms()
     fakes.connectivity.set('none')
     await expect(bloc.acceptTerms()).resolves.toBe(false)

@@ -1,9 +1,8 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
 import { MapFields } from '../handlers/MapFields'
-import { ApiManager } from '../managers/ApiManager'
-import { NavigatorManager } from '../managers/NavigatorManager'
 import { Agreements } from '../models/Agreements'
+import { type TimesheetServices } from '../services/TimesheetServices'
 
 /** The answer's members: each agreement's type with its version in force, in list order. */
 function answerMembers(agreements: readonly Agreements[]): Map<string, string> {
@@ -18,16 +17,25 @@ function answerMembers(agreements: readonly Agreements[]): Map<string, string> {
  * service: they change only once it took the answer.
  */
 export class AgreementsBloc {
-  private readonly api = new ApiManager()
   /** The agreements still to be accepted, as the last load found them. */
   agreements: Agreements[] = []
   /** Failures only (nothing is emitted as data). */
   readonly subject = new BlocSubject<Agreements[]>()
 
+  constructor(private readonly services: TimesheetServices) {}
+
+  private get api() {
+    return this.services.api
+  }
+
+  private tokenOf(): string {
+    return this.services.session.user.token ?? ''
+  }
+
   /** Loads the list afresh; its length, or 0 after a failure (which goes to the subject). */
   async getTerms(): Promise<number> {
     try {
-      const reply = await this.api.getTermsAndConditions(tokenOf())
+      const reply = await this.api.getTermsAndConditions(this.tokenOf())
       const items = Array.isArray(reply) ? reply : []
       const pending = items.map((item) => {
         if (!MapFields.isMap(item))
@@ -50,7 +58,7 @@ export class AgreementsBloc {
   async acceptTerms(shown: readonly Agreements[] = this.agreements): Promise<boolean> {
     const body = Object.fromEntries<unknown>([...answerMembers(shown), ['read', true]])
     try {
-      await this.api.agreeWithTerms(body, tokenOf())
+      await this.api.agreeWithTerms(body, this.tokenOf())
     } catch (error) {
       this.subject.addError(error)
       return false
@@ -67,7 +75,7 @@ export class AgreementsBloc {
   async denyTerms(shown: readonly Agreements[] = this.agreements): Promise<boolean> {
     try {
       const body = Object.fromEntries<unknown>([['read', true], ...answerMembers(shown)])
-      await this.api.denyTerms(body, tokenOf())
+      await this.api.denyTerms(body, this.tokenOf())
     } catch (error) {
       this.subject.addError(error)
       return false
@@ -76,8 +84,4 @@ export class AgreementsBloc {
     void this.getTerms()
     return true
   }
-}
-
-function tokenOf(): string {
-  return NavigatorManager.user.token ?? ''
 }

@@ -7,6 +7,7 @@ import { Activity } from '../models/Activity'
 import { Client } from '../models/Client'
 import { Project } from '../models/Project'
 import { Tag } from '../models/Tag'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { ActivityBloc } from './ActivityBloc'
 import { ClientBloc } from './ClientBloc'
 import { ProjectBloc } from './ProjectBloc'
@@ -39,7 +40,7 @@ const pageOf = (request: HttpRequest) => new URL(request.url).searchParams.get('
 const paged = [
   [
     'ClientBloc',
-    () => new ClientBloc(),
+    () => new ClientBloc(moduleServices()),
     (b: ClientBloc) => b.clientStream,
     'clients',
     'Clients',
@@ -47,7 +48,7 @@ const paged = [
   ],
   [
     'ProjectBloc',
-    () => new ProjectBloc(),
+    () => new ProjectBloc(moduleServices()),
     (b: ProjectBloc) => b.projectStream,
     'projects',
     'Projects',
@@ -55,7 +56,7 @@ const paged = [
   ],
   [
     'TagBloc',
-    () => new TagBloc([]),
+    () => new TagBloc(moduleServices(), []),
     (b: TagBloc) => b.tagStream,
     'tags',
     'Tags',
@@ -126,8 +127,8 @@ describe.each(paged)('%s', (_name, make, streamOf, key, store, stored) => {
 
 it('a late listener of the clients gets the latest list at once; of the projects nothing', async () => {
   fakes.http.always(page(['a'], 1))
-  const clients = new ClientBloc()
-  const projects = new ProjectBloc()
+  const clients = new ClientBloc(moduleServices())
+  const projects = new ProjectBloc(moduleServices())
   await clients.fetchList()
   await projects.fetchList()
   expect(record(clients.clientStream).map((event) => names(event, 'clients'))).toEqual([['a']])
@@ -137,7 +138,7 @@ it('a late listener of the clients gets the latest list at once; of the projects
 it('no signed-in user: the load fails before anything is published', async () => {
   const manager = NavigatorManager.instance as unknown as { _user: unknown }
   manager._user = null
-  const bloc = new ClientBloc()
+  const bloc = new ClientBloc(moduleServices())
   const events = record(bloc.clientStream)
   await expect(bloc.fetchList()).rejects.toThrow()
   expect(events).toEqual([])
@@ -146,7 +147,7 @@ it('no signed-in user: the load fails before anything is published', async () =>
 it('activities: one request, the stored ones first', async () => {
   await database.insert(Activity.fromMap(item('old')))
   fakes.http.reply(jsonReply([item('old'), item('new')]))
-  const bloc = new ActivityBloc()
+  const bloc = new ActivityBloc(moduleServices())
   const events = record(bloc.activityStream)
   await bloc.fetchList()
   expect(fakes.http.requests.map((request) => request.url)).toEqual([
@@ -157,7 +158,7 @@ it('activities: one request, the stored ones first', async () => {
 
 it('toggling a tag selects it, and a tag of the same id unselects it', async () => {
   const selected = [new Tag({ id: 't1', name: 'first copy' })]
-  const bloc = new TagBloc(selected)
+  const bloc = new TagBloc(moduleServices(), selected)
   const events = record(bloc.tagStream)
   bloc.toggleTag(new Tag({ id: 't1', name: 'second copy' }))
   expect(selected).toEqual([])

@@ -3,10 +3,9 @@ import { AppFailure } from '@/errors/AppFailure'
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { MapFields } from '../handlers/MapFields'
 import { type Reply } from '../handlers/RequestHandler'
-import { ApiManager } from '../managers/ApiManager'
-import { DatabaseManager } from '../managers/DatabaseManager'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type CatalogueRecord } from '../models/CatalogueRecord'
+import { type TimesheetServices } from '../services/TimesheetServices'
 
 export type CatalogueSource<T extends CatalogueRecord> = {
   /** Every stored record, in store order. */
@@ -37,12 +36,11 @@ function itemsOf(reply: Reply, paged: boolean): { items: unknown[]; lastPage: nu
  * far is published.
  */
 export abstract class CatalogueBloc<T extends CatalogueRecord> {
-  protected readonly api = new ApiManager()
-  protected readonly database = new DatabaseManager()
   /** The list published under the holder's key. */
   protected items: T[] = []
 
   protected constructor(
+    protected readonly services: TimesheetServices,
     protected readonly subject: BlocSubject<Record<string, unknown>>,
     private readonly key: string,
     private readonly source: CatalogueSource<T>,
@@ -50,14 +48,14 @@ export abstract class CatalogueBloc<T extends CatalogueRecord> {
 
   /** Completes when every page has been handled; fails only without a signed-in user or a readable store. */
   async fetchList(): Promise<void> {
-    const { token } = NavigatorManager.user
+    const { token } = this.services.session.user
     const run: T[] = await this.source.stored()
     this.items = run
     let page = 1
     let lastPage = 1
     while (page <= lastPage) {
       try {
-        const reply = await this.source.fetch(this.api, token ?? '', this.source.paged ? page : null)
+        const reply = await this.source.fetch(this.services.api, token ?? '', this.source.paged ? page : null)
         const { items, lastPage: last } = itemsOf(reply, this.source.paged)
         if (last !== null) lastPage = last
         page++
@@ -65,7 +63,7 @@ export abstract class CatalogueBloc<T extends CatalogueRecord> {
           if (!MapFields.isMap(item))
             throw AppFailure.unreadable(200, new TypeError('An item is not an object'))
           const record = this.source.fromMap(item)
-          if (await this.database.insertIfDoesNotExists(record)) run.push(record)
+          if (await this.services.database.insertIfDoesNotExists(record)) run.push(record)
         }
         this.publish(run)
       } catch (error) {

@@ -2,21 +2,17 @@ import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { Logger } from '@/handlers/Logger'
 import { AppFailure } from '@/errors/AppFailure'
 import { type JsonMap } from '@/managers/store/StoreTypes'
-import { facilities } from '@/platform/Facilities'
 import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
 import { meaningOf } from '../handlers/FailureRules'
 import { MapFields } from '../handlers/MapFields'
-import { ApiManager } from '../managers/ApiManager'
-import { DatabaseManager } from '../managers/DatabaseManager'
-import { NavigatorManager } from '../managers/NavigatorManager'
-import { SyncQueue } from '../managers/SyncQueue'
 import { type User } from '../models/User'
 import { Client } from '../models/Client'
 import { Project } from '../models/Project'
 import { Tag } from '../models/Tag'
 import { TimeEntry } from '../models/TimeEntry'
 import { catalogueFields } from '../models/CatalogueRecord'
+import { type TimesheetServices } from '../services/TimesheetServices'
 import { TimeEntryBloc } from './TimeEntryBloc'
 
 export type HomeEvent = { version: string } | { timeEntriesFetched: true } | { dayEntries: TimeEntry[] }
@@ -26,33 +22,35 @@ export type HomeEvent = { version: string } | { timeEntriesFetched: true } | { d
  * (keeping every record that waits or carries a conflict), lists a day, deletes an entry.
  */
 export class HomeBloc {
-  private readonly _user: User = NavigatorManager.user
-  private readonly api = new ApiManager()
-  private readonly database = new DatabaseManager()
+  private readonly _user: User
   readonly homeStream = new BlocSubject<HomeEvent>()
   day: Date | null = null
 
+  constructor(private readonly services: TimesheetServices) {
+    this._user = services.session.user
+  }
+
   async fetchList(day?: Date | null, options: { newSelectedDate?: Date } = {}): Promise<void> {
-    const preferences = facilities().preferences
-    void facilities()
-      .timeZone.name()
+    const { preferences, timeZone, packageInfo, queue } = this.services
+    void timeZone
+      .name()
       .then((zone) => preferences.setString('lastTimezone', zone))
       .catch(() => undefined)
-    const version = await facilities()
-      .packageInfo.get()
+    const version = await packageInfo
+      .get()
       .then((info) => info.version)
       .catch(() => '')
     this.homeStream.add({ version })
     const target = day ?? this.day
     if (options.newSelectedDate) this.day = options.newSelectedDate
     if (!target) return
-    const now = new Date()
+    const now = this.services.now()
     if (target.getFullYear() * 12 + target.getMonth() > now.getFullYear() * 12 + now.getMonth()) return
     const month = DateForms.monthKey(target)
-    await SyncQueue.replayPending([{ member: 'month', equals: month }])
+    await queue.replayPending([{ member: 'month', equals: month }])
     try {
       // the download goes through the queue too: no replay rewrites the month while it is written
-      await SyncQueue.exclusive(() => this.download(target, month))
+      await queue.exclusive(() => this.download(target, month))
       this.homeStream.add({ timeEntriesFetched: true })
     } catch (error) {
       if (meaningOf(error) !== 'unreachable') this.homeStream.addError(error)
@@ -60,11 +58,11 @@ export class HomeBloc {
   }
 
   private async download(day: Date, month: string): Promise<void> {
-    const reply = await this.api.fetchTimeEntries(this._user.token ?? '', day)
+    const reply = await this.services.api.fetchTimeEntries(this._user.token ?? '', day)
     if (reply === null || reply === undefined) return
     if (!MapFields.isMap(reply)) throw AppFailure.unreadable(200, new TypeError('The month is not an object'))
     // a creation whose reply was lost is in the month: its waiting record takes that copy's place
-    await SyncQueue.adoptCopies(CreationCheck.entriesOfMonth(reply))
+    await this.services.queue.adoptCopies(CreationCheck.entriesOfMonth(reply))
     const entries: TimeEntry[] = []
     const catalogue: (Project | Client | Tag)[] = []
     // a month names each project, client and tag again and again: the first of each id is the
@@ -83,7 +81,8 @@ export class HomeBloc {
         if (!MapFields.isMap(item) || item.type !== 'timeEntry' || !MapFields.isMap(item.timeEntry)) continue
         // the service's copy of a creation whose reply was lost: the waiting local record stands for it
         const key = item.timeEntry.local_id
-        if (typeof key === 'string' && (await this.database.find([{ member: '_id', equals: key }]))) continue
+        if (typeof key === 'string' && (await this.services.database.find([{ member: '_id', equals: key }])))
+          continue
         const entry = TimeEntry.fromMap(item.timeEntry)
         entry.month = month
         if (entry.project) pick(Project, entry.project)
@@ -99,7 +98,7 @@ export class HomeBloc {
     const ordered = [Project, Client, Tag].flatMap((kind) =>
       catalogue.filter((record) => record instanceof kind),
     )
-    await this.database.replaceWhere(
+    await this.services.database.replaceWhere(
       [
         { member: 'month', equals: month },
         { member: 'running', differs: true },
@@ -114,7 +113,7 @@ export class HomeBloc {
   async listByDay(options: { day?: Date } = {}): Promise<void> {
     if (options.day) this.day = options.day
     try {
-      this.homeStream.add({ dayEntries: await TimeEntry.getAllByDate(this.day ?? new Date()) })
+      this.homeStream.add({ dayEntries: await TimeEntry.getAllByDate(this.day ?? this.services.now()) })
     } catch (error) {
       Logger.debug('time-entries day list unreadable', AppFailure.logFields(error))
     }
@@ -122,7 +121,7 @@ export class HomeBloc {
 
   /** Deletes the entry on the service, or queues the deletion when the service is not reached. */
   async delete(entry: TimeEntry): Promise<void> {
-    const editor = TimeEntryBloc.edit(entry)
+    const editor = TimeEntryBloc.edit(this.services, entry)
     await editor.delete()
   }
 }

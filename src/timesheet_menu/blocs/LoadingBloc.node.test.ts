@@ -1,6 +1,7 @@
 import { closeStore, installModuleFakes, jsonReply } from '../handlers/testkit/moduleFakes'
 import { LogoutManager } from '../managers/LogoutManager'
 import { NavigatorManager, type ModuleNavigation } from '../managers/NavigatorManager'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { firstAccessKey, LoadingBloc } from './LoadingBloc'
 
 let fakes: ReturnType<typeof installModuleFakes>
@@ -35,7 +36,7 @@ const replaced = () => dispatched.map((action) => (action as { payload: { name: 
 async function open(reply: object) {
   NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
   fakes.http.reply(jsonReply(reply))
-  const bloc = new LoadingBloc()
+  const bloc = new LoadingBloc(moduleServices())
   const errors: unknown[] = []
   bloc.stream.listen(
     () => {},
@@ -74,7 +75,7 @@ it.each([
 it('a failed profile leaves the user as it was, opens nothing and reports the failure', async () => {
   NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
   fakes.http.reply(jsonReply({ message: 'Token inválido' }, 401))
-  const bloc = new LoadingBloc()
+  const bloc = new LoadingBloc(moduleServices())
   const errors: unknown[] = []
   bloc.stream.listen(
     () => {},

@@ -2,14 +2,11 @@ import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
 import { Logger } from '@/handlers/Logger'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
 import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { DateForms } from '../handlers/DateForms'
 import { MapFields } from '../handlers/MapFields'
-import { ApiManager } from '../managers/ApiManager'
-import { NavigatorManager } from '../managers/NavigatorManager'
-import { SyncQueue } from '../managers/SyncQueue'
 import { UnsentEntries } from '../managers/UnsentEntries'
+import { type TimesheetServices } from '../services/TimesheetServices'
 
 /**
  * The preference that marks a user's visits: keyed by the user's id at the service under the
@@ -26,7 +23,8 @@ export function firstAccessKey(userId: string): string {
  */
 export class LoadingBloc {
   private readonly _loadingSubject = new BlocSubject<unknown>()
-  private readonly api = new ApiManager()
+
+  constructor(private readonly services: TimesheetServices) {}
 
   /** Failures only: the loading page shows them with a way out of the module. */
   get stream(): BlocSubject<unknown> {
@@ -36,18 +34,18 @@ export class LoadingBloc {
   /** Never fails: a failure goes to `stream` and the loading page stays. */
   async initApplication(): Promise<void> {
     try {
-      const user = NavigatorManager.user
-      const profile = await this.api.me(user.token ?? '')
-      const preferences = facilities().preferences
+      const { api, session, preferences, pages } = this.services
+      const user = session.user
+      const profile = await api.me(user.token ?? '')
       const key = firstAccessKey(profile.id)
       const firstAccess = (await preferences.getString(key)) === null
-      await preferences.setString(key, DateForms.localIso(new Date()))
+      await preferences.setString(key, DateForms.localIso(this.services.now()))
       user.permission = MapFields.isMap(profile.permission) ? profile.permission : null
       user.name = profile.name
       user.mongoId = profile.id
-      NavigatorManager.updateUser(user)
-      await LoadingBloc.bringBackUnsent()
-      NavigatorManager.replaceWith(firstAccess ? 'onboardingPage' : 'homePage')
+      session.updateUser(user)
+      await this.bringBackUnsent()
+      pages.replaceWith(firstAccess ? 'onboardingPage' : 'homePage')
     } catch (error) {
       // kind and status only: the failure's body and message can carry the user's data
       Logger.debug('time-entries start-up failed', AppFailure.logFields(error))
@@ -59,10 +57,10 @@ export class LoadingBloc {
    * The entries an earlier session of this employee could not send before it ended (it expired):
    * back in the store, and sent again in the background.
    */
-  private static async bringBackUnsent(): Promise<void> {
+  private async bringBackUnsent(): Promise<void> {
     try {
-      if ((await UnsentEntries.restore(NavigatorManager.user)) > 0) {
-        void SyncQueue.replayPending().catch((error: unknown) => {
+      if ((await UnsentEntries.restore(this.services.session.user)) > 0) {
+        void this.services.queue.replayPending().catch((error: unknown) => {
           Logger.warn('kept time entries not sent', { kind: errorKind(error) })
         })
       }

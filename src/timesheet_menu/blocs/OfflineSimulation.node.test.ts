@@ -17,6 +17,7 @@ import { pendingFilter } from '../managers/SyncQueue'
 import { UnsentEntries } from '../managers/UnsentEntries'
 import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { HomeBloc } from './HomeBloc'
 import { LoadingBloc } from './LoadingBloc'
 import { RealtimeBloc } from './RealtimeBloc'
@@ -143,7 +144,7 @@ async function restart(world: World, file?: Uint8Array | null): Promise<void> {
   database.reset()
   if (file === null) await world.fakes.fileSystem.delete(STORE_FILE)
   else if (file) await world.fakes.fileSystem.writeBytes(STORE_FILE, file)
-  world.realtime = new RealtimeBloc()
+  world.realtime = new RealtimeBloc(moduleServices())
   await world.realtime.load()
   const known = (await TimeEntry.getRunning())?.description ?? null
   // an entry running on the service that a sign-in without a connection has not learnt of yet runs on
@@ -179,8 +180,8 @@ async function keepWhatSurvived(world: World): Promise<void> {
 async function signInAgain(world: World): Promise<void> {
   world.realtime.dispose()
   NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
-  await new LoadingBloc().initApplication()
-  world.realtime = new RealtimeBloc()
+  await new LoadingBloc(moduleServices()).initApplication()
+  world.realtime = new RealtimeBloc(moduleServices())
   await world.realtime.load()
   if (world.running !== null && world.lost.has(world.running)) world.running = null
   world.runningUnseen = world.running !== null && world.realtime.timeEntryRunning === null
@@ -190,7 +191,7 @@ const steps = {
   async create(world: World) {
     const description = `p${world.made++}`
     world.madeNow.push(description)
-    const editor = new TimeEntryBloc(day, 'America/Sao_Paulo')
+    const editor = new TimeEntryBloc(moduleServices(), day, 'America/Sao_Paulo')
     await editor.ready
     editor.setDates({ date: day, ...times(world) })
     await editor.setDescription(description)
@@ -202,7 +203,7 @@ const steps = {
     const description = world.rng.pick(settled(world))
     const record = await recordOf(description)
     if (!record) return
-    const editor = TimeEntryBloc.edit(TimeEntry.fromMap(record.toMap()))
+    const editor = TimeEntryBloc.edit(moduleServices(), TimeEntry.fromMap(record.toMap()))
     editor.setDates({ date: day, ...times(world) })
     await editor.save()
     await remember(world, description)
@@ -212,7 +213,7 @@ const steps = {
     const description = world.rng.pick(settled(world))
     const record = await recordOf(description)
     if (!record) return
-    await TimeEntryBloc.edit(record).delete()
+    await TimeEntryBloc.edit(moduleServices(), record).delete()
     world.kept.delete(description)
   },
   async start(world: World) {
@@ -245,7 +246,7 @@ const steps = {
   },
   async reload(world: World) {
     await world.realtime.load()
-    await new HomeBloc().fetchList(day)
+    await new HomeBloc(moduleServices()).fetchList(day)
   },
   async restart(world: World) {
     await restart(world)
@@ -335,7 +336,7 @@ function startWorld(seed: number, honoursKey: boolean): World {
     }),
     connectivity,
     fakes,
-    realtime: new RealtimeBloc(),
+    realtime: new RealtimeBloc(moduleServices()),
     kept: new Map(),
     running: null,
     made: 0,
@@ -399,11 +400,11 @@ async function run(seed: number, honoursKey: boolean): Promise<void> {
     service.trouble('none')
     world.networkTimeDown = false
     for (let round = 0; round < 3; round++) {
-      const sync = new SyncBloc()
+      const sync = new SyncBloc(moduleServices())
       await sync.fetchLists()
       await sync.syncAll()
       await world.realtime.load()
-      await new HomeBloc().fetchList(day)
+      await new HomeBloc(moduleServices()).fetchList(day)
     }
 
     const { kept, running, lost } = world
@@ -440,7 +441,7 @@ async function run(seed: number, honoursKey: boolean): Promise<void> {
     expect(TimeEntry.readAll(await database.getWhere([{ member: 'conflict', differs: null }]))).toEqual([])
     expect((await TimeEntry.getRunning())?.description ?? null).toBe(presentNames[0] ?? null)
     // every damaged record is still on the device, and shown
-    const sync = new SyncBloc()
+    const sync = new SyncBloc(moduleServices())
     await sync.fetchLists()
     const shown = sync.damaged.map((record) => String(record.map.description))
     expect(shown.sort()).toEqual([...world.damaged].sort())

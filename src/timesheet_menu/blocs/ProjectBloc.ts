@@ -1,11 +1,12 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { Project } from '../models/Project'
+import { type TimesheetServices } from '../services/TimesheetServices'
 import { CatalogueBloc } from './CatalogueBloc'
 
 /** The project picker's list: {"projects": [...]}. */
 export class ProjectBloc extends CatalogueBloc<Project> {
-  constructor() {
-    super(new BlocSubject<Record<string, unknown>>(), 'projects', {
+  constructor(services: TimesheetServices) {
+    super(services, new BlocSubject<Record<string, unknown>>(), 'projects', {
       stored: () => Project.getAll(),
       fromMap: (map) => Project.fromMap(map),
       fetch: (api, token, page) => api.fetchProjects(token, page ?? 1),

@@ -4,6 +4,7 @@ import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { TimeEntry } from '../models/TimeEntry'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { SyncBloc } from './SyncBloc'
 import { formatDuration, type RealtimeEvent, RealtimeBloc } from './RealtimeBloc'
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   RequestHandler.timeoutMs = 5
   fakes.networkTime.now = async () => new Date()
   confirmed.mockClear()
-  bloc = new RealtimeBloc()
+  bloc = new RealtimeBloc(moduleServices())
 })
 afterEach(async () => {
   bloc.dispose()
@@ -110,7 +111,7 @@ describe('starting and stopping', () => {
     await bloc.load()
     expect(await TimeEntry.getRunning()).toBeNull()
     expect(bloc.timeEntryRunning).toBeNull()
-    await new SyncBloc().syncAll()
+    await new SyncBloc(moduleServices()).syncAll()
     expect(service.entries).toEqual([expect.objectContaining({ end_date: stopped.endDate })])
     expect(service.entries[0].present).toBeUndefined()
   })
@@ -147,7 +148,7 @@ describe('starting and stopping', () => {
     await expect(bloc.stop()).rejects.toMatchObject({ statusCode: 5000 })
     const [stopped] = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
     fakes.connectivity.set('wifi')
-    await new SyncBloc().syncAll()
+    await new SyncBloc(moduleServices()).syncAll()
     expect(service.log.map((line) => line.split(' ').slice(0, 2).join(' '))).toEqual([
       'POST /api/timeEntries/present',
       'PUT /api/timeEntries/present',

@@ -1,16 +1,12 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
 import { type JsonMap } from '@/managers/store/StoreTypes'
-import { facilities } from '@/platform/Facilities'
 import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
 import { LocalId } from '../handlers/LocalId'
 import { MapFields } from '../handlers/MapFields'
-import { ApiManager } from '../managers/ApiManager'
-import { DatabaseManager } from '../managers/DatabaseManager'
-import { NavigatorManager } from '../managers/NavigatorManager'
-import { SyncQueue } from '../managers/SyncQueue'
 import { TimeEntry } from '../models/TimeEntry'
+import { type TimesheetServices } from '../services/TimesheetServices'
 
 export type RealtimeEvent = {
   status?: 'loading' | 'done'
@@ -65,14 +61,6 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T | null> {
   })
 }
 
-async function networkTimeOr(fallback: () => Date): Promise<Date> {
-  try {
-    return await facilities().networkTime.now({ timeoutMs: NETWORK_TIME_MS })
-  } catch {
-    return fallback()
-  }
-}
-
 /**
  * The running entry: started with a tap at network time, stopped later, its elapsed time ticking
  * every second. It is in the store from the moment it starts, so an entry started or stopped
@@ -81,27 +69,36 @@ async function networkTimeOr(fallback: () => Date): Promise<Date> {
 export class RealtimeBloc {
   timeEntryRunning: TimeEntry | null = null
   readonly realtimeStream = new BlocSubject<RealtimeEvent>()
-  private readonly api = new ApiManager()
-  private readonly database = new DatabaseManager()
   private ticker: ReturnType<typeof setInterval> | null = null
+
+  constructor(private readonly services: TimesheetServices) {}
+
+  private async networkTimeOr(fallback: () => Date): Promise<Date> {
+    try {
+      return await this.services.networkTime.now({ timeoutMs: NETWORK_TIME_MS })
+    } catch {
+      return fallback()
+    }
+  }
 
   /** The stored running entry, brought in line with the service's (one still to be sent stays). */
   async load(): Promise<void> {
     this.realtimeStream.add({ status: 'loading' })
     this.timeEntryRunning = await TimeEntry.getRunning()
-    const { token } = NavigatorManager.user
+    const { api, preferences, queue, session } = this.services
+    const { token } = session.user
     if (this.timeEntryRunning && !this.timeEntryRunning.description) {
-      this.timeEntryRunning.description = await facilities().preferences.getString('descriptionValue')
+      this.timeEntryRunning.description = await preferences.getString('descriptionValue')
     }
     try {
-      await SyncQueue.exclusive(async () => {
-        const present = await this.api.fetchPresentTimeEntry(token ?? '')
+      await queue.exclusive(async () => {
+        const present = await api.fetchPresentTimeEntry(token ?? '')
         const service: JsonMap = MapFields.isMap(present) ? present : {}
         // an entry the employee stopped here whose end waits to be sent is not running again
         if (await this.stoppedHere(service)) return
         const local =
           this.timeEntryRunning?.localDate ??
-          (await facilities().preferences.getString('lastLocalDate')) ??
+          (await preferences.getString('lastLocalDate')) ??
           (typeof service.start_date === 'string' ? service.start_date : null)
         await TimeEntry.setRunning(service, local)
       })
@@ -118,7 +115,7 @@ export class RealtimeBloc {
     const ids = [service._id, service.local_id].filter((id): id is string => typeof id === 'string')
     if (ids.length === 0) return false
     for (const id of ids) {
-      const record = await this.database.find([
+      const record = await this.services.database.find([
         { member: '_id', equals: id },
         { member: 'running', differs: true },
       ])
@@ -126,7 +123,7 @@ export class RealtimeBloc {
     }
     // a start whose reply was lost, stopped here since: the service runs that very start
     const stoppedStarts = TimeEntry.readAll(
-      await this.database.getWhere([
+      await this.services.database.getWhere([
         { member: 'offline', equals: true },
         { member: 'running', differs: true },
       ]),
@@ -152,9 +149,9 @@ export class RealtimeBloc {
       this.realtimeStream.add({ status: 'done' })
       return
     }
-    const preferences = facilities().preferences
-    const first = await networkTimeOr(() => new Date())
-    const deviceFirst = new Date()
+    const { preferences, queue, now } = this.services
+    const first = await this.networkTimeOr(now)
+    const deviceFirst = now()
     const drift = Math.trunc((first.getTime() - deviceFirst.getTime()) / 1000)
     if (
       (await preferences.getBool('hideTrueTimeAlert')) !== true &&
@@ -165,13 +162,11 @@ export class RealtimeBloc {
         return
       }
     }
-    const network = await networkTimeOr(() => new Date())
-    const device = new Date()
+    const network = await this.networkTimeOr(now)
+    const device = now()
     const localStart = DateForms.localIso(device)
     await preferences.setString('lastLocalDate', localStart)
-    const zone = await facilities()
-      .timeZone.name()
-      .catch(() => preferences.getString('lastTimezone'))
+    const zone = await this.services.timeZone.name().catch(() => preferences.getString('lastTimezone'))
     const entry = new TimeEntry({
       id: LocalId.create(),
       billable: false,
@@ -186,11 +181,11 @@ export class RealtimeBloc {
     this.timeEntryRunning = entry
     if (options.enableLocation === true) await this.readPosition(entry)
     // what waits to be sent goes first: the end of an earlier entry before this start
-    await SyncQueue.replayPending()
-    const outcome = await SyncQueue.saveAndSend(entry)
+    await queue.replayPending()
+    const outcome = await queue.saveAndSend(entry)
     if (outcome.failure !== null && outcome.meaning === 'refused') {
       // the service refused the start: nothing of it stays
-      await this.database.delete(entry)
+      await this.services.database.delete(entry)
       await preferences.remove('lastLocalDate')
       this.timeEntryRunning = null
       this.realtimeStream.addError(outcome.failure)
@@ -207,7 +202,7 @@ export class RealtimeBloc {
       // the facility's own limit comes later than this one, so that no position in time is told
       // as such and not as a failure of the facility
       const position = await withinTime(
-        facilities().location.getCurrentPosition({ timeoutMs: POSITION_MS + FACILITY_GRACE_MS }),
+        this.services.location.getCurrentPosition({ timeoutMs: POSITION_MS + FACILITY_GRACE_MS }),
         POSITION_MS,
       )
       if (position === null) {
@@ -233,20 +228,17 @@ export class RealtimeBloc {
    * entry waits in the queue, stopped, and the call fails with the reason.
    */
   async stop(): Promise<JsonMap> {
-    const user = NavigatorManager.user
-    const preferences = facilities().preferences
+    const { preferences, queue, session, networkTime: clock, now } = this.services
+    const user = session.user
     if (!this.timeEntryRunning && !(await TimeEntry.getRunning())) throw new Error('No entry is running')
     this.realtimeStream.add({ timeEntryRunning: null, status: 'loading' })
-    const device = new Date()
+    const device = now()
     // the network time is read once, and only when the end needs it
     let reading: Promise<Date | null> | null = null
-    const networkTime = () =>
-      (reading ??= facilities()
-        .networkTime.now({ timeoutMs: NETWORK_TIME_MS })
-        .catch(() => null))
+    const networkTime = () => (reading ??= clock.now({ timeoutMs: NETWORK_TIME_MS }).catch(() => null))
     let stopped: TimeEntry | null = null
     let kept: TimeEntry | null = null
-    const outcome = await SyncQueue.changeAndSend(async () => {
+    const outcome = await queue.changeAndSend(async () => {
       // the store holds the entry as it is now (a replay may have given it the service's id)
       const entry = await TimeEntry.getRunning()
       if (!entry) return null
@@ -308,7 +300,8 @@ export class RealtimeBloc {
         return
       }
       const local = DateForms.read(entry.localDate)
-      if (local) this.realtimeStream.add({ timer: formatDuration(Date.now() - local.getTime()) })
+      if (local)
+        this.realtimeStream.add({ timer: formatDuration(this.services.now().getTime() - local.getTime()) })
     }, 1000)
   }
 

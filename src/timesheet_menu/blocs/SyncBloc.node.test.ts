@@ -3,6 +3,7 @@ import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { TimeEntry } from '../models/TimeEntry'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { HomeBloc } from './HomeBloc'
 import { type DayLists, SyncBloc, type SyncEvent } from './SyncBloc'
 
@@ -38,7 +39,7 @@ it('lists waiting entries and adjustments by day, running and deleted ones left 
   await database.insert(waiting('local-d', '2026-03-04T09:00:00', { conflict: 'Fim antes do início' }))
   await database.insert(waiting('local-e', '2026-03-04T09:00:00', { running: true }))
   await database.insert(waiting('e9', '2026-03-04T09:00:00', { deleted: true, offline: false }))
-  const bloc = new SyncBloc()
+  const bloc = new SyncBloc(moduleServices())
   const events: SyncEvent[] = []
   bloc.stream.listen((event) => events.push(event))
   await bloc.fetchLists()
@@ -54,7 +55,7 @@ it('replays only the month asked for, and never an adjustment', async () => {
   await database.insert(waiting('local-a', '2026-03-03T09:00:00'))
   await database.insert(waiting('local-b', '2026-04-01T09:00:00', { month: '4/2026' }))
   await database.insert(waiting('local-d', '2026-03-04T09:00:00', { conflict: 'x' }))
-  await new SyncBloc().syncMonth('3/2026')
+  await new SyncBloc(moduleServices()).syncMonth('3/2026')
   expect(service.entries.map((entry) => entry.description)).toEqual(['local-a'])
   const ids = (await database.getAll('TimeEntries')).map((map) => map._id)
   expect(ids).toEqual(['local-b', 'local-d', 'e1'])
@@ -63,7 +64,11 @@ it('replays only the month asked for, and never an adjustment', async () => {
 it('two replays at once send each entry once', async () => {
   await database.insert(waiting('local-a', '2026-03-03T09:00:00'))
   await database.insert(waiting('local-b', '2026-03-05T09:00:00'))
-  await Promise.all([new SyncBloc().syncAll(), new SyncBloc().syncMonth('3/2026'), new SyncBloc().syncAll()])
+  await Promise.all([
+    new SyncBloc(moduleServices()).syncAll(),
+    new SyncBloc(moduleServices()).syncMonth('3/2026'),
+    new SyncBloc(moduleServices()).syncAll(),
+  ])
   expect(service.entries.map((entry) => entry.description).sort()).toEqual(['local-a', 'local-b'])
 })
 
@@ -93,7 +98,7 @@ describe('the month list', () => {
     await database.insert(
       new TimeEntry({ id: 'e8', startDate: today(7), month: thisMonth, synchronized: true }),
     )
-    const home = new HomeBloc()
+    const home = new HomeBloc(moduleServices())
     const events: unknown[] = []
     home.homeStream.listen((event) => events.push(event))
     await home.fetchList(now)
@@ -111,7 +116,7 @@ describe('the month list', () => {
   })
 
   it('a later month asks nothing; offline reports nothing', async () => {
-    const home = new HomeBloc()
+    const home = new HomeBloc(moduleServices())
     const errors: unknown[] = []
     home.homeStream.listen(
       () => {},

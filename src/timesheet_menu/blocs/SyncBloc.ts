@@ -1,10 +1,10 @@
 import { ValueBlocSubject } from '@/blocs/subjects/ValueBlocSubject'
 import { DateText } from '@/handlers/text/DateText'
 import { DateForms } from '../handlers/DateForms'
-import { DatabaseManager } from '../managers/DatabaseManager'
-import { pendingFilter, SyncQueue } from '../managers/SyncQueue'
+import { pendingFilter } from '../managers/SyncQueue'
 import { type DamagedEntry } from '../models/DamagedEntries'
 import { TimeEntry } from '../models/TimeEntry'
+import { type TimesheetServices } from '../services/TimesheetServices'
 
 export type DayLists = Map<string, TimeEntry[]>
 export type SyncEvent =
@@ -35,19 +35,21 @@ function byDay(entries: TimeEntry[]): DayLists {
  * their replay through the module's one queue.
  */
 export class SyncBloc {
-  private readonly database = new DatabaseManager()
   readonly stream = new ValueBlocSubject<SyncEvent>()
   pending: DayLists = new Map()
   adjustments: DayLists = new Map()
   /** The records that could not be read: kept on the device, shown under the adjustments. */
   damaged: DamagedEntry[] = []
 
+  constructor(private readonly services: TimesheetServices) {}
+
   async fetchLists(): Promise<void> {
     const visible = (entry: TimeEntry) => entry.running !== true && entry.deleted !== true
+    const { database } = this.services
     const [pending, adjusted, unreadable] = await Promise.all([
-      this.database.getWhere(pendingFilter),
-      this.database.getWhere([{ member: 'conflict', differs: null }]),
-      this.database.getWhere([], (map) => TimeEntry.damagedInStore(map)),
+      database.getWhere(pendingFilter),
+      database.getWhere([{ member: 'conflict', differs: null }]),
+      database.getWhere([], (map) => TimeEntry.damagedInStore(map)),
     ])
     this.pending = byDay(TimeEntry.readAll(pending).filter(visible))
     // a refused start keeps running on the device, and is listed here to be fixed all the same
@@ -63,13 +65,13 @@ export class SyncBloc {
 
   /** Replays the waiting entries of one month ("3/2026"). */
   async syncMonth(month: string): Promise<void> {
-    await SyncQueue.replayPending([{ member: 'month', equals: month }])
+    await this.services.queue.replayPending([{ member: 'month', equals: month }])
   }
 
   /** Replays every waiting entry, then lists again. */
   async syncAll(): Promise<void> {
     this.stream.add({ status: 'loading' })
-    await SyncQueue.replayPending()
+    await this.services.queue.replayPending()
     await this.fetchLists()
   }
 }

@@ -1,5 +1,6 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { Tag } from '../models/Tag'
+import { type TimesheetServices } from '../services/TimesheetServices'
 import { CatalogueBloc } from './CatalogueBloc'
 
 /**
@@ -7,8 +8,11 @@ import { CatalogueBloc } from './CatalogueBloc'
  * chosen list is the editor's own, changed in place, so the editor sees every change.
  */
 export class TagBloc extends CatalogueBloc<Tag> {
-  constructor(readonly selecteds: Tag[]) {
-    super(new BlocSubject<Record<string, unknown>>(), 'tags', {
+  constructor(
+    services: TimesheetServices,
+    readonly selecteds: Tag[],
+  ) {
+    super(services, new BlocSubject<Record<string, unknown>>(), 'tags', {
       stored: () => Tag.getAll(),
       fromMap: (map) => Tag.fromMap(map),
       fetch: (api, token, page) => api.fetchTags(token, page ?? 1),

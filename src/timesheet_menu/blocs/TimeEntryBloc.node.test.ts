@@ -3,6 +3,7 @@ import { serviceStandIn, type Trouble } from '../handlers/testkit/serviceStandIn
 import { RequestHandler } from '../handlers/RequestHandler'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { TimeEntry } from '../models/TimeEntry'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { type TimeEntryEvent, TimeEntryBloc } from './TimeEntryBloc'
 
 let fakes: ReturnType<typeof installModuleFakes>
@@ -46,7 +47,7 @@ describe('the draft', () => {
   ])('%s', async (_case, networkNow, start, end, month) => {
     fakes.networkTime.set(networkNow)
     const day = start.startsWith('2026-02') ? new Date(2026, 2, 1) : new Date(2026, 2, 5)
-    const bloc = new TimeEntryBloc(day, 'America/Sao_Paulo')
+    const bloc = new TimeEntryBloc(moduleServices(), day, 'America/Sao_Paulo')
     const draft = await bloc.ready
     expect(draft).toMatchObject({
       startDate: start,
@@ -64,12 +65,12 @@ describe('the draft', () => {
   it('without network time it takes the device clock and the device zone', async () => {
     fakes.networkTime.failNext()
     fakes.timeZone.set('America/Manaus')
-    const draft = await new TimeEntryBloc(new Date(2026, 2, 5), 'America/Sao_Paulo').ready
+    const draft = await new TimeEntryBloc(moduleServices(), new Date(2026, 2, 5), 'America/Sao_Paulo').ready
     expect(draft.timeZone).toBe('America/Manaus')
   })
 
   it('dates are set to the minute; only the start moves the month', async () => {
-    const bloc = new TimeEntryBloc(new Date(2026, 2, 5), 'America/Sao_Paulo')
+    const bloc = new TimeEntryBloc(moduleServices(), new Date(2026, 2, 5), 'America/Sao_Paulo')
     const draft = await bloc.ready
     const end = draft.endDate
     bloc.setDates({ date: new Date(2026, 3, 2), startTime: { hour: 9, minute: 5 } })
@@ -79,7 +80,7 @@ describe('the draft', () => {
 
 describe('saving', () => {
   const draft = async () => {
-    const bloc = new TimeEntryBloc(new Date(2026, 2, 5), 'America/Sao_Paulo')
+    const bloc = new TimeEntryBloc(moduleServices(), new Date(2026, 2, 5), 'America/Sao_Paulo')
     await bloc.ready
     await bloc.setDescription('Reunião')
     return bloc
@@ -115,7 +116,7 @@ describe('saving', () => {
         [true, false, null],
       ])
       fakes.connectivity.set('wifi')
-      await TimeEntryBloc.edit((await stored())[0]).save()
+      await TimeEntryBloc.edit(moduleServices(), (await stored())[0]).save()
       expect(service.entries.map((entry) => entry.description)).toEqual(['Reunião'])
       expect((await stored()).map((entry) => entry.id)).toEqual(['e1'])
     },
@@ -124,13 +125,13 @@ describe('saving', () => {
   it('an offline edit of a synchronised entry is queued as a change and sent as one', async () => {
     const bloc = await draft()
     await bloc.save()
-    const editor = TimeEntryBloc.edit(TimeEntry.fromMap((await stored())[0].toMap()))
+    const editor = TimeEntryBloc.edit(moduleServices(), TimeEntry.fromMap((await stored())[0].toMap()))
     fakes.connectivity.set('none')
     editor.setDates({ date: new Date(2026, 2, 5), startTime: { hour: 8, minute: 0 } })
     await editor.save()
     expect((await stored())[0]).toMatchObject({ id: 'e1', offline: false, synchronized: false })
     fakes.connectivity.set('wifi')
-    await TimeEntryBloc.edit((await stored())[0]).save()
+    await TimeEntryBloc.edit(moduleServices(), (await stored())[0]).save()
     expect(service.entries).toEqual([
       expect.objectContaining({ _id: 'e1', start_date: '2026-03-05T08:00:00.000' }),
     ])
@@ -139,7 +140,7 @@ describe('saving', () => {
   it('a refusal keeps the service’s message as the conflict', async () => {
     const bloc = await draft()
     await bloc.save()
-    const editor = TimeEntryBloc.edit(TimeEntry.fromMap((await stored())[0].toMap()))
+    const editor = TimeEntryBloc.edit(moduleServices(), TimeEntry.fromMap((await stored())[0].toMap()))
     service.entries.splice(0)
     const events = record(editor)
     await editor.save()
@@ -153,11 +154,11 @@ describe('deleting', () => {
     ['online: gone on both sides, done', 'wifi', false, 0],
     ['offline: hidden and queued, reported as queued', 'none', true, 1],
   ] as const)('%s', async (_case, connection, queued, records) => {
-    const bloc = new TimeEntryBloc(new Date(2026, 2, 5), 'America/Sao_Paulo')
+    const bloc = new TimeEntryBloc(moduleServices(), new Date(2026, 2, 5), 'America/Sao_Paulo')
     await bloc.ready
     await bloc.save()
     fakes.connectivity.set(connection)
-    const editor = TimeEntryBloc.edit((await stored())[0])
+    const editor = TimeEntryBloc.edit(moduleServices(), (await stored())[0])
     const events = record(editor)
     await editor.delete()
     expect(events[0]).toEqual({ status: 'done', queued })
@@ -167,7 +168,7 @@ describe('deleting', () => {
   })
 
   it('a draft never saved has nothing to delete', async () => {
-    const bloc = new TimeEntryBloc(new Date(2026, 2, 5), 'America/Sao_Paulo')
+    const bloc = new TimeEntryBloc(moduleServices(), new Date(2026, 2, 5), 'America/Sao_Paulo')
     await bloc.ready
     await bloc.delete()
     expect(fakes.http.requests).toEqual([])

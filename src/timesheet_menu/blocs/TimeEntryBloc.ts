@@ -1,10 +1,8 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
-import { facilities } from '@/platform/Facilities'
 import { DateForms } from '../handlers/DateForms'
 import { LocalId } from '../handlers/LocalId'
-import { DatabaseManager } from '../managers/DatabaseManager'
-import { SyncQueue } from '../managers/SyncQueue'
 import { TimeEntry } from '../models/TimeEntry'
+import { type TimesheetServices } from '../services/TimesheetServices'
 
 export type TimeEntryEvent = { timeEntry?: TimeEntry; status?: 'loading' | 'done'; queued?: boolean }
 
@@ -21,11 +19,14 @@ const NETWORK_TIME_MS = 10_000
 export class TimeEntryBloc {
   timeEntry: TimeEntry | null = null
   readonly timeEntryStream = new BlocSubject<TimeEntryEvent>()
-  private readonly database = new DatabaseManager()
   /** Resolves once the entry is prepared (a draft) or given. */
   readonly ready: Promise<TimeEntry>
 
-  constructor(selectedDay: Date | TimeEntry, timeZone?: string) {
+  constructor(
+    private readonly services: TimesheetServices,
+    selectedDay: Date | TimeEntry,
+    timeZone?: string,
+  ) {
     if (selectedDay instanceof TimeEntry) {
       this.timeEntry = selectedDay
       this.ready = Promise.resolve(selectedDay)
@@ -36,20 +37,18 @@ export class TimeEntryBloc {
   }
 
   /** Works on an entry that exists (the screen passes a copy unless it is running). */
-  static edit(entry: TimeEntry): TimeEntryBloc {
-    return new TimeEntryBloc(entry)
+  static edit(services: TimesheetServices, entry: TimeEntry): TimeEntryBloc {
+    return new TimeEntryBloc(services, entry)
   }
 
   private async prepare(day: Date, timeZone: string | null): Promise<TimeEntry> {
     let now: Date
     let zone = timeZone
     try {
-      now = await facilities().networkTime.now({ timeoutMs: NETWORK_TIME_MS })
+      now = await this.services.networkTime.now({ timeoutMs: NETWORK_TIME_MS })
     } catch {
-      now = new Date()
-      zone = await facilities()
-        .timeZone.name()
-        .catch(() => timeZone)
+      now = this.services.now()
+      zone = await this.services.timeZone.name().catch(() => timeZone)
     }
     const end = new Date(
       day.getFullYear(),
@@ -63,7 +62,7 @@ export class TimeEntryBloc {
     this.timeEntry = new TimeEntry({
       id: LocalId.create(),
       billable: false,
-      localDate: DateForms.localIso(new Date()),
+      localDate: DateForms.localIso(this.services.now()),
       // the entry's month is the month of its own day
       month: DateForms.monthKey(start),
       startDate: DateForms.plainLocal(start),
@@ -85,7 +84,7 @@ export class TimeEntryBloc {
     endTime?: { hour: number; minute: number }
   }): void {
     const entry = this.entry
-    const day = options.date ?? DateForms.read(entry.startDate) ?? new Date()
+    const day = options.date ?? DateForms.read(entry.startDate) ?? this.services.now()
     const at = (time: { hour: number; minute: number }) =>
       DateForms.plainLocal(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute))
     if (options.startTime) {
@@ -100,10 +99,8 @@ export class TimeEntryBloc {
   async setDescription(text: string): Promise<void> {
     const entry = this.entry
     entry.description = text
-    void facilities()
-      .preferences.setString('descriptionValue', text)
-      .catch(() => undefined)
-    await this.database.update(entry)
+    void this.services.preferences.setString('descriptionValue', text).catch(() => undefined)
+    await this.services.database.update(entry)
     this.timeEntryStream.add({ timeEntry: entry })
   }
 
@@ -119,7 +116,7 @@ export class TimeEntryBloc {
    */
   async save(): Promise<void> {
     this.timeEntryStream.add({ status: 'loading' })
-    const outcome = await SyncQueue.saveAndSend(this.entry)
+    const outcome = await this.services.queue.saveAndSend(this.entry)
     if (outcome.entry) this.timeEntry = outcome.entry
     this.timeEntryStream.add({ status: 'done', queued: outcome.failure !== null })
     if (outcome.failure !== null) this.timeEntryStream.addError(outcome.failure)
@@ -128,10 +125,8 @@ export class TimeEntryBloc {
   /** Deletes the entry on the service, or queues the deletion; "done" tells which. */
   async delete(): Promise<void> {
     const entry = this.entry
-    await facilities()
-      .preferences.remove('descriptionValue')
-      .catch(() => undefined)
-    const outcome = await SyncQueue.deleteAndSend(entry)
+    await this.services.preferences.remove('descriptionValue').catch(() => undefined)
+    const outcome = await this.services.queue.deleteAndSend(entry)
     this.timeEntryStream.add({ status: 'done', queued: outcome.failure !== null })
     if (outcome.failure !== null) this.timeEntryStream.addError(outcome.failure)
   }

@@ -70,6 +70,19 @@ export class NavigatorManager {
   private _isInternal: boolean | null = null
   private pages: Partial<PageTable> = {}
 
+  /** The session user, as the module's services hand it to its state holders. */
+  readonly session = {
+    get user(): User {
+      return NavigatorManager.user
+    },
+    updateUser: (user: User): void => NavigatorManager.updateUser(user),
+  }
+
+  /** The module's own navigator, as its state holders move it. */
+  readonly navigator = {
+    replaceWith: (name: TimesheetRouteName): void => NavigatorManager.replaceWith(name),
+  }
+
   private constructor() {}
 
   /** A new session user from the host's credentials; the flags start false. */

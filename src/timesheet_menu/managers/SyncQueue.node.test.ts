@@ -6,6 +6,7 @@ import { RequestHandler } from '../handlers/RequestHandler'
 import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn, type Trouble } from '../handlers/testkit/serviceStandIn'
 import { TimeEntry } from '../models/TimeEntry'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { DatabaseManager } from './DatabaseManager'
 
 // Creations against a service that takes no creation key: a creation whose outcome is unknown is
@@ -27,7 +28,7 @@ beforeEach(() => {
 afterEach(closeStore)
 
 async function register(description: string, hour = 9, trouble: Trouble = 'none'): Promise<TimeEntryBloc> {
-  const editor = new TimeEntryBloc(day, 'America/Sao_Paulo')
+  const editor = new TimeEntryBloc(moduleServices(), day, 'America/Sao_Paulo')
   await editor.ready
   editor.setDates({ date: day, startTime: { hour, minute: 0 }, endTime: { hour: hour + 1, minute: 0 } })
   await editor.setDescription(description)
@@ -37,7 +38,7 @@ async function register(description: string, hour = 9, trouble: Trouble = 'none'
 }
 
 const syncAll = async () => {
-  const sync = new SyncBloc()
+  const sync = new SyncBloc(moduleServices())
   await sync.fetchLists()
   await sync.syncAll()
 }
@@ -119,7 +120,7 @@ describe('a creation whose outcome is unknown', () => {
     await register('Reunião', 9, 'storedThenDropped')
     // the replay's look-up fails; the download that follows finds the copy
     service.trouble('serverError')
-    await new HomeBloc().fetchList(day)
+    await new HomeBloc(moduleServices()).fetchList(day)
     const listed = await TimeEntry.getAllByDate(day)
     expect(listed.map((entry) => [entry.id, entry.synchronized === false])).toEqual([
       [service.entries[0]._id, false],
@@ -130,7 +131,7 @@ describe('a creation whose outcome is unknown', () => {
 
 describe('live entries', () => {
   it('a start whose reply was lost, stopped on the device: found running there, saved and stopped', async () => {
-    const realtime = new RealtimeBloc()
+    const realtime = new RealtimeBloc(moduleServices())
     service.trouble('storedThenDropped')
     await realtime.start({ confirmWrongTime: async () => true, activity: 'Ao vivo' })
     await realtime.load()
@@ -145,11 +146,11 @@ describe('live entries', () => {
   it('a queued start the service refuses keeps running on the device and is listed under the adjustments', async () => {
     service.entries.push({ _id: 'other', present: true, start_date: '2026-03-05T08:00:00', description: 'x' })
     fakes.connectivity.set('none')
-    const realtime = new RealtimeBloc()
+    const realtime = new RealtimeBloc(moduleServices())
     await realtime.start({ confirmWrongTime: async () => true, activity: 'Na fila' })
     realtime.dispose()
     fakes.connectivity.set('wifi')
-    const sync = new SyncBloc()
+    const sync = new SyncBloc(moduleServices())
     await sync.fetchLists()
     await sync.syncAll()
     expect(await TimeEntry.getRunning()).toMatchObject({

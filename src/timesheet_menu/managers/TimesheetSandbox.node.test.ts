@@ -6,6 +6,7 @@ import { TimeEntryBloc } from '../blocs/TimeEntryBloc'
 import { failureOf } from '../handlers/testkit/moduleFakes'
 import { runModuleWithSandbox } from '../handlers/testkit/moduleSandbox'
 import { TimeEntry } from '../models/TimeEntry'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { ApiManager } from './ApiManager'
 
 // The module's REST client as its state holders use it, against the sandbox's time-entries and
@@ -104,7 +105,7 @@ it('the present entry starts once, is updated, and stops with the recorded end',
 })
 
 it('the clients come in pages and are kept for offline use', async () => {
-  const bloc = new ClientBloc()
+  const bloc = new ClientBloc(moduleServices())
   const lists: number[] = []
   bloc.clientStream.listen((event) => lists.push((event.clients as unknown[]).length))
   await bloc.fetchList()
@@ -114,15 +115,15 @@ it('the clients come in pages and are kept for offline use', async () => {
 })
 
 it('the location consent is pending until accepted, and the service keeps the answer', async () => {
-  const home = new AgreementsBloc()
+  const home = new AgreementsBloc(moduleServices())
   await expect(home.getTerms()).resolves.toBe(1)
   expect(home.agreements[0]).toMatchObject({ type: 'geolocation', isLastVersionAnswered: false })
-  await expect(new AgreementsBloc().denyTerms(home.agreements)).resolves.toBe(true)
-  const later = new AgreementsBloc()
+  await expect(new AgreementsBloc(moduleServices()).denyTerms(home.agreements)).resolves.toBe(true)
+  const later = new AgreementsBloc(moduleServices())
   await later.getTerms()
   expect(later.agreements[0]).toMatchObject({ isLastVersionAccepted: false, isLastVersionAnswered: true })
   await expect(later.acceptTerms()).resolves.toBe(true)
-  await expect(new AgreementsBloc().getTerms()).resolves.toBe(0)
+  await expect(new AgreementsBloc(moduleServices()).getTerms()).resolves.toBe(0)
 })
 
 it('the conciliations ask for the period and the zone', async () => {
@@ -167,7 +168,7 @@ describe('offline work reaches the service once', () => {
         .map((item) => item.timeEntry)
         .filter((entry) => entry.description === 'Resposta perdida')
     session.fakes.networkTime.now = async () => new Date()
-    const editor = new TimeEntryBloc(day, 'America/Sao_Paulo')
+    const editor = new TimeEntryBloc(moduleServices(), day, 'America/Sao_Paulo')
     await editor.ready
     await editor.setDescription('Resposta perdida')
     await editor.save()
@@ -176,7 +177,7 @@ describe('offline work reaches the service once', () => {
       list.filter((entry) => entry.description === 'Resposta perdida'),
     )
     expect(waiting).toMatchObject({ offline: true, synchronized: false })
-    const sync = new SyncBloc()
+    const sync = new SyncBloc(moduleServices())
     await sync.fetchLists()
     await sync.syncAll()
     const [onService] = await mine()
@@ -195,16 +196,16 @@ describe('offline work reaches the service once', () => {
     const before = new Set(idsIn((await api.fetchTimeEntries(session.token, new Date())) as Month))
     session.fakes.networkTime.now = async () => new Date()
     session.fakes.connectivity.set('none')
-    const editor = new TimeEntryBloc(new Date(), 'America/Sao_Paulo')
+    const editor = new TimeEntryBloc(moduleServices(), new Date(), 'America/Sao_Paulo')
     await editor.ready
     await editor.setDescription('Registrado sem rede')
     await editor.save()
-    const realtime = new RealtimeBloc()
+    const realtime = new RealtimeBloc(moduleServices())
     await realtime.start({ confirmWrongTime: async () => true, activity: 'Ao vivo sem rede' })
     await expect(realtime.stop()).rejects.toMatchObject({ statusCode: 5000 })
     realtime.dispose()
     session.fakes.connectivity.set('wifi')
-    const sync = new SyncBloc()
+    const sync = new SyncBloc(moduleServices())
     await sync.fetchLists()
     await sync.syncAll()
     await sync.syncAll()

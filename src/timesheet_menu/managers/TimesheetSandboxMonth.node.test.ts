@@ -3,6 +3,7 @@ import { TimeEntryBloc } from '../blocs/TimeEntryBloc'
 import { DateForms } from '../handlers/DateForms'
 import { runModuleWithSandbox } from '../handlers/testkit/moduleSandbox'
 import { TimeEntry } from '../models/TimeEntry'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { ApiManager } from './ApiManager'
 
 // The demo employee's logged weeks in the sandbox: what a person trying the demo sees on opening
@@ -121,13 +122,13 @@ describe("the demo employee's logged weeks", () => {
   it('are listed by day once downloaded, and one edited in the editor is stored with its new times', async () => {
     const { current, previous } = expectedDays(new Date())
     const lastDay = DateForms.read([...previous, ...current].at(-1))!
-    const home = new HomeBloc()
+    const home = new HomeBloc(moduleServices())
     await home.fetchList(lastDay)
     const listed = await TimeEntry.getAllByDate(lastDay)
     expect(listed.length).toBeGreaterThanOrEqual(2)
     expect(listed.map((entry) => entry.startDate)).toEqual(listed.map((entry) => entry.startDate).sort())
 
-    const editor = TimeEntryBloc.edit(TimeEntry.fromMap(listed[0].toMap()))
+    const editor = TimeEntryBloc.edit(moduleServices(), TimeEntry.fromMap(listed[0].toMap()))
     await editor.setDescription('Revisão do cronograma')
     editor.setDates({ startTime: { hour: 7, minute: 30 } })
     await editor.save()

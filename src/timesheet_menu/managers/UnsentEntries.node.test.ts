@@ -8,6 +8,7 @@ import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
 import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { ApiManager } from './ApiManager'
 import { DatabaseManager } from './DatabaseManager'
 import { type ModuleNavigation, NavigatorManager } from './NavigatorManager'
@@ -75,7 +76,7 @@ async function anaWorkedOffline() {
 /** The module opened by an employee: the loading page's start-up. */
 async function opens(who: typeof ana) {
   NavigatorManager.instance.initUserDate('tok', who.register, who.company, null, null)
-  await new LoadingBloc().initApplication()
+  await new LoadingBloc(moduleServices()).initApplication()
 }
 
 const storedDescriptions = async () =>

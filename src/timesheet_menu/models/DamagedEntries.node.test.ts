@@ -6,6 +6,7 @@ import { HomeBloc } from '../blocs/HomeBloc'
 import { RealtimeBloc } from '../blocs/RealtimeBloc'
 import { SyncBloc } from '../blocs/SyncBloc'
 import { DatabaseManager } from '../managers/DatabaseManager'
+import { moduleServices } from '../handlers/testkit/moduleServices'
 import { DamagedEntries } from './DamagedEntries'
 import { StoredRecord } from './StoredRecord'
 import { TimeEntry } from './TimeEntry'
@@ -72,16 +73,16 @@ describe.each<[string, JsonMap, string]>([
 
   it('is left out of the day, kept as it is, and listed as damaged with the adjustments', async () => {
     expect((await TimeEntry.getAllByDate(day)).map((entry) => entry.id)).toEqual(['local-a', 'local-b'])
-    const sync = new SyncBloc()
+    const sync = new SyncBloc(moduleServices())
     await sync.fetchLists()
     expect([...sync.pending.values()].flat().map((entry) => entry.id)).toEqual(['local-a', 'local-b'])
     expect(sync.damaged).toEqual([{ id: 'local-bad', kind, map: damaged }])
   })
 
   it('holds up no replay: every other entry reaches the service once, the record stays', async () => {
-    const sync = new SyncBloc()
+    const sync = new SyncBloc(moduleServices())
     await sync.syncAll()
-    await new HomeBloc().fetchList(day)
+    await new HomeBloc(moduleServices()).fetchList(day)
     await sync.syncAll()
     expect(service.entries.map((entry) => entry.description).sort()).toEqual([
       'Reunião local-a',
@@ -94,7 +95,7 @@ describe.each<[string, JsonMap, string]>([
 
   it('is reported once, by kind, without its data', async () => {
     await TimeEntry.getAllByDate(day)
-    await new SyncBloc().syncAll()
+    await new SyncBloc(moduleServices()).syncAll()
     expect(reports()).toHaveLength(1)
     const [report] = reports()
     expect(report.name).toBe('TimeEntryRecordDamaged')
@@ -107,7 +108,7 @@ it('a damaged running record does not hide the running entry, nor stop the clock
   await database.insert(raw({ ...waitingDamaged({ tags: 'x' }), running: true }))
   await database.insert(new TimeEntry({ id: 'r1', running: true, startDate: '2026-03-03T08:00:00' }))
   expect((await TimeEntry.getRunning())?.id).toBe('r1')
-  const realtime = new RealtimeBloc()
+  const realtime = new RealtimeBloc(moduleServices())
   await expect(realtime.load()).resolves.toBeUndefined()
   realtime.dispose()
 })

@@ -3,6 +3,7 @@ import { facilities } from '@/platform/Facilities'
 import { ActivityBloc } from '@/timesheet_menu/blocs/ActivityBloc'
 import { type Activity } from '@/timesheet_menu/models/Activity'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts } from '../ModuleTexts'
 import { EntryChoices } from '../widgets/EntryChoices'
 import { SingleSelectList } from '../widgets/SingleSelectList'
@@ -26,7 +27,8 @@ type Props = {
 export function ActivitiesList({ route, navigation }: Props) {
   const t = useModuleTexts()
   const { timeEntry, onPicked, onClosed } = route.params ?? {}
-  const [bloc] = useState(() => new ActivityBloc())
+  const services = useTimesheetServices()
+  const [bloc] = useState(() => new ActivityBloc(services))
   const picked = useRef(false)
   const { records, names, find, refresh } = useCatalogue<Activity>(bloc, bloc.activityStream, 'activities')
   const [selected, setSelected] = useState(timeEntry?.description ?? null)

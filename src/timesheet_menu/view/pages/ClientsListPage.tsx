@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ClientBloc } from '@/timesheet_menu/blocs/ClientBloc'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts } from '../ModuleTexts'
 import { CataloguePicker, type EntryPickerParams } from './CataloguePicker'
 
@@ -8,7 +9,8 @@ type Props = { route: { params: EntryPickerParams }; navigation: { goBack(): voi
 /** The entry's client. */
 export function ClientsListPage({ route, navigation }: Props) {
   const t = useModuleTexts()
-  const [bloc] = useState(() => new ClientBloc())
+  const services = useTimesheetServices()
+  const [bloc] = useState(() => new ClientBloc(services))
   return (
     <CataloguePicker
       title={t({ pt: 'Clientes', en: 'Customers' })}

@@ -10,6 +10,7 @@ import { AlertHandler } from '@/timesheet_menu/handlers/AlertHandler'
 import { useConfirmDialog } from '@/timesheet_menu/handlers/ConfirmDialogHost'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { FloatingMenu } from '../widgets/FloatingMenu'
 import { locationSwitch } from '../widgets/LocationSwitch'
@@ -33,10 +34,11 @@ export function HomePage() {
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const dialogs = useConfirmDialog()
-  const [homeBloc] = useState(() => new HomeBloc())
-  const [realtimeBloc] = useState(() => new RealtimeBloc())
-  const [agreementsBloc] = useState(() => new AgreementsBloc())
-  const [user] = useState(() => NavigatorManager.user)
+  const services = useTimesheetServices()
+  const [homeBloc] = useState(() => new HomeBloc(services))
+  const [realtimeBloc] = useState(() => new RealtimeBloc(services))
+  const [agreementsBloc] = useState(() => new AgreementsBloc(services))
+  const [user] = useState(() => services.session.user)
   const [dayEntries, setDayEntries] = useState<TimeEntry[]>([])
   const [loaded, setLoaded] = useState(false)
   const [selectedDay, setSelectedDay] = useState(() => new Date())

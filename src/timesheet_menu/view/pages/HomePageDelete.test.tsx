@@ -6,6 +6,7 @@ import { RealtimeBloc } from '@/timesheet_menu/blocs/RealtimeBloc'
 import { ConfirmDialogHost } from '@/timesheet_menu/handlers/ConfirmDialogHost'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { TimeEntriesList } from '../widgets/TimeEntriesList'
 import { HomePage } from './HomePage'
@@ -48,11 +49,13 @@ describe('deleting from the day list', () => {
 
   const open = async () => {
     renderWithApp(
-      <MessageBarHost>
-        <ConfirmDialogHost>
-          <HomePage />
-        </ConfirmDialogHost>
-      </MessageBarHost>,
+      <InModule>
+        <MessageBarHost>
+          <ConfirmDialogHost>
+            <HomePage />
+          </ConfirmDialogHost>
+        </MessageBarHost>
+      </InModule>,
     )
     await screen.findByTestId('timesheet.entry.e1')
   }

@@ -4,6 +4,7 @@ import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { ErrorHandler } from '@/timesheet_errors/ErrorHandler'
 import { LoadingBloc } from '@/timesheet_menu/blocs/LoadingBloc'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTheme } from '../ModuleTexts'
 
 const styles = StyleSheet.create({
@@ -19,7 +20,8 @@ const styles = StyleSheet.create({
  */
 export function LoadingPage() {
   const theme = useModuleTheme()
-  const [bloc] = useState(() => new LoadingBloc())
+  const services = useTimesheetServices()
+  const [bloc] = useState(() => new LoadingBloc(services))
   const [failure, setFailure] = useState<string | null>(null)
   useBlocListener(bloc.stream, undefined, (error) => setFailure(ErrorHandler.messageOf(error) ?? ''))
   useEffect(() => {

@@ -6,12 +6,18 @@ import { TagBloc } from '@/timesheet_menu/blocs/TagBloc'
 import { Client } from '@/timesheet_menu/models/Client'
 import { Tag } from '@/timesheet_menu/models/Tag'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { searchNames } from '../widgets/searchNames'
 import { CataloguePicker } from './CataloguePicker'
 import { TagsListPage } from './TagsListPage'
 
-const inBars = (ui: ReactElement) => renderWithApp(<MessageBarHost>{ui}</MessageBarHost>)
+const inBars = (ui: ReactElement) =>
+  renderWithApp(
+    <InModule>
+      <MessageBarHost>{ui}</MessageBarHost>
+    </InModule>,
+  )
 
 describe('the pickers search', () => {
   const names = ['José', 'Mariana', 'Bruno', 'ana', 'Anaís']
@@ -83,17 +89,19 @@ describe('the client picker', () => {
     const { bloc, rerender, subject } = open(new TimeEntry())
     await act(async () => {})
     rerender(
-      <MessageBarHost>
-        <CataloguePicker
-          title="Clientes"
-          bloc={bloc}
-          stream={subject}
-          listKey="clients"
-          params={{ timeEntry: new TimeEntry(), callback: jest.fn() }}
-          field="client"
-          close={jest.fn()}
-        />
-      </MessageBarHost>,
+      <InModule>
+        <MessageBarHost>
+          <CataloguePicker
+            title="Clientes"
+            bloc={bloc}
+            stream={subject}
+            listKey="clients"
+            params={{ timeEntry: new TimeEntry(), callback: jest.fn() }}
+            field="client"
+            close={jest.fn()}
+          />
+        </MessageBarHost>
+      </InModule>,
     )
     act(() => subject.add({ clients: [new Client({ id: 'c3', name: 'Gama' })] }))
     expect(bloc.fetchList).toHaveBeenCalledTimes(1)

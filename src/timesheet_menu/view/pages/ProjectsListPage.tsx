@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ProjectBloc } from '@/timesheet_menu/blocs/ProjectBloc'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts } from '../ModuleTexts'
 import { CataloguePicker, type EntryPickerParams } from './CataloguePicker'
 
@@ -8,7 +9,8 @@ type Props = { route: { params: EntryPickerParams }; navigation: { goBack(): voi
 /** The entry's project. */
 export function ProjectsListPage({ route, navigation }: Props) {
   const t = useModuleTexts()
-  const [bloc] = useState(() => new ProjectBloc())
+  const services = useTimesheetServices()
+  const [bloc] = useState(() => new ProjectBloc(services))
   return (
     <CataloguePicker
       title={t({ pt: 'Projetos', en: 'Projects' })}

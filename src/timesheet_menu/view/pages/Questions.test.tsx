@@ -6,6 +6,7 @@ import { MessageBarHost } from '@/timesheet_errors/MessageBarHost'
 import { type AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { LoadingBloc } from '@/timesheet_menu/blocs/LoadingBloc'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
 import { AgreementsPage } from './AgreementsPage'
@@ -15,7 +16,12 @@ import { ProfilePage } from './ProfilePage'
 import { WrongTimePage } from './WrongTimePage'
 
 const inBars = (ui: ReactElement, locales?: string[]) =>
-  renderWithApp(<MessageBarHost>{ui}</MessageBarHost>, { locales })
+  renderWithApp(
+    <InModule>
+      <MessageBarHost>{ui}</MessageBarHost>
+    </InModule>,
+    { locales },
+  )
 
 function fakeAgreements(accept: () => Promise<boolean>) {
   const subject = new BlocSubject<unknown>()

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
 import { type DayLists, SyncBloc, type SyncEvent } from '@/timesheet_menu/blocs/SyncBloc'
-import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { type DamagedEntry } from '@/timesheet_menu/models/DamagedEntries'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts } from '../ModuleTexts'
 import { pushPage } from '../widgets/ModulePush'
 import { SyncList } from '../widgets/SyncList'
@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
  */
 export function SyncPage({ navigation }: { navigation: { goBack(): void } }) {
   const t = useModuleTexts()
-  const [bloc] = useState(() => new SyncBloc())
+  const services = useTimesheetServices()
+  const [bloc] = useState(() => new SyncBloc(services))
   const [tab, setTab] = useState(0)
   const [lists, setLists] = useState<{
     pending: DayLists
@@ -47,7 +48,7 @@ export function SyncPage({ navigation }: { navigation: { goBack(): void } }) {
   }, [bloc])
   const reload = () => bloc.fetchLists()
   const open = ({ timeEntry }: { timeEntry: TimeEntry }) =>
-    pushPage('timeEntryPage', { user: NavigatorManager.user, timeEntry, reloadAction: reload, mode: 'edit' })
+    pushPage('timeEntryPage', { user: services.session.user, timeEntry, reloadAction: reload, mode: 'edit' })
   const syncAll = () => {
     if (!loading) void bloc.syncAll()
   }

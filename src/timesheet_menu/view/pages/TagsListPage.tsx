@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
 import { TagBloc } from '@/timesheet_menu/blocs/TagBloc'
 import { Tag } from '@/timesheet_menu/models/Tag'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts } from '../ModuleTexts'
 import { EntryChoices } from '../widgets/EntryChoices'
 import { MultiSelectList } from '../widgets/MultiSelectList'
@@ -27,7 +28,8 @@ function tagOf(map: JsonMap): Tag {
 export function TagsListPage({ route, navigation }: Props) {
   const t = useModuleTexts()
   const { timeEntry, callback } = route.params
-  const [bloc] = useState(() => new TagBloc((timeEntry.tags ?? []).map(tagOf)))
+  const services = useTimesheetServices()
+  const [bloc] = useState(() => new TagBloc(services, (timeEntry.tags ?? []).map(tagOf)))
   const [selecteds, setSelecteds] = useState<Tag[]>(() => [...bloc.selecteds])
   const { records, names, find, refresh } = useCatalogue<Tag>(bloc, bloc.tagStream, 'tags', (event) => {
     if (Array.isArray(event.selecteds)) setSelecteds([...(event.selecteds as Tag[])])

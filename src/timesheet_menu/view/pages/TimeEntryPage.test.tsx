@@ -4,6 +4,7 @@ import { TimeEntryBloc } from '@/timesheet_menu/blocs/TimeEntryBloc'
 import { ConfirmDialogHost } from '@/timesheet_menu/handlers/ConfirmDialogHost'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { User } from '@/timesheet_menu/models/User'
+import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { TimeEntryPage, type TimeEntryPageParams } from './TimeEntryPage'
 
@@ -26,11 +27,13 @@ function openEditor(params: Partial<TimeEntryPageParams>) {
     ...params,
   }
   renderWithApp(
-    <MessageBarHost>
-      <ConfirmDialogHost>
-        <TimeEntryPage route={{ params: full }} navigation={navigation} />
-      </ConfirmDialogHost>
-    </MessageBarHost>,
+    <InModule>
+      <MessageBarHost>
+        <ConfirmDialogHost>
+          <TimeEntryPage route={{ params: full }} navigation={navigation} />
+        </ConfirmDialogHost>
+      </MessageBarHost>
+    </InModule>,
   )
   return { navigation, reloadAction, userBack: () => beforeRemove.forEach((listener) => listener()) }
 }

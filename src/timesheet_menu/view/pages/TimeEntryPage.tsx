@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
+import { type TimesheetServices } from '@/timesheet_menu/services/TimesheetServices'
 import { TimeEntryBloc, type TimeEntryEvent } from '@/timesheet_menu/blocs/TimeEntryBloc'
 import { DateForms } from '@/timesheet_menu/handlers/DateForms'
 import { AlertHandler } from '@/timesheet_menu/handlers/AlertHandler'
 import { useConfirmDialog } from '@/timesheet_menu/handlers/ConfirmDialogHost'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { type User } from '@/timesheet_menu/models/User'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { pushPage } from '../widgets/ModulePush'
 import { TimeEntryParams } from '../widgets/TimeEntryParams'
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
 })
 
 /** What the editor works on, decided once when it opens. */
-function setUp(params: TimeEntryPageParams) {
+function setUp(services: TimesheetServices, params: TimeEntryPageParams) {
   const given = params.timeEntry
   const running = params.mode === 'play' || (params.mode === 'edit' && given?.running === true)
   const title = running ? TITLES.running : params.mode === 'edit' ? TITLES.edit : TITLES.register
@@ -64,7 +66,9 @@ function setUp(params: TimeEntryPageParams) {
     params.mode === 'edit' && entry
       ? (DateForms.read(entry.startDate) ?? new Date())
       : (params.selectedDay ?? new Date())
-  const bloc = entry ? TimeEntryBloc.edit(entry) : new TimeEntryBloc(selectedDay, params.timezone)
+  const bloc = entry
+    ? TimeEntryBloc.edit(services, entry)
+    : new TimeEntryBloc(services, selectedDay, params.timezone)
   return { running, title, selectedDay, bloc, isEdit: Boolean(entry) }
 }
 
@@ -77,8 +81,9 @@ export function TimeEntryPage({ route, navigation }: Props) {
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const dialogs = useConfirmDialog()
+  const services = useTimesheetServices()
   const params = route.params
-  const [{ running, title, selectedDay, bloc, isEdit }] = useState(() => setUp(params))
+  const [{ running, title, selectedDay, bloc, isEdit }] = useState(() => setUp(services, params))
   const [entry, setEntry] = useState<TimeEntry | null>(null)
   const [text, setText] = useState(() => bloc.timeEntry?.description ?? '')
   const [saving, setSaving] = useState(false)
