@@ -1,5 +1,4 @@
 import { AppFailure } from '../errors/AppFailure'
-import { DateText } from '../handlers/text/DateText'
 import { Logger } from '../handlers/Logger'
 import { type JsonBody, type UploadFile } from '../handlers/http/RequestHandler'
 import { UploadFileName } from '../handlers/http/UploadFileName'
@@ -12,11 +11,11 @@ import { type Reasons } from '../models/Reasons'
 import { type RequestJustifications } from '../models/RequestJustifications'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
-import { baseName } from '../platform/FilePicker/baseName'
-import { type PickedFile } from '../platform/FilePicker/types'
-import { fileUriToPath } from '../platform/FileSystem/fileUri'
 import { FiledRequestCheck } from './FiledRequestCheck'
+import { RequestAttachments } from './RequestAttachments'
+import { dayText, requestBody } from './RequestBody'
 import { RequestFiling } from './RequestFiling'
+import { requestTexts } from './RequestTexts'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The one kind of value the requests subject carries. */
@@ -73,48 +72,6 @@ const storedRecords: StoredRecords = {
   company: () => Company.getCurrent(),
 }
 
-/** The largest document accepted: 25,000,000 bytes, not 25 MiB. */
-export const maxFileBytes = 25_000_000
-const acceptedExtensions = ['jpeg', 'jpg', 'png', 'pdf']
-
-export const requestTexts = {
-  closedMonth: {
-    pt: 'Não é possível fazer uma requisição em um mês já bloqueado',
-    es: 'No fue posible hacer una solicitud en un mes ya bloqueado',
-    en: 'Unable to make a request in an already locked month',
-  },
-  refusedPeriod: {
-    pt: 'O horário final deve ser posterior ao horário inicial',
-    es: 'El horario final debe ser posterior al horario inicial',
-    en: 'The end time must be later than the start time',
-  },
-  fileTooLarge: {
-    pt: 'Erro: arquivo muito grande',
-    es: 'Error: archivo demasiado grande',
-    en: 'Error: file too large',
-  },
-  extensionRefused: {
-    pt: 'Erro: extensão do arquivo não suportada',
-    es: 'Error: extensión de archivo no admitida',
-    en: 'Error: file extension not supported',
-  },
-  noCredentials: {
-    pt: 'Não foi possivel enviar anexo, tente novamente',
-    es: 'No fue posible enviar el archivo adjunto, por favor, inténtalo de nuevo',
-    en: 'Unable to send the attachment, please try again',
-  },
-  notStored: {
-    pt: 'Solicitação enviada, mas não foi possivel enviar anexo, tente novamente',
-    es: 'La solicitud ha sido enviada, pero no fue posible enviar el archivo adjunto, por favor, inténtelo de nuevo.',
-    en: 'Request sent, but unable to send the attachment, please try again',
-  },
-  filesSent: {
-    pt: 'Anexos enviados: ',
-    es: 'Archivos adjuntos enviados: ',
-    en: 'Attachments sent: ',
-  },
-} satisfies Record<string, Texts>
-
 /** How long a withdrawal after a failed file may take before the request counts as kept. */
 export const withdrawalLimitMs = 5_000
 
@@ -132,21 +89,9 @@ function keptFailure(attached: readonly string[]): AppFailure {
   return ownFailure({ pt: line('pt'), es: line('es'), en: line('en') })
 }
 
-/** "2024-03-09": the day's own fields. */
-function dayText(date: DateTime): string {
-  return DateText.dateToMapKey(date.year, date.month, date.day)
-}
-
 /** A month counted from year 0, so that months of different years compare. */
 function monthIndex(date: { year: number; month: number }): number {
   return date.year * 12 + date.month - 1
-}
-
-/** Hours and minutes of "08:07"; a text of another shape throws. */
-function splitTime(text: string | undefined): { hour: number; minute: number } {
-  const match = /^(\d{1,2}):(\d{1,2})$/.exec((text ?? '').trim())
-  if (!match) throw AppFailure.unexpected(new SyntaxError('A time must read hh:mm'))
-  return { hour: Number(match[1]), minute: Number(match[2]) }
 }
 
 /** The storage side refused a file: no credentials, an address not allowed, or no 201. */
@@ -277,46 +222,8 @@ export class RequestsBloc {
   }
 
   /** The request's JSON body with its members in the order the service reads them; false for a refused span. */
-  createRequestBody(
-    kind: string,
-    firstHour: string | undefined,
-    lastHour: string | undefined,
-    period: string | undefined,
-    reason: string | null | undefined,
-    justification: string | null | undefined,
-    day: DateTime,
-    message: string,
-    treatment: string | null | undefined,
-    cid: string | undefined,
-    crm: string | undefined,
-    selectDateFinish: DateTime | undefined,
-  ): JsonBody | false {
-    let detail: JsonBody = {}
-    if (kind === 'addPunch') {
-      detail = { hora: firstHour ?? null }
-      if (treatment != null) detail.dia_da_batida = treatment
-    } else if (kind === 'abono') {
-      if (period === 'dia') {
-        detail = { periodo: 'dia', motivo: reason ?? null }
-      } else {
-        const start = splitTime(firstHour)
-        const end = splitTime(lastHour)
-        const finish = selectDateFinish ?? day
-        const from = DateTime.local(day.year, day.month, day.day, start.hour, start.minute)
-        const to = DateTime.local(finish.year, finish.month, finish.day, end.hour, end.minute)
-        if (to.millisecondsSinceEpoch <= from.millisecondsSinceEpoch) return false
-        detail = { periodo: period ?? null, motivo: reason ?? null, inicio: firstHour, termino: lastHour }
-      }
-      if (crm !== undefined) detail.crm = crm
-      if (cid !== undefined) detail.cid = cid
-    }
-    const body: JsonBody = { referencia: dayText(day) }
-    if (kind === 'abono') body.referencia_final = dayText(selectDateFinish ?? day)
-    body.tipo = kind
-    body.justificativa = justification === 'Outros' ? 'outros' : (justification ?? null)
-    body.mensagem = message ?? ''
-    body[kind] = detail
-    return body
+  createRequestBody(...fields: Parameters<typeof requestBody>): JsonBody | false {
+    return requestBody(...fields)
   }
 
   /**
@@ -443,38 +350,13 @@ export class RequestsBloc {
    * A document from the device's files: null when the user cancels, a refusal text for a file
    * above 25,000,000 bytes or of another type than jpeg, jpg, png or pdf, else the file.
    */
-  async getFile(): Promise<AttachedFile | string | null> {
-    const picked = await facilities().filePicker.pickFile()
-    if (!picked) return null
-    const size = picked.size ?? (await picked.readBytes()).length
-    if (size > maxFileBytes) return AppFailure.language(requestTexts.fileTooLarge)
-    const name = picked.name || baseName(picked.uri)
-    const dot = name.lastIndexOf('.')
-    if (dot === -1 || !acceptedExtensions.includes(name.slice(dot + 1))) {
-      return AppFailure.language(requestTexts.extensionRefused)
-    }
-    return RequestsBloc.deviceFile(picked, name)
+  getFile(): Promise<AttachedFile | string | null> {
+    return RequestAttachments.pickFile()
   }
 
   /** A picture from the rear camera at quality 80, whatever its size; null when the user cancels. */
-  async takePicture(): Promise<AttachedFile | null> {
-    const picture = await facilities().cameraPicker.takePicture({ quality: 80 })
-    if (!picture) return null
-    return RequestsBloc.deviceFile(picture, picture.name || baseName(picture.uri))
-  }
-
-  /**
-   * The picked file by a path the upload can read: where the picker left it on a device; a
-   * browser's picked file lives behind a blob address, so its bytes go to the temporary folder.
-   */
-  private static async deviceFile(picked: PickedFile, name: string): Promise<AttachedFile> {
-    if (picked.uri.startsWith('file://')) return { path: fileUriToPath(picked.uri) }
-    if (picked.uri.startsWith('/')) return { path: picked.uri }
-    const files = facilities().fileSystem
-    const folder = `${await files.temporaryDirectory()}/attachments/${Date.now()}-${++pickCount}`
-    const path = `${folder}/${UploadFileName.clean(name)}`
-    await files.writeBytes(path, await picked.readBytes())
-    return { path }
+  takePicture(): Promise<AttachedFile | null> {
+    return RequestAttachments.takePicture()
   }
 
   private emit(isLoading: boolean): void {
@@ -485,5 +367,3 @@ export class RequestsBloc {
     })
   }
 }
-
-let pickCount = 0
