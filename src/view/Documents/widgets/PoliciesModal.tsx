@@ -1,54 +1,29 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native'
 import { type NotificationsBloc } from '@/blocs/NotificationsBloc'
 import { PoliciesModalBloc } from '@/blocs/PoliciesModalBloc'
 import { AppFailure, failureTexts } from '@/errors/AppFailure'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { Logger } from '@/handlers/Logger'
+import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type Employee } from '@/models/Employee'
 import { type Policies } from '@/models/Policies'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { PdfViewer } from '@/platform/PdfViewer/PdfViewer'
 import { base64Of } from '@/platform/PdfViewer/pdfBytes'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
-import { PlainDialog } from '@/view/Common/widgets/PlainDialog'
 import { TallSheet } from '@/view/Common/widgets/TallSheet'
+import { PolicyActionBar } from './PolicyActionBar'
+import { PolicyConfirmDialog } from './PolicyConfirmDialog'
+import { PolicyFailed } from './PolicyFailed'
+import { PolicyPdf } from './PolicyPdf'
 
 const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700', textAlign: 'center', padding: 16 },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  message: { fontSize: 14, textAlign: 'center' },
-  retry: { fontSize: 14, fontWeight: '700' },
-  indicator: {
-    position: 'absolute',
-    bottom: 12,
-    alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  indicatorText: { color: '#FFFFFF', fontSize: 12 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    backgroundColor: '#FFFFFF',
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  filled: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { fontSize: 14, fontWeight: '700' },
   image: { flex: 1 },
 })
 
@@ -204,19 +179,12 @@ export function PoliciesModal({ policies, policyId, employee, onClose }: Props) 
 
   const primary = KvoColors.primaryBase
   const textColor = { color: KvoColors.waterlooDarken2 }
-  const failedText = (texts: { pt: string; es: string; en: string }, retry: boolean) => (
-    <View style={styles.center}>
-      <Text testID="policiesModal.failed" style={[styles.message, textColor]}>
-        {t(texts)}
-      </Text>
-      {retry && document && (
-        <Pressable testID="policiesModal.retry" accessibilityRole="button" onPress={() => download(document)}>
-          <Text style={[styles.retry, { color: primary }]}>
-            {t({ pt: 'Tentar novamente', es: 'Intentar de nuevo', en: 'Try again' })}
-          </Text>
-        </Pressable>
-      )}
-    </View>
+  const failedText = (texts: Texts, retry: boolean) => (
+    <PolicyFailed
+      testID="policiesModal.failed"
+      texts={texts}
+      onRetry={retry && document ? () => download(document) : undefined}
+    />
   )
   const spinner = (
     <View style={styles.center}>
@@ -244,24 +212,18 @@ export function PoliciesModal({ policies, policyId, employee, onClose }: Props) 
     if (file.kind === 'failed' && file.tooLarge) return failedText(failureTexts.tooLarge, false)
     if (file.kind === 'failed' || shown === 'failed') return failedText(pdfFailed, true)
     return (
-      <View style={styles.content}>
-        <PdfViewer
-          testID="policiesModal.pdf"
-          bytes={file.bytes}
-          onOpened={(count) => {
-            setTotalPages(count)
-            setCurrentPage(1)
-            setShown('yes')
-          }}
-          onPageChanged={setCurrentPage}
-          onFailed={() => setShown('failed')}
-        />
-        <View style={styles.indicator} pointerEvents="none">
-          <Text testID="policiesModal.page" style={styles.indicatorText}>
-            {`${t({ pt: 'Página ', es: 'Página ', en: 'Page ' })}${currentPage}/${totalPages}`}
-          </Text>
-        </View>
-      </View>
+      <PolicyPdf
+        bytes={file.bytes}
+        currentPage={currentPage}
+        totalPages={totalPages}
+        onOpened={(count) => {
+          setTotalPages(count)
+          setCurrentPage(1)
+          setShown('yes')
+        }}
+        onPageChanged={setCurrentPage}
+        onFailed={() => setShown('failed')}
+      />
     )
   }
   const imageView = () => {
@@ -284,23 +246,14 @@ export function PoliciesModal({ policies, policyId, employee, onClose }: Props) 
     if (!document) {
       if (!readFailed) return spinner
       return (
-        <View style={styles.center}>
-          <Text testID="policiesModal.unread" style={[styles.message, textColor]}>
-            {t(otherFile)}
-          </Text>
-          <Pressable
-            testID="policiesModal.retry"
-            accessibilityRole="button"
-            onPress={() => {
-              setReadFailed(false)
-              setAttempt((count) => count + 1)
-            }}
-          >
-            <Text style={[styles.retry, { color: primary }]}>
-              {t({ pt: 'Tentar novamente', es: 'Intentar de nuevo', en: 'Try again' })}
-            </Text>
-          </Pressable>
-        </View>
+        <PolicyFailed
+          testID="policiesModal.unread"
+          texts={otherFile}
+          onRetry={() => {
+            setReadFailed(false)
+            setAttempt((count) => count + 1)
+          }}
+        />
       )
     }
     return (
@@ -324,85 +277,24 @@ export function PoliciesModal({ policies, policyId, employee, onClose }: Props) 
       testID="policiesModal"
       over={
         confirming && (
-          <PlainDialog
-            testID="policiesModal.confirm"
-            title={t({ pt: 'Confirmar aceite', es: 'Confirmar la aprobación', en: 'Confirm Acceptance' })}
-            content={
-              isAccepting ? (
-                <View>
-                  <Text style={[styles.message, textColor]}>{dialogText(t)}</Text>
-                  <ActivityIndicator
-                    color={primary}
-                    style={{ marginTop: 16 }}
-                    testID="policiesModal.accepting"
-                  />
-                </View>
-              ) : (
-                dialogText(t)
-              )
-            }
-            actions={
-              isAccepting
-                ? []
-                : [
-                    {
-                      label: t({ pt: 'VER DEPOIS', es: 'VER DESPUÉS', en: 'SEE NEXT' }),
-                      onPress: () => setConfirming(false),
-                      testID: 'policiesModal.confirm.cancel',
-                    },
-                    {
-                      label: t({ pt: 'CONFIRMAR', es: 'CONFIRMAR', en: 'CONFIRM' }),
-                      onPress: () => void accept(),
-                      testID: 'policiesModal.confirm.ok',
-                    },
-                  ]
-            }
-            onDismiss={() => {
-              if (!isAccepting) setConfirming(false)
-            }}
+          <PolicyConfirmDialog
+            isAccepting={isAccepting}
+            onCancel={() => setConfirming(false)}
+            onConfirm={() => void accept()}
           />
         )
       }
     >
       {body()}
-      <View style={styles.bar}>
-        <Pressable
-          testID="policiesModal.later"
-          accessibilityRole="button"
-          onPress={() => close(false)}
-          style={styles.textButton}
-        >
-          <Text style={[styles.buttonText, { color: primary }]}>
-            {signed
-              ? t({ pt: 'Voltar', es: 'Volver', en: 'Back' }).toUpperCase()
-              : t({ pt: 'VER DEPOIS', es: 'VER DESPUÉS', en: 'SEE NEXT' })}
-          </Text>
-        </Pressable>
-        {document && !signed && (
-          <Pressable
-            testID="policiesModal.accept"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canAccept }}
-            disabled={!canAccept}
-            onPress={() => setConfirming(true)}
-            style={[styles.filled, { backgroundColor: canAccept ? primary : KvoColors.grayLighten3 }]}
-          >
-            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>
-              {t({ pt: 'LI E ACEITO', es: 'LEÍ Y ACEPTO', en: 'I HAVE READ AND ACCEPT' })}
-            </Text>
-          </Pressable>
-        )}
-      </View>
+      <PolicyActionBar
+        signed={signed}
+        offersAcceptance={document !== null && !signed}
+        canAccept={canAccept}
+        onLater={() => close(false)}
+        onAccept={() => setConfirming(true)}
+      />
     </TallSheet>
   )
-}
-
-function dialogText(t: ReturnType<typeof useTexts>): string {
-  return t({
-    pt: 'Você afirma que leu e aceita os termos e condições descritos nesse documento?',
-    es: '¿Afirma que ha leído y acepta las condiciones descritas en este documento?',
-    en: 'Do you affirm that you have read and accepted the terms and conditions described in this document?',
-  })
 }
 
 /** Drops the accepted policy's notice (that policy's only) and reloads the policy history. */
