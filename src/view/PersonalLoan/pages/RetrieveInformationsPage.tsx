@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native'
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react'
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { type LoanFormData, type PersonalLoanEvent } from '@/blocs/PersonalLoanBloc'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
@@ -13,18 +13,16 @@ import { type MainRoutes } from '@/managers/RouteManager'
 import { type Employee } from '@/models/Employee'
 import { type Occupation } from '@/models/Occupation'
 import { type Purposes } from '@/models/Purposes'
-import { CpfFormatter } from '@/view/Common/formatters/CpfFormatter'
-import { DateFormatter } from '@/view/Common/formatters/DateFormatter'
-import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
-import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
-import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { TopContainer } from '@/view/Profile/widgets/TopContainer'
 import { LoanProposal } from '../LoanProposal'
 import { DeniedDialog } from '../widgets/DeniedDialog'
+import { ExtraIncomeCheck } from '../widgets/ExtraIncomeCheck'
+import { LoanContactFields } from '../widgets/LoanContactFields'
+import { LoanIdentityFields } from '../widgets/LoanIdentityFields'
 import { MoneyField } from '../widgets/MoneyField'
 import { NamedChoice } from '../widgets/NamedChoice'
 import { SelectionButton } from '../widgets/SelectionButton'
@@ -34,15 +32,6 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 16, paddingBottom: 32 },
   bold: { fontWeight: '700', fontSize: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 2,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 })
 
 type PageView = { kind: 'loading' } | { kind: 'error' } | { kind: 'form'; data: LoanFormData }
@@ -82,14 +71,6 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
       motherName: new TextFieldController(),
       desired: new TextFieldController('R$ 0,00'),
       extraIncome: new TextFieldController(),
-    }),
-    [],
-  )
-  const formatters = useMemo(
-    () => ({
-      date: [new DigitsOnlyFormatter(), new DateFormatter()],
-      cpf: [new DigitsOnlyFormatter(), new CpfFormatter()],
-      phone: [new DigitsOnlyFormatter(), new PhoneFormatter()],
     }),
     [],
   )
@@ -218,67 +199,7 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
               en: 'Before you start, we need some information',
             })}
           </Text>
-          <BorderedTextField
-            testID="loanForm.name"
-            controller={fields.name}
-            label={t({ pt: 'Nome Completo', es: 'Nombre completo', en: 'Full Name' })}
-          />
-          <BorderedTextField
-            testID="loanForm.birthDate"
-            controller={fields.birthDate}
-            label={t({ pt: 'Data de nascimento', es: 'Fecha de nacimiento', en: 'Date of birth' })}
-            keyboardType="number-pad"
-            inputFormatters={formatters.date}
-            maxLength={10}
-            validator={(text) => {
-              if (text === '')
-                return t({
-                  pt: 'Insira sua data de nascimento',
-                  es: 'Introduzca tu fecha de nacimiento',
-                  en: 'Insert your date of birth',
-                })
-              if (!TextHandler.dateValidator(text))
-                return t({ pt: 'Data inválida', es: 'Fecha inválida', en: 'Invalid date' })
-              if (!TextHandler.validateMajority(text)) {
-                return t({
-                  pt: 'Você precisa ser maior de 18 anos',
-                  es: 'Necesitas tener más de 18 años',
-                  en: 'You must be 18 years or older',
-                })
-              }
-              return null
-            }}
-          />
-          <BorderedTextField
-            testID="loanForm.cpf"
-            controller={fields.cpf}
-            label={t({ pt: 'CPF', es: 'Número de Identificación Fiscal de Persona Física', en: 'Itin' })}
-            keyboardType="number-pad"
-            inputFormatters={formatters.cpf}
-            maxLength={14}
-            validator={(text) => {
-              if (text === '') {
-                return t({
-                  pt: 'Insira o seu CPF',
-                  es: 'Introduzca su Número de Identificación Fiscal de Persona Física',
-                  en: 'Enter your Itin',
-                })
-              }
-              if (!TextHandler.cpfValidator(text)) {
-                return t({
-                  pt: ' CPF inválido',
-                  es: ' Número de Identificación Fiscal de Persona Física inválido',
-                  en: ' Invalid Itin',
-                })
-              }
-              return null
-            }}
-          />
-          <BorderedTextField
-            testID="loanForm.motherName"
-            controller={fields.motherName}
-            label={t({ pt: 'Nome da mãe', es: 'Nombre de su madre', en: "Mother's Name" })}
-          />
+          <LoanIdentityFields fields={fields} />
           <NamedChoice
             testID="loanForm.occupation"
             hint={t({ pt: 'Ocupação', es: 'Ocupación', en: 'Occupation' })}
@@ -298,36 +219,11 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
             controller={fields.salary}
             label={t({ pt: 'Salário', es: 'Salario', en: 'Salary' })}
           />
-          <Pressable
-            testID="loanForm.extraIncome.toggle"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: hasExtraIncome }}
-            style={styles.check}
-            onPress={() => {
-              if (hasExtraIncome) fields.extraIncome.clear()
-              setHasExtraIncome(!hasExtraIncome)
-            }}
-          >
-            <View
-              style={[
-                styles.box,
-                {
-                  borderColor: KvoColors.primaryBase,
-                  backgroundColor: hasExtraIncome ? KvoColors.primaryBase : 'transparent',
-                },
-              ]}
-            />
-            <Text>
-              {t({ pt: 'Tenho renda extra', es: 'Tengo ingresos extra', en: 'I have extra income' })}
-            </Text>
-          </Pressable>
-          {hasExtraIncome ? (
-            <MoneyField
-              testID="loanForm.extraIncome"
-              controller={fields.extraIncome}
-              label={t({ pt: 'Renda extra', es: 'Ingresos extra', en: 'Extra income' })}
-            />
-          ) : null}
+          <ExtraIncomeCheck
+            checked={hasExtraIncome}
+            controller={fields.extraIncome}
+            onChange={setHasExtraIncome}
+          />
           <Text style={styles.bold}>
             {t({
               pt: 'Você está negativado no Serasa, SPC ou outros?',
@@ -340,33 +236,7 @@ export function RetrieveInformationsPage({ newProposal }: { newProposal?: unknow
             selected={creditRestrictions}
             onSelect={setCreditRestrictions}
           />
-          <BorderedTextField
-            testID="loanForm.email"
-            controller={fields.email}
-            label={t({
-              pt: 'E-mail para contato',
-              es: 'Correo electrónico para contacto',
-              en: 'E-mail for contact',
-            })}
-            keyboardType="email-address"
-            validator={(text) => (LoanProposal.emailValid(text) ? null : 'Insira um e-mail válido')}
-          />
-          <BorderedTextField
-            testID="loanForm.phone"
-            controller={fields.phone}
-            label={t({
-              pt: 'Celular para contato',
-              es: 'Número de teléfono para contacto',
-              en: 'Cell phone number',
-            })}
-            keyboardType="number-pad"
-            inputFormatters={formatters.phone}
-            maxLength={14}
-            validator={(text) => {
-              const message = LoanProposal.phoneMessage(text)
-              return message ? t(message) : null
-            }}
-          />
+          <LoanContactFields fields={fields} />
           <MoneyField
             testID="loanForm.desired"
             controller={fields.desired}
