@@ -66,11 +66,6 @@ export class FileLines {
     return [this.starts as number[], this.ends as number[]]
   }
 
-  /** Works the positions out now, if not yet done. */
-  findAll(): void {
-    if (this.starts === null) this.findLines()
-  }
-
   private findLines(): void {
     const starts: number[] = []
     const ends: number[] = []

@@ -65,21 +65,30 @@ export class RecordIndex {
 
   /** Files the record under its members' values. */
   add(key: RecordKey, value: Record<string, unknown>): void {
-    for (let m = 0; m < this.members.length; m++) {
-      const member = memberOf(value, this.members[m])
-      const term = termOf(member)
-      if (term === key || term === NO_TERM) {
-        if (term === key || (member !== undefined && member !== null)) this.unfiled[m] = true
-        continue
-      }
-      const buckets = this.buckets[m]
-      const bucket = buckets.get(term)
-      if (bucket === undefined) buckets.set(term, key)
-      // (keys mostly come in order: the same key twice in a row is the one repeat looked for here)
-      else if (typeof bucket === 'object') {
-        if (bucket[bucket.length - 1] !== key) bucket.push(key)
-      } else if (bucket !== key) buckets.set(term, [bucket, key])
+    for (let m = 0; m < this.members.length; m++) this.file(m, key, memberOf(value, this.members[m]))
+  }
+
+  /**
+   * Files the record under values picked out of its line without building it: `found[m]` is the
+   * value of member m (undefined when missing; any object for a list or a map).
+   */
+  addFound(key: RecordKey, found: readonly unknown[]): void {
+    for (let m = 0; m < this.members.length; m++) this.file(m, key, found[m])
+  }
+
+  private file(m: number, key: RecordKey, member: unknown): void {
+    const term = termOf(member)
+    if (term === key || term === NO_TERM) {
+      if (term === key || (member !== undefined && member !== null)) this.unfiled[m] = true
+      return
     }
+    const buckets = this.buckets[m]
+    const bucket = buckets.get(term)
+    if (bucket === undefined) buckets.set(term, key)
+    // (keys mostly come in order: the same key twice in a row is the one repeat looked for here)
+    else if (typeof bucket === 'object') {
+      if (bucket[bucket.length - 1] !== key) bucket.push(key)
+    } else if (bucket !== key) buckets.set(term, [bucket, key])
   }
 
   /**

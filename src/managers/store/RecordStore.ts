@@ -55,15 +55,19 @@ export class RecordStore {
   }
 
   /**
-   * Sets the record; true when it replaced one. `value` is the record's map (parsed or not yet
-   * decoded) for the index; the entry's own value by default.
+   * Sets the record; true when it replaced one. `value` is what the index files it by: the
+   * record's map (parsed or not yet decoded), or its indexed members' values as a line scan found
+   * them (see `RecordIndex.addFound`); the entry's own value by default.
    */
-  set(key: RecordKey, entry: RecordEntry, value?: Record<string, unknown>): boolean {
+  set(key: RecordKey, entry: RecordEntry, value?: Record<string, unknown> | readonly unknown[]): boolean {
     // (called once per line while a file opens: one lookup in the map, not two)
     const records = this.records
     const before = records.size
     records.set(key, entry)
-    this.index?.add(key, value ?? entry.value)
+    if (this.index !== null) {
+      if (Array.isArray(value)) this.index.addFound(key, value)
+      else this.index.add(key, (value as Record<string, unknown> | undefined) ?? entry.value)
+    }
     if (records.size === before) {
       this.replaceSlot(key, entry)
       return true

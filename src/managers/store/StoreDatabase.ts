@@ -29,6 +29,8 @@ function selected(
   filter: RecordFilter | undefined,
   where: RecordTest | undefined,
 ): boolean {
+  // a read of everything leaves the value alone: a record never read is then parsed once, as its copy
+  if (filter === undefined && where === undefined) return true
   return matches(entry.value, filter) && (where === undefined || where(entry.value))
 }
 

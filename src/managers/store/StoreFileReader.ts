@@ -2,6 +2,7 @@ import { type FileSystem } from '@/platform/FileSystem/types'
 import { CooperativePause, type PauseFunction } from './CooperativePause'
 import { FileLines } from './FileLines'
 import { RecordEntry } from './RecordEntry'
+import { RecordLineScanner } from './RecordLineScanner'
 import { StoreContent } from './StoreContent'
 import { DEFAULT_STORE, isUsableKey } from './StoreTypes'
 
@@ -18,6 +19,19 @@ export type ReadResult = {
 
 /** The lines to read: their texts and, unless the file has CR line ends, where their bytes are. */
 type Lines = { texts: string[]; file: FileLines | null; fileBytes: Uint8Array }
+
+/** The scanner of plain record lines, and the bytes it walks: those of the file's lines. */
+type LineBytes = {
+  scanner: RecordLineScanner
+  bytes: Uint8Array
+  starts: readonly number[]
+  ends: readonly number[]
+}
+
+function lineBytes(file: FileLines, indexedMembers: readonly string[]): LineBytes {
+  const [starts, ends] = file.positions()
+  return { scanner: new RecordLineScanner(indexedMembers), bytes: file.bytes, starts, ends }
+}
 
 /** How a reading goes: a line could not be used; a line ended it. */
 type Reading = { damaged: boolean; stopped: boolean }
@@ -89,8 +103,6 @@ export class StoreFileReader {
       fileBytes = new Uint8Array(read.buffer, read.byteOffset, read.byteLength)
       const lines = decodedLines(await this.strictText(path, fileBytes), fileBytes, read)
       const result = await this.readLines(lines, false)
-      // where each line's bytes are, found while the file is at hand: the first rewrite then only copies
-      lines.file?.findAll()
       return { ...result, dropped: 0 }
     } catch {
       // anything wrong in the first pass (bytes, reading, a line that fails the opening): start over
@@ -119,10 +131,14 @@ export class StoreFileReader {
     content.file = lines.file
     const pace = new CooperativePause(this.pauseFunction)
     const reading: Reading = { damaged: false, stopped: false }
+    // where each line's bytes are, found while the file is at hand (the first rewrite then only
+    // copies them): the scanner walks them. A file split at CR too has no such lines to walk.
+    const scanner = lines.file ? lineBytes(lines.file, this.indexedMembers) : null
     for (let i = 0; i < texts.length && !reading.stopped; i += LINES_BETWEEN_CLOCKS) {
       StoreFileReader.readRange(
         content,
         lines,
+        scanner,
         secondPass && !this.skipUnreadable,
         this.skipUnreadable,
         reading,
@@ -143,6 +159,7 @@ export class StoreFileReader {
   private static readRange(
     content: StoreContent,
     lines: Lines,
+    scanner: LineBytes | null,
     secondPass: boolean,
     skipUnreadable: boolean,
     reading: Reading,
@@ -153,6 +170,15 @@ export class StoreFileReader {
     for (let i = from; i < to; i++) {
       const text = texts[i]
       content.lines++
+      // a plain record line is checked without building its value: it is parsed when first read
+      if (
+        i > 0 &&
+        scanner !== null &&
+        scanner.scanner.scan(text, scanner.bytes, scanner.starts[i], scanner.ends[i])
+      ) {
+        if (!StoreFileReader.applyScanned(content, scanner.scanner, text, file, i)) reading.damaged = true
+        continue
+      }
       let parsed: unknown
       try {
         parsed = JSON.parse(text)
@@ -192,6 +218,23 @@ export class StoreFileReader {
   private static applyMeta(content: StoreContent, meta: Record<string, unknown>): void {
     if (meta.codec != null) throw new Error('Invalid codec signature')
     content.version = meta.version as StoreContent['version']
+  }
+
+  /** `applyRecord` for a line the scanner took: the same checks, on the parts it picked out. */
+  private static applyScanned(
+    content: StoreContent,
+    scanner: RecordLineScanner,
+    text: string,
+    file: FileLines | null,
+    index: number,
+  ): boolean {
+    const key = scanner.key
+    if (!isUsableKey(key)) return false
+    const store = content.storeFor(scanner.store ?? DEFAULT_STORE)
+    if (store.set(key, RecordEntry.read(text, file ?? text, file ? index : 0), scanner.members))
+      content.obsolete++
+    store.noteKey(key)
+    return true
   }
 
   /** Applies one record line; false when the line cannot be used (it is then skipped). */
