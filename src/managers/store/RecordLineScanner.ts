@@ -21,6 +21,20 @@ const LOWER_E = 0x65
 const OPEN_MAP = 0x7b
 const CLOSE_MAP = 0x7d
 
+/**
+ * 1 for the bytes a string holds as they are: all but the quote, the backslash, control characters
+ * (line ends among them), continuation bytes and the first bytes of four-byte characters (the
+ * walk counts those two).
+ */
+const PLAIN = new Uint8Array(256)
+for (let b = SPACE; b < 0xf0; b++)
+  PLAIN[b] = b === QUOTE || b === BACKSLASH || (b >= 0x80 && b < 0xc0) ? 0 : 1
+
+const KEY = new TextEncoder().encode('key')
+const STORE = new TextEncoder().encode('store')
+const VALUE = new TextEncoder().encode('value')
+const DELETED = new TextEncoder().encode('deleted')
+
 /** Deeper values are left to `JSON.parse` (it has no stack to run out of). */
 const MAX_DEPTH = 256
 
@@ -78,6 +92,8 @@ export class RecordLineScanner {
   private readonly storeSpan: Span = { start: 0, end: 0, first: 0 }
   private readonly valueSpan: Span = { start: 0, end: 0, first: 0 }
   private readonly memberSpans: Span[]
+  /** The indexed members' names as UTF-8: names are compared on the line's bytes. */
+  private readonly memberNames: Uint8Array[]
 
   /** Stands for a list or a map where an indexed member holds one: never a term, never null. */
   static readonly UNSCALAR: object = Object.freeze({})
@@ -85,6 +101,8 @@ export class RecordLineScanner {
   constructor(private readonly indexedMembers: readonly string[]) {
     this.members = indexedMembers.map(() => undefined)
     this.memberSpans = indexedMembers.map(() => ({ start: -1, end: 0, first: 0 }))
+    const encoder = new TextEncoder()
+    this.memberNames = indexedMembers.map((member) => encoder.encode(member))
   }
 
   /**
@@ -170,17 +188,23 @@ export class RecordLineScanner {
    */
   private topName(): Span | null | false {
     if (this.bytes[this.at] !== QUOTE) return false
-    const text = this.text
-    const start = this.unit(this.at + 1)
+    const start = this.at + 1
     if (!this.string() || this.escaped) return false
-    const length = this.unit(this.at - 1) - start
+    const length = this.at - 1 - start
     let span: Span | null = null
-    if (length === 3 && text.startsWith('key', start)) span = this.keySpan
-    else if (length === 5 && text.startsWith('store', start)) span = this.storeSpan
-    else if (length === 5 && text.startsWith('value', start)) span = this.valueSpan
-    else if (length === 7 && text.startsWith('deleted', start)) return false
+    if (length === 3 && this.named(KEY, start)) span = this.keySpan
+    else if (length === 5 && this.named(STORE, start)) span = this.storeSpan
+    else if (length === 5 && this.named(VALUE, start)) span = this.valueSpan
+    else if (length === 7 && this.named(DELETED, start)) return false
     if (span !== null && span.start >= 0) return false
     return span
+  }
+
+  /** Whether the line's bytes from `start` on are `name`'s. */
+  private named(name: Uint8Array, start: number): boolean {
+    const bytes = this.bytes
+    for (let k = 0; k < name.length; k++) if (bytes[start + k] !== name[k]) return false
+    return true
   }
 
   /** Past the colon after a name. */
@@ -236,24 +260,26 @@ export class RecordLineScanner {
     }
     for (;;) {
       if (bytes[this.at] !== QUOTE) return false
-      const start = noting ? this.unit(this.at + 1) : 0
+      const start = this.at + 1
       if (!this.string()) return false
-      const span = noting ? this.indexedSpan(start, this.unit(this.at - 1)) : null
+      const span = noting ? this.indexedSpan(start, this.at - 1) : null
       if (span === false || !this.afterName()) return false
       if (!(span === null ? this.value(depth + 1) : this.valueInto(span, depth + 1))) return false
       if (!this.nextMember()) return this.at >= 0
     }
   }
 
-  /** The span for the indexed member named by the text from `start` to `end` (null: none). */
+  /** The span for the indexed member named by the bytes from `start` to `end` (null: none). */
   private indexedSpan(start: number, end: number): Span | null | false {
     if (this.escaped) return false
-    const members = this.indexedMembers
-    let span: Span | null = null
-    for (let m = 0; m < members.length; m++)
-      if (members[m].length === end - start && this.text.startsWith(members[m], start))
-        span = this.memberSpans[m]
-    return span
+    const names = this.memberNames
+    const first = this.bytes[start]
+    for (let m = 0; m < names.length; m++) {
+      const name = names[m]
+      if (name.length === end - start && name[0] === first && this.named(name, start))
+        return this.memberSpans[m]
+    }
+    return null
   }
 
   private list(depth: number): boolean {
@@ -282,11 +308,12 @@ export class RecordLineScanner {
    */
   private string(): boolean {
     const bytes = this.bytes
-    const limit = this.limit
     let i = this.at + 1
     let escaped = false
     for (;;) {
-      if (i >= limit) return false
+      // the plain run, in one tight loop: it stops at the line end too (a line end or nothing follows it)
+      while (PLAIN[bytes[i]] === 1) i++
+      if (i >= this.limit) return false
       const c = bytes[i]
       if (c === QUOTE) break
       if (c < SPACE) return false
@@ -315,10 +342,8 @@ export class RecordLineScanner {
         continue
       }
       // a continuation byte merges into its character; a four-byte character takes two units
-      if (c >= 0x80) {
-        if (c < 0xc0) this.merged++
-        else if (c >= 0xf0) this.merged--
-      }
+      if (c < 0xc0) this.merged++
+      else this.merged--
       i++
     }
     this.at = i + 1
