@@ -51,12 +51,14 @@ export class SplashStartUp {
   constructor(private readonly blocs: SplashBlocs) {}
 
   /**
-   * Resolves once the holders' start that a splash left behind the sign-in screen has run (at once,
-   * null, when none waits): a sign-in waits for it, so that this start cannot read the session the
+   * Resolves once the holders' start that a splash left behind the sign-in screen has run and their
+   * code is read (at once, null, when nothing is missing): a sign-in waits for it, so that this start cannot read the session the
    * sign-in stores. It fails when the holders' code could not be read; the next call asks again.
    */
   static beforeSignIn(): Promise<void> | null {
-    return waiting?.() ?? null
+    if (waiting) return waiting()
+    // no splash left a start behind, but the holders' code may still be unread all the same
+    return loadedBlocMakers() ? null : loadBlocMakers().then(() => undefined)
   }
 
   /**
@@ -70,7 +72,9 @@ export class SplashStartUp {
       this.startHolders()
       return
     }
-    const start = Employee.getCurrent().then(async (employee) => {
+    // a store that cannot be read leads to the sign-in, as the choice of the first page does
+    const stored = Employee.getCurrent().catch(() => null)
+    const start = stored.then(async (employee) => {
       if (!employee?.jwt) {
         this.startBehind = true
         return

@@ -32,7 +32,7 @@ jest.mock('@/managers/SharedBlocCode', () => {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve))
 
-function setUp(signedIn: boolean) {
+function setUp(signedIn: boolean | 'unreadable') {
   mockCode.loaded = null
   installFacilities(
     fakeFacilities({
@@ -44,7 +44,8 @@ function setUp(signedIn: boolean) {
     ? Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
     : null
   if (employee) employee.jwt = 'token'
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
+  if (signedIn === 'unreadable') jest.spyOn(Employee, 'getCurrent').mockRejectedValue(new Error('damaged'))
+  else jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
   jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
   const loads = jest.spyOn(HomeBloc.prototype, 'getCurrentEmployee')
@@ -58,29 +59,44 @@ afterEach(() => {
 })
 
 describe('the splash before the holders code is read', () => {
-  it('without a session, chooses the sign-in without the holders and starts them behind it; a sign-in waits for that start', async () => {
-    const { blocs, loads } = setUp(false)
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] })
-    const startUp = new SplashStartUp(blocs)
-    startUp.startLoading()
-    expect(await startUp.chooseFirstRoute()).toBe('login')
-    expect(loads).not.toHaveBeenCalled()
+  it.each([
+    ['no session', false],
+    ['a store that cannot be read', 'unreadable'],
+  ] as const)(
+    'with %s, chooses the sign-in without the holders and starts them behind it; a sign-in waits for that start',
+    async (_, stored) => {
+      const { blocs, loads } = setUp(stored)
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] })
+      const startUp = new SplashStartUp(blocs)
+      startUp.startLoading()
+      expect(await startUp.chooseFirstRoute()).toBe('login')
+      expect(loads).not.toHaveBeenCalled()
+      const signIn = SplashStartUp.beforeSignIn()
+      expect(signIn).not.toBeNull()
+      let ready = false
+      void signIn?.then(() => (ready = true))
+      await settle()
+      expect(ready).toBe(false)
+      mockCode.arrive()
+      await settle()
+      expect(loads).toHaveBeenCalledTimes(1)
+      await settle()
+      expect(ready).toBe(true)
+      expect(SplashStartUp.beforeSignIn()).toBeNull()
+      // the timer's own attempt finds the start made and makes no second one
+      jest.runOnlyPendingTimers()
+      await settle()
+      expect(loads).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('a sign-in screen reached without the splash still waits for the holders code', async () => {
+    setUp(false)
     const signIn = SplashStartUp.beforeSignIn()
     expect(signIn).not.toBeNull()
-    let ready = false
-    void signIn?.then(() => (ready = true))
-    await settle()
-    expect(ready).toBe(false)
     mockCode.arrive()
-    await settle()
-    expect(loads).toHaveBeenCalledTimes(1)
-    await settle()
-    expect(ready).toBe(true)
+    await signIn
     expect(SplashStartUp.beforeSignIn()).toBeNull()
-    // the timer's own attempt finds the start made and makes no second one
-    jest.runOnlyPendingTimers()
-    await settle()
-    expect(loads).toHaveBeenCalledTimes(1)
   })
 
   it('with a stored session, reads the holders code and starts them before the first page is chosen', async () => {
