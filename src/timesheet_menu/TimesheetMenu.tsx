@@ -11,6 +11,7 @@ import { facilities } from '../platform/Facilities'
 import { goBackInside } from '../platform/BrowserBack/goBackInside'
 import { useBrowserBack } from '../platform/BrowserBack/useBrowserBack'
 import { MessageBarHost } from '../timesheet_errors/MessageBarHost'
+import { AgreementsBloc } from './blocs/AgreementsBloc'
 import { ConfirmDialogHost } from './handlers/ConfirmDialogHost'
 import {
   type NavigatorKey,
@@ -70,13 +71,14 @@ export function TimesheetMenu({
   const [routes] = useState(() => manager.routes())
   // the one place the module's collaborators are made: every page and state holder gets these
   const [services] = useState(() => timesheetServices(facilities(), manager))
+  const [agreements] = useState(() => new AgreementsBloc(services))
   useEffect(() => bindPackageNavigator(container), [container])
   // the browser's Back pops the module's pages first; from its first page the host's page closes
   useBrowserBack(() => goBackInside(container))
 
   return (
     <View style={styles.window} testID="timesheet.window">
-      <TimesheetServicesProvider services={services}>
+      <TimesheetServicesProvider services={services} agreements={agreements}>
         <ModuleThemeProvider theme={theme}>
           <NavigationIndependentTree>
             <MessageBarHost>

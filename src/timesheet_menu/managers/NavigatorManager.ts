@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react'
+import { type TimeEntry } from '../models/TimeEntry'
 import { User } from '../models/User'
 
 /** The navigation the module drives: its own navigator, or the host's. */
@@ -11,21 +12,43 @@ export type ModuleNavigation = {
 
 export type NavigatorKey = { current: ModuleNavigation | null }
 
-/** The module's routes and the arguments each page reads. */
+/** A question page's route: the id its answer goes to (see `PageReplies`). */
+export type QuestionRoute = { replyTo?: string } | undefined
+
+/** A picker's route: the entry it changes, and the id told of each change. */
+export type EntryPickerRoute = { timeEntry: TimeEntry; replyTo?: string }
+
+/** The editor's route: what it edits, and the id told of each save and of a stop. */
+export type TimeEntryRoute = {
+  timeEntry?: TimeEntry
+  user: User
+  selectedDay?: Date
+  timezone?: string
+  mode: 'play' | 'edit' | 'register'
+  replyTo?: string
+}
+
+/** What the editor tells its opener: an entry saved (or deleted), or the running entry stopped. */
+export type TimeEntryReply = 'saved' | 'stop'
+
+/**
+ * The module's routes and the arguments each page reads: plain data only, no state holder and
+ * no callback (a page answers through the reply id it is given).
+ */
 export type TimesheetRoutes = {
-  activitiesLisPage: undefined
-  agreementsPage: { agreementsBloc?: unknown } | undefined
-  clientsListPage: { timeEntry: unknown; callback: () => void }
+  activitiesLisPage: { timeEntry?: TimeEntry | null; replyTo?: string } | undefined
+  agreementsPage: QuestionRoute
+  clientsListPage: EntryPickerRoute
   helpPage: undefined
   homePage: undefined
   loadingPage: undefined
   onboardingPage: undefined
   profilePage: undefined
-  projectsListPage: { timeEntry?: unknown; callback?: () => void } | undefined
+  projectsListPage: EntryPickerRoute
   syncPage: undefined
-  tagsListPage: { timeEntry: unknown; callback: () => void }
-  timeEntryPage: Record<string, unknown> | undefined
-  wrongTimePage: undefined
+  tagsListPage: EntryPickerRoute
+  timeEntryPage: TimeEntryRoute
+  wrongTimePage: QuestionRoute
 }
 
 export type TimesheetRouteName = keyof TimesheetRoutes
@@ -80,7 +103,7 @@ export class NavigatorManager {
 
   /** The module's own navigator, as its state holders move it. */
   readonly navigator = {
-    replaceWith: (name: TimesheetRouteName): void => NavigatorManager.replaceWith(name),
+    replaceWith: (name: 'homePage' | 'onboardingPage'): void => NavigatorManager.replaceWith(name),
   }
 
   private constructor() {}
@@ -133,8 +156,8 @@ export class NavigatorManager {
   }
 
   /** Replaces the module's current page with the named one. */
-  static replaceWith(name: TimesheetRouteName, params?: object): void {
-    NavigatorManager.packageNavigator.dispatch({ type: 'REPLACE', payload: { name, params } })
+  static replaceWith(name: 'homePage' | 'onboardingPage' | 'loadingPage'): void {
+    NavigatorManager.packageNavigator.dispatch({ type: 'REPLACE', payload: { name } })
   }
 
   /** The initials of the first and the last word (words split at single spaces). */

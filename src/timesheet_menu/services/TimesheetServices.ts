@@ -1,9 +1,9 @@
 import { type Facilities } from '@/platform/Facilities'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
-import { type TimesheetRouteName } from '../managers/NavigatorManager'
 import { SyncQueue } from '../managers/SyncQueue'
 import { type User } from '../models/User'
+import { PageReplies } from './PageReplies'
 
 /** The signed-in user of the module's current opening. */
 export interface ModuleSession {
@@ -16,7 +16,7 @@ export interface ModuleSession {
 /** The module's own navigator, as its state holders move it. */
 export interface ModulePages {
   /** Replaces the current page with the named one. */
-  replaceWith(name: TimesheetRouteName): void
+  replaceWith(name: 'homePage' | 'onboardingPage'): void
 }
 
 /** The module's queue of work for the service, as its state holders use it. */
@@ -36,6 +36,8 @@ export type TimesheetServices = {
   readonly queue: ModuleQueue
   readonly session: ModuleSession
   readonly pages: ModulePages
+  /** The replies of the pages this window opened. */
+  readonly replies: PageReplies
   /** The device clock. */
   readonly now: () => Date
 } & Pick<
@@ -54,6 +56,7 @@ export function timesheetServices(
     queue: SyncQueue,
     session: context.session,
     pages: context.navigator,
+    replies: new PageReplies(),
     now: () => new Date(),
     preferences: facilities.preferences,
     networkTime: facilities.networkTime,

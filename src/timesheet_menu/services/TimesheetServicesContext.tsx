@@ -1,22 +1,37 @@
 import { createContext, type ReactNode, useContext } from 'react'
+import { type AgreementsBloc } from '../blocs/AgreementsBloc'
 import { type TimesheetServices } from './TimesheetServices'
 
-const ServicesContext = createContext<TimesheetServices | null>(null)
+/** What the module's window hands its pages: its services, and the holders its pages share. */
+type ModuleScope = {
+  services: TimesheetServices
+  /** The location consent: loaded by the home page, answered on the consent page. */
+  agreements: AgreementsBloc
+}
 
-/** Hands the module's services to every page below it. */
+const ScopeContext = createContext<ModuleScope | null>(null)
+
+/** Hands the module's services and shared holders to every page below it. */
 export function TimesheetServicesProvider({
   services,
+  agreements,
   children,
-}: {
-  services: TimesheetServices
-  children: ReactNode
-}) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
+}: ModuleScope & { children: ReactNode }) {
+  return <ScopeContext.Provider value={{ services, agreements }}>{children}</ScopeContext.Provider>
+}
+
+function useScope(): ModuleScope {
+  const scope = useContext(ScopeContext)
+  if (!scope) throw new Error('A time-entries page is outside the module’s window')
+  return scope
 }
 
 /** The module's services; a page outside the module's window is a failure. */
 export function useTimesheetServices(): TimesheetServices {
-  const services = useContext(ServicesContext)
-  if (!services) throw new Error('A time-entries page is outside the module’s window')
-  return services
+  return useScope().services
+}
+
+/** The window's location-consent holder. */
+export function useAgreementsBloc(): AgreementsBloc {
+  return useScope().agreements
 }

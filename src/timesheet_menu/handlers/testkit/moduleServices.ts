@@ -1,4 +1,5 @@
 import { facilities } from '@/platform/Facilities'
+import { PageReplies } from '../../services/PageReplies'
 import { NavigatorManager } from '../../managers/NavigatorManager'
 import { type TimesheetServices, timesheetServices } from '../../services/TimesheetServices'
 
@@ -8,4 +9,10 @@ import { type TimesheetServices, timesheetServices } from '../../services/Timesh
  */
 export function moduleServices(replaced: Partial<TimesheetServices> = {}): TimesheetServices {
   return { ...timesheetServices(facilities(), NavigatorManager.instance), ...replaced }
+}
+
+/** A page's reply id whose replies go to the listener, and the replies it belongs to. */
+export function replyingTo<T>(listener: (reply: T) => void): { replies: PageReplies; replyTo: string } {
+  const replies = new PageReplies()
+  return { replies, replyTo: replies.open(listener) }
 }

@@ -1,17 +1,13 @@
 import { useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
-import { type AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
+import { type QuestionRoute } from '@/timesheet_menu/managers/NavigatorManager'
+import { useAgreementsBloc } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { useAnswer } from '../widgets/useAnswer'
 
-export type AgreementsPageParams = {
-  agreementsBloc: AgreementsBloc
-  /** true once the service recorded the acceptance; false after a refusal or a failed acceptance. */
-  onResult?: (accepted: boolean | null) => void
-}
-
-type Props = { route: { params: AgreementsPageParams }; navigation: { goBack(): void } }
+/** Answers true once the service recorded the acceptance; false after a refusal or a failed acceptance. */
+type Props = { route: { params?: QuestionRoute }; navigation: { goBack(): void } }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', marginHorizontal: 24 },
@@ -34,8 +30,8 @@ export function AgreementsPage({ route, navigation }: Props) {
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const { height } = useWindowDimensions()
-  const { agreementsBloc, onResult } = route.params
-  const answer = useAnswer(onResult)
+  const agreementsBloc = useAgreementsBloc()
+  const answer = useAnswer<boolean>(route.params?.replyTo)
   const [loading, setLoading] = useState(false)
   useErrorHandler(agreementsBloc.subject)
 

@@ -6,6 +6,7 @@ import { SingleSelectList } from '../widgets/SingleSelectList'
 import { useCatalogue } from '../widgets/useCatalogue'
 import { PickerFrame } from './PickerFrame'
 
+/** The entry the picker changes, and who is told of each change. */
 export type EntryPickerParams = { timeEntry: TimeEntry; callback: () => void }
 
 type Props = {

@@ -1,20 +1,18 @@
 import { useEffect, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { facilities } from '@/platform/Facilities'
 import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
-import { AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { HomeBloc, type HomeEvent } from '@/timesheet_menu/blocs/HomeBloc'
 import { RealtimeBloc, type RealtimeEvent } from '@/timesheet_menu/blocs/RealtimeBloc'
 import { AlertHandler } from '@/timesheet_menu/handlers/AlertHandler'
 import { useConfirmDialog } from '@/timesheet_menu/handlers/ConfirmDialogHost'
-import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { NavigatorManager, type TimeEntryReply } from '@/timesheet_menu/managers/NavigatorManager'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
-import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
+import { useAgreementsBloc, useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { FloatingMenu } from '../widgets/FloatingMenu'
 import { locationSwitch } from '../widgets/LocationSwitch'
-import { askPage, pushPage } from '../widgets/ModulePush'
+import { askPage, openPage } from '../widgets/ModulePush'
 import { RealtimeEntryMenu } from '../widgets/RealtimeEntryMenu'
 import { TimeEntriesList } from '../widgets/TimeEntriesList'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
@@ -37,7 +35,7 @@ export function HomePage() {
   const services = useTimesheetServices()
   const [homeBloc] = useState(() => new HomeBloc(services))
   const [realtimeBloc] = useState(() => new RealtimeBloc(services))
-  const [agreementsBloc] = useState(() => new AgreementsBloc(services))
+  const agreementsBloc = useAgreementsBloc()
   const [user] = useState(() => services.session.user)
   const [dayEntries, setDayEntries] = useState<TimeEntry[]>([])
   const [loaded, setLoaded] = useState(false)
@@ -86,50 +84,43 @@ export function HomePage() {
       setStopping(false)
     }
   }
+  // the editor tells of each save (the day is listed again) and of a stop of the running entry
+  const editorReplies = (reply: TimeEntryReply) => void (reply === 'stop' ? stopTimeEntry() : reloadDay())
   const navigateToEdit = ({ timeEntry }: { timeEntry: TimeEntry }) =>
-    pushPage('timeEntryPage', {
-      user,
-      timeEntry,
-      stopAction: stopTimeEntry,
-      reloadAction: reloadDay,
-      mode: 'edit',
-    })
+    openPage(services.replies, 'timeEntryPage', { user, timeEntry, mode: 'edit' }, editorReplies)
   const navigateToRegister = async (day: Date) => {
-    const zone = await facilities()
-      .timeZone.name()
-      .catch(() => facilities().preferences.getString('lastTimezone'))
+    const zone = await services.timeZone.name().catch(() => services.preferences.getString('lastTimezone'))
     if (!zone) return
-    pushPage('timeEntryPage', {
-      selectedDay: day,
-      user,
-      reloadAction: reloadDay,
-      timezone: zone,
-      mode: 'register',
-    })
+    openPage(
+      services.replies,
+      'timeEntryPage',
+      { selectedDay: day, user, timezone: zone, mode: 'register' },
+      editorReplies,
+    )
   }
   const playTimeEntry = async (onDay?: Date) => {
     let activity: string | null = null
     if (user.permission?.onlyPredefinedActivities === true) {
-      activity = await askPage<string>('activitiesLisPage', {})
+      activity = await askPage<string>(services.replies, 'activitiesLisPage')
       if (activity === null) return
     }
-    const location = await locationSwitch(agreementsBloc)
+    const location = await locationSwitch(agreementsBloc, () =>
+      askPage<boolean>(services.replies, 'agreementsPage'),
+    )
     if (location === null) return
     await realtimeBloc.start({
       activity,
       enableLocation: location,
-      confirmWrongTime: async () => (await askPage<boolean>('wrongTimePage')) === true,
+      confirmWrongTime: async () => (await askPage<boolean>(services.replies, 'wrongTimePage')) === true,
     })
     const running = realtimeBloc.timeEntryRunning
     if (!running) return
-    pushPage('timeEntryPage', {
-      selectedDay: onDay ?? new Date(),
-      user,
-      timeEntry: running,
-      stopAction: stopTimeEntry,
-      reloadAction: reloadDay,
-      mode: 'play',
-    })
+    openPage(
+      services.replies,
+      'timeEntryPage',
+      { selectedDay: onDay ?? new Date(), user, timeEntry: running, mode: 'play' },
+      editorReplies,
+    )
   }
   const deletePressed = async (entry: TimeEntry) =>
     new Promise<void>((resolve) =>

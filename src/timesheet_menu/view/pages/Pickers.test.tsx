@@ -7,6 +7,7 @@ import { Client } from '@/timesheet_menu/models/Client'
 import { Tag } from '@/timesheet_menu/models/Tag'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
+import { replyingTo } from '@/timesheet_menu/handlers/testkit/moduleServices'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { searchNames } from '../widgets/searchNames'
 import { CataloguePicker } from './CataloguePicker'
@@ -151,8 +152,13 @@ describe('the tag picker', () => {
   function open(entry: TimeEntry) {
     const callback = jest.fn()
     const goBack = jest.fn()
-    const view = inBars(
-      <TagsListPage route={{ params: { timeEntry: entry, callback } }} navigation={{ goBack }} />,
+    const { replies, replyTo } = replyingTo(callback)
+    const view = renderWithApp(
+      <InModule services={{ replies }}>
+        <MessageBarHost>
+          <TagsListPage route={{ params: { timeEntry: entry, replyTo } }} navigation={{ goBack }} />
+        </MessageBarHost>
+      </InModule>,
     )
     return { ...view, callback, goBack }
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { type ReactElement } from 'react'
+import { type ComponentProps, type ReactElement } from 'react'
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
 import { MessageBarHost } from '@/timesheet_errors/MessageBarHost'
@@ -7,6 +7,7 @@ import { type AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { LoadingBloc } from '@/timesheet_menu/blocs/LoadingBloc'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
+import { replyingTo } from '@/timesheet_menu/handlers/testkit/moduleServices'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
 import { AgreementsPage } from './AgreementsPage'
@@ -15,9 +16,13 @@ import { OnboardingPage } from './OnboardingPage'
 import { ProfilePage } from './ProfilePage'
 import { WrongTimePage } from './WrongTimePage'
 
-const inBars = (ui: ReactElement, locales?: string[]) =>
+const inBars = (
+  ui: ReactElement,
+  locales?: string[],
+  scope: Omit<ComponentProps<typeof InModule>, 'children'> = {},
+) =>
   renderWithApp(
-    <InModule>
+    <InModule {...scope}>
       <MessageBarHost>{ui}</MessageBarHost>
     </InModule>,
     { locales },
@@ -48,7 +53,11 @@ describe('the consent page', () => {
     const bloc = fakeAgreements(() => new Promise((resolve) => (done = resolve)))
     const onResult = jest.fn()
     const goBack = jest.fn()
-    inBars(<AgreementsPage route={{ params: { agreementsBloc: bloc, onResult } }} navigation={{ goBack }} />)
+    const { replies, replyTo } = replyingTo(onResult)
+    inBars(<AgreementsPage route={{ params: { replyTo } }} navigation={{ goBack }} />, undefined, {
+      services: { replies },
+      agreements: bloc,
+    })
     fireEvent.press(screen.getByTestId('timesheet.agreements.agree'))
     expect(screen.getByText('CARREGANDO')).toBeTruthy()
     fireEvent.press(screen.getByTestId('timesheet.agreements.agree'))
@@ -64,12 +73,11 @@ describe('the consent page', () => {
       return false
     })
     const onResult = jest.fn()
-    inBars(
-      <AgreementsPage
-        route={{ params: { agreementsBloc: bloc, onResult } }}
-        navigation={{ goBack: jest.fn() }}
-      />,
-    )
+    const { replies, replyTo } = replyingTo(onResult)
+    inBars(<AgreementsPage route={{ params: { replyTo } }} navigation={{ goBack: jest.fn() }} />, undefined, {
+      services: { replies },
+      agreements: bloc,
+    })
     await act(async () => fireEvent.press(screen.getByTestId('timesheet.agreements.agree')))
     expect(onResult).toHaveBeenCalledWith(false)
     expect(onResult).not.toHaveBeenCalledWith(true)
@@ -82,11 +90,14 @@ describe('the consent page', () => {
   ])('%s', (_name, deny, answer) => {
     const bloc = fakeAgreements(async () => true)
     const onResult = jest.fn()
+    const { replies, replyTo } = replyingTo(onResult)
     const { unmount } = inBars(
-      <AgreementsPage
-        route={{ params: { agreementsBloc: bloc, onResult } }}
-        navigation={{ goBack: jest.fn() }}
-      />,
+      <AgreementsPage route={{ params: { replyTo } }} navigation={{ goBack: jest.fn() }} />,
+      undefined,
+      {
+        services: { replies },
+        agreements: bloc,
+      },
     )
     if (deny) fireEvent.press(screen.getByTestId('timesheet.agreements.deny'))
     unmount()
@@ -100,8 +111,11 @@ describe('the device-clock warning', () => {
     ['not ticked: nothing is stored', false, null],
   ])('%s', async (_name, tick, stored) => {
     const onResult = jest.fn()
+    const { replies, replyTo } = replyingTo(onResult)
     const { fakes } = renderWithApp(
-      <WrongTimePage route={{ params: { onResult } }} navigation={{ goBack: jest.fn() }} />,
+      <InModule services={{ replies }}>
+        <WrongTimePage route={{ params: { replyTo } }} navigation={{ goBack: jest.fn() }} />
+      </InModule>,
     )
     if (tick) fireEvent.press(screen.getByText('Não mostrar essa mensagem novamente'))
     await act(async () => fireEvent.press(screen.getByTestId('timesheet.wrongTime.ok')))

@@ -5,9 +5,10 @@ import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
 import { type DayLists, SyncBloc, type SyncEvent } from '@/timesheet_menu/blocs/SyncBloc'
 import { type DamagedEntry } from '@/timesheet_menu/models/DamagedEntries'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { type TimeEntryReply } from '@/timesheet_menu/managers/NavigatorManager'
 import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts } from '../ModuleTexts'
-import { pushPage } from '../widgets/ModulePush'
+import { openPage } from '../widgets/ModulePush'
 import { SyncList } from '../widgets/SyncList'
 import { InfoFrame } from './InfoFrame'
 
@@ -48,7 +49,13 @@ export function SyncPage({ navigation }: { navigation: { goBack(): void } }) {
   }, [bloc])
   const reload = () => bloc.fetchLists()
   const open = ({ timeEntry }: { timeEntry: TimeEntry }) =>
-    pushPage('timeEntryPage', { user: services.session.user, timeEntry, reloadAction: reload, mode: 'edit' })
+    openPage(
+      services.replies,
+      'timeEntryPage',
+      { user: services.session.user, timeEntry, mode: 'edit' },
+      // a save lists again; there is no running entry here to stop
+      (reply: TimeEntryReply) => void (reply === 'saved' && reload()),
+    )
   const syncAll = () => {
     if (!loading) void bloc.syncAll()
   }

@@ -2,15 +2,16 @@ import { useState } from 'react'
 import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
 import { TagBloc } from '@/timesheet_menu/blocs/TagBloc'
 import { Tag } from '@/timesheet_menu/models/Tag'
+import { type EntryPickerRoute } from '@/timesheet_menu/managers/NavigatorManager'
 import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts } from '../ModuleTexts'
 import { EntryChoices } from '../widgets/EntryChoices'
 import { MultiSelectList } from '../widgets/MultiSelectList'
 import { useCatalogue } from '../widgets/useCatalogue'
-import { type EntryPickerParams } from './CataloguePicker'
+import { usePageReplies } from '../widgets/useAnswer'
 import { PickerFrame } from './PickerFrame'
 
-type Props = { route: { params: EntryPickerParams }; navigation: { goBack(): void } }
+type Props = { route: { params: EntryPickerRoute }; navigation: { goBack(): void } }
 
 function tagOf(map: JsonMap): Tag {
   const ids = map.user_ids
@@ -27,8 +28,9 @@ function tagOf(map: JsonMap): Tag {
  */
 export function TagsListPage({ route, navigation }: Props) {
   const t = useModuleTexts()
-  const { timeEntry, callback } = route.params
+  const { timeEntry, replyTo } = route.params
   const services = useTimesheetServices()
+  const changed = usePageReplies<true>(replyTo)
   const [bloc] = useState(() => new TagBloc(services, (timeEntry.tags ?? []).map(tagOf)))
   const [selecteds, setSelecteds] = useState<Tag[]>(() => [...bloc.selecteds])
   const { records, names, find, refresh } = useCatalogue<Tag>(bloc, bloc.tagStream, 'tags', (event) => {
@@ -40,7 +42,7 @@ export function TagsListPage({ route, navigation }: Props) {
   }
   const addTags = () => {
     EntryChoices.setTags(timeEntry, selecteds)
-    callback()
+    changed(true)
   }
   return (
     <PickerFrame title={t({ pt: 'Tags', en: 'Tags' })} loading={records === null}>

@@ -5,6 +5,8 @@ import { ConfirmDialogHost } from '@/timesheet_menu/handlers/ConfirmDialogHost'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { User } from '@/timesheet_menu/models/User'
 import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
+import { replyingTo } from '@/timesheet_menu/handlers/testkit/moduleServices'
+import { type TimeEntryReply } from '@/timesheet_menu/managers/NavigatorManager'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { TimeEntryPage, type TimeEntryPageParams } from './TimeEntryPage'
 
@@ -18,16 +20,18 @@ function openEditor(params: Partial<TimeEntryPageParams>) {
     }),
   }
   const reloadAction = jest.fn()
+  // the caller lists again on each save it is told of
+  const { replies, replyTo } = replyingTo((reply: TimeEntryReply) => reply === 'saved' && reloadAction())
   const full: TimeEntryPageParams = {
     user: new User({ token: 't', permission: { onlyPredefinedActivities: false } }),
-    reloadAction,
+    replyTo,
     mode: 'register',
     selectedDay: new Date(2026, 2, 5),
     timezone: 'America/Sao_Paulo',
     ...params,
   }
   renderWithApp(
-    <InModule>
+    <InModule services={{ replies }}>
       <MessageBarHost>
         <ConfirmDialogHost>
           <TimeEntryPage route={{ params: full }} navigation={navigation} />

@@ -8,24 +8,17 @@ import { DateForms } from '@/timesheet_menu/handlers/DateForms'
 import { AlertHandler } from '@/timesheet_menu/handlers/AlertHandler'
 import { useConfirmDialog } from '@/timesheet_menu/handlers/ConfirmDialogHost'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
-import { type User } from '@/timesheet_menu/models/User'
+import { type TimeEntryReply, type TimeEntryRoute } from '@/timesheet_menu/managers/NavigatorManager'
 import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
-import { pushPage } from '../widgets/ModulePush'
+import { openPage } from '../widgets/ModulePush'
+import { usePageReplies } from '../widgets/useAnswer'
 import { TimeEntryParams } from '../widgets/TimeEntryParams'
 import { TimeEntryPresent } from '../widgets/TimeEntryPresent'
 import { TimeEntryTimes } from '../widgets/TimeEntryTimes'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
 
-export type TimeEntryPageParams = {
-  timeEntry?: TimeEntry
-  user: User
-  selectedDay?: Date
-  timezone?: string
-  stopAction?: () => void
-  reloadAction: () => void | Promise<void>
-  mode: 'play' | 'edit' | 'register'
-}
+export type TimeEntryPageParams = TimeEntryRoute
 
 type Navigation = {
   goBack(): void
@@ -90,6 +83,7 @@ export function TimeEntryPage({ route, navigation }: Props) {
   const closing = useRef(false)
   const backHandled = useRef(false)
   const onlyActivities = params.user.permission?.onlyPredefinedActivities === true
+  const reply = usePageReplies<TimeEntryReply>(params.replyTo)
   useErrorHandler(bloc.timeEntryStream)
 
   const close = () => {
@@ -101,7 +95,7 @@ export function TimeEntryPage({ route, navigation }: Props) {
     if (event.timeEntry) setEntry(event.timeEntry)
     if (event.status === 'done' && !closing.current) {
       close()
-      void params.reloadAction()
+      reply('saved')
     }
   })
   const latestText = useRef(text)
@@ -167,15 +161,14 @@ export function TimeEntryPage({ route, navigation }: Props) {
     )
   const donePressed = async () => {
     void bloc.setDescription(text).then(() => bloc.save())
-    params.stopAction?.()
+    reply('stop')
     return true
   }
   const pickActivity = () =>
-    pushPage('activitiesLisPage', {
-      timeEntry: bloc.timeEntry,
-      onPicked: undefined,
-      onClosed: () => setText(bloc.timeEntry?.description ?? ''),
-    })
+    // the picker tells when it closes: the description may have changed
+    openPage(services.replies, 'activitiesLisPage', { timeEntry: bloc.timeEntry }, () =>
+      setText(bloc.timeEntry?.description ?? ''),
+    )
 
   return (
     <View style={styles.page} testID="timesheet.editor">

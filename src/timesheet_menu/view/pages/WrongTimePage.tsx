@@ -1,12 +1,13 @@
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { facilities } from '@/platform/Facilities'
+import { type QuestionRoute } from '@/timesheet_menu/managers/NavigatorManager'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { themeText } from '@/view/Common/widgets/themeText'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { useAnswer } from '../widgets/useAnswer'
 
 type Props = {
-  route: { params?: { onResult?: (understood: boolean | null) => void } }
+  route: { params?: QuestionRoute }
   navigation: { goBack(): void }
 }
 
@@ -31,10 +32,11 @@ export function WrongTimePage({ route, navigation }: Props) {
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const { width } = useWindowDimensions()
-  const answer = useAnswer(route.params?.onResult)
+  const { preferences } = useTimesheetServices()
+  const answer = useAnswer<boolean>(route.params?.replyTo)
   const [hide, setHide] = useState(false)
   const understood = async () => {
-    if (hide) await facilities().preferences.setBool('hideTrueTimeAlert', true)
+    if (hide) await preferences.setBool('hideTrueTimeAlert', true)
     answer(true)
     navigation.goBack()
   }

@@ -1,9 +1,7 @@
 import { Agreements } from '@/timesheet_menu/models/Agreements'
 import { locationSwitch } from './LocationSwitch'
-import { askPage } from './ModulePush'
 
-jest.mock('./ModulePush', () => ({ askPage: jest.fn(), pushPage: jest.fn() }))
-const ask = askPage as jest.MockedFunction<typeof askPage>
+const ask = jest.fn<Promise<boolean | null>, []>()
 
 const agreement = (answered: boolean | null, accepted: boolean | null) =>
   Object.assign(Object.create(Agreements.prototype) as Agreements, {
@@ -35,7 +33,7 @@ describe('whether a real-time start records the location', () => {
     ['accepted earlier: location, no question', [agreement(true, true)], null, false, true],
   ])('%s', async (_name, listed, answer, asked, result) => {
     ask.mockResolvedValue(answer)
-    expect(await locationSwitch({ agreements: listed })).toBe(result)
+    expect(await locationSwitch({ agreements: listed }, ask)).toBe(result)
     expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0)
   })
 })

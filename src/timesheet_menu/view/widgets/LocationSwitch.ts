@@ -1,5 +1,4 @@
 import { type AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
-import { askPage } from './ModulePush'
 
 /**
  * Whether a start records the location: asked on the consent page while an agreement is
@@ -8,11 +7,12 @@ import { askPage } from './ModulePush'
  */
 export async function locationSwitch(
   agreementsBloc: Pick<AgreementsBloc, 'agreements'>,
+  askConsent: () => Promise<boolean | null>,
 ): Promise<boolean | null> {
   const listed = agreementsBloc.agreements
   if (listed.length === 0) return false
   if (listed.some((agreement) => agreement.isLastVersionAnswered !== true)) {
-    return askPage<boolean>('agreementsPage', { agreementsBloc })
+    return askConsent()
   }
   return listed.every((agreement) => agreement.isLastVersionAccepted === true)
 }

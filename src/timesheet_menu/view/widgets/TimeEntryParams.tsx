@@ -1,8 +1,9 @@
 import { useReducer } from 'react'
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
-import { pushPage } from './ModulePush'
+import { openPage } from './ModulePush'
 
 const styles = StyleSheet.create({
   toggles: { flexDirection: 'row', justifyContent: 'space-evenly' },
@@ -39,6 +40,7 @@ export function TimeEntryParams({
   const theme = useModuleTheme()
   const { width } = useWindowDimensions()
   const [, callbackUpdate] = useReducer((n: number) => n + 1, 0)
+  const { replies } = useTimesheetServices()
   const label = theme.input?.label?.color ?? '#78788f'
   const running = timeEntry.running === true
   const gap = width * (running ? 0.015 : 0.075)
@@ -108,7 +110,7 @@ export function TimeEntryParams({
           key={row.key}
           testID={`timesheet.editor.${row.key}`}
           style={styles.row}
-          onPress={() => pushPage(row.route, { timeEntry, callback: callbackUpdate })}
+          onPress={() => openPage(replies, row.route, { timeEntry }, callbackUpdate)}
         >
           <Text style={{ color: label, marginRight: 12 }}>{row.icon}</Text>
           <View style={{ flex: 1 }}>
