@@ -8,7 +8,10 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** What the scanner must have found, by `JSON.parse`; null when it must answer no. */
-function expected(text: string): { key: unknown; store: unknown; members: unknown[] } | null {
+function expected(
+  text: string,
+  names: readonly string[],
+): { key: unknown; store: unknown; members: unknown[] } | null {
   let parsed: unknown
   try {
     parsed = JSON.parse(text)
@@ -19,7 +22,7 @@ function expected(text: string): { key: unknown; store: unknown; members: unknow
   if (typeof parsed.key !== 'number' && typeof parsed.key !== 'string') return null
   if ('store' in parsed && typeof parsed.store !== 'string') return null
   const value = parsed.value
-  const members = MEMBERS.map((member) => {
+  const members = names.map((member) => {
     if (!Object.prototype.hasOwnProperty.call(value, member)) return undefined
     const found = value[member]
     return found !== null && typeof found === 'object' ? RecordLineScanner.UNSCALAR : found
@@ -32,7 +35,7 @@ function expected(text: string): { key: unknown; store: unknown; members: unknow
  * line is scanned as a file holds it: its UTF-8 bytes (and its text decoded from them), between
  * other lines.
  */
-function checkSound(scanner: RecordLineScanner, line: string): boolean {
+function checkSound(scanner: RecordLineScanner, line: string, names = MEMBERS): boolean {
   const encoder = new TextEncoder()
   const bytes = encoder.encode(line)
   const text = new TextDecoder().decode(bytes)
@@ -43,7 +46,7 @@ function checkSound(scanner: RecordLineScanner, line: string): boolean {
   file.set(encoder.encode('\n 1}'), before.length + bytes.length)
   const yes = scanner.scan(text, file, before.length, before.length + bytes.length)
   if (yes) {
-    const found = expected(text)
+    const found = expected(text, names)
     expect({ text, found }).toEqual({ text, found: expect.anything() })
     expect([scanner.key, scanner.store, [...scanner.members]]).toEqual([
       found?.key,
@@ -125,6 +128,13 @@ describe('RecordLineScanner', () => {
     ],
   ])('leaves %s to the parser', (_, text) => {
     expect(checkSound(scanner, text)).toBe(false)
+  })
+
+  it('tells apart indexed members of the same length and first letter, and long ones', () => {
+    const long = 'n'.repeat(70)
+    const names = ['ab', 'ac', long, 'a']
+    const text = `{"key":1,"value":{"ac":2,"ab":"x","a":true,"${long}":3,"${long.slice(1)}":4,"b":5}}`
+    expect(checkSound(new RecordLineScanner(names), text, names)).toBe(true)
   })
 
   it('never takes a line JSON.parse refuses or reads otherwise, through thousands of small damages', () => {

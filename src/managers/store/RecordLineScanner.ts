@@ -34,6 +34,11 @@ const KEY = new TextEncoder().encode('key')
 const STORE = new TextEncoder().encode('store')
 const VALUE = new TextEncoder().encode('value')
 const DELETED = new TextEncoder().encode('deleted')
+const NO_MEMBER = -1
+const SHAPES_SHARED = -2
+const NULL = new TextEncoder().encode('null')
+const TRUE = new TextEncoder().encode('true')
+const FALSE = new TextEncoder().encode('false')
 
 /** Deeper values are left to `JSON.parse` (it has no stack to run out of). */
 const MAX_DEPTH = 256
@@ -94,6 +99,11 @@ export class RecordLineScanner {
   private readonly memberSpans: Span[]
   /** The indexed members' names as UTF-8: names are compared on the line's bytes. */
   private readonly memberNames: Uint8Array[]
+  /**
+   * By a name's length (1 to 63 bytes) and first byte: the one indexed member of that shape, or
+   * `NO_MEMBER`, or `SHAPES_SHARED` when several share it (they are then compared one by one).
+   */
+  private readonly shapes = new Int16Array(64 * 256).fill(NO_MEMBER)
 
   /** Stands for a list or a map where an indexed member holds one: never a term, never null. */
   static readonly UNSCALAR: object = Object.freeze({})
@@ -103,6 +113,11 @@ export class RecordLineScanner {
     this.memberSpans = indexedMembers.map(() => ({ start: -1, end: 0, first: 0 }))
     const encoder = new TextEncoder()
     this.memberNames = indexedMembers.map((member) => encoder.encode(member))
+    this.memberNames.forEach((name, m) => {
+      if (name.length === 0 || name.length >= 64) return
+      const shape = name.length * 256 + name[0]
+      this.shapes[shape] = this.shapes[shape] === NO_MEMBER ? m : SHAPES_SHARED
+    })
   }
 
   /**
@@ -245,7 +260,9 @@ export class RecordLineScanner {
     if (c === OPEN_MAP) return this.map(depth)
     if (c === OPEN_LIST) return this.list(depth)
     if (c === MINUS || isDigit(c)) return this.number()
-    return this.word('true') || this.word('false') || this.word('null')
+    if (c === 0x6e) return this.word(NULL)
+    if (c === 0x74) return this.word(TRUE)
+    return c === 0x66 && this.word(FALSE)
   }
 
   /** `noting`: its indexed members get their spans; a name with an escape then is a no. */
@@ -272,6 +289,13 @@ export class RecordLineScanner {
   /** The span for the indexed member named by the bytes from `start` to `end` (null: none). */
   private indexedSpan(start: number, end: number): Span | null | false {
     if (this.escaped) return false
+    const length = end - start
+    // a value's members are many and seldom indexed: most are told apart by their shape alone
+    if (length > 0 && length < 64) {
+      const m = this.shapes[length * 256 + this.bytes[start]]
+      if (m === NO_MEMBER) return null
+      if (m !== SHAPES_SHARED) return this.named(this.memberNames[m], start) ? this.memberSpans[m] : null
+    }
     const names = this.memberNames
     const first = this.bytes[start]
     for (let m = 0; m < names.length; m++) {
@@ -378,19 +402,19 @@ export class RecordLineScanner {
     return true
   }
 
-  private word(word: string): boolean {
-    const bytes = this.bytes
+  private word(word: Uint8Array): boolean {
     const at = this.at
-    if (at + word.length > this.limit) return false
-    for (let k = 0; k < word.length; k++) if (bytes[at + k] !== word.charCodeAt(k)) return false
-    this.at += word.length
+    if (at + word.length > this.limit || !this.named(word, at)) return false
+    this.at = at + word.length
     return true
   }
 
   private skipSpace(): void {
     const bytes = this.bytes
-    const limit = this.limit
     let i = this.at
+    // (mostly there is none: JSON as the app writes it has no space)
+    if (bytes[i] > SPACE) return
+    const limit = this.limit
     while (i < limit) {
       const c = bytes[i]
       if (c !== SPACE && c !== TAB && c !== LF && c !== CR) break
