@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { type Credentials, LoginBloc, type LoginEvent } from '@/blocs/LoginBloc'
 import { SignInRoute, type SignInDestination } from '@/blocs/SignInRoute'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
@@ -12,17 +12,14 @@ import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
-import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { SplashStartUp } from '@/view/SplashScreen/SplashStartUp'
 import { CaptchaRow } from '../widgets/CaptchaRow'
-import { LoginIcon, type LoginIconName } from '../widgets/LoginIcon'
+import { CredentialFields, type SignInField } from '../widgets/CredentialFields'
 import { LoginLogo } from '../widgets/LoginLogo'
 import { type SsoPage, SsoWebView } from '../widgets/SsoWebView'
 import { TextButton } from '../widgets/TextButton'
-
-type Field = 'company' | 'register' | 'password' | 'captcha'
 
 const idle: LoginEvent = { isLoading: false, captcha: false }
 
@@ -30,9 +27,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { paddingHorizontal: 24, paddingBottom: 24 },
   logo: { marginTop: 40, marginBottom: 8 },
-  field: { marginTop: 16 },
-  icon: { paddingLeft: 12 },
-  eye: { paddingHorizontal: 12, paddingVertical: 8 },
   submit: { marginTop: 24 },
 })
 
@@ -54,8 +48,7 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
     captcha: new TextFieldController(),
   }))
   const [event, setEvent] = useState<LoginEvent>(idle)
-  const [obscurePassword, setObscurePassword] = useState(true)
-  const [highlighted, setHighlighted] = useState<Field | null>(null)
+  const [highlighted, setHighlighted] = useState<SignInField | null>(null)
   const [biometricAvailable, setBiometricAvailable] = useState(false)
   const [ssoPage, setSsoPage] = useState<SsoPage | null>(null)
   const mounted = useRef(true)
@@ -194,88 +187,13 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
     })
   }
 
-  const color = (field: Field) => (highlighted === field ? KvoColors.primaryBase : KvoColors.waterlooLighten1)
-  const icon = (name: LoginIconName, field: Field) => (
-    <View style={styles.icon}>
-      <LoginIcon name={name} color={color(field)} />
-    </View>
-  )
-  const empty = (message: string) => (text: string) => (text.length === 0 ? message : null)
-
   return (
     <View style={styles.page} testID="login.page">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <LoginLogo testID="login.logo" color={KvoColors.primaryBase} height={height * 0.075} />
         </View>
-        <View style={styles.field} onTouchStart={() => setHighlighted('company')}>
-          <BorderedTextField
-            testID="login.company"
-            controller={fields.company}
-            label={t({
-              pt: 'Código da empresa',
-              es: 'Código de la empresa',
-              en: 'Company Code',
-            })}
-            prefixIcon={icon('business', 'company')}
-            maxLines={1}
-            onFieldSubmitted={() => setHighlighted(null)}
-            validator={empty(
-              t({
-                pt: 'Insira o código de sua empresa',
-                es: 'Introduzca el código de su empresa',
-                en: 'Enter your company code',
-              }),
-            )}
-          />
-        </View>
-        <View style={styles.field} onTouchStart={() => setHighlighted('register')}>
-          <BorderedTextField
-            testID="login.registration"
-            controller={fields.register}
-            label={t({ pt: 'Matrícula', es: 'Matrícula', en: 'Registration' })}
-            prefixIcon={icon('person', 'register')}
-            keyboardType="email-address"
-            maxLines={1}
-            onFieldSubmitted={() => setHighlighted(null)}
-            validator={empty(
-              t({
-                pt: 'Insira a sua matrícula',
-                es: 'Introduzca su matrícula',
-                en: 'Enter your registration',
-              }),
-            )}
-          />
-        </View>
-        <View style={[styles.field, { marginBottom: 16 }]} onTouchStart={() => setHighlighted('password')}>
-          <BorderedTextField
-            testID="login.password"
-            controller={fields.password}
-            label={t({ pt: 'Senha', es: 'Contraseña', en: 'Password' })}
-            prefixIcon={icon('lock', 'password')}
-            obscureText={obscurePassword}
-            keyboardType="visible-password"
-            maxLines={1}
-            onFieldSubmitted={() => setHighlighted(null)}
-            validator={empty(
-              t({
-                pt: 'Insira sua senha',
-                es: 'Introduzca su contraseña',
-                en: 'Enter your password',
-              }),
-            )}
-            icon={
-              <Pressable
-                testID="login.password.toggle"
-                accessibilityRole="button"
-                onPress={() => setObscurePassword((obscure) => !obscure)}
-                style={styles.eye}
-              >
-                <LoginIcon name={obscurePassword ? 'eye' : 'eyeOff'} color={KvoColors.waterlooLighten1} />
-              </Pressable>
-            }
-          />
-        </View>
+        <CredentialFields fields={fields} highlighted={highlighted} onHighlight={setHighlighted} />
         {event.captcha === true && (
           <CaptchaRow
             image={event.captchaData}
