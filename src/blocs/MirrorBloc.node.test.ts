@@ -15,7 +15,8 @@ import { MonthsPendingApproval } from '../models/MonthsPendingApproval'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type CalendarView } from './CalendarBloc'
-import { type MirrorBlocDependencies, MirrorBloc } from './MirrorBloc'
+import { MirrorBloc } from './MirrorBloc'
+import { type MirrorBlocDependencies } from './MirrorBlocTypes'
 
 type Api = NonNullable<MirrorBlocDependencies['apiManager']>
 

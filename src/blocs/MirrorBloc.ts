@@ -1,9 +1,6 @@
-import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
-import { UnreadableValue } from '../errors/UnreadableValue'
 import { AppContext } from '../handlers/session/AppContext'
 import { DateText } from '../handlers/text/DateText'
-import { RequestHandler } from '../handlers/http/RequestHandler'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
@@ -11,124 +8,32 @@ import { type Attachment } from '../models/Attachment'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { type Day } from '../models/Day'
-import { Duration } from '../models/Duration'
 import { Employee } from '../models/Employee'
-import { JsonReader } from '../models/JsonReader'
 import { type Justification } from '../models/Justification'
-import { Mirror } from '../models/Mirror'
-import { MirrorReference } from '../models/MirrorReference'
+import { type Mirror } from '../models/Mirror'
+import { type MirrorReference } from '../models/MirrorReference'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
-import { RuVodevuv } from '../segment_client/RuVodevuv'
-import { CalendarBloc, type CalendarEvent } from './CalendarBloc'
-import { DocumentFiles } from './DocumentFiles'
+import { CalendarBloc } from './CalendarBloc'
 import { type DayMap, JustificationBloc } from './JustificationBloc'
 import { type HourBankState, HourBankPredictionBloc } from './HourBankPredictionBloc'
 import { type MonthsPendingState, MonthsPendingApprovalBloc } from './MonthsPendingApprovalBloc'
+import { MirrorLoader, type PeriodLoad } from './MirrorLoader'
+import { MirrorPeriods } from './MirrorPeriods'
+import { mirrorTexts } from './MirrorTexts'
+import {
+  type CalendarState,
+  type MirrorApi,
+  type MirrorBars,
+  type MirrorBlocDependencies,
+  type MirrorSession,
+  type MirrorStatus,
+  type MirrorStore,
+  type RequestsNavigator,
+} from './MirrorBlocTypes'
+import { MirrorPdf } from './MirrorPdf'
+import { PunchTracking } from './PunchTracking'
 import { BlocSubject } from './subjects/BlocSubject'
-
-/** A calendar view map or a failure event, as the calendar's subject carries them. */
-export type CalendarState = CalendarEvent
-
-/**
- * The mirror status map. A load that ends without a mirror of the selected period says why in
- * `failure`, so the screen can show it with a retry.
- */
-export type MirrorStatus = { loading: boolean; requestsAvailable?: string; failure?: AppFailure }
-
-/** Where the approval shows its own bars: the screen that asked. */
-export interface MirrorBars {
-  showSuccess(message: string): void
-  showError(message: string): void
-}
-
-/** The arguments of the route "requests". */
-export type RequestsRouteArguments = {
-  type: string
-  firstDay: DateTime
-  lastDay: DateTime
-  selectedDay: DateTime
-}
-
-/** What the mirror needs of the screen's navigation to open the requests of a day. */
-export interface RequestsNavigator {
-  push(route: 'requests', params: RequestsRouteArguments): void
-}
-
-type MirrorApi = Pick<
-  ApiManager,
-  | 'getMirrorReferences'
-  | 'getFirstMirrorData'
-  | 'getMirrorData'
-  | 'getMirrorDataByDate'
-  | 'getMirrorDataByReference'
-  | 'approveMirror'
-  | 'getMirrorDownload'
-  | 'getSignedUrl'
-  | 'deleteJustification'
-  | 'getJustification'
-  | 'getHourBankPrediction'
-  | 'getMonthsPendingApproval'
->
-
-type MirrorStore = Pick<DatabaseManager, 'find' | 'insertOrUpdate'>
-
-/** Where the stored employee and company come from; the local store unless a test says otherwise. */
-export type MirrorSession = { employee(): Promise<Employee | null>; company(): Promise<Company | null> }
-
-export type MirrorBlocDependencies = {
-  /** One client for the holder and its children; each makes its own when absent. */
-  apiManager?: MirrorApi
-  databaseManager?: MirrorStore
-  session?: MirrorSession
-}
-
-/** What one load of a period brought: its mirror (and whether it is the period's own), the month before, or why not. */
-type PeriodLoad = {
-  mirror: Mirror | null
-  own?: boolean
-  previous: Mirror | null
-  failure: AppFailure | null
-}
-
-const oneDay = Duration.of({ days: 1 })
-const thirtyDays = Duration.of({ days: 30 })
-const decimalInteger = /^\d+$/
-
-const texts = {
-  summary: { pt: 'Resumo mensal, ', es: 'Resumen mensual, ', en: 'Monthly Summary, ' },
-  approvalFailed: {
-    pt: 'Não foi possível aprovar o espelho',
-    es: 'No fue posible aprobar el informe de asistencia',
-    en: 'Unable to approve the Timesheet Management Report',
-  },
-  approved: {
-    pt: 'Espelho aprovado com sucesso',
-    es: 'Informe Aprobado con Éxito',
-    en: 'Timesheet Management Report Successfully Approved',
-  },
-}
-
-/** The offline failure when the period was never stored; the same text in every language. */
-const noInternet = () => new AppFailure({ kind: 'noConnection', texts: 'Sem internet' })
-
-function monthKey(year: number, month: number): string {
-  return `${year}-${String(month).padStart(2, '0')}`
-}
-
-/** A "2024-05" key read as year and month; null when it is not one. */
-function monthKeyFields(key: string): { year: number; month: number } | null {
-  if (key.length < 7) return null
-  const year = JsonReader.parseInteger(key.slice(0, 4))
-  const month = JsonReader.parseInteger(key.slice(5, 7))
-  return year === null || month === null ? null : { year, month }
-}
-
-/** A mirror with listed days keeps an empty map instead, so it can be stored and shown. */
-function withDaysMap(mirror: Mirror): Mirror {
-  if (Array.isArray(mirror.dias)) mirror.dias = {}
-  return mirror
-}
 
 /**
  * The timesheet mirror's state holder, one for the whole run (the data provider holds it): builds
@@ -165,22 +70,22 @@ export class MirrorBloc {
 
   /** The period `currentMirror` was loaded for; an approval needs it to be the selected one. */
   private currentMirrorPeriod: MirrorReference | null = null
-  /** The "referencia" of the mirror each period (by key) got online in this run, for reading it offline. */
-  private readonly periodReferences = new Map<string, string>()
   /** Numbers the mirror loads: only the latest may change what is shown; a reset drops them all. */
   private loadSequence = 0
   /** Counts the resets: a load of an earlier session is never served or stored again. */
   private generation = 0
-  /**
-   * The mirrors this session read, by the address they were read from (a period's, and the month
-   * before the current one, which is often a period too): running or ended, until read again.
-   */
-  private readonly reads = new Map<string, { read: Promise<Mirror>; changes: number }>()
+  /** Reads the periods' mirrors, online or from the store, and keeps what this session read. */
+  private readonly loader: MirrorLoader
 
   constructor(dependencies: MirrorBlocDependencies = {}) {
     const api = dependencies.apiManager
     this.apiManager = api ?? new ApiManager()
     this.databaseManager = dependencies.databaseManager ?? new DatabaseManager()
+    this.loader = new MirrorLoader(this.apiManager, this.databaseManager, {
+      generation: () => this.generation,
+      selected: () => this.selectedReference,
+      currentMonth: () => ({ month: this.month, year: this.year }),
+    })
     this.session = dependencies.session ?? { employee: Employee.getCurrent, company: Company.getCurrent }
     this.justificationBloc = new JustificationBloc(api ?? new ApiManager())
     this.hourBankPredictionBloc = new HourBankPredictionBloc(api ?? new ApiManager())
@@ -230,75 +135,21 @@ export class MirrorBloc {
   async firstConnection(company: Company): Promise<boolean> {
     try {
       const employee = await this.session.employee()
-      let references: MirrorReference[]
-      if (company.ENABLE_REFERENCE_PERIODS === true) {
-        if (!employee?.company_code || !employee.matricula) throw new UnreadableValue('No stored employee')
-        references = await this.apiManager.getMirrorReferences(employee.company_code, employee.matricula)
-      } else {
-        const first = withDaysMap(await this.apiManager.getFirstMirrorData())
-        this.currentMirror = first
-        this.currentMirrorPeriod = null
-        references = this.monthPeriods(first, company)
-        // the first mirror is the current month's: that period's first load takes it, not a new read
-        if (first.reference !== null)
-          this.reads.set(first.reference, { read: Promise.resolve(first), changes: RequestHandler.changes })
-      }
+      const references = await this.loader.periods(company, employee, {
+        previousMonthStart: () => this.previousMonthStart,
+        onFirst: (first) => this.setCurrentMirror(first, null),
+      })
       this.references = references
-      this.referencesByYear = {}
-      for (const reference of references)
-        (this.referencesByYear[String(reference.year)] ??= []).push(reference)
+      this.referencesByYear = MirrorPeriods.byYear(references)
       this.calendarBloc.buildNewCalendar(references)
-      this.selectPresentPeriod()
+      // the selection stays when no period holds the present moment
+      this.selectedIndex = MirrorPeriods.presentIndex(references, DateTime.now()) ?? this.selectedIndex
       return true
     } catch (error) {
       Logger.warn('mirror periods failed', { kind: errorKind(error) })
       this.loaded = false
       this.calendarBloc.notifyfirstConnectionFailure()
       return false
-    }
-  }
-
-  /** The month-based periods of the first mirror's months. */
-  private monthPeriods(mirror: Mirror, company: Company): MirrorReference[] {
-    const months = mirror.monthsMap
-    if (!months) throw new UnreadableValue('The first mirror lists no months')
-    const references: MirrorReference[] = []
-    for (const key of Object.keys(months)) {
-      const pieces = key.split('-')
-      if (pieces.length < 2) throw new UnreadableValue('A month key without "-"')
-      const year = JsonReader.parseInteger(pieces[0])
-      const month = JsonReader.parseInteger(pieces[1])
-      if (year === null || month === null) break
-      // a company without a first day has calendar months
-      const firstDay =
-        company.NU_PRIMEIRO_DIA === null || company.NU_PRIMEIRO_DIA.trim() === ''
-          ? 1
-          : JsonReader.parseInteger(company.NU_PRIMEIRO_DIA)
-      if (firstDay === null) throw new UnreadableValue('The company\u2019s first day is not a number')
-      const startMonth = this.previousMonthStart ? month - 1 : month
-      references.push(
-        new MirrorReference({
-          start: DateTime.local(year, startMonth, firstDay),
-          label: DateText.getMonthName(month),
-          year,
-          mirrorReference: key,
-        }),
-      )
-    }
-    return references
-  }
-
-  /** Selects the first period that holds the present moment; the selection stays when none does. */
-  private selectPresentPeriod(): void {
-    const now = DateTime.now()
-    for (const period of this.references) {
-      const i = this.references.findIndex((candidate) => candidate.equals(period))
-      const next = this.references[i + 1]
-      if (!period.start?.isBefore(now)) continue
-      if (!next || (next.start !== null && now.isBefore(next.start))) {
-        this.selectedIndex = i
-        return
-      }
     }
   }
 
@@ -324,9 +175,10 @@ export class MirrorBloc {
     } catch (error) {
       Logger.warn('connectivity read failed', { kind: errorKind(error) })
     }
-    if (offline) result = await this.storedPeriod(period)
+    if (offline)
+      result = await this.loader.storedPeriod(period, MirrorPeriods.monthKey(this.year, this.month))
     else if (!period?.start) result = { mirror: null, previous: null, failure: AppFailure.unexpected() }
-    else result = await this.fetchPeriod(period, options.reuse === true)
+    else result = await this.loader.fetchPeriod(period, options.reuse === true)
     if (!current()) return
     if (result.failure) this._mirrorSubject.addError(result.failure)
     const { mirror } = result
@@ -343,81 +195,6 @@ export class MirrorBloc {
       })
     }
     this._mirrorSubject.add({ loading: false })
-  }
-
-  /** The stored mirror of the period (the current month's when the period never loaded online). */
-  private async storedPeriod(period: MirrorReference | null): Promise<PeriodLoad> {
-    const own = period ? (period.mirrorReference ?? this.periodReferences.get(period.key) ?? null) : null
-    try {
-      const record = await this.databaseManager.find({
-        member: 'referencia',
-        value: own ?? monthKey(this.year, this.month),
-      })
-      if (!record) return { mirror: null, previous: null, failure: noInternet() }
-      return { mirror: Mirror.fromJson(record), own: own !== null, previous: null, failure: null }
-    } catch (error) {
-      return { mirror: null, previous: null, failure: AppFailure.from(error) }
-    }
-  }
-
-  /**
-   * The mirror read from `key` (the address's last part): with `reuse` the one this session read
-   * there, running or ended, unless something was sent to the services since (a request filed, a
-   * mirror approved); else a new read, which later reuses find. A failed read is never served again.
-   */
-  private readMirror(key: string, fetch: () => Promise<Mirror>, reuse: boolean): Promise<Mirror> {
-    const known = this.reads.get(key)
-    if (reuse && known?.changes === RequestHandler.changes) return known.read
-    const entry = { read: fetch().then(withDaysMap), changes: RequestHandler.changes }
-    this.reads.set(key, entry)
-    entry.read.catch(() => {
-      if (this.reads.get(key) === entry) this.reads.delete(key)
-    })
-    return entry.read
-  }
-
-  /**
-   * Downloads the period's mirror (with `reuse`, takes the one read before), stores it, and reads
-   * the month before the current month.
-   */
-  private async fetchPeriod(period: MirrorReference, reuse: boolean): Promise<PeriodLoad> {
-    const generation = this.generation
-    const wanted = () => generation === this.generation && this.selectedReference === period
-    let mirror: Mirror | null = null
-    try {
-      const start = period.start as DateTime
-      const reference = period.mirrorReference
-      const read =
-        reference === null
-          ? await this.readMirror(
-              `currentPeriod?startingDay=${JsonReader.dayText(start)}`,
-              () => this.apiManager.getMirrorDataByDate(JsonReader.dayText(start)),
-              reuse,
-            )
-          : await this.readMirror(reference, () => this.apiManager.getMirrorDataByReference(reference), reuse)
-      if (wanted()) await facilities().preferences.setString('mirrorFirstDay', start.toString())
-      if (generation !== this.generation) return { mirror: null, previous: null, failure: null }
-      // every period downloaded keeps its own offline copy, found again by its "referencia"
-      await this.databaseManager.insertOrUpdate(read, 'referencia', read.reference)
-      if (read.reference !== null) this.periodReferences.set(period.key, read.reference)
-      mirror = read
-      const before =
-        this.month === 1 ? { month: 12, year: this.year - 1 } : { month: this.month - 1, year: this.year }
-      // the month before may be the period itself: one request reads it for both
-      const beforeKey = monthKey(before.year, before.month)
-      const previous =
-        read.reference === beforeKey
-          ? read
-          : await this.readMirror(
-              beforeKey,
-              () => this.apiManager.getMirrorData(before.month, before.year),
-              // read with the period it goes with: a refresh of the one reads the other again
-              reuse,
-            )
-      return { mirror, own: true, previous, failure: null }
-    } catch (error) {
-      return { mirror, own: mirror !== null, previous: null, failure: AppFailure.from(error) }
-    }
   }
 
   private setCurrentMirror(mirror: Mirror | null, period: MirrorReference | null): void {
@@ -453,10 +230,7 @@ export class MirrorBloc {
    */
   changeReference(reference: MirrorReference | null): void {
     if (!reference) return
-    this.selectedIndex = Math.max(
-      0,
-      this.references.findIndex((candidate) => candidate.equals(reference)),
-    )
+    this.selectedIndex = MirrorPeriods.indexOf(this.references, reference)
     this._mirrorSubject.add({ loading: true })
     void this.getNewMirrorData({ reuse: true })
     void this.getJustifications({ reuse: true })
@@ -477,10 +251,9 @@ export class MirrorBloc {
     this.referencesByYear = {}
     this.selectedIndex = 0
     this.firstSelectedIndex = null
-    this.periodReferences.clear()
+    this.loader.clear()
     this.loadSequence++
     this.generation++
-    this.reads.clear()
     this.calendarBloc.reset()
     this.justificationBloc.reset()
     this.hourBankPredictionBloc.reset()
@@ -491,15 +264,14 @@ export class MirrorBloc {
   getReferenceSummaryText(): string {
     const period = this.selectedReference
     const label = period?.label ?? DateText.getMonthName(this.month)
-    return `${AppContext.localizations().text(texts.summary)}${label}, ${period?.year ?? this.year}`
+    return `${AppContext.localizations().text(mirrorTexts.summary)}${label}, ${period?.year ?? this.year}`
   }
 
   /** Loads the requests of the selected period, from its start to the day before the next one's. */
   async getJustifications(options: { reuse?: boolean } = {}): Promise<void> {
     const period = this.selectedReference
     if (!period?.start) return
-    const next = this.references[this.selectedIndex + 1]?.start
-    const end = next ? next.subtract(oneDay) : period.start.add(thirtyDays)
+    const end = MirrorPeriods.requestsEnd(this.references, this.selectedIndex, period.start)
     try {
       if ((await facilities().connectivity.current()) === 'none') {
         this._mirrorSubject.addError(AppFailure.noConnection())
@@ -518,7 +290,7 @@ export class MirrorBloc {
    * approved, so one period's start is never sent with another's reference.
    */
   async approveMirror(bars: MirrorBars): Promise<boolean> {
-    const refusal = AppContext.localizations().text(texts.approvalFailed)
+    const refusal = AppContext.localizations().text(mirrorTexts.approvalFailed)
     try {
       const company = await this.session.company()
       const period = this.selectedReference
@@ -537,7 +309,7 @@ export class MirrorBloc {
       this.getMonthsPendingApproval(first?.start ?? null)
       void this.getNewMirrorData()
       if (company?.justificativa !== false) void this.getJustifications()
-      bars.showSuccess(AppContext.localizations().text(texts.approved))
+      bars.showSuccess(AppContext.localizations().text(mirrorTexts.approved))
       return true
     } catch (error) {
       Logger.warn('mirror approval failed', { kind: errorKind(error) })
@@ -545,7 +317,7 @@ export class MirrorBloc {
       this._mirrorSubject.addError(
         AppFailure.isSessionExpired(error)
           ? AppFailure.from(error)
-          : new AppFailure({ kind: 'refused', texts: texts.approvalFailed, cause: error }),
+          : new AppFailure({ kind: 'refused', texts: mirrorTexts.approvalFailed, cause: error }),
       )
       return false
     }
@@ -571,29 +343,11 @@ export class MirrorBloc {
   }
 
   /**
-   * Downloads the month's PDF into a folder of its own in the temporary directory
-   * ("folha-ponto-05-2024.pdf"); its path, or null on any failure: also a reply that is not a PDF
-   * (an error page, an empty or JSON reply), which is never written. A file too large is thrown,
-   * for the screen to say so. Month and year must be decimal numbers: they name the file.
+   * Downloads the month's PDF ("folha-ponto-05-2024.pdf"); its path, or null on any failure but a
+   * file too large, which is thrown for the screen to say so.
    */
-  async downloadMirrorPdf(month: string, year: string): Promise<string | null> {
-    try {
-      const employee = await this.session.employee()
-      if (!decimalInteger.test(month) || !decimalInteger.test(year)) throw new RangeError('Not a month')
-      const twoDigits = month.padStart(2, '0')
-      if (!employee?.company_code || !employee.employeeId) throw new UnreadableValue('No stored employee')
-      const bytes = await this.apiManager.getMirrorDownload(
-        Number(month),
-        Number(year),
-        employee.company_code,
-        employee.employeeId,
-      )
-      return await DocumentFiles.writePdf(`folha-ponto-${twoDigits}-${year}`, bytes)
-    } catch (error) {
-      Logger.warn('mirror pdf failed', { kind: errorKind(error) })
-      if (AppFailure.is(error, 'tooLarge')) throw error
-      return null
-    }
+  downloadMirrorPdf(month: string, year: string): Promise<string | null> {
+    return MirrorPdf.download(this.apiManager, this.session, month, year)
   }
 
   /** A request's attachment, downloaded through its short-lived signed address; failures reach the caller. */
@@ -627,75 +381,22 @@ export class MirrorBloc {
     day: Day | null,
   ): Promise<void> {
     if ((await facilities().connectivity.current()) === 'none') return
-    const bounds = MirrorBloc.requestMonths(view)
+    const bounds = MirrorPeriods.requestMonths(view)
     if (!bounds || !day) return
     navigator.push('requests', { type, ...bounds, selectedDay: day.reference })
   }
 
   /**
-   * 00:00 UTC of the first days of the first and last months of the calendar's "monthData" (keys
-   * that are no month key are skipped); null without any month key. The request forms take these bounds.
-   */
-  static requestMonths(view: {
-    monthData?: Record<string, unknown> | null
-  }): { firstDay: DateTime; lastDay: DateTime } | null {
-    const keys = Object.keys(view.monthData ?? {})
-    const first = keys.map(monthKeyFields).find((fields) => fields !== null)
-    const last = [...keys]
-      .reverse()
-      .map(monthKeyFields)
-      .find((fields) => fields !== null)
-    if (!first || !last) return null
-    return {
-      firstDay: DateTime.utc(first.year, first.month, 1),
-      lastDay: DateTime.utc(last.year, last.month, 1),
-    }
-  }
-
-  /**
    * The period of a month awaiting approval ("2023-03"): the month-based period of that key, else
-   * the period of that year named after the month in any of the app's languages (the periods
-   * endpoint labels them in its own), else the period of that year starting in that month; null
-   * when none is, so that the caller never opens another month's period in its place.
+   * the period of that year named after the month in any of the app's languages, else the period of
+   * that year starting in that month; null when none is.
    */
   periodOfMonth(monthKey: string): MirrorReference | null {
-    const fields = monthKeyFields(monthKey)
-    if (!fields || fields.month < 1 || fields.month > 12) return null
-    const byKey = this.references.find((period) => period.mirrorReference === monthKey)
-    if (byKey) return byKey
-    const names = new Set(
-      Object.values(DateText.monthNameForms(fields.month)).map((name) => name.toLocaleLowerCase()),
-    )
-    const ofYear = this.references.filter((period) => period.year === fields.year)
-    return (
-      ofYear.find((period) => period.label !== null && names.has(period.label.trim().toLocaleLowerCase())) ??
-      this.references.find(
-        (period) => period.start?.year === fields.year && period.start.month === fields.month,
-      ) ??
-      null
-    )
+    return MirrorPeriods.ofMonth(this.references, monthKey)
   }
 
   /** Reports a tap on a punch to analytics; failures go to the crash reporter only. */
-  async trackPunchClicked(onMirror: boolean): Promise<void> {
-    try {
-      const employee = await this.session.employee()
-      if (!employee?.employeeId || !employee.company_code) throw new UnreadableValue('No stored employee')
-      await RuVodevuv.track(
-        'user_click_on_punch',
-        {
-          userEnrollment: employee.matricula,
-          companyId: employee.company_code,
-          event_origin: onMirror ? 'clicked_punch_on_mirror' : 'clicked_punch_on_home',
-          app_origin: 'app',
-        },
-        employee.employeeId,
-        Settings.segmentWriteKey,
-      )
-    } catch (error) {
-      await facilities()
-        .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined)
-        .catch(() => undefined)
-    }
+  trackPunchClicked(onMirror: boolean): Promise<void> {
+    return PunchTracking.punchClicked(this.session, onMirror)
   }
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { type CalendarView } from '@/blocs/CalendarBloc'
-import { MirrorBloc } from '@/blocs/MirrorBloc'
+import { type MirrorBloc } from '@/blocs/MirrorBloc'
+import { MirrorPeriods } from '@/blocs/MirrorPeriods'
 import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { type Company } from '@/models/Company'
@@ -63,7 +64,7 @@ function openShortcut(
   else if (code === 'abono') {
     // checked again at the tap: the answer may have changed since the tile was drawn
     if (connectivity === 'none') return
-    const bounds = MirrorBloc.requestMonths(data)
+    const bounds = MirrorPeriods.requestMonths(data)
     if (bounds) push('requestAllowance', { date: day, ...bounds })
   } else if (code === 'removePunch') push('disregardPunch', { company, today: day })
   else if (code === 'movePunch') push('repositionPunch', { company, today: day })

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { type MirrorBlocDependencies, MirrorBloc } from '@/blocs/MirrorBloc'
+import { MirrorBloc } from '@/blocs/MirrorBloc'
+import { type MirrorBlocDependencies } from '@/blocs/MirrorBlocTypes'
 import { AppFailure } from '@/errors/AppFailure'
 import { ErrorHandler } from '@/handlers/ErrorHandler'
 import { RequestHandler } from '@/handlers/http/RequestHandler'

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { type CalendarState, type MirrorStatus } from '@/blocs/MirrorBloc'
+import { type CalendarState, type MirrorStatus } from '@/blocs/MirrorBlocTypes'
 import { type HourBankState } from '@/blocs/HourBankPredictionBloc'
 import { type DayMap } from '@/blocs/JustificationBloc'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'

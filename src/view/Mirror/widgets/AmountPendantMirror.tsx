@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { type CalendarState, type MirrorBloc } from '@/blocs/MirrorBloc'
+import { type MirrorBloc } from '@/blocs/MirrorBloc'
+import { type CalendarState } from '@/blocs/MirrorBlocTypes'
 import { type MonthsPendingState } from '@/blocs/MonthsPendingApprovalBloc'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { KvoColors } from '@/managers/KvoColors'

@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native'
-import { type CalendarState } from '@/blocs/MirrorBloc'
+import { type CalendarState } from '@/blocs/MirrorBlocTypes'
 import { type DayMap } from '@/blocs/JustificationBloc'
 import { TextHandler } from '@/handlers/TextHandler'
 import { KvoColors } from '@/managers/KvoColors'

@@ -1,0 +1,63 @@
+import { type AppFailure } from '../errors/AppFailure'
+import { type ApiManager } from '../managers/ApiManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
+import { type Company } from '../models/Company'
+import { type DateTime } from '../models/DateTime'
+import { type Employee } from '../models/Employee'
+import { type CalendarEvent } from './CalendarBloc'
+
+/** A calendar view map or a failure event, as the calendar's subject carries them. */
+export type CalendarState = CalendarEvent
+
+/**
+ * The mirror status map. A load that ends without a mirror of the selected period says why in
+ * `failure`, so the screen can show it with a retry.
+ */
+export type MirrorStatus = { loading: boolean; requestsAvailable?: string; failure?: AppFailure }
+
+/** Where the approval shows its own bars: the screen that asked. */
+export interface MirrorBars {
+  showSuccess(message: string): void
+  showError(message: string): void
+}
+
+/** The arguments of the route "requests". */
+export type RequestsRouteArguments = {
+  type: string
+  firstDay: DateTime
+  lastDay: DateTime
+  selectedDay: DateTime
+}
+
+/** What the mirror needs of the screen's navigation to open the requests of a day. */
+export interface RequestsNavigator {
+  push(route: 'requests', params: RequestsRouteArguments): void
+}
+
+export type MirrorApi = Pick<
+  ApiManager,
+  | 'getMirrorReferences'
+  | 'getFirstMirrorData'
+  | 'getMirrorData'
+  | 'getMirrorDataByDate'
+  | 'getMirrorDataByReference'
+  | 'approveMirror'
+  | 'getMirrorDownload'
+  | 'getSignedUrl'
+  | 'deleteJustification'
+  | 'getJustification'
+  | 'getHourBankPrediction'
+  | 'getMonthsPendingApproval'
+>
+
+export type MirrorStore = Pick<DatabaseManager, 'find' | 'insertOrUpdate'>
+
+/** Where the stored employee and company come from; the local store unless a test says otherwise. */
+export type MirrorSession = { employee(): Promise<Employee | null>; company(): Promise<Company | null> }
+
+export type MirrorBlocDependencies = {
+  /** One client for the holder and its children; each makes its own when absent. */
+  apiManager?: MirrorApi
+  databaseManager?: MirrorStore
+  session?: MirrorSession
+}

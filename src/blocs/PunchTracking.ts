@@ -1,0 +1,31 @@
+import { Settings } from '../config/Settings'
+import { UnreadableValue } from '../errors/UnreadableValue'
+import { facilities } from '../platform/Facilities'
+import { RuVodevuv } from '../segment_client/RuVodevuv'
+import { type MirrorSession } from './MirrorBlocTypes'
+
+/** The analytics of taps on punches, on the mirror and on the home tab. */
+export class PunchTracking {
+  /** Reports a tap on a punch to analytics; failures go to the crash reporter only. */
+  static async punchClicked(session: Pick<MirrorSession, 'employee'>, onMirror: boolean): Promise<void> {
+    try {
+      const employee = await session.employee()
+      if (!employee?.employeeId || !employee.company_code) throw new UnreadableValue('No stored employee')
+      await RuVodevuv.track(
+        'user_click_on_punch',
+        {
+          userEnrollment: employee.matricula,
+          companyId: employee.company_code,
+          event_origin: onMirror ? 'clicked_punch_on_mirror' : 'clicked_punch_on_home',
+          app_origin: 'app',
+        },
+        employee.employeeId,
+        Settings.segmentWriteKey,
+      )
+    } catch (error) {
+      await facilities()
+        .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined)
+        .catch(() => undefined)
+    }
+  }
+}
