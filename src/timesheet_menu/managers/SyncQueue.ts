@@ -10,6 +10,7 @@ import { type Reply, RequestHandler } from '../handlers/RequestHandler'
 import { TimeEntry } from '../models/TimeEntry'
 import { ApiManager } from './ApiManager'
 import { DatabaseManager, type EntryFilter } from './DatabaseManager'
+import { behindAnother, createdOf, isBehindAnother, objectOf, sameAs, startOf } from './EntryReplies'
 import { NavigatorManager } from './NavigatorManager'
 import { QueueLock } from './QueueLock'
 
@@ -82,7 +83,7 @@ export class SyncQueue {
       const outcome = await SyncQueue.replayEntry(entry)
       outcomes.push(outcome)
       if (!live || outcome.failure === null || outcome.meaning === 'refused') continue
-      if (waitingBehind.has(outcome.failure as object)) behind.push(outcomes.length - 1)
+      if (isBehindAnother(outcome.failure)) behind.push(outcomes.length - 1)
       else blocking ??= outcome
     }
     // a start refused because one of the device's own later starts runs there goes once that one ended
@@ -380,39 +381,4 @@ export class SyncQueue {
     await SyncQueue.database.insertOrUpdate(copy)
     return copy
   }
-}
-
-/** Failures of starts that wait behind another live entry of the device's: not a conflict. */
-const waitingBehind = new WeakSet<object>()
-
-function behindAnother(error: unknown): AppFailure {
-  const failure = AppFailure.unexpected(error)
-  waitingBehind.add(failure)
-  return failure
-}
-
-/** The entry as it was started: running, no end. */
-function startOf(entry: TimeEntry): TimeEntry {
-  return new TimeEntry({ ...entry, endDate: null, running: true })
-}
-
-/** The service's copy of a creation; a reply that names none leaves the outcome unknown. */
-function createdOf(reply: Reply): TimeEntry {
-  if (MapFields.isMap(reply) && typeof reply._id === 'string') return TimeEntry.fromMap(reply)
-  throw AppFailure.unreadable(200, new TypeError('The creation reply names no entry'))
-}
-
-/** Whether the service's copy holds what the device now holds (nothing left to send). */
-function sameAs(copy: TimeEntry, entry: TimeEntry): boolean {
-  return (
-    JSON.stringify(CreationCheck.fingerprintOf(copy)) ===
-      JSON.stringify(CreationCheck.fingerprintOf(entry)) &&
-    (copy.billable ?? false) === (entry.billable ?? false)
-  )
-}
-
-function objectOf(reply: unknown, entry: TimeEntry): JsonMap {
-  if (MapFields.isMap(reply) && typeof reply._id === 'string') return reply
-  // a reply without the entry: what was sent stands (its id is kept)
-  return entry.toMap()
 }
