@@ -8,6 +8,8 @@ import { DataProvider, madeBloc, makeSharedBlocs } from '@/managers/DataProvider
 import { type MainPageProps } from '@/managers/RouteManager'
 import { type Employee } from '@/models/Employee'
 import { fakePreferences } from '@/platform/Preferences/fake'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { SplashStartUp } from '@/view/SplashScreen/SplashStartUp'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { LoginPage } from './LoginPage'
 
@@ -167,6 +169,21 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByTestId('login.submit'))
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(3))
     expect(submit.mock.calls[2][0]).toMatchObject({ captcha: '5930' })
+  })
+
+  it('says so when the code a sign-in needs cannot be read, and asks for it again at the next press', async () => {
+    const submit = jest.spyOn(LoginBloc.prototype, 'submit').mockResolvedValue(null)
+    jest
+      .spyOn(SplashStartUp, 'beforeSignIn')
+      .mockReturnValueOnce(Promise.reject(new Error('chunk not fetched')))
+      .mockReturnValueOnce(null)
+    const bar = jest.spyOn(MessageBar, 'showError').mockImplementation(() => undefined)
+    renderPage()
+    fillAndSubmit()
+    await waitFor(() => expect(bar).toHaveBeenCalledWith('Não foi possível entrar. Verifique sua conexão.'))
+    expect(submit).not.toHaveBeenCalled()
+    fireEvent.press(screen.getByTestId('login.submit'))
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1))
   })
 
   it('cannot be pressed while a sign-in runs', async () => {

@@ -4,6 +4,7 @@ import { type Credentials, LoginBloc, type LoginEvent } from '@/blocs/LoginBloc'
 import { SignInRoute, type SignInDestination } from '@/blocs/SignInRoute'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { Settings } from '@/config/Settings'
+import { AppFailure } from '@/errors/AppFailure'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { Logger } from '@/handlers/Logger'
 import { useLocalizations, useTexts } from '@/l10n/LocalizationProvider'
@@ -22,6 +23,12 @@ import { type SsoPage, SsoWebView } from '../widgets/SsoWebView'
 import { TextButton } from '../widgets/TextButton'
 
 const idle: LoginEvent = { isLoading: false, captcha: false }
+
+const codeMissing = {
+  pt: 'Não foi possível entrar. Verifique sua conexão.',
+  es: 'No fue posible ingresar. Verifique su conexión.',
+  en: 'Unable to sign in. Check your connection.',
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -111,7 +118,11 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
       () => {
         if (mounted.current) run(blocs.termsBloc)
       },
-      (error: unknown) => Logger.warn('sign-in code not loaded', { kind: errorKind(error) }),
+      (error: unknown) => {
+        Logger.warn('sign-in code not loaded', { kind: errorKind(error) })
+        // said as any failed sign-in is; the next press asks for the code again
+        if (mounted.current) loginBloc.loginObservable.addError(AppFailure.unexpected(error, codeMissing))
+      },
     )
   }
 
