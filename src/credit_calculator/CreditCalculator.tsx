@@ -1,9 +1,9 @@
+import { MiniAppRequestHandler } from '@/sorvi_widgets/handlers/MiniAppRequestHandler'
 import { MiniAppRoot } from '../sorvi_widgets/managers/MiniAppRoot'
 import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
 import { type MiniAppServices } from '../sorvi_widgets/managers/MiniAppServices'
 import { appServices } from '../sorvi_widgets/managers/appServices'
 import { InterestFlag } from './handlers/InterestFlag'
-import { RequestHandler } from './handlers/RequestHandler'
 import { ApiManager } from './managers/ApiManager'
 import { creditRoutes } from './managers/CreditRoutes'
 import { CreditScope, CreditScopeProvider } from './managers/CreditScope'
@@ -39,7 +39,11 @@ export function CreditCalculator({ route, navigation, services = appServices() }
         new CreditScope(
           navigator,
           new Employee(name, pontoWebId, jwt, empresa),
-          new ApiManager(services.financeApiHost, new RequestHandler(navigator, jwt)),
+          // a 426 puts the update page on top here; the page below stays
+          new ApiManager(
+            services.financeApiHost,
+            new MiniAppRequestHandler(jwt, () => navigator.push('updatePage')),
+          ),
           new InterestFlag(services.preferences),
         )
       }

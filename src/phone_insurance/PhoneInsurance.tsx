@@ -1,8 +1,8 @@
+import { MiniAppRequestHandler } from '@/sorvi_widgets/handlers/MiniAppRequestHandler'
 import { InsuranceRoot, type InsuranceParams } from '../sorvi_widgets/managers/InsuranceRoot'
 import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
 import { type MiniAppServices } from '../sorvi_widgets/managers/MiniAppServices'
 import { appServices } from '../sorvi_widgets/managers/appServices'
-import { RequestHandler } from './handlers/RequestHandler'
 import { ApiManager } from './managers/ApiManager'
 import { InsuranceManager } from './managers/InsuranceManager'
 import { NavigatorManager } from './managers/NavigatorManager'
@@ -35,7 +35,10 @@ export function PhoneInsurance({ route, navigation, services = appServices() }: 
       open={({ jwt }) =>
         new PhoneScope(
           navigator,
-          new ApiManager(services.financeApiHost, new RequestHandler(navigator, jwt)),
+          new ApiManager(
+            services.financeApiHost,
+            new MiniAppRequestHandler(jwt, () => navigator.replace('updatePage')),
+          ),
           new InsuranceManager(),
         )
       }

@@ -1,14 +1,9 @@
-import { RequestHandler as AccidentRequests } from '@/accident_insurance/handlers/RequestHandler'
+import { MiniAppRequestHandler } from '@/sorvi_widgets/handlers/MiniAppRequestHandler'
 import { ApiManager as AccidentApi } from '@/accident_insurance/managers/ApiManager'
-import { NavigatorManager as AccidentNavigator } from '@/accident_insurance/managers/NavigatorManager'
-import { RequestHandler as CreditRequests } from '@/credit_calculator/handlers/RequestHandler'
 import { ApiManager as CreditApi } from '@/credit_calculator/managers/ApiManager'
-import { NavigatorManager as CreditNavigator } from '@/credit_calculator/managers/NavigatorManager'
 import { Employee } from '@/credit_calculator/models/Employee'
 import { SorviException } from '@/errors/SorviException'
-import { RequestHandler as PhoneRequests } from '@/phone_insurance/handlers/RequestHandler'
 import { ApiManager as PhoneApi } from '@/phone_insurance/managers/ApiManager'
-import { NavigatorManager as PhoneNavigator } from '@/phone_insurance/managers/NavigatorManager'
 import { installFacilities } from '@/platform/Facilities'
 import { fakeFacilities } from '@/platform/fakeFacilities'
 import { type FakeReply } from '@/platform/Http/fake'
@@ -19,9 +14,9 @@ import { genericFailure } from '../handlers/MiniAppHttp'
 
 const host = 'http://finance.test'
 // each mini-app signs its calls with the token the app handed in when it opened
-const phone = () => new PhoneApi(host, new PhoneRequests(new PhoneNavigator(), 'tok-1'))
-const accident = () => new AccidentApi(host, new AccidentRequests(new AccidentNavigator(), 'tok-1'))
-const credit = () => new CreditApi(host, new CreditRequests(new CreditNavigator(), 'tok-1'))
+const phone = () => new PhoneApi(host, new MiniAppRequestHandler('tok-1', () => undefined))
+const accident = () => new AccidentApi(host, new MiniAppRequestHandler('tok-1', () => undefined))
+const credit = () => new CreditApi(host, new MiniAppRequestHandler('tok-1', () => undefined))
 const json = (value: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(value) })
 const card = new CreditCard('4111111111111111', 123, '2030-12', 'Ana Souza')
 
