@@ -44,7 +44,7 @@ function setUp(prefs: Record<string, PreferenceValue>, questions: unknown = twoQ
       sent.push([id, answer])
     }),
   }
-  return { bloc: new AppRatingBloc(api), api, sent }
+  return { bloc: new AppRatingBloc({ api, facilities: fakes }), api, sent }
 }
 
 /** A screen whose answers are given in advance; it records what it showed. */
@@ -88,14 +88,14 @@ describe('when the rating question is due', () => {
     ['a whole number', '3', 3 * day],
     ['a negative one (due at the next check)', '-1', -day],
   ])('the next date moves by %s of days', async (_name, days, moved) => {
-    setUp({})
-    await new AppRatingBloc().setupNextReviewTo(days)
+    const { bloc } = setUp({})
+    await bloc.setupNextReviewTo(days)
     expect(await nextDateFromNow()).toBe(moved)
   })
 
   it('a day count that is no whole number fails and keeps the stored date', async () => {
-    setUp({ isDateAvailableToReview: storedIn(day) })
-    await expect(new AppRatingBloc().setupNextReviewTo('1.5')).rejects.toThrow()
+    const { bloc } = setUp({ isDateAvailableToReview: storedIn(day) })
+    await expect(bloc.setupNextReviewTo('1.5')).rejects.toThrow()
     expect(await nextDateFromNow()).toBe(day)
   })
 })

@@ -1,5 +1,5 @@
 import { Logger } from '../handlers/Logger'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { RemoteConfigManager } from '../managers/RemoteConfigManager'
 import { type RemoteConfigKey } from '../managers/RemoteConfigManager'
 import { DateTime } from '../models/DateTime'
@@ -8,7 +8,7 @@ import { type RatingQuestion } from '../models/RatingQuestion'
 import { RatingQuestions } from '../models/RatingQuestions'
 import { ReviewResponse } from '../models/ReviewResponse'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 
 /** Where the next question may be asked from: a local date-time text. */
 const nextReviewKey = 'isDateAvailableToReview'
@@ -26,6 +26,12 @@ export interface RatingScreen {
 
 type RatingApi = Pick<ApiManager, 'getRatingQuestions' | 'sendQuestionResponse'>
 
+/** What the rating flow works with (the app's services hold more): the ratings service, the preferences and the review prompt. */
+export type RatingServices = {
+  readonly api: RatingApi
+  readonly facilities: Pick<Facilities, 'preferences' | 'inAppReview'>
+}
+
 /** A remote text value; the built-in default when remote configuration is not started. */
 function remoteText(key: RemoteConfigKey, fallback: string): string {
   try {
@@ -41,7 +47,13 @@ function remoteText(key: RemoteConfigKey, fallback: string): string {
  * only state is the date from which the question may be asked again, kept in the preferences.
  */
 export class AppRatingBloc {
-  constructor(private readonly apiManager: RatingApi = new ApiManager()) {}
+  private readonly apiManager: RatingApi
+  private readonly facilities: RatingServices['facilities']
+
+  constructor(services: RatingServices) {
+    this.apiManager = services.api
+    this.facilities = services.facilities
+  }
 
   /** The whole flow; ends silently when the questions cannot be fetched or the date is not due. */
   async startRatingApp(screen: RatingScreen): Promise<void> {
@@ -80,7 +92,7 @@ export class AppRatingBloc {
    * installation schedules the first date and answers false.
    */
   async isDateAvailableToReview(): Promise<boolean> {
-    const stored = await facilities().preferences.getString(nextReviewKey)
+    const stored = await this.facilities.preferences.getString(nextReviewKey)
     if (stored === null) {
       this.setNext(remoteText('date_to_first_review', '15'))
       return false
@@ -92,7 +104,7 @@ export class AppRatingBloc {
   async setupNextReviewTo(days: string): Promise<void> {
     if (!wholeNumber.test(days)) throw new RangeError('The days until the next review are no whole number')
     const next = this.addDaysToNow(Number(days))
-    await facilities().preferences.setString(nextReviewKey, next.toIso8601String())
+    await this.facilities.preferences.setString(nextReviewKey, next.toIso8601String())
   }
 
   /** The current local date-time plus that many times 24 hours. */
@@ -111,7 +123,7 @@ export class AppRatingBloc {
   /** Asks for the platform's review prompt where it has one; every failure is swallowed. */
   async openStoreReview(): Promise<void> {
     try {
-      const review = facilities().inAppReview
+      const review = this.facilities.inAppReview
       if (await review.isAvailable()) {
         review.requestReview().catch((error: unknown) => {
           Logger.info('review prompt failed', { kind: errorKind(error) })

@@ -89,7 +89,7 @@ export class HomeBloc {
   constructor(dependencies: { apiManager?: HomeApi; database?: HomeStore } = {}) {
     this.apiManager = dependencies.apiManager ?? new ApiManager()
     this.database = dependencies.database ?? new DatabaseManager()
-    this.rating = new AppRatingBloc(this.apiManager)
+    this.rating = new AppRatingBloc({ api: this.apiManager, facilities: facilities() })
   }
 
   get homeObservable(): BlocSubject<HomeState> {

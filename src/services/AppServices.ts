@@ -1,0 +1,28 @@
+import type { ApiManager } from '@/managers/ApiManager'
+import type { DatabaseManager } from '@/managers/DatabaseManager'
+import type { Company } from '@/models/Company'
+import type { Employee } from '@/models/Employee'
+import type { Facilities } from '@/platform/Facilities'
+
+/** Who is signed in, as the stored records say: the employee (with the session token) and the employer. */
+export interface AppSession {
+  /** The stored employee with its token, or null when nobody is signed in. */
+  employee(): Promise<Employee | null>
+  /** The stored employer's settings, or null before a sign-in. */
+  company(): Promise<Company | null>
+}
+
+/**
+ * What the app's state holders and screens work with, handed to each in its constructor (or
+ * through `useServices`): the device facilities, the REST client, the local store, the session
+ * and the clock. A holder names the members it reads (`Pick<AppServices, 'api' | 'session'>`),
+ * so a test builds only those.
+ */
+export interface AppServices {
+  readonly facilities: Facilities
+  readonly api: ApiManager
+  readonly database: DatabaseManager
+  readonly session: AppSession
+  /** The device clock. */
+  readonly now: () => Date
+}

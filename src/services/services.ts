@@ -1,0 +1,34 @@
+import { ApiManager } from '@/managers/ApiManager'
+import { DatabaseManager } from '@/managers/DatabaseManager'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { type Facilities, facilities } from '@/platform/Facilities'
+import { type AppServices } from './AppServices'
+
+/** The services over each installed set of facilities: a test that installs new fakes gets new services. */
+const built = new WeakMap<Facilities, AppServices>()
+
+/** The app's services over the given facilities: the composition of the run. */
+export function servicesOver(installed: Facilities): AppServices {
+  return {
+    facilities: installed,
+    api: new ApiManager(),
+    database: new DatabaseManager(),
+    session: { employee: () => Employee.getCurrent(), company: () => Company.getCurrent() },
+    now: () => new Date(),
+  }
+}
+
+/**
+ * The registry's services of this run, over the installed facilities: the one default, read at
+ * the composition root (the shared holders' makers, the screens' `useServices`).
+ */
+export function services(): AppServices {
+  const installed = facilities()
+  let found = built.get(installed)
+  if (!found) {
+    found = servicesOver(installed)
+    built.set(installed, found)
+  }
+  return found
+}
