@@ -12,7 +12,7 @@ describe('what a failure shows', () => {
   it.each([
     [
       'an unreachable service',
-      new TimesheetException({ message: 'Sem conexão', statusCode: 5000, showMessage: false }),
+      new TimesheetException({ message: 'Sem conexão', kind: 'noConnection', showMessage: false }),
       null,
     ],
     [
@@ -60,7 +60,7 @@ describe('what a failure of each kind shows, in the language of the moment it is
     ],
     [
       'an unreachable service of the module',
-      () => new TimesheetException({ message: 'Sem conexão', statusCode: 5000, showMessage: false }),
+      () => new TimesheetException({ message: 'Sem conexão', kind: 'noConnection', showMessage: false }),
       'en',
       null,
     ],

@@ -3,16 +3,20 @@ import { TimesheetException } from './TimesheetException'
 
 describe('TimesheetException', () => {
   it('keeps all five members, absent ones as null, in the order of the debug log', () => {
-    const failure = new TimesheetException({ message: 'Sem conexão', statusCode: 5000, showMessage: false })
+    const failure = new TimesheetException({
+      message: 'Sem conexão',
+      kind: 'noConnection',
+      showMessage: false,
+    })
     expect(Object.entries(failure.toJson())).toEqual([
       ['message', 'Sem conexão'],
       ['stacktrace', null],
-      ['statusCode', 5000],
+      ['statusCode', null],
       ['body', null],
       ['showMessage', false],
     ])
     expect(JSON.stringify(failure.toJson())).toBe(
-      '{"message":"Sem conexão","stacktrace":null,"statusCode":5000,"body":null,"showMessage":false}',
+      '{"message":"Sem conexão","stacktrace":null,"statusCode":null,"body":null,"showMessage":false}',
     )
   })
 
@@ -36,11 +40,21 @@ describe('TimesheetException', () => {
     const failure = new TimesheetException({ message: 'x' })
     expect(failure).toBeInstanceOf(Error)
     expect([failure.statusCode, failure.showMessage]).toEqual([null, true])
-    expect(TimesheetException.unreachableStatus).toBe(5000)
+  })
+
+  it('an unreachable service is the no-connection kind by name, with no status', () => {
+    const made = new TimesheetException({ message: 'x', kind: 'noConnection', showMessage: false })
+    expect([made.kind, made.status, made.statusCode, AppFailure.isNoConnection(made)]).toEqual([
+      'noConnection',
+      null,
+      null,
+      true,
+    ])
   })
 
   it.each<[number | null, string, number | null]>([
-    [5000, 'noConnection', null],
+    // not an HTTP status: a reply that carries it is the service's own failure, not a lost connection
+    [5000, 'server', 5000],
     [422, 'refused', 422],
     [429, 'server', 429],
     [500, 'server', 500],

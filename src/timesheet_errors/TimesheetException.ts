@@ -1,9 +1,8 @@
 import { AppFailure, type FailureKind } from '../errors/AppFailure'
 
-/** The kind the module's status stands for. */
+/** The kind a failed reply's status stands for in the module. */
 function kindOf(statusCode: number | null): FailureKind {
   if (statusCode === null) return 'unexpected'
-  if (statusCode === TimesheetException.unreachableStatus) return 'noConnection'
   const kind = AppFailure.kindOfStatus(statusCode)
   // any other 4xx refuses this very request (a time-out and too many requests are the service's state)
   const refusal = statusCode >= 400 && statusCode < 500 && statusCode !== 408 && statusCode !== 429
@@ -12,15 +11,13 @@ function kindOf(statusCode: number | null): FailureKind {
 
 /**
  * The failure of the time-entries module, created by its HTTP layer and state holders: an app
- * failure that keeps the reply it came from. Status 5000 stands for an unreachable service (no
- * connection or no reply in time, the no-connection kind); those are not shown. A 4xx other than
- * an expired session, a time-out or too many requests is a refusal: the employee must act on it.
+ * failure that keeps the reply it came from. Its kind follows the reply's status unless the
+ * thrower names it: an unreachable service (no connection or no reply in time) is the
+ * no-connection kind, with no status, and is not shown. A 4xx other than an expired session, a
+ * time-out or too many requests is a refusal: the employee must act on it.
  */
 export class TimesheetException extends AppFailure {
-  /** The status the module reports for an unreachable service. */
-  static readonly unreachableStatus = 5000
-
-  /** The HTTP status of the reply that failed, or 5000. */
+  /** The HTTP status of the reply that failed; null when no reply was read. */
   readonly statusCode: number | null
   /** The body of the failed reply as received. */
   readonly body: string | null
@@ -30,14 +27,16 @@ export class TimesheetException extends AppFailure {
   constructor(fields: {
     message: string
     statusCode?: number | null
+    /** What went wrong, where no reply's status says it (an unreachable service). */
+    kind?: FailureKind
     body?: string | null
     stacktrace?: string | null
     showMessage?: boolean
   }) {
     const statusCode = fields.statusCode ?? null
     super({
-      kind: kindOf(statusCode),
-      status: statusCode === TimesheetException.unreachableStatus ? null : statusCode,
+      kind: fields.kind ?? kindOf(statusCode),
+      status: statusCode,
       shown: fields.showMessage ?? true,
       texts: fields.message,
     })

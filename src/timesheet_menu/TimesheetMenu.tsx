@@ -16,8 +16,10 @@ import { ConfirmDialogHost } from './handlers/ConfirmDialogHost'
 import {
   type NavigatorKey,
   NavigatorManager,
+  type PageTable,
   type TimesheetRouteName,
   type TimesheetRoutes,
+  timesheetRouteNames,
 } from './managers/NavigatorManager'
 import { timesheetServices } from './services/TimesheetServices'
 import { TimesheetServicesProvider } from './services/TimesheetServicesContext'
@@ -28,6 +30,11 @@ import { SharedElementHost } from './view/widgets/SharedElementHost'
 const Stack = createNativeStackNavigator<TimesheetRoutes>()
 
 const styles = StyleSheet.create({ window: { flex: 1 } })
+
+/** The navigator's screen of one route, drawn by its page. */
+function screenOf<Name extends TimesheetRouteName>(name: Name, page: PageTable[Name]) {
+  return <Stack.Screen key={name} name={name} component={page} />
+}
 
 /** Binds the module's navigator key to this window's navigator while it is mounted. */
 function bindPackageNavigator(container: NavigatorKey['current']): () => void {
@@ -92,9 +99,7 @@ export function TimesheetMenu({
                         contentStyle: { backgroundColor: theme.backgroundColor },
                       }}
                     >
-                      {(Object.keys(routes) as TimesheetRouteName[]).map((name) => (
-                        <Stack.Screen key={name} name={name} component={routes[name]} />
-                      ))}
+                      {timesheetRouteNames.map((name) => screenOf(name, routes[name]))}
                     </Stack.Navigator>
                   </NavigationContainer>
                 </SharedElementHost>

@@ -104,7 +104,7 @@ describe('starting and stopping', () => {
   it('stopped offline: the recorded end is the one the service gets, and the entry is not running again', async () => {
     await bloc.start({ confirmWrongTime: confirmed, activity: 'Atendimento' })
     fakes.connectivity.set('none')
-    await expect(bloc.stop()).rejects.toMatchObject({ statusCode: 5000 })
+    await expect(bloc.stop()).rejects.toMatchObject({ kind: 'noConnection' })
     const [stopped] = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
     expect(stopped).toMatchObject({ running: false, synchronized: false, type: 'present_time' })
     fakes.connectivity.set('wifi')
@@ -145,7 +145,7 @@ describe('starting and stopping', () => {
     fakes.connectivity.set('none')
     await bloc.start({ confirmWrongTime: confirmed, activity: 'Visita', enableLocation: true })
     const started = await TimeEntry.getRunning()
-    await expect(bloc.stop()).rejects.toMatchObject({ statusCode: 5000 })
+    await expect(bloc.stop()).rejects.toMatchObject({ kind: 'noConnection' })
     const [stopped] = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
     fakes.connectivity.set('wifi')
     await new SyncBloc(moduleServices()).syncAll()

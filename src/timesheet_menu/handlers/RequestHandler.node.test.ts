@@ -94,18 +94,20 @@ describe('what goes out', () => {
   )
 })
 
-describe('an unreachable service is status 5000, not shown', () => {
-  const unreachable = {
+describe('an unreachable service is the no-connection kind, not shown', () => {
+  const fields = {
     message: 'Sem conexão com a internet',
-    statusCode: 5000,
+    statusCode: null,
     body: null,
     showMessage: false,
   }
+  const unreachable = { ...fields, kind: 'noConnection' }
 
   it('offline: nothing leaves the device', async () => {
     fakes.connectivity.set('none')
     const failure = (await failureOf(RequestHandler.makePost('tok', url, {}))) as TimesheetException
-    expect(failure.toJson()).toEqual({ ...unreachable, stacktrace: null })
+    expect(failure.toJson()).toEqual({ ...fields, stacktrace: null })
+    expect(failure.kind).toBe('noConnection')
     expect(AppFailure.isNoConnection(failure)).toBe(true)
     expect(fakes.http.requests).toHaveLength(0)
   })

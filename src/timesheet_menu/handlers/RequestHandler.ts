@@ -23,7 +23,7 @@ function unknownOutcome<T extends object>(failure: T): T {
 /**
  * The time-entries module's HTTP layer: the caller's bearer token, JSON bodies, a connectivity
  * check before anything is sent, a bounded wait, and every failed outcome as a
- * `TimesheetException` (an unreachable service as status 5000, never shown). It shares nothing
+ * `TimesheetException` (an unreachable service as the no-connection kind, never shown). It shares nothing
  * with the app's own HTTP layer: no cookie, no stored token, no version header.
  */
 export class RequestHandler {
@@ -76,7 +76,7 @@ export class RequestHandler {
   static unreachable(): TimesheetException {
     return new TimesheetException({
       message: moduleText(timesheetTexts.noConnection),
-      statusCode: TimesheetException.unreachableStatus,
+      kind: 'noConnection',
       showMessage: false,
     })
   }

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
 import { type TimeEntry } from '../models/TimeEntry'
 import { User } from '../models/User'
@@ -70,8 +71,14 @@ export const timesheetRouteNames: readonly TimesheetRouteName[] = [
   'wrongTimePage',
 ]
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page reads its own route arguments
-export type PageTable = Record<TimesheetRouteName, ComponentType<any>>
+/** What the module's navigator hands the page of a route: its arguments and the navigator. */
+export type TimesheetPageProps<Name extends TimesheetRouteName> = NativeStackScreenProps<
+  TimesheetRoutes,
+  Name
+>
+
+/** The page of each route, each reading its own route's arguments. */
+export type PageTable = { readonly [Name in TimesheetRouteName]: ComponentType<TimesheetPageProps<Name>> }
 
 function unset(what: string): never {
   throw new Error(`The time-entries module has no ${what} yet`)
@@ -175,8 +182,23 @@ export class NavigatorManager {
 
   /** A new map from route name to page; a route whose page is not given is a failure. */
   routes(): PageTable {
-    const table = {} as PageTable
-    for (const name of timesheetRouteNames) table[name] = this.pages[name] ?? unset(`page for "${name}"`)
-    return table
+    const page = <Name extends TimesheetRouteName>(name: Name): PageTable[Name] =>
+      this.pages[name] ?? unset(`page for "${name}"`)
+    // in table order, as `timesheetRouteNames` lists them
+    return {
+      activitiesLisPage: page('activitiesLisPage'),
+      agreementsPage: page('agreementsPage'),
+      clientsListPage: page('clientsListPage'),
+      helpPage: page('helpPage'),
+      homePage: page('homePage'),
+      loadingPage: page('loadingPage'),
+      onboardingPage: page('onboardingPage'),
+      profilePage: page('profilePage'),
+      projectsListPage: page('projectsListPage'),
+      syncPage: page('syncPage'),
+      tagsListPage: page('tagsListPage'),
+      timeEntryPage: page('timeEntryPage'),
+      wrongTimePage: page('wrongTimePage'),
+    }
   }
 }

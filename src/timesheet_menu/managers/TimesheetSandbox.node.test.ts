@@ -202,7 +202,7 @@ describe('offline work reaches the service once', () => {
     await editor.save()
     const realtime = new RealtimeBloc(moduleServices())
     await realtime.start({ confirmWrongTime: async () => true, activity: 'Ao vivo sem rede' })
-    await expect(realtime.stop()).rejects.toMatchObject({ statusCode: 5000 })
+    await expect(realtime.stop()).rejects.toMatchObject({ kind: 'noConnection' })
     realtime.dispose()
     session.fakes.connectivity.set('wifi')
     const sync = new SyncBloc(moduleServices())
