@@ -14,7 +14,7 @@ function fakeApi(replies: Partial<Record<keyof VacationsApi, unknown>> = {}) {
   const answer = (method: keyof VacationsApi) => async (argument?: unknown) => {
     calls.push({ method, argument })
     const reply = replies[method]
-    if (reply instanceof Error || typeof reply === 'string') throw reply
+    if (reply instanceof Error) throw reply
     // the client hands the vacation data and the notice over read, as it reads them from the
     // reply; a request or a cancellation completes with nothing
     if (method === 'getVacationsData') return Vacation.fromReply(reply)
@@ -195,11 +195,7 @@ describe('VacationsBloc.sendVacationRequest', () => {
   it.each([
     ['no connection', AppFailure.noConnection(), 'noConnection'],
     ['an expired session', AppFailure.sessionExpired(401), 'sessionExpired'],
-    [
-      'the expired-session text of the HTTP layer',
-      'Sua sessão expirou, faça o login novamente',
-      'sessionExpired',
-    ],
+    ['a failure on the device', new TypeError('boom'), 'unexpected'],
     ['a server failure', AppFailure.server(500), 'server'],
   ])('puts %s on the error side, so the page says why', async (_case, failure, kind) => {
     const { bloc, errors } = setUp({ sendVacationRequest: failure })

@@ -96,17 +96,6 @@ function refusalCodes(error: unknown): Map<string, unknown> | null {
 }
 
 /**
- * The failure as the error mixin takes it. A bare text is its own message (the session-expired one
- * ends the session).
- */
-function failureOf(error: unknown): AppFailure {
-  if (error instanceof AppFailure) return error
-  if (AppFailure.isSessionExpired(error)) return AppFailure.sessionExpired()
-  if (typeof error === 'string') return AppFailure.refused(error)
-  return AppFailure.from(error)
-}
-
-/**
  * The vacations page's state holder: loads the employee's vacation data, splits the requests into
  * current and previous ones, sends the three kinds of request, fetches a request's notice and
  * cancels a request. The page makes one and hands it to its forms, dialogs and cards.
@@ -149,7 +138,7 @@ export class VacationsBloc {
       }
       this._vacationsSubject.add(this.dataMap(this.vacation))
     } catch (error) {
-      const failure = failureOf(error)
+      const failure = AppFailure.from(error)
       Logger.warn('vacation data failed', { kind: failure.kind, status: failure.status })
       this._vacationsSubject.addError(failure)
       this._vacationsSubject.add({ error: true })
@@ -216,7 +205,7 @@ export class VacationsBloc {
       return true
     } catch (error) {
       Logger.warn('vacation cancel failed', { kind: errorKind(error) })
-      if (AppFailure.isSessionExpired(error)) this._vacationsSubject.addError(failureOf(error))
+      if (AppFailure.isSessionExpired(error)) this._vacationsSubject.addError(AppFailure.from(error))
       return false
     }
   }
@@ -250,7 +239,7 @@ export class VacationsBloc {
         this._vacationsSubject.addError(new AppFailure({ kind: 'refused', status: 400 }))
       for (const [code, text] of texts) this._vacationsSubject.addError(AppFailure.refused(code, 400, text))
     } else {
-      const failure = failureOf(error)
+      const failure = AppFailure.from(error)
       Logger.warn('vacation request failed', { kind: failure.kind, status: failure.status })
       this._vacationsSubject.addError(failure)
     }
