@@ -3,6 +3,7 @@ import { Logger } from '../handlers/Logger'
 import { type DeviceDetails } from '../platform/DeviceInfo/types'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
+import { fakeHttpTransport } from '../platform/Http/fake'
 import { fetchTransport } from '../platform/Http/fetchTransport'
 import { RuVodevuv } from './RuVodevuv'
 
@@ -208,6 +209,25 @@ describe('the caller is never held up or broken', () => {
     arrange()
     await expect(RuVodevuv.track('e', {}, '1', 'k')).resolves.toBeUndefined()
     expect(await settled()).toHaveLength(1)
+  })
+
+  it('a post the proxy never answers is ended after 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
+    const http = fakeHttpTransport().stallNext()
+    installFacilities({ ...fakes, http })
+    try {
+      await RuVodevuv.track('e', {}, '1', 'k')
+      for (let turn = 0; turn < 1000 && http.requests.length === 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve))
+      }
+      const { signal } = http.requests[0]
+      jest.advanceTimersByTime(29_999)
+      expect(signal?.aborted).toBe(false)
+      jest.advanceTimersByTime(1)
+      expect(signal?.aborted).toBe(true)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it('an unreachable proxy is ignored', async () => {

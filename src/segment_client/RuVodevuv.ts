@@ -1,7 +1,9 @@
 import { Settings } from '../config/Settings'
+import { NoReplyInTime } from '../handlers/http/NoReplyInTime'
 import { Logger } from '../handlers/Logger'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
+import { type ExchangeRules, TimedExchange } from '../platform/Http/TimedExchange'
 import { sha256Hex, uuidV4 } from './crypto'
 import {
   buildContext,
@@ -14,6 +16,16 @@ import {
   type SegmentMap,
   sentAtNow,
 } from './SegmentContext'
+
+/**
+ * An analytics post's exchange: a post with no reply is ended after 30 s, as every other request of
+ * the app. No connection is asked for first: offline, the post simply fails and is dropped.
+ */
+const postRules: ExchangeRules = {
+  timeoutMs: 30_000,
+  timedOut: (timeoutMs) => new NoReplyInTime(timeoutMs),
+  rejected: (error) => error,
+}
 
 /** A message before its id is added; members in the order they are written. */
 type Draft = { [member: string]: SegmentJson | SegmentContext }
@@ -119,22 +131,17 @@ export class RuVodevuv {
    * failure are ignored: analytics never holds up or breaks the app, and nothing is retried.
    */
   _postSilentMicrotask(address: string, body: string): void {
-    // a post with no reply is ended after 30 s, as every other request of the app
-    const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(), 30_000)
     void Promise.resolve()
       .then(() =>
-        facilities().http.send({
+        TimedExchange.send(facilities().http, postRules, {
           method: 'POST',
           url: address,
           headers: [['Content-Type', 'application/json']],
           body,
           redirect: 'manual',
-          signal: controller.signal,
         }),
       )
       .catch((error: unknown) => Logger.debug('analytics post failed', { error: errorKind(error) }))
-      .finally(() => clearTimeout(timer))
   }
 
   /** Whether a message may go out: the service takes nothing without a write key. */
