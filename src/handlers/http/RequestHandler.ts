@@ -8,6 +8,7 @@ import { Logger } from '../Logger'
 import { SessionSecrets } from '../session/SessionSecrets'
 import { CharsetDecoder } from './CharsetDecoder'
 import { CookieJar } from './CookieJar'
+import { DownloadStatus } from './DownloadStatus'
 import { entriesOf, type Fields, type HeaderMap, HttpClient } from './HttpClient'
 import { ReplyBody } from './ReplyBody'
 import { type StatusValues, StatusMap } from './StatusMap'
@@ -249,12 +250,7 @@ export class RequestHandler {
     return 200
   }
 
-  /**
-   * A download by form post (the payslip). A 302 comes back as it is: the caller reads it as "no
-   * payslip yet". Any other status that is not a success fails: with the service's own message
-   * when its reply gives one (a wrong access key, say), else with the status table's, so an error
-   * page is never taken for the file.
-   */
+  /** A download by form post (the payslip), its reply read by `DownloadStatus.ofPost`. */
   static async downloadPost(url: string, fields: Fields<string>): Promise<HttpResponse> {
     await RequestHandler.requireConnection()
     await RequestHandler.ensureVersion()
@@ -263,31 +259,13 @@ export class RequestHandler {
     const response = await HttpClient.formPost(url, fields, headers, {
       maxBytes: RequestHandler.downloadLimitBytes,
     })
-    if ((response.status >= 200 && response.status < 300) || response.status === 302) return response
-    if (response.status === 401 || response.status === 403) throw AppFailure.sessionExpired(response.status)
-    if (response.status === 504) throw AppFailure.contactSupport(response.status)
-    throw RequestHandler.downloadRefusal(response) ?? AppFailure.server(response.status)
+    return DownloadStatus.fileOf(DownloadStatus.ofPost(response))
   }
 
   /**
-   * The service's refusal written in a download's reply: a JSON body whose "msg" or "message" is a
-   * text. Null for anything else (a file, an error page, a JSON body without a message).
+   * A download by GET, its reply read by `DownloadStatus.ofGet`; with `headersActive` the standard
+   * headers go along, else none at all.
    */
-  static downloadRefusal(response: HttpResponse): AppFailure | null {
-    let body: unknown
-    try {
-      body = ReplyBody.json(response)
-    } catch {
-      return null
-    }
-    for (const key of ['msg', 'message']) {
-      const text = ReplyBody.member(body, key)
-      if (typeof text === 'string' && text.trim() !== '') return AppFailure.refused(text, response.status)
-    }
-    return null
-  }
-
-  /** A download by GET; with `headersActive` the standard headers go along, else none at all. */
   static async download(url: string, options: { headersActive?: boolean } = {}): Promise<HttpResponse> {
     await RequestHandler.requireConnection()
     await RequestHandler.ensureVersion()
@@ -302,8 +280,7 @@ export class RequestHandler {
       headers,
       maxBytes: RequestHandler.downloadLimitBytes,
     })
-    if (response.status !== 200) throw new AppFailure({ kind: 'downloadFailed', status: response.status })
-    return response
+    return DownloadStatus.fileOf(DownloadStatus.ofGet(response))
   }
 
   private static async jsonRequest(

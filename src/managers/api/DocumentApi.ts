@@ -1,5 +1,6 @@
 import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
+import { DownloadStatus } from '@/handlers/http/DownloadStatus'
 import { type Fields } from '@/handlers/http/HttpClient'
 import { Holerite, type PayslipReply } from '@/models/Holerite'
 import { PunchReceipt } from '@/models/PunchReceipt'
@@ -27,7 +28,7 @@ export class DocumentApi extends ApiBase {
       if (response.status === 302) return 302
       // a service that refuses with a success status still says why in its body
       if (!looksLikePdf(response.body)) {
-        const refusal = this.http.downloadRefusal(response)
+        const refusal = DownloadStatus.refusalOf(response)
         if (refusal) throw refusal
       }
       return response.body

@@ -24,6 +24,5 @@ export type RestHttp = Pick<
   | 'makeMultipartRequest'
   | 'postFormData'
   | 'downloadPost'
-  | 'downloadRefusal'
   | 'download'
 >
