@@ -32,3 +32,25 @@ export function services(): AppServices {
   }
   return found
 }
+
+/**
+ * The registry's services looked up at each use instead of once: for a holder made before the
+ * facilities are installed, or one that outlives an installation (a test's shared holders), which
+ * then works with the set installed when it acts, as the app's run does with its one set. A holder
+ * given these keeps them whole and reads a member when it needs it.
+ */
+export const currentServices: AppServices = {
+  get facilities() {
+    return services().facilities
+  },
+  get api() {
+    return services().api
+  },
+  get database() {
+    return services().database
+  },
+  get session() {
+    return services().session
+  },
+  now: () => services().now(),
+}
