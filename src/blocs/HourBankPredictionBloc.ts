@@ -1,5 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type HourBankPrediction } from '../models/HourBankPrediction'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -16,7 +16,12 @@ export class HourBankPredictionBloc {
   // a load started before `reset` belongs to the previous employee and must not land afterwards
   private generation = 0
 
-  constructor(private readonly apiManager: ForecastApi = new ApiManager()) {}
+  /** Read at each use: the mirror's holder may be made before the facilities are installed. */
+  constructor(private readonly services: { readonly api: ForecastApi }) {}
+
+  private get apiManager(): ForecastApi {
+    return this.services.api
+  }
 
   get stream(): BlocSubject<HourBankState> {
     return this._hourBankSubject

@@ -47,7 +47,9 @@ describe('JustificationBloc', () => {
   const load = async (reply: unknown) => {
     // the client reads the reply as it comes from the service
     const bloc = new JustificationBloc({
-      getJustification: async () => readReply(reply, Justification.listOf),
+      api: {
+        getJustification: async () => readReply(reply, Justification.listOf),
+      },
     })
     const seen = record(bloc.stream, byDay)
     await bloc.getJustification(DateTime.local(2023, 3, 1), DateTime.local(2023, 3, 31))
@@ -73,8 +75,10 @@ describe('JustificationBloc', () => {
 
   it('reads the optional parts: punch parts absent hold the empty text, answer and allowance none', async () => {
     const bloc = new JustificationBloc({
-      getJustification: async () =>
-        readReply({ data: [request({ addPunch: undefined })] }, Justification.listOf),
+      api: {
+        getJustification: async () =>
+          readReply({ data: [request({ addPunch: undefined })] }, Justification.listOf),
+      },
     })
     const seen: (DayMap | null)[] = []
     bloc.stream.listen((days) => seen.push(days))
@@ -116,8 +120,10 @@ describe('JustificationBloc', () => {
     ['a refusal', AppFailure.refused('Período fechado', 400), 'error refused Período fechado'],
   ])('%s reaches the screen as itself', async (_case, failure, shown) => {
     const bloc = new JustificationBloc({
-      getJustification: async () => {
-        throw failure
+      api: {
+        getJustification: async () => {
+          throw failure
+        },
       },
     })
     const seen = record(bloc.stream)
@@ -129,11 +135,13 @@ describe('JustificationBloc', () => {
     function counted(replies: unknown[]) {
       const asked: string[] = []
       const bloc = new JustificationBloc({
-        getJustification: async (start) => {
-          asked.push(start.toString().slice(0, 10))
-          const reply = replies.shift()
-          if (reply instanceof Error) throw reply
-          return readReply(reply, Justification.listOf)
+        api: {
+          getJustification: async (start) => {
+            asked.push(start.toString().slice(0, 10))
+            const reply = replies.shift()
+            if (reply instanceof Error) throw reply
+            return readReply(reply, Justification.listOf)
+          },
         },
       })
       return { bloc, asked, seen: record(bloc.stream, byDay) }
@@ -229,7 +237,9 @@ describe('forecast and pending months', () => {
     ['nothing', { previews: {} }, true],
   ])('a forecast of %s', async (_case, reply, empty) => {
     const bloc = new HourBankPredictionBloc({
-      getHourBankPrediction: async () => HourBankPrediction.fromJson(reply),
+      api: {
+        getHourBankPrediction: async () => HourBankPrediction.fromJson(reply),
+      },
     })
     const seen = record(bloc.stream, (state) => state.predictionAvailable?.isEmpty)
     await bloc.initHourBankPrediction()
@@ -238,8 +248,10 @@ describe('forecast and pending months', () => {
 
   it('a forecast holding a null fails: the error, then the closing event without a forecast', async () => {
     const bloc = new HourBankPredictionBloc({
-      // the client reads the forecast; one it cannot read fails as an unreadable reply
-      getHourBankPrediction: async () => readReply({ previews: { 7: null } }, HourBankPrediction.fromJson),
+      api: {
+        // the client reads the forecast; one it cannot read fails as an unreadable reply
+        getHourBankPrediction: async () => readReply({ previews: { 7: null } }, HourBankPrediction.fromJson),
+      },
     })
     const seen = record(bloc.stream, (state) => JSON.stringify(state))
     await bloc.initHourBankPrediction()
@@ -258,11 +270,13 @@ describe('forecast and pending months', () => {
     ]
     const asked: string[] = []
     const bloc = new MonthsPendingApprovalBloc({
-      getMonthsPendingApproval: async (year, month) => {
-        asked.push(`${year}-${month}`)
-        const reply = replies.shift()
-        if (reply instanceof Error) throw reply
-        return MonthsPendingApproval.fromJson(reply)
+      api: {
+        getMonthsPendingApproval: async (year, month) => {
+          asked.push(`${year}-${month}`)
+          const reply = replies.shift()
+          if (reply instanceof Error) throw reply
+          return MonthsPendingApproval.fromJson(reply)
+        },
       },
     })
     const seen = record(bloc.stream, (state) => JSON.stringify(state))

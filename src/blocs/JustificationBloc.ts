@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { RequestHandler } from '../handlers/http/RequestHandler'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { Justification } from '../models/Justification'
 import { JsonReader } from '../models/JsonReader'
@@ -24,7 +24,12 @@ export class JustificationBloc {
    */
   private readonly loads = new Map<string, { result: Promise<DayMap | AppFailure>; changes: number }>()
 
-  constructor(private readonly apiManager: RequestsApi = new ApiManager()) {}
+  /** Read at each use: the mirror's holder may be made before the facilities are installed. */
+  constructor(private readonly services: { readonly api: RequestsApi }) {}
+
+  private get apiManager(): RequestsApi {
+    return this.services.api
+  }
 
   /**
    * An empty day map when a load starts, then the day map, or null and the failure: an expired

@@ -16,9 +16,9 @@ import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type CalendarView } from './CalendarBloc'
 import { MirrorBloc } from './MirrorBloc'
-import { type MirrorBlocDependencies } from './MirrorBlocTypes'
+import { type MirrorServices } from './MirrorBlocTypes'
 
-type Api = NonNullable<MirrorBlocDependencies['apiManager']>
+type Api = MirrorServices['api']
 
 const company = (changes: JsonMap = {}) =>
   Company.fromJson({
@@ -113,7 +113,7 @@ const database = new DatabaseManager()
 const session = { employee: async () => employee, company: async () => company() }
 
 function setUp(api: Api) {
-  const bloc = new MirrorBloc({ apiManager: api, databaseManager: database, session })
+  const bloc = new MirrorBloc({ api, database, session, facilities: device })
   const status: string[] = []
   const views: CalendarView[] = []
   bloc.mirrorObservable.listen(
@@ -498,7 +498,7 @@ describe('a failed mirror load ends with its failure, and a retry loads again', 
     const { api, calls } = fakeApi(months, { ...first, referencia: null })
     const original = api.getMirrorDataByReference
     api.getMirrorDataByReference = (reference: string) => (calls.push(`byReference ${reference}`), failing())
-    const bloc = new MirrorBloc({ apiManager: api, databaseManager: database, session })
+    const bloc = new MirrorBloc({ api, database, session, facilities: device })
     const status: string[] = []
     const failures: AppFailure[] = []
     bloc.mirrorObservable.listen(

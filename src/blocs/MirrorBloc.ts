@@ -2,18 +2,16 @@ import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { DateText } from '../handlers/text/DateText'
 import { Logger } from '../handlers/Logger'
-import { ApiManager } from '../managers/ApiManager'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type Attachment } from '../models/Attachment'
-import { Company } from '../models/Company'
+import { type Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { type Day } from '../models/Day'
-import { Employee } from '../models/Employee'
+import { type Employee } from '../models/Employee'
 import { type Justification } from '../models/Justification'
 import { type Mirror } from '../models/Mirror'
 import { type MirrorReference } from '../models/MirrorReference'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
 import { CalendarBloc } from './CalendarBloc'
 import { type DayMap, JustificationBloc } from './JustificationBloc'
 import { type HourBankState, HourBankPredictionBloc } from './HourBankPredictionBloc'
@@ -25,7 +23,7 @@ import {
   type CalendarState,
   type MirrorApi,
   type MirrorBars,
-  type MirrorBlocDependencies,
+  type MirrorServices,
   type MirrorSession,
   type MirrorStatus,
   type MirrorStore,
@@ -43,13 +41,12 @@ import { BlocSubject } from './subjects/BlocSubject'
  */
 export class MirrorBloc {
   private readonly _mirrorSubject = new BlocSubject<MirrorStatus>()
-  readonly apiManager: MirrorApi
-  readonly databaseManager: MirrorStore
   readonly calendarBloc = new CalendarBloc()
+  /** Read at each use: the shared holder may be made before the facilities are installed. */
+  private readonly services: MirrorServices
   readonly justificationBloc: JustificationBloc
   readonly hourBankPredictionBloc: HourBankPredictionBloc
   readonly monthsPendingApprovalBloc: MonthsPendingApprovalBloc
-  private readonly session: MirrorSession
 
   /** The selectable periods, in the order built. */
   references: MirrorReference[] = []
@@ -77,19 +74,26 @@ export class MirrorBloc {
   /** Reads the periods' mirrors, online or from the store, and keeps what this session read. */
   private readonly loader: MirrorLoader
 
-  constructor(dependencies: MirrorBlocDependencies = {}) {
-    const api = dependencies.apiManager
-    this.apiManager = api ?? new ApiManager()
-    this.databaseManager = dependencies.databaseManager ?? new DatabaseManager()
-    this.loader = new MirrorLoader(this.apiManager, this.databaseManager, {
+  constructor(services: MirrorServices) {
+    this.services = services
+    this.loader = new MirrorLoader(services, {
       generation: () => this.generation,
       selected: () => this.selectedReference,
       currentMonth: () => ({ month: this.month, year: this.year }),
     })
-    this.session = dependencies.session ?? { employee: Employee.getCurrent, company: Company.getCurrent }
-    this.justificationBloc = new JustificationBloc(api ?? new ApiManager())
-    this.hourBankPredictionBloc = new HourBankPredictionBloc(api ?? new ApiManager())
-    this.monthsPendingApprovalBloc = new MonthsPendingApprovalBloc(api ?? new ApiManager())
+    this.justificationBloc = new JustificationBloc(services)
+    this.hourBankPredictionBloc = new HourBankPredictionBloc(services)
+    this.monthsPendingApprovalBloc = new MonthsPendingApprovalBloc(services)
+  }
+
+  get apiManager(): MirrorApi {
+    return this.services.api
+  }
+  get databaseManager(): MirrorStore {
+    return this.services.database
+  }
+  private get session(): MirrorSession {
+    return this.services.session
   }
 
   get mirrorObservable(): BlocSubject<MirrorStatus> {
@@ -171,7 +175,7 @@ export class MirrorBloc {
     let result: PeriodLoad
     let offline = false
     try {
-      offline = (await facilities().connectivity.current()) === 'none'
+      offline = (await this.services.facilities.connectivity.current()) === 'none'
     } catch (error) {
       Logger.warn('connectivity read failed', { kind: errorKind(error) })
     }
@@ -273,7 +277,7 @@ export class MirrorBloc {
     if (!period?.start) return
     const end = MirrorPeriods.requestsEnd(this.references, this.selectedIndex, period.start)
     try {
-      if ((await facilities().connectivity.current()) === 'none') {
+      if ((await this.services.facilities.connectivity.current()) === 'none') {
         this._mirrorSubject.addError(AppFailure.noConnection())
         return
       }
@@ -380,7 +384,7 @@ export class MirrorBloc {
     view: { monthData?: Record<string, unknown> | null },
     day: Day | null,
   ): Promise<void> {
-    if ((await facilities().connectivity.current()) === 'none') return
+    if ((await this.services.facilities.connectivity.current()) === 'none') return
     const bounds = MirrorPeriods.requestMonths(view)
     if (!bounds || !day) return
     navigator.push('requests', { type, ...bounds, selectedDay: day.reference })

@@ -6,7 +6,7 @@ import { type JsonMap } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
 import { MirrorReference } from '../models/MirrorReference'
-import { facilities, installFacilities } from '../platform/Facilities'
+import { type Facilities, facilities, installFacilities } from '../platform/Facilities'
 import { fakeFileSystem } from '../platform/FileSystem/fake'
 import { type CalendarView } from './CalendarBloc'
 import { type DayMap } from './JustificationBloc'
@@ -19,10 +19,12 @@ const sandbox = runWithSandbox({
   hosts: { EXPO_PUBLIC_FORECAST_HOST: 'forecast', EXPO_PUBLIC_REPORTS_HOST: 'reports' },
 })
 const database = new DatabaseManager()
+let device: Facilities
 
 beforeEach(() => {
   // the mirrors are stored for offline reading: an in-memory file tree holds the store
-  installFacilities({ ...facilities(), fileSystem: fakeFileSystem() })
+  device = { ...facilities(), fileSystem: fakeFileSystem() }
+  installFacilities(device)
 })
 afterEach(async () => {
   await database.closeDatabase()
@@ -44,7 +46,9 @@ async function signedIn() {
     justificativa: true,
   })
   const bloc = new MirrorBloc({
-    apiManager: api,
+    api,
+    database,
+    facilities: device,
     session: { employee: async () => employee, company: async () => company },
   })
   return { bloc, employee, company }

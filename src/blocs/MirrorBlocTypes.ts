@@ -4,6 +4,7 @@ import { type DatabaseManager } from '../managers/DatabaseManager'
 import { type Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'
 import { type Employee } from '../models/Employee'
+import { type Facilities } from '../platform/Facilities'
 import { type CalendarEvent } from './CalendarBloc'
 
 /** A calendar view map or a failure event, as the calendar's subject carries them. */
@@ -52,12 +53,16 @@ export type MirrorApi = Pick<
 
 export type MirrorStore = Pick<DatabaseManager, 'find' | 'insertOrUpdate'>
 
-/** Where the stored employee and company come from; the local store unless a test says otherwise. */
+/** Where the stored employee and company come from: the session's records. */
 export type MirrorSession = { employee(): Promise<Employee | null>; company(): Promise<Company | null> }
 
-export type MirrorBlocDependencies = {
-  /** One client for the holder and its children; each makes its own when absent. */
-  apiManager?: MirrorApi
-  databaseManager?: MirrorStore
-  session?: MirrorSession
+/**
+ * What the mirror's holder works with (the app's services hold more): one REST client for it and
+ * its children, the store of offline mirrors, the session, the connectivity and the preferences.
+ */
+export type MirrorServices = {
+  readonly api: MirrorApi
+  readonly database: MirrorStore
+  readonly session: MirrorSession
+  readonly facilities: Pick<Facilities, 'connectivity' | 'preferences'>
 }

@@ -9,7 +9,7 @@ import { type Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
 import { Mirror } from '../models/Mirror'
 import { type MirrorReference } from '../models/MirrorReference'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { MirrorPeriods } from './MirrorPeriods'
 
 export type MirrorLoaderApi = Pick<
@@ -21,6 +21,13 @@ export type MirrorLoaderApi = Pick<
   | 'getMirrorData'
 >
 export type MirrorLoaderStore = Pick<DatabaseManager, 'find' | 'insertOrUpdate'>
+
+/** What the loader reads with: the REST client, the store of offline copies, the preferences. */
+export type MirrorLoaderServices = {
+  readonly api: MirrorLoaderApi
+  readonly database: MirrorLoaderStore
+  readonly facilities: Pick<Facilities, 'preferences'>
+}
 
 /** What the loader asks of the holder while a load runs, each time afresh. */
 export type LoadingHolder = {
@@ -62,10 +69,17 @@ export class MirrorLoader {
   private readonly reads = new Map<string, { read: Promise<Mirror>; changes: number }>()
 
   constructor(
-    private readonly apiManager: MirrorLoaderApi,
-    private readonly databaseManager: MirrorLoaderStore,
+    /** Read at each use, as the holder's own. */
+    private readonly services: MirrorLoaderServices,
     private readonly holder: LoadingHolder,
   ) {}
+
+  private get apiManager(): MirrorLoaderApi {
+    return this.services.api
+  }
+  private get databaseManager(): MirrorLoaderStore {
+    return this.services.database
+  }
 
   /**
    * The selectable periods: the employee's reference periods from the service, or the months of the
@@ -151,7 +165,7 @@ export class MirrorLoader {
               reuse,
             )
           : await this.readMirror(reference, () => this.apiManager.getMirrorDataByReference(reference), reuse)
-      if (wanted()) await facilities().preferences.setString('mirrorFirstDay', start.toString())
+      if (wanted()) await this.services.facilities.preferences.setString('mirrorFirstDay', start.toString())
       if (!sameSession()) return { mirror: null, previous: null, failure: null }
       // every period downloaded keeps its own offline copy, found again by its "referencia"
       await this.databaseManager.insertOrUpdate(read, 'referencia', read.reference)

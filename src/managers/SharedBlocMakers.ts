@@ -8,6 +8,7 @@ import { PersonalLoanBloc } from '../blocs/PersonalLoanBloc'
 import { ProfileBloc } from '../blocs/ProfileBloc'
 import { SimulationBloc } from '../blocs/SimulationBloc'
 import { TermsBloc } from '../blocs/TermsBloc'
+import { currentServices } from '../services/services'
 import { ApiManager } from './ApiManager'
 
 /** The ten state holders that live for the whole window instead of belonging to one screen. */
@@ -33,7 +34,7 @@ export type SharedBlocMakers = { readonly [K in keyof SharedBlocs]: () => Shared
  */
 export const sharedBlocMakers: SharedBlocMakers = {
   homeBloc: () => new HomeBloc(),
-  mirrorBloc: () => new MirrorBloc(),
+  mirrorBloc: () => new MirrorBloc(currentServices),
   notificationsBloc: () => new NotificationsBloc(),
   termsBloc: () => new TermsBloc(),
   simulationBloc: () => new SimulationBloc(new ApiManager()),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import { type CalendarView } from '@/blocs/CalendarBloc'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { useBlocState } from '@/blocs/hooks/useBlocState'
 import { type MirrorBloc } from '@/blocs/MirrorBloc'
 import { type MirrorStatus } from '@/blocs/MirrorBlocTypes'
 import { Logger } from '@/handlers/Logger'
@@ -14,12 +14,12 @@ import { type Day } from '@/models/Day'
 import { JsonReader } from '@/models/JsonReader'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { type ConnectionType } from '@/platform/Connectivity/types'
-import { facilities } from '@/platform/Facilities'
 import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
 import { BalanceTitle, monthTotals } from '@/view/Mirror/widgets/BalanceTitle'
 import { PunchContainer } from '@/view/Mirror/widgets/PunchContainer'
 import { TopLoader } from '@/view/Mirror/widgets/TopLoader'
 import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'
+import { useServices } from '@/services/ServicesProvider'
 import { ModuleItemsRequests } from './ModuleItemsRequests'
 
 const styles = StyleSheet.create({
@@ -63,10 +63,11 @@ export function MirrorArea({
   const t = useTexts()
   const push = useRoutePush()
   // the status does not replay: a mirror already loaded when the area appears is not loading
-  const [status, setStatus] = useState<MirrorStatus | null>(() =>
+  const status = useBlocState<MirrorStatus, MirrorStatus | null>(
+    mirrorBloc.mirrorObservable,
     mirrorBloc.currentMirror ? { loading: false } : null,
   )
-  useBlocListener(mirrorBloc.mirrorObservable, setStatus)
+  const { facilities } = useServices()
   const [connectivity, setConnectivity] = useState<ConnectionType | null>(null)
   // today's day follows each view; a view without days keeps the day shown before
   const [kept, setKept] = useState<{ view: CalendarView | null; day: Day | null }>({ view: null, day: null })
@@ -78,14 +79,14 @@ export function MirrorArea({
 
   useEffect(() => {
     let open = true
-    facilities()
-      .connectivity.current()
+    facilities.connectivity
+      .current()
       .then((answer) => open && setConnectivity(answer))
       .catch((error: unknown) => Logger.debug('connectivity not checked', { error: errorKind(error) }))
     return () => {
       open = false
     }
-  }, [view])
+  }, [view, facilities])
 
   if (!view) {
     return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { MirrorBloc } from '@/blocs/MirrorBloc'
-import { type MirrorBlocDependencies } from '@/blocs/MirrorBlocTypes'
+import { type MirrorServices } from '@/blocs/MirrorBlocTypes'
 import { AppFailure } from '@/errors/AppFailure'
 import { ErrorHandler } from '@/handlers/ErrorHandler'
 import { RequestHandler } from '@/handlers/http/RequestHandler'
@@ -10,11 +10,12 @@ import { type DateTime } from '@/models/DateTime'
 import { Employee } from '@/models/Employee'
 import { Mirror } from '@/models/Mirror'
 import { fakeConnectivity } from '@/platform/Connectivity/fake'
+import { fakePreferences } from '@/platform/Preferences/fake'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { ExtendedMirror } from './ExtendedMirror'
 
-type Api = NonNullable<MirrorBlocDependencies['apiManager']>
+type Api = MirrorServices['api']
 
 const company = (changes: Record<string, unknown> = {}) =>
   Company.fromJson({
@@ -66,9 +67,10 @@ async function holder(forecast: () => Promise<unknown> = async () => ({ previews
     ),
   } as unknown as Api
   const bloc = new MirrorBloc({
-    apiManager: api,
-    databaseManager: { find: async () => null, insertOrUpdate: async () => false },
+    api,
+    database: { find: async () => null, insertOrUpdate: async () => false },
     session: { employee: async () => employee, company: async () => company() },
+    facilities: { connectivity: fakeConnectivity('wifi'), preferences: fakePreferences() },
   })
   return { bloc, calls }
 }

@@ -1,13 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { type CalendarState, type MirrorStatus } from '@/blocs/MirrorBlocTypes'
-import { type HourBankState } from '@/blocs/HourBankPredictionBloc'
-import { type DayMap } from '@/blocs/JustificationBloc'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { useBlocState } from '@/blocs/hooks/useBlocState'
-import { useMultipleErrorHandler } from '@/handlers/ErrorHandler'
-import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { useTexts } from '@/l10n/LocalizationProvider'
@@ -23,7 +15,7 @@ import { CalendarWidget } from '../widgets/CalendarWidget'
 import { HourBankPredictionContainer } from '../widgets/HourBankPredictionContainer'
 import { JustificationList } from '../widgets/JustificationList'
 import { TopLoader } from '../widgets/TopLoader'
-import { useConnectivityReading } from '../widgets/useConnectivityReading'
+import { useExtendedMirrorModel } from './useExtendedMirrorModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KvoColors.grayLighten5 },
@@ -36,50 +28,24 @@ const styles = StyleSheet.create({
 /**
  * The detailed mirror: the period the shared mirror holder has selected, with its approval banner,
  * the months awaiting approval, the calendar, the selected day's requests, punches and totals, the
- * hour-bank forecast and the monthly summary. It starts the loads it needs when it opens and puts
- * the period selection back when it closes, so that the home tab finds the period it had.
+ * hour-bank forecast and the monthly summary.
  */
 export function ExtendedMirror({ route }: MainPageProps<'mirror'>) {
   const { company } = route.params
-  const { mirrorBloc: bloc } = useDataProvider()
   const t = useTexts()
   const { top } = useSafeAreaInsets()
-  const [calendar, setCalendar] = useState<CalendarState | null>(null)
-  const requests = useBlocState<DayMap | null>(bloc.justificationsObservable, null)
-  const [status, setStatus] = useState<MirrorStatus | null>(null)
-  const [forecast, setForecast] = useState<HourBankState | null>(null)
-  const connectivity = useConnectivityReading(bloc)
-  const openingIndex = useRef(bloc.selectedIndex)
-
-  useBlocListener<CalendarState>(bloc.calendarObservable, setCalendar)
-  useBlocListener<MirrorStatus>(bloc.mirrorObservable, setStatus, () => setStatus(null))
-  useBlocListener<HourBankState>(bloc.hourBankPredictionObservable, setForecast)
-  // the listeners go with the screen: no bar reaches a closed screen, nor one per earlier opening
-  const errorSources = useMemo(
-    () => [bloc.calendarObservable, bloc.mirrorObservable, bloc.justificationsObservable],
-    [bloc],
-  )
-  useMultipleErrorHandler(errorSources)
-
-  useEffect(() => {
-    const opening = openingIndex.current
-    // what the home tab (or an earlier opening) read of the period serves the opening too
-    bloc.getNewData({ reuse: true })
-    bloc.initHourBankPrediction()
-    bloc.getMonthsPendingApproval(bloc.references[opening]?.start ?? null, { indexSelectMirror: opening })
-    return () => {
-      if (bloc.selectedIndex !== opening) bloc.changeReference(bloc.references[opening] ?? null)
-    }
-  }, [bloc])
-
-  const view = calendar && 'days' in calendar ? calendar : null
-  const loading = status === null || status.loading
-  // the period's mirror could not be had: the screen says why and offers a retry, nothing spins
-  const failure = status?.loading === false ? (status.failure ?? null) : null
-  const waiting = !failure
-  // the map that starts a load carries no forecast yet: the section waits until the service answers
-  const forecastAnswered = forecast !== null && forecast.loading && 'predictionAvailable' in forecast
-  const prediction = forecastAnswered ? forecast.predictionAvailable : undefined
+  const {
+    bloc,
+    calendar,
+    view,
+    requests,
+    loading,
+    failure,
+    waiting,
+    forecastAnswered,
+    prediction,
+    connectivity,
+  } = useExtendedMirrorModel()
 
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="mirror">

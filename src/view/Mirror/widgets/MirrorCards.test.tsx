@@ -33,7 +33,12 @@ describe('the approval banner', () => {
 
 /** A mirror holder with month-based periods of 2023 (and one of the periods endpoint, labelled in Portuguese). */
 function holder() {
-  const bloc = new MirrorBloc({ apiManager: {} as never, databaseManager: {} as never })
+  const bloc = new MirrorBloc({
+    api: {} as never,
+    database: {} as never,
+    session: {} as never,
+    facilities: {} as never,
+  })
   const month = (key: string, label: string) =>
     new MirrorReference({
       start: DateTime.local(2023, Number(key.slice(5)), 1),

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { type ConnectionType } from '@/platform/Connectivity/types'
-import { facilities } from '@/platform/Facilities'
+import { useServices } from '@/services/ServicesProvider'
 
 /**
  * The connection type, read once for each `source` that is not null and kept until the next
@@ -8,12 +8,13 @@ import { facilities } from '@/platform/Facilities'
  * arrives after the source changed or the component left is dropped.
  */
 export function useConnectivityReading(source: unknown): ConnectionType | null {
+  const { facilities } = useServices()
   const [connectivity, setConnectivity] = useState<ConnectionType | null>(null)
   useEffect(() => {
     if (source === null || source === undefined) return undefined
     let open = true
-    facilities()
-      .connectivity.current()
+    facilities.connectivity
+      .current()
       .then((answer) => {
         if (open) setConnectivity(answer)
       })
@@ -21,6 +22,6 @@ export function useConnectivityReading(source: unknown): ConnectionType | null {
     return () => {
       open = false
     }
-  }, [source])
+  }, [source, facilities])
   return connectivity
 }
