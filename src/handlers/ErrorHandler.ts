@@ -1,10 +1,10 @@
-import { NavigationRouteContext } from '@react-navigation/native'
-import { useContext, useEffect, useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { LoginBloc } from '../blocs/LoginBloc'
 import type { ErrorSource } from '../blocs/subjects/ErrorSource'
 import { AppFailure } from '../errors/AppFailure'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { AppContext } from './session/AppContext'
+import { useRouteName } from './session/useRouteName'
 import { FailureText } from './text/FailureText'
 import { Logger } from './Logger'
 
@@ -181,7 +181,7 @@ export class ErrorHandler {
  * name of the route that holds it. The callback may change between renders.
  */
 export function useErrorHandler(source: ErrorSource | null | undefined, callback?: () => void): void {
-  const routeName = useContext(NavigationRouteContext)?.name ?? null
+  const routeName = useRouteName()
   const latest = useRef(callback)
   useEffect(() => {
     latest.current = callback

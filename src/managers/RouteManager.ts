@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationAction, type NavigationState } from '@react-navigation/native'
+import { type NavigationAction, type NavigationState } from '@react-navigation/native'
 import { type NativeStackScreenProps } from '@react-navigation/native-stack'
 import { Settings } from '../config/Settings'
 import { Logger } from '../handlers/Logger'
@@ -85,6 +85,14 @@ export type SorviRoutes = {
 
 /** Every route of the main navigator. */
 export type MainRoutes = DaDavaruRoutes & SorviRoutes
+
+/** The roots the main navigator hosts beside its table: the finance mini-apps and the time-entries module. */
+export const hostedRouteNames = [
+  'phoneInsurance',
+  'accidentInsurance',
+  'creditCalculator',
+  'timesheetMenu',
+] as const
 
 export type MainRouteName = keyof MainRoutes
 
@@ -205,11 +213,14 @@ export class RouteManager {
   ): (state: NavigationState) => NavigationAction {
     RouteManager.fades += 1
     const key = `${fadeKeyPrefix}${name}-${RouteManager.fades}`
-    return (state) =>
-      CommonActions.reset({
+    // the reset action written out: the web build draws the splash before the navigator's code is read
+    return (state) => ({
+      type: 'RESET',
+      payload: {
         ...state,
         routes: state.routes.map((route) => (route.key === replacedKey ? { key, name } : route)),
-      })
+      },
+    })
   }
 
   /** The container is ready: its first page counts as pushed. */

@@ -8,10 +8,9 @@ import type * as Pages from './RoutePages'
 import { loadSignedInCode } from './signedInChunk'
 
 // The web build reads behind the splash only what the sign-in needs. The route table's pages come
-// as one chunk with the shared holders, read the first time one of them opens (or behind the
-// sign-in screen); the time-entries module and the mini-apps
-// have a chunk each. Finer chunks would not load less: the export moves every module that
-// two chunks share into a common chunk the page reads before its first frame.
+// as one chunk with the shared holders, the time-entries module and the mini-apps, read the first
+// time one of them opens (or behind the sign-in screen). Finer chunks would load more: the export
+// moves every module that two chunks share into a common chunk the page reads before its first frame.
 
 type PagesModule = typeof Pages
 
@@ -39,17 +38,17 @@ export const routePages = new Proxy({} as PagesModule, {
   },
 })
 
-/** The roots the main navigator hosts beside the table, each read when first opened. */
+/** The roots the main navigator hosts beside the table, read with the pages and run when first opened. */
 export const hostedPages: {
   PhoneInsurance: typeof PhoneInsurance
   AccidentInsurance: typeof AccidentInsurance
   CreditCalculator: typeof CreditCalculator
   TimesheetMenuRoute: typeof TimesheetMenuRoute
 } = {
-  PhoneInsurance: lazyPage(() => import('./MiniAppPages').then((module) => module.PhoneInsurance)),
-  AccidentInsurance: lazyPage(() => import('./MiniAppPages').then((module) => module.AccidentInsurance)),
-  CreditCalculator: lazyPage(() => import('./MiniAppPages').then((module) => module.CreditCalculator)),
+  PhoneInsurance: lazyPage(() => loadSignedInCode().then((code) => code.miniApps().PhoneInsurance)),
+  AccidentInsurance: lazyPage(() => loadSignedInCode().then((code) => code.miniApps().AccidentInsurance)),
+  CreditCalculator: lazyPage(() => loadSignedInCode().then((code) => code.miniApps().CreditCalculator)),
   TimesheetMenuRoute: lazyPage(() =>
-    import('../timesheet_menu/view/TimesheetMenuRoute').then((module) => module.TimesheetMenuRoute),
+    loadSignedInCode().then((code) => code.timesheetMenu().TimesheetMenuRoute),
   ),
 }
