@@ -8,7 +8,6 @@ const banner = { _id: 'b1', imgUrl: 'https://images.example/b1.png', link: 'http
 
 function setUp(reply: unknown, company: Company | null = Company.fromJson({ sorviLeve: true })) {
   installFacilities(fakeFacilities())
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(company)
   const api = {
     getBanners: jest.fn(async () => {
       if (reply instanceof Error) throw reply
@@ -16,7 +15,7 @@ function setUp(reply: unknown, company: Company | null = Company.fromJson({ sorv
       return FinanceApi.firstBanner(reply)
     }),
   }
-  const bloc = new BannerBloc(api)
+  const bloc = new BannerBloc({ api, session: { company: async () => company } })
   const emitted: unknown[] = []
   bloc.bannerObservable.listen((value) => emitted.push(value))
   return { bloc, api, emitted }

@@ -1,14 +1,18 @@
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
-import { Company } from '../models/Company'
 import { errorKind } from '../platform/CrashReporting/errorKind'
+import { type AppSession } from '../services/AppServices'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** How long after the reply the first banner is published. */
 export const bannerDelayMs = 2000
 
-type BannerApi = Pick<ApiManager, 'getBanners'>
+/** What the banner reads: the finance API's banners and the stored employer. */
+export type BannerServices = {
+  readonly api: Pick<ApiManager, 'getBanners'>
+  readonly session: Pick<AppSession, 'company'>
+}
 
 /**
  * The finance banner's state holder, shared by the whole window: fetches the banners offered for
@@ -20,7 +24,13 @@ export class BannerBloc {
   /** The `_id` of the first banner of the last reply that had one. */
   bannerId: string | null = null
 
-  constructor(readonly apiManager: BannerApi = new ApiManager()) {}
+  readonly apiManager: BannerServices['api']
+  private readonly session: BannerServices['session']
+
+  constructor(services: BannerServices) {
+    this.apiManager = services.api
+    this.session = services.session
+  }
 
   get bannerObservable(): BlocSubject<JsonMap | null> {
     return this.bannerSubject
@@ -29,7 +39,7 @@ export class BannerBloc {
   /** Completes when the reply is handled; any failure ends it silently. */
   async getBanners(): Promise<void> {
     try {
-      const company = await Company.getCurrent()
+      const company = await this.session.company()
       if (!company) throw new TypeError('No stored company')
       const first = await this.apiManager.getBanners(ApiManager.bannerProductKey(company))
       if (first === null) return

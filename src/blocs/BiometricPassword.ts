@@ -1,10 +1,15 @@
 import { Logger } from '../handlers/Logger'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { type SecureStoreOptions } from '../platform/SecureStore/types'
 
 const key = 'password'
 const protectedEntry: SecureStoreOptions = { requireAuthentication: true }
+
+/** What the kept password is read from and written to: the secure store, and the preferences naming its owner. */
+export type BiometricPasswordServices = {
+  readonly facilities: Pick<Facilities, 'secureStore' | 'preferences'>
+}
 
 /**
  * The password kept for the biometric sign-in: the secure-store entry "password", behind the
@@ -13,23 +18,29 @@ const protectedEntry: SecureStoreOptions = { requireAuthentication: true }
  * (and replaced by the next password sign-in). The value is never logged.
  */
 export class BiometricPassword {
+  private readonly facilities: BiometricPasswordServices['facilities']
+
+  constructor(services: BiometricPasswordServices) {
+    this.facilities = services.facilities
+  }
+
   /**
    * Keeps the password of the employee who just signed in, in place of any other. A device that
    * cannot put it behind its check keeps none: biometric sign-in is then unavailable there.
    */
-  static async keep(password: string): Promise<void> {
-    await BiometricPassword.forget()
+  async keep(password: string): Promise<void> {
+    await this.forget()
     try {
-      await facilities().secureStore.set(key, password, protectedEntry)
+      await this.facilities.secureStore.set(key, password, protectedEntry)
     } catch (error) {
       Logger.warn('biometric password not kept', { kind: errorKind(error) })
-      await BiometricPassword.forget()
+      await this.forget()
     }
   }
 
   /** No password is kept any more. */
-  static async forget(): Promise<void> {
-    const store = facilities().secureStore
+  async forget(): Promise<void> {
+    const store = this.facilities.secureStore
     await store.remove(key, protectedEntry)
     await store.remove(key)
   }
@@ -38,8 +49,8 @@ export class BiometricPassword {
    * Whether the kept password, if any, is this employee's: it is that of the last password sign-in,
    * whose company code and registration the preferences "company" and "register" hold.
    */
-  static async isOf(company: string, register: string | null): Promise<boolean> {
-    const preferences = facilities().preferences
+  async isOf(company: string, register: string | null): Promise<boolean> {
+    const preferences = this.facilities.preferences
     return (
       (await preferences.getString('company')) === company &&
       (await preferences.getString('register')) === register
@@ -47,14 +58,14 @@ export class BiometricPassword {
   }
 
   /** Whether one is kept, without reading it: this shows no prompt. */
-  static async isKept(): Promise<boolean> {
-    const store = facilities().secureStore
+  async isKept(): Promise<boolean> {
+    const store = this.facilities.secureStore
     return (await store.has(key, protectedEntry)) || (await store.has(key))
   }
 
   /** The kept password; on a device reading it may show the system's check with `prompt`. */
-  static async read(prompt: string): Promise<string | null> {
-    const store = facilities().secureStore
+  async read(prompt: string): Promise<string | null> {
+    const store = this.facilities.secureStore
     return (
       (await store.get(key, { ...protectedEntry, authenticationPrompt: prompt })) ?? (await store.get(key))
     )

@@ -4,6 +4,7 @@ import { Logger } from '../handlers/Logger'
 import { type ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { installFacilities } from '../platform/Facilities'
+import { services } from '../services/services'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type FakeReply } from '../platform/Http/fake'
 import { ChangePasswordBloc } from './ChangePasswordBloc'
@@ -11,10 +12,12 @@ import { ChangePasswordBloc } from './ChangePasswordBloc'
 const stored = Employee.fromJson({ matricula: '2002', company_code: 'stored' })
 
 let device: FakeFacilities
+/** The stored employee as the session reads it. */
+let storedEmployee: () => Promise<Employee | null>
 
 function setUp(reply: FakeReply = { body: JSON.stringify({ r: 'success', jwt: 'new-token' }) }) {
   device.http.always(reply)
-  const bloc = new ChangePasswordBloc()
+  const bloc = new ChangePasswordBloc({ ...services(), session: { employee: () => storedEmployee() } })
   const events: string[] = []
   bloc.passwordObservable.listen(
     (event) => events.push(`loading ${event.isLoading}`),
@@ -34,7 +37,7 @@ beforeEach(() => {
   AppContext.useLocale('pt')
   device = fakeFacilities()
   installFacilities(device)
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(stored)
+  storedEmployee = async () => stored
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -138,7 +141,7 @@ describe('ChangePasswordBloc.changePassword', () => {
   })
 
   it('fails without a request when no codes are given and no employee is stored', async () => {
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+    storedEmployee = async () => null
     const { bloc, events } = setUp()
     expect(await bloc.changePassword('old', 'new12345')).toBe(false)
     expect(device.http.requests).toHaveLength(0)
@@ -150,7 +153,7 @@ describe('ChangePasswordBloc.changePassword', () => {
   })
 
   it('fails when the stored employee cannot be read', async () => {
-    jest.spyOn(Employee, 'getCurrent').mockRejectedValue(new Error('store broken'))
+    storedEmployee = () => Promise.reject(new Error('store broken'))
     const { bloc, events } = setUp()
     expect(await bloc.changePassword('old', 'new12345')).toBe(false)
     expect(events.slice(0, 2)).toEqual(['loading true', 'loading false'])
@@ -159,7 +162,11 @@ describe('ChangePasswordBloc.changePassword', () => {
 
   it('hands a plain fake client the codes and passwords in its own order', async () => {
     const api = { changePassword: jest.fn(async () => ({ jwt: null })) }
-    const bloc = new ChangePasswordBloc(api as unknown as ApiManager)
+    const bloc = new ChangePasswordBloc({
+      api: api as unknown as ApiManager,
+      session: { employee: async () => stored },
+      facilities: device,
+    })
     expect(await bloc.changePassword('old', 'new12345', 'demo', '1001')).toBe(true)
     expect(api.changePassword).toHaveBeenCalledWith('demo', '1001', 'old', 'new12345')
   })

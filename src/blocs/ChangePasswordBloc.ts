@@ -1,13 +1,19 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { ApiManager } from '../managers/ApiManager'
-import { Employee } from '../models/Employee'
-import { BiometricPassword } from './BiometricPassword'
+import { type ApiManager } from '../managers/ApiManager'
+import { type AppSession } from '../services/AppServices'
+import { BiometricPassword, type BiometricPasswordServices } from './BiometricPassword'
 import { FailureCause } from './FailureCause'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The change's state: loading when it starts, not loading when it ends either way. */
 export type PasswordEvent = { isLoading: boolean }
+
+/** What the change works with: the account's endpoint, the stored employee and the kept password's stores. */
+export type ChangePasswordServices = BiometricPasswordServices & {
+  readonly api: Pick<ApiManager, 'changePassword'>
+  readonly session: Pick<AppSession, 'employee'>
+}
 
 /**
  * Changes the password of the employee's account on the web API: the company and registration
@@ -16,11 +22,15 @@ export type PasswordEvent = { isLoading: boolean }
  * be refused at the next biometric sign-in.
  */
 export class ChangePasswordBloc {
-  readonly apiManager: ApiManager
+  readonly apiManager: ChangePasswordServices['api']
+  private readonly session: ChangePasswordServices['session']
+  private readonly keptPassword: BiometricPassword
   private readonly _passwordSubject = new BlocSubject<PasswordEvent>()
 
-  constructor(apiManager: ApiManager = new ApiManager()) {
-    this.apiManager = apiManager
+  constructor(services: ChangePasswordServices) {
+    this.apiManager = services.api
+    this.session = services.session
+    this.keptPassword = new BiometricPassword(services)
   }
 
   get passwordObservable(): BlocSubject<PasswordEvent> {
@@ -39,7 +49,7 @@ export class ChangePasswordBloc {
       let company = companyCode
       let register = registration
       if (!company || !register) {
-        const employee = await Employee.getCurrent()
+        const employee = await this.session.employee()
         if (!employee?.company_code || !employee.matricula) throw AppFailure.unexpected()
         company = employee.company_code
         register = employee.matricula
@@ -60,8 +70,8 @@ export class ChangePasswordBloc {
   /** The server has the new password already: a failure here is logged, not reported. */
   private async renewKeptPassword(company: string, register: string, password: string): Promise<void> {
     try {
-      if ((await BiometricPassword.isOf(company, register)) && (await BiometricPassword.isKept())) {
-        await BiometricPassword.keep(password)
+      if ((await this.keptPassword.isOf(company, register)) && (await this.keptPassword.isKept())) {
+        await this.keptPassword.keep(password)
       }
     } catch (error) {
       Logger.warn('biometric password not renewed', AppFailure.logFields(error))

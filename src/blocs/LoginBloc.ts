@@ -87,6 +87,16 @@ export class LoginBloc {
     this.database = database
   }
 
+  /** The password kept for the biometric sign-in, over the installed facilities. */
+  private get keptPassword(): BiometricPassword {
+    return new BiometricPassword({ facilities: facilities() })
+  }
+
+  /** Where a sign-in leads, over the installed facilities. */
+  private get route(): SignInRoute {
+    return new SignInRoute({ facilities: facilities() })
+  }
+
   get loginObservable(): BlocSubject<LoginEvent> {
     return this._loginSubject
   }
@@ -211,12 +221,12 @@ export class LoginBloc {
       })
       const company = this.buildCompany(companyMap)
       // another employee must not reach the kept password
-      if (!(await BiometricPassword.isOf(companyCode, employee.matricula))) await BiometricPassword.forget()
+      if (!(await this.keptPassword.isOf(companyCode, employee.matricula))) await this.keptPassword.forget()
       this.setUpPush()
       await this.storeRecords(employee, company)
       await this.apiManager.getCompanyColors(companyCode)
       await termsBloc.getTermsAndConditions()
-      destination = await SignInRoute.decide(employee, company.bloqueiaDaDavaruApp)
+      destination = await this.route.decide(employee, company.bloqueiaDaDavaruApp)
     } catch (error) {
       Logger.info('single sign-on failed', AppFailure.logFields(error))
       this._loginSubject.add({ isLoading: false })
@@ -236,7 +246,7 @@ export class LoginBloc {
       const company = await preferences.getString('company')
       const register = await preferences.getString('register')
       // asks whether the password is there without reading it: a read may show the system prompt
-      const kept = await BiometricPassword.isKept()
+      const kept = await this.keptPassword.isKept()
       return canCheck && company !== null && register !== null && kept && permitted === true
     } catch (error) {
       Logger.warn('biometric sign-in data unreadable', {
@@ -324,8 +334,8 @@ export class LoginBloc {
     await this.storeToken(jwt)
     this.storeVersion()
     // kept for the next biometric sign-in; it replaces any earlier employee's
-    if (typeof password === 'string') await BiometricPassword.keep(password)
-    else await BiometricPassword.forget()
+    if (typeof password === 'string') await this.keptPassword.keep(password)
+    else await this.keptPassword.forget()
     const employee = Employee.fromMeReply(employeeMap, { companyCode: company, jwt, withLocalization: false })
     // a reply without the employee's name is not one the app can sign in with
     if (employee.nome === null) throw AppFailure.unreadable()

@@ -1,10 +1,13 @@
 import { Logger } from '../handlers/Logger'
 import { type Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 
 /** Where a sign-in leads: "blockAccess" is pushed over the sign-in screen, the others replace it. */
 export type SignInDestination = 'blockAccess' | 'acceptConditions' | 'updateInformations' | 'bottomNavigator'
+
+/** What the routing reads: the preferences holding the accepted terms and the first-time flag. */
+export type SignInRouteServices = { readonly facilities: Pick<Facilities, 'preferences'> }
 
 function isEmpty(value: string | null): boolean {
   return value === null || value === ''
@@ -12,6 +15,12 @@ function isEmpty(value: string | null): boolean {
 
 /** The routing after a successful sign-in, the same for every way of signing in. */
 export class SignInRoute {
+  private readonly facilities: SignInRouteServices['facilities']
+
+  constructor(services: SignInRouteServices) {
+    this.facilities = services.facilities
+  }
+
   /** What "acceptTermsData" holds once this employee accepted the terms on this device. */
   static termsKey(employee: Employee): string {
     return `${employee.matricula ?? 'null'} - ${employee.company_code ?? 'null'}`
@@ -22,9 +31,9 @@ export class SignInRoute {
    * registration update, once, when CPF, e-mail or phone is missing ("firstTime" turns false);
    * else the tabs.
    */
-  static async decide(employee: Employee, blockAccess: boolean | null): Promise<SignInDestination> {
+  async decide(employee: Employee, blockAccess: boolean | null): Promise<SignInDestination> {
     if (blockAccess === true) return 'blockAccess'
-    const preferences = facilities().preferences
+    const preferences = this.facilities.preferences
     if ((await preferences.getString('acceptTermsData')) !== SignInRoute.termsKey(employee)) {
       return 'acceptConditions'
     }

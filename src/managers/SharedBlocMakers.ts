@@ -29,8 +29,8 @@ export type SharedBlocs = {
 export type SharedBlocMakers = { readonly [K in keyof SharedBlocs]: () => SharedBlocs[K] }
 
 /**
- * Each shared holder's making, in the window's order; the finance menu and the banner get their
- * own REST clients. In the web build this module comes with the signed-in pages' code.
+ * Each shared holder's making, in the window's order, over the services of the run; the finance
+ * menu gets its own REST client. In the web build this module comes with the signed-in pages' code.
  */
 export const sharedBlocMakers: SharedBlocMakers = {
   homeBloc: () => new HomeBloc(),
@@ -40,7 +40,7 @@ export const sharedBlocMakers: SharedBlocMakers = {
   simulationBloc: () => new SimulationBloc(new ApiManager()),
   profileBloc: () => new ProfileBloc(),
   personalLoanBloc: () => new PersonalLoanBloc(),
-  bannerBloc: () => new BannerBloc(new ApiManager()),
+  bannerBloc: () => new BannerBloc(currentServices),
   onCallBloc: () => new OnCallBloc(),
   documentsBloc: () => new DocumentsBloc(),
 }

@@ -10,9 +10,8 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { Employee } from '@/models/Employee'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
+import { useServices } from '@/services/ServicesProvider'
 import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { ConditionsIllustration } from '../widgets/ConditionsIllustration'
@@ -42,6 +41,7 @@ const styles = StyleSheet.create({
 export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions'>) {
   const t = useTexts()
   const insets = useSafeAreaInsets()
+  const services = useServices()
   const { termsBloc } = useDataProvider()
   const profileBloc = useMemo(() => new ProfileBloc(), [])
   const [terms, setTerms] = useState<Terms>(() =>
@@ -85,11 +85,11 @@ export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions
     busy.current = true
     try {
       if (terms === 'pending' && !(await termsBloc.agreeWithTerms())) return
-      const employee = await Employee.getCurrent()
+      const employee = await services.session.employee()
       if (!employee) return
-      await facilities().preferences.setString('acceptTermsData', SignInRoute.termsKey(employee))
+      await services.facilities.preferences.setString('acceptTermsData', SignInRoute.termsKey(employee))
       // the terms of this employee now match: the registration update or the tabs
-      const destination = await SignInRoute.decide(employee, null)
+      const destination = await new SignInRoute(services).decide(employee, null)
       navigation.reset({ index: 0, routes: [{ name: destination }] })
     } catch (error) {
       Logger.warn('terms acceptance not finished', { kind: errorKind(error) })
