@@ -24,13 +24,7 @@ export class BannerBloc {
   /** The `_id` of the first banner of the last reply that had one. */
   bannerId: string | null = null
 
-  readonly apiManager: BannerServices['api']
-  private readonly session: BannerServices['session']
-
-  constructor(services: BannerServices) {
-    this.apiManager = services.api
-    this.session = services.session
-  }
+  constructor(private readonly services: BannerServices) {}
 
   get bannerObservable(): BlocSubject<JsonMap | null> {
     return this.bannerSubject
@@ -39,9 +33,9 @@ export class BannerBloc {
   /** Completes when the reply is handled; any failure ends it silently. */
   async getBanners(): Promise<void> {
     try {
-      const company = await this.session.company()
+      const company = await this.services.session.company()
       if (!company) throw new TypeError('No stored company')
-      const first = await this.apiManager.getBanners(ApiManager.bannerProductKey(company))
+      const first = await this.services.api.getBanners(ApiManager.bannerProductKey(company))
       if (first === null) return
       this.bannerId = typeof first._id === 'string' ? first._id : null
       setTimeout(() => this.bannerSubject.add(first), bannerDelayMs)

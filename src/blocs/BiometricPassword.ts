@@ -18,10 +18,10 @@ export type BiometricPasswordServices = {
  * (and replaced by the next password sign-in). The value is never logged.
  */
 export class BiometricPassword {
-  private readonly facilities: BiometricPasswordServices['facilities']
+  constructor(private readonly services: BiometricPasswordServices) {}
 
-  constructor(services: BiometricPasswordServices) {
-    this.facilities = services.facilities
+  private get facilities(): BiometricPasswordServices['facilities'] {
+    return this.services.facilities
   }
 
   /**

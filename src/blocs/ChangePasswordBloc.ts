@@ -22,14 +22,10 @@ export type ChangePasswordServices = BiometricPasswordServices & {
  * be refused at the next biometric sign-in.
  */
 export class ChangePasswordBloc {
-  readonly apiManager: ChangePasswordServices['api']
-  private readonly session: ChangePasswordServices['session']
   private readonly keptPassword: BiometricPassword
   private readonly _passwordSubject = new BlocSubject<PasswordEvent>()
 
-  constructor(services: ChangePasswordServices) {
-    this.apiManager = services.api
-    this.session = services.session
+  constructor(private readonly services: ChangePasswordServices) {
     this.keptPassword = new BiometricPassword(services)
   }
 
@@ -49,12 +45,12 @@ export class ChangePasswordBloc {
       let company = companyCode
       let register = registration
       if (!company || !register) {
-        const employee = await this.session.employee()
+        const employee = await this.services.session.employee()
         if (!employee?.company_code || !employee.matricula) throw AppFailure.unexpected()
         company = employee.company_code
         register = employee.matricula
       }
-      await this.apiManager.changePassword(company, register, currentPassword, newPassword)
+      await this.services.api.changePassword(company, register, currentPassword, newPassword)
       await this.renewKeptPassword(company, register, newPassword)
       this._passwordSubject.add({ isLoading: false })
       return true

@@ -60,25 +60,25 @@ function setUp(
   prefs: Record<string, PreferenceValue>,
   stored: { company?: Company | null; employee?: Employee | null } = {},
   api = fakeApi(),
+  device: Partial<FakeFacilities> = {},
 ) {
   fakes = fakeFacilities({
     preferences: fakePreferences({ company: 'demo', ...prefs }),
     secureStore: fakeSecureStore({ token: 'jwt-1' }),
+    ...device,
   })
   installFacilities(fakes)
-  jest
-    .spyOn(Employee, 'getCurrent')
-    .mockResolvedValue(stored.employee === undefined ? employee : stored.employee)
-  jest
-    .spyOn(Company, 'getCurrent')
-    .mockResolvedValue(stored.company === undefined ? granting : stored.company)
+  const session = {
+    employee: async () => (stored.employee === undefined ? employee : stored.employee),
+    company: async () => (stored.company === undefined ? granting : stored.company),
+  }
   const database = {
     insertOrUpdate: jest.fn(async (record: { store: string }) => {
       log.push(`store ${record.store}`)
       return undefined
     }),
   }
-  const bloc = new HomeBloc({ apiManager: api, database })
+  const bloc = new HomeBloc({ api, database, session, facilities: fakes })
   bloc.homeObservable.listen(
     (state) => log.push(`emit ${state.employee?.nome ?? 'none'}`),
     () => log.push('error'),
@@ -404,12 +404,10 @@ describe('the other app', () => {
     ['iOS without it', 'ios', [], true, { launched: [], opened: [appStore], tracked: false }],
     ['a browser', 'web', [], true, { launched: [], opened: [], tracked: false }],
   ] as const)('%s', async (_name, platform, installed, storeOpens, expected) => {
-    const { bloc } = setUp({})
     const apps = fakeInstalledApps([...installed])
     const opener = fakeUrlOpener()
     opener.setCanOpen(() => storeOpens)
-    installFacilities({
-      ...fakes,
+    const { bloc } = setUp({}, {}, fakeApi(), {
       deviceInfo: fakeDeviceInfo({ platform }),
       installedApps: apps,
       urlOpener: opener,
@@ -424,10 +422,9 @@ describe('the other app', () => {
   })
 
   it('reports "Não foi possível abrir app" on the home stream when nothing opens', async () => {
-    const { bloc } = setUp({})
     const opener = fakeUrlOpener()
     opener.setCanOpen(() => false)
-    installFacilities({ ...fakes, urlOpener: opener })
+    const { bloc } = setUp({}, {}, fakeApi(), { urlOpener: opener })
     const errors: unknown[] = []
     bloc.homeObservable.listen(
       () => undefined,

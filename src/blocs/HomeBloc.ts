@@ -6,8 +6,8 @@ import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHan
 import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
-import { ApiManager } from '../managers/ApiManager'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type ApiManager } from '../managers/ApiManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { KvoColors } from '../managers/KvoColors'
 import { type JsonMap } from '../managers/store/StoreTypes'
 import { Company } from '../models/Company'
@@ -15,7 +15,8 @@ import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
+import { type AppSession } from '../services/AppServices'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { AppRatingBloc, type RatingScreen } from './AppRatingBloc'
@@ -32,8 +33,20 @@ export type EmployeeLoad = { company: Company | null; user: Employee | null }
 /** The tab-select operation of the bottom navigation. */
 export type ChangePage = (index: number) => void
 
-type HomeApi = Pick<ApiManager, 'me' | 'getCompanyColors' | 'getRatingQuestions' | 'sendQuestionResponse'>
-type HomeStore = Pick<DatabaseManager, 'insertOrUpdate'>
+/**
+ * What the home tab works with: "me" and the company colours (and the rating's endpoints), the
+ * local store for the refreshed records, the session's stored records, and the device's
+ * preferences, app launcher, address opener and review prompt.
+ */
+export type HomeServices = {
+  readonly api: Pick<ApiManager, 'me' | 'getCompanyColors' | 'getRatingQuestions' | 'sendQuestionResponse'>
+  readonly database: Pick<DatabaseManager, 'insertOrUpdate'>
+  readonly session: AppSession
+  readonly facilities: Pick<
+    Facilities,
+    'preferences' | 'deviceInfo' | 'installedApps' | 'urlOpener' | 'inAppReview'
+  >
+}
 
 const deniedText = {
   pt: 'Você não tem acesso ao My Kavoro Mobile',
@@ -69,9 +82,7 @@ function grantsAccess(company: Company | null): boolean {
  */
 export class HomeBloc {
   private readonly homeSubject = new BlocSubject<HomeState>()
-  readonly apiManager: HomeApi
-  private readonly database: HomeStore
-  readonly rating: AppRatingBloc
+  private ratingBloc: AppRatingBloc | null = null
   employee: Employee | null = null
   company: Company | null = null
   /** The session start last reported in this run: the splash and the home tab both load at start. */
@@ -86,10 +97,12 @@ export class HomeBloc {
    */
   private startRefreshed: number | null = null
 
-  constructor(dependencies: { apiManager?: HomeApi; database?: HomeStore } = {}) {
-    this.apiManager = dependencies.apiManager ?? new ApiManager()
-    this.database = dependencies.database ?? new DatabaseManager()
-    this.rating = new AppRatingBloc({ api: this.apiManager, facilities: facilities() })
+  constructor(private readonly services: HomeServices) {}
+
+  /** The application rating, made at its first use over the same services. */
+  get rating(): AppRatingBloc {
+    this.ratingBloc ??= new AppRatingBloc(this.services)
+    return this.ratingBloc
   }
 
   get homeObservable(): BlocSubject<HomeState> {
@@ -183,8 +196,8 @@ export class HomeBloc {
 
   /** Opens Kavoro Multi (the only other app, index 0) or its store page; returns at once. */
   openApp(_app: number): void {
-    void facilities()
-      .deviceInfo.get()
+    void this.services.facilities.deviceInfo
+      .get()
       .then(({ platform }) => {
         if (platform === 'ios') return this._launchiOS()
         if (platform === 'android') return this._launchAndroid()
@@ -198,7 +211,7 @@ export class HomeBloc {
     try {
       const employee = this.employee
       if (!employee?.employeeId) throw new TypeError('No employee loaded')
-      const { installedApps, urlOpener } = facilities()
+      const { installedApps, urlOpener } = this.services.facilities
       const packageId = Settings.multiAndroidPackage
       const selectedUrl = (await installedApps.isInstalled(packageId))
         ? packageId
@@ -225,7 +238,7 @@ export class HomeBloc {
   /** The app by its scheme, else its App Store page; nothing is tracked on this platform. */
   async _launchiOS(): Promise<void> {
     try {
-      const { installedApps, urlOpener } = facilities()
+      const { installedApps, urlOpener } = this.services.facilities
       const appUrl = Settings.multiAppScheme
       if ((await installedApps.isInstalled(appUrl)) && (await installedApps.launch(appUrl))) return
       const selectedUrl = Settings.multiAppStoreUrl
@@ -248,10 +261,10 @@ export class HomeBloc {
   }
 
   private async load(changePage: ChangePage | undefined): Promise<void> {
-    const preferences = facilities().preferences
+    const preferences = this.services.facilities.preferences
     const generation = SessionSecrets.generation
-    this.employee = await Employee.getCurrent()
-    this.company = await Company.getCurrent()
+    this.employee = await this.services.session.employee()
+    this.company = await this.services.session.company()
     this.generation = generation
     if (changePage) this.setUpPush(changePage)
     KvoColors.setPrimaryArgb(await preferences.getInt('primaryColor'))
@@ -280,14 +293,16 @@ export class HomeBloc {
   /** The refresh itself; true when it ran to its end (access granted). */
   private async refresh(): Promise<boolean> {
     try {
-      const preferences = facilities().preferences
+      const preferences = this.services.facilities.preferences
       const generation = SessionSecrets.generation
       const token = await SessionSecrets.getToken()
       if (token === null) throw new TypeError('No session token')
-      const reply = JsonReader.map(await this.apiManager.me(token), 'The "me" reply')
+      const reply = JsonReader.map(await this.services.api.me(token), 'The "me" reply')
       // the sign-in's company code; a session without it keeps the stored one rather than losing it
       const companyCode =
-        (await preferences.getString('company')) ?? (await Employee.getCurrent())?.company_code ?? null
+        (await preferences.getString('company')) ??
+        (await this.services.session.employee())?.company_code ??
+        null
       if (companyCode === null) throw new TypeError('No company code for this session')
       const employee = employeeOf(JsonReader.map(reply.employee, 'The employee'), companyCode, token)
       const company = Company.fromJson(JsonReader.map(reply.company, 'The company'))
@@ -297,9 +312,9 @@ export class HomeBloc {
       this.employee = employee
       this.company = company
       this.generation = generation
-      await this.database.insertOrUpdate(employee, '_id', employee.id)
-      await this.database.insertOrUpdate(company, '_id', company.id)
-      await this.apiManager.getCompanyColors(companyCode)
+      await this.services.database.insertOrUpdate(employee, '_id', employee.id)
+      await this.services.database.insertOrUpdate(company, '_id', company.id)
+      await this.services.api.getCompanyColors(companyCode)
       if (!grantsAccess(company)) {
         await this.denyAccess(true)
         return false
@@ -337,7 +352,7 @@ export class HomeBloc {
    * month also counts as new, and a session start is reported once.
    */
   private async reportSession(employee: Employee): Promise<void> {
-    const preferences = facilities().preferences
+    const preferences = this.services.facilities.preferences
     const started = await preferences.getString('initialDateTimer')
     if (started === null) return
     if (sameUtcDate(DateTime.parse(started), DateTime.now())) return

@@ -15,11 +15,7 @@ function isEmpty(value: string | null): boolean {
 
 /** The routing after a successful sign-in, the same for every way of signing in. */
 export class SignInRoute {
-  private readonly facilities: SignInRouteServices['facilities']
-
-  constructor(services: SignInRouteServices) {
-    this.facilities = services.facilities
-  }
+  constructor(private readonly services: SignInRouteServices) {}
 
   /** What "acceptTermsData" holds once this employee accepted the terms on this device. */
   static termsKey(employee: Employee): string {
@@ -33,7 +29,7 @@ export class SignInRoute {
    */
   async decide(employee: Employee, blockAccess: boolean | null): Promise<SignInDestination> {
     if (blockAccess === true) return 'blockAccess'
-    const preferences = this.facilities.preferences
+    const preferences = this.services.facilities.preferences
     if ((await preferences.getString('acceptTermsData')) !== SignInRoute.termsKey(employee)) {
       return 'acceptConditions'
     }

@@ -1,13 +1,9 @@
 import { render } from '@testing-library/react-native'
-import { installFacilities } from '@/platform/Facilities'
-import { fakeFacilities } from '@/platform/fakeFacilities'
 import { DataProvider, madeBloc, makeSharedBlocs, type SharedBlocs, useDataProvider } from './DataProvider'
 import { type SharedBlocMakers } from './SharedBlocMakers'
 
 describe('shared state holders', () => {
   it('every screen gets the same ten holders, and a re-render of the window keeps them', () => {
-    // the holders are made over the installed services
-    installFacilities(fakeFacilities())
     const seen: SharedBlocs[] = []
     function Screen() {
       seen.push(useDataProvider())

@@ -29,11 +29,12 @@ export type SharedBlocs = {
 export type SharedBlocMakers = { readonly [K in keyof SharedBlocs]: () => SharedBlocs[K] }
 
 /**
- * Each shared holder's making, in the window's order, over the services of the run; the finance
- * menu gets its own REST client. In the web build this module comes with the signed-in pages' code.
+ * Each shared holder's making, in the window's order, over the services of the run (looked up at
+ * each use: a set may be made before the facilities are installed); the finance menu gets its own
+ * REST client. In the web build this module comes with the signed-in pages' code.
  */
 export const sharedBlocMakers: SharedBlocMakers = {
-  homeBloc: () => new HomeBloc(),
+  homeBloc: () => new HomeBloc(currentServices),
   mirrorBloc: () => new MirrorBloc(currentServices),
   notificationsBloc: () => new NotificationsBloc(),
   termsBloc: () => new TermsBloc(),

@@ -4,7 +4,6 @@ import { AppContext } from '@/handlers/session/AppContext'
 import { Logger } from '@/handlers/Logger'
 import { type ApiManager } from '@/managers/ApiManager'
 import { makeSharedBlocs } from '@/managers/DataProvider'
-import { sharedBlocMakers } from '@/managers/SharedBlocMakers'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { fakeBiometrics } from '@/platform/Biometrics/fake'
@@ -72,8 +71,7 @@ async function open(
   if (preloaded) await termsBloc.getTermsAndConditions()
   const app = renderApp({
     initialRouteName: 'acceptConditions',
-    // the others are made at their first read, over the facilities installed by then
-    blocs: makeSharedBlocs(() => ({ ...sharedBlocMakers, termsBloc: () => termsBloc })),
+    blocs: { ...makeSharedBlocs(), termsBloc },
     facilities: {
       preferences: fakePreferences(prefs),
       secureStore: fakeSecureStore(secrets),

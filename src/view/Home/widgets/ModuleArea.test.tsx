@@ -3,6 +3,7 @@ import { HomeBloc } from '@/blocs/HomeBloc'
 import { DataProvider, makeSharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
+import { currentServices } from '@/services/services'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { cardWidth } from './ModuleItemsCards'
 import { shortcutWidth } from './ModuleItemsRequests'
@@ -82,7 +83,7 @@ describe('the module cards', () => {
 describe('the module area', () => {
   function render(flags: Record<string, boolean>, rights: Record<string, unknown>) {
     const blocs = makeSharedBlocs()
-    const homeBloc = new HomeBloc()
+    const homeBloc = new HomeBloc(currentServices)
     jest.spyOn(homeBloc, 'openApp').mockImplementation(() => undefined)
     renderWithApp(
       <DataProvider blocs={blocs}>
