@@ -47,12 +47,15 @@ function remoteText(key: RemoteConfigKey, fallback: string): string {
  * only state is the date from which the question may be asked again, kept in the preferences.
  */
 export class AppRatingBloc {
-  private readonly apiManager: RatingApi
-  private readonly facilities: RatingServices['facilities']
+  // kept whole and read at each use: a caller may hand in services that look their members up late
+  constructor(private readonly services: RatingServices) {}
 
-  constructor(services: RatingServices) {
-    this.apiManager = services.api
-    this.facilities = services.facilities
+  private get apiManager(): RatingApi {
+    return this.services.api
+  }
+
+  private get facilities(): RatingServices['facilities'] {
+    return this.services.facilities
   }
 
   /** The whole flow; ends silently when the questions cannot be fetched or the date is not due. */
