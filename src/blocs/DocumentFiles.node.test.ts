@@ -1,4 +1,3 @@
-import { installFacilities } from '../platform/Facilities'
 import { fakeTemporaryDirectory as tmp } from '../platform/FileSystem/fake'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { isSecureDocumentAddress } from './DocumentAddress'
@@ -7,9 +6,10 @@ import { DocumentFiles } from './DocumentFiles'
 const pdf = new TextEncoder().encode('%PDF-1.7')
 
 let device: FakeFacilities
+let files: DocumentFiles
 beforeEach(() => {
   device = fakeFacilities()
-  installFacilities(device)
+  files = new DocumentFiles({ facilities: device })
 })
 
 it.each([
@@ -46,8 +46,8 @@ describe('a long name is cut to a safe length on a whole character, keeping its 
 
   it('two long names that differ only past the cut are both written, neither over the other', async () => {
     const name = `2023-${'Participação nos lucros '.repeat(12)}`
-    const first = await DocumentFiles.writePdf(`${name}primeira`, pdf)
-    const second = await DocumentFiles.writePdf(`${name}segunda`, new TextEncoder().encode('%PDF-2'))
+    const first = await files.writePdf(`${name}primeira`, pdf)
+    const second = await files.writePdf(`${name}segunda`, new TextEncoder().encode('%PDF-2'))
     expect(first).not.toBe(second)
     expect(device.fileSystem.files()[first]).toBe('%PDF-1.7')
     expect(device.fileSystem.files()[second]).toBe('%PDF-2')
@@ -56,18 +56,16 @@ describe('a long name is cut to a safe length on a whole character, keeping its 
 })
 
 it('a PDF goes into a folder of its own under the temporary directory', async () => {
-  const path = await DocumentFiles.writePdf('2023-Janeiro', pdf)
+  const path = await files.writePdf('2023-Janeiro', pdf)
   expect(path.startsWith(`${tmp}/documents/`)).toBe(true)
   expect(path.endsWith('/2023-Janeiro.pdf')).toBe(true)
-  expect(await DocumentFiles.writePdf('2023-Janeiro', pdf)).not.toBe(path)
+  expect(await files.writePdf('2023-Janeiro', pdf)).not.toBe(path)
 })
 
 it('bytes that are not a PDF are never written', async () => {
-  await expect(DocumentFiles.writePdf('x', new TextEncoder().encode('{"error":true}'))).rejects.toMatchObject(
-    {
-      kind: 'unreadable',
-    },
-  )
+  await expect(files.writePdf('x', new TextEncoder().encode('{"error":true}'))).rejects.toMatchObject({
+    kind: 'unreadable',
+  })
   expect(device.fileSystem.files()).toEqual({})
 })
 
@@ -80,10 +78,10 @@ describe('deleting', () => {
   ])('%s', async (_, given, deleted) => {
     await device.fileSystem.writeBytes('/fake/documents/main.db', pdf)
     await device.fileSystem.writeBytes(`${tmp}/folha-ponto-03-2024.pdf`, pdf)
-    const ours = await DocumentFiles.writePdf('a', pdf)
+    const ours = await files.writePdf('a', pdf)
     const path = given === 'ours' ? ours : given
     const before = Object.keys(device.fileSystem.files()).length
-    await DocumentFiles.discard(path)
+    await files.discard(path)
     expect(Object.keys(device.fileSystem.files()).length).toBe(deleted ? before - 1 : before)
     if (given === 'ours') expect(await device.fileSystem.list(`${tmp}/documents`)).toEqual([])
   })
@@ -92,8 +90,8 @@ describe('deleting', () => {
     await device.fileSystem.writeBytes('/fake/documents/main.db', pdf)
     await device.fileSystem.writeBytes(`${tmp}/folha-ponto-03-2024.pdf`, pdf)
     await device.fileSystem.writeBytes(`${tmp}/other.txt`, pdf)
-    await DocumentFiles.writePdf('a', pdf)
-    await DocumentFiles.discardAll()
+    await files.writePdf('a', pdf)
+    await files.discardAll()
     expect(Object.keys(device.fileSystem.files()).sort()).toEqual([
       '/fake/documents/main.db',
       `${tmp}/other.txt`,

@@ -1,6 +1,6 @@
 import { Logger } from '../handlers/Logger'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { looksLikePdf } from '../platform/PdfViewer/pdfBytes'
 import { AppFailure } from '../errors/AppFailure'
 
@@ -19,12 +19,21 @@ const utf8 = new TextEncoder()
 
 let sequence = 0
 
+/** What the downloaded documents are kept with: the device's file system. */
+export type DocumentFilesServices = { readonly facilities: Pick<Facilities, 'fileSystem'> }
+
 /**
  * Downloaded documents (payslips, punch receipts, mirrors) on their way to the PDF page. Each file
  * gets a folder of its own, so two documents whose names read alike never overwrite each other,
  * and it is deleted when its page closes and at logout: a payslip must not stay on the device.
  */
 export class DocumentFiles {
+  private readonly files: Facilities['fileSystem']
+
+  constructor(services: DocumentFilesServices) {
+    this.files = services.facilities.fileSystem
+  }
+
   /**
    * The text as a file name: every character other than a letter, a digit, a space, "_" or "-"
    * dropped, spaces trimmed; `fallback` when nothing is left. A server's text can then never name
@@ -53,8 +62,8 @@ export class DocumentFiles {
   }
 
   /** The folder every document goes into. */
-  static async folder(): Promise<string> {
-    return `${await facilities().fileSystem.temporaryDirectory()}/${folderName}`
+  async folder(): Promise<string> {
+    return `${await this.files.temporaryDirectory()}/${folderName}`
   }
 
   /**
@@ -62,13 +71,13 @@ export class DocumentFiles {
    * file's path. Bytes that are not a PDF (an error page answered in place of the file) are never
    * written: they fail as an unreadable reply.
    */
-  static async writePdf(name: string, bytes: Uint8Array): Promise<string> {
+  async writePdf(name: string, bytes: Uint8Array): Promise<string> {
     if (!looksLikePdf(bytes)) throw AppFailure.unreadable()
-    const root = await DocumentFiles.folder()
+    const root = await this.folder()
     sequence += 1
     const own = `${Date.now().toString(36)}-${sequence.toString(36)}`
     const path = `${root}/${own}/${DocumentFiles.fileName(name)}`
-    await facilities().fileSystem.writeBytes(path, bytes)
+    await this.files.writeBytes(path, bytes)
     return path
   }
 
@@ -77,9 +86,9 @@ export class DocumentFiles {
    * itself when it lies directly in the temporary directory (the mirror's). Anything else is left
    * alone. Never fails: a file that cannot be deleted goes at logout.
    */
-  static async discard(path: string): Promise<void> {
+  async discard(path: string): Promise<void> {
     try {
-      const files = facilities().fileSystem
+      const files = this.files
       const temporary = await files.temporaryDirectory()
       const root = `${temporary}/${folderName}/`
       if (path.includes('/../') || path.includes('/./')) return
@@ -95,8 +104,8 @@ export class DocumentFiles {
   }
 
   /** Deletes every downloaded document: ours and the PDFs lying in the temporary directory. */
-  static async discardAll(): Promise<void> {
-    const files = facilities().fileSystem
+  async discardAll(): Promise<void> {
+    const files = this.files
     const temporary = await files.temporaryDirectory()
     await files.delete(`${temporary}/${folderName}`)
     for (const name of await files.list(temporary)) {

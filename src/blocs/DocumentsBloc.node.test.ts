@@ -26,7 +26,7 @@ function holder(replies: unknown[], employee: Employee | null = ana) {
     // the client hands the history over read, as it reads it from the reply
     else api.getNotificationPoliciesHistory.mockImplementationOnce(async () => PolicyHistory.listOf(reply))
   }
-  const bloc = new DocumentsBloc(api, async () => employee)
+  const bloc = new DocumentsBloc({ api, session: { employee: async () => employee } })
   const events: (string[] | null | 'error')[] = []
   bloc.stream.listen(
     (cards) => events.push(cards?.map((card) => card.id ?? '') ?? null),

@@ -1,9 +1,10 @@
 import { Logger } from '../handlers/Logger'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
-import { Employee } from '../models/Employee'
+import { type Employee } from '../models/Employee'
 import { Notifications } from '../models/Notifications'
 import { errorKind } from '../platform/CrashReporting/errorKind'
+import { type AppSession } from '../services/AppServices'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** How the documents tab filters or orders its list. */
@@ -14,7 +15,11 @@ export enum FilterType {
   acceptanceDate = 'acceptanceDate',
 }
 
-type DocumentsApi = Pick<ApiManager, 'getNotificationPoliciesHistory'>
+/** What the documents tab reads: the policy history, for the signed-in employee. */
+export type DocumentsServices = {
+  readonly api: Pick<ApiManager, 'getNotificationPoliciesHistory'>
+  readonly session: Pick<AppSession, 'employee'>
+}
 
 /**
  * The company policy documents addressed to the employee, for the documents tab: pending ones first.
@@ -27,10 +32,13 @@ export class DocumentsBloc {
   /** The employee of the last load, read afresh each time. */
   employee: Employee | null = null
 
-  constructor(
-    private readonly apiManager: DocumentsApi = new ApiManager(),
-    private readonly currentEmployee: () => Promise<Employee | null> = () => Employee.getCurrent(),
-  ) {}
+  private readonly apiManager: DocumentsServices['api']
+  private readonly session: DocumentsServices['session']
+
+  constructor(services: DocumentsServices) {
+    this.apiManager = services.api
+    this.session = services.session
+  }
 
   /** Null when a load or a filter starts, then a list of cards; a failed load on the error side. */
   get stream(): BlocSubject<Notifications[] | null> {
@@ -44,7 +52,7 @@ export class DocumentsBloc {
    */
   async getDocumentsList(): Promise<void> {
     try {
-      const employee = await this.currentEmployee()
+      const employee = await this.session.employee()
       this.employee = employee
       this._documentsSubject.add(null)
       if (!employee) throw new Error('No employee is signed in')

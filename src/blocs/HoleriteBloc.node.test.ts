@@ -2,7 +2,6 @@ import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { DateTime } from '../models/DateTime'
 import { Holerite } from '../models/Holerite'
-import { installFacilities } from '../platform/Facilities'
 import { fakeTemporaryDirectory } from '../platform/FileSystem/fake'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { HoleriteBloc, type HoleriteState, listDelayMs } from './HoleriteBloc'
@@ -26,7 +25,7 @@ const reply = (holerite: Element[], crypto: boolean | null = false) => ({
 })
 
 async function listed(fake: ReturnType<typeof api>): Promise<HoleriteState[]> {
-  const bloc = new HoleriteBloc(fake, today)
+  const bloc = new HoleriteBloc({ api: fake, facilities: device }, today)
   const events: HoleriteState[] = []
   bloc.holeriteObservable.listen((state) => events.push(state))
   await bloc.buildDropdownsList()
@@ -39,7 +38,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
   AppContext.useLocale('pt')
   device = fakeFacilities()
-  installFacilities(device)
 })
 afterEach(() => jest.useRealTimers())
 
@@ -86,7 +84,10 @@ describe('the payslip listing', () => {
   })
 
   it('the built lists come 160 ms after the loading map', async () => {
-    const bloc = new HoleriteBloc(api(reply([{ id: 'p', competence: '202301' }])), today)
+    const bloc = new HoleriteBloc(
+      { api: api(reply([{ id: 'p', competence: '202301' }])), facilities: device },
+      today,
+    )
     const events: HoleriteState[] = []
     bloc.holeriteObservable.listen((state) => events.push(state))
     await bloc.buildDropdownsList()
@@ -149,12 +150,12 @@ describe('the payslip download', () => {
     ['a typed key travels as "chave"', '2468', { id: 'p1', chave: '2468' }],
   ])('%s', async (_, key, body) => {
     const fake = api(null)
-    await download(new HoleriteBloc(fake, today), key)
+    await download(new HoleriteBloc({ api: fake, facilities: device }, today), key)
     expect(fake.downloadHolerite).toHaveBeenCalledWith(body)
   })
 
   it('writes the file under the year and the month name, in a folder of its own per download', async () => {
-    const bloc = new HoleriteBloc(api(null), today)
+    const bloc = new HoleriteBloc({ api: api(null), facilities: device }, today)
     const first = await download(bloc, '')
     const second = await download(bloc, '')
     expect(first).toMatch(new RegExp(`^${fakeTemporaryDirectory}/documents/[^/]+/2023-Janeiro\\.pdf$`))
@@ -164,13 +165,17 @@ describe('the payslip download', () => {
   })
 
   it('a month name from the server cannot lead the file out of its folder', async () => {
-    const path = await download(new HoleriteBloc(api(null), today), '', '../../documents/main.db')
+    const path = await download(
+      new HoleriteBloc({ api: api(null), facilities: device }, today),
+      '',
+      '../../documents/main.db',
+    )
     expect(path).toMatch(new RegExp(`^${fakeTemporaryDirectory}/documents/[^/]+/2023-documentsmaindb\\.pdf$`))
   })
 
   it('a statement name of 255 bytes or more is written under a name cut on a whole character', async () => {
     const name = 'Participação nos lucros e resultados '.repeat(8)
-    const path = await download(new HoleriteBloc(api(null), today), '', name)
+    const path = await download(new HoleriteBloc({ api: api(null), facilities: device }, today), '', name)
     const file = path!.split('/').pop()!
     expect(file.startsWith('2023-Participação nos lucros')).toBe(true)
     expect(file.endsWith('.pdf')).toBe(true)
@@ -180,10 +185,7 @@ describe('the payslip download', () => {
 
   it('a 302 shows the sign-in-again dialog and answers nothing once it is closed', async () => {
     const signIn = jest.fn(async () => {})
-    const bloc = new HoleriteBloc(
-      api(null, async () => 302),
-      today,
-    )
+    const bloc = new HoleriteBloc({ api: api(null, async () => 302), facilities: device }, today)
     expect(await download(bloc, '', 'Janeiro', signIn)).toBeNull()
     expect(signIn).toHaveBeenCalledTimes(1)
     expect(Object.keys(device.fileSystem.files())).toEqual([])
@@ -202,7 +204,7 @@ describe('the payslip download', () => {
     ],
     ['an expired session', () => Promise.reject(AppFailure.sessionExpired(401)), true],
   ])('%s is thrown and put on the error side, and nothing is written', async (_, answer, shown) => {
-    const bloc = new HoleriteBloc(api(null, answer), today)
+    const bloc = new HoleriteBloc({ api: api(null, answer), facilities: device }, today)
     const errors: unknown[] = []
     bloc.holeriteObservable.listen(
       () => undefined,

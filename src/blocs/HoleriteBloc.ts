@@ -1,10 +1,11 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { DateText } from '../handlers/text/DateText'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
 import { type Holerite, type PayslipReply } from '../models/Holerite'
 import { errorKind } from '../platform/CrashReporting/errorKind'
+import { type Facilities } from '../platform/Facilities'
 import { DocumentFiles } from './DocumentFiles'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -30,7 +31,11 @@ export const listDelayMs = 160
 /** "202301": a year of four digits and a month of two. */
 const competencePattern = /^(\d{4})(\d{2})/
 
-type HoleriteApi = Pick<ApiManager, 'getAvaiableHolerites' | 'downloadHolerite'>
+/** What the payslips read and keep: the payslip service and the file system for the PDFs. */
+export type HoleriteServices = {
+  readonly api: Pick<ApiManager, 'getAvaiableHolerites' | 'downloadHolerite'>
+  readonly facilities: Pick<Facilities, 'fileSystem'>
+}
 
 /**
  * The payslips the employee may download, by year and statement, and their download into a file
@@ -41,11 +46,17 @@ export class HoleriteBloc {
   private readonly _holeriteSubject = new BlocSubject<HoleriteState>()
   private timer: ReturnType<typeof setTimeout> | null = null
 
+  private readonly apiManager: HoleriteServices['api']
+  private readonly files: DocumentFiles
+
   constructor(
-    private readonly apiManager: HoleriteApi = new ApiManager(),
+    services: HoleriteServices,
     /** "Today" of the listing: Brasília's date. */
     private readonly today: () => DateTime = DateTime.brasiliaNow,
-  ) {}
+  ) {
+    this.apiManager = services.api
+    this.files = new DocumentFiles(services)
+  }
 
   get holeriteObservable(): BlocSubject<HoleriteState> {
     return this._holeriteSubject
@@ -127,13 +138,13 @@ export class HoleriteBloc {
     const body: Record<string, string> = { id }
     if (key !== '') body.chave = key
     try {
-      await DocumentFiles.folder()
+      await this.files.folder()
       const reply = await this.apiManager.downloadHolerite(body)
       if (reply === 302) {
         await signInAgain()
         return null
       }
-      return await DocumentFiles.writePdf(`${year}-${monthName}`, reply)
+      return await this.files.writePdf(`${year}-${monthName}`, reply)
     } catch (error) {
       Logger.warn('payslip not downloaded', { kind: errorKind(error) })
       // the screen tells the employee in its own alert; an expired session still ends through the

@@ -29,6 +29,7 @@ import {
   type MirrorStore,
   type RequestsNavigator,
 } from './MirrorBlocTypes'
+import { DocumentFiles } from './DocumentFiles'
 import { MirrorPdf } from './MirrorPdf'
 import { PunchTracking } from './PunchTracking'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -351,7 +352,8 @@ export class MirrorBloc {
    * file too large, which is thrown for the screen to say so.
    */
   downloadMirrorPdf(month: string, year: string): Promise<string | null> {
-    return MirrorPdf.download(this.apiManager, this.session, month, year)
+    const files = new DocumentFiles(this.services)
+    return MirrorPdf.download(this.apiManager, this.session, month, year, files)
   }
 
   /** A request's attachment, downloaded through its short-lived signed address; failures reach the caller. */
@@ -401,6 +403,6 @@ export class MirrorBloc {
 
   /** Reports a tap on a punch to analytics; failures go to the crash reporter only. */
   trackPunchClicked(onMirror: boolean): Promise<void> {
-    return PunchTracking.punchClicked(this.session, onMirror)
+    return new PunchTracking(this.services).punchClicked(onMirror)
   }
 }

@@ -58,11 +58,12 @@ export type MirrorSession = { employee(): Promise<Employee | null>; company(): P
 
 /**
  * What the mirror's holder works with (the app's services hold more): one REST client for it and
- * its children, the store of offline mirrors, the session, the connectivity and the preferences.
+ * its children, the store of offline mirrors, the session, the connectivity and the preferences,
+ * and the file system and crash reporter of the month's PDF and the punch-tap report.
  */
 export type MirrorServices = {
   readonly api: MirrorApi
   readonly database: MirrorStore
   readonly session: MirrorSession
-  readonly facilities: Pick<Facilities, 'connectivity' | 'preferences'>
+  readonly facilities: Pick<Facilities, 'connectivity' | 'preferences' | 'fileSystem' | 'crashReporting'>
 }

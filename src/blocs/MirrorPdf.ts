@@ -3,7 +3,7 @@ import { UnreadableValue } from '../errors/UnreadableValue'
 import { Logger } from '../handlers/Logger'
 import { type ApiManager } from '../managers/ApiManager'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { DocumentFiles } from './DocumentFiles'
+import { type DocumentFiles } from './DocumentFiles'
 import { type MirrorSession } from './MirrorBlocTypes'
 
 const decimalInteger = /^\d+$/
@@ -21,6 +21,7 @@ export class MirrorPdf {
     session: Pick<MirrorSession, 'employee'>,
     month: string,
     year: string,
+    files: Pick<DocumentFiles, 'writePdf'>,
   ): Promise<string | null> {
     try {
       const employee = await session.employee()
@@ -33,7 +34,7 @@ export class MirrorPdf {
         employee.company_code,
         employee.employeeId,
       )
-      return await DocumentFiles.writePdf(`folha-ponto-${twoDigits}-${year}`, bytes)
+      return await files.writePdf(`folha-ponto-${twoDigits}-${year}`, bytes)
     } catch (error) {
       Logger.warn('mirror pdf failed', { kind: errorKind(error) })
       if (AppFailure.is(error, 'tooLarge')) throw error

@@ -30,7 +30,7 @@ function holder(
     employee: async () => (options.employee === undefined ? ana : options.employee),
     company: async () => (options.company === undefined ? demo : options.company),
   }
-  const bloc = new PunchReceiptBloc(api, session)
+  const bloc = new PunchReceiptBloc({ api, session, facilities: device })
   const events: (PunchReceipt[] | null | 'error')[] = []
   bloc.stream.listen(
     (receipts) => events.push(receipts),
@@ -43,6 +43,7 @@ let device: FakeFacilities
 beforeEach(() => {
   AppContext.useLocale('pt')
   device = fakeFacilities()
+  // the receipt's file name is the day as the device's locale writes it
   installFacilities(device)
 })
 

@@ -2,14 +2,14 @@ import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { DateText } from '../handlers/text/DateText'
-import { ApiManager } from '../managers/ApiManager'
-import { Company } from '../models/Company'
+import { type ApiManager } from '../managers/ApiManager'
+import { type Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'
-import { Employee } from '../models/Employee'
 import { type PunchReceipt } from '../models/PunchReceipt'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
+import { type AppSession } from '../services/AppServices'
 import { isSecureDocumentAddress } from './DocumentAddress'
 import { DocumentFiles } from './DocumentFiles'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -17,11 +17,14 @@ import { BlocSubject } from './subjects/BlocSubject'
 /** What an identity number keeps: letters, digits, "_" and white space (its dots, "-" and "/" go). */
 const identityNoise = /[^\w\s]/g
 
-type ReceiptApi = Pick<ApiManager, 'getReceipt' | 'getReceiptDownload'>
-
-export type ReceiptSession = {
-  employee(): Promise<Employee | null>
-  company(): Promise<Company | null>
+/**
+ * What the receipts read and keep: the receipts service, the signed-in employee and employer (the
+ * CPF and CNPJ of a download), the file system for the PDFs and the crash reporter.
+ */
+export type ReceiptServices = {
+  readonly api: Pick<ApiManager, 'getReceipt' | 'getReceiptDownload'>
+  readonly session: AppSession
+  readonly facilities: Pick<Facilities, 'fileSystem' | 'crashReporting'>
 }
 
 /**
@@ -31,13 +34,17 @@ export type ReceiptSession = {
 export class PunchReceiptBloc {
   private readonly _punchReceiptSubject = new BlocSubject<PunchReceipt[] | null>()
 
-  constructor(
-    private readonly apiManager: ReceiptApi = new ApiManager(),
-    private readonly session: ReceiptSession = {
-      employee: () => Employee.getCurrent(),
-      company: () => Company.getCurrent(),
-    },
-  ) {}
+  private readonly apiManager: ReceiptServices['api']
+  private readonly session: AppSession
+  private readonly facilities: ReceiptServices['facilities']
+  private readonly files: DocumentFiles
+
+  constructor(services: ReceiptServices) {
+    this.apiManager = services.api
+    this.session = services.session
+    this.facilities = services.facilities
+    this.files = new DocumentFiles(services)
+  }
 
   /** Null when a load starts, then the receipts in the service's order; a failed load on the error side. */
   get stream(): BlocSubject<PunchReceipt[] | null> {
@@ -86,7 +93,7 @@ export class PunchReceiptBloc {
       if (!isSecureDocumentAddress(Settings.receiptsHost)) throw new TypeError('Receipts host not secure')
       const bytes = await this.apiManager.getReceiptDownload(cpf, nsr, employee.company_code ?? '', cnpj)
       const day = DateText.dateToString(date.toString()).replace(/\//g, '-')
-      return await DocumentFiles.writePdf(`comprovante-${day}`, bytes)
+      return await this.files.writePdf(`comprovante-${day}`, bytes)
     } catch (error) {
       Logger.warn('receipt not downloaded', { kind: errorKind(error) })
       if (AppFailure.isSessionExpired(error) || AppFailure.is(error, 'tooLarge')) throw error
@@ -111,8 +118,8 @@ export class PunchReceiptBloc {
         Settings.segmentWriteKey,
       )
     } catch (error) {
-      await facilities()
-        .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined)
+      await this.facilities.crashReporting
+        .recordError(error, error instanceof Error ? error.stack : undefined)
         .catch(() => undefined)
     }
   }

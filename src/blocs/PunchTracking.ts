@@ -1,15 +1,23 @@
 import { Settings } from '../config/Settings'
 import { UnreadableValue } from '../errors/UnreadableValue'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
-import { type MirrorSession } from './MirrorBlocTypes'
+import { type AppSession } from '../services/AppServices'
+
+/** What the tap reports read: the stored employee, and the crash reporter for their own failures. */
+export type PunchTrackingServices = {
+  readonly session: Pick<AppSession, 'employee'>
+  readonly facilities: Pick<Facilities, 'crashReporting'>
+}
 
 /** The analytics of taps on punches, on the mirror and on the home tab. */
 export class PunchTracking {
+  constructor(private readonly services: PunchTrackingServices) {}
+
   /** Reports a tap on a punch to analytics; failures go to the crash reporter only. */
-  static async punchClicked(session: Pick<MirrorSession, 'employee'>, onMirror: boolean): Promise<void> {
+  async punchClicked(onMirror: boolean): Promise<void> {
     try {
-      const employee = await session.employee()
+      const employee = await this.services.session.employee()
       if (!employee?.employeeId || !employee.company_code) throw new UnreadableValue('No stored employee')
       await RuVodevuv.track(
         'user_click_on_punch',
@@ -23,8 +31,8 @@ export class PunchTracking {
         Settings.segmentWriteKey,
       )
     } catch (error) {
-      await facilities()
-        .crashReporting.recordError(error, error instanceof Error ? error.stack : undefined)
+      await this.services.facilities.crashReporting
+        .recordError(error, error instanceof Error ? error.stack : undefined)
         .catch(() => undefined)
     }
   }

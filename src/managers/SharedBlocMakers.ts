@@ -43,5 +43,5 @@ export const sharedBlocMakers: SharedBlocMakers = {
   personalLoanBloc: () => new PersonalLoanBloc(),
   bannerBloc: () => new BannerBloc(currentServices),
   onCallBloc: () => new OnCallBloc(),
-  documentsBloc: () => new DocumentsBloc(),
+  documentsBloc: () => new DocumentsBloc(currentServices),
 }

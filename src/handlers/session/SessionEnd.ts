@@ -74,7 +74,7 @@ export class SessionEnd {
     }
     await step('database', () => database.closeDatabase())
     // downloaded payslips, receipts and mirrors are the employee's: they leave with the session
-    await step('documents', () => DocumentFiles.discardAll())
+    await step('documents', () => new DocumentFiles({ facilities: facilities() }).discardAll())
     // the employee's own preferences (the personal data kept for the registration prompt among them)
     for (const key of preferencesOf('session')) {
       await step(key, () => preferences.remove(key))

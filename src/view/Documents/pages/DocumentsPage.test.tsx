@@ -22,7 +22,7 @@ const document = (id: string, signed: boolean) => ({
 
 function open(company: Company | null, data: unknown[]) {
   const api = { getNotificationPoliciesHistory: jest.fn(async () => PolicyHistory.listOf({ data })) }
-  const bloc = new DocumentsBloc(api, async () => ana)
+  const bloc = new DocumentsBloc({ api, session: { employee: async () => ana } })
   const receipts = jest.spyOn(PunchReceiptBloc.prototype, 'getPunchReceiptList').mockResolvedValue(undefined)
   const blocs = {
     homeBloc: { homeObservable: new BlocSubject() },

@@ -17,6 +17,7 @@ import { PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { useDataProvider } from '@/managers/DataProvider'
+import { useServices } from '@/services/ServicesProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type Company } from '@/models/Company'
 import { type NoticeContext, type Notifications, type PolicySheetArguments } from '@/models/Notifications'
@@ -67,7 +68,8 @@ export function DocumentsPage({ company, bloc }: { company: Company | null; bloc
   const { height, width } = useWindowDimensions()
   const { homeBloc, mirrorBloc, notificationsBloc } = useDataProvider()
   const profileBloc = useMemo(() => new ProfileBloc(), [])
-  const receiptsBloc = useMemo(() => new PunchReceiptBloc(), [])
+  const services = useServices()
+  const receiptsBloc = useMemo(() => new PunchReceiptBloc(services), [services])
   const [filterType, setFilterType] = useState(FilterType.noFilter)
   const [refreshing, setRefreshing] = useState(false)
   const [area, setArea] = useState<Area>({ kind: 'loading' })

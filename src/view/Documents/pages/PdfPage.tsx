@@ -7,8 +7,8 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
 import { PdfViewer } from '@/platform/PdfViewer/PdfViewer'
+import { useServices } from '@/services/ServicesProvider'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 
@@ -62,11 +62,12 @@ export function PdfPage({ route }: MainPageProps<'pdfPage'>) {
   const [opening, setOpening] = useState<Opening>('reading')
   const [pageCount, setPageCount] = useState(0)
   const [currentPage, setCurrentPage] = useState(1)
+  const { facilities } = useServices()
 
   useEffect(() => {
     let open = true
-    facilities()
-      .fileSystem.readBytes(path)
+    facilities.fileSystem
+      .readBytes(path)
       .then((read) => {
         if (!open) return
         setFileBytes(read)
@@ -78,13 +79,13 @@ export function PdfPage({ route }: MainPageProps<'pdfPage'>) {
       })
     return () => {
       open = false
-      void DocumentFiles.discard(path)
+      void new DocumentFiles({ facilities }).discard(path)
     }
-  }, [path])
+  }, [path, facilities])
 
   const share = async () => {
     try {
-      await facilities().shareSheet.shareFile(path, 'application/pdf')
+      await facilities.shareSheet.shareFile(path, 'application/pdf')
     } catch (error) {
       // the share sheet's own failure is not the employee's to handle
       Logger.warn('pdf not shared', { kind: errorKind(error) })

@@ -17,6 +17,7 @@ import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { type DateTime } from '@/models/DateTime'
 import { type PunchReceipt } from '@/models/PunchReceipt'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { DatePickerDialog } from '@/view/Requests/widgets/DatePickerDialog'
 import { calendarDayOf, localToday, toLocalDate } from '@/view/Requests/widgets/DatePickerRange'
@@ -41,7 +42,8 @@ export function PunchReceiptPage({ route }: MainPageProps<'punchReceiptPage'>) {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
   const { width } = useWindowDimensions()
-  const bloc = useMemo(() => new PunchReceiptBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new PunchReceiptBloc(services), [services])
   const [selectedDate, setSelectedDate] = useState<DateTime>(route.params.selectedDate)
   const [shown, setShown] = useState<Shown>({ kind: 'loading' })
   const [picking, setPicking] = useState(false)

@@ -5,6 +5,7 @@ import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { PunchReceipt } from '@/models/PunchReceipt'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { fakeFacilities } from '@/platform/fakeFacilities'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { PunchReceiptList } from './PunchReceiptList'
 
@@ -18,13 +19,16 @@ function render(list: () => Promise<unknown>, download: () => Promise<Uint8Array
     getReceipt: jest.fn(async () => PunchReceipt.listOf(await list())),
     getReceiptDownload: jest.fn(download),
   }
-  const bloc = new PunchReceiptBloc(api, { employee: async () => ana, company: async () => demo })
+  const session = { employee: async () => ana, company: async () => demo }
+  const device = fakeFacilities()
+  const bloc = new PunchReceiptBloc({ api, session, facilities: device })
   const dispatched: { payload?: { name: string; params: Record<string, unknown> } }[] = []
   const navigation = { dispatch: (action: never) => dispatched.push(action) } as never
   renderWithApp(
     <NavigationContext.Provider value={navigation}>
       <PunchReceiptList bloc={bloc} />
     </NavigationContext.Provider>,
+    { facilities: device, services: { session } },
   )
   return { api, dispatched }
 }

@@ -4,8 +4,9 @@ import { type PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { Employee } from '@/models/Employee'
+import { type Employee } from '@/models/Employee'
 import { type PunchReceipt } from '@/models/PunchReceipt'
+import { useServices } from '@/services/ServicesProvider'
 import { DatePickerDialog } from '@/view/Requests/widgets/DatePickerDialog'
 import { type CalendarDay, localToday, toLocalDate } from '@/view/Requests/widgets/DatePickerRange'
 import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'
@@ -35,6 +36,7 @@ type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; receipts
 export function PunchReceiptList({ bloc }: { bloc: PunchReceiptBloc }) {
   const t = useTexts()
   const push = useRoutePush()
+  const { session } = useServices()
   const [shown, setShown] = useState<Shown>({ kind: 'loading' })
   const [picking, setPicking] = useState<{ employee: Employee; first: CalendarDay } | null>(null)
   useBlocListener(
@@ -47,7 +49,7 @@ export function PunchReceiptList({ bloc }: { bloc: PunchReceiptBloc }) {
   }, [bloc])
 
   const chooseDay = async () => {
-    const employee = await Employee.getCurrent().catch(() => null)
+    const employee = await session.employee().catch(() => null)
     if (!employee) return
     // without a readable admission date, the week before today
     setPicking({ employee, first: admissionDay(employee) })

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { HoleriteBloc, type HoleriteState, type StatementEntry } from '@/blocs/HoleriteBloc'
 import { AppFailure } from '@/errors/AppFailure'
-import { ApiManager } from '@/managers/ApiManager'
+import { type ApiManager } from '@/managers/ApiManager'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { HoleritePage } from './HoleritePage'
@@ -18,7 +18,11 @@ const listed = (crypto: boolean): HoleriteState => ({
   crypto,
 })
 
-function open(state: HoleriteState, download: HoleriteBloc['downloadHolerite'] = async () => '/tmp/x.pdf') {
+function open(
+  state: HoleriteState,
+  download: HoleriteBloc['downloadHolerite'] = async () => '/tmp/x.pdf',
+  api: Partial<ApiManager> = {},
+) {
   jest.spyOn(HoleriteBloc.prototype, 'buildDropdownsList').mockImplementation(async function (
     this: HoleriteBloc,
   ) {
@@ -31,6 +35,7 @@ function open(state: HoleriteState, download: HoleriteBloc['downloadHolerite'] =
     <NavigationContext.Provider value={navigation}>
       <HoleritePage />
     </NavigationContext.Provider>,
+    { services: { api } },
   )
   return { downloads, dispatched }
 }
@@ -133,8 +138,7 @@ describe('the payslip screen', () => {
     const alert = jest.spyOn(MessageBar, 'showAlert').mockImplementation(() => undefined)
     const error = jest.spyOn(MessageBar, 'showError').mockImplementation(() => undefined)
     // the state holder's own download, over a scripted service
-    jest.spyOn(ApiManager.prototype, 'downloadHolerite').mockImplementation(reply as never)
-    open(listed(false), HoleriteBloc.prototype.downloadHolerite)
+    open(listed(false), HoleriteBloc.prototype.downloadHolerite, { downloadHolerite: reply as never })
     choose('holerite.year', '2024')
     choose('holerite.statement', 'jan24')
     fireEvent.press(screen.getByTestId('holerite.download'))

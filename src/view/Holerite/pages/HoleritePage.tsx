@@ -9,6 +9,7 @@ import { AppFailure } from '@/errors/AppFailure'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
+import { useServices } from '@/services/ServicesProvider'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
@@ -43,7 +44,8 @@ export function HoleritePage() {
   const navigation = useNavigation()
   const openPdf = useOpenDownloadedPdf()
   const { top } = useSafeAreaInsets()
-  const bloc = useMemo(() => new HoleriteBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new HoleriteBloc(services), [services])
   const state = useBlocState<HoleriteState | null>(
     bloc.holeriteObservable as BlocSubject<HoleriteState | null>,
     null,

@@ -11,6 +11,7 @@ import { Employee } from '@/models/Employee'
 import { Mirror } from '@/models/Mirror'
 import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { fakePreferences } from '@/platform/Preferences/fake'
+import { fakeFacilities } from '@/platform/fakeFacilities'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { ExtendedMirror } from './ExtendedMirror'
@@ -70,7 +71,7 @@ async function holder(forecast: () => Promise<unknown> = async () => ({ previews
     api,
     database: { find: async () => null, insertOrUpdate: async () => false },
     session: { employee: async () => employee, company: async () => company() },
-    facilities: { connectivity: fakeConnectivity('wifi'), preferences: fakePreferences() },
+    facilities: fakeFacilities({ connectivity: fakeConnectivity('wifi'), preferences: fakePreferences() }),
   })
   return { bloc, calls }
 }
