@@ -42,7 +42,7 @@ function setUp(
   company: Company | null = Company.fromJson({}),
 ) {
   const { api, calls } = fakeApi(replies)
-  const bloc = new VacationsBloc({ apiManager: api, company: async () => company })
+  const bloc = new VacationsBloc({ api, session: { company: async () => company } })
   const events: VacationsEvent[] = []
   const errors: unknown[] = []
   bloc.vacationObservable.listen(
@@ -112,7 +112,7 @@ describe('VacationsBloc.getVacationData', () => {
 
   it('publishes nothing when the stored company cannot be read', async () => {
     const { api, calls } = fakeApi()
-    const bloc = new VacationsBloc({ apiManager: api, company: () => Promise.reject(new Error('store')) })
+    const bloc = new VacationsBloc({ api, session: { company: () => Promise.reject(new Error('store')) } })
     const events: unknown[] = []
     bloc.vacationObservable.listen((event) => events.push(event))
     await expect(bloc.getVacationData()).rejects.toThrow('store')

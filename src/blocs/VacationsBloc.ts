@@ -2,9 +2,9 @@ import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { DateText } from '../handlers/text/DateText'
 import { ErrorTranslators } from '../handlers/ErrorTranslators'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
-import { Company } from '../models/Company'
+import { type Company } from '../models/Company'
 import { type DateTime } from '../models/DateTime'
 import { type AnticipateRules } from '../models/AnticipateRules'
 import { type Holiday } from '../models/Holiday'
@@ -13,6 +13,7 @@ import { type StartDatesDenied } from '../models/StartDatesDenied'
 import { type Vacation } from '../models/Vacation'
 import { type VacationRequest } from '../models/VacationRequest'
 import { errorKind } from '../platform/CrashReporting/errorKind'
+import { type AppSession } from '../services/AppServices'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** Published while the data loads: every member null. */
@@ -61,10 +62,10 @@ export type VacationsApi = Pick<
   | 'cancelVacation'
 >
 
-export type VacationsBlocDependencies = {
-  apiManager?: VacationsApi
-  /** The stored company; the local store's unless a test says otherwise. */
-  company?: () => Promise<Company | null>
+/** What the vacations read and send: the vacations service, and the employer (its request rules). */
+export type VacationsServices = {
+  readonly api: VacationsApi
+  readonly session: Pick<AppSession, 'company'>
 }
 
 /** The loading map, also what a screen shows before the first event. */
@@ -103,7 +104,7 @@ function refusalCodes(error: unknown): Map<string, unknown> | null {
 export class VacationsBloc {
   private readonly _vacationsSubject = new BlocSubject<VacationsEvent>()
   readonly apiManager: VacationsApi
-  private readonly readCompany: () => Promise<Company | null>
+  private readonly session: VacationsServices['session']
 
   /** The last vacation data read; kept when a later load fails. */
   vacation: Vacation | null = null
@@ -112,9 +113,9 @@ export class VacationsBloc {
   /** The stored company at the latest load or vacation request. */
   company: Company | null = null
 
-  constructor(dependencies: VacationsBlocDependencies = {}) {
-    this.apiManager = dependencies.apiManager ?? new ApiManager()
-    this.readCompany = dependencies.company ?? Company.getCurrent
+  constructor(services: VacationsServices) {
+    this.apiManager = services.api
+    this.session = services.session
   }
 
   get vacationObservable(): BlocSubject<VacationsEvent> {
@@ -128,7 +129,7 @@ export class VacationsBloc {
   async getVacationData(): Promise<void> {
     this.listCurrent = []
     this.listPrevious = []
-    this.company = await this.readCompany()
+    this.company = await this.session.company()
     try {
       this._vacationsSubject.add(vacationsLoading)
       this.vacation = await this.apiManager.getVacationsData()
@@ -156,7 +157,7 @@ export class VacationsBloc {
     periodId: unknown,
     options: { allowance?: boolean; anticipate?: boolean } = {},
   ): Promise<true | null> {
-    this.company = await this.readCompany()
+    this.company = await this.session.company()
     const company = this.company
     try {
       // without a stored company the session is gone: nothing is sent

@@ -18,7 +18,10 @@ beforeEach(async () => {
 })
 
 function loadedBloc() {
-  const bloc = new VacationsBloc({ company: async () => Company.fromJson({ isUnifiedRequest: true }) })
+  const bloc = new VacationsBloc({
+    api: new ApiManager(),
+    session: { company: async () => Company.fromJson({ isUnifiedRequest: true }) },
+  })
   const events: VacationsEvent[] = []
   const errors: AppFailure[] = []
   bloc.vacationObservable.listen(

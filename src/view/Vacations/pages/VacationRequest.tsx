@@ -5,6 +5,7 @@ import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { type AnticipateRules } from '@/models/AnticipateRules'
 import { type Holiday } from '@/models/Holiday'
 import { type StartDatesDenied } from '@/models/StartDatesDenied'
+import { useServices } from '@/services/ServicesProvider'
 import { BodyAntecipation } from '../widgets/BodyAntecipation'
 import { BodyPecuniaryAllowance } from '../widgets/BodyPecuniaryAllowance'
 import { BodyUnified } from '../widgets/BodyUnified'
@@ -78,7 +79,8 @@ export function VacationRequest({
   bloc?: VacationsBloc
 }) {
   const [title] = useState(() => args.title)
-  const [ownBloc] = useState(() => (pageBloc ? null : new VacationsBloc()))
+  const services = useServices()
+  const [ownBloc] = useState(() => (pageBloc ? null : new VacationsBloc(services)))
   const bloc = pageBloc ?? ownBloc
   useErrorHandler(ownBloc?.vacationObservable)
   return (

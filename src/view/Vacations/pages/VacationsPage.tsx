@@ -17,6 +17,7 @@ import { KvoColors } from '@/managers/KvoColors'
 import { JsonReader } from '@/models/JsonReader'
 import { type VacationRequest as VacationRequestRecord } from '@/models/VacationRequest'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { useServices } from '@/services/ServicesProvider'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { CustomTabPage } from '@/view/Common/widgets/CustomTabPage'
@@ -163,7 +164,8 @@ function History({ data, bloc }: { data: VacationsData; bloc: VacationsBloc }) {
 export function VacationsPage() {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
-  const bloc = useMemo(() => new VacationsBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new VacationsBloc(services), [services])
   const event = useBlocState<VacationsEvent>(bloc.vacationObservable, vacationsLoading)
   useErrorHandler(bloc.vacationObservable)
 

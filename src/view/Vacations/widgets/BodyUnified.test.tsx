@@ -17,8 +17,8 @@ function fakeBloc(send: () => Promise<unknown> = async () => ({ ok: true })) {
     sendVacationRequest: jest.fn(send),
   } as unknown as VacationsApi
   const bloc = new VacationsBloc({
-    apiManager: api,
-    company: async () => Company.fromJson({ isUnifiedRequest: true }),
+    api,
+    session: { company: async () => Company.fromJson({ isUnifiedRequest: true }) },
   })
   return { bloc, api: api as unknown as { [name: string]: jest.Mock } }
 }

@@ -16,8 +16,8 @@ function fakeBloc() {
     sendAntecipationVacationRequest: jest.fn(async () => ({})),
   }
   const bloc = new VacationsBloc({
-    apiManager: api as unknown as VacationsApi,
-    company: async () => Company.fromJson({}),
+    api: api as unknown as VacationsApi,
+    session: { company: async () => Company.fromJson({}) },
   })
   return { bloc, api }
 }
