@@ -28,10 +28,11 @@ export type DocumentFilesServices = { readonly facilities: Pick<Facilities, 'fil
  * and it is deleted when its page closes and at logout: a payslip must not stay on the device.
  */
 export class DocumentFiles {
-  private readonly files: Facilities['fileSystem']
+  // kept whole: services looked up at each use answer with the facilities installed then
+  constructor(private readonly services: DocumentFilesServices) {}
 
-  constructor(services: DocumentFilesServices) {
-    this.files = services.facilities.fileSystem
+  private get files(): Facilities['fileSystem'] {
+    return this.services.facilities.fileSystem
   }
 
   /**

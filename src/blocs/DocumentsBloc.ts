@@ -32,13 +32,8 @@ export class DocumentsBloc {
   /** The employee of the last load, read afresh each time. */
   employee: Employee | null = null
 
-  private readonly apiManager: DocumentsServices['api']
-  private readonly session: DocumentsServices['session']
-
-  constructor(services: DocumentsServices) {
-    this.apiManager = services.api
-    this.session = services.session
-  }
+  // kept whole and read at each use: the window's holder works with the services of the moment
+  constructor(private readonly services: DocumentsServices) {}
 
   /** Null when a load or a filter starts, then a list of cards; a failed load on the error side. */
   get stream(): BlocSubject<Notifications[] | null> {
@@ -52,11 +47,11 @@ export class DocumentsBloc {
    */
   async getDocumentsList(): Promise<void> {
     try {
-      const employee = await this.session.employee()
+      const employee = await this.services.session.employee()
       this.employee = employee
       this._documentsSubject.add(null)
       if (!employee) throw new Error('No employee is signed in')
-      const history = await this.apiManager.getNotificationPoliciesHistory(
+      const history = await this.services.api.getNotificationPoliciesHistory(
         employee.company_code ?? '',
         employee.matricula ?? '',
       )

@@ -46,15 +46,13 @@ export class HoleriteBloc {
   private readonly _holeriteSubject = new BlocSubject<HoleriteState>()
   private timer: ReturnType<typeof setTimeout> | null = null
 
-  private readonly apiManager: HoleriteServices['api']
   private readonly files: DocumentFiles
 
   constructor(
-    services: HoleriteServices,
+    private readonly services: HoleriteServices,
     /** "Today" of the listing: Brasília's date. */
     private readonly today: () => DateTime = DateTime.brasiliaNow,
   ) {
-    this.apiManager = services.api
     this.files = new DocumentFiles(services)
   }
 
@@ -71,7 +69,7 @@ export class HoleriteBloc {
     this._holeriteSubject.add({ yearsList: null, monthsList: null, loading: true })
     let reply: PayslipReply
     try {
-      reply = await this.apiManager.getAvaiableHolerites()
+      reply = await this.services.api.getAvaiableHolerites()
     } catch (error) {
       // a failed request and an unreadable reply alike
       Logger.warn('payslips not listed', { kind: errorKind(error) })
@@ -139,7 +137,7 @@ export class HoleriteBloc {
     if (key !== '') body.chave = key
     try {
       await this.files.folder()
-      const reply = await this.apiManager.downloadHolerite(body)
+      const reply = await this.services.api.downloadHolerite(body)
       if (reply === 302) {
         await signInAgain()
         return null

@@ -34,15 +34,9 @@ export type ReceiptServices = {
 export class PunchReceiptBloc {
   private readonly _punchReceiptSubject = new BlocSubject<PunchReceipt[] | null>()
 
-  private readonly apiManager: ReceiptServices['api']
-  private readonly session: AppSession
-  private readonly facilities: ReceiptServices['facilities']
   private readonly files: DocumentFiles
 
-  constructor(services: ReceiptServices) {
-    this.apiManager = services.api
-    this.session = services.session
-    this.facilities = services.facilities
+  constructor(private readonly services: ReceiptServices) {
     this.files = new DocumentFiles(services)
   }
 
@@ -61,7 +55,7 @@ export class PunchReceiptBloc {
   async getPunchReceiptList(selectedDate: DateTime | null = null): Promise<void> {
     this._punchReceiptSubject.add(null)
     try {
-      const receipts = await this.apiManager.getReceipt(
+      const receipts = await this.services.api.getReceipt(
         selectedDate === null ? null : PunchReceiptBloc.dayText(selectedDate),
       )
       this._punchReceiptSubject.add(receipts)
@@ -82,8 +76,8 @@ export class PunchReceiptBloc {
    * so that the screen ends the session, and a file too large, so that it says so.
    */
   async getReceipt(nsr: string, date: DateTime): Promise<string | null> {
-    const employee = await this.session.employee()
-    const company = await this.session.company()
+    const employee = await this.services.session.employee()
+    const company = await this.services.session.company()
     try {
       const cpf = employee?.cpf?.replace(identityNoise, '')
       const first = company?.CNPJ?.[0]
@@ -91,7 +85,7 @@ export class PunchReceiptBloc {
       if (!employee || !cpf || !company || !cnpj) throw new TypeError('No CPF or CNPJ')
       // the session's headers go with this request: only to a host that keeps them private
       if (!isSecureDocumentAddress(Settings.receiptsHost)) throw new TypeError('Receipts host not secure')
-      const bytes = await this.apiManager.getReceiptDownload(cpf, nsr, employee.company_code ?? '', cnpj)
+      const bytes = await this.services.api.getReceiptDownload(cpf, nsr, employee.company_code ?? '', cnpj)
       const day = DateText.dateToString(date.toString()).replace(/\//g, '-')
       return await this.files.writePdf(`comprovante-${day}`, bytes)
     } catch (error) {
@@ -104,7 +98,7 @@ export class PunchReceiptBloc {
   /** Reports a tap on a receipt; a failure goes to the crash reporter only. */
   async trackReceiptClicked(): Promise<void> {
     try {
-      const employee = await this.session.employee()
+      const employee = await this.services.session.employee()
       if (!employee?.employeeId || !employee.company_code) throw new TypeError('No stored employee')
       await RuVodevuv.track(
         'user_click_on_receipt',
@@ -118,7 +112,7 @@ export class PunchReceiptBloc {
         Settings.segmentWriteKey,
       )
     } catch (error) {
-      await this.facilities.crashReporting
+      await this.services.facilities.crashReporting
         .recordError(error, error instanceof Error ? error.stack : undefined)
         .catch(() => undefined)
     }

@@ -103,8 +103,6 @@ function refusalCodes(error: unknown): Map<string, unknown> | null {
  */
 export class VacationsBloc {
   private readonly _vacationsSubject = new BlocSubject<VacationsEvent>()
-  readonly apiManager: VacationsApi
-  private readonly session: VacationsServices['session']
 
   /** The last vacation data read; kept when a later load fails. */
   vacation: Vacation | null = null
@@ -113,9 +111,11 @@ export class VacationsBloc {
   /** The stored company at the latest load or vacation request. */
   company: Company | null = null
 
-  constructor(services: VacationsServices) {
-    this.apiManager = services.api
-    this.session = services.session
+  constructor(private readonly services: VacationsServices) {}
+
+  /** The vacations service, also for the page's forms and dialogs. */
+  get apiManager(): VacationsApi {
+    return this.services.api
   }
 
   get vacationObservable(): BlocSubject<VacationsEvent> {
@@ -129,7 +129,7 @@ export class VacationsBloc {
   async getVacationData(): Promise<void> {
     this.listCurrent = []
     this.listPrevious = []
-    this.company = await this.session.company()
+    this.company = await this.services.session.company()
     try {
       this._vacationsSubject.add(vacationsLoading)
       this.vacation = await this.apiManager.getVacationsData()
@@ -157,7 +157,7 @@ export class VacationsBloc {
     periodId: unknown,
     options: { allowance?: boolean; anticipate?: boolean } = {},
   ): Promise<true | null> {
-    this.company = await this.session.company()
+    this.company = await this.services.session.company()
     const company = this.company
     try {
       // without a stored company the session is gone: nothing is sent
