@@ -4,6 +4,7 @@ import { type FiledRequest } from '../managers/api/RequestsApi'
 import { DateTime } from '../models/DateTime'
 import { Justification } from '../models/Justification'
 import { ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
+import { fakeFacilities } from '../platform/fakeFacilities'
 import { DisregardPunchBloc, removePunchBody } from './DisregardPunchBloc'
 import { RepositionPunchBloc, movePunchBody } from './RepositionPunchBloc'
 
@@ -58,9 +59,12 @@ describe('one request per confirmation', () => {
       'disregard',
       (send: () => Promise<FiledRequest>) =>
         new DisregardPunchBloc({
-          getReasonsForPunchAdjustments: async () => [],
-          sendRequest: send,
-          getJustification: async () => [],
+          facilities: fakeFacilities(),
+          api: {
+            getReasonsForPunchAdjustments: async () => [],
+            sendRequest: send,
+            getJustification: async () => [],
+          },
         }),
       (bloc: DisregardPunchBloc | RepositionPunchBloc) =>
         (bloc as DisregardPunchBloc).removePunch('12:03', null, 'x', null, 'outros', march15),
@@ -68,7 +72,10 @@ describe('one request per confirmation', () => {
     [
       'reposition',
       (send: () => Promise<FiledRequest>) =>
-        new RepositionPunchBloc({ sendRequest: send, getJustification: async () => [] }),
+        new RepositionPunchBloc({
+          facilities: fakeFacilities(),
+          api: { sendRequest: send, getJustification: async () => [] },
+        }),
       (bloc: DisregardPunchBloc | RepositionPunchBloc) =>
         (bloc as RepositionPunchBloc).repositionPunch('2024-03-15', 'dia_seguinte', '23:50', march15),
     ],
@@ -85,8 +92,11 @@ describe('one request per confirmation', () => {
 
   it('a failed send ends the loading, then puts the failure on the error side', async () => {
     const bloc = new RepositionPunchBloc({
-      sendRequest: () => Promise.reject(AppFailure.refused('Mês fechado', 400)),
-      getJustification: async () => [],
+      facilities: fakeFacilities(),
+      api: {
+        sendRequest: () => Promise.reject(AppFailure.refused('Mês fechado', 400)),
+        getJustification: async () => [],
+      },
     })
     const events: string[] = []
     bloc.repositionPunchObservable.listen(
@@ -128,7 +138,7 @@ describe('a send whose reply was lost', () => {
       'disregard',
       'removePunch',
       (api: ReturnType<typeof service>['api']) => {
-        const bloc = new DisregardPunchBloc(api)
+        const bloc = new DisregardPunchBloc({ facilities: fakeFacilities(), api: api })
         return {
           subject: bloc.disregardPunchObservable,
           send: () => bloc.removePunch('12:03', null, 'x', march15, 'outros', march15),
@@ -139,7 +149,7 @@ describe('a send whose reply was lost', () => {
       'reposition',
       'movePunch',
       (api: ReturnType<typeof service>['api']) => {
-        const bloc = new RepositionPunchBloc(api)
+        const bloc = new RepositionPunchBloc({ facilities: fakeFacilities(), api: api })
         return {
           subject: bloc.repositionPunchObservable,
           send: () => bloc.repositionPunch('2024-03-15', 'dia_seguinte', '23:50', march15),
@@ -217,9 +227,12 @@ describe('the reasons', () => {
     ],
   ])('%s', async (_name, reply, names, failures) => {
     const bloc = new DisregardPunchBloc({
-      getReasonsForPunchAdjustments: reply,
-      sendRequest: async () => ({ id: null }),
-      getJustification: async () => [],
+      facilities: fakeFacilities(),
+      api: {
+        getReasonsForPunchAdjustments: reply,
+        sendRequest: async () => ({ id: null }),
+        getJustification: async () => [],
+      },
     })
     const maps: unknown[] = []
     let errors = 0

@@ -1,10 +1,10 @@
 import { AppFailure } from '../errors/AppFailure'
 import { type JsonBody } from '../handlers/http/RequestHandler'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { JsonReader } from '../models/JsonReader'
 import { type ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
-import { RequestFiling } from './RequestFiling'
+import { type FilingServices, RequestFiling } from './RequestFiling'
 import { BlocSubject } from './subjects/BlocSubject'
 
 export type ReasonsMap = { isLoading: boolean; reasonsList?: ReasonsPunchAdjustment[] }
@@ -12,6 +12,9 @@ export type ReasonsMap = { isLoading: boolean; reasonsList?: ReasonsPunchAdjustm
 export type SendMap = { isLoading: boolean }
 
 type DisregardApi = Pick<ApiManager, 'getReasonsForPunchAdjustments' | 'sendRequest' | 'getJustification'>
+
+/** What the disregard works with: its REST calls, and what a filing keeps its marks with. */
+export type DisregardServices = FilingServices & { readonly api: DisregardApi }
 
 /**
  * The body of a disregarded punch: a chosen reason travels as the message, the reason and the
@@ -42,9 +45,9 @@ export class DisregardPunchBloc {
   private sending = false
   private readonly filing: RequestFiling
 
-  constructor(private readonly apiManager: DisregardApi = new ApiManager()) {
+  constructor(private readonly services: DisregardServices) {
     this.filing = new RequestFiling(
-      apiManager,
+      services,
       (failure) => this._disregardPunchSubject.addError(failure),
       false,
     )
@@ -62,7 +65,7 @@ export class DisregardPunchBloc {
   async getReasons(): Promise<void> {
     this._reasonsDisregardPunchSubject.add({ isLoading: true })
     try {
-      const reasonsList = await this.apiManager.getReasonsForPunchAdjustments()
+      const reasonsList = await this.services.api.getReasonsForPunchAdjustments()
       this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList })
     } catch (error) {
       this._reasonsDisregardPunchSubject.add({ isLoading: false, reasonsList: [] })

@@ -1,10 +1,9 @@
 import { AppFailure } from '../errors/AppFailure'
 import { type JsonBody } from '../handlers/http/RequestHandler'
-import { ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { JsonReader } from '../models/JsonReader'
 import { type SendMap } from './DisregardPunchBloc'
-import { RequestFiling } from './RequestFiling'
+import { type FilingServices, RequestFiling } from './RequestFiling'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** On which day a moved punch falls. */
@@ -30,11 +29,9 @@ export class RepositionPunchBloc {
   private sending = false
   private readonly filing: RequestFiling
 
-  constructor(
-    private readonly apiManager: Pick<ApiManager, 'sendRequest' | 'getJustification'> = new ApiManager(),
-  ) {
+  constructor(services: FilingServices) {
     this.filing = new RequestFiling(
-      apiManager,
+      services,
       (failure) => this._repositionPunchSubject.addError(failure),
       false,
     )

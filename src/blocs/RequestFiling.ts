@@ -5,9 +5,12 @@ import { type Texts } from '../l10n/AppLocalizations'
 import { type ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
 import { type FiledRequest, FiledRequestCheck } from './FiledRequestCheck'
-import { UncheckedRequests } from './UncheckedRequests'
+import { UncheckedRequests, type UncheckedRequestsServices } from './UncheckedRequests'
 
 export type FilingApi = Pick<ApiManager, 'sendRequest' | 'getJustification'>
+
+/** What a filing works with: the requests' REST calls, and what the unchecked requests are kept with. */
+export type FilingServices = UncheckedRequestsServices & { readonly api: FilingApi }
 
 export const filingTexts = {
   checking: {
@@ -39,19 +42,25 @@ function told(texts: Texts): AppFailure {
  * before posting.
  */
 export class RequestFiling {
-  private readonly unchecked = new UncheckedRequests()
+  private readonly unchecked: UncheckedRequests
 
   constructor(
-    private readonly api: FilingApi,
+    private readonly services: FilingServices,
     /** Where the employee is told how it went (the holder's error side). */
     private readonly tell: (failure: AppFailure) => void,
     /** Whether the filed request's id is needed (its attachments go under it). */
     private readonly needsId: boolean,
-  ) {}
+  ) {
+    this.unchecked = new UncheckedRequests(services)
+  }
+
+  private get api(): FilingApi {
+    return this.services.api
+  }
 
   /** The mark of the request of this owner; null where none can be made. */
   markOf(owner: string, body: JsonBody): Promise<string | null> {
-    return UncheckedRequests.markOf(owner, JSON.stringify(body))
+    return this.unchecked.markOf(owner, JSON.stringify(body))
   }
 
   /**

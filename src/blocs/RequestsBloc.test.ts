@@ -163,9 +163,13 @@ function setUp(
   const company = options.company === null ? null : Company.fromJson(options.company ?? {})
   /** The holder of a request screen, with the texts of its subject, as the error mixin shows them. */
   const screenBloc = () => {
-    const bloc = new RequestsBloc(client, {
-      employee: async () => (options.employee === undefined ? employee : options.employee),
-      company: async () => company,
+    const bloc = new RequestsBloc({
+      api: client,
+      facilities: fakes,
+      session: {
+        employee: async () => (options.employee === undefined ? employee : options.employee),
+        company: async () => company,
+      },
     })
     const events: (RequestsData | { error: string })[] = []
     bloc.requestsObservable.listen(
@@ -375,11 +379,15 @@ describe('loading the form data', () => {
     fakes = fakeFacilities()
     installFacilities(fakes)
     const { client } = fakeApi()
-    const bloc = new RequestsBloc(client, {
-      employee: async () => {
-        throw new Error('store damaged')
+    const bloc = new RequestsBloc({
+      api: client,
+      facilities: fakes,
+      session: {
+        employee: async () => {
+          throw new Error('store damaged')
+        },
+        company: async () => null,
       },
-      company: async () => null,
     })
     const events: string[] = []
     bloc.requestsObservable.listen(

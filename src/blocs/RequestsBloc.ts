@@ -3,14 +3,14 @@ import { Logger } from '../handlers/Logger'
 import { type JsonBody, type UploadFile } from '../handlers/http/RequestHandler'
 import { UploadFileName } from '../handlers/http/UploadFileName'
 import { type Texts } from '../l10n/AppLocalizations'
-import { ApiManager } from '../managers/ApiManager'
-import { Company } from '../models/Company'
+import { type ApiManager } from '../managers/ApiManager'
+import { type Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
-import { Employee } from '../models/Employee'
+import { type Employee } from '../models/Employee'
 import { type Reasons } from '../models/Reasons'
 import { type RequestJustifications } from '../models/RequestJustifications'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { FiledRequestCheck } from './FiledRequestCheck'
 import { RequestAttachments } from './RequestAttachments'
 import { dayText, requestBody } from './RequestBody'
@@ -61,15 +61,23 @@ type RequestsApi = Pick<
   | 'getJustification'
 >
 
-/** Where the holder reads the signed-in employee and company (the local store by default). */
+/** Where the holder reads the signed-in employee and company: the session's records. */
 export type StoredRecords = {
   employee(): Promise<Employee | null>
   company(): Promise<Company | null>
 }
 
-const storedRecords: StoredRecords = {
-  employee: () => Employee.getCurrent(),
-  company: () => Company.getCurrent(),
+/**
+ * What the request forms' holder works with: the REST calls, the session, and the device's
+ * preferences, digest (the unchecked requests' marks), file picker, camera and files.
+ */
+export type RequestsServices = {
+  readonly api: RequestsApi
+  readonly session: StoredRecords
+  readonly facilities: Pick<
+    Facilities,
+    'preferences' | 'crypto' | 'filePicker' | 'cameraPicker' | 'fileSystem'
+  >
 }
 
 /** How long a withdrawal after a failed file may take before the request counts as kept. */
@@ -127,12 +135,19 @@ export class RequestsBloc {
   company: Company | null = null
   /** Files each request once, also when its reply is lost. */
   private readonly filing: RequestFiling
+  private readonly attachments: RequestAttachments
 
-  constructor(
-    private readonly apiManager: RequestsApi = new ApiManager(),
-    private readonly records: StoredRecords = storedRecords,
-  ) {
-    this.filing = new RequestFiling(apiManager, (failure) => this._requestsSubject.addError(failure), true)
+  constructor(private readonly services: RequestsServices) {
+    this.filing = new RequestFiling(services, (failure) => this._requestsSubject.addError(failure), true)
+    this.attachments = new RequestAttachments(services)
+  }
+
+  private get apiManager(): RequestsApi {
+    return this.services.api
+  }
+
+  private get records(): StoredRecords {
+    return this.services.session
   }
 
   /** The stored company, for the forms' own flags. */
@@ -204,7 +219,7 @@ export class RequestsBloc {
    * open without asking; for another day the period's mirror says whether it still takes requests.
    */
   async validateMonth(day: DateTime): Promise<boolean> {
-    const start = DateTime.tryParse(await facilities().preferences.getString('mirrorFirstDay'))
+    const start = DateTime.tryParse(await this.services.facilities.preferences.getString('mirrorFirstDay'))
     if (!start) return true
     if (RequestsBloc.inPeriodStartingOn(start, day)) return true
     const mirror = await this.apiManager.getMirrorDataByDate(dayText(day))
@@ -351,12 +366,12 @@ export class RequestsBloc {
    * above 25,000,000 bytes or of another type than jpeg, jpg, png or pdf, else the file.
    */
   getFile(): Promise<AttachedFile | string | null> {
-    return RequestAttachments.pickFile()
+    return this.attachments.pickFile()
   }
 
   /** A picture from the rear camera at quality 80, whatever its size; null when the user cancels. */
   takePicture(): Promise<AttachedFile | null> {
-    return RequestAttachments.takePicture()
+    return this.attachments.takePicture()
   }
 
   private emit(isLoading: boolean): void {

@@ -33,9 +33,13 @@ async function signedIn() {
   await SessionSecrets.setToken(await signInDemoEmployee(api))
   /** A request screen's holder, and the texts its error mixin would show. */
   const screen = () => {
-    const bloc = new RequestsBloc(api, {
-      employee: async () => Employee.fromJson({ id: 'e1', matricula: '1001', company_code: 'demo' }),
-      company: async () => Company.fromJson({}),
+    const bloc = new RequestsBloc({
+      api,
+      facilities: facilities(),
+      session: {
+        employee: async () => Employee.fromJson({ id: 'e1', matricula: '1001', company_code: 'demo' }),
+        company: async () => Company.fromJson({}),
+      },
     })
     const errors: string[] = []
     bloc.requestsObservable.listen(
@@ -180,7 +184,7 @@ describe('a send whose outcome is unknown', () => {
   it('a disregarded punch whose reply is lost is found on the service: one request', async () => {
     const { api } = await signedIn()
     await faults({ dropCreationReplies: 1 })
-    const bloc = new DisregardPunchBloc(api)
+    const bloc = new DisregardPunchBloc({ api, facilities: facilities() })
     const errors: string[] = []
     bloc.disregardPunchObservable.listen(
       () => {},

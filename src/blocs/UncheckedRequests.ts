@@ -1,11 +1,14 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 
 /** How long a mark is kept: a request is checked on its next send, which comes soon or not at all. */
 const keptForMs = 7 * 24 * 60 * 60 * 1000
 
 type Entry = { mark: string; at: number }
+
+/** What the marks are made and kept with: the device's digest and its preferences. */
+export type UncheckedRequestsServices = { readonly facilities: Pick<Facilities, 'crypto' | 'preferences'> }
 
 /**
  * The requests whose send ended without knowing whether the service filed them (a lost reply, a
@@ -19,10 +22,12 @@ type Entry = { mark: string; at: number }
  * secure browser context, a preferences store that fails) the send goes on without them.
  */
 export class UncheckedRequests {
+  constructor(private readonly services: UncheckedRequestsServices) {}
+
   /** The mark of one request of one employee; null where no digest can be made. */
-  static async markOf(owner: string, body: string): Promise<string | null> {
+  async markOf(owner: string, body: string): Promise<string | null> {
     try {
-      return await facilities().crypto.sha256Hex(`${owner}\n${body}`)
+      return await this.services.facilities.crypto.sha256Hex(`${owner}\n${body}`)
     } catch (error) {
       Logger.warn('request mark not made', AppFailure.logFields(error))
       return null
@@ -52,7 +57,7 @@ export class UncheckedRequests {
   private async entries(): Promise<Entry[]> {
     let lines: string[]
     try {
-      lines = (await facilities().preferences.getStringList('uncheckedRequests')) ?? []
+      lines = (await this.services.facilities.preferences.getStringList('uncheckedRequests')) ?? []
     } catch (error) {
       Logger.warn('request marks not read', AppFailure.logFields(error))
       return []
@@ -69,8 +74,9 @@ export class UncheckedRequests {
   private async write(entries: Entry[]): Promise<void> {
     const lines = entries.map((entry) => `${entry.mark} ${entry.at}`)
     try {
-      if (lines.length === 0) await facilities().preferences.remove('uncheckedRequests')
-      else await facilities().preferences.setStringList('uncheckedRequests', lines)
+      const { preferences } = this.services.facilities
+      if (lines.length === 0) await preferences.remove('uncheckedRequests')
+      else await preferences.setStringList('uncheckedRequests', lines)
     } catch (error) {
       Logger.warn('request marks not written', AppFailure.logFields(error))
     }

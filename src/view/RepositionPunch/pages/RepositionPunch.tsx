@@ -1,11 +1,7 @@
-import { useMemo, useState } from 'react'
 import { ScrollView, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { RepositionPunchBloc, type TargetDay } from '@/blocs/RepositionPunchBloc'
-import { type SendMap } from '@/blocs/DisregardPunchBloc'
-import { useBlocState } from '@/blocs/hooks/useBlocState'
+import { type TargetDay } from '@/blocs/RepositionPunchBloc'
 import { DateText } from '@/handlers/text/DateText'
-import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { type AppLocalizations } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { type MainPageProps } from '@/managers/RouteManager'
@@ -16,8 +12,7 @@ import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { PunchDayChoice } from '@/view/DisregardPunch/widgets/PunchDayChoice'
 import { punchPageStyles } from '@/view/DisregardPunch/widgets/punchPageStyles'
-import { realPunches } from '@/models/realPunches'
-import { useConfirmedSend } from '@/view/Requests/widgets/useConfirmedSend'
+import { useRepositionPunchModel } from './useRepositionPunchModel'
 
 /** The device's numeric date of the calendar day `offset` days from `day`. */
 function shiftedDate(day: DateTime, offset: number): string {
@@ -48,19 +43,8 @@ export function RepositionPunch({ route }: MainPageProps<'repositionPunch'>) {
   const today = route.params?.today ?? null
   const t = useTexts()
   const { top } = useSafeAreaInsets()
-  const bloc = useMemo(() => new RepositionPunchBloc(), [])
-  const sending = useBlocState<SendMap>(bloc.repositionPunchObservable, { isLoading: false })
-  useErrorHandler(bloc.repositionPunchObservable)
-  const punches = useMemo(() => realPunches(today), [today])
-  const [chosen, setChosen] = useState<number | null>(null)
-  const [selectedDay, setSelectedDay] = useState<TargetDay | null>(null)
-  const isValid = chosen !== null && selectedDay !== null
-
-  const { ask, dialog } = useConfirmedSend(async () => {
-    const punch = chosen === null ? null : punches[chosen]
-    if (!punch || !today || !selectedDay) return false
-    return bloc.repositionPunch(punch.data ?? '', selectedDay, punch.hora, today.reference)
-  })
+  const { sending, punches, chosen, setChosen, selectedDay, setSelectedDay, isValid, ask, dialog } =
+    useRepositionPunchModel(today)
 
   const title = t({ pt: 'Reposicionar batida', es: 'Reposicionar batida', en: 'Reposition punch' })
   return (

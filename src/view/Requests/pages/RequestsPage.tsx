@@ -1,36 +1,23 @@
 import { NavigationContext } from '@react-navigation/native'
-import { useContext, useEffect, useMemo, useRef, useState } from 'react'
+import { useContext } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { RequestsBloc, type RequestsData } from '@/blocs/RequestsBloc'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { DateText } from '@/handlers/text/DateText'
-import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { Labels } from '@/handlers/text/Labels'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { type DateTime } from '@/models/DateTime'
 import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
-import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { TopLoader } from '@/view/Mirror/widgets/TopLoader'
 import { AddPunchBody } from '../widgets/AddPunchBody'
 import { DatePickerDialog } from '../widgets/DatePickerDialog'
-import {
-  type CalendarDay,
-  dayNumber,
-  localToday,
-  requestRange,
-  requestsToday,
-  toLocalDate,
-} from '../widgets/DatePickerRange'
+import { dayNumber, localToday, requestRange, requestsToday } from '../widgets/DatePickerRange'
 import { FormIcon } from '../widgets/FormIcon'
 import { MessageBody } from '../widgets/MessageBody'
 import { PickerField } from '../widgets/PickerField'
 import { ReloadStrip } from '../widgets/ReloadStrip'
 import { DayAllowanceSection } from '../widgets/DayAllowanceSection'
-import { useHoldBackWhile } from '../widgets/useHoldBackWhile'
+import { useRequestsPageModel } from './useRequestsPageModel'
 
 export const ADD_PUNCH = 'Inclusão de batida'
 export const SEND_MESSAGE = 'Enviar mensagem'
@@ -62,62 +49,10 @@ export function RequestsPage({ route }: MainPageProps<'requests'>) {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
   const navigation = useContext(NavigationContext)
-  const bloc = useMemo(() => new RequestsBloc(), [])
-  const [data, setData] = useState<RequestsData | null>(null)
-  useBlocListener(bloc.requestsObservable, setData)
-  useErrorHandler(bloc.requestsObservable)
-  const [date, setDate] = useState<DateTime>(route.params.selectedDay)
-  const dateField = useMemo(
-    () => new TextFieldController(DateText.convertTitleDate(route.params.selectedDay)),
-    [route.params.selectedDay],
-  )
-  const [closedPeriod, setClosedPeriod] = useState(false)
-  // the first question starts with the page
-  const [checking, setChecking] = useState(true)
-  const [picking, setPicking] = useState(false)
-  // only the answer for the day now shown may set the notice: a slower answer for an earlier pick is dropped
-  const check = useRef(0)
-  const shown = useRef(true)
-
-  const validateDate = (day: DateTime) => {
-    const ticket = ++check.current
-    const current = () => shown.current && ticket === check.current
-    bloc
-      .validateDate(day)
-      .then((closed) => {
-        if (current()) setClosedPeriod(closed === true)
-      })
-      // a failed question shows nothing and the notice keeps its state: it is only a hint
-      .catch(() => undefined)
-      .finally(() => {
-        if (current()) setChecking(false)
-      })
-  }
-
-  useEffect(() => {
-    shown.current = true
-    void bloc.getRequestsData()
-    validateDate(route.params.selectedDay)
-    return () => {
-      shown.current = false
-    }
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- see the line above
-  }, [bloc])
-
-  const isLoading = data?.isLoading === true
-  useHoldBackWhile(isLoading)
+  const { bloc, data, date, dateField, closedPeriod, checking, picking, setPicking, pick, isLoading } =
+    useRequestsPageModel(route.params.selectedDay)
   const upToToday = type === ADD_PUNCH ? localToday() : undefined
   const range = requestRange(firstDay, lastDay, { upToToday })
-
-  const pick = (day: CalendarDay) => {
-    setPicking(false)
-    const picked = toLocalDate(day)
-    setDate(picked)
-    dateField.setText(DateText.convertTitleDate(picked))
-    setChecking(true)
-    validateDate(picked)
-  }
 
   const form =
     type === ADD_PUNCH ? (
