@@ -24,9 +24,10 @@ function setUp(options: { employee?: Employee | null } = {}) {
       RequestsApi.journeyExtensionOutcome(await api.store())
     ),
   }
-  const bloc = new JourneyExtensionBloc(client, async () =>
-    options.employee === undefined ? employee : options.employee,
-  )
+  const bloc = new JourneyExtensionBloc({
+    api: client,
+    session: { employee: async () => (options.employee === undefined ? employee : options.employee) },
+  })
   const events: (JourneyExtensionMap | { error: string; kind: string })[] = []
   bloc.journeyExtensionObservable.listen(
     (map) => events.push(map),

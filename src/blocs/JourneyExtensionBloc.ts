@@ -4,10 +4,10 @@ import { ErrorTranslators } from '../handlers/ErrorTranslators'
 import { Logger } from '../handlers/Logger'
 import { type Texts } from '../l10n/AppLocalizations'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type JourneyExtensionOutcome } from '../managers/api/RequestsApi'
 import { DateTime } from '../models/DateTime'
-import { Employee } from '../models/Employee'
+import { type Employee } from '../models/Employee'
 import { type JourneyExtensionList } from '../models/JourneyExtensionList'
 import { JsonReader } from '../models/JsonReader'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
@@ -24,6 +24,12 @@ export type JourneyExtensionMap = {
 }
 
 type JourneyExtensionApi = Pick<ApiManager, 'getJourneyExtensions' | 'createJourneyExtension'>
+
+/** What the journey-extension holder works with: its REST calls and the session's employee. */
+export type JourneyExtensionServices = {
+  readonly api: JourneyExtensionApi
+  readonly session: { employee(): Promise<Employee | null> }
+}
 
 export const journeyExtensionTexts = {
   notSaved: {
@@ -67,10 +73,11 @@ export class JourneyExtensionBloc {
   employee: Employee | null = null
   private readonly _journeyExtensionSubject = new BlocSubject<JourneyExtensionMap>()
 
-  constructor(
-    private readonly apiManager: JourneyExtensionApi = new ApiManager(),
-    private readonly storedEmployee: () => Promise<Employee | null> = () => Employee.getCurrent(),
-  ) {}
+  constructor(private readonly services: JourneyExtensionServices) {}
+
+  private get apiManager(): JourneyExtensionApi {
+    return this.services.api
+  }
 
   get journeyExtensionObservable(): BlocSubject<JourneyExtensionMap> {
     return this._journeyExtensionSubject
@@ -125,7 +132,7 @@ export class JourneyExtensionBloc {
   /** Reports a sent request to Segment; nothing is sent without a stored employee or analytics. */
   async trackJourneyExtensionAction(properties: SegmentMap): Promise<void> {
     try {
-      this.employee ??= await this.storedEmployee()
+      this.employee ??= await this.services.session.employee()
       AnalyticsManager.of()
     } catch (error) {
       Logger.debug('journey extension event not sent', AppFailure.logFields(error))

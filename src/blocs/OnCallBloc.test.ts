@@ -87,9 +87,12 @@ function setUp(options: { approvalRequired?: boolean; employee?: Employee | null
     ),
   }
   const company = Company.fromJson({ aprovacao_de_sobreaviso_necessaria: options.approvalRequired ?? false })
-  const bloc = new OnCallBloc(client, {
-    employee: async () => (options.employee === undefined ? employee : options.employee),
-    company: async () => company,
+  const bloc = new OnCallBloc({
+    api: client,
+    session: {
+      employee: async () => (options.employee === undefined ? employee : options.employee),
+      company: async () => company,
+    },
   })
   const events: (OnCallsMap | { error: string })[] = []
   bloc.onCallsObservable.listen(

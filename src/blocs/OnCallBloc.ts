@@ -2,10 +2,9 @@ import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { type JsonBody } from '../handlers/http/RequestHandler'
-import { ApiManager } from '../managers/ApiManager'
-import { Company } from '../models/Company'
+import { type ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
-import { Employee } from '../models/Employee'
+import { type Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
 import { type OnCall } from '../models/OnCall'
 import { OnCallItems } from '../models/OnCallItems'
@@ -34,10 +33,8 @@ type OnCallApi = Pick<
   'getOnCalls' | 'getHistoricOnCalls' | 'createOnCall' | 'updateOnCall' | 'deleteOnCall' | 'approveOnCall'
 >
 
-const storedRecords: StoredRecords = {
-  employee: () => Employee.getCurrent(),
-  company: () => Company.getCurrent(),
-}
+/** What the on-call holder works with: its REST calls and the session's employee and company. */
+export type OnCallServices = { readonly api: OnCallApi; readonly session: StoredRecords }
 
 /** The device's own date as "yyyy-MM-dd": the on-call lists start from it. */
 function localToday(): string {
@@ -79,10 +76,16 @@ export class OnCallBloc {
   /** Counts history restarts, so that a page asked for before a restart is not added after it. */
   private historyRun = 0
 
-  constructor(
-    private readonly apiManager: OnCallApi = new ApiManager(),
-    private readonly records: StoredRecords = storedRecords,
-  ) {}
+  /** Read at each use: the shared holder may be made before the facilities are installed. */
+  constructor(private readonly services: OnCallServices) {}
+
+  private get apiManager(): OnCallApi {
+    return this.services.api
+  }
+
+  private get records(): StoredRecords {
+    return this.services.session
+  }
 
   get onCallsObservable(): BlocSubject<OnCallsMap> {
     return this._onCallsSubject

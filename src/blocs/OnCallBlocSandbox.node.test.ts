@@ -33,9 +33,12 @@ function failures(subject: { listen: OnCallBloc['onCallsObservable']['listen'] }
 
 it('pages through the whole history, filed and deleted requests included', async () => {
   const api = await signedIn()
-  const bloc = new OnCallBloc(api, {
-    employee: async () => null,
-    company: async () => Company.fromJson({ aprovacao_de_sobreaviso_necessaria: true }),
+  const bloc = new OnCallBloc({
+    api,
+    session: {
+      employee: async () => null,
+      company: async () => Company.fromJson({ aprovacao_de_sobreaviso_necessaria: true }),
+    },
   })
   await bloc.requestHistory()
   expect(bloc.historyOnCalls).toHaveLength(20)
@@ -64,7 +67,7 @@ it('pages through the whole history, filed and deleted requests included', async
 
 it('a journey extension the service refuses shows the text of its error key; a valid one is accepted', async () => {
   const api = await signedIn()
-  const bloc = new JourneyExtensionBloc(api, async () => employee)
+  const bloc = new JourneyExtensionBloc({ api, session: { employee: async () => employee } })
   const errors = failures(bloc.journeyExtensionObservable)
   const today = JsonReader.dayText(DateTime.now())
   await expect(bloc.createJourneyExtension(today, '0min', 'Inventário')).resolves.toBe(false)

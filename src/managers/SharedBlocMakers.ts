@@ -42,6 +42,6 @@ export const sharedBlocMakers: SharedBlocMakers = {
   profileBloc: () => new ProfileBloc(),
   personalLoanBloc: () => new PersonalLoanBloc(),
   bannerBloc: () => new BannerBloc(currentServices),
-  onCallBloc: () => new OnCallBloc(),
+  onCallBloc: () => new OnCallBloc(currentServices),
   documentsBloc: () => new DocumentsBloc(currentServices),
 }

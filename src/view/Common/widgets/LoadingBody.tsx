@@ -6,10 +6,19 @@ const styles = StyleSheet.create({
 })
 
 /** The view of data still loading: the spinner in the middle of the page's body. */
-export function LoadingBody({ testID, color = KvoColors.primaryBase }: { testID?: string; color?: string }) {
+export function LoadingBody({
+  testID,
+  color = KvoColors.primaryBase,
+  size,
+}: {
+  testID?: string
+  color?: string
+  /** The spinner's size; the platform's small one by default. */
+  size?: 'small' | 'large'
+}) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={color} testID={testID} />
+      <ActivityIndicator color={color} size={size} testID={testID} />
     </View>
   )
 }

@@ -8,8 +8,11 @@ import { JourneyExtensionRequestList } from './JourneyExtensionRequestList'
 async function render(reply: () => Promise<unknown>) {
   let calls = 0
   const bloc = new JourneyExtensionBloc({
-    getJourneyExtensions: async () => (calls++, JourneyExtensionList.fromJson(await reply())),
-    createJourneyExtension: async () => ({ accepted: false, errors: null }),
+    session: {} as never,
+    api: {
+      getJourneyExtensions: async () => (calls++, JourneyExtensionList.fromJson(await reply())),
+      createJourneyExtension: async () => ({ accepted: false, errors: null }),
+    },
   })
   renderWithApp(<JourneyExtensionRequestList bloc={bloc} />)
   await act(async () => {})

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { type JourneyExtensionBloc, type JourneyExtensionMap } from '@/blocs/JourneyExtensionBloc'
 import { useBlocState } from '@/blocs/hooks/useBlocState'
 import { DateText } from '@/handlers/text/DateText'
@@ -7,6 +7,7 @@ import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { type Color, KvoColors } from '@/managers/KvoColors'
 import { type JourneyExtension } from '@/models/JourneyExtension'
+import { LoadingBody } from '@/view/Common/widgets/LoadingBody'
 import { NoExtensionsIllustration, SetbackIllustration } from './JourneyExtensionIllustrations'
 
 const styles = StyleSheet.create({
@@ -70,11 +71,7 @@ export function JourneyExtensionRequestList({ bloc }: { bloc: JourneyExtensionBl
   }, [bloc])
 
   if (latest.isLoading) {
-    return (
-      <View style={styles.center} testID="journeyExtension.loading">
-        <ActivityIndicator color={KvoColors.primaryBase} size="large" />
-      </View>
-    )
+    return <LoadingBody testID="journeyExtension.loading" size="large" />
   }
   if (latest.error) {
     return (

@@ -59,7 +59,10 @@ async function render({ company = {}, list, approve, remove }: Setup = {}) {
   }
   const stored = Company.fromJson(company)
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(stored)
-  const onCallBloc = new OnCallBloc(api, { employee: async () => null, company: async () => stored })
+  const onCallBloc = new OnCallBloc({
+    api,
+    session: { employee: async () => null, company: async () => stored },
+  })
   renderWithApp(
     <DataProvider blocs={{ onCallBloc } as unknown as SharedBlocs}>
       <OnCallPage {...({ route: { key: 'onCall', name: 'onCall' } } as MainPageProps<'onCall'>)} />

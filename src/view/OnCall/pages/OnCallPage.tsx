@@ -1,21 +1,14 @@
-import { NavigationContext } from '@react-navigation/native'
-import { useContext, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, ScrollView, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { BlocSubject } from '@/blocs/subjects/BlocSubject'
-import { AppFailure } from '@/errors/AppFailure'
-import { useErrorHandler } from '@/handlers/ErrorHandler'
-import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { useDataProvider } from '@/managers/DataProvider'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { Company } from '@/models/Company'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { CustomTabPage } from '@/view/Common/widgets/CustomTabPage'
 import { OnCallBanner } from '../widgets/OnCallBanner'
 import { OnCallCurrent } from '../widgets/OnCallCurrent'
 import { OnCallEdit } from '../widgets/OnCallEdit'
 import { OnCallHistory } from '../widgets/OnCallHistory'
+import { useOnCallPageModel } from './useOnCallPageModel'
 
 /**
  * The on-call screen: the current on-calls with their approval, a request form when the company
@@ -24,46 +17,7 @@ import { OnCallHistory } from '../widgets/OnCallHistory'
 export function OnCallPage(_props: MainPageProps<'onCall'>) {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
-  const navigation = useContext(NavigationContext)
-  const { onCallBloc: bloc } = useDataProvider()
-  const [company, setCompany] = useState<{ value: Company | null } | null>(null)
-  // failures the page shows itself (a refused deletion, an expired session while loading)
-  const pageErrors = useMemo(() => new BlocSubject<never>(), [])
-  useErrorHandler(pageErrors)
-  const report = (failure: AppFailure) => pageErrors.addError(failure)
-  const covered = useRef(false)
-
-  useEffect(() => {
-    void bloc.requestOnCalls()
-    let shown = true
-    Company.getCurrent()
-      .catch((error: unknown) => {
-        Logger.warn('stored company not read', AppFailure.logFields(error))
-        return null
-      })
-      .then((value) => {
-        if (shown) setCompany({ value })
-      })
-    // a load that failed for an expired session ends the session
-    const stop = bloc.onCallsObservable.listen((map) => {
-      const failure = map.failure ?? map.historyFailure
-      if (failure && AppFailure.isSessionExpired(failure)) pageErrors.addError(failure)
-    })
-    // back from the edit screen: the list is loaded again
-    const stopBlur = navigation?.addListener('blur', () => {
-      covered.current = true
-    })
-    const stopFocus = navigation?.addListener('focus', () => {
-      if (covered.current) void bloc.requestOnCalls()
-      covered.current = false
-    })
-    return () => {
-      shown = false
-      stop()
-      stopBlur?.()
-      stopFocus?.()
-    }
-  }, [bloc, navigation, pageErrors])
+  const { bloc, company, report } = useOnCallPageModel()
 
   const canCreate = company?.value?.permitido_criar_sobreaviso === true
   const current = <OnCallCurrent bloc={bloc} company={company?.value ?? null} report={report} />

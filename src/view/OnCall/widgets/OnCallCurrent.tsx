@@ -1,17 +1,15 @@
 import { useState } from 'react'
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView } from 'react-native'
 import { type OnCallBloc, type OnCallsMap } from '@/blocs/OnCallBloc'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { type AppFailure } from '@/errors/AppFailure'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { KvoColors } from '@/managers/KvoColors'
 import { type Company } from '@/models/Company'
 import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
+import { LoadingBody } from '@/view/Common/widgets/LoadingBody'
 import { OnCallBanner } from './OnCallBanner'
 import { OnCallEmpty } from './OnCallEmpty'
 import { OnCallList } from './OnCallList'
-
-const styles = StyleSheet.create({ center: { flex: 1, justifyContent: 'center', padding: 32 } })
 
 type Props = { bloc: OnCallBloc; company: Company | null; report: (failure: AppFailure) => void }
 
@@ -27,11 +25,7 @@ export function OnCallCurrent({ bloc, company, report }: Props) {
   const canCreate = company?.permitido_criar_sobreaviso === true
 
   if (latest === null || latest.isLoading) {
-    return (
-      <View style={styles.center} testID="onCall.current.loading">
-        <ActivityIndicator color={KvoColors.primaryBase} size="large" />
-      </View>
-    )
+    return <LoadingBody testID="onCall.current.loading" size="large" />
   }
   if (latest.failure) {
     return (

@@ -23,7 +23,7 @@ describe('a period that ends before it starts', () => {
 })
 
 async function render(onCall: OnCall | null, created: () => Promise<boolean> = async () => true) {
-  const bloc = new OnCallBloc()
+  const bloc = new OnCallBloc({ api: {} as never, session: {} as never })
   const create = jest.spyOn(bloc, 'createOnCall').mockImplementation(created)
   const update = jest.spyOn(bloc, 'updateOnCall').mockResolvedValue(true)
   renderWithApp(

@@ -15,11 +15,11 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type OnCall } from '@/models/OnCall'
 import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
+import { LoadingBody } from '@/view/Common/widgets/LoadingBody'
 import { OnCallEmpty } from './OnCallEmpty'
 import { OnCallLines, OnCallTitle } from './OnCallDates'
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', padding: 32 },
   entry: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   status: { fontSize: 13, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth },
@@ -64,11 +64,7 @@ export function OnCallHistory({ bloc }: { bloc: OnCallBloc }) {
     if (map.historyOnCalls !== undefined) setLatest(map)
   })
   if (latest === null) {
-    return (
-      <View style={styles.center} testID="onCall.history.loading">
-        <ActivityIndicator color={KvoColors.primaryBase} size="large" />
-      </View>
-    )
+    return <LoadingBody testID="onCall.history.loading" size="large" />
   }
   const list = latest.historyOnCalls ?? []
   const failure = latest.historyFailure
