@@ -8,6 +8,9 @@ import { type JsonMap } from '@/managers/store/StoreTypes'
 import { Company } from '@/models/Company'
 import { OnCallItems } from '@/models/OnCallItems'
 import { RuVodevuv } from '@/segment_client/RuVodevuv'
+import { type AppServices } from '@/services/AppServices'
+import { ServicesProvider } from '@/services/ServicesProvider'
+import { currentServices } from '@/services/services'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { OnCallPage } from './OnCallPage'
@@ -58,15 +61,16 @@ async function render({ company = {}, list, approve, remove }: Setup = {}) {
     ),
   }
   const stored = Company.fromJson(company)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(stored)
-  const onCallBloc = new OnCallBloc({
-    api,
-    session: { employee: async () => null, company: async () => stored },
-  })
+  const session = { employee: async () => null, company: async () => stored }
+  const onCallBloc = new OnCallBloc({ api, session })
+  // the app's services over the fakes the render installs, with the stored company
+  const services = Object.create(currentServices, { session: { value: session } }) as AppServices
   renderWithApp(
-    <DataProvider blocs={{ onCallBloc } as unknown as SharedBlocs}>
-      <OnCallPage {...({ route: { key: 'onCall', name: 'onCall' } } as MainPageProps<'onCall'>)} />
-    </DataProvider>,
+    <ServicesProvider value={services}>
+      <DataProvider blocs={{ onCallBloc } as unknown as SharedBlocs}>
+        <OnCallPage {...({ route: { key: 'onCall', name: 'onCall' } } as MainPageProps<'onCall'>)} />
+      </DataProvider>
+    </ServicesProvider>,
   )
   await act(async () => {})
   return calls
