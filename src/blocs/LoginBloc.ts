@@ -1,11 +1,11 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
-import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { Logger } from '../handlers/Logger'
+import { setUpPushMessages } from '../handlers/pushSetUp'
 import { RequestHandler, type SignInInput } from '../handlers/http/RequestHandler'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
-import { ApiManager } from '../managers/ApiManager'
+import { AccountApi } from '../managers/api/AccountApi'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { FirebaseAnalyticsManager } from '../managers/FirebaseAnalyticsManager'
 import { type JsonMap } from '../managers/store/StoreTypes'
@@ -46,6 +46,15 @@ export type SignedIn = { user: Employee; blockAccess: boolean | null }
  */
 export type SubmitResult = false | string | SignedIn | null
 
+/**
+ * The REST client's endpoints a sign-in uses: its account part (the whole client answers them too).
+ * The sign-in screen comes before the other parts' code is needed.
+ */
+export type SignInApi = Pick<
+  AccountApi,
+  'authenticate' | 'me' | 'loginSSO' | 'getCaptcha' | 'getCompanyColors'
+>
+
 /** Where the sign-on's completion leads; the screen that started it navigates. */
 export type SignOnNavigator = (destination: SignInDestination) => void
 
@@ -78,11 +87,14 @@ export class LoginBloc {
   /** The server has demanded a captcha from this holder: every later event says so. */
   captcha = false
   captchaData: Uint8Array | null = null
-  readonly apiManager: ApiManager
+  readonly apiManager: SignInApi
   readonly database: DatabaseManager
   private readonly _loginSubject = new BlocSubject<LoginEvent>()
 
-  constructor(apiManager: ApiManager = new ApiManager(), database: DatabaseManager = new DatabaseManager()) {
+  constructor(
+    apiManager: SignInApi = new AccountApi(RequestHandler),
+    database: DatabaseManager = new DatabaseManager(),
+  ) {
     this.apiManager = apiManager
     this.database = database
   }
@@ -373,7 +385,7 @@ export class LoginBloc {
 
   private setUpPush(): void {
     try {
-      new FirebaseNotificationHandler().setUpFirebase()
+      setUpPushMessages()
     } catch (error) {
       logged('push messaging not set up')(error)
     }

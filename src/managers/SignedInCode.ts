@@ -11,6 +11,10 @@ export * as pages from './RoutePages'
 export { sharedBlocMakers } from './SharedBlocMakers'
 // the navigator, which takes over from the splash and the sign-in at the first navigation elsewhere
 export { MainNavigator } from '../view/MainNavigator'
+// the session end and the push handler, which reach every part of the REST client (and the
+// time-entries module's store)
+export { SessionEnd } from '../handlers/session/SessionEnd'
+export { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 
 /** The finance mini-apps' roots, run at their first opening. */
 export function miniApps(): typeof MiniApps {

@@ -1,5 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native'
 import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/AppLocalizations'
+import { runSessionEnd } from './sessionEndCode'
 
 /** The navigator key of the main window: bound to the navigation container by the app object. */
 export type NavigatorKey = { current: NavigationContainerRef<ParamListBase> | null }
@@ -48,12 +49,6 @@ export class AppContext {
    * kept for the employee unless `unsentTimeEntries` is 'discard' (the employee confirmed it).
    */
   static logout(options: { unsentTimeEntries?: 'keep' | 'discard' } = {}): Promise<boolean> {
-    // Loaded on first use: the session end reaches the REST client and the stores, whose modules
-    // import this one for the current language, and a static import would close that circle.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see the line above
-    const session = require('./SessionEnd') as {
-      SessionEnd: { run(options: { unsentTimeEntries?: 'keep' | 'discard' }): Promise<boolean> }
-    }
-    return session.SessionEnd.run(options)
+    return runSessionEnd(options)
   }
 }

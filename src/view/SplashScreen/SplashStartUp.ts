@@ -1,9 +1,10 @@
 import { LoginBloc } from '@/blocs/LoginBloc'
-import { ProfileBloc } from '@/blocs/ProfileBloc'
+import { type ProfileBloc } from '@/blocs/ProfileBloc'
 import { AppContext } from '@/handlers/session/AppContext'
 import { Logger } from '@/handlers/Logger'
 import { type SharedBlocs } from '@/managers/DataProvider'
 import { loadBlocMakers, loadedBlocMakers } from '@/managers/SharedBlocCode'
+import { type SharedBlocMakers } from '@/managers/SharedBlocMakers'
 import { preloadRoutePages } from '@/managers/preloadRoutePages'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
@@ -28,7 +29,7 @@ let waiting: (() => Promise<void>) | null = null
 const retryMs = 3000
 
 /** The holders' makers, asked for again until they come. */
-function holdersCode(): Promise<unknown> {
+function holdersCode(): Promise<SharedBlocMakers> {
   return loadBlocMakers().catch(() =>
     new Promise((resolve) => setTimeout(resolve, retryMs)).then(holdersCode),
   )
@@ -44,7 +45,8 @@ function logged(what: string) {
  */
 export class SplashStartUp {
   readonly loginBloc = new LoginBloc()
-  readonly profileBloc = new ProfileBloc()
+  /** The splash's own profile holder, made with the shared holders (the web build reads their code together). */
+  profileBloc: ProfileBloc | null = null
   private homeLoad: Promise<unknown> | null = null
   private startBehind = false
 
@@ -68,8 +70,9 @@ export class SplashStartUp {
    * it and the start runs behind that screen.
    */
   startLoading(): void {
-    if (loadedBlocMakers()) {
-      this.startHolders()
+    const makers = loadedBlocMakers()
+    if (makers) {
+      this.startHolders(makers)
       return
     }
     // a store that cannot be read leads to the sign-in, as the choice of the first page does
@@ -79,27 +82,25 @@ export class SplashStartUp {
         this.startBehind = true
         return
       }
-      const read = await loadBlocMakers().then(
-        () => true,
-        () => false,
-      )
+      const read = await loadBlocMakers().catch(() => null)
       if (!read) {
         // the splash goes on (the page's own load says the code is missing); the start runs once it comes
-        void holdersCode().then(() => this.startHolders())
+        void holdersCode().then((code) => this.startHolders(code))
         return
       }
-      this.startHolders()
+      this.startHolders(read)
       await this.homeLoad
     })
     start.catch(logged('holders start'))
     this.homeLoad = start
   }
 
-  private startHolders(): void {
+  private startHolders(makers: SharedBlocMakers): void {
+    const profileBloc = (this.profileBloc ??= makers.profileBloc())
     const { bannerBloc, notificationsBloc, homeBloc, mirrorBloc } = this.blocs
     bannerBloc.getBanners().catch(logged('banners'))
     notificationsBloc
-      .verifyNotifications(mirrorBloc.calendarObservable, homeBloc.homeObservable, this.profileBloc)
+      .verifyNotifications(mirrorBloc.calendarObservable, homeBloc.homeObservable, profileBloc)
       .catch(logged('notices'))
     const load = homeBloc.getCurrentEmployee()
     this.homeLoad = load
@@ -117,9 +118,9 @@ export class SplashStartUp {
     let started: Promise<void> | null = null
     const start = () =>
       (started ??= loadBlocMakers().then(
-        async () => {
+        async (makers) => {
           waiting = null
-          this.startHolders()
+          this.startHolders(makers)
           await this.homeLoad?.catch(() => undefined)
         },
         (error: unknown) => {
