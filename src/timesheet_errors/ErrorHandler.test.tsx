@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
+import { type MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { fakeErrorSource } from '../../test/testkit/fakeErrorSource'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
-import { type MessageBar } from './MessageBar'
-import { MessageBarHost } from './MessageBarHost'
 import { TimesheetException } from './TimesheetException'
 
 describe('what a failure shows', () => {
@@ -114,7 +114,7 @@ describe('the red bar over the module', () => {
   it('shows the failure for 3 seconds across the top edge, white 12-point text', () => {
     const stream = fakeErrorSource()
     render(
-      <MessageBarHost>
+      <MessageBarHost scope="timesheet">
         <Screen sources={[stream.source]} />
       </MessageBarHost>,
     )
@@ -134,17 +134,17 @@ describe('the red bar over the module', () => {
     const first = fakeErrorSource()
     const second = fakeErrorSource()
     const view = render(
-      <MessageBarHost>
+      <MessageBarHost scope="timesheet">
         <Screen sources={[first.source]} />
       </MessageBarHost>,
     )
     view.rerender(
-      <MessageBarHost>
+      <MessageBarHost scope="timesheet">
         <Screen sources={[second.source]} />
       </MessageBarHost>,
     )
     expect([first.listenerCount(), second.listenerCount()]).toEqual([0, 1])
-    view.rerender(<MessageBarHost>{null}</MessageBarHost>)
+    view.rerender(<MessageBarHost scope="timesheet">{null}</MessageBarHost>)
     expect(second.listenerCount()).toBe(0)
   })
 })

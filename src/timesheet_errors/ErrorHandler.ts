@@ -2,10 +2,13 @@ import { useEffect } from 'react'
 import type { ErrorSource } from '../blocs/subjects/ErrorSource'
 import { AppFailure } from '../errors/AppFailure'
 import { FailureText } from '../handlers/text/FailureText'
-import { MessageBar } from './MessageBar'
-import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
+import { MessageBar } from '../view/Common/MessageBar/MessageBar'
+import { type MessageBarPresenter, useMessageBarHost } from '../view/Common/MessageBar/MessageBarHost'
 
 export type { ErrorSource } from '../blocs/subjects/ErrorSource'
+
+/** Where the module's bars are shown: the host around its navigator, or a test's recorder. */
+export type BarPresenter = Pick<MessageBarPresenter, 'present'>
 
 /**
  * Shows the failures of the time-entries module's state holders in its red bar, "<br/>" becoming a
@@ -16,23 +19,23 @@ export class ErrorHandler {
    * Attaches a listener that stays after each failure and ignores data. Returns the detach function,
    * which a screen calls when it closes so that no bar reaches a closed screen.
    */
-  static listenToStream(source: ErrorSource, host: MessageBarPresenter): () => void {
+  static listenToStream(source: ErrorSource, host: BarPresenter): () => void {
     return source.listen(
       () => {},
       (error) => {
         const message = ErrorHandler.messageOf(error)
-        if (message !== null) MessageBar.error(message).show(host)
+        if (message !== null) MessageBar.error(message, 'timesheet').show(host)
       },
     )
   }
 
   /** The same as `listenToStream`: the one the module's screens call. */
-  static listenErrors(source: ErrorSource, host: MessageBarPresenter): () => void {
+  static listenErrors(source: ErrorSource, host: BarPresenter): () => void {
     return ErrorHandler.listenToStream(source, host)
   }
 
   /** One listener per stream, attached in list order; the result detaches them all. */
-  static listenMultipleErrors(sources: readonly ErrorSource[], host: MessageBarPresenter): () => void {
+  static listenMultipleErrors(sources: readonly ErrorSource[], host: BarPresenter): () => void {
     const detach = sources.map((source) => ErrorHandler.listenToStream(source, host))
     return () => detach.forEach((stop) => stop())
   }
@@ -55,7 +58,7 @@ function withLineBreaks(message: string): string {
 
 /** A screen's use of `ErrorHandler`: listens to its streams while mounted, through the nearest bar host. */
 export function useErrorHandler(...sources: ErrorSource[]): void {
-  const host = useMessageBarHost()
+  const host = useMessageBarHost('timesheet')
   useEffect(
     () => ErrorHandler.listenMultipleErrors(sources, host),
     // the streams themselves are the dependencies: a screen that gets a new state holder listens anew

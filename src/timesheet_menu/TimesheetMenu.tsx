@@ -10,7 +10,7 @@ import { type AppTheme } from '../managers/ThemeManager'
 import { facilities } from '../platform/Facilities'
 import { goBackInside } from '../platform/BrowserBack/goBackInside'
 import { useBrowserBack } from '../platform/BrowserBack/useBrowserBack'
-import { MessageBarHost } from '../timesheet_errors/MessageBarHost'
+import { MessageBarHost } from '../view/Common/MessageBar/MessageBarHost'
 import { AgreementsBloc } from './blocs/AgreementsBloc'
 import { ConfirmDialogHost } from './handlers/ConfirmDialogHost'
 import {
@@ -88,7 +88,7 @@ export function TimesheetMenu({
       <TimesheetServicesProvider services={services} agreements={agreements}>
         <ModuleThemeProvider theme={theme}>
           <NavigationIndependentTree>
-            <MessageBarHost>
+            <MessageBarHost scope="timesheet">
               <ConfirmDialogHost>
                 <SharedElementHost>
                   <NavigationContainer ref={container} documentTitle={{ enabled: false }}>

@@ -3,10 +3,10 @@ import { Text } from 'react-native'
 import { AppContext } from '@/handlers/session/AppContext'
 import { AppFailure, type FailureKind } from '@/errors/AppFailure'
 import { SorviException } from '@/errors/SorviException'
+import { type MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 import { fakeErrorSource } from '../../../test/testkit/fakeErrorSource'
 import { type ErrorSource, ErrorHandler, useErrorHandler } from './ErrorHandler'
-import { type MessageBar } from './MessageBar'
-import { MessageBarHost } from './MessageBarHost'
 
 const failure = (statusCode: number, showMessage: boolean) =>
   new SorviException({ message: 'Falha<br/>no pagamento', statusCode, responseBody: '', showMessage })
@@ -90,7 +90,7 @@ describe('the red bar over a screen', () => {
   it('shows the failure for 3 seconds, floating in red with white 14-point text', () => {
     const subject = fakeErrorSource()
     render(
-      <MessageBarHost>
+      <MessageBarHost scope="miniApp">
         <Screen source={subject.source} />
       </MessageBarHost>,
     )
@@ -116,7 +116,7 @@ describe('the red bar over a screen', () => {
   it('lays a second bar over the first, and each leaves after its own 3 seconds', () => {
     const subject = fakeErrorSource()
     render(
-      <MessageBarHost>
+      <MessageBarHost scope="miniApp">
         <Screen source={subject.source} />
       </MessageBarHost>,
     )
@@ -139,12 +139,12 @@ describe('the red bar over a screen', () => {
   it('stops listening when the screen closes', () => {
     const subject = fakeErrorSource()
     const view = render(
-      <MessageBarHost>
+      <MessageBarHost scope="miniApp">
         <Screen source={subject.source} />
       </MessageBarHost>,
     )
     expect(subject.listenerCount()).toBe(1)
-    view.rerender(<MessageBarHost>{null}</MessageBarHost>)
+    view.rerender(<MessageBarHost scope="miniApp">{null}</MessageBarHost>)
     expect(subject.listenerCount()).toBe(0)
     act(() => subject.addError('tarde demais'))
     expect(screen.queryByTestId('sorvi.messageBar')).toBeNull()

@@ -2,10 +2,13 @@ import { useEffect } from 'react'
 import type { ErrorSource } from '@/blocs/subjects/ErrorSource'
 import { FailureText } from '@/handlers/text/FailureText'
 import { AppFailure } from '@/errors/AppFailure'
-import { MessageBar } from './MessageBar'
-import { type MessageBarPresenter, useMessageBarHost } from './MessageBarHost'
+import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { type MessageBarPresenter, useMessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 
 export type { ErrorSource } from '@/blocs/subjects/ErrorSource'
+
+/** Where a mini-app's bars are shown: the host around its navigator, or a test's recorder. */
+export type BarPresenter = Pick<MessageBarPresenter, 'present'>
 
 /**
  * Shows the failures of the finance mini-apps' state holders in the red bar. Messages are shown as
@@ -16,12 +19,12 @@ export class ErrorHandler {
    * Attaches a listener that stays after each failure and ignores data. Returns the detach function,
    * which a screen calls when it closes so that no bar reaches a closed screen.
    */
-  static listenToErrors(source: ErrorSource, host: MessageBarPresenter): () => void {
+  static listenToErrors(source: ErrorSource, host: BarPresenter): () => void {
     return source.listen(
       () => {},
       (error) => {
         const message = ErrorHandler.messageOf(error)
-        if (message !== null) MessageBar.error(message).show(host)
+        if (message !== null) MessageBar.error(message, 'miniApp').show(host)
       },
     )
   }
@@ -42,6 +45,6 @@ export class ErrorHandler {
 
 /** A screen's use of `ErrorHandler`: listens while the screen is mounted, through the nearest bar host. */
 export function useErrorHandler(source: ErrorSource): void {
-  const host = useMessageBarHost()
+  const host = useMessageBarHost('miniApp')
   useEffect(() => ErrorHandler.listenToErrors(source, host), [source, host])
 }

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { type ComponentType, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { Settings } from '@/config/Settings'
-import { MessageBarHost } from '@/sorvi_widgets/errors/MessageBarHost'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 import { goBackInside } from '@/platform/BrowserBack/goBackInside'
 import { useBrowserBack } from '@/platform/BrowserBack/useBrowserBack'
 import { type MiniAppNavigation, type MiniAppNavigator, type MiniAppRouteList } from './MiniAppNavigator'
@@ -78,7 +78,7 @@ export function MiniAppFrame<R extends MiniAppRouteList>({
   return (
     <View testID={testID} style={styles.page}>
       <NavigationIndependentTree>
-        <MessageBarHost>
+        <MessageBarHost scope="miniApp">
           <NavigationContainer
             ref={container}
             documentTitle={{ enabled: false }}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { MessageBarHost } from '@/timesheet_errors/MessageBarHost'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 import { AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { HomeBloc } from '@/timesheet_menu/blocs/HomeBloc'
 import { RealtimeBloc } from '@/timesheet_menu/blocs/RealtimeBloc'
@@ -50,7 +50,7 @@ describe('deleting from the day list', () => {
   const open = async () => {
     renderWithApp(
       <InModule>
-        <MessageBarHost>
+        <MessageBarHost scope="timesheet">
           <ConfirmDialogHost>
             <HomePage />
           </ConfirmDialogHost>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { type ReactElement } from 'react'
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
-import { MessageBarHost } from '@/timesheet_errors/MessageBarHost'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 import { TagBloc } from '@/timesheet_menu/blocs/TagBloc'
 import { Client } from '@/timesheet_menu/models/Client'
 import { Tag } from '@/timesheet_menu/models/Tag'
@@ -16,7 +16,7 @@ import { TagsListPage } from './TagsListPage'
 const inBars = (ui: ReactElement) =>
   renderWithApp(
     <InModule>
-      <MessageBarHost>{ui}</MessageBarHost>
+      <MessageBarHost scope="timesheet">{ui}</MessageBarHost>
     </InModule>,
   )
 
@@ -91,7 +91,7 @@ describe('the client picker', () => {
     await act(async () => {})
     rerender(
       <InModule>
-        <MessageBarHost>
+        <MessageBarHost scope="timesheet">
           <CataloguePicker
             title="Clientes"
             bloc={bloc}
@@ -155,7 +155,7 @@ describe('the tag picker', () => {
     const { replies, replyTo } = replyingTo(callback)
     const view = renderWithApp(
       <InModule services={{ replies }}>
-        <MessageBarHost>
+        <MessageBarHost scope="timesheet">
           <TagsListPage route={{ params: { timeEntry: entry, replyTo } }} navigation={{ goBack }} />
         </MessageBarHost>
       </InModule>,

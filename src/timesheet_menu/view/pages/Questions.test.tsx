@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { type ComponentProps, type ReactElement } from 'react'
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
-import { MessageBarHost } from '@/timesheet_errors/MessageBarHost'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 import { type AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { LoadingBloc } from '@/timesheet_menu/blocs/LoadingBloc'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
@@ -23,7 +23,7 @@ const inBars = (
 ) =>
   renderWithApp(
     <InModule {...scope}>
-      <MessageBarHost>{ui}</MessageBarHost>
+      <MessageBarHost scope="timesheet">{ui}</MessageBarHost>
     </InModule>,
     { locales },
   )

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { MessageBarHost } from '@/timesheet_errors/MessageBarHost'
+import { MessageBarHost } from '@/view/Common/MessageBar/MessageBarHost'
 import { TimeEntryBloc } from '@/timesheet_menu/blocs/TimeEntryBloc'
 import { ConfirmDialogHost } from '@/timesheet_menu/handlers/ConfirmDialogHost'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
@@ -32,7 +32,7 @@ function openEditor(params: Partial<TimeEntryPageParams>) {
   }
   renderWithApp(
     <InModule services={{ replies }}>
-      <MessageBarHost>
+      <MessageBarHost scope="timesheet">
         <ConfirmDialogHost>
           <TimeEntryPage route={{ params: full }} navigation={navigation} />
         </ConfirmDialogHost>

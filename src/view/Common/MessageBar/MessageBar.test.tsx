@@ -12,7 +12,7 @@ import { useState } from 'react'
 import { Text, View } from 'react-native'
 import { Logger } from '@/handlers/Logger'
 import { renderWithApp } from '../../../../test/renderWithApp'
-import { MessageBar } from './MessageBar'
+import { MessageBar, type MessageBarScope } from './MessageBar'
 import { MessageBarHost } from './MessageBarHost'
 import { MessageBarRoutes } from './MessageBarRoutes'
 import { toastShownForMs, toastSlideMs } from './ToastBar'
@@ -246,6 +246,50 @@ describe('a sheet that closes right after raising a bar hands it to the screen, 
     act(() => jest.advanceTimersByTime(toastShownForMs + toastSlideMs + 50))
     expect(screen.queryByText('Política aceita')).toBeNull()
   })
+})
+
+describe("each owner's bars stay in its own hosts", () => {
+  // a mini-app opened over another, say: the later host is the one in view
+  const below = (scope: MessageBarScope) => (
+    <View testID="below">
+      <MessageBarHost scope={scope}>
+        <Text>abaixo</Text>
+      </MessageBarHost>
+    </View>
+  )
+
+  it.each<MessageBarScope>(['timesheet', 'miniApp'])(
+    "the %s's host, deeper in the tree, takes none of the app's bars and hands none on when it closes",
+    (scope) => {
+      const view = renderWithApp(
+        <MessageBarHost>
+          <Text>tela</Text>
+          {below(scope)}
+          <View testID="module">
+            <MessageBarHost scope={scope}>
+              <Text>módulo</Text>
+            </MessageBarHost>
+          </View>
+        </MessageBarHost>,
+      )
+      act(() => MessageBar.showError('do app'))
+      act(() => MessageBar.error('do módulo', scope).show())
+      const inModule = within(screen.getByTestId('module'))
+      expect(inModule.queryByText('do app')).toBeNull()
+      expect(inModule.getByText('do módulo')).toBeTruthy()
+      // the app's own removals leave the module's bars alone
+      act(() => MessageBar.dismissAll())
+      expect(screen.queryByText('do app')).toBeNull()
+      expect(screen.getByText('do módulo')).toBeTruthy()
+      view.rerender(
+        <MessageBarHost>
+          <Text>tela</Text>
+          {below(scope)}
+        </MessageBarHost>,
+      )
+      expect(screen.queryByText('do módulo')).toBeNull()
+    },
+  )
 })
 
 it('with no host mounted the bar is dropped with a warning that names only its kind', () => {
