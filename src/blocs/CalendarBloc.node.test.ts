@@ -2,8 +2,6 @@ import { DateTime } from '../models/DateTime'
 import { Justification } from '../models/Justification'
 import { Mirror } from '../models/Mirror'
 import { MirrorReference } from '../models/MirrorReference'
-import { installFacilities } from '../platform/Facilities'
-import { fakeFacilities } from '../platform/fakeFacilities'
 import { type CalendarEvent, type CalendarView, CalendarBloc } from './CalendarBloc'
 
 const zone = process.env.TZ
@@ -36,7 +34,6 @@ function mirrorOf(monthKey: string, lastDay: number, estado: string | null = nul
   })
 }
 
-beforeEach(() => installFacilities(fakeFacilities()))
 afterEach(() => {
   process.env.TZ = zone
   jest.useRealTimers()

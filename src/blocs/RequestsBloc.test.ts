@@ -15,7 +15,6 @@ import { Mirror } from '../models/Mirror'
 import { Reasons } from '../models/Reasons'
 import { RequestJustifications } from '../models/RequestJustifications'
 import { type FakeCameraPicker } from '../platform/CameraPicker/fake'
-import { installFacilities } from '../platform/Facilities'
 import { type FakeFilePicker } from '../platform/FilePicker/fake'
 import { fakePickedFile } from '../platform/FilePicker/fakePickedFile'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
@@ -158,7 +157,7 @@ function setUp(
   } = {},
 ) {
   fakes = fakeFacilities({ preferences: fakePreferences(options.prefs ?? {}) })
-  installFacilities(fakes)
+
   const { api, client } = fakeApi()
   const company = options.company === null ? null : Company.fromJson(options.company ?? {})
   /** The holder of a request screen, with the texts of its subject, as the error mixin shows them. */
@@ -377,7 +376,7 @@ describe('loading the form data', () => {
 
   it('an unreadable store is reported and the lists load all the same', async () => {
     fakes = fakeFacilities()
-    installFacilities(fakes)
+
     const { client } = fakeApi()
     const bloc = new RequestsBloc({
       api: client,
