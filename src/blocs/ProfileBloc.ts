@@ -7,7 +7,8 @@ import { Employee } from '../models/Employee'
 import { type EmployeePersonalData } from '../models/EmployeePersonalData'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
-import { type UnsentEntry, UnsentEntries } from '../timesheet_menu/managers/UnsentEntries'
+import { timesheetRun } from '../services/timesheetRun'
+import { type UnsentEntries, type UnsentEntry } from '../timesheet_menu/managers/UnsentEntries'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** One event of the profile data: the load started, then no data, the data read, or a failure. */
@@ -35,7 +36,15 @@ export class ProfileBloc {
   /** The complementary data of the last load that returned data. */
   personalData: EmployeePersonalData | null = null
 
-  constructor(apiManager: ApiManager = new ApiManager()) {
+  /**
+   * `unsentEntries`: the time-entries module's unsent entries of this run, asked for at the exit
+   * (the registry's by default).
+   */
+  constructor(
+    apiManager: ApiManager = new ApiManager(),
+    private readonly unsentEntries: () => Pick<UnsentEntries, 'sendBeforeLogout'> = () =>
+      timesheetRun().unsent,
+  ) {
     this.apiManager = apiManager
   }
 
@@ -120,7 +129,7 @@ export class ProfileBloc {
   async unsentTimeEntries(): Promise<UnsentEntry[]> {
     try {
       const employee = await Employee.getCurrent()
-      return await UnsentEntries.sendBeforeLogout({
+      return await this.unsentEntries().sendBeforeLogout({
         company: employee?.company_code ?? null,
         register: employee?.matricula ?? null,
         token: employee?.jwt ?? null,

@@ -9,6 +9,7 @@ import { ProfileBloc } from '../blocs/ProfileBloc'
 import { SimulationBloc } from '../blocs/SimulationBloc'
 import { TermsBloc } from '../blocs/TermsBloc'
 import { currentServices } from '../services/services'
+import { timesheetRun } from '../services/timesheetRun'
 import { ApiManager } from './ApiManager'
 
 /** The ten state holders that live for the whole window instead of belonging to one screen. */
@@ -39,7 +40,7 @@ export const sharedBlocMakers: SharedBlocMakers = {
   notificationsBloc: () => new NotificationsBloc(),
   termsBloc: () => new TermsBloc(),
   simulationBloc: () => new SimulationBloc(new ApiManager()),
-  profileBloc: () => new ProfileBloc(),
+  profileBloc: () => new ProfileBloc(new ApiManager(), () => timesheetRun().unsent),
   personalLoanBloc: () => new PersonalLoanBloc(),
   bannerBloc: () => new BannerBloc(currentServices),
   onCallBloc: () => new OnCallBloc(currentServices),

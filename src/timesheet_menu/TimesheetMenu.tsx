@@ -15,13 +15,14 @@ import { AgreementsBloc } from './blocs/AgreementsBloc'
 import { ConfirmDialogHost } from './handlers/ConfirmDialogHost'
 import {
   type NavigatorKey,
-  NavigatorManager,
+  type NavigatorManager,
   type PageTable,
   type TimesheetRouteName,
   type TimesheetRoutes,
   timesheetRouteNames,
 } from './managers/NavigatorManager'
 import { timesheetServices } from './services/TimesheetServices'
+import { type TimesheetRun } from './services/TimesheetRun'
 import { TimesheetServicesProvider } from './services/TimesheetServicesContext'
 import { ModuleThemeProvider } from './view/ModuleTexts'
 import { timesheetPages } from './view/TimesheetPages'
@@ -37,8 +38,8 @@ function screenOf<Name extends TimesheetRouteName>(name: Name, page: PageTable[N
 }
 
 /** Binds the module's navigator key to this window's navigator while it is mounted. */
-function bindPackageNavigator(container: NavigatorKey['current']): () => void {
-  const key = NavigatorManager.instance.packageNavigatorKey
+function bindPackageNavigator(manager: NavigatorManager, container: NavigatorKey['current']): () => void {
+  const key = manager.packageNavigatorKey
   key.current = container
   return () => {
     if (key.current === container) key.current = null
@@ -54,6 +55,8 @@ export type TimesheetMenuProps = {
   /** The host's navigator: popping its top route leaves the module. */
   parentNavigatorKey: NavigatorKey
   theme: AppTheme
+  /** The module's parts that outlive this opening, made at the app's composition root. */
+  run: TimesheetRun
 }
 
 /**
@@ -67,8 +70,9 @@ export function TimesheetMenu({
   logout,
   parentNavigatorKey,
   theme,
+  run,
 }: TimesheetMenuProps) {
-  const manager = NavigatorManager.instance
+  const manager = run.navigatorManager
   // the session user is in place before the first page of this opening is built
   const [container] = useState(() => {
     manager.initUserDate(token, register, company, parentNavigatorKey, logout)
@@ -77,9 +81,9 @@ export function TimesheetMenu({
   })
   const [routes] = useState(() => manager.routes())
   // the one place the module's collaborators are made: every page and state holder gets these
-  const [services] = useState(() => timesheetServices(facilities(), manager))
+  const [services] = useState(() => timesheetServices(facilities(), run))
   const [agreements] = useState(() => new AgreementsBloc(services))
-  useEffect(() => bindPackageNavigator(container), [container])
+  useEffect(() => bindPackageNavigator(manager, container), [manager, container])
   // the browser's Back pops the module's pages first; from its first page the host's page closes
   useBrowserBack(() => goBackInside(container))
 

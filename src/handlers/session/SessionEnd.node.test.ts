@@ -9,7 +9,7 @@ import { fakeFacilities } from '@/platform/fakeFacilities'
 import { fakeFileSystem, fakeTemporaryDirectory } from '@/platform/FileSystem/fake'
 import { fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
-import { LogoutManager } from '@/timesheet_menu/managers/LogoutManager'
+import { timesheetRun } from '@/services/timesheetRun'
 import { Logger } from '../Logger'
 import { RequestHandler } from '../http/RequestHandler'
 import { AppContext } from './AppContext'
@@ -139,7 +139,11 @@ describe('a failing step', () => {
   const attachment = temporaryFiles['a chat attachment']
   it.each([
     ['removing the stored token', [], () => fakes.secureStore.failNext(failure)],
-    ['the time-entries module', [], () => jest.spyOn(LogoutManager, 'logout').mockRejectedValueOnce(failure)],
+    [
+      'the time-entries module',
+      [],
+      () => jest.spyOn(timesheetRun().logoutManager, 'logout').mockRejectedValueOnce(failure),
+    ],
     [
       'clearing the employees',
       [],
@@ -225,7 +229,7 @@ it('a request that builds its headers while the session ends carries no old cred
 })
 
 it('two session ends started together run once', async () => {
-  const moduleLogout = jest.spyOn(LogoutManager, 'logout')
+  const moduleLogout = jest.spyOn(timesheetRun().logoutManager, 'logout')
   await Promise.all([AppContext.logout(), AppContext.logout()])
   expect(moduleLogout).toHaveBeenCalledTimes(1)
 })

@@ -7,8 +7,7 @@ import { facilities } from '@/platform/Facilities'
 import { type FileSystem } from '@/platform/FileSystem/types'
 import { preferencesOf } from '@/platform/Preferences/PreferenceKeys'
 import { Employee } from '@/models/Employee'
-import { LogoutManager } from '@/timesheet_menu/managers/LogoutManager'
-import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { timesheetRun } from '@/services/timesheetRun'
 import { type EntriesOwner } from '@/timesheet_menu/managers/UnsentEntries'
 import { FirebaseNotificationHandler } from '../FirebaseNotificationHandler'
 import { Logger } from '../Logger'
@@ -65,7 +64,7 @@ export class SessionEnd {
     // read before the employee's record goes: whose unsent time entries these are
     const owner = await entriesOwner()
     await step('timesheet', () =>
-      LogoutManager.logout(
+      timesheetRun().logoutManager.logout(
         unsent === 'keep' ? { keepUnsentFor: owner ?? undefined } : { discardUnsentFor: owner ?? undefined },
       ),
     )
@@ -97,8 +96,9 @@ async function entriesOwner(): Promise<EntriesOwner | null> {
   if (employee?.company_code && employee.matricula) {
     return { company: employee.company_code, register: employee.matricula }
   }
-  if (!NavigatorManager.instance.hasUser) return null
-  const { company, register } = NavigatorManager.user
+  const context = timesheetRun().navigatorManager
+  if (!context.hasUser) return null
+  const { company, register } = context.user
   return company && register ? { company, register } : null
 }
 

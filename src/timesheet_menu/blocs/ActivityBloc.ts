@@ -7,7 +7,7 @@ import { CatalogueBloc } from './CatalogueBloc'
 export class ActivityBloc extends CatalogueBloc<Activity> {
   constructor(services: TimesheetServices) {
     super(services, new BlocSubject<Record<string, unknown>>(), 'activities', {
-      stored: () => Activity.getAll(),
+      stored: () => Activity.getAll(services.database),
       fromMap: (map) => Activity.fromMap(map),
       fetch: (api, token) => api.fetchActivities(token),
       paged: false,

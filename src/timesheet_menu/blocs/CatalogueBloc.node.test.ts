@@ -1,7 +1,7 @@
 import type { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import type { HttpRequest } from '@/platform/Http/types'
-import { closeStore, installModuleFakes, jsonReply } from '../handlers/testkit/moduleFakes'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { closeStore, installModuleFakes, jsonReply, moduleRun } from '../handlers/testkit/moduleFakes'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { NavigatorManager } from '../managers/NavigatorManager'
 import { Activity } from '../models/Activity'
 import { Client } from '../models/Client'
@@ -15,10 +15,11 @@ import { TagBloc } from './TagBloc'
 
 type Event = { data: Record<string, unknown> } | { error: unknown }
 let fakes: ReturnType<typeof installModuleFakes>
-const database = new DatabaseManager()
+let database: DatabaseManager
 
 beforeEach(() => {
   fakes = installModuleFakes()
+  database = moduleRun().database
 })
 afterEach(closeStore)
 
@@ -136,9 +137,7 @@ it('a late listener of the clients gets the latest list at once; of the projects
 })
 
 it('no signed-in user: the load fails before anything is published', async () => {
-  const manager = NavigatorManager.instance as unknown as { _user: unknown }
-  manager._user = null
-  const bloc = new ClientBloc(moduleServices())
+  const bloc = new ClientBloc(moduleServices({ session: new NavigatorManager().session }))
   const events = record(bloc.clientStream)
   await expect(bloc.fetchList()).rejects.toThrow()
   expect(events).toEqual([])

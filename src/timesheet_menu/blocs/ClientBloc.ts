@@ -7,7 +7,7 @@ import { CatalogueBloc } from './CatalogueBloc'
 export class ClientBloc extends CatalogueBloc<Client> {
   constructor(services: TimesheetServices) {
     super(services, new ValueBlocSubject<Record<string, unknown>>(), 'clients', {
-      stored: () => Client.getAll(),
+      stored: () => Client.getAll(services.database),
       fromMap: (map) => Client.fromMap(map),
       fetch: (api, token, page) => api.fetchClients(token, page ?? 1),
       paged: true,

@@ -113,7 +113,8 @@ export class HomeBloc {
   async listByDay(options: { day?: Date } = {}): Promise<void> {
     if (options.day) this.day = options.day
     try {
-      this.homeStream.add({ dayEntries: await TimeEntry.getAllByDate(this.day ?? this.services.now()) })
+      const day = this.day ?? this.services.now()
+      this.homeStream.add({ dayEntries: await TimeEntry.getAllByDate(this.services.database, day) })
     } catch (error) {
       Logger.debug('time-entries day list unreadable', AppFailure.logFields(error))
     }

@@ -1,6 +1,5 @@
-import { closeStore, installModuleFakes, jsonReply } from '../handlers/testkit/moduleFakes'
-import { LogoutManager } from '../managers/LogoutManager'
-import { NavigatorManager, type ModuleNavigation } from '../managers/NavigatorManager'
+import { closeStore, installModuleFakes, jsonReply, moduleRun } from '../handlers/testkit/moduleFakes'
+import { type ModuleNavigation } from '../managers/NavigatorManager'
 import { moduleServices } from '../handlers/testkit/moduleServices'
 import { firstAccessKey, LoadingBloc } from './LoadingBloc'
 
@@ -24,17 +23,17 @@ beforeEach(() => {
     canGoBack: () => true,
     navigate: () => undefined,
   }
-  NavigatorManager.instance.packageNavigatorKey.current = navigation
+  moduleRun().navigatorManager.packageNavigatorKey.current = navigation
 })
 afterEach(async () => {
-  NavigatorManager.instance.packageNavigatorKey.current = null
+  moduleRun().navigatorManager.packageNavigatorKey.current = null
   await closeStore()
 })
 
 const replaced = () => dispatched.map((action) => (action as { payload: { name: string } }).payload.name)
 
 async function open(reply: object) {
-  NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
+  moduleRun().navigatorManager.initUserDate('tok', '1001', 'demo', null, null)
   fakes.http.reply(jsonReply(reply))
   const bloc = new LoadingBloc(moduleServices())
   const errors: unknown[] = []
@@ -53,7 +52,7 @@ it('a first access opens the tour, the next one the home page; the visit is rewr
   await open(profile('u1'))
   expect(replaced()).toEqual(['onboardingPage', 'homePage'])
   expect(await fakes.preferences.getString(firstAccessKey('u1'))).not.toBe(first)
-  expect(NavigatorManager.user).toMatchObject({
+  expect(moduleRun().navigatorManager.user).toMatchObject({
     token: 'tok',
     name: 'Ana Souza',
     mongoId: 'u1',
@@ -73,7 +72,7 @@ it.each([
 })
 
 it('a failed profile leaves the user as it was, opens nothing and reports the failure', async () => {
-  NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
+  moduleRun().navigatorManager.initUserDate('tok', '1001', 'demo', null, null)
   fakes.http.reply(jsonReply({ message: 'Token inválido' }, 401))
   const bloc = new LoadingBloc(moduleServices())
   const errors: unknown[] = []
@@ -83,13 +82,13 @@ it('a failed profile leaves the user as it was, opens nothing and reports the fa
   )
   await bloc.initApplication()
   expect(errors).toEqual([expect.objectContaining({ message: 'Token inválido', statusCode: 401 })])
-  expect(NavigatorManager.user).toMatchObject({ name: null, permission: null })
+  expect(moduleRun().navigatorManager.user).toMatchObject({ name: null, permission: null })
   expect(dispatched).toEqual([])
 })
 
 it('survives the module’s logout: the same user skips the tour after signing in again', async () => {
   await open(profile('u1'))
-  await LogoutManager.logout()
+  await moduleRun().logoutManager.logout()
   dispatched = []
   await open(profile('u1'))
   expect(replaced()).toEqual(['homePage'])

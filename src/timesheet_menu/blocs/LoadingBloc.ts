@@ -5,7 +5,6 @@ import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { DateForms } from '../handlers/DateForms'
 import { MapFields } from '../handlers/MapFields'
-import { UnsentEntries } from '../managers/UnsentEntries'
 import { type TimesheetServices } from '../services/TimesheetServices'
 
 /**
@@ -59,7 +58,7 @@ export class LoadingBloc {
    */
   private async bringBackUnsent(): Promise<void> {
     try {
-      if ((await UnsentEntries.restore(this.services.session.user)) > 0) {
+      if ((await this.services.unsent.restore(this.services.session.user)) > 0) {
         void this.services.queue.replayPending().catch((error: unknown) => {
           Logger.warn('kept time entries not sent', { kind: errorKind(error) })
         })

@@ -7,14 +7,11 @@ import { fakeCrypto } from '@/platform/Crypto/fake'
 import { fakePosition } from '@/platform/DeviceLocation/fake'
 import { DateForms } from '../handlers/DateForms'
 import { LocalId } from '../handlers/LocalId'
-import { RequestHandler } from '../handlers/RequestHandler'
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn, type ServiceEntry, type Trouble } from '../handlers/testkit/serviceStandIn'
 import { ApiManager } from '../managers/ApiManager'
-import { DatabaseManager } from '../managers/DatabaseManager'
-import { NavigatorManager } from '../managers/NavigatorManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { pendingFilter } from '../managers/SyncQueue'
-import { UnsentEntries } from '../managers/UnsentEntries'
 import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
 import { moduleServices } from '../handlers/testkit/moduleServices'
@@ -81,7 +78,7 @@ type World = {
   runningUnseen: boolean
 }
 
-const database = new DatabaseManager()
+let database: DatabaseManager
 const troubles: Trouble[] = [
   'refused',
   'serverError',
@@ -106,7 +103,7 @@ const damages: JsonMap[] = [
 ]
 
 async function recordOf(description: string): Promise<TimeEntry | null> {
-  const found = TimeEntry.readAll(await database.getAll('TimeEntries')).filter(
+  const found = TimeEntry.readAll(await database.getAll('TimeEntries'), database.damaged).filter(
     (entry) => entry.description === description && entry.deleted !== true,
   )
   // the waiting record speaks for the entry when the service's copy is there too
@@ -146,7 +143,7 @@ async function restart(world: World, file?: Uint8Array | null): Promise<void> {
   else if (file) await world.fakes.fileSystem.writeBytes(STORE_FILE, file)
   world.realtime = new RealtimeBloc(moduleServices())
   await world.realtime.load()
-  const known = (await TimeEntry.getRunning())?.description ?? null
+  const known = (await TimeEntry.getRunning(database))?.description ?? null
   // an entry running on the service that a sign-in without a connection has not learnt of yet runs on
   world.running = known ?? (world.runningUnseen ? world.running : null)
   if (known !== null) world.runningUnseen = false
@@ -157,7 +154,7 @@ async function restart(world: World, file?: Uint8Array | null): Promise<void> {
  * entry made, changed or deleted), what would have come after it never happened.
  */
 async function keepWhatSurvived(world: World): Promise<void> {
-  const records = TimeEntry.readAll(await database.getAll('TimeEntries'))
+  const records = TimeEntry.readAll(await database.getAll('TimeEntries'), database.damaged)
   const kept = new Map<string, Kept>()
   for (const record of records) {
     const description = record.description ?? ''
@@ -179,7 +176,7 @@ async function keepWhatSurvived(world: World): Promise<void> {
 /** The same employee signs in again and opens the module: its start-up brings back what was kept. */
 async function signInAgain(world: World): Promise<void> {
   world.realtime.dispose()
-  NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
+  moduleRun().navigatorManager.initUserDate('tok', '1001', 'demo', null, null)
   await new LoadingBloc(moduleServices()).initApplication()
   world.realtime = new RealtimeBloc(moduleServices())
   await world.realtime.load()
@@ -240,7 +237,7 @@ const steps = {
     const description = world.running
     await world.realtime.stop().catch(() => undefined)
     // an end that would come before the start is not taken: the entry runs on
-    if ((await TimeEntry.getRunning())?.description === description) return
+    if ((await TimeEntry.getRunning(database))?.description === description) return
     world.running = null
     await remember(world, description)
   },
@@ -284,7 +281,11 @@ const steps = {
     await signInAgain(world)
   },
   async logout(world: World) {
-    const left = await UnsentEntries.sendBeforeLogout({ company: 'demo', register: '1001', token: 'tok' })
+    const left = await moduleRun().unsent.sendBeforeLogout({
+      company: 'demo',
+      register: '1001',
+      token: 'tok',
+    })
     // the app killed while it sent: no question was ever asked
     if (world.killedWith !== undefined) return
     // the employee, told what would be lost, may stay
@@ -322,7 +323,8 @@ function startWorld(seed: number, honoursKey: boolean): World {
   const connectivity = fakeConnectivity()
   // ids as a device draws them: never the same in two runs
   const crypto = Object.assign(fakeCrypto(), { uuidV4: () => randomUUID() })
-  const fakes = installModuleFakes({ connectivity, crypto })
+  const fakes = installModuleFakes({ connectivity, crypto }, { requestTimeoutMs: 5 })
+  database = moduleRun().database
   const world: World = {
     rng: random(seed),
     service: serviceStandIn({
@@ -353,10 +355,9 @@ function startWorld(seed: number, honoursKey: boolean): World {
     if (world.networkTimeDown) throw new Error('no network time')
     return new Date(Date.now() + world.behindMs)
   }
-  RequestHandler.timeoutMs = 5
   // the module's start-up after a sign-in, and its page changes
   jest.spyOn(ApiManager.prototype, 'me').mockResolvedValue({ id: 'u1', name: 'Ana', permission: null })
-  NavigatorManager.instance.packageNavigatorKey.current = {
+  moduleRun().navigatorManager.packageNavigatorKey.current = {
     dispatch: () => undefined,
     goBack: () => undefined,
     canGoBack: () => true,
@@ -437,9 +438,11 @@ async function run(seed: number, honoursKey: boolean): Promise<void> {
       expect(positionOf(entry)).toEqual(kept.get(String(entry.description))!.position)
     }
     expect(service.extraMembers).toEqual([])
-    expect(TimeEntry.readAll(await database.getWhere(pendingFilter))).toEqual([])
-    expect(TimeEntry.readAll(await database.getWhere([{ member: 'conflict', differs: null }]))).toEqual([])
-    expect((await TimeEntry.getRunning())?.description ?? null).toBe(presentNames[0] ?? null)
+    expect(TimeEntry.readAll(await database.getWhere(pendingFilter), database.damaged)).toEqual([])
+    expect(
+      TimeEntry.readAll(await database.getWhere([{ member: 'conflict', differs: null }]), database.damaged),
+    ).toEqual([])
+    expect((await TimeEntry.getRunning(database))?.description ?? null).toBe(presentNames[0] ?? null)
     // every damaged record is still on the device, and shown
     const sync = new SyncBloc(moduleServices())
     await sync.fetchLists()
@@ -464,7 +467,7 @@ async function run(seed: number, honoursKey: boolean): Promise<void> {
     )
   } finally {
     world.realtime.dispose()
-    NavigatorManager.instance.packageNavigatorKey.current = null
+    moduleRun().navigatorManager.packageNavigatorKey.current = null
     jest.restoreAllMocks()
   }
 }

@@ -7,7 +7,7 @@ import { CatalogueBloc } from './CatalogueBloc'
 export class ProjectBloc extends CatalogueBloc<Project> {
   constructor(services: TimesheetServices) {
     super(services, new BlocSubject<Record<string, unknown>>(), 'projects', {
-      stored: () => Project.getAll(),
+      stored: () => Project.getAll(services.database),
       fromMap: (map) => Project.fromMap(map),
       fetch: (api, token, page) => api.fetchProjects(token, page ?? 1),
       paged: true,

@@ -1,8 +1,7 @@
 import { type AppFailure } from '@/errors/AppFailure'
-import { RequestHandler } from '../handlers/RequestHandler'
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { TimeEntry } from '../models/TimeEntry'
 import { moduleServices } from '../handlers/testkit/moduleServices'
 import { SyncBloc } from './SyncBloc'
@@ -11,14 +10,14 @@ import { formatDuration, type RealtimeEvent, RealtimeBloc } from './RealtimeBloc
 let fakes: ReturnType<typeof installModuleFakes>
 let service: ReturnType<typeof serviceStandIn>
 let bloc: RealtimeBloc
-const database = new DatabaseManager()
+let database: DatabaseManager
 const confirmed = jest.fn(async () => true)
 
 beforeEach(() => {
-  fakes = installModuleFakes()
+  fakes = installModuleFakes({}, { requestTimeoutMs: 5 })
+  database = moduleRun().database
   service = serviceStandIn()
   Object.assign(fakes.http, { send: service.send })
-  RequestHandler.timeoutMs = 5
   fakes.networkTime.now = async () => new Date()
   confirmed.mockClear()
   bloc = new RealtimeBloc(moduleServices())
@@ -81,7 +80,7 @@ describe('starting and stopping', () => {
   it('offline: stored as running under a device id; reconnected, the service’s copy takes its place', async () => {
     fakes.connectivity.set('none')
     await bloc.start({ confirmWrongTime: confirmed, activity: 'Atendimento' })
-    const offline = await TimeEntry.getRunning()
+    const offline = await TimeEntry.getRunning(database)
     expect(offline).toMatchObject({
       running: true,
       offline: true,
@@ -109,7 +108,7 @@ describe('starting and stopping', () => {
     expect(stopped).toMatchObject({ running: false, synchronized: false, type: 'present_time' })
     fakes.connectivity.set('wifi')
     await bloc.load()
-    expect(await TimeEntry.getRunning()).toBeNull()
+    expect(await TimeEntry.getRunning(database)).toBeNull()
     expect(bloc.timeEntryRunning).toBeNull()
     await new SyncBloc(moduleServices()).syncAll()
     expect(service.entries).toEqual([expect.objectContaining({ end_date: stopped.endDate })])
@@ -144,7 +143,7 @@ describe('starting and stopping', () => {
   it('started and stopped offline, it reaches the service as a started entry: start, save, stop', async () => {
     fakes.connectivity.set('none')
     await bloc.start({ confirmWrongTime: confirmed, activity: 'Visita', enableLocation: true })
-    const started = await TimeEntry.getRunning()
+    const started = await TimeEntry.getRunning(database)
     await expect(bloc.stop()).rejects.toMatchObject({ kind: 'noConnection' })
     const [stopped] = (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
     fakes.connectivity.set('wifi')
@@ -213,7 +212,7 @@ describe('the end of a stop', () => {
     service.log.length = 0
     await expect(bloc.stop()).rejects.toBeTruthy()
     expect(service.log).toEqual([])
-    expect(await TimeEntry.getRunning()).toMatchObject({ running: true, endDate: null })
+    expect(await TimeEntry.getRunning(database)).toMatchObject({ running: true, endDate: null })
     expect(bloc.timeEntryRunning?.running).toBe(true)
     const [failure] = events.filter((event) => 'error' in event) as { error: AppFailure }[]
     expect(failure.error.text()).toMatch(/^O relógio do aparelho/)

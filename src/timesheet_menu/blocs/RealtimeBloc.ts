@@ -84,8 +84,8 @@ export class RealtimeBloc {
   /** The stored running entry, brought in line with the service's (one still to be sent stays). */
   async load(): Promise<void> {
     this.realtimeStream.add({ status: 'loading' })
-    this.timeEntryRunning = await TimeEntry.getRunning()
-    const { api, preferences, queue, session } = this.services
+    const { api, database, preferences, queue, session } = this.services
+    this.timeEntryRunning = await TimeEntry.getRunning(database)
     const { token } = session.user
     if (this.timeEntryRunning && !this.timeEntryRunning.description) {
       this.timeEntryRunning.description = await preferences.getString('descriptionValue')
@@ -100,9 +100,9 @@ export class RealtimeBloc {
           this.timeEntryRunning?.localDate ??
           (await preferences.getString('lastLocalDate')) ??
           (typeof service.start_date === 'string' ? service.start_date : null)
-        await TimeEntry.setRunning(service, local)
+        await TimeEntry.setRunning(database, preferences, service, local)
       })
-      this.timeEntryRunning = await TimeEntry.getRunning()
+      this.timeEntryRunning = await TimeEntry.getRunning(database)
     } catch {
       // the stored entry stays on show
     }
@@ -122,11 +122,13 @@ export class RealtimeBloc {
       if (record) return true
     }
     // a start whose reply was lost, stopped here since: the service runs that very start
+    const { database } = this.services
     const stoppedStarts = TimeEntry.readAll(
-      await this.services.database.getWhere([
+      await database.getWhere([
         { member: 'offline', equals: true },
         { member: 'running', differs: true },
       ]),
+      database.damaged,
     ).filter((entry) => entry.unconfirmed !== null && entry.unconfirmed.end === null)
     return stoppedStarts.some(
       (entry) =>
@@ -145,7 +147,7 @@ export class RealtimeBloc {
     enableLocation?: boolean
   }): Promise<void> {
     this.realtimeStream.add({ status: 'loading' })
-    if (await TimeEntry.getRunning()) {
+    if (await TimeEntry.getRunning(this.services.database)) {
       this.realtimeStream.add({ status: 'done' })
       return
     }
@@ -228,9 +230,10 @@ export class RealtimeBloc {
    * entry waits in the queue, stopped, and the call fails with the reason.
    */
   async stop(): Promise<JsonMap> {
-    const { preferences, queue, session, networkTime: clock, now } = this.services
+    const { database, preferences, queue, session, networkTime: clock, now } = this.services
     const user = session.user
-    if (!this.timeEntryRunning && !(await TimeEntry.getRunning())) throw new Error('No entry is running')
+    if (!this.timeEntryRunning && !(await TimeEntry.getRunning(database)))
+      throw new Error('No entry is running')
     this.realtimeStream.add({ timeEntryRunning: null, status: 'loading' })
     const device = now()
     // the network time is read once, and only when the end needs it
@@ -240,7 +243,7 @@ export class RealtimeBloc {
     let kept: TimeEntry | null = null
     const outcome = await queue.changeAndSend(async () => {
       // the store holds the entry as it is now (a replay may have given it the service's id)
-      const entry = await TimeEntry.getRunning()
+      const entry = await TimeEntry.getRunning(database)
       if (!entry) return null
       const start = DateForms.read(entry.startDate)
       const local = DateForms.read(entry.localDate)

@@ -1,7 +1,7 @@
 import { DateForms } from '../handlers/DateForms'
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { TimeEntry } from '../models/TimeEntry'
 import { moduleServices } from '../handlers/testkit/moduleServices'
 import { HomeBloc } from './HomeBloc'
@@ -9,10 +9,11 @@ import { type DayLists, SyncBloc, type SyncEvent } from './SyncBloc'
 
 let fakes: ReturnType<typeof installModuleFakes>
 let service: ReturnType<typeof serviceStandIn>
-const database = new DatabaseManager()
+let database: DatabaseManager
 
 beforeEach(() => {
   fakes = installModuleFakes()
+  database = moduleRun().database
   service = serviceStandIn()
   Object.assign(fakes.http, { send: service.send })
 })

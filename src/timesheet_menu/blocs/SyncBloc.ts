@@ -51,10 +51,12 @@ export class SyncBloc {
       database.getWhere([{ member: 'conflict', differs: null }]),
       database.getWhere([], (map) => TimeEntry.damagedInStore(map)),
     ])
-    this.pending = byDay(TimeEntry.readAll(pending).filter(visible))
+    this.pending = byDay(TimeEntry.readAll(pending, database.damaged).filter(visible))
     // a refused start keeps running on the device, and is listed here to be fixed all the same
-    this.adjustments = byDay(TimeEntry.readAll(adjusted).filter((entry) => entry.deleted !== true))
-    this.damaged = TimeEntry.readStored(unreadable).damaged
+    this.adjustments = byDay(
+      TimeEntry.readAll(adjusted, database.damaged).filter((entry) => entry.deleted !== true),
+    )
+    this.damaged = TimeEntry.readStored(unreadable, database.damaged).damaged
     this.stream.add({ status: 'done' })
     this.stream.add({
       pendingEntries: this.pending,

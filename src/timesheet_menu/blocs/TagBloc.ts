@@ -13,7 +13,7 @@ export class TagBloc extends CatalogueBloc<Tag> {
     readonly selecteds: Tag[],
   ) {
     super(services, new BlocSubject<Record<string, unknown>>(), 'tags', {
-      stored: () => Tag.getAll(),
+      stored: () => Tag.getAll(services.database),
       fromMap: (map) => Tag.fromMap(map),
       fetch: (api, token, page) => api.fetchTags(token, page ?? 1),
       paged: true,

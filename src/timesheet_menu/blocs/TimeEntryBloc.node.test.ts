@@ -1,21 +1,20 @@
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn, type Trouble } from '../handlers/testkit/serviceStandIn'
-import { RequestHandler } from '../handlers/RequestHandler'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { TimeEntry } from '../models/TimeEntry'
 import { moduleServices } from '../handlers/testkit/moduleServices'
 import { type TimeEntryEvent, TimeEntryBloc } from './TimeEntryBloc'
 
 let fakes: ReturnType<typeof installModuleFakes>
 let service: ReturnType<typeof serviceStandIn>
-const database = new DatabaseManager()
+let database: DatabaseManager
 const stored = async () => (await database.getAll('TimeEntries')).map((map) => TimeEntry.fromMap(map))
 
 beforeEach(() => {
-  fakes = installModuleFakes()
+  fakes = installModuleFakes({}, { requestTimeoutMs: 5 })
+  database = moduleRun().database
   service = serviceStandIn()
   Object.assign(fakes.http, { send: service.send })
-  RequestHandler.timeoutMs = 5
 })
 afterEach(closeStore)
 
@@ -163,7 +162,7 @@ describe('deleting', () => {
     await editor.delete()
     expect(events[0]).toEqual({ status: 'done', queued })
     expect(await database.getAll('TimeEntries')).toHaveLength(records)
-    expect(await TimeEntry.getAllByDate(new Date(2026, 2, 5))).toEqual([])
+    expect(await TimeEntry.getAllByDate(database, new Date(2026, 2, 5))).toEqual([])
     expect(service.entries).toHaveLength(records)
   })
 

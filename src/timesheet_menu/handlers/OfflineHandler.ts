@@ -1,4 +1,4 @@
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { type TimeEntry } from '../models/TimeEntry'
 
 /**
@@ -7,9 +7,10 @@ import { type TimeEntry } from '../models/TimeEntry'
  * `conflict` (the service's refusal). One handler per failure.
  */
 export class OfflineHandler {
-  private readonly database = new DatabaseManager()
-
-  constructor(private entry: TimeEntry) {}
+  constructor(
+    private readonly database: DatabaseManager,
+    private entry: TimeEntry,
+  ) {}
 
   /**
    * After a request that did not reach the service. `edit` tells whether it was a change of an

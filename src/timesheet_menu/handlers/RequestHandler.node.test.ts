@@ -1,12 +1,13 @@
 import { AppFailure } from '@/errors/AppFailure'
 import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { RequestHandler } from './RequestHandler'
-import { failureOf, installModuleFakes, jsonReply } from './testkit/moduleFakes'
+import { failureOf, installModuleFakes, jsonReply, moduleRun } from './testkit/moduleFakes'
 
 let fakes: ReturnType<typeof installModuleFakes>
+let requests: RequestHandler
 beforeEach(() => {
   fakes = installModuleFakes()
-  RequestHandler.timeoutMs = 20_000
+  requests = new RequestHandler(moduleRun().line)
 })
 
 const url = 'https://time.example/api/timeEntries'
@@ -20,7 +21,7 @@ describe('the status map', () => {
     ['a 204 without body gives an empty list', 204, '', []],
   ])('%s', async (_case, status, body, expected) => {
     fakes.http.reply({ status, body })
-    await expect(RequestHandler.makeGet('tok', url)).resolves.toEqual(expected)
+    await expect(requests.makeGet('tok', url)).resolves.toEqual(expected)
   })
 
   it.each([
@@ -34,7 +35,7 @@ describe('the status map', () => {
     ['400 with a list body: the generic text', 400, ['x'], generic],
   ])('%s', async (_case, status, body, message) => {
     fakes.http.reply(jsonReply(body, status))
-    const failure = (await failureOf(RequestHandler.makeGet('tok', url))) as TimesheetException
+    const failure = (await failureOf(requests.makeGet('tok', url))) as TimesheetException
     expect(failure).toBeInstanceOf(TimesheetException)
     expect(failure.toJson()).toEqual({
       message,
@@ -47,7 +48,7 @@ describe('the status map', () => {
 
   it('a failure with an empty body carries the generic text', async () => {
     fakes.http.reply({ status: 403, body: '' })
-    await expect(failureOf(RequestHandler.makeGet('tok', url))).resolves.toMatchObject({
+    await expect(failureOf(requests.makeGet('tok', url))).resolves.toMatchObject({
       message: generic,
       statusCode: 403,
     })
@@ -59,7 +60,7 @@ describe('the status map', () => {
       headers: { 'content-type': 'text/html' },
       body: '<html>Bad gateway</html>',
     })
-    const failure = await failureOf(RequestHandler.makeGet('tok', url))
+    const failure = await failureOf(requests.makeGet('tok', url))
     expect(failure).not.toBeInstanceOf(TimesheetException)
     expect(AppFailure.is(failure, 'unreadable')).toBe(true)
   })
@@ -67,13 +68,13 @@ describe('the status map', () => {
 
 describe('what goes out', () => {
   it.each([
-    ['makeGet', () => RequestHandler.makeGet('tok', url), 'GET', undefined],
-    ['makeDelete', () => RequestHandler.makeDelete('tok', url), 'DELETE', undefined],
-    ['makePost', () => RequestHandler.makePost('tok', url, { a: 'ç' }), 'POST', '{"a":"ç"}'],
-    ['makePut', () => RequestHandler.makePut('tok', url, { a: 1 }), 'PUT', '{"a":1}'],
+    ['makeGet', () => requests.makeGet('tok', url), 'GET', undefined],
+    ['makeDelete', () => requests.makeDelete('tok', url), 'DELETE', undefined],
+    ['makePost', () => requests.makePost('tok', url, { a: 'ç' }), 'POST', '{"a":"ç"}'],
+    ['makePut', () => requests.makePut('tok', url, { a: 1 }), 'PUT', '{"a":1}'],
     [
       'makePatch (address first)',
-      () => RequestHandler.makePatch(url, 'tok', { read: true }),
+      () => requests.makePatch(url, 'tok', { read: true }),
       'PATCH',
       '{"read":true}',
     ],
@@ -105,7 +106,7 @@ describe('an unreachable service is the no-connection kind, not shown', () => {
 
   it('offline: nothing leaves the device', async () => {
     fakes.connectivity.set('none')
-    const failure = (await failureOf(RequestHandler.makePost('tok', url, {}))) as TimesheetException
+    const failure = (await failureOf(requests.makePost('tok', url, {}))) as TimesheetException
     expect(failure.toJson()).toEqual({ ...fields, stacktrace: null })
     expect(failure.kind).toBe('noConnection')
     expect(AppFailure.isNoConnection(failure)).toBe(true)
@@ -127,20 +128,20 @@ describe('an unreachable service is the no-connection kind, not shown', () => {
     ],
   ])('%s', async (_case, error) => {
     fakes.http.failNext(error)
-    await expect(failureOf(RequestHandler.makeGet('tok', url))).resolves.toMatchObject(unreachable)
+    await expect(failureOf(requests.makeGet('tok', url))).resolves.toMatchObject(unreachable)
   })
 
   it('no reply within the limit: the request is aborted', async () => {
-    RequestHandler.timeoutMs = 30
+    requests = new RequestHandler({ ...moduleRun().line, timeoutMs: 30 })
     fakes.http.stallNext()
-    await expect(failureOf(RequestHandler.makeGet('tok', url))).resolves.toMatchObject(unreachable)
+    await expect(failureOf(requests.makeGet('tok', url))).resolves.toMatchObject(unreachable)
     expect(fakes.http.requests[0].signal?.aborted).toBe(true)
   })
 
   it('in English the text is the English one', async () => {
     AppFailure.language = (texts) => texts.en
     fakes.connectivity.set('none')
-    await expect(failureOf(RequestHandler.makeGet('tok', url))).resolves.toMatchObject({
+    await expect(failureOf(requests.makeGet('tok', url))).resolves.toMatchObject({
       message: 'No Internet connection',
     })
   })
@@ -154,6 +155,6 @@ describe('reply text', () => {
     ['Latin-1 named', 'application/json; charset=ISO-8859-1', latin1],
   ])('%s reads as João', async (_case, type, body) => {
     fakes.http.reply({ headers: type ? { 'content-type': type } : {}, body })
-    await expect(RequestHandler.makeGet('tok', url)).resolves.toEqual({ n: 'João' })
+    await expect(requests.makeGet('tok', url)).resolves.toEqual({ n: 'João' })
   })
 })

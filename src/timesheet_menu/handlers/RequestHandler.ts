@@ -1,8 +1,8 @@
 import { AppFailure } from '@/errors/AppFailure'
 import { CharsetDecoder } from '@/handlers/http/CharsetDecoder'
-import { facilities } from '@/platform/Facilities'
+import { type Connectivity } from '@/platform/Connectivity/types'
 import { type ExchangeRules, TimedExchange } from '@/platform/Http/TimedExchange'
-import type { HttpRequest, HttpResponse } from '@/platform/Http/types'
+import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/Http/types'
 import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { MapFields } from './MapFields'
 import { moduleText, timesheetTexts } from './TimesheetTexts'
@@ -20,17 +20,28 @@ function unknownOutcome<T extends object>(failure: T): T {
   return failure
 }
 
+/** How long a request may take, its reply's reading included, before it is ended. */
+export const REQUEST_TIMEOUT_MS = 20_000
+
+/** What the module's HTTP layer sends over: the transport, the connection state and its time limit. */
+export type RequestLine = {
+  readonly http: HttpTransport
+  readonly connectivity: Connectivity
+  /** `REQUEST_TIMEOUT_MS` when not given (tests give a short one). */
+  readonly timeoutMs?: number
+}
+
 /**
  * The time-entries module's HTTP layer: the caller's bearer token, JSON bodies, a connectivity
  * check before anything is sent, a bounded wait, and every failed outcome as a
- * `TimesheetException` (an unreachable service as the no-connection kind, never shown). It shares nothing
- * with the app's own HTTP layer: no cookie, no stored token, no version header.
+ * `TimesheetException` (an unreachable service as the no-connection kind, never shown). It shares
+ * nothing with the app's own HTTP layer: no cookie, no stored token, no version header.
  */
 export class RequestHandler {
   /** Never assigned: the Cookie header always carries "null", as the service expects. */
   static readonly cookie: string | null = null
-  /** How long a request may take, its reply's reading included, before it is ended. */
-  static timeoutMs = 20_000
+
+  constructor(private readonly line: RequestLine) {}
 
   /** The five headers of every request, in order. */
   static allHeaders(token: string): Map<string, string> {
@@ -43,24 +54,24 @@ export class RequestHandler {
     ])
   }
 
-  static makeGet(token: string, url: string): Promise<Reply> {
-    return RequestHandler.makeHTTPRequest('GET', url, token)
+  makeGet(token: string, url: string): Promise<Reply> {
+    return this.makeHTTPRequest('GET', url, token)
   }
 
-  static makePost(token: string, url: string, body: object): Promise<Reply> {
-    return RequestHandler.makeHTTPRequest('POST', url, token, body)
+  makePost(token: string, url: string, body: object): Promise<Reply> {
+    return this.makeHTTPRequest('POST', url, token, body)
   }
 
-  static makePut(token: string, url: string, body: object): Promise<Reply> {
-    return RequestHandler.makeHTTPRequest('PUT', url, token, body)
+  makePut(token: string, url: string, body: object): Promise<Reply> {
+    return this.makeHTTPRequest('PUT', url, token, body)
   }
 
-  static makePatch(url: string, token: string, body: object): Promise<Reply> {
-    return RequestHandler.makeHTTPRequest('PATCH', url, token, body)
+  makePatch(url: string, token: string, body: object): Promise<Reply> {
+    return this.makeHTTPRequest('PATCH', url, token, body)
   }
 
-  static makeDelete(token: string, url: string): Promise<Reply> {
-    return RequestHandler.makeHTTPRequest('DELETE', url, token)
+  makeDelete(token: string, url: string): Promise<Reply> {
+    return this.makeHTTPRequest('DELETE', url, token)
   }
 
   /**
@@ -86,14 +97,14 @@ export class RequestHandler {
    * offline never leaves the device; one that has no reply in full within the time limit is
    * ended (aborted), not left running with an outcome nobody reads.
    */
-  static async makeHTTPRequest(method: Method, url: string, token: string, body?: object): Promise<Reply> {
+  async makeHTTPRequest(method: Method, url: string, token: string, body?: object): Promise<Reply> {
     const headers = [...RequestHandler.allHeaders(token)]
     let text: string | undefined
     if (body !== undefined) {
       text = JSON.stringify(body)
       for (const pair of headers) if (pair[0] === 'Content-Type') pair[1] = 'application/json; charset=utf-8'
     }
-    const response = await TimedExchange.send(facilities().http, RequestHandler.exchangeRules(), {
+    const response = await TimedExchange.send(this.line.http, this.exchangeRules(), {
       method,
       url,
       headers,
@@ -109,11 +120,11 @@ export class RequestHandler {
     return outcome
   }
 
-  private static exchangeRules(): ExchangeRules {
+  private exchangeRules(): ExchangeRules {
     return {
-      timeoutMs: RequestHandler.timeoutMs,
+      timeoutMs: this.line.timeoutMs ?? REQUEST_TIMEOUT_MS,
       connectionFirst: {
-        connectivity: facilities().connectivity,
+        connectivity: this.line.connectivity,
         offline: () => RequestHandler.unreachable(),
         unknownState: 'send',
       },

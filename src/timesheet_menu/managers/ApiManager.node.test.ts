@@ -1,7 +1,14 @@
 import { fakeDeviceInfo } from '@/platform/DeviceInfo/fake'
 import { eventually } from '../../../test/testkit/eventually'
 import { titleCase } from '../handlers/TitleCase'
-import { failureOf, installModuleFakes, jsonReply, sentBody } from '../handlers/testkit/moduleFakes'
+import { RequestHandler } from '../handlers/RequestHandler'
+import {
+  failureOf,
+  installModuleFakes,
+  jsonReply,
+  moduleRun,
+  sentBody,
+} from '../handlers/testkit/moduleFakes'
 import { TimeEntry } from '../models/TimeEntry'
 import { ApiManager } from './ApiManager'
 
@@ -9,13 +16,14 @@ process.env.EXPO_PUBLIC_TIMESHEET_API_HOST = 'https://time.example'
 process.env.EXPO_PUBLIC_TIMESHEET_AGREEMENTS_HOST = 'https://consent.example'
 
 let fakes: ReturnType<typeof installModuleFakes>
-const api = new ApiManager()
+let api: ApiManager
 const base = 'https://time.example/api'
 const entry = () =>
   new TimeEntry({ id: 'e/1', startDate: '2024-03-05 09:00:00.000', endDate: '2024-03-05 10:00:00.000' })
 
 beforeEach(() => {
   fakes = installModuleFakes()
+  api = new ApiManager(new RequestHandler(moduleRun().line))
 })
 afterEach(() => jest.useRealTimers())
 
@@ -110,6 +118,7 @@ describe('endpoints', () => {
     'a start or a creation on %s names "%s" as its source; the position only when there is one',
     async (platform, name) => {
       const { http } = installModuleFakes({ deviceInfo: fakeDeviceInfo({ platform }) })
+      api = new ApiManager(new RequestHandler(moduleRun().line))
       const placed = new TimeEntry({
         id: '7',
         startDate: '2024-03-05',

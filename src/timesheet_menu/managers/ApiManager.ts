@@ -6,7 +6,7 @@ import { RuVodevuv } from '@/segment_client/RuVodevuv'
 import { type SegmentJson, type SegmentMap } from '@/segment_client/SegmentContext'
 import { DateForms } from '../handlers/DateForms'
 import { MapFields } from '../handlers/MapFields'
-import { type Reply, RequestHandler } from '../handlers/RequestHandler'
+import { type Reply, type RequestHandler } from '../handlers/RequestHandler'
 import { titleCase } from '../handlers/TitleCase'
 import { type TimeEntry } from '../models/TimeEntry'
 
@@ -39,9 +39,12 @@ function textMember(reply: JsonMap, key: string): string {
 
 /**
  * The time-entries module's REST client: one method per endpoint of the time-entries service and
- * of its agreements service, each given the user's bearer token. Keeps no state.
+ * of its agreements service, each given the user's bearer token, over the module's HTTP layer.
+ * Keeps no state.
  */
 export class ApiManager {
+  constructor(private readonly requests: RequestHandler) {}
+
   /** The time-entries service's base ("/api" on its host). */
   static get baseUrl(): string {
     return `${Settings.timesheetApiHost}/api`
@@ -52,19 +55,19 @@ export class ApiManager {
   }
 
   fetchActivities(token: string): Promise<Reply> {
-    return RequestHandler.makeGet(token, `${ApiManager.baseUrl}/searchs/recommendations/activities`)
+    return this.requests.makeGet(token, `${ApiManager.baseUrl}/searchs/recommendations/activities`)
   }
 
   fetchClients(token: string, page: number): Promise<Reply> {
-    return RequestHandler.makeGet(token, `${ApiManager.baseUrl}/searchs/clients?page=${pageNumber(page)}`)
+    return this.requests.makeGet(token, `${ApiManager.baseUrl}/searchs/clients?page=${pageNumber(page)}`)
   }
 
   fetchProjects(token: string, page: number): Promise<Reply> {
-    return RequestHandler.makeGet(token, `${ApiManager.baseUrl}/searchs/projects?page=${pageNumber(page)}`)
+    return this.requests.makeGet(token, `${ApiManager.baseUrl}/searchs/projects?page=${pageNumber(page)}`)
   }
 
   fetchTags(token: string, page: number): Promise<Reply> {
-    return RequestHandler.makeGet(token, `${ApiManager.baseUrl}/searchs/tags?page=${pageNumber(page)}`)
+    return this.requests.makeGet(token, `${ApiManager.baseUrl}/searchs/tags?page=${pageNumber(page)}`)
   }
 
   /**
@@ -82,11 +85,11 @@ export class ApiManager {
       `end_date=${DateForms.day(end)}`,
       `time_zone=${encodeURIComponent(zone)}`,
     ].join('&')
-    return RequestHandler.makeGet(token, `${ApiManager.baseUrl}/conciliations/employee?${query}`)
+    return this.requests.makeGet(token, `${ApiManager.baseUrl}/conciliations/employee?${query}`)
   }
 
   fetchPresentTimeEntry(token: string): Promise<Reply> {
-    return RequestHandler.makeGet(token, `${ApiManager.baseUrl}/timeEntries/present`)
+    return this.requests.makeGet(token, `${ApiManager.baseUrl}/timeEntries/present`)
   }
 
   /** Starts a running entry; the position goes along when the entry has one. */
@@ -96,12 +99,12 @@ export class ApiManager {
       body.positionCoordinates = entry.positionCoordinates
       body.positionType = entry.positionType
     }
-    return RequestHandler.makePost(token, `${ApiManager.baseUrl}/timeEntries/present`, body)
+    return this.requests.makePost(token, `${ApiManager.baseUrl}/timeEntries/present`, body)
   }
 
   async addTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
     const body: JsonMap = { ...bodyOf(entry), externalSource: await ApiManager.externalSource() }
-    return RequestHandler.makePost(token, `${ApiManager.baseUrl}/timeEntries`, body)
+    return this.requests.makePost(token, `${ApiManager.baseUrl}/timeEntries`, body)
   }
 
   /** Sends an edit: the running entry through "present"; marks the entry `editMode` first. */
@@ -109,21 +112,17 @@ export class ApiManager {
     const id = segment(entry.id)
     entry.editMode = true
     const path = entry.running === true ? 'timeEntries/present' : `timeEntries/${id}`
-    return RequestHandler.makePut(token, `${ApiManager.baseUrl}/${path}`, bodyOf(entry))
+    return this.requests.makePut(token, `${ApiManager.baseUrl}/${path}`, bodyOf(entry))
   }
 
   async stopTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
     const id = segment(entry.id)
-    return RequestHandler.makePut(
-      token,
-      `${ApiManager.baseUrl}/timeEntries/present/stop/${id}`,
-      bodyOf(entry),
-    )
+    return this.requests.makePut(token, `${ApiManager.baseUrl}/timeEntries/present/stop/${id}`, bodyOf(entry))
   }
 
   async deleteTimeEntry(token: string, entry: TimeEntry): Promise<Reply> {
     const id = segment(entry.id)
-    return RequestHandler.makeDelete(token, `${ApiManager.baseUrl}/timeEntries/${id}`)
+    return this.requests.makeDelete(token, `${ApiManager.baseUrl}/timeEntries/${id}`)
   }
 
   /**
@@ -131,7 +130,7 @@ export class ApiManager {
    * user to the analytics service on the way (not waited for).
    */
   async me(token: string): Promise<Profile> {
-    const reply = await RequestHandler.makeGet(token, `${ApiManager.baseUrl}/users/me?nonStopingError=true`)
+    const reply = await this.requests.makeGet(token, `${ApiManager.baseUrl}/users/me?nonStopingError=true`)
     if (!MapFields.isMap(reply))
       throw AppFailure.unreadable(200, new TypeError('The profile is not an object'))
     const id = textMember(reply, '_id')
@@ -153,15 +152,15 @@ export class ApiManager {
   }
 
   getTermsAndConditions(token: string): Promise<Reply> {
-    return RequestHandler.makeGet(token, `${ApiManager.agreementsUrl}/agreements?appId=timesheet`)
+    return this.requests.makeGet(token, `${ApiManager.agreementsUrl}/agreements?appId=timesheet`)
   }
 
   agreeWithTerms(body: object, token: string): Promise<Reply> {
-    return RequestHandler.makePatch(`${ApiManager.agreementsUrl}/agreements?appId=timesheet`, token, body)
+    return this.requests.makePatch(`${ApiManager.agreementsUrl}/agreements?appId=timesheet`, token, body)
   }
 
   denyTerms(body: object, token: string): Promise<Reply> {
-    return RequestHandler.makePost(token, `${ApiManager.agreementsUrl}/agreements/deny?appId=timesheet`, body)
+    return this.requests.makePost(token, `${ApiManager.agreementsUrl}/agreements/deny?appId=timesheet`, body)
   }
 
   /** The device's zone; "lastTimezone" when the device names none; a failure with neither. */

@@ -1,20 +1,20 @@
 import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { Tag } from '../models/Tag'
 import { TimeEntry } from '../models/TimeEntry'
-import { DatabaseManager } from './DatabaseManager'
+import { type DatabaseManager } from './DatabaseManager'
 
-const database = new DatabaseManager()
+let database: DatabaseManager
 const entry = (fields: ConstructorParameters<typeof TimeEntry>[0]) =>
   new TimeEntry({ startDate: '2024-03-05', ...fields })
 
 beforeEach(() => {
   installModuleFakes()
+  database = moduleRun().database
 })
 afterEach(closeStore)
 
-it('is one instance on the app’s own open database', async () => {
-  expect(new DatabaseManager()).toBe(database)
+it('the run’s store is on the app’s own open database', async () => {
   expect(await database.database).toBe(await new AppDatabaseManager().database)
 })
 
@@ -114,6 +114,7 @@ describe('a month replaced in one transaction', () => {
 
   it('leaves what did not change, writes the rest in one append and keeps waiting entries', async () => {
     const fakes = installModuleFakes()
+    database = moduleRun().database
     for (const record of seeded) await database.insert(record)
     const before = new Map((await database.getAll('TimeEntries')).map((map) => [map._id, map]))
     const appends = jest.spyOn(fakes.fileSystem, 'appendText')

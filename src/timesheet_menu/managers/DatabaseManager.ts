@@ -1,4 +1,4 @@
-import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
+import { type DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
 import { type StoreDatabase } from '@/managers/store/StoreDatabase'
 import { type StoreTransaction } from '@/managers/store/StoreTransaction'
 import {
@@ -9,6 +9,7 @@ import {
   type RecordTest,
   type StoreRecord,
 } from '@/managers/store/StoreTypes'
+import { type DamagedEntries } from '../models/DamagedEntries'
 import { type PersistentObject } from '../models/PersistentObject'
 
 /** One test of a record's member; a record without the member holds null. */
@@ -81,30 +82,33 @@ function keysWhere(transaction: StoreTransaction, store: string, filter: EntryFi
   return transaction.keys(store, indexFilterOf(filter), tester(filter))
 }
 
+/** The app's store, whose one open database the module's stores live in. */
+export type AppStore = Pick<AppDatabaseManager, 'database'>
+
 /**
  * The time-entries module's access to its five stores ("TimeEntries", "Projects", "Clients",
  * "Tags", "Activities"). They live in the app's own store file through the app's one open
  * database: there is never a second engine on the file. Records are matched by their "_id"
- * member. One instance per process: `new DatabaseManager()` returns it.
+ * member. One instance per run, made beside the app's store and handed to whoever reads the
+ * module's records; `damaged` reports the records that do not read, once per run.
  *
  * Searches go through the engine's indexes where a filter allows it, and only the records a
  * search returns are copied out of the store.
  */
 export class DatabaseManager {
-  private static _singleton: DatabaseManager | undefined
   private opening: Promise<StoreDatabase> | null = null
 
-  constructor() {
-    if (DatabaseManager._singleton) return DatabaseManager._singleton
-    DatabaseManager._singleton = this
-  }
+  constructor(
+    private readonly app: AppStore,
+    readonly damaged: DamagedEntries,
+  ) {}
 
   /**
    * The open database, shared with the app. The app's manager keeps the one opening; when the app
    * has closed the file since (its session end), the next use opens it again through the app.
    */
   get database(): Promise<StoreDatabase> {
-    const current = new AppDatabaseManager().database
+    const current = this.app.database
     if (this.opening !== current) this.opening = current
     return this.opening
   }

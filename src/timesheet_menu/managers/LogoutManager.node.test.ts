@@ -4,7 +4,8 @@ import { PersistentObject } from '@/models/PersistentObject'
 import { installFacilities } from '@/platform/Facilities'
 import { fakeFacilities } from '@/platform/fakeFacilities'
 import { fakePreferences } from '@/platform/Preferences/fake'
-import { DatabaseManager as ModuleDatabase } from './DatabaseManager'
+import { startModuleRun } from '../handlers/testkit/moduleFakes'
+import { type TimesheetRun } from '../services/TimesheetRun'
 import { LogoutManager } from './LogoutManager'
 
 const database = new DatabaseManager()
@@ -18,6 +19,7 @@ class Plain extends PersistentObject {
 }
 
 let preferences: ReturnType<typeof fakePreferences>
+let run: TimesheetRun
 
 beforeEach(async () => {
   preferences = fakePreferences({
@@ -25,7 +27,9 @@ beforeEach(async () => {
     // keyed by the user's name at the module's start-up: outlives the logout
     'Ana-onboarding': true,
   })
-  installFacilities(fakeFacilities({ preferences }))
+  const fakes = fakeFacilities({ preferences })
+  installFacilities(fakes)
+  run = startModuleRun()
   for (const store of [...moduleStores, 'Employee']) await database.insert(new Plain(store))
 })
 
@@ -38,8 +42,8 @@ it('empties the five stores, removes the four preferences, then calls the callba
   const callback = jest.fn(async () => {
     expect(await preferences.getKeys()).toEqual(['Ana-onboarding'])
   })
-  await LogoutManager.logout({ logout: callback })
-  await LogoutManager.logout()
+  await run.logoutManager.logout({ logout: callback })
+  await run.logoutManager.logout()
   expect(callback).toHaveBeenCalledTimes(1)
   for (const store of moduleStores) expect(await database.getAll(store)).toEqual([])
   // the host's own records are the host's business
@@ -47,13 +51,14 @@ it('empties the five stores, removes the four preferences, then calls the callba
 })
 
 it('goes on past a failing step, so nothing else of the user stays, and reports the failure', async () => {
-  const clear = DatabaseManager.prototype.clear
   const failure = new Error('store failed')
-  jest.spyOn(ModuleDatabase.prototype, 'clear').mockImplementation(function (this: ModuleDatabase, store) {
-    return store === 'Projects' ? Promise.reject(failure) : clear.call(database, store)
-  })
+  const failing = {
+    clear: (store: string) => (store === 'Projects' ? Promise.reject(failure) : run.database.clear(store)),
+    reset: () => run.database.reset(),
+  }
+  const logout = new LogoutManager({ ...run, preferences, database: failing })
   const callback = jest.fn()
-  await expect(LogoutManager.logout({ logout: callback })).rejects.toBe(failure)
+  await expect(logout.logout({ logout: callback })).rejects.toBe(failure)
   expect(await database.getAll('Clients')).toEqual([])
   expect(await database.getAll('Tags')).toEqual([])
   expect(await database.getAll('Projects')).toHaveLength(1)

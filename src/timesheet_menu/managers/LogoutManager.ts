@@ -1,9 +1,9 @@
 import { Logger } from '@/handlers/Logger'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
-import { DatabaseManager } from './DatabaseManager'
-import { QueueLock } from './QueueLock'
-import { type EntriesOwner, UnsentEntries } from './UnsentEntries'
+import { type Preferences } from '@/platform/Preferences/types'
+import { type DatabaseManager } from './DatabaseManager'
+import { type QueueLock } from './QueueLock'
+import { type EntriesOwner, type UnsentEntries } from './UnsentEntries'
 
 /** The module's stores in the shared store file, in the order they are emptied. */
 const STORES = ['Activities', 'Clients', 'Projects', 'Tags', 'TimeEntries'] as const
@@ -23,7 +23,17 @@ const PREFERENCES = ['lastTimezone', 'descriptionValue', 'lastLocalDate', 'hideT
  * The wipe waits for the replay under way, so no replay writes into the emptied stores.
  */
 export class LogoutManager {
-  static async logout(
+  /** Over the run's store, its queue's lock, the module's preferences and its unsent entries. */
+  constructor(
+    private readonly parts: {
+      database: Pick<DatabaseManager, 'clear' | 'reset'>
+      lock: QueueLock
+      preferences: Pick<Preferences, 'remove'>
+      unsent: Pick<UnsentEntries, 'keep' | 'discard'>
+    },
+  ) {}
+
+  async logout(
     options: { logout?: () => void; keepUnsentFor?: EntriesOwner; discardUnsentFor?: EntriesOwner } = {},
   ): Promise<void> {
     const failures: unknown[] = []
@@ -35,12 +45,11 @@ export class LogoutManager {
         Logger.warn('time-entries logout step failed', { step: name, kind: errorKind(error) })
       }
     }
-    const preferences = facilities().preferences
-    const database = new DatabaseManager()
-    await QueueLock.exclusive(async () => {
+    const { preferences, database, lock, unsent } = this.parts
+    await lock.exclusive(async () => {
       const { keepUnsentFor, discardUnsentFor } = options
-      if (keepUnsentFor) await step('keepUnsent', async () => void (await UnsentEntries.keep(keepUnsentFor)))
-      if (discardUnsentFor) await step('discardUnsent', () => UnsentEntries.discard(discardUnsentFor))
+      if (keepUnsentFor) await step('keepUnsent', async () => void (await unsent.keep(keepUnsentFor)))
+      if (discardUnsentFor) await step('discardUnsent', () => unsent.discard(discardUnsentFor))
       for (const store of STORES) await step(store, () => database.clear(store))
     })
     await step('reset', () => database.reset())

@@ -11,18 +11,19 @@ it.each([
 })
 
 it('opening the module again replaces the user; the navigator key stays', () => {
-  const key = NavigatorManager.instance.packageNavigatorKey
-  NavigatorManager.instance.initUserDate('t1', '1001', 'demo', null, null)
-  NavigatorManager.updateUser(new User({ ...NavigatorManager.user, name: 'Ana' }))
-  NavigatorManager.instance.initUserDate('t2', '1002', 'demo', null, null)
-  expect(NavigatorManager.user).toMatchObject({ token: 't2', register: '1002', name: null })
-  expect(NavigatorManager.instance.packageNavigatorKey).toBe(key)
-  expect([NavigatorManager.isInternal, NavigatorManager.logoutEnalbed]).toEqual([false, false])
-  expect(() => NavigatorManager.packageNavigator).toThrow()
+  const manager = new NavigatorManager()
+  const key = manager.packageNavigatorKey
+  manager.initUserDate('t1', '1001', 'demo', null, null)
+  manager.updateUser(new User({ ...manager.user, name: 'Ana' }))
+  manager.initUserDate('t2', '1002', 'demo', null, null)
+  expect(manager.user).toMatchObject({ token: 't2', register: '1002', name: null })
+  expect(manager.packageNavigatorKey).toBe(key)
+  expect([manager.isInternal, manager.logoutEnalbed]).toEqual([false, false])
+  expect(() => manager.packageNavigator).toThrow()
 })
 
 it('the route table has 13 pages, the activities list spelled "activitiesLisPage"', () => {
   expect(timesheetRouteNames).toHaveLength(13)
   expect(timesheetRouteNames).toContain('activitiesLisPage')
-  expect(() => NavigatorManager.instance.routes()).toThrow(/activitiesLisPage/)
+  expect(() => new NavigatorManager().routes()).toThrow(/activitiesLisPage/)
 })

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
 import { type TimeEntry } from '../models/TimeEntry'
 import { User } from '../models/User'
+import { type ModulePages, type ModuleSession } from '../services/ModuleSession'
 
 /** The navigation the module drives: its own navigator, or the host's. */
 export type ModuleNavigation = {
@@ -86,12 +87,11 @@ function unset(what: string): never {
 
 /**
  * The time-entries module's context: its navigator key and the host's, the session user, the two
- * mode flags and the host's logout callback. One instance per process; the key outlives every
- * opening of the module, the user is replaced by each.
+ * mode flags and the host's logout callback. One per run, made at the app's composition root:
+ * the key outlives every opening of the module, the user is replaced by each (and stays after
+ * it, for the session end to tell whose entries are left).
  */
 export class NavigatorManager {
-  static readonly instance = new NavigatorManager()
-
   readonly packageNavigatorKey: NavigatorKey = { current: null }
   parentNavigatorKey: NavigatorKey | null = null
   logout: (() => void) | null = null
@@ -101,19 +101,14 @@ export class NavigatorManager {
   private pages: Partial<PageTable> = {}
 
   /** The session user, as the module's services hand it to its state holders. */
-  readonly session = {
-    get user(): User {
-      return NavigatorManager.user
-    },
-    updateUser: (user: User): void => NavigatorManager.updateUser(user),
+  get session(): ModuleSession {
+    return this
   }
 
   /** The module's own navigator, as its state holders move it. */
-  readonly navigator = {
-    replaceWith: (name: 'homePage' | 'onboardingPage'): void => NavigatorManager.replaceWith(name),
+  get navigator(): ModulePages {
+    return this
   }
-
-  private constructor() {}
 
   /** A new session user from the host's credentials; the flags start false. */
   initUserDate(
@@ -136,35 +131,35 @@ export class NavigatorManager {
   }
 
   /** The session user; a read before the module was opened is a failure. */
-  static get user(): User {
-    return NavigatorManager.instance._user ?? unset('signed-in user')
+  get user(): User {
+    return this._user ?? unset('signed-in user')
   }
 
-  static updateUser(user: User): void {
-    NavigatorManager.instance._user = user
+  updateUser(user: User): void {
+    this._user = user
   }
 
-  static get isInternal(): boolean {
-    return NavigatorManager.instance._isInternal ?? unset('mode flags')
+  get isInternal(): boolean {
+    return this._isInternal ?? unset('mode flags')
   }
 
-  static get logoutEnalbed(): boolean {
-    return NavigatorManager.instance._isLogout ?? unset('mode flags')
+  get logoutEnalbed(): boolean {
+    return this._isLogout ?? unset('mode flags')
   }
 
   /** The module's own navigator; a failure while it is not mounted. */
-  static get packageNavigator(): ModuleNavigation {
-    return NavigatorManager.instance.packageNavigatorKey.current ?? unset('mounted navigator')
+  get packageNavigator(): ModuleNavigation {
+    return this.packageNavigatorKey.current ?? unset('mounted navigator')
   }
 
   /** The host's navigator (to leave the module); a failure without a mounted host key. */
-  static get parentNavigator(): ModuleNavigation {
-    return NavigatorManager.instance.parentNavigatorKey?.current ?? unset('host navigator')
+  get parentNavigator(): ModuleNavigation {
+    return this.parentNavigatorKey?.current ?? unset('host navigator')
   }
 
   /** Replaces the module's current page with the named one. */
-  static replaceWith(name: 'homePage' | 'onboardingPage' | 'loadingPage'): void {
-    NavigatorManager.packageNavigator.dispatch({ type: 'REPLACE', payload: { name } })
+  replaceWith(name: 'homePage' | 'onboardingPage' | 'loadingPage'): void {
+    this.packageNavigator.dispatch({ type: 'REPLACE', payload: { name } })
   }
 
   /** The initials of the first and the last word (words split at single spaces). */

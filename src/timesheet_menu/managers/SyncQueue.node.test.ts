@@ -2,28 +2,27 @@ import { HomeBloc } from '../blocs/HomeBloc'
 import { RealtimeBloc } from '../blocs/RealtimeBloc'
 import { SyncBloc } from '../blocs/SyncBloc'
 import { TimeEntryBloc } from '../blocs/TimeEntryBloc'
-import { RequestHandler } from '../handlers/RequestHandler'
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn, type Trouble } from '../handlers/testkit/serviceStandIn'
 import { TimeEntry } from '../models/TimeEntry'
 import { moduleServices } from '../handlers/testkit/moduleServices'
-import { DatabaseManager } from './DatabaseManager'
+import { type DatabaseManager } from './DatabaseManager'
 
 // Creations against a service that takes no creation key: a creation whose outcome is unknown is
 // looked for among the service's entries before it is sent again.
 
 let fakes: ReturnType<typeof installModuleFakes>
 let service: ReturnType<typeof serviceStandIn>
-const database = new DatabaseManager()
+let database: DatabaseManager
 const day = new Date()
 day.setHours(12, 0, 0, 0)
 
 beforeEach(() => {
-  fakes = installModuleFakes()
+  fakes = installModuleFakes({}, { requestTimeoutMs: 5 })
+  database = moduleRun().database
   service = serviceStandIn({ honoursKey: false })
   Object.assign(fakes.http, { send: service.send })
   fakes.networkTime.now = async () => new Date()
-  RequestHandler.timeoutMs = 5
 })
 afterEach(closeStore)
 
@@ -42,7 +41,7 @@ const syncAll = async () => {
   await sync.fetchLists()
   await sync.syncAll()
 }
-const stored = async () => TimeEntry.readAll(await database.getAll('TimeEntries'))
+const stored = async () => TimeEntry.readAll(await database.getAll('TimeEntries'), database.damaged)
 const requests = (prefix: string) => service.log.filter((line) => line.startsWith(prefix))
 
 describe('a creation whose outcome is unknown', () => {
@@ -121,7 +120,7 @@ describe('a creation whose outcome is unknown', () => {
     // the replay's look-up fails; the download that follows finds the copy
     service.trouble('serverError')
     await new HomeBloc(moduleServices()).fetchList(day)
-    const listed = await TimeEntry.getAllByDate(day)
+    const listed = await TimeEntry.getAllByDate(database, day)
     expect(listed.map((entry) => [entry.id, entry.synchronized === false])).toEqual([
       [service.entries[0]._id, false],
     ])
@@ -153,7 +152,7 @@ describe('live entries', () => {
     const sync = new SyncBloc(moduleServices())
     await sync.fetchLists()
     await sync.syncAll()
-    expect(await TimeEntry.getRunning()).toMatchObject({
+    expect(await TimeEntry.getRunning(database)).toMatchObject({
       description: 'Na fila',
       conflict: expect.any(String),
     })

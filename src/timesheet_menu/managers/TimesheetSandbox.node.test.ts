@@ -4,6 +4,7 @@ import { RealtimeBloc } from '../blocs/RealtimeBloc'
 import { SyncBloc } from '../blocs/SyncBloc'
 import { TimeEntryBloc } from '../blocs/TimeEntryBloc'
 import { failureOf } from '../handlers/testkit/moduleFakes'
+import { RequestHandler } from '../handlers/RequestHandler'
 import { runModuleWithSandbox } from '../handlers/testkit/moduleSandbox'
 import { TimeEntry } from '../models/TimeEntry'
 import { moduleServices } from '../handlers/testkit/moduleServices'
@@ -13,7 +14,10 @@ import { ApiManager } from './ApiManager'
 // consent services (state kept across requests, as a replay after going offline needs).
 
 const session = runModuleWithSandbox()
-const api = new ApiManager()
+let api: ApiManager
+beforeEach(() => {
+  api = new ApiManager(new RequestHandler(session.run.line))
+})
 
 const draft = (start: string, end: string | null, description = 'Reunião') =>
   new TimeEntry({
@@ -173,7 +177,7 @@ describe('offline work reaches the service once', () => {
     await editor.setDescription('Resposta perdida')
     await editor.save()
     expect(await mine()).toHaveLength(1)
-    const [waiting] = await TimeEntry.getAllByDate(day).then((list) =>
+    const [waiting] = await TimeEntry.getAllByDate(session.run.database, day).then((list) =>
       list.filter((entry) => entry.description === 'Resposta perdida'),
     )
     expect(waiting).toMatchObject({ offline: true, synchronized: false })
@@ -182,7 +186,7 @@ describe('offline work reaches the service once', () => {
     await sync.syncAll()
     const [onService] = await mine()
     expect(await mine()).toHaveLength(1)
-    const listed = (await TimeEntry.getAllByDate(day)).filter(
+    const listed = (await TimeEntry.getAllByDate(session.run.database, day)).filter(
       (entry) => entry.description === 'Resposta perdida',
     )
     expect(listed.map((entry) => [entry.id, entry.synchronized])).toEqual([[onService._id, true]])
@@ -221,7 +225,7 @@ describe('offline work reaches the service once', () => {
       'Registrado sem rede',
     ])
     const live = onService.find((entry) => entry.description === 'Ao vivo sem rede')!
-    const stored = (await TimeEntry.getAllByDate(new Date())).find(
+    const stored = (await TimeEntry.getAllByDate(session.run.database, new Date())).find(
       (entry) => entry.description === 'Ao vivo sem rede',
     )
     expect(live.end_date).toBe(stored?.endDate)

@@ -1,6 +1,7 @@
 import { HomeBloc } from '../blocs/HomeBloc'
 import { TimeEntryBloc } from '../blocs/TimeEntryBloc'
 import { DateForms } from '../handlers/DateForms'
+import { RequestHandler } from '../handlers/RequestHandler'
 import { runModuleWithSandbox } from '../handlers/testkit/moduleSandbox'
 import { TimeEntry } from '../models/TimeEntry'
 import { moduleServices } from '../handlers/testkit/moduleServices'
@@ -13,7 +14,10 @@ type Item = { type: string; timeEntry: Record<string, unknown> }
 type Month = Record<string, Item[]>
 
 const session = runModuleWithSandbox()
-const api = new ApiManager()
+let api: ApiManager
+beforeEach(() => {
+  api = new ApiManager(new RequestHandler(session.run.line))
+})
 
 const isWeekday = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6
 
@@ -124,7 +128,7 @@ describe("the demo employee's logged weeks", () => {
     const lastDay = DateForms.read([...previous, ...current].at(-1))!
     const home = new HomeBloc(moduleServices())
     await home.fetchList(lastDay)
-    const listed = await TimeEntry.getAllByDate(lastDay)
+    const listed = await TimeEntry.getAllByDate(session.run.database, lastDay)
     expect(listed.length).toBeGreaterThanOrEqual(2)
     expect(listed.map((entry) => entry.startDate)).toEqual(listed.map((entry) => entry.startDate).sort())
 

@@ -3,18 +3,16 @@ import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManage
 import { Employee } from '@/models/Employee'
 import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { LoadingBloc } from '../blocs/LoadingBloc'
-import { RequestHandler } from '../handlers/RequestHandler'
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
 import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
 import { moduleServices } from '../handlers/testkit/moduleServices'
 import { ApiManager } from './ApiManager'
-import { DatabaseManager } from './DatabaseManager'
-import { type ModuleNavigation, NavigatorManager } from './NavigatorManager'
-import { UnsentEntries } from './UnsentEntries'
+import { type DatabaseManager } from './DatabaseManager'
+import { type ModuleNavigation } from './NavigatorManager'
 
-const database = new DatabaseManager()
+let database: DatabaseManager
 let fakes: ReturnType<typeof installModuleFakes>
 let service: ReturnType<typeof serviceStandIn>
 let connectivity: ReturnType<typeof fakeConnectivity>
@@ -24,17 +22,17 @@ const bia = { company: 'demo', register: '2002' }
 
 beforeEach(() => {
   connectivity = fakeConnectivity()
-  fakes = installModuleFakes({ connectivity })
+  fakes = installModuleFakes({ connectivity }, { requestTimeoutMs: 5 })
+  database = moduleRun().database
   service = serviceStandIn()
   Object.assign(fakes.http, { send: service.send })
-  RequestHandler.timeoutMs = 5
   const navigation: ModuleNavigation = {
     dispatch: () => undefined,
     goBack: () => undefined,
     canGoBack: () => true,
     navigate: () => undefined,
   }
-  NavigatorManager.instance.packageNavigatorKey.current = navigation
+  moduleRun().navigatorManager.packageNavigatorKey.current = navigation
   jest.spyOn(ApiManager.prototype, 'me').mockImplementation(async () => ({
     id: 'u1',
     name: 'Ana',
@@ -42,7 +40,7 @@ beforeEach(() => {
   }))
 })
 afterEach(async () => {
-  NavigatorManager.instance.packageNavigatorKey.current = null
+  moduleRun().navigatorManager.packageNavigatorKey.current = null
   jest.restoreAllMocks()
   await closeStore()
 })
@@ -75,7 +73,7 @@ async function anaWorkedOffline() {
 
 /** The module opened by an employee: the loading page's start-up. */
 async function opens(who: typeof ana) {
-  NavigatorManager.instance.initUserDate('tok', who.register, who.company, null, null)
+  moduleRun().navigatorManager.initUserDate('tok', who.register, who.company, null, null)
   await new LoadingBloc(moduleServices()).initApplication()
 }
 
@@ -85,7 +83,7 @@ const storedDescriptions = async () =>
 it('before a logout the unsent entries are sent; what is still unsent is listed', async () => {
   await anaWorkedOffline()
   connectivity.set('none')
-  const left = await UnsentEntries.sendBeforeLogout({ ...ana, token: 'tok' })
+  const left = await moduleRun().unsent.sendBeforeLogout({ ...ana, token: 'tok' })
   expect(left.map((entry) => [entry.description, entry.deletion])).toEqual([
     ['Registro manual', false],
     ['Recusado', false],
@@ -94,7 +92,7 @@ it('before a logout the unsent entries are sent; what is still unsent is listed'
   ])
   expect(left[0].startDate).toBe('2026-03-05T09:00:00.000')
   connectivity.set('wifi')
-  const after = await UnsentEntries.sendBeforeLogout({ ...ana, token: 'tok' })
+  const after = await moduleRun().unsent.sendBeforeLogout({ ...ana, token: 'tok' })
   // the refusal and the damaged record stay: only the employee can mend them
   expect(after.map((entry) => entry.description)).toEqual(['Recusado', 'Danificado'])
   expect(service.entries.map((entry) => entry.description)).toEqual(['Registro manual'])
@@ -110,7 +108,7 @@ describe('a session that ends without asking (expired)', () => {
     // another employee on the device sees none of them, and their logout keeps them
     await opens(bia)
     expect(await database.getAll('TimeEntries')).toEqual([])
-    expect(await UnsentEntries.list(bia)).toEqual([])
+    expect(await moduleRun().unsent.list(bia)).toEqual([])
     await AppContext.logout({ unsentTimeEntries: 'discard' })
 
     connectivity.set('wifi')
@@ -119,7 +117,7 @@ describe('a session that ends without asking (expired)', () => {
     // the deletion was sent too (the service no longer had it)
     expect(await storedDescriptions()).toEqual(['Danificado', 'Recusado', 'Registro manual'])
     expect(service.entries.map((entry) => entry.description)).toEqual(['Registro manual'])
-    expect(await UnsentEntries.list(ana)).toHaveLength(2)
+    expect(await moduleRun().unsent.list(ana)).toHaveLength(2)
   })
 
   it('a confirmed logout of the owner removes what was kept for them', async () => {
@@ -130,7 +128,7 @@ describe('a session that ends without asking (expired)', () => {
       Employee.fromJson({ nome: 'Ana', company_code: 'demo', matricula: '1001', jwt: 'tok' }),
     )
     // the question counts what was kept too
-    expect(await UnsentEntries.list(ana)).toHaveLength(4)
+    expect(await moduleRun().unsent.list(ana)).toHaveLength(4)
     await AppContext.logout({ unsentTimeEntries: 'discard' })
     expect(await fakes.preferences.getString('timesheetUnsentEntries')).toBeNull()
     await opens(ana)

@@ -1,14 +1,14 @@
 import { Logger } from '@/handlers/Logger'
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
+import { type Preferences } from '@/platform/Preferences/types'
 import { MapFields } from '../handlers/MapFields'
 import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
-import { DatabaseManager } from './DatabaseManager'
-import { NavigatorManager } from './NavigatorManager'
-import { QueueLock } from './QueueLock'
-import { loadSyncQueue } from './SyncQueueLoader'
+import { type DatabaseManager } from './DatabaseManager'
+import { type NavigatorManager } from './NavigatorManager'
+import { type QueueLock } from './QueueLock'
+import { type SyncQueue } from './SyncQueue'
 
 /** The preference that keeps the unsent records of a session that ended without asking. */
 const KEPT = 'timesheetUnsentEntries'
@@ -43,8 +43,8 @@ function waiting(map: JsonMap): boolean {
 
 type KeptRecords = Record<string, JsonMap[]>
 
-async function readKept(): Promise<KeptRecords> {
-  const text = await facilities().preferences.getString(KEPT)
+async function readKept(preferences: Preferences): Promise<KeptRecords> {
+  const text = await preferences.getString(KEPT)
   if (!text) return {}
   try {
     const value: unknown = JSON.parse(text)
@@ -60,8 +60,7 @@ async function readKept(): Promise<KeptRecords> {
   }
 }
 
-async function writeKept(kept: KeptRecords): Promise<void> {
-  const preferences = facilities().preferences
+async function writeKept(preferences: Preferences, kept: KeptRecords): Promise<void> {
   if (Object.keys(kept).length === 0) await preferences.remove(KEPT)
   else await preferences.setString(KEPT, JSON.stringify(kept))
 }
@@ -74,13 +73,36 @@ async function writeKept(kept: KeptRecords): Promise<void> {
  * opens the module again. Another employee's session never reads them.
  */
 export class UnsentEntries {
-  private static readonly database = new DatabaseManager()
+  private readonly database: DatabaseManager
+  private readonly lock: QueueLock
+  private readonly preferences: Preferences
+  private readonly context: NavigatorManager
+  private readonly queue: () => Promise<Pick<SyncQueue, 'replayPending'>>
+
+  /**
+   * Over the run's store, its queue's lock, the preferences that keep what a session left, and the
+   * module's context (whose user sends); `queue` gives a queue of the run to send with (on the
+   * web its code is read only then).
+   */
+  constructor(parts: {
+    database: DatabaseManager
+    lock: QueueLock
+    preferences: Preferences
+    context: NavigatorManager
+    queue: () => Promise<Pick<SyncQueue, 'replayPending'>>
+  }) {
+    this.database = parts.database
+    this.lock = parts.lock
+    this.preferences = parts.preferences
+    this.context = parts.context
+    this.queue = parts.queue
+  }
 
   /** The unsent entries in the store, plus those kept for the owner, in store order. */
-  static async list(owner: EntriesOwner): Promise<UnsentEntry[]> {
+  async list(owner: EntriesOwner): Promise<UnsentEntry[]> {
     const key = ownerKey(owner)
-    const stored = await UnsentEntries.database.getAll('TimeEntries')
-    const kept = key ? ((await readKept())[key] ?? []) : []
+    const stored = await this.database.getAll('TimeEntries')
+    const kept = key ? ((await readKept(this.preferences))[key] ?? []) : []
     const ids = new Set(stored.map((map) => map._id))
     const all = [...stored, ...kept.filter((map) => !ids.has(map._id))]
     return all.filter(waiting).map((map) => ({
@@ -95,24 +117,18 @@ export class UnsentEntries {
    * waiting entry (for at most a few seconds: the replay goes on behind the question), and gives
    * what is still unsent.
    */
-  static async sendBeforeLogout(owner: EntriesOwner & { token: string | null }): Promise<UnsentEntry[]> {
-    if (!NavigatorManager.instance.hasUser && owner.token) {
-      NavigatorManager.instance.initUserDate(
-        owner.token,
-        owner.register ?? '',
-        owner.company ?? '',
-        null,
-        null,
-      )
+  async sendBeforeLogout(owner: EntriesOwner & { token: string | null }): Promise<UnsentEntry[]> {
+    if (!this.context.hasUser && owner.token) {
+      this.context.initUserDate(owner.token, owner.register ?? '', owner.company ?? '', null, null)
     }
-    await UnsentEntries.restore(owner)
-    if ((await UnsentEntries.list(owner)).length > 0 && NavigatorManager.instance.hasUser) {
+    await this.restore(owner)
+    if ((await this.list(owner)).length > 0 && this.context.hasUser) {
       let timer: ReturnType<typeof setTimeout> | undefined
       const limit = new Promise<void>((resolve) => {
         timer = setTimeout(resolve, SEND_LIMIT_MS)
       })
       // the web build reads the module's HTTP layer only now (offline, it may not come)
-      const replay = loadSyncQueue()
+      const replay = this.queue()
         .then((queue) => queue.replayPending())
         .then(
           () => undefined,
@@ -121,54 +137,54 @@ export class UnsentEntries {
       await Promise.race([replay, limit])
       clearTimeout(timer)
     }
-    return UnsentEntries.list(owner)
+    return this.list(owner)
   }
 
   /**
    * Moves the store's waiting records and the running entry to the owner's keeping (merged with what was kept before,
    * the newer record of one id winning). Runs inside the queue, so no replay writes meanwhile.
    */
-  static async keep(owner: EntriesOwner): Promise<number> {
+  async keep(owner: EntriesOwner): Promise<number> {
     const key = ownerKey(owner)
     if (!key) return 0
     // the running entry too, sent or not: signed in again without a connection, the employee
     // still sees it run, and the device never starts a second one beside it
-    const records = (await UnsentEntries.database.getAll('TimeEntries')).filter(
+    const records = (await this.database.getAll('TimeEntries')).filter(
       (map) => waiting(map) || map.running === true,
     )
     if (records.length === 0) return 0
-    const kept = await readKept()
+    const kept = await readKept(this.preferences)
     const ids = new Set(records.map((map) => map._id))
     kept[key] = [...(kept[key] ?? []).filter((map) => !ids.has(map._id)), ...records]
-    await writeKept(kept)
+    await writeKept(this.preferences, kept)
     Logger.info('unsent time entries kept for their owner', { count: records.length })
     return records.length
   }
 
   /** Puts the owner's kept records back in the store (a record already there stays) and forgets them. */
-  static async restore(owner: EntriesOwner): Promise<number> {
+  async restore(owner: EntriesOwner): Promise<number> {
     const key = ownerKey(owner)
     if (!key) return 0
-    const kept = await readKept()
+    const kept = await readKept(this.preferences)
     const records = kept[key]
     if (!records || records.length === 0) return 0
-    await QueueLock.exclusive(async () => {
-      const stored = new Set((await UnsentEntries.database.getAll('TimeEntries')).map((map) => map._id))
+    await this.lock.exclusive(async () => {
+      const stored = new Set((await this.database.getAll('TimeEntries')).map((map) => map._id))
       for (const map of records) {
-        if (!stored.has(map._id)) await UnsentEntries.database.insert(new StoredRecord('TimeEntries', map))
+        if (!stored.has(map._id)) await this.database.insert(new StoredRecord('TimeEntries', map))
       }
     })
     delete kept[key]
-    await writeKept(kept)
+    await writeKept(this.preferences, kept)
     return records.length
   }
 
   /** Forgets what was kept for the owner: a logout they confirmed. */
-  static async discard(owner: EntriesOwner): Promise<void> {
+  async discard(owner: EntriesOwner): Promise<void> {
     const key = ownerKey(owner)
-    const kept = await readKept()
+    const kept = await readKept(this.preferences)
     if (!key || !(key in kept)) return
     delete kept[key]
-    await writeKept(kept)
+    await writeKept(this.preferences, kept)
   }
 }

@@ -1,5 +1,5 @@
 import { type JsonMap } from '@/managers/store/StoreTypes'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { CatalogueRecord, type CatalogueFields, catalogueFields } from './CatalogueRecord'
 
 /** One of the activities of the time-entries service, kept in the store "Activities". */
@@ -18,7 +18,7 @@ export class Activity extends CatalogueRecord {
   }
 
   /** Every stored record, in store order. */
-  static async getAll(): Promise<Activity[]> {
-    return (await new DatabaseManager().getAll('Activities')).map((map) => Activity.fromMap(map))
+  static async getAll(database: DatabaseManager): Promise<Activity[]> {
+    return (await database.getAll('Activities')).map((map) => Activity.fromMap(map))
   }
 }

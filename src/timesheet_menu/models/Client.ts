@@ -1,5 +1,5 @@
 import { type JsonMap } from '@/managers/store/StoreTypes'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { CatalogueRecord, type CatalogueFields, catalogueFields } from './CatalogueRecord'
 
 /** One of the clients of the time-entries service, kept in the store "Clients". */
@@ -13,7 +13,7 @@ export class Client extends CatalogueRecord {
   }
 
   /** Every stored record, in store order. */
-  static async getAll(): Promise<Client[]> {
-    return (await new DatabaseManager().getAll('Clients')).map((map) => Client.fromMap(map))
+  static async getAll(database: DatabaseManager): Promise<Client[]> {
+    return (await database.getAll('Clients')).map((map) => Client.fromMap(map))
   }
 }

@@ -1,28 +1,27 @@
 import { type JsonMap } from '@/managers/store/StoreTypes'
 import { type FakeCrashReporting } from '@/platform/CrashReporting/fake'
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
 import { HomeBloc } from '../blocs/HomeBloc'
 import { RealtimeBloc } from '../blocs/RealtimeBloc'
 import { SyncBloc } from '../blocs/SyncBloc'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { moduleServices } from '../handlers/testkit/moduleServices'
-import { DamagedEntries } from './DamagedEntries'
 import { StoredRecord } from './StoredRecord'
 import { TimeEntry } from './TimeEntry'
 
 /** A record written as it is, bypassing the entry's own map form. */
 const raw = (map: JsonMap) => new StoredRecord('TimeEntries', map)
 
-const database = new DatabaseManager()
+let database: DatabaseManager
 let fakes: ReturnType<typeof installModuleFakes>
 let service: ReturnType<typeof serviceStandIn>
 
 beforeEach(() => {
   fakes = installModuleFakes()
+  database = moduleRun().database
   service = serviceStandIn()
   Object.assign(fakes.http, { send: service.send })
-  DamagedEntries.forget()
 })
 afterEach(closeStore)
 
@@ -72,7 +71,10 @@ describe.each<[string, JsonMap, string]>([
   })
 
   it('is left out of the day, kept as it is, and listed as damaged with the adjustments', async () => {
-    expect((await TimeEntry.getAllByDate(day)).map((entry) => entry.id)).toEqual(['local-a', 'local-b'])
+    expect((await TimeEntry.getAllByDate(database, day)).map((entry) => entry.id)).toEqual([
+      'local-a',
+      'local-b',
+    ])
     const sync = new SyncBloc(moduleServices())
     await sync.fetchLists()
     expect([...sync.pending.values()].flat().map((entry) => entry.id)).toEqual(['local-a', 'local-b'])
@@ -94,7 +96,7 @@ describe.each<[string, JsonMap, string]>([
   })
 
   it('is reported once, by kind, without its data', async () => {
-    await TimeEntry.getAllByDate(day)
+    await TimeEntry.getAllByDate(database, day)
     await new SyncBloc(moduleServices()).syncAll()
     expect(reports()).toHaveLength(1)
     const [report] = reports()
@@ -107,7 +109,7 @@ describe.each<[string, JsonMap, string]>([
 it('a damaged running record does not hide the running entry, nor stop the clock from loading', async () => {
   await database.insert(raw({ ...waitingDamaged({ tags: 'x' }), running: true }))
   await database.insert(new TimeEntry({ id: 'r1', running: true, startDate: '2026-03-03T08:00:00' }))
-  expect((await TimeEntry.getRunning())?.id).toBe('r1')
+  expect((await TimeEntry.getRunning(database))?.id).toBe('r1')
   const realtime = new RealtimeBloc(moduleServices())
   await expect(realtime.load()).resolves.toBeUndefined()
   realtime.dispose()

@@ -1,6 +1,6 @@
 import { Logger } from '@/handlers/Logger'
 import { type JsonMap } from '@/managers/store/StoreTypes'
-import { facilities } from '@/platform/Facilities'
+import { type CrashReporting } from '@/platform/CrashReporting/types'
 
 /**
  * A stored time-entries record that does not read as an entry (a "tags" that is no list, a start
@@ -17,30 +17,26 @@ export type DamagedEntry = {
 }
 
 /**
- * Reports each damaged record once per process: to the log and to crash reporting, by kind only.
- * Lists and replays meet the same record again and again; one report is enough to find it.
+ * Reports each damaged record once per run (one reporter per run, beside the store): to the log
+ * and to crash reporting, by kind only. Lists and replays meet the same record again and again;
+ * one report is enough to find it.
  */
 export class DamagedEntries {
-  private static readonly reported = new Set<string>()
+  private readonly reported = new Set<string>()
 
-  static report(damaged: DamagedEntry): void {
+  constructor(private readonly crashReporting: Pick<CrashReporting, 'recordError'>) {}
+
+  report(damaged: DamagedEntry): void {
     const key = `${damaged.id ?? ''}|${damaged.kind}`
-    if (DamagedEntries.reported.has(key)) return
-    DamagedEntries.reported.add(key)
+    if (this.reported.has(key)) return
+    this.reported.add(key)
     Logger.warn('time-entries record set aside: it could not be read', { kind: damaged.kind })
     const report = new Error(`A time-entries record could not be read (${damaged.kind}); it was set aside`)
     report.name = 'TimeEntryRecordDamaged'
     try {
-      void facilities()
-        .crashReporting.recordError(report)
-        .catch(() => undefined)
+      void this.crashReporting.recordError(report).catch(() => undefined)
     } catch {
-      // no crash reporting installed (tests, early start-up): the log line stays
+      // crash reporting not started yet (early start-up): the log line stays
     }
-  }
-
-  /** Forgets what was reported (tests). */
-  static forget(): void {
-    DamagedEntries.reported.clear()
   }
 }

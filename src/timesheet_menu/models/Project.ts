@@ -1,5 +1,5 @@
 import { type JsonMap } from '@/managers/store/StoreTypes'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { CatalogueRecord, type CatalogueFields, catalogueFields } from './CatalogueRecord'
 
 /** One of the projects of the time-entries service, kept in the store "Projects". */
@@ -13,7 +13,7 @@ export class Project extends CatalogueRecord {
   }
 
   /** Every stored record, in store order. */
-  static async getAll(): Promise<Project[]> {
-    return (await new DatabaseManager().getAll('Projects')).map((map) => Project.fromMap(map))
+  static async getAll(database: DatabaseManager): Promise<Project[]> {
+    return (await database.getAll('Projects')).map((map) => Project.fromMap(map))
   }
 }

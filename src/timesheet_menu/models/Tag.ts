@@ -1,5 +1,5 @@
 import { type JsonMap } from '@/managers/store/StoreTypes'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { CatalogueRecord, type CatalogueFields, catalogueFields } from './CatalogueRecord'
 
 /** One of the tags of the time-entries service, kept in the store "Tags". */
@@ -13,7 +13,7 @@ export class Tag extends CatalogueRecord {
   }
 
   /** Every stored record, in store order. */
-  static async getAll(): Promise<Tag[]> {
-    return (await new DatabaseManager().getAll('Tags')).map((map) => Tag.fromMap(map))
+  static async getAll(database: DatabaseManager): Promise<Tag[]> {
+    return (await database.getAll('Tags')).map((map) => Tag.fromMap(map))
   }
 }

@@ -1,6 +1,6 @@
-import { closeStore, installModuleFakes } from '../handlers/testkit/moduleFakes'
+import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { OfflineHandler } from '../handlers/OfflineHandler'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { Client } from './Client'
 import { Tag } from './Tag'
 import { TimeEntry } from './TimeEntry'
@@ -14,9 +14,10 @@ function wallClock(instant: number): string {
 }
 
 let fakes: ReturnType<typeof installModuleFakes>
-const database = new DatabaseManager()
+let database: DatabaseManager
 beforeEach(() => {
   fakes = installModuleFakes()
+  database = moduleRun().database
 })
 afterEach(closeStore)
 
@@ -166,8 +167,8 @@ describe('the running entry in the store', () => {
       new TimeEntry({ id: 'local', running: true, synchronized, startDate: '2024-03-05' }),
     )
     await fakes.preferences.setString('descriptionValue', 'Última descrição')
-    await TimeEntry.setRunning(service, '2024-03-05 09:00:00.000')
-    const running = await TimeEntry.getRunning()
+    await TimeEntry.setRunning(database, fakes.preferences, service, '2024-03-05 09:00:00.000')
+    const running = await TimeEntry.getRunning(database)
     expect(running?.id).toBe(kept)
     expect(await database.getAll('TimeEntries')).toHaveLength(1)
     if (kept === 's1') {
@@ -181,8 +182,8 @@ describe('the running entry in the store', () => {
 
   it('an empty service map just removes the stored one', async () => {
     await database.insert(new TimeEntry({ id: 'old', running: true, startDate: '2024-03-05' }))
-    await TimeEntry.setRunning({})
-    expect(await TimeEntry.getRunning()).toBeNull()
+    await TimeEntry.setRunning(database, fakes.preferences, {})
+    expect(await TimeEntry.getRunning(database)).toBeNull()
     expect(await database.getAll('TimeEntries')).toEqual([])
   })
 })
@@ -197,12 +198,12 @@ it('the entries of a day leave the running one out and come by their start', asy
   await add('zoned', '2024-03-05T12:00:00Z')
   await add('early', '2024-03-05 00:30:00.000')
   await add('other day', '2024-03-04T23:59:59')
-  const day = await TimeEntry.getAllByDate(new Date(2024, 2, 5, 12))
+  const day = await TimeEntry.getAllByDate(database, new Date(2024, 2, 5, 12))
   expect(day.map((entry) => entry.id)).toEqual(['early', 'zoned', 'late'])
   // near a month's end, an entry filed under the next month's download still shows on its day
   await add('filed next month', '2024-03-31T23:00:00', false, '4/2024')
   await add('filed this month', '2024-03-31T08:00:00')
-  const last = await TimeEntry.getAllByDate(new Date(2024, 2, 31, 12))
+  const last = await TimeEntry.getAllByDate(database, new Date(2024, 2, 31, 12))
   expect(last.map((entry) => entry.id)).toEqual(['filed this month', 'filed next month'])
 })
 
@@ -223,7 +224,7 @@ describe('offline marking', () => {
       synchronized,
       conflict: 'earlier',
     })
-    await new OfflineHandler(entry).saveOffline(edit)
+    await new OfflineHandler(database, entry).saveOffline(edit)
     expect(await stored()).toMatchObject({
       offline: offlineAfter,
       synchronized: synchronizedAfter,
@@ -237,7 +238,7 @@ describe('offline marking', () => {
     ['other spellings of the tag as they are', 'a<br>b<BR/>c', 'a<br>b<BR/>c'],
   ])('a refusal keeps %s', async (_case, message, conflict) => {
     const entry = new TimeEntry({ id: '1', startDate: '2024-03-05' })
-    const handler = new OfflineHandler(entry)
+    const handler = new OfflineHandler(database, entry)
     await handler.saveOffline(false)
     await handler.saveConflict(message)
     expect(await stored()).toMatchObject({ conflict, offline: true, synchronized: false })

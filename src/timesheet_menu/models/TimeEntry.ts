@@ -1,9 +1,9 @@
 import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
-import { facilities } from '@/platform/Facilities'
+import { type Preferences } from '@/platform/Preferences/types'
 import { DateForms } from '../handlers/DateForms'
 import { MapFields } from '../handlers/MapFields'
-import { DatabaseManager } from '../managers/DatabaseManager'
-import { DamagedEntries, type DamagedEntry } from './DamagedEntries'
+import { type DatabaseManager } from '../managers/DatabaseManager'
+import { type DamagedEntries, type DamagedEntry } from './DamagedEntries'
 import { PersistentObject } from './PersistentObject'
 
 export type TimeEntryFields = {
@@ -165,16 +165,19 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
 
   /**
    * The stored records as entries and the damaged ones apart, in store order. Each damaged
-   * record is reported (once) and stays in the store as it is.
+   * record is reported (once, by the run's reporter) and stays in the store as it is.
    */
-  static readStored(maps: readonly unknown[]): { entries: TimeEntry[]; damaged: DamagedEntry[] } {
+  static readStored(
+    maps: readonly unknown[],
+    reporter: DamagedEntries,
+  ): { entries: TimeEntry[]; damaged: DamagedEntry[] } {
     const entries: TimeEntry[] = []
     const damaged: DamagedEntry[] = []
     for (const map of maps) {
       const read = TimeEntry.read(map)
       if ('entry' in read) entries.push(read.entry)
       else {
-        DamagedEntries.report(read.damaged)
+        reporter.report(read.damaged)
         damaged.push(read.damaged)
       }
     }
@@ -195,8 +198,8 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
   }
 
   /** The stored records that read as entries, in store order; a damaged one is left out. */
-  static readAll(maps: readonly unknown[]): TimeEntry[] {
-    return TimeEntry.readStored(maps).entries
+  static readAll(maps: readonly unknown[], reporter: DamagedEntries): TimeEntry[] {
+    return TimeEntry.readStored(maps, reporter).entries
   }
 
   /**
@@ -236,26 +239,31 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
   }
 
   /** The running entry of the local store, or null. */
-  static async getRunning(): Promise<TimeEntry | null> {
-    const maps = await new DatabaseManager().getWhere([{ member: 'running', equals: true }])
-    return TimeEntry.readAll(maps)[0] ?? null
+  static async getRunning(database: DatabaseManager): Promise<TimeEntry | null> {
+    const maps = await database.getWhere([{ member: 'running', equals: true }])
+    return TimeEntry.readAll(maps, database.damaged)[0] ?? null
   }
 
   /**
    * Puts the service's running entry (its map; empty when nothing runs there) in place of the
-   * stored one. A stored running entry with a change not yet sent keeps its place.
+   * stored one. A stored running entry with a change not yet sent keeps its place; an entry
+   * without a description takes the last one the employee gave (`preferences`).
    */
-  static async setRunning(service: JsonMap, localDate?: string | null): Promise<number | undefined> {
+  static async setRunning(
+    database: DatabaseManager,
+    preferences: Pick<Preferences, 'getString'>,
+    service: JsonMap,
+    localDate?: string | null,
+  ): Promise<number | undefined> {
     if (!MapFields.isMap(service)) throw new TypeError('The running entry is not a map')
-    const database = new DatabaseManager()
-    const stored = await TimeEntry.getRunning()
+    const stored = await TimeEntry.getRunning(database)
     if (stored && stored.synchronized === false) return undefined
     if (stored) await database.delete(stored)
     if (Object.keys(service).length === 0) return undefined
     const entry = TimeEntry.fromMap(service)
     entry.running = true
     if (entry.description === null) {
-      entry.description = await facilities().preferences.getString('descriptionValue')
+      entry.description = await preferences.getString('descriptionValue')
     }
     if (localDate) entry.localDate = localDate
     // the service does not know the month key: the entry's own day gives it
@@ -269,14 +277,13 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
    * are looked up by their month key: the day's month, and the next or previous one near its ends
    * (an entry downloaded with a month whose zone differs from the device's may start a day across).
    */
-  static async getAllByDate(day: Date): Promise<TimeEntry[]> {
+  static async getAllByDate(database: DatabaseManager, day: Date): Promise<TimeEntry[]> {
     const wanted = DateForms.day(day)
     const months = new Set(
       [-2, 0, 2].map((shift) =>
         DateForms.monthKey(new Date(day.getFullYear(), day.getMonth(), day.getDate() + shift)),
       ),
     )
-    const database = new DatabaseManager()
     const maps: JsonMap[] = []
     for (const month of months) {
       maps.push(
@@ -288,7 +295,7 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
         })),
       )
     }
-    const kept = TimeEntry.readAll(maps).filter((entry) => {
+    const kept = TimeEntry.readAll(maps, database.damaged).filter((entry) => {
       const start = DateForms.read(entry.startDate)
       return start !== null && DateForms.day(start) === wanted
     })

@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native'
 import { AppContext } from '@/handlers/session/AppContext'
 import { ThemeManager } from '@/managers/ThemeManager'
 import { Employee } from '@/models/Employee'
+import { timesheetRun } from '@/services/timesheetRun'
 import { TimesheetMenu } from '../TimesheetMenu'
 
 type Credentials = { company: string; token: string; register: string }
@@ -12,6 +13,7 @@ type Credentials = { company: string; token: string; register: string }
  * in a route's arguments, and closes when no one is signed in.
  */
 export function TimesheetMenuRoute({ navigation }: { navigation: { goBack(): void } }) {
+  const [run] = useState(() => timesheetRun())
   const [credentials, setCredentials] = useState<Credentials | null>(null)
   useEffect(() => {
     let live = true
@@ -44,6 +46,7 @@ export function TimesheetMenuRoute({ navigation }: { navigation: { goBack(): voi
       logout={() => {}}
       parentNavigatorKey={AppContext.state}
       theme={ThemeManager.timesheetTheme}
+      run={run}
     />
   )
 }
@@ -51,5 +54,5 @@ export function TimesheetMenuRoute({ navigation }: { navigation: { goBack(): voi
 /** The app's route of the module's window (beside the route table, as the mini-apps' roots). */
 export type TimesheetHostRoutes = { timesheetMenu: undefined }
 
-/** The module's queue, for the logout outside the module: on the web it comes with this chunk. */
-export { SyncQueue as TimesheetQueue } from '../managers/SyncQueue'
+/** How the module's queue is made, for the logout outside the module: on the web it comes with this chunk. */
+export { makeSyncQueue as makeTimesheetQueue } from '../managers/SyncQueueMaker'

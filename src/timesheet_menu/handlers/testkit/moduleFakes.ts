@@ -5,20 +5,46 @@ import { type Facilities, installFacilities } from '@/platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '@/platform/fakeFacilities'
 import { fakeHttpTransport } from '@/platform/Http/fake'
 import type { HttpRequest } from '@/platform/Http/types'
-import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { timesheetRun } from '@/services/timesheetRun'
+import { type TimesheetRun } from '@/timesheet_menu/services/TimesheetRun'
+
+/** What a test's run of the module is made with besides the facilities. */
+export type ModuleRunOptions = {
+  /** The module's request time limit (a test that lets requests stall shortens it). */
+  requestTimeoutMs?: number
+}
+
+/**
+ * The run of the module over the facilities the test installed, as the app's registry makes it
+ * (its store, lock, context and reporters, shared with the session end); its session user has the
+ * token "tok". Call it right after installing the facilities, before anything reads the run.
+ */
+export function startModuleRun(options: ModuleRunOptions = {}): TimesheetRun {
+  const run = timesheetRun(options)
+  run.navigatorManager.initUserDate('tok', '1001', 'demo', null, null)
+  return run
+}
+
+/** The run of the module over the facilities the test installed. */
+export function moduleRun(): TimesheetRun {
+  return timesheetRun()
+}
 
 /**
  * Fresh fakes for the module's tests: a recording transport, an in-memory store file, Portuguese
- * texts, and a session user with the token "tok".
+ * texts, and a new run of the module over them whose session user has the token "tok".
  */
-export function installModuleFakes(overrides: Omit<Partial<Facilities>, 'http'> = {}) {
+export function installModuleFakes(
+  overrides: Omit<Partial<Facilities>, 'http'> = {},
+  options: ModuleRunOptions = {},
+) {
   const http = fakeHttpTransport()
   // the overrides are the tests' own fakes; the rest keep their controls
   const fakes = fakeFacilities({ ...overrides, http }) as FakeFacilities & { http: typeof http }
   installFacilities(fakes)
   AppFailure.language = (texts) => texts.pt
   Logger.setSink(() => undefined)
-  NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
+  startModuleRun(options)
   return fakes
 }
 

@@ -1,8 +1,8 @@
 import { installFacilities } from '@/platform/Facilities'
 import { fetchTransport } from '@/platform/Http/fetchTransport'
 import { runWithSandbox } from '../../../../test/testkit/sandboxSuite'
-import { NavigatorManager } from '../../managers/NavigatorManager'
-import { closeStore, installModuleFakes } from './moduleFakes'
+import { type TimesheetRun } from '../../services/TimesheetRun'
+import { closeStore, installModuleFakes, startModuleRun } from './moduleFakes'
 
 /** What a file's tests reach of the sandbox and of the module's session in the current test. */
 export type ModuleSandbox = {
@@ -11,6 +11,8 @@ export type ModuleSandbox = {
   readonly token: string
   /** The module's fakes installed before the current test (the transport is the real one). */
   readonly fakes: ReturnType<typeof installModuleFakes>
+  /** The current test's run of the module, over the real transport. */
+  readonly run: TimesheetRun
 }
 
 /**
@@ -27,16 +29,19 @@ export function runModuleWithSandbox(): ModuleSandbox {
   })
   let token: string | undefined
   let fakes: ReturnType<typeof installModuleFakes> | undefined
+  let run: TimesheetRun | undefined
   beforeEach(async () => {
     fakes = installModuleFakes()
-    installFacilities({ ...fakes, http: fetchTransport })
+    const real = { ...fakes, http: fetchTransport }
+    installFacilities(real)
+    run = startModuleRun()
     const signIn = await fetch(`${sandbox.urls.webApi}/externo/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ empresa: 'demo', matricula: '1001', senha: 'demo123' }),
     })
     token = ((await signIn.json()) as { jwt: string }).jwt
-    NavigatorManager.instance.initUserDate(token, '1001', 'demo', null, null)
+    run.navigatorManager.initUserDate(token, '1001', 'demo', null, null)
   })
   afterEach(closeStore)
 
@@ -53,6 +58,9 @@ export function runModuleWithSandbox(): ModuleSandbox {
     },
     get fakes() {
       return inTest(fakes)
+    },
+    get run() {
+      return inTest(run)
     },
   }
 }

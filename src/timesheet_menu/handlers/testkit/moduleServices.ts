@@ -1,14 +1,22 @@
 import { facilities } from '@/platform/Facilities'
+import { type NavigatorManager } from '../../managers/NavigatorManager'
 import { PageReplies } from '../../services/PageReplies'
-import { NavigatorManager } from '../../managers/NavigatorManager'
 import { type TimesheetServices, timesheetServices } from '../../services/TimesheetServices'
+import { moduleRun } from './moduleFakes'
 
 /**
- * The module's services over the facilities installed for the current test and the module's
- * session, with any of them replaced.
+ * The module's services over the facilities installed for the current test and the test's run of
+ * the module, with any of them replaced.
  */
 export function moduleServices(replaced: Partial<TimesheetServices> = {}): TimesheetServices {
-  return { ...timesheetServices(facilities(), NavigatorManager.instance), ...replaced }
+  return { ...timesheetServices(facilities(), moduleRun()), ...replaced }
+}
+
+/** The services that read the module's context (session, navigators), all over the given one. */
+export function moduleContext(
+  manager: NavigatorManager,
+): Pick<TimesheetServices, 'navigatorManager' | 'session' | 'pages'> {
+  return { navigatorManager: manager, session: manager.session, pages: manager.navigator }
 }
 
 /** A page's reply id whose replies go to the listener, and the replies it belongs to. */

@@ -6,7 +6,7 @@ import { HomeBloc, type HomeEvent } from '@/timesheet_menu/blocs/HomeBloc'
 import { RealtimeBloc, type RealtimeEvent } from '@/timesheet_menu/blocs/RealtimeBloc'
 import { AlertHandler } from '@/timesheet_menu/handlers/AlertHandler'
 import { useConfirmDialog } from '@/timesheet_menu/handlers/ConfirmDialogHost'
-import { NavigatorManager, type TimeEntryReply } from '@/timesheet_menu/managers/NavigatorManager'
+import { type TimeEntryReply } from '@/timesheet_menu/managers/NavigatorManager'
 import { type TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { useAgreementsBloc, useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
@@ -87,12 +87,12 @@ export function HomePage() {
   // the editor tells of each save (the day is listed again) and of a stop of the running entry
   const editorReplies = (reply: TimeEntryReply) => void (reply === 'stop' ? stopTimeEntry() : reloadDay())
   const navigateToEdit = ({ timeEntry }: { timeEntry: TimeEntry }) =>
-    openPage(services.replies, 'timeEntryPage', { user, timeEntry, mode: 'edit' }, editorReplies)
+    openPage(services, 'timeEntryPage', { user, timeEntry, mode: 'edit' }, editorReplies)
   const navigateToRegister = async (day: Date) => {
     const zone = await services.timeZone.name().catch(() => services.preferences.getString('lastTimezone'))
     if (!zone) return
     openPage(
-      services.replies,
+      services,
       'timeEntryPage',
       { selectedDay: day, user, timezone: zone, mode: 'register' },
       editorReplies,
@@ -101,22 +101,20 @@ export function HomePage() {
   const playTimeEntry = async (onDay?: Date) => {
     let activity: string | null = null
     if (user.permission?.onlyPredefinedActivities === true) {
-      activity = await askPage<string>(services.replies, 'activitiesLisPage')
+      activity = await askPage<string>(services, 'activitiesLisPage')
       if (activity === null) return
     }
-    const location = await locationSwitch(agreementsBloc, () =>
-      askPage<boolean>(services.replies, 'agreementsPage'),
-    )
+    const location = await locationSwitch(agreementsBloc, () => askPage<boolean>(services, 'agreementsPage'))
     if (location === null) return
     await realtimeBloc.start({
       activity,
       enableLocation: location,
-      confirmWrongTime: async () => (await askPage<boolean>(services.replies, 'wrongTimePage')) === true,
+      confirmWrongTime: async () => (await askPage<boolean>(services, 'wrongTimePage')) === true,
     })
     const running = realtimeBloc.timeEntryRunning
     if (!running) return
     openPage(
-      services.replies,
+      services,
       'timeEntryPage',
       { selectedDay: onDay ?? new Date(), user, timeEntry: running, mode: 'play' },
       editorReplies,
@@ -149,7 +147,7 @@ export function HomePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="timesheet.home">
-      <TimesheetAppBar onBack={() => NavigatorManager.parentNavigator.goBack()} />
+      <TimesheetAppBar onBack={() => services.navigatorManager.parentNavigator.goBack()} />
       <WeekCalendar
         selectedDay={selectedDay}
         onDaySelected={({ day }) => void homeBloc.listByDay({ day })}

@@ -4,7 +4,6 @@ import { AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { HomeBloc } from '@/timesheet_menu/blocs/HomeBloc'
 import { RealtimeBloc } from '@/timesheet_menu/blocs/RealtimeBloc'
 import { ConfirmDialogHost } from '@/timesheet_menu/handlers/ConfirmDialogHost'
-import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { TimeEntry } from '@/timesheet_menu/models/TimeEntry'
 import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
 import { renderWithApp } from '../../../../test/renderWithApp'
@@ -25,7 +24,6 @@ describe('deleting from the day list', () => {
   let remove: jest.SpyInstance
   let listByDay: jest.SpyInstance
   beforeEach(() => {
-    NavigatorManager.instance.initUserDate('tok', '1001', 'demo', null, null)
     let day = [entry('e1', 10), entry('e2', 14)]
     listByDay = jest.spyOn(HomeBloc.prototype, 'listByDay').mockImplementation(async function (
       this: HomeBloc,

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { ErrorHandler } from '@/timesheet_errors/ErrorHandler'
 import { LoadingBloc } from '@/timesheet_menu/blocs/LoadingBloc'
-import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTheme } from '../ModuleTexts'
 
@@ -42,7 +41,7 @@ export function LoadingPage() {
         testID="timesheet.loading.back"
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: theme.primaryColor }]}
-        onPress={() => NavigatorManager.parentNavigator.goBack()}
+        onPress={() => services.navigatorManager.parentNavigator.goBack()}
       >
         <Text style={styles.buttonText}>Voltar</Text>
       </Pressable>

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { type User } from '@/timesheet_menu/models/User'
 import { useAnimatedPager } from '@/view/Common/widgets/useAnimatedPager'
 import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
@@ -109,7 +110,8 @@ export function OnboardingPage({ navigation }: { navigation: { replace(name: 'ho
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const { width } = useWindowDimensions()
-  const [user] = useState(() => NavigatorManager.user)
+  const { session, navigatorManager } = useTimesheetServices()
+  const [user] = useState(() => session.user)
   const [page, setPage] = useState(0)
   const scroller = useRef<ScrollView>(null)
   const pager = useAnimatedPager(scroller, NEXT_PAGE_MS)
@@ -124,7 +126,7 @@ export function OnboardingPage({ navigation }: { navigation: { replace(name: 'ho
   const primary = theme.primaryColor
   return (
     <View style={{ flex: 1 }} testID="timesheet.onboarding">
-      <TimesheetAppBar onBack={() => NavigatorManager.parentNavigator.goBack()} />
+      <TimesheetAppBar onBack={() => navigatorManager.parentNavigator.goBack()} />
       <ScrollView
         ref={scroller}
         horizontal

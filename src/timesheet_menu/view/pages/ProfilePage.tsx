@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Settings } from '@/config/Settings'
-import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { launchUrl } from '../widgets/launchUrl'
 import { InfoFrame } from './InfoFrame'
@@ -17,7 +17,8 @@ const styles = StyleSheet.create({
 export function ProfilePage({ navigation }: { navigation: { goBack(): void } }) {
   const t = useModuleTexts()
   const theme = useModuleTheme()
-  const [user] = useState(() => NavigatorManager.user)
+  const { session } = useTimesheetServices()
+  const [user] = useState(() => session.user)
   const rows = [
     { label: t({ pt: 'Nome', en: 'Name' }), value: user.name ?? '' },
     { label: t({ pt: 'Código da Empresa', en: 'Company Code' }), value: user.company ?? '' },

@@ -7,7 +7,7 @@ import { type AgreementsBloc } from '@/timesheet_menu/blocs/AgreementsBloc'
 import { LoadingBloc } from '@/timesheet_menu/blocs/LoadingBloc'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
-import { replyingTo } from '@/timesheet_menu/handlers/testkit/moduleServices'
+import { moduleContext, replyingTo } from '@/timesheet_menu/handlers/testkit/moduleServices'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
 import { AgreementsPage } from './AgreementsPage'
@@ -42,9 +42,10 @@ function hostNavigators() {
     dispatch: jest.fn(),
     navigate: jest.fn(),
   }
-  NavigatorManager.instance.initUserDate('tok', '42', 'demo', { current: host }, () => {})
-  NavigatorManager.instance.packageNavigatorKey.current = module
-  return { host, module }
+  const manager = new NavigatorManager()
+  manager.initUserDate('tok', '42', 'demo', { current: host }, () => {})
+  manager.packageNavigatorKey.current = module
+  return { host, module, context: moduleContext(manager) }
 }
 
 describe('the consent page', () => {
@@ -128,14 +129,14 @@ describe('the loading page', () => {
   afterEach(() => jest.restoreAllMocks())
 
   it('a failed start shows the failure, and "Voltar" leaves the module', async () => {
-    const { host } = hostNavigators()
+    const { host, context } = hostNavigators()
     const failure = AppFailure.from(new Error('down'))
     jest.spyOn(LoadingBloc.prototype, 'initApplication').mockImplementation(async function (
       this: LoadingBloc,
     ) {
       this.stream.addError(failure)
     })
-    inBars(<LoadingPage />)
+    inBars(<LoadingPage />, undefined, { services: context })
     await act(async () => {})
     expect(screen.getByText(`Ocorreu um erro: ${failure.text()}`)).toBeTruthy()
     fireEvent.press(screen.getByText('Voltar'))
@@ -145,8 +146,12 @@ describe('the loading page', () => {
 
 describe('the module frame', () => {
   it('the app bar reads "Timesheet" and pops nothing on the first page', () => {
-    const { module } = hostNavigators()
-    renderWithApp(<TimesheetAppBar />)
+    const { module, context } = hostNavigators()
+    renderWithApp(
+      <InModule services={context}>
+        <TimesheetAppBar />
+      </InModule>,
+    )
     expect(screen.getByText('Timesheet')).toBeTruthy()
     fireEvent.press(screen.getByTestId('timesheet.appBar.back'))
     expect(module.goBack).not.toHaveBeenCalled()
@@ -158,10 +163,15 @@ describe('the module frame', () => {
     ['fr-FR', 'Próximo'],
     ['en-US', 'Next'],
   ])('the tour on a %s device reads %s; "Acessar" goes home', (locale, next) => {
-    hostNavigators()
-    NavigatorManager.user.name = 'Ana Maria Souza'
+    const { context } = hostNavigators()
+    context.session.user.name = 'Ana Maria Souza'
     const replace = jest.fn()
-    renderWithApp(<OnboardingPage navigation={{ replace }} />, { locales: [locale] })
+    renderWithApp(
+      <InModule services={context}>
+        <OnboardingPage navigation={{ replace }} />
+      </InModule>,
+      { locales: [locale] },
+    )
     expect(screen.getByText('AS')).toBeTruthy()
     expect(screen.getAllByText(next).length).toBeGreaterThan(0)
     fireEvent.press(screen.getByTestId('timesheet.onboarding.skip.0'))
@@ -169,9 +179,13 @@ describe('the module frame', () => {
   })
 
   it('the profile shows the user as held, and opens the password recovery outside', async () => {
-    hostNavigators()
-    NavigatorManager.user.name = 'Ana Souza'
-    const { fakes } = renderWithApp(<ProfilePage navigation={{ goBack: jest.fn() }} />)
+    const { context } = hostNavigators()
+    context.session.user.name = 'Ana Souza'
+    const { fakes } = renderWithApp(
+      <InModule services={context}>
+        <ProfilePage navigation={{ goBack: jest.fn() }} />
+      </InModule>,
+    )
     expect(screen.getByText('Ana Souza')).toBeTruthy()
     expect(screen.getByText('demo')).toBeTruthy()
     expect(screen.getByText('42')).toBeTruthy()

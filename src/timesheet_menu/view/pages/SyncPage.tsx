@@ -50,7 +50,7 @@ export function SyncPage({ navigation }: { navigation: { goBack(): void } }) {
   const reload = () => bloc.fetchLists()
   const open = ({ timeEntry }: { timeEntry: TimeEntry }) =>
     openPage(
-      services.replies,
+      services,
       'timeEntryPage',
       { user: services.session.user, timeEntry, mode: 'edit' },
       // a save lists again; there is no running entry here to stop

@@ -166,7 +166,7 @@ export function TimeEntryPage({ route, navigation }: Props) {
   }
   const pickActivity = () =>
     // the picker tells when it closes: the description may have changed
-    openPage(services.replies, 'activitiesLisPage', { timeEntry: bloc.timeEntry }, () =>
+    openPage(services, 'activitiesLisPage', { timeEntry: bloc.timeEntry }, () =>
       setText(bloc.timeEntry?.description ?? ''),
     )
 

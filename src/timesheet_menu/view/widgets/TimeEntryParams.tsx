@@ -40,7 +40,7 @@ export function TimeEntryParams({
   const theme = useModuleTheme()
   const { width } = useWindowDimensions()
   const [, callbackUpdate] = useReducer((n: number) => n + 1, 0)
-  const { replies } = useTimesheetServices()
+  const services = useTimesheetServices()
   const label = theme.input?.label?.color ?? '#78788f'
   const running = timeEntry.running === true
   const gap = width * (running ? 0.015 : 0.075)
@@ -110,7 +110,7 @@ export function TimeEntryParams({
           key={row.key}
           testID={`timesheet.editor.${row.key}`}
           style={styles.row}
-          onPress={() => openPage(replies, row.route, { timeEntry }, callbackUpdate)}
+          onPress={() => openPage(services, row.route, { timeEntry }, callbackUpdate)}
         >
           <Text style={{ color: label, marginRight: 12 }}>{row.icon}</Text>
           <View style={{ flex: 1 }}>

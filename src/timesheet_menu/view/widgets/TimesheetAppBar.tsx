@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { type NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
+import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 
 const GREY = '#58586b'
 
@@ -11,13 +12,14 @@ const styles = StyleSheet.create({
 })
 
 /** Pops the module's top page; on its first page there is nothing to pop and nothing happens. */
-function popModule(): void {
-  const navigator = NavigatorManager.instance.packageNavigatorKey.current
+function popModule(manager: NavigatorManager): void {
+  const navigator = manager.packageNavigatorKey.current
   if (navigator?.canGoBack()) navigator.goBack()
 }
 
 /** The module's app bar: a back arrow and a title ("Timesheet" by default), left-aligned. */
 export function TimesheetAppBar({ title, onBack }: { title?: string; onBack?: () => void }) {
+  const { navigatorManager } = useTimesheetServices()
   return (
     <View style={styles.bar} testID="timesheet.appBar">
       <Pressable
@@ -25,7 +27,7 @@ export function TimesheetAppBar({ title, onBack }: { title?: string; onBack?: ()
         accessibilityRole="button"
         accessibilityLabel="back"
         style={styles.back}
-        onPress={onBack ?? popModule}
+        onPress={onBack ?? (() => popModule(navigatorManager))}
       >
         <Text style={styles.arrow}>‹</Text>
       </Pressable>

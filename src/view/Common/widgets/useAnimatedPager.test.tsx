@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { type ReactElement } from 'react'
 import { ScrollView, type ScrollViewProps } from 'react-native'
+import { InModule } from '@/timesheet_menu/handlers/testkit/InModule'
+import { moduleContext } from '@/timesheet_menu/handlers/testkit/moduleServices'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { OnboardingPage } from '@/timesheet_menu/view/pages/OnboardingPage'
 import { FirstTimeBody } from '@/view/Finances/widgets/FirstTimeBody'
@@ -11,8 +13,13 @@ const WIDTH = 750 // the test renderer's window width
 
 function tour(): ReactElement {
   const navigator = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn(), navigate: jest.fn() }
-  NavigatorManager.instance.initUserDate('tok', '42', 'demo', { current: navigator }, () => {})
-  return <OnboardingPage navigation={{ replace: jest.fn() }} />
+  const manager = new NavigatorManager()
+  manager.initUserDate('tok', '42', 'demo', { current: navigator }, () => {})
+  return (
+    <InModule services={moduleContext(manager)}>
+      <OnboardingPage navigation={{ replace: jest.fn() }} />
+    </InModule>
+  )
 }
 
 function welcome(): ReactElement {
