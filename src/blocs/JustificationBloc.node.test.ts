@@ -2,6 +2,8 @@ import { AppFailure } from '../errors/AppFailure'
 import { RequestHandler } from '../handlers/http/RequestHandler'
 import { AppContext } from '../handlers/session/AppContext'
 import { type JsonMap } from '../managers/store/StoreTypes'
+import { installFacilities } from '../platform/Facilities'
+import { fakeFacilities } from '../platform/fakeFacilities'
 import { readReply } from '../managers/api/ApiReply'
 import { DateTime } from '../models/DateTime'
 import { HourBankPrediction } from '../models/HourBankPrediction'
@@ -40,7 +42,11 @@ const byDay = (days: DayMap | null) =>
 const generic = 'Se ha producido un error, inténtalo de nuevo más tarde'
 const march = [DateTime.local(2023, 3, 1), DateTime.local(2023, 3, 31)] as const
 
-beforeEach(() => AppContext.useLocale('es'))
+beforeEach(() => {
+  AppContext.useLocale('es')
+  // the count of writes sent belongs to the run's HTTP layer, one per installed set of facilities
+  installFacilities(fakeFacilities())
+})
 afterEach(() => jest.useRealTimers())
 
 describe('JustificationBloc', () => {

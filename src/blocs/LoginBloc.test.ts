@@ -2,7 +2,6 @@ import { AppFailure } from '../errors/AppFailure'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
-import { RequestHandler } from '../handlers/http/RequestHandler'
 import { type ApiManager } from '../managers/ApiManager'
 import { type DatabaseManager } from '../managers/DatabaseManager'
 import { type PersistentObject } from '../models/PersistentObject'
@@ -118,7 +117,6 @@ function setUp(
 beforeEach(() => {
   Logger.setSink(() => {})
   AppContext.useLocale('pt')
-  RequestHandler.token = null
   jest.spyOn(FirebaseNotificationHandler.prototype, 'setUpFirebase').mockImplementation(() => {})
   jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
 })

@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { AppContext } from '../handlers/session/AppContext'
-import { RequestHandler } from '../handlers/http/RequestHandler'
+import { type RequestHandler } from '../handlers/http/RequestHandler'
 import { failed } from '../../test/testkit/failed'
 import {
   jsonReply,
@@ -11,7 +11,7 @@ import {
   type Reply,
   startLocalServer,
 } from '../../test/testkit/localServer'
-import { installTestFacilities, type TestFacilities } from '../../test/testkit/testFacilities'
+import { installTestFacilities, testHttpLayer, type TestFacilities } from '../../test/testkit/testFacilities'
 import { DateTime } from '../models/DateTime'
 import { EmployeePersonalData } from '../models/EmployeePersonalData'
 import { fakeDeviceInfo } from '../platform/DeviceInfo/fake'
@@ -42,6 +42,7 @@ type Seen = { role: Role; method: string; url: string; headers: Record<string, s
 const servers = {} as Record<Role, LocalServer>
 const seen: Seen[] = []
 let device: TestFacilities
+let http: RequestHandler
 let dir: string
 let file: { path: string }
 
@@ -111,15 +112,16 @@ beforeEach(() => {
   for (const server of Object.values(servers)) server.reset()
   seen.length = 0
   device = installTestFacilities()
-  RequestHandler.token = 'tok'
-  RequestHandler.cookie = 'sid=1'
+  http = testHttpLayer()
+  http.token = 'tok'
+  http.cookie = 'sid=1'
   // a running session has read the version already (the form post does not read it itself)
-  RequestHandler.version = '3.2.1'
+  http.version = '3.2.1'
   AppContext.useLocale('pt')
   KvoColors.primaryBase = '#123456'
 })
 
-const api = () => new ApiManager(servers.web.url)
+const api = () => new ApiManager(servers.web.url, http)
 const standardReply = { data: 'D', resp: { data: 'RD' }, token: 'T' }
 const employee = { employeeId: 'e1', company_code: 'acme', nome: null }
 
@@ -186,7 +188,7 @@ const accountRows: Row[] = [
   [
     'me: with the given token, handing back "data"',
     async (client) => {
-      RequestHandler.token = null
+      http.token = null
       return client.me('jwt-1')
     },
     [
@@ -1695,8 +1697,8 @@ describe('special results', () => {
 
   it('resetCookies forgets the in-memory session and sends nothing', async () => {
     await api().resetCookies()
-    expect(RequestHandler.token).toBeNull()
-    expect(RequestHandler.cookie).toBeNull()
+    expect(http.token).toBeNull()
+    expect(http.cookie).toBeNull()
     expect(Object.values(servers).every((server) => server.requests.length === 0)).toBe(true)
   })
 

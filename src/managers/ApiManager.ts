@@ -1,5 +1,6 @@
 import { Settings } from '@/config/Settings'
 import { RequestHandler } from '@/handlers/http/RequestHandler'
+import { facilities } from '@/platform/Facilities'
 import { AccountApi } from './api/AccountApi'
 import { ApiBase } from './api/ApiBase'
 import { DocumentApi } from './api/DocumentApi'
@@ -128,7 +129,8 @@ export interface ApiManager
  * unreadable failure. A write whose reply no caller reads completes with nothing once the HTTP
  * layer has taken its status. Failures of the HTTP layer reach the caller unchanged. The client
  * holds no session, so every state holder makes its own: `new ApiManager()` talks to the web API
- * host of this build through the app's HTTP layer.
+ * host of this build through the run's HTTP layer (the one of the installed facilities, which
+ * keeps the session), and a test hands one its own layer.
  *
  * The endpoints live in one part per subsystem under ./api, each given the HTTP layer: account,
  * mirror, requests, vacations, documents, engagement, finance. The client composes them and
@@ -145,7 +147,10 @@ export class ApiManager {
   readonly engagement: EngagementApi
   readonly finance: FinanceApi
 
-  constructor(baseUrl: string = Settings.webApiHost, http: RestHttp = RequestHandler) {
+  constructor(
+    baseUrl: string = Settings.webApiHost,
+    http: RestHttp | (() => RestHttp) = () => RequestHandler.of(facilities()),
+  ) {
     this.account = new AccountApi(http, baseUrl)
     this.mirror = new MirrorApi(http, baseUrl)
     this.requests = new RequestsApi(http, baseUrl)

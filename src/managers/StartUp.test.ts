@@ -1,9 +1,9 @@
-import { type RequestHandler } from '../handlers/http/RequestHandler'
 import { type Company } from '../models/Company'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { fakePackageInfo } from '../platform/PackageInfo/fake'
 import { fakePreferences } from '../platform/Preferences/fake'
+import { type services } from '../services/services'
 import { type KvoColors } from './KvoColors'
 import { type RemoteConfigManager } from './RemoteConfigManager'
 import { type RouteManager } from './RouteManager'
@@ -13,7 +13,7 @@ type Modules = {
   StartUp: typeof StartUp
   RouteManager: typeof RouteManager
   RemoteConfigManager: typeof RemoteConfigManager
-  RequestHandler: typeof RequestHandler
+  services: typeof services
   Company: typeof Company
   KvoColors: typeof KvoColors
 }
@@ -30,7 +30,7 @@ function freshModules(fakes: FakeFacilities): Modules {
       StartUp: require('./StartUp').StartUp,
       RouteManager: require('./RouteManager').RouteManager,
       RemoteConfigManager: require('./RemoteConfigManager').RemoteConfigManager,
-      RequestHandler: require('../handlers/http/RequestHandler').RequestHandler,
+      services: require('../services/services').services,
       Company: require('../models/Company').Company,
       KvoColors: require('./KvoColors').KvoColors,
     }
@@ -43,7 +43,7 @@ describe('start-up', () => {
   it('first start with no one signed in: remote configuration with no company, then the route observer', async () => {
     const fakes = fakeFacilities({ packageInfo: fakePackageInfo({ version: '4.2.0' }) })
     installFacilities(fakes)
-    const { StartUp, RouteManager, RemoteConfigManager, RequestHandler } = freshModules(fakes)
+    const { StartUp, RouteManager, RemoteConfigManager, services } = freshModules(fakes)
     const start = jest.spyOn(RemoteConfigManager.instance, 'start')
     const routeManager = await StartUp.main()
     expect(routeManager).toBeInstanceOf(RouteManager)
@@ -52,7 +52,7 @@ describe('start-up', () => {
     expect(start).toHaveBeenCalledWith(null)
     expect(fakes.analytics.names()).toEqual([])
     expect(RemoteConfigManager.instance.stringValueForKey('sentry_dsn')).toBe('')
-    expect(await RequestHandler.versionSource()).toBe('4.2.0')
+    expect(await services().http.versionSource()).toBe('4.2.0')
   })
 
   it('paints the stored company colour before the first screen', async () => {

@@ -1,10 +1,10 @@
 import { Settings } from '../config/Settings'
 import { CrashHooks } from '../handlers/session/CrashHooks'
 import { Logger } from '../handlers/Logger'
-import { RequestHandler } from '../handlers/http/RequestHandler'
 import { Company } from '../models/Company'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
+import { services } from '../services/services'
 import { KvoColors } from './KvoColors'
 import { RemoteConfigManager } from './RemoteConfigManager'
 import { RouteManager } from './RouteManager'
@@ -27,7 +27,7 @@ export class StartUp {
 
   private static async run(): Promise<RouteManager> {
     // the HTTP layer sends the running version with every request
-    RequestHandler.versionSource = async () => (await facilities().packageInfo.get()).version
+    services().http.versionSource = async () => (await facilities().packageInfo.get()).version
     const company = await StartUp.step('stored company', () => Company.getCurrent(), null as Company | null)
     // the signed-in employer's colour from the first screen on (the splash paints with it)
     await StartUp.step(

@@ -3,6 +3,7 @@ import { ConfigurationHandler } from '../handlers/ConfigurationHandler'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
+import { facilities } from '../platform/Facilities'
 import { JsonReader } from './JsonReader'
 import { PersistentObject } from './PersistentObject'
 
@@ -224,7 +225,7 @@ export class Employee extends PersistentObject {
     const maps = await new DatabaseManager().getAll(STORE)
     if (maps.length === 0) return null
     const employee = Employee.fromJson(maps[0])
-    employee.jwt = await SessionSecrets.getToken()
+    employee.jwt = await SessionSecrets.of(facilities()).getToken()
     return employee
   }
 

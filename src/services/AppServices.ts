@@ -1,3 +1,4 @@
+import type { RequestHandler } from '@/handlers/http/RequestHandler'
 import type { ApiManager } from '@/managers/ApiManager'
 import type { DatabaseManager } from '@/managers/DatabaseManager'
 import type { Company } from '@/models/Company'
@@ -14,13 +15,18 @@ export interface AppSession {
 
 /**
  * What the app's state holders and screens work with, handed to each in its constructor (or
- * through `useServices`): the device facilities, the REST client, the local store, the session
- * and the clock. A holder names the members it reads (`Pick<AppServices, 'api' | 'session'>`),
+ * through `useServices`): the device facilities, the REST client and the HTTP layer it sends
+ * through, the local store, the session and the clock. A holder names the members it reads (`Pick<AppServices, 'api' | 'session'>`),
  * so a test builds only those.
  */
 export interface AppServices {
   readonly facilities: Facilities
   readonly api: ApiManager
+  /**
+   * The HTTP layer of the run: the in-memory session (token, cookie, version), the count of
+   * writes sent (`changes`) and the stored secrets (`secrets`).
+   */
+  readonly http: RequestHandler
   readonly database: DatabaseManager
   readonly session: AppSession
   /** The device clock. */

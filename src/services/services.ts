@@ -1,3 +1,5 @@
+import { Settings } from '@/config/Settings'
+import { RequestHandler } from '@/handlers/http/RequestHandler'
 import { ApiManager } from '@/managers/ApiManager'
 import { DatabaseManager } from '@/managers/DatabaseManager'
 import { Company } from '@/models/Company'
@@ -10,9 +12,11 @@ const built = new WeakMap<Facilities, AppServices>()
 
 /** The app's services over the given facilities: the composition of the run. */
 export function servicesOver(installed: Facilities): AppServices {
+  const http = RequestHandler.of(installed)
   return {
     facilities: installed,
-    api: new ApiManager(),
+    api: new ApiManager(Settings.webApiHost, http),
+    http,
     database: new DatabaseManager(),
     session: { employee: () => Employee.getCurrent(), company: () => Company.getCurrent() },
     now: () => new Date(),

@@ -6,12 +6,14 @@ import type { FileSystem } from '@/platform/FileSystem/types'
 import type { HttpTransport } from '@/platform/Http/types'
 import { fetchTransport } from '@/platform/Http/fetchTransport'
 import type { Preferences } from '@/platform/Preferences/types'
-import { RequestHandler } from '@/handlers/http/RequestHandler'
+import { RequestHandler, type RequestHandlerParts } from '@/handlers/http/RequestHandler'
+import { services } from '@/services/services'
 
 /**
  * Installs facilities for HTTP-layer tests: the real fetch transport (unless another is given), a
  * switchable connection, in-memory secure store and preferences, and a file system that reads real
- * files. Also forgets the HTTP layer's session, as a fresh run would start.
+ * files. The run's HTTP layer over them starts with no session, as a fresh run's does, and reads
+ * the app's version as "3.2.1".
  */
 export function installTestFacilities(options: { http?: HttpTransport } = {}) {
   const connection = { type: 'wifi' as ConnectionType }
@@ -79,10 +81,7 @@ export function installTestFacilities(options: { http?: HttpTransport } = {}) {
     deviceLocale: { preferredLocales: () => ['pt-BR'], onChange: () => () => {} },
   }
   installFacilities(installed)
-  RequestHandler.cookie = null
-  RequestHandler.token = null
-  RequestHandler.version = null
-  RequestHandler.versionSource = async () => '3.2.1'
+  services().http.versionSource = async () => '3.2.1'
 
   return {
     connection,
@@ -97,3 +96,10 @@ export function installTestFacilities(options: { http?: HttpTransport } = {}) {
 }
 
 export type TestFacilities = ReturnType<typeof installTestFacilities>
+
+/** A new HTTP layer, with no session yet, over the installed facilities; it reads the version as "3.2.1". */
+export function testHttpLayer(parts: RequestHandlerParts = {}): RequestHandler {
+  const http = new RequestHandler(parts)
+  http.versionSource = async () => '3.2.1'
+  return http
+}

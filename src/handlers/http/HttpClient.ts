@@ -37,14 +37,18 @@ const credentialHeaders = new Set(['authorization', 'cookie'])
 export class HttpClient {
   static readonly maxRedirects = 5
   /** How long a request may take, its body's reading included. */
-  static timeoutMs = 30_000
+  readonly timeoutMs: number
 
-  static async send(request: OutgoingRequest): Promise<HttpResponse> {
+  constructor(options: { timeoutMs?: number } = {}) {
+    this.timeoutMs = options.timeoutMs ?? 30_000
+  }
+
+  async send(request: OutgoingRequest): Promise<HttpResponse> {
     // URL parsing drops "." and ".." segments (written plainly or as "%2E"): such a request would
     // reach another path than the one asked for, so it is not sent at all.
     if (hasDotSegment(request.url)) throw AppFailure.unexpected(new Error('A path segment made only of dots'))
     const rules: ExchangeRules = {
-      timeoutMs: request.timeoutMs ?? HttpClient.timeoutMs,
+      timeoutMs: request.timeoutMs ?? this.timeoutMs,
       timedOut: (ms) => AppFailure.noConnection(new NoReplyInTime(ms)),
       rejected: (error) => {
         if (error instanceof ReplyTooLarge) return new AppFailure({ kind: 'tooLarge', cause: error })
@@ -97,7 +101,7 @@ export class HttpClient {
   }
 
   /** POSTs URL-encoded form fields; the form's Content-Type follows the given headers unless they name one. */
-  static formPost(
+  formPost(
     url: string,
     fields: Fields<string>,
     headers: HeaderMap,
@@ -107,7 +111,7 @@ export class HttpClient {
     if (![...all.keys()].some((name) => name.toLowerCase() === 'content-type')) {
       all.set('Content-Type', 'application/x-www-form-urlencoded')
     }
-    return HttpClient.send({
+    return this.send({
       method: 'POST',
       url,
       headers: all,

@@ -9,8 +9,12 @@ import {
   type Reply,
   startLocalServer,
 } from '../../../test/testkit/localServer'
-import { installTestFacilities, type TestFacilities } from '../../../test/testkit/testFacilities'
-import { RequestHandler } from './RequestHandler'
+import {
+  installTestFacilities,
+  testHttpLayer,
+  type TestFacilities,
+} from '../../../test/testkit/testFacilities'
+import { type RequestHandler } from './RequestHandler'
 import { HttpClient } from './HttpClient'
 
 const standardHeaders = [
@@ -28,6 +32,7 @@ const upgrade = 'Antes de continuar é necessário atualizar o seu My Kavoro'
 
 let server: LocalServer
 let device: TestFacilities
+let http: RequestHandler
 
 beforeAll(async () => {
   server = await startLocalServer()
@@ -36,6 +41,7 @@ afterAll(() => server.close())
 beforeEach(() => {
   server.reset()
   device = installTestFacilities()
+  http = testHttpLayer()
   AppContext.useLocale('pt')
 })
 
@@ -56,7 +62,7 @@ describe('status table', () => {
     ],
   ])('%s gives its result', async (_case, reply, expected) => {
     server.on('/r', reply)
-    await expect(RequestHandler.makeGet(`${server.url}/r`)).resolves.toEqual(expected)
+    await expect(http.makeGet(`${server.url}/r`)).resolves.toEqual(expected)
   })
 
   it.each<[string, Reply, FailureKind, string, unknown]>([
@@ -131,7 +137,7 @@ describe('status table', () => {
     ['426', json({ message: 'old' }, 426), 'upgradeRequired', upgrade, undefined],
   ])('%s is thrown', async (_case, reply, kind, text, payload) => {
     server.on('/r', reply)
-    const failure = await RequestHandler.makePost(`${server.url}/r`, {}).catch((error: unknown) => error)
+    const failure = await http.makePost(`${server.url}/r`, {}).catch((error: unknown) => error)
     expect(failure).toBeInstanceOf(AppFailure)
     expect(failure).toMatchObject({ kind, message: text, status: reply.status ?? 200 })
     expect((failure as AppFailure).payload).toEqual(payload)
@@ -139,15 +145,13 @@ describe('status table', () => {
 
   it('the finance update check reads a 426 as {update: true}; others never read it as a result', async () => {
     server.on('/r', json({ message: 'old' }, 426))
-    await expect(RequestHandler.makeGet(`${server.url}/r`, { update: true })).resolves.toEqual({
+    await expect(http.makeGet(`${server.url}/r`, { update: true })).resolves.toEqual({
       update: true,
     })
-    await expect(RequestHandler.makePost(`${server.url}/r`, {}, { update: true })).resolves.toEqual({
+    await expect(http.makePost(`${server.url}/r`, {}, { update: true })).resolves.toEqual({
       update: true,
     })
-    await expect(RequestHandler.makeGet(`${server.url}/r`)).rejects.toEqual(
-      failed('upgradeRequired', upgrade),
-    )
+    await expect(http.makeGet(`${server.url}/r`)).rejects.toEqual(failed('upgradeRequired', upgrade))
   })
 
   it.each<[string, number, string | Buffer]>([
@@ -157,7 +161,7 @@ describe('status table', () => {
     ['an HTML 422', 422, '<html>oops</html>'],
   ])('%s is an unreadable reply with the generic text, never the parser’s', async (_case, status, body) => {
     server.on('/r', { status, body })
-    const failure = await RequestHandler.makeGet(`${server.url}/r`).catch((error: unknown) => error)
+    const failure = await http.makeGet(`${server.url}/r`).catch((error: unknown) => error)
     expect(failure).toEqual(failed('unreadable', generic, status))
     expect((failure as Error).message).not.toMatch(/Syntax|JSON|token/)
   })
@@ -166,7 +170,7 @@ describe('status table', () => {
     const closed = await startLocalServer()
     const url = `${closed.url}/r`
     await closed.close()
-    const failure = await RequestHandler.makeGet(url).catch((error: unknown) => error)
+    const failure = await http.makeGet(url).catch((error: unknown) => error)
     expect(failure).toEqual(failed('transport', 'Sem conexão com a internet'))
     expect(AppFailure.isNoConnection(failure)).toBe(true)
     expect((failure as Error).message).not.toContain('fetch failed')
@@ -176,14 +180,13 @@ describe('status table', () => {
 describe('no request waits for ever', () => {
   afterEach(() => {
     jest.useRealTimers()
-    HttpClient.timeoutMs = 30_000
   })
 
   it('a request that never answers is ended after 30 s as no connection', async () => {
     jest.useFakeTimers()
     const transport = fakeHttpTransport().stallNext()
     installTestFacilities({ http: transport })
-    const pending = RequestHandler.makeGet('http://app.test/r').catch((error: unknown) => error)
+    const pending = http.makeGet('http://app.test/r').catch((error: unknown) => error)
     await jest.advanceTimersByTimeAsync(29_999)
     const early = await Promise.race([pending, Promise.resolve('still waiting')])
     expect(early).toBe('still waiting')
@@ -193,9 +196,9 @@ describe('no request waits for ever', () => {
   })
 
   it('a body that stalls after the headers is ended too', async () => {
-    HttpClient.timeoutMs = 300
+    http = testHttpLayer({ client: new HttpClient({ timeoutMs: 300 }) })
     server.on('/slow', { status: 200, headers: { 'Content-Type': 'application/json' }, stallBody: true })
-    await expect(RequestHandler.makeGet(`${server.url}/slow`)).rejects.toEqual(failed('noConnection'))
+    await expect(http.makeGet(`${server.url}/slow`)).rejects.toEqual(failed('noConnection'))
   })
 })
 
@@ -229,15 +232,11 @@ describe('messages follow the current language at the moment they are thrown', (
     server.on('/504', { status: 504 })
     // the language changes after the module loaded and after the previous request
     AppContext.useLocale(locale)
-    await expect(RequestHandler.makeGet(`${server.url}/500`)).rejects.toEqual(failed('server', genericText))
-    await expect(RequestHandler.makeDelete(`${server.url}/401`)).rejects.toEqual(
-      failed('sessionExpired', expired),
-    )
-    await expect(RequestHandler.makePut(`${server.url}/504`, {})).rejects.toEqual(
-      failed('contactSupport', supportText),
-    )
+    await expect(http.makeGet(`${server.url}/500`)).rejects.toEqual(failed('server', genericText))
+    await expect(http.makeDelete(`${server.url}/401`)).rejects.toEqual(failed('sessionExpired', expired))
+    await expect(http.makePut(`${server.url}/504`, {})).rejects.toEqual(failed('contactSupport', supportText))
     device.connection.type = 'none'
-    await expect(RequestHandler.makePatch(`${server.url}/500`, {})).rejects.toEqual(
+    await expect(http.makePatch(`${server.url}/500`, {})).rejects.toEqual(
       failed('noConnection', noConnection),
     )
   })
@@ -247,7 +246,7 @@ describe('connectivity', () => {
   it('with no connection the request is not sent at all', async () => {
     device.connection.type = 'none'
     server.on('/r', jsonReply({ ok: true }))
-    await expect(RequestHandler.makePost(`${server.url}/r`, { punch: 1 })).rejects.toEqual(
+    await expect(http.makePost(`${server.url}/r`, { punch: 1 })).rejects.toEqual(
       failed('noConnection', 'Sem conexão com a internet'),
     )
     expect(server.requests).toHaveLength(0)
@@ -259,10 +258,10 @@ describe('standard headers', () => {
     device.secrets.set('token', 'tok-1')
     device.secrets.set('cookie', 'sid=abc')
     const versionSource = jest.fn(async () => '3.2.1')
-    RequestHandler.versionSource = versionSource
+    http.versionSource = versionSource
     server.on('/r', jsonReply({}))
-    await RequestHandler.makeGet(`${server.url}/r`)
-    await RequestHandler.makeDelete(`${server.url}/r`)
+    await http.makeGet(`${server.url}/r`)
+    await http.makeDelete(`${server.url}/r`)
     for (const request of server.requests) {
       expect(headersNamed(request, standardHeaders)).toEqual([
         ['Authorization', 'Bearer tok-1'],
@@ -278,7 +277,7 @@ describe('standard headers', () => {
 
   it('a body goes out as UTF-8 JSON and says so; the signed post adds Accept-Encoding last', async () => {
     server.on('/r', jsonReply({}))
-    await RequestHandler.makePostSigned(`${server.url}/r`, { nome: 'João', n: 1 })
+    await http.makePostSigned(`${server.url}/r`, { nome: 'João', n: 1 })
     const [request] = server.requests
     expect(request.method).toBe('POST')
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8')
@@ -291,9 +290,9 @@ describe('standard headers', () => {
   })
 
   it.each([
-    ['PUT', (url: string) => RequestHandler.makePut(url, { a: 1 })],
-    ['PATCH', (url: string) => RequestHandler.makePatch(url, { a: 1 })],
-    ['DELETE', (url: string) => RequestHandler.makeDelete(url)],
+    ['PUT', (url: string) => http.makePut(url, { a: 1 })],
+    ['PATCH', (url: string) => http.makePatch(url, { a: 1 })],
+    ['DELETE', (url: string) => http.makeDelete(url)],
   ])('%s goes out with its method', async (method, call) => {
     server.on('/r', jsonReply({}))
     await call(`${server.url}/r`)
@@ -307,43 +306,43 @@ describe('token and cookie', () => {
   beforeEach(() => server.on('/r', jsonReply({})))
 
   it('with nothing stored, makeGet sends the token it is given', async () => {
-    await RequestHandler.makeGet(`${server.url}/r`, { token: 'fresh' })
+    await http.makeGet(`${server.url}/r`, { token: 'fresh' })
     expect(sentAuthorization()).toBe('Bearer fresh')
   })
 
   it('a stored token wins over the given one', async () => {
     device.secrets.set('token', 'stored')
-    await RequestHandler.makeGet(`${server.url}/r`, { token: 'fresh' })
+    await http.makeGet(`${server.url}/r`, { token: 'fresh' })
     expect(sentAuthorization()).toBe('Bearer stored')
   })
 
   it('the session is read from the secure store, never from the plain preferences', async () => {
     device.prefs.set('token', 'plain').set('cookie', 'plain=1')
-    await RequestHandler.makeGet(`${server.url}/r`)
+    await http.makeGet(`${server.url}/r`)
     expect(sentAuthorization()).toBe('Bearer')
     expect(server.requests[0].headers['cookie']).toBe('')
   })
 
   it('once both are known they are not read again; after a reset they are', async () => {
     device.secrets.set('token', 'one').set('cookie', 'c=1')
-    await RequestHandler.makeGet(`${server.url}/r`)
+    await http.makeGet(`${server.url}/r`)
     device.secrets.set('token', 'two')
-    await RequestHandler.makeGet(`${server.url}/r`, { token: 'ignored' })
+    await http.makeGet(`${server.url}/r`, { token: 'ignored' })
     expect(sentAuthorization()).toBe('Bearer one')
 
     // logout: the fields are forgotten and the stored secrets removed
-    RequestHandler.cookie = null
-    RequestHandler.token = null
+    http.cookie = null
+    http.token = null
     device.secrets.clear()
-    await RequestHandler.makeGet(`${server.url}/r`)
+    await http.makeGet(`${server.url}/r`)
     expect(sentAuthorization()).toBe('Bearer')
     expect(server.requests.at(-1)?.headers['cookie']).toBe('')
   })
 
   it('a token alone (no cookie yet) keeps the layer reading the store', async () => {
-    await RequestHandler.makeGet(`${server.url}/r`, { token: 'fresh' })
+    await http.makeGet(`${server.url}/r`, { token: 'fresh' })
     device.secrets.set('token', 'signed-in')
-    await RequestHandler.makeGet(`${server.url}/r`)
+    await http.makeGet(`${server.url}/r`)
     expect(sentAuthorization()).toBe('Bearer signed-in')
   })
 })
@@ -362,12 +361,12 @@ describe('reply charset', () => {
     ['no Content-Type at all, Latin-1 bytes', undefined, latin1],
   ])('%s', async (_case, contentType, body) => {
     server.on('/r', { headers: contentType ? { 'Content-Type': contentType } : {}, body })
-    await expect(RequestHandler.makeGet(`${server.url}/r`)).resolves.toEqual({ nome: 'Conceição' })
+    await expect(http.makeGet(`${server.url}/r`)).resolves.toEqual({ nome: 'Conceição' })
   })
 
   it('bytes that are not UTF-8 under a declared UTF-8 fail', async () => {
     server.on('/r', { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: latin1 })
-    await expect(RequestHandler.makeGet(`${server.url}/r`)).rejects.toEqual(failed('unreadable', generic))
+    await expect(http.makeGet(`${server.url}/r`)).rejects.toEqual(failed('unreadable', generic))
   })
 })
 
@@ -377,19 +376,19 @@ describe('redirects', () => {
   it('a GET follows up to five redirects', async () => {
     for (let i = 0; i < 5; i++) server.on(`/h${i}`, hop(`/h${i + 1}`))
     server.on('/h5', jsonReply({ arrived: true }))
-    await expect(RequestHandler.makeGet(`${server.url}/h0`)).resolves.toEqual({ arrived: true })
+    await expect(http.makeGet(`${server.url}/h0`)).resolves.toEqual({ arrived: true })
   })
 
   it('a sixth redirect fails', async () => {
     for (let i = 0; i < 6; i++) server.on(`/h${i}`, hop(`/h${i + 1}`))
     server.on('/h6', jsonReply({}))
-    await expect(RequestHandler.makeGet(`${server.url}/h0`)).rejects.toEqual(failed('server', generic))
+    await expect(http.makeGet(`${server.url}/h0`)).rejects.toEqual(failed('server', generic))
   })
 
   it('a POST answered 303 fetches the new place with a GET and no body', async () => {
     server.on('/form', { status: 303, headers: { Location: '/done' } })
     server.on('/done', jsonReply({ ok: 1 }))
-    await expect(RequestHandler.makePost(`${server.url}/form`, { a: 1 })).resolves.toEqual({ ok: 1 })
+    await expect(http.makePost(`${server.url}/form`, { a: 1 })).resolves.toEqual({ ok: 1 })
     expect(server.requests.map((request) => [request.method, request.path, request.body.length])).toEqual([
       ['POST', '/form', 7],
       ['GET', '/done', 0],
@@ -397,14 +396,14 @@ describe('redirects', () => {
   })
 
   it('a browser hides a cross-origin redirect (status 0): a GET lets the browser follow, a POST fails', async () => {
-    const http = fakeHttpTransport()
+    const transport = fakeHttpTransport()
       .reply({ status: 0 })
       .reply({ headers: { 'content-type': 'application/json' }, body: '{"ok":true}' })
       .reply({ status: 0 })
-    installTestFacilities({ http })
-    await expect(RequestHandler.makeGet('http://app.test/r')).resolves.toEqual({ ok: true })
-    await expect(RequestHandler.makePost('http://app.test/r', {})).rejects.toEqual(failed('server', generic))
-    expect(http.requests.map((request) => `${request.method} ${request.redirect}`)).toEqual([
+    installTestFacilities({ http: transport })
+    await expect(http.makeGet('http://app.test/r')).resolves.toEqual({ ok: true })
+    await expect(http.makePost('http://app.test/r', {})).rejects.toEqual(failed('server', generic))
+    expect(transport.requests.map((request) => `${request.method} ${request.redirect}`)).toEqual([
       'GET manual',
       'GET follow',
       'POST manual',
@@ -417,7 +416,7 @@ describe('redirects', () => {
       device.secrets.set('token', 'secret').set('cookie', 'sid=1')
       other.on('/there', jsonReply({}))
       server.on('/go', hop(`${other.url}/there`))
-      await RequestHandler.makeGet(`${server.url}/go`)
+      await http.makeGet(`${server.url}/go`)
       expect(server.requests[0].headers['authorization']).toBe('Bearer secret')
       expect(other.requests[0].headers['authorization']).toBeUndefined()
       expect(other.requests[0].headers['cookie']).toBeUndefined()

@@ -1,7 +1,7 @@
 import { Settings } from '@/config/Settings'
 import { AppFailure, failureTexts } from '@/errors/AppFailure'
 import { pathPiece } from '@/managers/api/ApiUrl'
-import { facilities } from '@/platform/Facilities'
+import { type Facilities, facilities } from '@/platform/Facilities'
 import { TimedExchange } from '@/platform/Http/TimedExchange'
 import type { HttpResponse, MultipartPart } from '@/platform/Http/types'
 import { Logger } from '../Logger'
@@ -28,83 +28,131 @@ export type SignInResult = { jwt: string } | { captcha: true } | { redirect: tru
 const acceptLanguage = 'pt-BR,pt;q=0.9,en-US;q=0.8,en;q=0.7'
 const formContentType = 'application/x-www-form-urlencoded'
 
-/**
- * The main application's HTTP layer. It holds the session (cookie, bearer token, app version) for
- * the whole run, sends the standard headers, and turns replies into results or thrown
- * `AppFailure`s (a refusal keeps the server's own message value as its payload).
- */
-export class RequestHandler {
-  /** The "Cookie" header value: one or more name=value pairs joined by "; ". */
-  static cookie: string | null = null
-  /** The signed-in employee's bearer token. */
-  static token: string | null = null
-  /** The app's version name, read once per run. */
-  static version: string | null = null
-
-  /**
-   * Where the version name comes from: the app installs the package information's reader at
-   * start-up. Until then the version stays unknown and "App-Version" goes out empty.
-   */
-  static versionSource: () => Promise<string | null> = async () => null
-  /**
-   * How many requests that may change the services' data (anything but a GET) were sent: what was
-   * read before one (a mirror's requests, before a request was filed) may be out of date.
-   */
-  static changes = 0
-
+/** What an HTTP layer is built with; each has the run's default. */
+export type RequestHandlerParts = {
+  /** The timed exchange with its time-out. */
+  client?: HttpClient
+  /** Where the token and cookie are kept between runs. */
+  secrets?: SessionSecrets
   /**
    * The largest file a download takes (payslips, receipts, mirrors, policy documents, request
    * attachments). The whole file is held in memory, and a PDF viewer's copies of it several times
    * over: a bigger one is refused as too large instead of exhausting the phone.
    */
-  static downloadLimitBytes = 30 * 1024 * 1024
+  downloadLimitBytes?: number
+}
+
+/** One HTTP layer per installed set of facilities: the run's session. */
+const layers = new WeakMap<Facilities, RequestHandler>()
+
+/**
+ * The main application's HTTP layer. It holds the session (cookie, bearer token, app version) for
+ * the whole run, sends the standard headers, and turns replies into results or thrown
+ * `AppFailure`s (a refusal keeps the server's own message value as its payload). The run has one,
+ * made by the services registry (`RequestHandler.of`); a test builds its own.
+ */
+export class RequestHandler {
+  /** The "Cookie" header value: one or more name=value pairs joined by "; ". */
+  cookie: string | null = null
+  /** The signed-in employee's bearer token. */
+  token: string | null = null
+  /** The app's version name, read once per run. */
+  version: string | null = null
+
+  /**
+   * Where the version name comes from: the app installs the package information's reader at
+   * start-up. Until then the version stays unknown and "App-Version" goes out empty.
+   */
+  versionSource: () => Promise<string | null> = async () => null
+  /**
+   * How many requests that may change the services' data (anything but a GET) were sent: what was
+   * read before one (a mirror's requests, before a request was filed) may be out of date.
+   */
+  changes = 0
+
+  readonly client: HttpClient
+  readonly secrets: SessionSecrets
+  readonly downloadLimitBytes: number
+
+  constructor(parts: RequestHandlerParts = {}) {
+    this.client = parts.client ?? new HttpClient()
+    this.secrets = parts.secrets ?? new SessionSecrets()
+    this.downloadLimitBytes = parts.downloadLimitBytes ?? 30 * 1024 * 1024
+  }
+
+  /** The HTTP layer of the run over these facilities, made at the first ask. */
+  static of(installed: Facilities): RequestHandler {
+    let layer = layers.get(installed)
+    if (!layer) {
+      layer = new RequestHandler({ secrets: SessionSecrets.of(installed) })
+      layers.set(installed, layer)
+    }
+    return layer
+  }
+
+  // The run's session as the state holders that do not take their services yet read it.
+  private static get run(): RequestHandler {
+    return RequestHandler.of(facilities())
+  }
+  static get token(): string | null {
+    return RequestHandler.run.token
+  }
+  static set token(token: string | null) {
+    RequestHandler.run.token = token
+  }
+  static get changes(): number {
+    return RequestHandler.run.changes
+  }
+  static set changes(changes: number) {
+    RequestHandler.run.changes = changes
+  }
 
   /** The six standard headers, in their order, in a fresh map. A stored token wins over `newToken`. */
-  static async allHeaders(options: { newToken?: string } = {}): Promise<HeaderMap> {
-    if (RequestHandler.cookie === null || RequestHandler.token === null) {
-      RequestHandler.token = options.newToken ?? null
-      const generation = SessionSecrets.generation
-      const cookie = await SessionSecrets.getCookie()
-      const token = await SessionSecrets.getToken()
+  async allHeaders(options: { newToken?: string } = {}): Promise<HeaderMap> {
+    if (this.cookie === null || this.token === null) {
+      this.token = options.newToken ?? null
+      const generation = this.secrets.generation
+      const cookie = await this.secrets.getCookie()
+      const token = await this.secrets.getToken()
       // A logout that ran while these were read has forgotten them: keep what it left.
-      if (generation === SessionSecrets.generation) {
-        if (cookie !== null) RequestHandler.cookie = cookie
-        if (token !== null) RequestHandler.token = token
+      if (generation === this.secrets.generation) {
+        if (cookie !== null) this.cookie = cookie
+        if (token !== null) this.token = token
       }
     }
     return new Map([
-      ['Authorization', `Bearer ${RequestHandler.token ?? ''}`],
+      ['Authorization', `Bearer ${this.token ?? ''}`],
       ['Content-Type', 'application/json'],
       ['Accept', 'application/json'],
       ['Accept-Language', acceptLanguage],
-      ['Cookie', RequestHandler.cookie ?? ''],
-      ['App-Version', RequestHandler.version ?? ''],
+      ['Cookie', this.cookie ?? ''],
+      ['App-Version', this.version ?? ''],
     ])
   }
 
-  static makeGet(url: string, options: { token?: string } & StatusValues = {}): Promise<unknown> {
-    return RequestHandler.jsonRequest('GET', url, undefined, { newToken: options.token, values: options })
+  makeGet(url: string, options: { token?: string } & StatusValues = {}): Promise<unknown> {
+    return this.jsonRequest('GET', url, undefined, { newToken: options.token, values: options })
   }
 
-  static makePost(url: string, body: JsonBody, values: StatusValues = {}): Promise<unknown> {
-    return RequestHandler.jsonRequest('POST', url, body, { values })
+  makePost(url: string, body: JsonBody, values: StatusValues = {}): Promise<unknown> {
+    return this.jsonRequest('POST', url, body, { values })
   }
 
-  static makePut(url: string, body: JsonBody): Promise<unknown> {
-    return RequestHandler.jsonRequest('PUT', url, body)
+  makePut(url: string, body: JsonBody): Promise<unknown> {
+    return this.jsonRequest('PUT', url, body)
   }
 
-  static makePatch(url: string, body: JsonBody): Promise<unknown> {
-    return RequestHandler.jsonRequest('PATCH', url, body)
+  makePatch(url: string, body: JsonBody): Promise<unknown> {
+    return this.jsonRequest('PATCH', url, body)
   }
 
-  static makePostSigned(url: string, body: JsonBody): Promise<unknown> {
-    return RequestHandler.jsonRequest('POST', url, body, { signed: true })
+  makePostSigned(url: string, body: JsonBody): Promise<unknown> {
+    return this.jsonRequest('POST', url, body, { signed: true })
   }
 
   /** A DELETE; `timeoutMs` gives it a limit of its own, shorter than the usual one. */
-  static makeDelete(url: string, options: { timeoutMs?: number } = {}): Promise<unknown> {
-    return RequestHandler.jsonRequest('DELETE', url, undefined, { timeoutMs: options.timeoutMs })
+  makeDelete(url: string, options: { timeoutMs?: number } = {}): Promise<unknown> {
+    return this.jsonRequest('DELETE', url, undefined, { timeoutMs: options.timeoutMs })
   }
 
   /**
@@ -112,22 +160,19 @@ export class RequestHandler {
    * connection nothing is sent, so the employee is never told "no connection" about a request the
    * server may have carried out.
    */
-  static async makeHTTPRequest(
-    send: () => Promise<HttpResponse>,
-    values: StatusValues = {},
-  ): Promise<unknown> {
-    await RequestHandler.requireConnection()
+  async makeHTTPRequest(send: () => Promise<HttpResponse>, values: StatusValues = {}): Promise<unknown> {
+    await this.requireConnection()
     return StatusMap.resultOf(await send(), values)
   }
 
   /** Password sign-in: company alias lookup, then the sign-in form. */
-  static async makeAuthenticate(input: SignInInput, url: string): Promise<SignInResult> {
-    await RequestHandler.requireConnection()
+  async makeAuthenticate(input: SignInInput, url: string): Promise<SignInResult> {
+    await this.requireConnection()
     // "." and ".." cannot be asked for in an address (it would name another path), and no company
     // goes by them: the sign-in itself answers as for any unknown company
     const alias = /^\.{1,2}$/.test(input.company ?? '')
       ? null
-      : await RequestHandler.makeGet(`${Settings.webApiHost}/empresa/checa_alias/${pathPiece(input.company)}`)
+      : await this.makeGet(`${Settings.webApiHost}/empresa/checa_alias/${pathPiece(input.company)}`)
     const form = new Map<string, string>([
       ['empresa', typeof alias === 'string' ? alias : input.company],
       ['matricula', input.register ?? ''],
@@ -135,9 +180,9 @@ export class RequestHandler {
     ])
     if ('captcha' in input) form.set('captcha', input.captcha ?? '')
     form.set('origin', 'portal')
-    const response = await HttpClient.formPost(url, form, new Map([['Cookie', RequestHandler.cookie ?? '']]))
+    const response = await this.client.formPost(url, form, new Map([['Cookie', this.cookie ?? '']]))
     if (response.status !== 200) {
-      const text = RequestHandler.serverText(response)
+      const text = this.serverText(response)
       throw text === undefined
         ? AppFailure.server(response.status)
         : AppFailure.refused(text, response.status)
@@ -151,29 +196,29 @@ export class RequestHandler {
         ? AppFailure.refused(ReplyBody.member(body, 'text'), response.status)
         : AppFailure.refused(null, response.status, failureTexts.checkYourData.pt)
     }
-    return { jwt: RequestHandler.signedIn(response, ReplyBody.member(body, 'jwt')) }
+    return { jwt: this.signedIn(response, ReplyBody.member(body, 'jwt')) }
   }
 
   /** Single sign-on: the company's sign-on address answers with the token. */
-  static async makeLoginSSO(url: string): Promise<{ jwt: string }> {
-    const response = await HttpClient.send({ method: 'GET', url })
+  async makeLoginSSO(url: string): Promise<{ jwt: string }> {
+    const response = await this.client.send({ method: 'GET', url })
     if (response.status !== 200) throw AppFailure.server(response.status)
-    return { jwt: RequestHandler.signedIn(response, ReplyBody.member(ReplyBody.json(response), 'token')) }
+    return { jwt: this.signedIn(response, ReplyBody.member(ReplyBody.json(response), 'token')) }
   }
 
   /** The captcha image; its reply's cookie ties the typed answer to the server's session. */
-  static async getCaptcha(url: string): Promise<Uint8Array> {
-    await RequestHandler.requireConnection()
-    const response = await HttpClient.send({ method: 'GET', url })
-    if (response.status !== 200) throw RequestHandler.notAnswered(response)
-    void RequestHandler.updateCookie(response)
+  async getCaptcha(url: string): Promise<Uint8Array> {
+    await this.requireConnection()
+    const response = await this.client.send({ method: 'GET', url })
+    if (response.status !== 200) throw this.notAnswered(response)
+    void this.updateCookie(response)
     return response.body
   }
 
-  static async changePassword(form: Fields<string>, url: string): Promise<{ jwt: string | null }> {
-    await RequestHandler.requireConnection()
-    const response = await HttpClient.formPost(url, form, new Map())
-    if (response.status !== 200) throw RequestHandler.notAnswered(response)
+  async changePassword(form: Fields<string>, url: string): Promise<{ jwt: string | null }> {
+    await this.requireConnection()
+    const response = await this.client.formPost(url, form, new Map())
+    if (response.status !== 200) throw this.notAnswered(response)
     const body = ReplyBody.json(response)
     if (ReplyBody.member(body, 'r') !== 'success') {
       throw ReplyBody.has(body, 'text')
@@ -185,10 +230,10 @@ export class RequestHandler {
   }
 
   /** The company's theme; the caller reads its "primary" colour. */
-  static async getCompanyColors(url: string): Promise<unknown> {
-    await RequestHandler.requireConnection()
-    const response = await HttpClient.send({ method: 'GET', url })
-    if (response.status !== 200) throw RequestHandler.notAnswered(response)
+  async getCompanyColors(url: string): Promise<unknown> {
+    await this.requireConnection()
+    const response = await this.client.send({ method: 'GET', url })
+    if (response.status !== 200) throw this.notAnswered(response)
     return ReplyBody.json(response)
   }
 
@@ -197,12 +242,12 @@ export class RequestHandler {
    * caller's next request carries it; storing it finishes in the background and never fails the
    * caller (a store failure is logged by kind).
    */
-  static updateCookie(response: HttpResponse): Promise<void> {
+  updateCookie(response: HttpResponse): Promise<void> {
     const cookie = CookieJar.cookieFrom(response.setCookie)
-    if (cookie !== null) RequestHandler.cookie = cookie
-    const known = RequestHandler.cookie
+    if (cookie !== null) this.cookie = cookie
+    const known = this.cookie
     if (known === null) return Promise.resolve()
-    return SessionSecrets.setCookie(known).catch((error: unknown) => {
+    return this.secrets.setCookie(known).catch((error: unknown) => {
       Logger.warn('session cookie not stored', AppFailure.logFields(error))
     })
   }
@@ -211,7 +256,7 @@ export class RequestHandler {
    * Multipart upload (the signed attachment storage): text fields first, then the files, each
    * under its own file name. Resolves with the reply's status, whatever it is.
    */
-  static async makeMultipartRequest(fields: Fields<string | UploadFile>, url: string): Promise<number> {
+  async makeMultipartRequest(fields: Fields<string | UploadFile>, url: string): Promise<number> {
     const texts: MultipartPart[] = []
     const files: MultipartPart[] = []
     for (const [name, value] of entriesOf(fields)) {
@@ -224,8 +269,12 @@ export class RequestHandler {
         files.push({ kind: 'file', name, filename, contentType: 'application/octet-stream', bytes })
       }
     }
-    RequestHandler.changes += 1
-    const response = await HttpClient.send({ method: 'POST', url, body: { multipart: [...texts, ...files] } })
+    this.changes += 1
+    const response = await this.client.send({
+      method: 'POST',
+      url,
+      body: { multipart: [...texts, ...files] },
+    })
     try {
       CharsetDecoder.utf8(response.body)
     } catch (error) {
@@ -235,29 +284,29 @@ export class RequestHandler {
   }
 
   /** A form post with the given bearer token (not the session's). Resolves with 200. */
-  static async postFormData(fields: Fields<string>, url: string, token: string): Promise<200> {
-    await RequestHandler.ensureVersion()
+  async postFormData(fields: Fields<string>, url: string, token: string): Promise<200> {
+    await this.ensureVersion()
     const headers = new Map([
       ['Authorization', `Bearer ${token}`],
       ['Accept', 'application/json'],
       ['Accept-Language', acceptLanguage],
-      ['Cookie', RequestHandler.cookie ?? ''],
-      ['App-Version', RequestHandler.version ?? ''],
+      ['Cookie', this.cookie ?? ''],
+      ['App-Version', this.version ?? ''],
     ])
-    await RequestHandler.requireConnection()
-    const response = await HttpClient.formPost(url, fields, headers)
-    if (response.status !== 200) throw RequestHandler.notAnswered(response)
+    await this.requireConnection()
+    const response = await this.client.formPost(url, fields, headers)
+    if (response.status !== 200) throw this.notAnswered(response)
     return 200
   }
 
   /** A download by form post (the payslip), its reply read by `DownloadStatus.ofPost`. */
-  static async downloadPost(url: string, fields: Fields<string>): Promise<HttpResponse> {
-    await RequestHandler.requireConnection()
-    await RequestHandler.ensureVersion()
-    const headers = await RequestHandler.allHeaders()
+  async downloadPost(url: string, fields: Fields<string>): Promise<HttpResponse> {
+    await this.requireConnection()
+    await this.ensureVersion()
+    const headers = await this.allHeaders()
     headers.set('Content-Type', formContentType)
-    const response = await HttpClient.formPost(url, fields, headers, {
-      maxBytes: RequestHandler.downloadLimitBytes,
+    const response = await this.client.formPost(url, fields, headers, {
+      maxBytes: this.downloadLimitBytes,
     })
     return DownloadStatus.fileOf(DownloadStatus.ofPost(response))
   }
@@ -266,35 +315,35 @@ export class RequestHandler {
    * A download by GET, its reply read by `DownloadStatus.ofGet`; with `headersActive` the standard
    * headers go along, else none at all.
    */
-  static async download(url: string, options: { headersActive?: boolean } = {}): Promise<HttpResponse> {
-    await RequestHandler.requireConnection()
-    await RequestHandler.ensureVersion()
+  async download(url: string, options: { headersActive?: boolean } = {}): Promise<HttpResponse> {
+    await this.requireConnection()
+    await this.ensureVersion()
     let headers = new Map<string, string>()
     if (options.headersActive) {
-      headers = await RequestHandler.allHeaders()
+      headers = await this.allHeaders()
       headers.set('Content-Type', formContentType)
     }
-    const response = await HttpClient.send({
+    const response = await this.client.send({
       method: 'GET',
       url,
       headers,
-      maxBytes: RequestHandler.downloadLimitBytes,
+      maxBytes: this.downloadLimitBytes,
     })
     return DownloadStatus.fileOf(DownloadStatus.ofGet(response))
   }
 
-  private static async jsonRequest(
+  private async jsonRequest(
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
     body?: JsonBody,
     options: { newToken?: string; signed?: boolean; values?: StatusValues; timeoutMs?: number } = {},
   ): Promise<unknown> {
-    return RequestHandler.makeHTTPRequest(async () => {
-      await RequestHandler.ensureVersion()
-      const headers = await RequestHandler.allHeaders({ newToken: options.newToken })
+    return this.makeHTTPRequest(async () => {
+      await this.ensureVersion()
+      const headers = await this.allHeaders({ newToken: options.newToken })
       if (options.signed) headers.set('Accept-Encoding', '*')
-      if (method !== 'GET') RequestHandler.changes += 1
-      return HttpClient.send({
+      if (method !== 'GET') this.changes += 1
+      return this.client.send({
         method,
         url,
         headers,
@@ -304,12 +353,12 @@ export class RequestHandler {
     }, options.values)
   }
 
-  private static async ensureVersion(): Promise<void> {
-    if (RequestHandler.version === null) RequestHandler.version = await RequestHandler.versionSource()
+  private async ensureVersion(): Promise<void> {
+    if (this.version === null) this.version = await this.versionSource()
   }
 
   /** With no connection nothing is sent: the call fails at once with the no-connection failure. */
-  private static async requireConnection(): Promise<void> {
+  private async requireConnection(): Promise<void> {
     if (await TimedExchange.offline(facilities().connectivity, 'fail')) throw AppFailure.noConnection()
   }
 
@@ -322,12 +371,12 @@ export class RequestHandler {
    * failure (the generic text), never reported as a missing connection, which would send the
    * employee to check a network that works.
    */
-  private static notAnswered(response: HttpResponse): AppFailure {
+  private notAnswered(response: HttpResponse): AppFailure {
     return AppFailure.server(response.status)
   }
 
   /** The server's "text" of a failed sign-in reply, when its body is JSON holding one. */
-  private static serverText(response: HttpResponse): unknown {
+  private serverText(response: HttpResponse): unknown {
     try {
       const body = ReplyBody.json(response)
       return ReplyBody.has(body, 'text') ? ReplyBody.member(body, 'text') : undefined
@@ -337,9 +386,9 @@ export class RequestHandler {
   }
 
   /** A success must carry a token: without one the sign-in has not happened, whatever it says. */
-  private static signedIn(response: HttpResponse, token: unknown): string {
+  private signedIn(response: HttpResponse, token: unknown): string {
     if (typeof token !== 'string' || token === '') throw AppFailure.unreadable(response.status)
-    void RequestHandler.updateCookie(response)
+    void this.updateCookie(response)
     return token
   }
 }

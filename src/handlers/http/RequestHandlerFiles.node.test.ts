@@ -11,14 +11,19 @@ import {
   type ReceivedRequest,
   startLocalServer,
 } from '../../../test/testkit/localServer'
-import { installTestFacilities, type TestFacilities } from '../../../test/testkit/testFacilities'
-import { RequestHandler } from './RequestHandler'
+import {
+  installTestFacilities,
+  testHttpLayer,
+  type TestFacilities,
+} from '../../../test/testkit/testFacilities'
+import { type RequestHandler } from './RequestHandler'
 
 const sessionHeaders = ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'Cookie', 'App-Version']
 const pdf = Buffer.from('%PDF-1.4\n\u00e7\u00ff', 'latin1')
 
 let server: LocalServer
 let device: TestFacilities
+let http: RequestHandler
 let directory: string
 let photo: string
 
@@ -35,6 +40,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset()
   device = installTestFacilities()
+  http = testHttpLayer()
   AppContext.useLocale('en')
 })
 
@@ -70,7 +76,7 @@ describe('makeMultipartRequest', () => {
   it('sends the text fields first, in order, then the file under its own name, with no app headers', async () => {
     device.secrets.set('token', 'tok').set('cookie', 'c=1')
     server.on('/upload', { status: 201, body: '<PostResponse/>' })
-    await expect(RequestHandler.makeMultipartRequest(fields(), `${server.url}/upload`)).resolves.toBe(201)
+    await expect(http.makeMultipartRequest(fields(), `${server.url}/upload`)).resolves.toBe(201)
 
     const [request] = server.requests
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
@@ -89,12 +95,12 @@ describe('makeMultipartRequest', () => {
 
   it('any status comes back without a failure', async () => {
     server.on('/upload', { status: 403, body: '<Error>AccessDenied</Error>' })
-    await expect(RequestHandler.makeMultipartRequest(fields(), `${server.url}/upload`)).resolves.toBe(403)
+    await expect(http.makeMultipartRequest(fields(), `${server.url}/upload`)).resolves.toBe(403)
   })
 
   it('a file that cannot be read fails before anything is sent', async () => {
     const missing = new Map([['file', { path: path.join(directory, 'missing.png') }]])
-    await expect(RequestHandler.makeMultipartRequest(missing, `${server.url}/upload`)).rejects.toMatchObject({
+    await expect(http.makeMultipartRequest(missing, `${server.url}/upload`)).rejects.toMatchObject({
       code: 'ENOENT',
     })
     expect(server.requests).toHaveLength(0)
@@ -102,7 +108,7 @@ describe('makeMultipartRequest', () => {
 
   it('a reply body that is not UTF-8 fails the upload', async () => {
     server.on('/upload', { status: 201, body: Buffer.from([0x41, 0xe7, 0x41]) })
-    await expect(RequestHandler.makeMultipartRequest(fields(), `${server.url}/upload`)).rejects.toEqual(
+    await expect(http.makeMultipartRequest(fields(), `${server.url}/upload`)).rejects.toEqual(
       failed('unreadable', 'An error occurred, please try again later', 201),
     )
   })
@@ -110,8 +116,8 @@ describe('makeMultipartRequest', () => {
 
 describe('postFormData', () => {
   it('sends the given token, the session cookie and the known version, with the form last', async () => {
-    RequestHandler.cookie = 'SESSION=s'
-    RequestHandler.version = '3.0.0'
+    http.cookie = 'SESSION=s'
+    http.version = '3.0.0'
     device.secrets.set('token', 'session-token')
     server.on('/my-kavoro/employee/setRegister', { status: 200, body: '{}' })
     const fields = new Map([
@@ -119,7 +125,7 @@ describe('postFormData', () => {
       ['email', 'ana@empresa.example'],
     ])
     await expect(
-      RequestHandler.postFormData(fields, `${server.url}/my-kavoro/employee/setRegister`, 'given-token'),
+      http.postFormData(fields, `${server.url}/my-kavoro/employee/setRegister`, 'given-token'),
     ).resolves.toBe(200)
     const [request] = server.requests
     expect(headersNamed(request, [...sessionHeaders])).toEqual([
@@ -137,7 +143,7 @@ describe('postFormData', () => {
     'a status %p but 200 is the service failing, not a missing connection',
     async (status) => {
       server.on('/form', { status })
-      await expect(RequestHandler.postFormData({ a: 'b' }, `${server.url}/form`, 't')).rejects.toEqual(
+      await expect(http.postFormData({ a: 'b' }, `${server.url}/form`, 't')).rejects.toEqual(
         failed('server', 'An error occurred, please try again later', status),
       )
     },
@@ -148,7 +154,7 @@ describe('downloadPost', () => {
   it('sends the standard headers with the form content type in place and hands back the reply', async () => {
     device.secrets.set('token', 'tok').set('cookie', 'c=1')
     server.on('/my-kavoro/payslip/get', { headers: { 'Content-Type': 'application/pdf' }, body: pdf })
-    const reply = await RequestHandler.downloadPost(`${server.url}/my-kavoro/payslip/get`, {
+    const reply = await http.downloadPost(`${server.url}/my-kavoro/payslip/get`, {
       id: '9',
       chave: 'k k',
     })
@@ -168,7 +174,7 @@ describe('downloadPost', () => {
 
   it('a 302 comes back as it is: a POST does not follow it', async () => {
     server.on('/payslip', { status: 302, headers: { Location: '/login' } })
-    await expect(RequestHandler.downloadPost(`${server.url}/payslip`, {})).resolves.toMatchObject({
+    await expect(http.downloadPost(`${server.url}/payslip`, {})).resolves.toMatchObject({
       status: 302,
     })
     expect(server.requests).toHaveLength(1)
@@ -181,7 +187,7 @@ describe('downloadPost', () => {
     [504, 'contactSupport', 'An error has occurred, please contact support'],
   ])('a %i is a failure, never an error page taken for the file', async (status, kind, message) => {
     server.on('/payslip', { status, body: '<html>error</html>' })
-    await expect(RequestHandler.downloadPost(`${server.url}/payslip`, {})).rejects.toEqual(
+    await expect(http.downloadPost(`${server.url}/payslip`, {})).rejects.toEqual(
       failed(kind, message, status),
     )
   })
@@ -194,25 +200,19 @@ describe('downloadPost', () => {
     "a refusal with %s in its body says the service's words when it gives them",
     async (_, body, kind, text) => {
       server.on('/payslip', jsonReply(body, 400))
-      await expect(RequestHandler.downloadPost(`${server.url}/payslip`, {})).rejects.toEqual(
-        failed(kind, text, 400),
-      )
+      await expect(http.downloadPost(`${server.url}/payslip`, {})).rejects.toEqual(failed(kind, text, 400))
     },
   )
 })
 
 describe('a download past the size limit', () => {
-  const limit = RequestHandler.downloadLimitBytes
   beforeEach(() => {
-    RequestHandler.downloadLimitBytes = 1024
-  })
-  afterEach(() => {
-    RequestHandler.downloadLimitBytes = limit
+    http = testHttpLayer({ downloadLimitBytes: 1024 })
   })
 
   it.each<[string, () => Promise<unknown>]>([
-    ['by form post (payslips)', () => RequestHandler.downloadPost(`${server.url}/big`, { id: '1' })],
-    ['by GET (receipts, mirrors, policies)', () => RequestHandler.download(`${server.url}/big`)],
+    ['by form post (payslips)', () => http.downloadPost(`${server.url}/big`, { id: '1' })],
+    ['by GET (receipts, mirrors, policies)', () => http.download(`${server.url}/big`)],
   ])('%s is refused as too large', async (_, download) => {
     server.on('/big', { headers: { 'Content-Type': 'application/pdf' }, body: Buffer.alloc(1025, 0x25) })
     await expect(download()).rejects.toEqual(
@@ -225,7 +225,7 @@ describe('download', () => {
   it('without headersActive it is a bare GET: no token, no cookie, no version', async () => {
     device.secrets.set('token', 'tok').set('cookie', 'c=1')
     server.on('/signed/file.pdf', { body: pdf })
-    const reply = await RequestHandler.download(`${server.url}/signed/file.pdf?X-Amz-Signature=abc`)
+    const reply = await http.download(`${server.url}/signed/file.pdf?X-Amz-Signature=abc`)
     expect(Buffer.from(reply.body).equals(pdf)).toBe(true)
     // (the platform's own Accept defaults are not ours)
     expect(
@@ -236,7 +236,7 @@ describe('download', () => {
   it('with headersActive it sends the standard headers with the form content type', async () => {
     device.secrets.set('token', 'tok').set('cookie', 'c=1')
     server.on('/kv-reports/mirror-pdf/demo', { body: pdf })
-    await RequestHandler.download(`${server.url}/kv-reports/mirror-pdf/demo?yearMonth=2024-03&id=1`, {
+    await http.download(`${server.url}/kv-reports/mirror-pdf/demo?yearMonth=2024-03&id=1`, {
       headersActive: true,
     })
     expect(headersNamed(server.requests[0], sessionHeaders)).toEqual([
@@ -251,7 +251,7 @@ describe('download', () => {
 
   it.each([404, 201, 500])('a %i fails with the Portuguese download text in any language', async (status) => {
     server.on('/file', { status, body: '<html>not here</html>' })
-    await expect(RequestHandler.download(`${server.url}/file`)).rejects.toEqual(
+    await expect(http.download(`${server.url}/file`)).rejects.toEqual(
       failed('downloadFailed', 'Não foi possível baixar arquivo', status),
     )
   })
@@ -259,16 +259,16 @@ describe('download', () => {
   it('follows a GET redirect to the file', async () => {
     server.on('/short', { status: 302, headers: { Location: '/real.pdf' } })
     server.on('/real.pdf', jsonReply('ok'))
-    await expect(RequestHandler.download(`${server.url}/short`)).resolves.toMatchObject({ status: 200 })
+    await expect(http.download(`${server.url}/short`)).resolves.toMatchObject({ status: 200 })
   })
 })
 
 describe('offline, no file request leaves the device', () => {
   it.each<[string, () => Promise<unknown>]>([
-    ['download', () => RequestHandler.download(`${server.url}/file`)],
-    ['download with headers', () => RequestHandler.download(`${server.url}/file`, { headersActive: true })],
-    ['downloadPost', () => RequestHandler.downloadPost(`${server.url}/payslip`, {})],
-    ['postFormData', () => RequestHandler.postFormData({ a: 'b' }, `${server.url}/form`, 't')],
+    ['download', () => http.download(`${server.url}/file`)],
+    ['download with headers', () => http.download(`${server.url}/file`, { headersActive: true })],
+    ['downloadPost', () => http.downloadPost(`${server.url}/payslip`, {})],
+    ['postFormData', () => http.postFormData({ a: 'b' }, `${server.url}/form`, 't')],
   ])('%s fails with the no-connection text', async (_case, call) => {
     device.connection.type = 'none'
     await expect(call()).rejects.toEqual(failed('noConnection', 'No internet connection'))

@@ -9,14 +9,19 @@ import {
   type Reply,
   startLocalServer,
 } from '../../../test/testkit/localServer'
-import { installTestFacilities, type TestFacilities } from '../../../test/testkit/testFacilities'
-import { RequestHandler } from './RequestHandler'
+import {
+  installTestFacilities,
+  testHttpLayer,
+  type TestFacilities,
+} from '../../../test/testkit/testFacilities'
+import { type RequestHandler } from './RequestHandler'
 
 const expires = 'Expires=Wed, 21 Oct 2037 07:28:00 GMT'
 const credentials = { company: 'demo', register: '1001', password: 'pa ss&1' }
 
 let server: LocalServer
 let device: TestFacilities
+let http: RequestHandler
 let loginUrl: string
 
 beforeAll(async () => {
@@ -31,6 +36,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset()
   device = installTestFacilities()
+  http = testHttpLayer()
   AppContext.useLocale('pt')
   server.on('/empresa/checa_alias/demo', { status: 200 })
 })
@@ -41,9 +47,9 @@ const loginRequests = () => server.requests.filter((request) => request.path ===
 
 describe('makeAuthenticate', () => {
   it('looks the alias up, then posts the form fields in order with the cookie as its only header', async () => {
-    RequestHandler.cookie = 'captcha=9'
+    http.cookie = 'captcha=9'
     server.on('/externo/login', jsonReply({ r: 'success', jwt: 'jwt-1' }))
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).resolves.toEqual({ jwt: 'jwt-1' })
+    await expect(http.makeAuthenticate(credentials, loginUrl)).resolves.toEqual({ jwt: 'jwt-1' })
 
     expect(server.requests.map((request) => request.url)).toEqual([
       '/empresa/checa_alias/demo',
@@ -58,7 +64,7 @@ describe('makeAuthenticate', () => {
 
   it('sends the captcha answer (before origin) only when the input holds one', async () => {
     server.on('/externo/login', jsonReply({ r: 'success', jwt: 'jwt-1' }))
-    await RequestHandler.makeAuthenticate({ ...credentials, captcha: 'x7' }, loginUrl)
+    await http.makeAuthenticate({ ...credentials, captcha: 'x7' }, loginUrl)
     expect(loginRequests()[0].body.toString()).toBe(
       'empresa=demo&matricula=1001&senha=pa+ss%261&captcha=x7&origin=portal',
     )
@@ -71,14 +77,14 @@ describe('makeAuthenticate', () => {
   ])('alias reply: %s', async (_case, alias, sent) => {
     server.on('/empresa/checa_alias/demo', jsonReply(alias))
     server.on('/externo/login', jsonReply({ r: 'success', jwt: 'j' }))
-    await RequestHandler.makeAuthenticate(credentials, loginUrl)
+    await http.makeAuthenticate(credentials, loginUrl)
     expect(new URLSearchParams(loginRequests()[0].body.toString()).get('empresa')).toBe(sent)
   })
 
   it('percent-encodes the typed company code in the alias address', async () => {
     server.on('/empresa/checa_alias/a%20b%2F..%3Fx%3D1', jsonReply('ab'))
     server.on('/externo/login', jsonReply({ r: 'success', jwt: 'j' }))
-    await RequestHandler.makeAuthenticate({ ...credentials, company: 'a b/..?x=1' }, loginUrl)
+    await http.makeAuthenticate({ ...credentials, company: 'a b/..?x=1' }, loginUrl)
     expect(server.requests[0].url).toBe('/empresa/checa_alias/a%20b%2F..%3Fx%3D1')
   })
 
@@ -86,7 +92,7 @@ describe('makeAuthenticate', () => {
     'a company code of "%s" names no alias to look up: the sign-in gets the service\'s answer for an unknown company',
     async (company) => {
       server.on('/externo/login', jsonReply({ r: 'error', text: 'Empresa não encontrada' }))
-      await expect(RequestHandler.makeAuthenticate({ ...credentials, company }, loginUrl)).rejects.toEqual(
+      await expect(http.makeAuthenticate({ ...credentials, company }, loginUrl)).rejects.toEqual(
         failed('refused', 'Empresa não encontrada'),
       )
       // no address made of dots is asked for: it would reach another path
@@ -97,7 +103,7 @@ describe('makeAuthenticate', () => {
 
   it('a failed alias lookup fails the sign-in with the same failure', async () => {
     server.on('/empresa/checa_alias/demo', { status: 401 })
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
+    await expect(http.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
       failed('sessionExpired', 'Sua sessão expirou, faça o login novamente'),
     )
     expect(loginRequests()).toHaveLength(0)
@@ -105,7 +111,7 @@ describe('makeAuthenticate', () => {
 
   it('offline: the no-connection message and nothing sent', async () => {
     device.connection.type = 'none'
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
+    await expect(http.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
       failed('noConnection', 'Sem conexão com a internet'),
     )
     expect(server.requests).toHaveLength(0)
@@ -118,8 +124,8 @@ describe('makeAuthenticate', () => {
         'Set-Cookie': [`SESSION=s1; ${expires}; Path=/; HttpOnly`, 'lang=pt; Path=/'],
       }),
     )
-    await RequestHandler.makeAuthenticate(credentials, loginUrl)
-    expect(RequestHandler.cookie).toBe('SESSION=s1; lang=pt')
+    await http.makeAuthenticate(credentials, loginUrl)
+    expect(http.cookie).toBe('SESSION=s1; lang=pt')
     await settle()
     expect(device.secrets.get('cookie')).toBe('SESSION=s1; lang=pt')
     expect(device.prefs.size).toBe(0)
@@ -133,11 +139,11 @@ describe('makeAuthenticate', () => {
     ],
     ['erro renovar_senha demands a new password', { erro: 'renovar_senha', r: 'error' }, { redirect: true }],
   ])('%s and leaves the cookie alone', async (_case, body, expected) => {
-    RequestHandler.cookie = 'before=1'
+    http.cookie = 'before=1'
     server.on('/externo/login', jsonReply(body, 200, { 'Set-Cookie': 'after=2' }))
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).resolves.toEqual(expected)
+    await expect(http.makeAuthenticate(credentials, loginUrl)).resolves.toEqual(expected)
     await settle()
-    expect(RequestHandler.cookie).toBe('before=1')
+    expect(http.cookie).toBe('before=1')
     expect(device.secretWrites).toEqual([])
   })
 
@@ -203,15 +209,13 @@ describe('makeAuthenticate', () => {
   ])('%s (%s) is thrown', async (_case, locale, status, body, kind, text) => {
     AppContext.useLocale(locale)
     server.on('/externo/login', { status, headers: { 'Content-Type': 'application/json' }, body })
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(
-      failed(kind, text, status),
-    )
+    await expect(http.makeAuthenticate(credentials, loginUrl)).rejects.toEqual(failed(kind, text, status))
   })
 
   it('a success without a token does not take the reply’s cookie', async () => {
     server.on('/externo/login', jsonReply({ r: 'success' }, 200, { 'Set-Cookie': 'SESSION=x' }))
-    await expect(RequestHandler.makeAuthenticate(credentials, loginUrl)).rejects.toBeDefined()
-    expect(RequestHandler.cookie).toBeNull()
+    await expect(http.makeAuthenticate(credentials, loginUrl)).rejects.toBeDefined()
+    expect(http.cookie).toBeNull()
   })
 })
 
@@ -223,23 +227,23 @@ describe('getCaptcha', () => {
       body: png,
     })
     server.on('/externo/login', jsonReply({ r: 'success', jwt: 'j' }))
-    const bytes = await RequestHandler.getCaptcha(`${server.url}/captcha?rand=42`)
+    const bytes = await http.getCaptcha(`${server.url}/captcha?rand=42`)
     expect(Buffer.from(bytes).equals(png)).toBe(true)
-    await RequestHandler.makeAuthenticate({ ...credentials, captcha: 'abc' }, loginUrl)
+    await http.makeAuthenticate({ ...credentials, captcha: 'abc' }, loginUrl)
     expect(loginRequests()[0].headers['cookie']).toBe('CAPTCHA=c1')
     expect(headersNamed(server.requests[0], ['Authorization', 'Cookie', 'App-Version'])).toEqual([])
   })
 
   it('any other status is the service failing, not a missing connection', async () => {
     server.on('/captcha', { status: 500 })
-    await expect(RequestHandler.getCaptcha(`${server.url}/captcha?rand=1`)).rejects.toEqual(
+    await expect(http.getCaptcha(`${server.url}/captcha?rand=1`)).rejects.toEqual(
       failed('server', 'Ocorreu um erro, tente novamente mais tarde', 500),
     )
   })
 
   it('offline: nothing is sent', async () => {
     device.connection.type = 'none'
-    await expect(RequestHandler.getCaptcha(`${server.url}/captcha?rand=1`)).rejects.toEqual(
+    await expect(http.getCaptcha(`${server.url}/captcha?rand=1`)).rejects.toEqual(
       failed('noConnection', 'Sem conexão com a internet', null),
     )
     expect(server.requests).toHaveLength(0)
@@ -260,11 +264,11 @@ describe('changePassword', () => {
       '/externo/alterar_senha',
       jsonReply({ r: 'success', jwt: 'jwt-2' }, 200, { 'Set-Cookie': 'x=1' }),
     )
-    await expect(RequestHandler.changePassword(form, url())).resolves.toEqual({ jwt: 'jwt-2' })
+    await expect(http.changePassword(form, url())).resolves.toEqual({ jwt: 'jwt-2' })
     const [request] = server.requests
     expect(request.body.toString()).toBe('empresa=demo&matricula=1001&senhaAtual=old&novaSenha=new+pass')
     expect(headersNamed(request, ['Authorization', 'Cookie', 'App-Version'])).toEqual([])
-    expect(RequestHandler.cookie).toBeNull()
+    expect(http.cookie).toBeNull()
   })
 
   it.each<['pt' | 'es' | 'en', string]>([
@@ -276,15 +280,15 @@ describe('changePassword', () => {
     async (locale, text) => {
       AppContext.useLocale(locale)
       server.on('/externo/alterar_senha', jsonReply({ r: 'error' }))
-      await expect(RequestHandler.changePassword(form, url())).rejects.toEqual(failed('refused', text))
+      await expect(http.changePassword(form, url())).rejects.toEqual(failed('refused', text))
     },
   )
 
   it('a rejection with text throws the text; a status other than 200 is the service failing', async () => {
     server.on('/externo/alterar_senha', jsonReply({ r: 'error', text: 'Senha fraca' }))
-    await expect(RequestHandler.changePassword(form, url())).rejects.toEqual(failed('refused', 'Senha fraca'))
+    await expect(http.changePassword(form, url())).rejects.toEqual(failed('refused', 'Senha fraca'))
     server.on('/externo/alterar_senha', jsonReply({ r: 'success', jwt: 'j' }, 201))
-    await expect(RequestHandler.changePassword(form, url())).rejects.toEqual(
+    await expect(http.changePassword(form, url())).rejects.toEqual(
       failed('server', 'Ocorreu um erro, tente novamente mais tarde', 201),
     )
   })
@@ -293,10 +297,10 @@ describe('changePassword', () => {
 describe('makeLoginSSO', () => {
   it('takes the token and the cookie of a 200', async () => {
     server.on('/sso', jsonReply({ token: 'sso-jwt' }, 200, { 'Set-Cookie': 'S=1; Path=/' }))
-    await expect(RequestHandler.makeLoginSSO(`${server.url}/sso?company=demo`)).resolves.toEqual({
+    await expect(http.makeLoginSSO(`${server.url}/sso?company=demo`)).resolves.toEqual({
       jwt: 'sso-jwt',
     })
-    expect(RequestHandler.cookie).toBe('S=1')
+    expect(http.cookie).toBe('S=1')
   })
 
   it.each<[string, Reply, FailureKind]>([
@@ -304,7 +308,7 @@ describe('makeLoginSSO', () => {
     ['a 500', { status: 500 }, 'server'],
   ])('%s is the generic failure', async (_case, reply, kind) => {
     server.on('/sso', reply)
-    await expect(RequestHandler.makeLoginSSO(`${server.url}/sso`)).rejects.toEqual(
+    await expect(http.makeLoginSSO(`${server.url}/sso`)).rejects.toEqual(
       failed(kind, 'Ocorreu um erro, tente novamente mais tarde'),
     )
   })
@@ -313,19 +317,17 @@ describe('makeLoginSSO', () => {
 describe('getCompanyColors', () => {
   it('yields the decoded theme; another status is no connection', async () => {
     server.on('/company/kvo-theme-mobile/demo', jsonReply({ primary: '#1199dd' }))
-    await expect(
-      RequestHandler.getCompanyColors(`${server.url}/company/kvo-theme-mobile/demo`),
-    ).resolves.toEqual({
+    await expect(http.getCompanyColors(`${server.url}/company/kvo-theme-mobile/demo`)).resolves.toEqual({
       primary: '#1199dd',
     })
-    await expect(RequestHandler.getCompanyColors(`${server.url}/company/kvo-theme-mobile/x`)).rejects.toEqual(
+    await expect(http.getCompanyColors(`${server.url}/company/kvo-theme-mobile/x`)).rejects.toEqual(
       failed('server', 'Ocorreu um erro, tente novamente mais tarde', 404),
     )
     device.connection.type = 'none'
     const sent = server.requests.length
-    await expect(
-      RequestHandler.getCompanyColors(`${server.url}/company/kvo-theme-mobile/demo`),
-    ).rejects.toEqual(failed('noConnection'))
+    await expect(http.getCompanyColors(`${server.url}/company/kvo-theme-mobile/demo`)).rejects.toEqual(
+      failed('noConnection'),
+    )
     expect(server.requests).toHaveLength(sent)
   })
 })
@@ -340,17 +342,17 @@ describe('updateCookie', () => {
   })
 
   it('is in place at once; the store write follows', async () => {
-    const done = RequestHandler.updateCookie(reply(['a=1; Path=/']))
-    expect(RequestHandler.cookie).toBe('a=1')
+    const done = http.updateCookie(reply(['a=1; Path=/']))
+    expect(http.cookie).toBe('a=1')
     await done
     expect(device.secrets.get('cookie')).toBe('a=1')
   })
 
   it('a reply without Set-Cookie stores the known cookie again; with none known nothing is stored', async () => {
-    await RequestHandler.updateCookie(reply([]))
+    await http.updateCookie(reply([]))
     expect(device.secretWrites).toEqual([])
-    RequestHandler.cookie = 'known=1'
-    await RequestHandler.updateCookie(reply([]))
+    http.cookie = 'known=1'
+    await http.updateCookie(reply([]))
     expect(device.secrets.get('cookie')).toBe('known=1')
   })
 
@@ -358,8 +360,8 @@ describe('updateCookie', () => {
     const lines: string[] = []
     Logger.setSink((_level, message, fields) => lines.push(`${message} ${JSON.stringify(fields)}`))
     device.failSecretWrites()
-    await expect(RequestHandler.updateCookie(reply(['SESSION=secret-value']))).resolves.toBeUndefined()
-    expect(RequestHandler.cookie).toBe('SESSION=secret-value')
+    await expect(http.updateCookie(reply(['SESSION=secret-value']))).resolves.toBeUndefined()
+    expect(http.cookie).toBe('SESSION=secret-value')
     expect(lines).toHaveLength(1)
     expect(lines[0]).not.toContain('secret-value')
   })

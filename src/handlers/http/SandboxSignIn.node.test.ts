@@ -1,9 +1,12 @@
 import { AppContext } from '../session/AppContext'
-import { SessionSecrets } from '../session/SessionSecrets'
 import { startSandboxProcess } from '../../../test/testkit/sandboxProcess'
-import { installTestFacilities, type TestFacilities } from '../../../test/testkit/testFacilities'
+import {
+  installTestFacilities,
+  testHttpLayer,
+  type TestFacilities,
+} from '../../../test/testkit/testFacilities'
 import { failed } from '../../../test/testkit/failed'
-import { RequestHandler } from './RequestHandler'
+import { type RequestHandler } from './RequestHandler'
 
 type LogEntry = {
   method: string
@@ -15,6 +18,7 @@ type LogEntry = {
 
 let sandbox: Awaited<ReturnType<typeof startSandboxProcess>>
 let device: TestFacilities
+let http: RequestHandler
 let web: string
 const demo = { company: 'demo', register: '1001', password: 'demo123' }
 
@@ -31,6 +35,7 @@ beforeEach(async () => {
   await fetch(`${web}/__sandbox/reset`, { method: 'POST' })
   await fetch(`${web}/__sandbox/log`, { method: 'DELETE' })
   device = installTestFacilities()
+  http = testHttpLayer()
   AppContext.useLocale('pt')
 })
 
@@ -40,10 +45,10 @@ async function webLog(): Promise<LogEntry[]> {
 }
 
 const loginUrl = () => `${web}/externo/login?origin=mobile`
-const me = (token?: string) => RequestHandler.makeGet(`${web}/api/funcionarios/byjwt`, { token })
+const me = (token?: string) => http.makeGet(`${web}/api/funcionarios/byjwt`, { token })
 
 it('signs the demo employee in: the sandbox gets the form, the token lands in the secure store', async () => {
-  const result = await RequestHandler.makeAuthenticate(demo, loginUrl())
+  const result = await http.makeAuthenticate(demo, loginUrl())
   expect(result).toEqual({ jwt: expect.any(String) })
   const { jwt } = result as { jwt: string }
 
@@ -57,7 +62,7 @@ it('signs the demo employee in: the sandbox gets the form, the token lands in th
     _id: { $oid: expect.any(String) },
   })
   expect(reply.data.company).toMatchObject({ FL_LIBERA_DADOS_SELF: true, bloqueiaDaDavaruApp: false })
-  await SessionSecrets.setToken(jwt)
+  await http.secrets.setToken(jwt)
 
   expect(device.secrets.get('token')).toBe(jwt)
   expect(device.secrets.get('cookie')).toMatch(/^SESSION=[0-9a-f]+$/)
@@ -76,27 +81,26 @@ it('signs the demo employee in: the sandbox gets the form, the token lands in th
   expect(log[2].headers.authorization).toBe('Bearer [hidden]')
 
   // a restart: the session comes back from the secure store alone
-  RequestHandler.cookie = null
-  RequestHandler.token = null
+  http = testHttpLayer()
   await expect(me()).resolves.toMatchObject({ data: { employee: { matricula: '1001' } } })
 })
 
 it('rejects a wrong password with the server’s text, and asks for the captcha after repeated failures', async () => {
   const wrong = { ...demo, password: 'nope' }
   for (let i = 0; i < 3; i++) {
-    await expect(RequestHandler.makeAuthenticate(wrong, loginUrl())).rejects.toEqual(
+    await expect(http.makeAuthenticate(wrong, loginUrl())).rejects.toEqual(
       failed('refused', 'Matrícula ou senha inválidas'),
     )
   }
-  await expect(RequestHandler.makeAuthenticate(demo, loginUrl())).resolves.toEqual({ captcha: true })
+  await expect(http.makeAuthenticate(demo, loginUrl())).resolves.toEqual({ captcha: true })
 
-  const image = await RequestHandler.getCaptcha(`${web}/captcha?rand=123456`)
+  const image = await http.getCaptcha(`${web}/captcha?rand=123456`)
   expect([...image.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
   // a wrong answer is a new demand
-  await expect(RequestHandler.makeAuthenticate({ ...demo, captcha: '0000' }, loginUrl())).resolves.toEqual({
+  await expect(http.makeAuthenticate({ ...demo, captcha: '0000' }, loginUrl())).resolves.toEqual({
     captcha: true,
   })
-  await expect(RequestHandler.makeAuthenticate({ ...demo, captcha: '4827' }, loginUrl())).resolves.toEqual({
+  await expect(http.makeAuthenticate({ ...demo, captcha: '4827' }, loginUrl())).resolves.toEqual({
     jwt: expect.any(String),
   })
 })
@@ -104,7 +108,7 @@ it('rejects a wrong password with the server’s text, and asks for the captcha 
 it.each(['.', '..', 'nao-existe'])(
   'the company code %j gets the text of an unknown company',
   async (company) => {
-    await expect(RequestHandler.makeAuthenticate({ ...demo, company }, loginUrl())).rejects.toEqual(
+    await expect(http.makeAuthenticate({ ...demo, company }, loginUrl())).rejects.toEqual(
       failed('refused', 'Matrícula ou senha inválidas'),
     )
   },
@@ -112,15 +116,13 @@ it.each(['.', '..', 'nao-existe'])(
 
 it('changes the password, after which only the new one signs in', async () => {
   const form = { empresa: 'demo', matricula: '1001', senhaAtual: 'demo123', novaSenha: 'nova-senha-1' }
-  await expect(RequestHandler.changePassword(form, `${web}/externo/alterar_senha`)).resolves.toEqual({
+  await expect(http.changePassword(form, `${web}/externo/alterar_senha`)).resolves.toEqual({
     jwt: expect.any(String),
   })
-  await expect(RequestHandler.makeAuthenticate(demo, loginUrl())).rejects.toEqual(
+  await expect(http.makeAuthenticate(demo, loginUrl())).rejects.toEqual(
     failed('refused', 'Matrícula ou senha inválidas'),
   )
-  await expect(
-    RequestHandler.makeAuthenticate({ ...demo, password: 'nova-senha-1' }, loginUrl()),
-  ).resolves.toEqual({
+  await expect(http.makeAuthenticate({ ...demo, password: 'nova-senha-1' }, loginUrl())).resolves.toEqual({
     jwt: expect.any(String),
   })
 })

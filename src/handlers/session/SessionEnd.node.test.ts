@@ -9,9 +9,10 @@ import { fakeFacilities } from '@/platform/fakeFacilities'
 import { fakeFileSystem, fakeTemporaryDirectory } from '@/platform/FileSystem/fake'
 import { fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
+import { services } from '@/services/services'
 import { timesheetRun } from '@/services/timesheetRun'
 import { Logger } from '../Logger'
-import { RequestHandler } from '../http/RequestHandler'
+import { type RequestHandler } from '../http/RequestHandler'
 import { AppContext } from './AppContext'
 
 const database = new DatabaseManager()
@@ -32,6 +33,7 @@ const temporaryFiles = {
 const queuedView = JSON.stringify({ type: 'page', userId: 'e-1', properties: { name: 'mirror' } })
 
 let fakes: ReturnType<typeof signedIn>
+let http: RequestHandler
 
 /** A device with a signed-in employee: secrets, preferences, records of the app and of the module. */
 function signedIn() {
@@ -84,8 +86,9 @@ async function preferenceKeys(): Promise<string[]> {
 
 beforeEach(async () => {
   fakes = signedIn()
-  RequestHandler.token = 'old-token'
-  RequestHandler.cookie = 'sid=old'
+  http = services().http
+  http.token = 'old-token'
+  http.cookie = 'sid=old'
   await storeRecords()
   Logger.setSink(() => {})
 })
@@ -100,7 +103,7 @@ it('forgets the session and its data and keeps what the sign-in screens prefill'
   await expect(AppContext.logout()).resolves.toBe(true)
 
   expect(fakes.secureStore.values()).toEqual({ password: 'biometric-secret' })
-  expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
+  expect([http.token, http.cookie]).toEqual([null, null])
   expect(await preferenceKeys()).toEqual([...keptKeys].sort())
   expect(storeFileExists()).toBe(false)
   expect(fakes.pushMessaging.deletedTokens).toBe(1)
@@ -193,7 +196,7 @@ describe('a failing step', () => {
       await expect(AppContext.logout()).rejects.toBe(failure)
 
       expect(fakes.secureStore.values()).toEqual({ password: 'biometric-secret' })
-      expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
+      expect([http.token, http.cookie]).toEqual([null, null])
       expect(storeFileExists()).toBe(false)
       const left = await preferenceKeys()
       expect([...sessionKeys, 'routesList'].filter((key) => left.includes(key))).toEqual(
@@ -219,13 +222,13 @@ it('a request that builds its headers while the session ends carries no old cred
   // a screen's request starting right after each time the in-memory session is forgotten
   jest.spyOn(ApiManager.prototype, 'resetCookies').mockImplementation(async function (this: ApiManager) {
     await reset.call(this)
-    during.push(RequestHandler.allHeaders())
+    during.push(http.allHeaders())
   })
   await AppContext.logout()
   for (const headers of await Promise.all(during)) {
     expect([headers.get('Authorization'), headers.get('Cookie')]).toEqual(['Bearer ', ''])
   }
-  expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
+  expect([http.token, http.cookie]).toEqual([null, null])
 })
 
 it('two session ends started together run once', async () => {

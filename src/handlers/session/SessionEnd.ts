@@ -1,6 +1,5 @@
 import { DocumentFiles } from '@/blocs/DocumentFiles'
 import { AnalyticsManager } from '@/managers/AnalyticsManager'
-import { ApiManager } from '@/managers/ApiManager'
 import { DatabaseManager } from '@/managers/DatabaseManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
@@ -9,9 +8,9 @@ import { preferencesOf } from '@/platform/Preferences/PreferenceKeys'
 import { Employee } from '@/models/Employee'
 import { timesheetRun } from '@/services/timesheetRun'
 import { type EntriesOwner } from '@/timesheet_menu/managers/UnsentEntries'
+import { services } from '@/services/services'
 import { FirebaseNotificationHandler } from '../FirebaseNotificationHandler'
 import { Logger } from '../Logger'
-import { SessionSecrets } from './SessionSecrets'
 
 /**
  * The session end behind `AppContext.logout`: forgets the credentials and the push registration,
@@ -49,12 +48,12 @@ export class SessionEnd {
       }
     }
     const forgetSecrets = async (): Promise<boolean> => {
-      const token = await step('token', () => SessionSecrets.removeToken())
-      const cookie = await step('cookie', () => SessionSecrets.removeCookie())
+      const token = await step('token', () => http.secrets.removeToken())
+      const cookie = await step('cookie', () => http.secrets.removeCookie())
       return token && cookie
     }
     const preferences = facilities().preferences
-    const api = new ApiManager()
+    const { api, http } = services()
     const database = new DatabaseManager()
     FirebaseNotificationHandler.endSession()
     // The stored secrets go before the in-memory ones: a request that builds its headers in

@@ -1,8 +1,6 @@
 import { facilities } from '@/platform/Facilities'
-import { RequestHandler } from '../http/RequestHandler'
 import { jsonReply, type LocalServer, startLocalServer } from '../../../test/testkit/localServer'
-import { installTestFacilities } from '../../../test/testkit/testFacilities'
-import { SessionSecrets } from './SessionSecrets'
+import { installTestFacilities, testHttpLayer } from '../../../test/testkit/testFacilities'
 import { AppContext } from './AppContext'
 
 let server: LocalServer
@@ -13,6 +11,7 @@ afterAll(() => server.close())
 
 it('a request whose secure-store reads outlive a logout does not bring the old session back', async () => {
   const device = installTestFacilities()
+  const http = testHttpLayer()
   AppContext.useLocale('pt')
   server.on('/r', jsonReply({}))
   device.secrets.set('token', 'old').set('cookie', 'c=1')
@@ -31,16 +30,16 @@ it('a request whose secure-store reads outlive a logout does not bring the old s
     return value
   }
 
-  const request = RequestHandler.makeGet(`${server.url}/r`)
+  const request = http.makeGet(`${server.url}/r`)
   await started
-  await SessionSecrets.removeToken()
-  await SessionSecrets.removeCookie()
-  RequestHandler.token = null
-  RequestHandler.cookie = null
+  await http.secrets.removeToken()
+  await http.secrets.removeCookie()
+  http.token = null
+  http.cookie = null
   release()
   await request
 
   const sent = server.requests.at(-1)?.headers
   expect([sent?.['authorization'], sent?.['cookie']]).toEqual(['Bearer', ''])
-  expect([RequestHandler.token, RequestHandler.cookie]).toEqual([null, null])
+  expect([http.token, http.cookie]).toEqual([null, null])
 })

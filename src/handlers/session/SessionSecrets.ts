@@ -1,43 +1,85 @@
-import { facilities } from '@/platform/Facilities'
+import { type Facilities, facilities } from '@/platform/Facilities'
+import type { SecureStore } from '@/platform/SecureStore/types'
+
+/** One set of secrets per installed set of facilities: the run's. */
+const runs = new WeakMap<Facilities, SessionSecrets>()
 
 /**
  * The session's bearer token and cookie. Both are secrets: they live in the secure store (never in
  * the plain preferences) and are never written to a log. Everything that reads, stores or forgets
- * them goes through here: the HTTP layer, the sign-in flows and the session end.
+ * them goes through the run's one instance, held by its HTTP layer: the HTTP layer itself, the
+ * sign-in flows and the session end.
  */
 export class SessionSecrets {
   static readonly tokenKey = 'token'
   static readonly cookieKey = 'cookie'
 
+  private forgotten = 0
+
+  /** The secure store: the installed one, unless another is given. */
+  constructor(private readonly store: () => SecureStore = () => facilities().secureStore) {}
+
+  /** The secrets of the run over these facilities, made at the first ask. */
+  static of(installed: Facilities): SessionSecrets {
+    let secrets = runs.get(installed)
+    if (!secrets) {
+      secrets = new SessionSecrets(() => installed.secureStore)
+      runs.set(installed, secrets)
+    }
+    return secrets
+  }
+
+  // The run's secrets as the state holders that do not take their services yet reach them.
+  private static get run(): SessionSecrets {
+    return SessionSecrets.of(facilities())
+  }
+  static get generation(): number {
+    return SessionSecrets.run.generation
+  }
+  static getToken(): Promise<string | null> {
+    return SessionSecrets.run.getToken()
+  }
+  static setToken(token: string): Promise<void> {
+    return SessionSecrets.run.setToken(token)
+  }
+  static removeToken(): Promise<void> {
+    return SessionSecrets.run.removeToken()
+  }
+  static removeCookie(): Promise<void> {
+    return SessionSecrets.run.removeCookie()
+  }
+
   /**
    * Counts the times a secret was forgotten. A reader that started before a logout and finishes
    * after it compares the count and drops what it read, so it cannot bring the old session back.
    */
-  static generation = 0
-
-  static getToken(): Promise<string | null> {
-    return facilities().secureStore.get(SessionSecrets.tokenKey)
+  get generation(): number {
+    return this.forgotten
   }
 
-  static setToken(token: string): Promise<void> {
-    return facilities().secureStore.set(SessionSecrets.tokenKey, token)
+  getToken(): Promise<string | null> {
+    return this.store().get(SessionSecrets.tokenKey)
   }
 
-  static removeToken(): Promise<void> {
-    SessionSecrets.generation++
-    return facilities().secureStore.remove(SessionSecrets.tokenKey)
+  setToken(token: string): Promise<void> {
+    return this.store().set(SessionSecrets.tokenKey, token)
   }
 
-  static getCookie(): Promise<string | null> {
-    return facilities().secureStore.get(SessionSecrets.cookieKey)
+  removeToken(): Promise<void> {
+    this.forgotten++
+    return this.store().remove(SessionSecrets.tokenKey)
   }
 
-  static setCookie(cookie: string): Promise<void> {
-    return facilities().secureStore.set(SessionSecrets.cookieKey, cookie)
+  getCookie(): Promise<string | null> {
+    return this.store().get(SessionSecrets.cookieKey)
   }
 
-  static removeCookie(): Promise<void> {
-    SessionSecrets.generation++
-    return facilities().secureStore.remove(SessionSecrets.cookieKey)
+  setCookie(cookie: string): Promise<void> {
+    return this.store().set(SessionSecrets.cookieKey, cookie)
+  }
+
+  removeCookie(): Promise<void> {
+    this.forgotten++
+    return this.store().remove(SessionSecrets.cookieKey)
   }
 }

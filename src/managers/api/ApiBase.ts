@@ -9,12 +9,20 @@ import type { RestHttp } from './RestHttp'
 export class ApiBase {
   /** Scheme and host of the web API, without a trailing slash. */
   readonly baseUrl: string
+  private readonly layer: () => RestHttp
 
-  constructor(
-    protected readonly http: RestHttp,
-    baseUrl: string = Settings.webApiHost,
-  ) {
+  /**
+   * `http` is the layer itself, or how to find it at each request: a client made before the
+   * app's facilities are installed then still sends through the run's layer.
+   */
+  constructor(http: RestHttp | (() => RestHttp), baseUrl: string = Settings.webApiHost) {
+    this.layer = typeof http === 'function' ? http : () => http
     this.baseUrl = baseUrl.replace(/\/+$/, '')
+  }
+
+  /** The HTTP layer this part sends through. */
+  protected get http(): RestHttp {
+    return this.layer()
   }
 
   /** Scheme and host of the finance API: a build setting, fixed for the run. */

@@ -1,6 +1,5 @@
 import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
-import { HttpClient } from '@/handlers/http/HttpClient'
 import { ReplyBody } from '@/handlers/http/ReplyBody'
 import type { JsonBody } from '@/handlers/http/RequestHandler'
 import type { Company } from '@/models/Company'
@@ -196,7 +195,7 @@ export class FinanceApi extends ApiBase {
       ['Accept', 'application/json'],
     ])
     const reply = await this.http.makeHTTPRequest(() =>
-      HttpClient.send({ method: 'POST', url: `${Settings.educationHost}/api/login`, headers, body }),
+      this.http.client.send({ method: 'POST', url: `${Settings.educationHost}/api/login`, headers, body }),
     )
     const token = ReplyBody.member(reply, 'token')
     return typeof token === 'string' && token !== '' ? token : null

@@ -76,7 +76,8 @@ async function holder(forecast: () => Promise<unknown> = async () => ({ previews
   return { bloc, calls }
 }
 
-async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}) {
+/** Renders the page over new fakes; `arrange` runs once they are installed, before the page loads. */
+async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}, arrange = () => {}) {
   const utils = renderWithApp(
     <DataProvider blocs={{ mirrorBloc: bloc } as unknown as SharedBlocs}>
       <ExtendedMirror
@@ -86,6 +87,7 @@ async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}) {
     </DataProvider>,
     { facilities: { connectivity: fakeConnectivity('wifi') } },
   )
+  arrange()
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve()
   })
@@ -215,8 +217,7 @@ describe('the detailed mirror', () => {
         throw failure
       }
       // a request was filed since the home tab's load: the opening reads the period again, and fails
-      RequestHandler.changes += 1
-      await open(bloc)
+      await open(bloc, {}, () => (RequestHandler.changes += 1))
       expect(screen.getByTestId('mirror.failure')).toHaveTextContent(new RegExp(`^${text}`))
       for (const spinner of [
         'mirror.topLoader',
