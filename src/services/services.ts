@@ -50,6 +50,9 @@ export const currentServices: AppServices = {
   get api() {
     return services().api
   },
+  get http() {
+    return services().http
+  },
   get database() {
     return services().database
   },
