@@ -92,7 +92,7 @@ export class LoginBloc {
   private readonly _loginSubject = new BlocSubject<LoginEvent>()
 
   constructor(
-    apiManager: SignInApi = new AccountApi(RequestHandler),
+    apiManager: SignInApi = new AccountApi(() => RequestHandler.of(facilities())),
     database: DatabaseManager = new DatabaseManager(),
   ) {
     this.apiManager = apiManager
