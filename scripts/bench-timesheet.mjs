@@ -94,12 +94,13 @@ function loadModule() {
     installFacilities: loadSource('platform/Facilities.ts').installFacilities,
     fakeFacilities: loadSource('platform/fakeFacilities.ts').fakeFacilities,
     nodeFileSystem: loadSource('platform/FileSystem/node.ts').nodeFileSystem,
-    NavigatorManager: loadSource('timesheet_menu/managers/NavigatorManager.ts').NavigatorManager,
+    facilities: loadSource('platform/Facilities.ts').facilities,
+    timesheetRun: loadSource('services/timesheetRun.ts').timesheetRun,
+    timesheetServices: loadSource('timesheet_menu/services/TimesheetServices.ts').timesheetServices,
     HomeBloc: loadSource('timesheet_menu/blocs/HomeBloc.ts').HomeBloc,
     SyncBloc: loadSource('timesheet_menu/blocs/SyncBloc.ts').SyncBloc,
     RealtimeBloc: loadSource('timesheet_menu/blocs/RealtimeBloc.ts').RealtimeBloc,
     TimeEntry: loadSource('timesheet_menu/models/TimeEntry.ts').TimeEntry,
-    DatabaseManager: loadSource('timesheet_menu/managers/DatabaseManager.ts').DatabaseManager,
   }
   loadSource('handlers/Logger.ts').Logger.setSink(() => undefined)
   return module
@@ -134,8 +135,13 @@ function service(days) {
 function install(module, root, transport) {
   const fileSystem = module.nodeFileSystem(root)
   module.installFacilities(module.fakeFacilities({ fileSystem, http: transport }))
-  module.NavigatorManager.instance.initUserDate(TOKEN, '1001', 'demo', null, null)
+  module.timesheetRun().navigatorManager.initUserDate(TOKEN, '1001', 'demo', null, null)
   return fileSystem
+}
+
+/** The services of an opening of the module, over the installed facilities and the run's parts. */
+function opening(module) {
+  return module.timesheetServices(module.facilities(), module.timesheetRun())
 }
 
 /** A bare store's view of a file: every line parsed, the live records of each store by key. */
@@ -260,11 +266,13 @@ async function child(kind, side, root, size) {
       await new AppDatabaseManager().database
       if (kind === 'home') {
         // what the module's home page starts when it opens
-        const home = new HomeBloc()
-        const realtime = new RealtimeBloc()
+        const services = opening(module)
+        const home = new HomeBloc(services)
+        const realtime = new RealtimeBloc(services)
         await Promise.all([home.listByDay({ day: now }), home.fetchList(now), realtime.load()])
         realtime.dispose()
-      } else if ((await TimeEntry.getAllByDate(day)).length === 0) throw new Error('the day has no entries')
+      } else if ((await TimeEntry.getAllByDate(module.timesheetRun().database, day)).length === 0)
+        throw new Error('the day has no entries')
     })
   }
   process.stdout.write(String(ms))
@@ -293,7 +301,7 @@ async function seed(module, root, size, now) {
   const stand = service(serviceMonths(size, now))
   install(module, root, stand.transport)
   fs.rmSync(path.join(root, 'documents', 'main.db'), { force: true })
-  const home = new module.HomeBloc()
+  const home = new module.HomeBloc(opening(module))
   for (let back = 24; back >= 0; back--)
     await home.fetchList(new Date(now.getFullYear(), now.getMonth() - back, 15))
   const manager = new module.AppDatabaseManager()
@@ -355,7 +363,7 @@ async function main() {
           await manager.database
           stand.round = run + 10
           const before = fs.statSync(file).size
-          const ms = await time(() => new module.HomeBloc().fetchList(previous))
+          const ms = await time(() => new module.HomeBloc(opening(module)).fetchList(previous))
           if (fs.statSync(file).size === before) throw new Error('the month download wrote nothing')
           await manager.closeDatabase()
           return ms
@@ -385,7 +393,8 @@ async function main() {
           }),
         () =>
           time(async () => {
-            for (let r = 0; r < REPEATS; r++) await module.TimeEntry.getAllByDate(yesterday)
+            for (let r = 0; r < REPEATS; r++)
+              await module.TimeEntry.getAllByDate(module.timesheetRun().database, yesterday)
           }),
       )
       figures.push(
@@ -406,7 +415,7 @@ async function main() {
           }),
         () =>
           time(async () => {
-            for (let r = 0; r < REPEATS; r++) await new module.SyncBloc().syncAll()
+            for (let r = 0; r < REPEATS; r++) await new module.SyncBloc(opening(module)).syncAll()
           }),
       )
       figures.push(
