@@ -1,5 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
+import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { type PersistentObject } from '../models/PersistentObject'
 import { Company } from '../models/Company'
 import { Employee, type EmployeeFields } from '../models/Employee'
@@ -7,6 +8,7 @@ import { type Message } from '../models/Message'
 import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type PreferenceValue, fakePreferences } from '../platform/Preferences/fake'
+import { fakeSecureStore } from '../platform/SecureStore/fake'
 import { type ChatApi, ChatBloc, type SendOutcome } from './ChatBloc'
 
 const validCpf = '529.982.247-25'
@@ -71,7 +73,10 @@ type Setup = {
 }
 
 function setUp({ stored = employee(), preferences = {}, update, me, token = 'jwt-1' }: Setup = {}) {
-  fakes = fakeFacilities({ preferences: fakePreferences(preferences) })
+  fakes = fakeFacilities({
+    preferences: fakePreferences(preferences),
+    secureStore: fakeSecureStore(token === null ? {} : { [SessionSecrets.tokenKey]: token }),
+  })
   installFacilities(fakes)
   const written: PersistentObject[] = []
   const api = {
@@ -79,10 +84,10 @@ function setUp({ stored = employee(), preferences = {}, update, me, token = 'jwt
     me: jest.fn(me ?? (async () => meReply)),
   }
   const bloc = new ChatBloc({
-    apiManager: api,
+    api,
     database: { insertOrUpdate: async (object) => void written.push(object) },
-    employee: async () => stored,
-    token: async () => token,
+    session: { employee: async () => stored },
+    facilities: fakes,
   })
   const events: Message[][] = []
   const errors: unknown[] = []
@@ -278,10 +283,10 @@ describe('sending the kept answers', () => {
   it('two overlapping sends post once', async () => {
     const { bloc, api } = setUp({ preferences: kept })
     const other = new ChatBloc({
-      apiManager: api,
+      api,
       database: { insertOrUpdate: async () => undefined },
-      employee: async () => employee(),
-      token: async () => 'jwt-1',
+      session: { employee: async () => employee() },
+      facilities: fakes,
     })
     const outcomes = await Promise.all([bloc.sendToWeb(), other.sendToWeb()])
     expect(outcomes.sort()).toEqual(['nothing', 'sent'])

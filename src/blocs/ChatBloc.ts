@@ -4,14 +4,15 @@ import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { Validators } from '../handlers/text/Validators'
 import { type Texts } from '../l10n/AppLocalizations'
-import { ApiManager } from '../managers/ApiManager'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type ApiManager } from '../managers/ApiManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
 import { JsonReader } from '../models/JsonReader'
 import { type ChatField, Message } from '../models/Message'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
+import { type AppSession } from '../services/AppServices'
 import { chatTexts, fieldAccepted, fieldLabels, fieldQuestions, fieldRejected } from './ChatTexts'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -24,12 +25,16 @@ export type SendOutcome = 'nothing' | 'sent' | 'later' | 'failed'
 export type ChatApi = Pick<ApiManager, 'updateInformations' | 'me'>
 export type ChatStore = Pick<DatabaseManager, 'insertOrUpdate'>
 
-export type ChatBlocDependencies = {
-  apiManager?: ChatApi
-  database?: ChatStore
-  employee?: () => Promise<Employee | null>
-  /** The session's bearer token, from the session's secure store. */
-  token?: () => Promise<string | null>
+/**
+ * What the chat works with: the registration service, the store the reply rewrites, the signed-in
+ * employee, the preferences that keep the answers until they are sent, and the secure store that
+ * keeps the session's bearer token.
+ */
+export type ChatServices = {
+  readonly api: ChatApi
+  readonly database: ChatStore
+  readonly session: Pick<AppSession, 'employee'>
+  readonly facilities: Pick<Facilities, 'preferences' | 'secureStore'>
 }
 
 const fields: readonly ChatField[] = ['cpf', 'email', 'phone']
@@ -62,16 +67,20 @@ export class ChatBloc {
   cpf = ''
   email = ''
   phone = ''
-  readonly apiManager: ChatApi
-  private readonly database: ChatStore
-  private readonly employee: () => Promise<Employee | null>
-  private readonly token: () => Promise<string | null>
+  // kept whole and read at each use, as the services of the moment answer
+  constructor(private readonly services: ChatServices) {}
 
-  constructor(dependencies: ChatBlocDependencies = {}) {
-    this.apiManager = dependencies.apiManager ?? new ApiManager()
-    this.database = dependencies.database ?? new DatabaseManager()
-    this.employee = dependencies.employee ?? Employee.getCurrent
-    this.token = dependencies.token ?? (() => SessionSecrets.getToken())
+  get apiManager(): ChatApi {
+    return this.services.api
+  }
+
+  private employee(): Promise<Employee | null> {
+    return this.services.session.employee()
+  }
+
+  /** The session's bearer token, from the session's secure store. */
+  private token(): Promise<string | null> {
+    return this.services.facilities.secureStore.get(SessionSecrets.tokenKey)
   }
 
   /** Each event is the whole conversation, oldest first. */
@@ -150,7 +159,7 @@ export class ChatBloc {
   async saveOnCache(value: string, key: ChatField): Promise<void> {
     const employee = await this.employee()
     if (!employee) throw new TypeError('No employee to keep the answer for')
-    const preferences = facilities().preferences
+    const preferences = this.services.facilities.preferences
     const owner = ownerOf(employee)
     if ((await preferences.getString('registrationOwner')) !== owner) {
       // another employee's leftovers never travel with this session
@@ -172,7 +181,7 @@ export class ChatBloc {
   }
 
   private async send(): Promise<SendOutcome> {
-    const preferences = facilities().preferences
+    const preferences = this.services.facilities.preferences
     let present: ChatField[] = []
     try {
       const values = {
@@ -230,8 +239,8 @@ export class ChatBloc {
     // a session that ended while the reply travelled must not get its records back
     if (SessionSecrets.generation !== generation) throw new TypeError('The session ended during the send')
     // each record is rewritten in one step: a failure leaves the former one, never none
-    await this.database.insertOrUpdate(employee, '_id', null)
-    await this.database.insertOrUpdate(company, '_id', null)
+    await this.services.database.insertOrUpdate(employee, '_id', null)
+    await this.services.database.insertOrUpdate(company, '_id', null)
   }
 
   private async tryAnswer(message: string, type: ChatField): Promise<boolean> {
@@ -275,7 +284,7 @@ export class ChatBloc {
   }
 
   private async pendingOf(employee: Employee): Promise<Record<ChatField, string | null>> {
-    const preferences = facilities().preferences
+    const preferences = this.services.facilities.preferences
     try {
       if ((await preferences.getString('registrationOwner')) !== ownerOf(employee)) {
         return { cpf: null, email: null, phone: null }

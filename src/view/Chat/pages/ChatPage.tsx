@@ -12,9 +12,10 @@ import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { daDavaruRouteNames, type MainPageProps, type MainRoutes } from '@/managers/RouteManager'
-import { Employee } from '@/models/Employee'
+import { type Employee } from '@/models/Employee'
 import { type ChatField, type Message } from '@/models/Message'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { PlainDialog } from '@/view/Common/widgets/PlainDialog'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
@@ -51,7 +52,8 @@ export function ChatPage({ route }: MainPageProps<'chat'>) {
   const t = useTexts()
   const { top, bottom } = useSafeAreaInsets()
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
-  const bloc = useMemo(() => new ChatBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new ChatBloc(services), [services])
   const controller = useMemo(() => new TextFieldController(), [])
   const conversation = useBlocState<Message[] | null>(
     bloc.chatObservable as BlocSubject<Message[] | null>,
@@ -73,7 +75,7 @@ export function ChatPage({ route }: MainPageProps<'chat'>) {
       .verifyData()
       .catch((error: unknown) => Logger.warn('chat not opened', { kind: errorKind(error) }))
       // the greeting follows the opening, so that it is said into the open conversation
-      .then(() => Employee.getCurrent())
+      .then(() => services.session.employee())
       .then(async (current) => {
         if (!open || !current) return
         setEmployee(current)

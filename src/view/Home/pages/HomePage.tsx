@@ -19,6 +19,7 @@ import { type MainRoutes } from '@/managers/RouteManager'
 import { Company } from '@/models/Company'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
+import { useServices } from '@/services/ServicesProvider'
 import { NoConnectionWidget } from '@/view/Common/widgets/NoConnectionWidget'
 import { FeedbackArea } from '@/view/Feedback/widgets/FeedbackArea'
 import { useMoodSheet } from '@/view/Mood/widgets/useMoodSheet'
@@ -68,7 +69,8 @@ export function HomePage({ changePage, fromSplash }: { changePage?: ChangePage; 
   const { screen: ratingScreen, dialogs } = useRatingScreen()
   const { sheet: moodSheet, element: moodElement } = useMoodSheet()
   const moodBloc = useMemo(() => new MoodDialogBloc(), [])
-  const chatBloc = useMemo(() => new ChatBloc(), [])
+  const services = useServices()
+  const chatBloc = useMemo(() => new ChatBloc(services), [services])
   // the connection as last seen: its return sends the registration answers kept while offline
   const lastConnection = useRef<string | null>(null)
   // the holder's records until its first map, unless they are those of a session that ended
