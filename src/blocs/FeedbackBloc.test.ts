@@ -4,7 +4,6 @@ import { readReply } from '../managers/api/ApiReply'
 import { EngagementApi } from '../managers/api/EngagementApi'
 import { Employee } from '../models/Employee'
 import { EmployeeFeedback } from '../models/EmployeeFeedback'
-import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { FeedbackBloc, type FeedbackEvent } from './FeedbackBloc'
@@ -60,17 +59,19 @@ const readList = (fetch?: () => Promise<unknown>) => async () =>
 
 function setUp(api: FeedbackReplies, stored: Employee | null = employee()) {
   const tracked: unknown[][] = []
-  const bloc = new FeedbackBloc({
-    apiManager: {
-      getReceivedFeedback: readList(api.getReceivedFeedback),
-      getSentFeedback: readList(api.getSentFeedback),
-      salveFeedback: async () =>
-        readReply(await (api.salveFeedback ?? (async () => ({})))(), EngagementApi.praiseOutcome),
+  const bloc = new FeedbackBloc(
+    {
+      api: {
+        getReceivedFeedback: readList(api.getReceivedFeedback),
+        getSentFeedback: readList(api.getSentFeedback),
+        salveFeedback: async () =>
+          readReply(await (api.salveFeedback ?? (async () => ({})))(), EngagementApi.praiseOutcome),
+      },
+      session: { employee: async () => stored },
+      facilities: fakes,
     },
-    employee: async () => stored,
-    track: (...args) => tracked.push(args),
-    failureDelayMs: 1000,
-  })
+    { track: (...args) => tracked.push(args), failureDelayMs: 1000 },
+  )
   const received: (FeedbackEvent | { error: unknown })[] = []
   bloc.feedbackObservable.listen(
     (event) => received.push(event),
@@ -81,7 +82,6 @@ function setUp(api: FeedbackReplies, stored: Employee | null = employee()) {
 
 beforeEach(() => {
   fakes = fakeFacilities()
-  installFacilities(fakes)
   AppContext.useLocale('pt')
   bars = []
   jest.spyOn(MessageBar, 'showError').mockImplementation((text) => void bars.push(text))

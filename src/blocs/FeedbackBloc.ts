@@ -3,14 +3,14 @@ import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { type Texts } from '../l10n/AppLocalizations'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type PraiseOutcome } from '../managers/api/EngagementApi'
-import { Employee } from '../models/Employee'
 import { EmployeeFeedback } from '../models/EmployeeFeedback'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { type SegmentMap } from '../segment_client/SegmentContext'
+import { type AppSession } from '../services/AppServices'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -19,9 +19,14 @@ export type FeedbackEvent = { isLoading: true } | { feedbacks: EmployeeFeedback[
 
 export type FeedbackApi = Pick<ApiManager, 'getReceivedFeedback' | 'getSentFeedback' | 'salveFeedback'>
 
-export type FeedbackBlocDependencies = {
-  apiManager?: FeedbackApi
-  employee?: () => Promise<Employee | null>
+/** What the praises work with: the praise service, the signed-in employee and the crash reporter. */
+export type FeedbackServices = {
+  readonly api: FeedbackApi
+  readonly session: Pick<AppSession, 'employee'>
+  readonly facilities: Pick<Facilities, 'crashReporting'>
+}
+
+export type FeedbackBlocOptions = {
   track?: (event: string, properties: SegmentMap, userId: string, writeKey: string) => unknown
   /** How long a failed load waits before its failure is published. */
   failureDelayMs?: number
@@ -38,16 +43,6 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-function report(error: unknown): void {
-  try {
-    void facilities()
-      .crashReporting.captureException(error, { stack: error instanceof Error ? error.stack : undefined })
-      .catch(() => undefined)
-  } catch {
-    // no crash reporting installed yet: the log line is all there is
-  }
-}
-
 /**
  * The praise state holder every praise screen makes for itself: loads the praises received and
  * sent (nothing is cached), sends a new praise and reports the two praise events.
@@ -55,16 +50,34 @@ function report(error: unknown): void {
 export class FeedbackBloc {
   private readonly _feedbackSubject = new BlocSubject<FeedbackEvent>()
   private readonly _feedbackSentSubject = new BlocSubject<FeedbackEvent>()
-  readonly apiManager: FeedbackApi
-  private readonly employee: () => Promise<Employee | null>
-  private readonly track: NonNullable<FeedbackBlocDependencies['track']>
+  private readonly track: NonNullable<FeedbackBlocOptions['track']>
   private readonly failureDelayMs: number
 
-  constructor(dependencies: FeedbackBlocDependencies = {}) {
-    this.apiManager = dependencies.apiManager ?? new ApiManager()
-    this.employee = dependencies.employee ?? Employee.getCurrent
-    this.track = dependencies.track ?? RuVodevuv.track
-    this.failureDelayMs = dependencies.failureDelayMs ?? 1000
+  // the services are kept whole and read at each use, as the services of the moment answer
+  constructor(
+    private readonly services: FeedbackServices,
+    options: FeedbackBlocOptions = {},
+  ) {
+    this.track = options.track ?? RuVodevuv.track
+    this.failureDelayMs = options.failureDelayMs ?? 1000
+  }
+
+  get apiManager(): FeedbackApi {
+    return this.services.api
+  }
+
+  private employee(): ReturnType<AppSession['employee']> {
+    return this.services.session.employee()
+  }
+
+  private report(error: unknown): void {
+    try {
+      void this.services.facilities.crashReporting
+        .captureException(error, { stack: error instanceof Error ? error.stack : undefined })
+        .catch(() => undefined)
+    } catch {
+      // no crash reporting installed yet: the log line is all there is
+    }
   }
 
   /** The praises received; also the failures of a send. */
@@ -98,7 +111,7 @@ export class FeedbackBloc {
       if (outcome.accepted) return true
     } catch (failure) {
       this._feedbackSubject.addError(AppFailure.from(failure))
-      report(failure)
+      this.report(failure)
       Logger.warn('praise not sent', { kind: errorKind(failure) })
       const serviceText = AppFailure.is(failure, 'refused') ? failure.text() : null
       MessageBar.showError(
@@ -132,7 +145,7 @@ export class FeedbackBloc {
         Settings.segmentWriteKey,
       )
     } catch (error) {
-      report(error)
+      this.report(error)
       Logger.info('make-a-praise event not sent', { kind: errorKind(error) })
     }
   }
@@ -155,7 +168,7 @@ export class FeedbackBloc {
         Settings.segmentWriteKey,
       )
     } catch (error) {
-      report(error)
+      this.report(error)
       Logger.info('praise event not sent', { kind: errorKind(error) })
     }
   }

@@ -28,7 +28,7 @@ function slowService() {
 function setUp(api = slowService()) {
   // each reply is read the way the client reads it
   const bloc = new SelectEmployeeFeedackBloc({
-    apiManager: {
+    api: {
       getEmployeeList: async (page, name) =>
         readReply(await api.getEmployeeList(page, name), FeedbackEmployee.listOf),
     },

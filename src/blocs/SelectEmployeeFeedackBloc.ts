@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type FeedbackEmployee } from '../models/FeedbackEmployee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -26,14 +26,16 @@ export type ColleagueApi = Pick<ApiManager, 'getEmployeeList'>
  */
 export class SelectEmployeeFeedackBloc {
   private readonly _dataSubject = new BlocSubject<ColleaguePage>()
-  readonly apiManager: ColleagueApi
   private countdown: ReturnType<typeof setInterval> | null = null
   private lastSearched: string | null = null
   /** Grows with each new list: a reply of an older one is not published. */
   private generation = 0
 
-  constructor(dependencies: { apiManager?: ColleagueApi } = {}) {
-    this.apiManager = dependencies.apiManager ?? new ApiManager()
+  // kept whole and read at each use, as the services of the moment answer
+  constructor(private readonly services: { readonly api: ColleagueApi }) {}
+
+  get apiManager(): ColleagueApi {
+    return this.services.api
   }
 
   get dataObservable(): BlocSubject<ColleaguePage> {

@@ -12,6 +12,7 @@ import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainRoutes } from '@/managers/RouteManager'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { CustomTabPage } from '@/view/Common/widgets/CustomTabPage'
 import { FeedbackCard } from '../widgets/FeedbackCard'
@@ -133,7 +134,8 @@ export function FeedbackPage() {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
-  const bloc = useMemo(() => new FeedbackBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new FeedbackBloc(services), [services])
   useEffect(() => {
     void bloc.getFeedbacks()
   }, [bloc])

@@ -9,6 +9,7 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainRoutes } from '@/managers/RouteManager'
 import { type FeedbackEmployee } from '@/models/FeedbackEmployee'
+import { useServices } from '@/services/ServicesProvider'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
@@ -77,7 +78,8 @@ export function NewFeedbackPage() {
   const { top, bottom } = useSafeAreaInsets()
   const { width } = useWindowDimensions()
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
-  const bloc = useMemo(() => new FeedbackBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new FeedbackBloc(services), [services])
   const controller = useMemo(() => new TextFieldController(), [])
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   const [employee, setEmployee] = useState<FeedbackEmployee | null>(null)

@@ -7,6 +7,7 @@ import { SelectEmployeeFeedackBloc } from '@/blocs/SelectEmployeeFeedackBloc'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type FeedbackEmployee } from '@/models/FeedbackEmployee'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { KavoroSearchText } from '@/view/Common/widgets/KavoroSearchText'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
@@ -44,7 +45,8 @@ export function SelectEmployeeFeedback() {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
   const navigation = useNavigation()
-  const bloc = useMemo(() => new SelectEmployeeFeedackBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new SelectEmployeeFeedackBloc(services), [services])
   const controller = useMemo(() => new TextFieldController(), [])
   const [paged, setPaged] = useState<Paged>(loading)
   const chosen = useRef(false)

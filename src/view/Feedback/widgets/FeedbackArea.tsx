@@ -8,6 +8,7 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainRoutes } from '@/managers/RouteManager'
 import { type Employee } from '@/models/Employee'
+import { useServices } from '@/services/ServicesProvider'
 import { endExpiredSession } from '../pages/FeedbackPage'
 import { FeedbackCard } from './FeedbackCard'
 import { FeedbackEmptyState } from './FeedbackEmptyState'
@@ -41,7 +42,8 @@ export function FeedbackArea({ employee }: { employee: Employee }) {
   void employee
   const t = useTexts()
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
-  const bloc = useMemo(() => new FeedbackBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new FeedbackBloc(services), [services])
   const event = useLatestEvent(bloc.feedbackObservable)
   useEffect(() => {
     void bloc.getFeedbacks()
