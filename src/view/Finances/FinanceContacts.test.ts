@@ -1,11 +1,9 @@
-import { installFacilities } from '@/platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '@/platform/fakeFacilities'
 import { FinanceContacts } from './FinanceContacts'
 
 let fakes: FakeFacilities
 beforeEach(() => {
   fakes = fakeFacilities()
-  installFacilities(fakes)
 })
 
 const employee = { nome: 'Ana Souza', cpf: '284.517.093-97', matricula: '1001', company_code: 'demo' }
@@ -42,7 +40,7 @@ describe('the contact addresses are encoded', () => {
 })
 
 it('opens the chat for the stored employee, with the app version', async () => {
-  await FinanceContacts.openWhatsApp(employee)
+  await FinanceContacts.openWhatsApp(employee, fakes)
   expect(fakes.urlOpener.opened).toHaveLength(1)
   expect(new URL(fakes.urlOpener.opened[0]).searchParams.get('text')).toMatch(
     /^Atendimento para Ana Souza\n.*\nApp vs: \S+$/s,
@@ -50,6 +48,6 @@ it('opens the chat for the stored employee, with the app version', async () => {
 })
 
 it('without a stored employee nothing opens', async () => {
-  await FinanceContacts.openWhatsApp(null)
+  await FinanceContacts.openWhatsApp(null, fakes)
   expect(fakes.urlOpener.opened).toEqual([])
 })

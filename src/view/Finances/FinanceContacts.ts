@@ -2,7 +2,7 @@ import { Settings } from '@/config/Settings'
 import { Logger } from '@/handlers/Logger'
 import { type Employee } from '@/models/Employee'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
+import { type Facilities } from '@/platform/Facilities'
 
 type SupportEmployee = Pick<Employee, 'nome' | 'cpf' | 'matricula' | 'company_code'>
 
@@ -31,9 +31,9 @@ export class FinanceContacts {
   }
 
   /** Opens an address outside the app when the device can; reports nothing. */
-  static async open(url: string): Promise<void> {
+  static async open(url: string, facilities: Pick<Facilities, 'urlOpener'>): Promise<void> {
     try {
-      const opener = facilities().urlOpener
+      const opener = facilities.urlOpener
       if (await opener.canOpen(url)) await opener.open(url)
     } catch (error) {
       Logger.info('contact not opened', { kind: errorKind(error) })
@@ -41,12 +41,16 @@ export class FinanceContacts {
   }
 
   /** The support chat for the stored employee; nothing without one. */
-  static async openWhatsApp(employee: SupportEmployee | null): Promise<void> {
+  static async openWhatsApp(
+    employee: SupportEmployee | null,
+    facilities: Pick<Facilities, 'urlOpener' | 'packageInfo'>,
+  ): Promise<void> {
     if (!employee) return
-    const version = await facilities()
-      .packageInfo.get()
+    const version = await facilities.packageInfo
+      .get()
       .then((details) => details.version)
       .catch(() => '')
-    await FinanceContacts.open(FinanceContacts.whatsAppUrl(FinanceContacts.supportText(employee, version)))
+    const text = FinanceContacts.supportText(employee, version)
+    await FinanceContacts.open(FinanceContacts.whatsAppUrl(text), facilities)
   }
 }

@@ -1,14 +1,17 @@
 import { Employee } from '@/models/Employee'
-import { installFacilities } from '@/platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '@/platform/fakeFacilities'
 import { InterestFlags } from './InterestFlags'
 
 let fakes: FakeFacilities
 beforeEach(() => {
   fakes = fakeFacilities()
-  installFacilities(fakes)
 })
-afterEach(() => jest.restoreAllMocks())
+
+/** The flags of a device whose stored employee is the given one. */
+const signedIn = (employee: Employee | null) => ({
+  session: { employee: async () => employee },
+  facilities: fakes,
+})
 
 it.each([
   ['e1', 'sorvi', 'e1-hasInterestSorvi'],
@@ -22,15 +25,14 @@ it.each([
 })
 
 it('each employee on the device has flags of their own', async () => {
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(Employee.fromJson({ id: 'e1' }))
-  await InterestFlags.record('sorvi')
-  expect(await InterestFlags.has('e1', 'sorvi')).toBe(true)
-  expect(await InterestFlags.has('e2', 'sorvi')).toBe(false)
-  expect(await InterestFlags.has('e1', 'advance')).toBe(false)
+  const device = signedIn(Employee.fromJson({ id: 'e1' }))
+  await InterestFlags.record('sorvi', device)
+  expect(await InterestFlags.has('e1', 'sorvi', device)).toBe(true)
+  expect(await InterestFlags.has('e2', 'sorvi', device)).toBe(false)
+  expect(await InterestFlags.has('e1', 'advance', device)).toBe(false)
 })
 
 it('without a stored employee nothing is written', async () => {
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  await InterestFlags.record('sorvi')
+  await InterestFlags.record('sorvi', signedIn(null))
   expect(await fakes.preferences.getBool('null-hasInterestSorvi')).toBeNull()
 })

@@ -1,5 +1,11 @@
-import { Employee } from '@/models/Employee'
-import { facilities } from '@/platform/Facilities'
+import { type Facilities } from '@/platform/Facilities'
+import { type AppSession } from '@/services/AppServices'
+
+/** Where the flags are kept, and whose they are. */
+export type InterestServices = {
+  readonly session: Pick<AppSession, 'employee'>
+  readonly facilities: Pick<Facilities, 'preferences'>
+}
 
 /** The offers an employee can show interest in; each is one flag per employee on the device. */
 export type InterestOffer = 'sorvi' | 'advance' | 'investments'
@@ -23,14 +29,18 @@ export class InterestFlags {
   }
 
   /** Records the stored employee's interest; nothing without a stored employee with an id. */
-  static async record(offer: InterestOffer): Promise<void> {
-    const employee = await Employee.getCurrent()
+  static async record(offer: InterestOffer, services: InterestServices): Promise<void> {
+    const employee = await services.session.employee()
     const key = InterestFlags.key(employee?.employeeId, offer)
-    if (key !== null) await facilities().preferences.setBool(key, true)
+    if (key !== null) await services.facilities.preferences.setBool(key, true)
   }
 
-  static async has(employeeId: string | null | undefined, offer: InterestOffer): Promise<boolean> {
+  static async has(
+    employeeId: string | null | undefined,
+    offer: InterestOffer,
+    services: Pick<InterestServices, 'facilities'>,
+  ): Promise<boolean> {
     const key = InterestFlags.key(employeeId, offer)
-    return key !== null && (await facilities().preferences.getBool(key)) === true
+    return key !== null && (await services.facilities.preferences.getBool(key)) === true
   }
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { Logger } from '@/handlers/Logger'
 import { type MainRoutes } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { useServices } from '@/services/ServicesProvider'
 import { type Campaign } from './FinanceAccess'
 import { InterestFlags, type InterestOffer } from './InterestFlags'
 import { InterestFormResult } from './InterestFormResult'
@@ -20,6 +21,7 @@ export function useInterestRegistration(
   { awaitFlag, keepOnCancel }: { awaitFlag: boolean; keepOnCancel: boolean },
 ) {
   const navigation = useNavigation<NativeStackNavigationProp<MainRoutes>>()
+  const services = useServices()
   const [hasInterest, setHasInterest] = useState(initial === true)
   const live = useRef(true)
   useEffect(
@@ -33,7 +35,7 @@ export function useInterestRegistration(
     const answer = InterestFormResult.wait(navigation)
     navigation.push('informationsDataPage', { registerType: campaign })
     if ((await answer) === true) {
-      const writing = InterestFlags.record(offer).catch((error: unknown) =>
+      const writing = InterestFlags.record(offer, services).catch((error: unknown) =>
         Logger.info('interest flag not written', { kind: errorKind(error) }),
       )
       if (awaitFlag) await writing
@@ -41,7 +43,7 @@ export function useInterestRegistration(
     } else if (!keepOnCancel && live.current) {
       setHasInterest(false)
     }
-  }, [navigation, campaign, offer, awaitFlag, keepOnCancel])
+  }, [navigation, services, campaign, offer, awaitFlag, keepOnCancel])
 
   return { hasInterest, register }
 }

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { SorviColors } from '@/managers/SorviColors'
-import { Employee } from '@/models/Employee'
+import { useServices } from '@/services/ServicesProvider'
 import { FinanceContacts } from '@/view/Finances/FinanceContacts'
 import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 import { SorviLogo } from '@/view/Finances/widgets/SorviLogo'
@@ -27,6 +27,7 @@ const styles = StyleSheet.create({
 
 /** A short note before the finance brand's support chat. The same texts in every language. */
 export function ContactUsPage({ navigation }: MainPageProps<'contactUsPage'>) {
+  const services = useServices()
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="contactUsPage">
       <Pressable
@@ -52,8 +53,9 @@ export function ContactUsPage({ navigation }: MainPageProps<'contactUsPage'>) {
           accessibilityRole="button"
           style={styles.button}
           onPress={() =>
-            void Employee.getCurrent()
-              .then((employee) => FinanceContacts.openWhatsApp(employee))
+            void services.session
+              .employee()
+              .then((employee) => FinanceContacts.openWhatsApp(employee, services.facilities))
               .catch(() => undefined)
           }
         >

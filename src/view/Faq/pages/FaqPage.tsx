@@ -5,7 +5,7 @@ import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { Employee } from '@/models/Employee'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FinanceContacts } from '@/view/Finances/FinanceContacts'
 import { BorderedRedirectButton } from '@/view/Finances/widgets/BorderedRedirectButton'
@@ -67,6 +67,7 @@ const topics: Topic[] = [
 
 /** The finance FAQ: four topics, then the WhatsApp and e-mail contacts. */
 export function FaqPage({ navigation }: MainPageProps<'faqPage'>) {
+  const services = useServices()
   const t = useTexts()
   return (
     <View style={styles.page} testID="faqPage">
@@ -98,8 +99,9 @@ export function FaqPage({ navigation }: MainPageProps<'faqPage'>) {
           <BorderedRedirectButton
             testID="faqPage.whatsapp"
             onTap={() =>
-              void Employee.getCurrent()
-                .then((employee) => FinanceContacts.openWhatsApp(employee))
+              void services.session
+                .employee()
+                .then((employee) => FinanceContacts.openWhatsApp(employee, services.facilities))
                 .catch(() => undefined)
             }
           >
@@ -108,7 +110,7 @@ export function FaqPage({ navigation }: MainPageProps<'faqPage'>) {
           </BorderedRedirectButton>
           <BorderedRedirectButton
             testID="faqPage.email"
-            onTap={() => void FinanceContacts.open(FinanceContacts.emailUrl())}
+            onTap={() => void FinanceContacts.open(FinanceContacts.emailUrl(), services.facilities)}
           >
             <FinanceIcon name="mail" size={20} color={KvoColors.primaryBase} />
             <Text style={[styles.label, { color: KvoColors.primaryBase }]}>E-mail</Text>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
-import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
+import { type Company } from '@/models/Company'
+import { type Employee } from '@/models/Employee'
+import { useServices } from '@/services/ServicesProvider'
 import { SorviItemList } from '../widgets/SorviItemList'
 import { SorviLogo } from '../widgets/SorviLogo'
 
@@ -16,6 +17,7 @@ const styles = StyleSheet.create({
  * shown follow the company's flags.
  */
 export function FinancesPage({ company: given }: { financesIndex?: number; company?: Company | null }) {
+  const { session } = useServices()
   const [loadedCompany, setLoadedCompany] = useState<Company | null>(null)
   const [employee, setEmployee] = useState<Employee | null>(null)
   const company = given ?? loadedCompany
@@ -23,7 +25,8 @@ export function FinancesPage({ company: given }: { financesIndex?: number; compa
   useEffect(() => {
     let live = true
     if (!given) {
-      void Company.getCurrent()
+      void session
+        .company()
         .catch(() => null)
         .then((stored) => {
           if (live) setLoadedCompany(stored)
@@ -32,11 +35,12 @@ export function FinancesPage({ company: given }: { financesIndex?: number; compa
     return () => {
       live = false
     }
-  }, [given])
+  }, [given, session])
 
   useEffect(() => {
     let live = true
-    void Employee.getCurrent()
+    void session
+      .employee()
       .catch(() => null)
       .then((stored) => {
         if (live) setEmployee(stored)
@@ -44,7 +48,7 @@ export function FinancesPage({ company: given }: { financesIndex?: number; compa
     return () => {
       live = false
     }
-  }, [])
+  }, [session])
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="finances.page">

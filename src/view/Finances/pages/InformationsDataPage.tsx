@@ -6,6 +6,7 @@ import { AppFailure } from '@/errors/AppFailure'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { useDataProvider } from '@/managers/DataProvider'
 import { type MainPageProps } from '@/managers/RouteManager'
+import { useServices } from '@/services/ServicesProvider'
 import { CurrencyFormatter } from '@/view/Common/formatters/CurrencyFormatter'
 import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
 import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
@@ -39,6 +40,7 @@ export function salaryText(masked: string): string {
 export function InformationsDataPage({ route, navigation }: MainPageProps<'informationsDataPage'>) {
   const t = useTexts()
   const { simulationBloc } = useDataProvider()
+  const services = useServices()
   const phone = useMemo(() => new TextFieldController(), [])
   const email = useMemo(() => new TextFieldController(), [])
   const salary = useMemo(() => new TextFieldController('R$ 0,00'), [])
@@ -80,7 +82,7 @@ export function InformationsDataPage({ route, navigation }: MainPageProps<'infor
       navigation.goBack()
       return
     }
-    await InterestFlags.record('sorvi').catch(() => undefined)
+    await InterestFlags.record('sorvi', services).catch(() => undefined)
     if (live.current) navigation.dispatch(StackActions.replace(redirect.name, redirect.params))
   }
 

@@ -5,7 +5,7 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { Employee } from '@/models/Employee'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FinanceIcon } from '../widgets/FinanceIcon'
 import { SectionListItem } from '../widgets/SectionListItem'
@@ -19,12 +19,13 @@ type MiniApp = 'accidentInsurance' | 'phoneInsurance'
 
 /** The insurance launcher: each card opens its insurance mini-app for the stored employee. */
 export function InsurancesPage({ navigation }: MainPageProps<'insurancesPage'>) {
+  const services = useServices()
   const t = useTexts()
   const { simulationBloc } = useDataProvider()
 
   const open = async (miniApp: MiniApp, title: Texts) => {
     void simulationBloc.segmentTrack(t(title))
-    const employee = await Employee.getCurrent().catch(() => null)
+    const employee = await services.session.employee().catch(() => null)
     // the bearer token stays in the session: the mini-app reads it there, never from its route
     if (!employee?.company_code || !employee.employeeId || !employee.jwt) return
     navigation.dispatch(

@@ -4,6 +4,7 @@ import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FinanceContacts } from '../FinanceContacts'
 import { useInterestRegistration } from '../useInterestRegistration'
@@ -62,6 +63,7 @@ const styles = StyleSheet.create({
 
 /** The presentation of private pension ("previdencia") or life insurance ("seguro"). */
 export function PresentationPage({ route }: MainPageProps<'presentationPage'>) {
+  const services = useServices()
   const t = useTexts()
   const type =
     route.params?.type === 'previdencia' || route.params?.type === 'seguro' ? route.params.type : null
@@ -119,7 +121,7 @@ export function PresentationPage({ route }: MainPageProps<'presentationPage'>) {
               testID="presentation.email"
               color={KvoColors.primaryBase}
               borderColor="#FFFFFF"
-              onTap={() => void FinanceContacts.open(FinanceContacts.emailUrl())}
+              onTap={() => void FinanceContacts.open(FinanceContacts.emailUrl(), services.facilities)}
             >
               <FinanceIcon name="mail" size={20} color="#FFFFFF" />
             </BorderedRedirectButton>
@@ -127,7 +129,7 @@ export function PresentationPage({ route }: MainPageProps<'presentationPage'>) {
               testID="presentation.whatsapp"
               color={KvoColors.primaryBase}
               borderColor="#FFFFFF"
-              onTap={() => void FinanceContacts.open(FinanceContacts.whatsAppUrl())}
+              onTap={() => void FinanceContacts.open(FinanceContacts.whatsAppUrl(), services.facilities)}
             >
               <FinanceIcon name="chat" size={20} color="#FFFFFF" />
             </BorderedRedirectButton>

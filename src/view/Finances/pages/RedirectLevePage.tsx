@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { Settings } from '@/config/Settings'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { SorviColors } from '@/managers/SorviColors'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FinanceContacts } from '../FinanceContacts'
 import { FinanceIcon, type FinanceIconName } from '../widgets/FinanceIcon'
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
 
 /** The payroll-credit partner's pitch, with the button that opens the partner's web application. */
 export function RedirectLevePage() {
+  const services = useServices()
   const t = useTexts()
   const same = (pt: string, en: string) => t({ pt, es: pt, en })
   const benefits: [FinanceIconName, string][] = [
@@ -98,7 +100,9 @@ export function RedirectLevePage() {
             testID="redirectLevePage.open"
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => void FinanceContacts.open(`${Settings.levePartnerHost}/sorvi`)}
+            onPress={() =>
+              void FinanceContacts.open(`${Settings.levePartnerHost}/sorvi`, services.facilities)
+            }
           >
             <Text style={styles.buttonText}>
               {same('Clique aqui e vem para Leve', 'Click here and come to Leve')}

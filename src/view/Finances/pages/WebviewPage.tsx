@@ -5,8 +5,8 @@ import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { facilities } from '@/platform/Facilities'
 import { WebView } from '@/platform/WebView/WebView'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FinanceAccess } from '../FinanceAccess'
 
@@ -23,6 +23,7 @@ const styles = StyleSheet.create({
  * opens outside the app when it is an https or e-mail address, and is refused otherwise.
  */
 export function WebviewPage({ route, navigation }: MainPageProps<'webviewPage'>) {
+  const services = useServices()
   const t = useTexts()
   const requested = typeof route.params?.url === 'string' ? route.params.url : ''
   const title = typeof route.params?.title === 'string' ? route.params.title : ''
@@ -31,7 +32,7 @@ export function WebviewPage({ route, navigation }: MainPageProps<'webviewPage'>)
   const [loaded, setLoaded] = useState(false)
 
   const openOutside = (url: string) => {
-    const opener = facilities().urlOpener
+    const opener = services.facilities.urlOpener
     void opener
       .canOpen(url)
       .then((can) => (can ? opener.open(url) : false))

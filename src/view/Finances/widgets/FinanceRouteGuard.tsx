@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { Company } from '@/models/Company'
+import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FinanceAccess } from '../FinanceAccess'
 
@@ -19,6 +19,7 @@ const styles = StyleSheet.create({
  * cannot (it is the only page), it says the offer is not available.
  */
 export function FinanceRouteGuard({ children }: { children: ReactNode }) {
+  const { session } = useServices()
   const navigation = useContext(NavigationContext)
   const route = useContext(NavigationRouteContext)
   const t = useTexts()
@@ -27,7 +28,8 @@ export function FinanceRouteGuard({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true
-    Company.getCurrent()
+    session
+      .company()
       .catch(() => null)
       .then((company) => {
         if (live) setAllowed(FinanceAccess.routeAllowed(name, company))
@@ -35,7 +37,7 @@ export function FinanceRouteGuard({ children }: { children: ReactNode }) {
     return () => {
       live = false
     }
-  }, [name])
+  }, [name, session])
 
   useEffect(() => {
     if (allowed === false && navigation?.canGoBack()) navigation.goBack()

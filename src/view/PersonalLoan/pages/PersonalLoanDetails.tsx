@@ -6,6 +6,7 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { LoanJson } from '@/models/LoanJson'
 import { PersonalLoan } from '@/models/PersonalLoan'
+import { useServices } from '@/services/ServicesProvider'
 import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
 import { ProfileTextItem } from '@/view/Common/widgets/ProfileTextItem'
 import { FinanceContacts } from '@/view/Finances/FinanceContacts'
@@ -40,6 +41,7 @@ function rate(value: number | null): string | null {
 
 /** The granted credit in detail: amounts, instalments, rates, taxes and the partner's sign-in. */
 export function PersonalLoanDetails({ route, navigation }: MainPageProps<'personalLoanDetails'>) {
+  const services = useServices()
   const t = useTexts()
   const given = route.params?.proposal
   const proposal = given instanceof PersonalLoan ? given : null
@@ -135,7 +137,9 @@ export function PersonalLoanDetails({ route, navigation }: MainPageProps<'person
         <Pressable
           testID="personalLoanDetails.follow"
           accessibilityRole="link"
-          onPress={() => void FinanceContacts.open(`${Settings.loanPartnerAccountHost}/entrar`)}
+          onPress={() =>
+            void FinanceContacts.open(`${Settings.loanPartnerAccountHost}/entrar`, services.facilities)
+          }
         >
           <ArrowRightButton
             text={t({ pt: 'Acompanhar crédito', es: 'Revisar crédito', en: 'Follow up credit' })}

@@ -8,9 +8,10 @@ import { TextHandler } from '@/handlers/TextHandler'
 import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { type Color, KvoColors } from '@/managers/KvoColors'
-import { Employee } from '@/models/Employee'
+import { type Employee } from '@/models/Employee'
 import { JsonReader } from '@/models/JsonReader'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { useServices } from '@/services/ServicesProvider'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { PoliciesModal } from '@/view/Documents/widgets/PoliciesModal'
@@ -94,6 +95,7 @@ function title(type: string | null, amountValue: unknown, employee: unknown): Te
  * notice and the cancellation.
  */
 export function VacationListItem(props: VacationListItemProps) {
+  const services = useServices()
   const t = useTexts()
   const navigation = useContext(NavigationContext)
   const [busy, setBusy] = useState(false)
@@ -115,7 +117,7 @@ export function VacationListItem(props: VacationListItemProps) {
     try {
       const content = vacationNoticeContent(await props.bloc.viewWarning(id))
       if (content && 'policyId' in content) {
-        const employee = await Employee.getCurrent()
+        const employee = await services.session.employee()
         if (employee) setPolicy({ employee, policyId: content.policyId })
         else
           MessageBar.showError(
