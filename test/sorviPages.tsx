@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native'
 import { SimulationBloc } from '@/blocs/SimulationBloc'
-import { type ApiManager } from '@/managers/ApiManager'
 import { makeSharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { renderApp } from './renderApp'
+import { currentServicesWith } from './testkit/currentServicesWith'
 
 /**
  * Opens a finance page from the FAQ for a Sorvi company's employee, with an interest service that
@@ -19,7 +19,7 @@ export async function openSorviPage(
     .spyOn(Employee, 'getCurrent')
     .mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo' }))
   const api = { postInterestSorvi: jest.fn(async () => ({})) }
-  const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(api as unknown as ApiManager) }
+  const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(currentServicesWith(api)) }
   const app = renderApp({ initialRouteName: 'faqPage', blocs })
   await act(async () => {})
   await act(async () => app.navigator().navigate(route, params))

@@ -2,7 +2,6 @@ import { AppFailure } from '../errors/AppFailure'
 import { type ApiManager } from '../managers/ApiManager'
 import { FinanceApi } from '../managers/api/FinanceApi'
 import { Employee } from '../models/Employee'
-import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type LoanNavigation, PersonalLoanBloc, type PersonalLoanEvent } from './PersonalLoanBloc'
 
@@ -27,7 +26,7 @@ type LoanApi = Pick<
 
 let fakes: FakeFacilities
 
-function setUp(api: Partial<LoanApi> = {}) {
+function setUp(api: Partial<LoanApi> = {}, stored: Employee | null = employee()) {
   const calls = { occupations: 0 }
   // the proposals, the lists and the outcome as the client hands them over, read from the replies
   const full: LoanApi = {
@@ -42,7 +41,11 @@ function setUp(api: Partial<LoanApi> = {}) {
       FinanceApi.profileEmployee({ employee: { nome: 'Ana do Perfil', cpf: '28451709397' } }),
     ...api,
   }
-  const bloc = new PersonalLoanBloc(full as ApiManager)
+  const bloc = new PersonalLoanBloc({
+    api: full,
+    session: { employee: async () => stored },
+    facilities: fakes,
+  })
   const events: ({ data: PersonalLoanEvent } | { error: unknown })[] = []
   bloc.stream.listen(
     (data) => events.push({ data }),
@@ -55,9 +58,6 @@ function setUp(api: Partial<LoanApi> = {}) {
 
 beforeEach(() => {
   fakes = fakeFacilities()
-  installFacilities(fakes)
-  PersonalLoanBloc.redirectUrl = null
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee())
 })
 
 afterEach(() => jest.restoreAllMocks())
@@ -136,15 +136,15 @@ describe('the requests view', () => {
         FinanceApi.lendicoProposals({ _id: 'p1', user_url: 'https://provu.example/p1' }),
     })
     expect(await loan.bloc.getUserProposals()).toBe(true)
-    expect(PersonalLoanBloc.redirectUrl).toBe('https://provu.example/p1')
+    expect(loan.bloc.redirectUrl).toBe('https://provu.example/p1')
     expect(loan.events).toHaveLength(1)
   })
 
   it('a reply that is no proposal is an unreadable one there, and keeps no address', async () => {
     const loan = setUp({ getLendicoProposals: async () => FinanceApi.lendicoProposals([]) })
-    PersonalLoanBloc.redirectUrl = 'https://provu.example/old'
+    loan.bloc.redirectUrl = 'https://provu.example/old'
     expect(await loan.bloc.getUserProposals()).toBeNull()
-    expect(PersonalLoanBloc.redirectUrl).toBeNull()
+    expect(loan.bloc.redirectUrl).toBeNull()
     expect(loan.events).toEqual([{ error: expect.objectContaining({ kind: 'unreadable' }) }])
   })
 
@@ -163,14 +163,14 @@ describe('the requests view', () => {
     [null, []],
   ])('opens the partner address %j', async (url, opened) => {
     const loan = setUp()
-    PersonalLoanBloc.redirectUrl = url
+    loan.bloc.redirectUrl = url
     await loan.bloc.launchUrlPersonalLoan()
     expect(fakes.urlOpener.opened).toEqual(opened)
   })
 
   it('forgets the address when cleared', async () => {
     const loan = setUp()
-    PersonalLoanBloc.redirectUrl = 'https://provu.example/p1'
+    loan.bloc.redirectUrl = 'https://provu.example/p1'
     await loan.bloc.clearBloc()
     await loan.bloc.launchUrlPersonalLoan()
     expect(fakes.urlOpener.opened).toEqual([])

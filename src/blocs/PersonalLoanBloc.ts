@@ -1,14 +1,15 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { type JsonBody } from '../handlers/http/RequestHandler'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { type Occupation } from '../models/Occupation'
 import { type PersonalLoan } from '../models/PersonalLoan'
 import { type Purposes } from '../models/Purposes'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { webAddress } from '../platform/UrlOpener/openableUrl'
+import { type AppSession } from '../services/AppServices'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** What the proposal form shows: the partner's lists, the employee and the current proposal. */
@@ -35,13 +36,30 @@ export type LoanNavigation = {
 }
 
 /**
+ * What the personal loan works with: the finance API's loan methods, the signed-in employee (the
+ * form's fallback) and the opener of the partner's address.
+ */
+export type PersonalLoanServices = {
+  readonly api: Pick<
+    ApiManager,
+    | 'getLendicoProposals'
+    | 'getLendicoOccuppations'
+    | 'getLendicoPurposes'
+    | 'getUserProfileSorvi'
+    | 'sendLendicoProposal'
+  >
+  readonly session: Pick<AppSession, 'employee'>
+  readonly facilities: Pick<Facilities, 'urlOpener'>
+}
+
+/**
  * The personal-loan flow's state holder, one per run: it loads what the proposal form needs,
  * reads the employee's current proposal, sends a proposal and keeps the partner's address. Its
  * subject carries data and failures alike; no call fails towards its caller.
  */
 export class PersonalLoanBloc {
-  /** The partner's address the employee is sent to; shared by every holder of the run. */
-  static redirectUrl: string | null = null
+  /** The partner's address the employee is sent to; the window's one holder keeps it for the run. */
+  redirectUrl: string | null = null
 
   readonly stream = new BlocSubject<PersonalLoanEvent>()
   occupations: Occupation[] = []
@@ -51,7 +69,12 @@ export class PersonalLoanBloc {
   /** Set when the finance API said the app is out of date; stays for the run. */
   needsUpdate = false
 
-  constructor(readonly apiManager: ApiManager = new ApiManager()) {}
+  // kept whole and read at each use: the window's holder works with the services of the moment
+  constructor(private readonly services: PersonalLoanServices) {}
+
+  get apiManager(): PersonalLoanServices['api'] {
+    return this.services.api
+  }
 
   /**
    * Reads the employee's current proposal: true when there is one, false when there is none or
@@ -68,7 +91,7 @@ export class PersonalLoanBloc {
         return false
       }
       if (!fromRetrieveData) {
-        PersonalLoanBloc.redirectUrl = reply.user_url
+        this.redirectUrl = reply.user_url
         if (reply.proposal instanceof AppFailure) throw reply.proposal
         this.proposals = reply.proposal
         this.stream.add({ proposals: this.proposals })
@@ -104,7 +127,7 @@ export class PersonalLoanBloc {
           return null
         }),
       ])
-      const stored = await Employee.getCurrent()
+      const stored = await this.services.session.employee()
       if (profile instanceof AppFailure) throw profile
       if (profile instanceof Employee) {
         profile.image = stored?.image ?? null
@@ -133,7 +156,7 @@ export class PersonalLoanBloc {
     try {
       const reply = await this.apiManager.sendLendicoProposal(proposal)
       if ('denied' in reply && reply.denied) return { denied: true }
-      PersonalLoanBloc.redirectUrl = 'user_url' in reply ? reply.user_url : null
+      this.redirectUrl = 'user_url' in reply ? reply.user_url : null
       return { proposal: true }
     } catch (error) {
       this.stream.addError(error)
@@ -147,11 +170,11 @@ export class PersonalLoanBloc {
    * https address of a host is opened; anything else, or no address, opens nothing.
    */
   async launchUrlPersonalLoan(): Promise<void> {
-    const stored = PersonalLoanBloc.redirectUrl
+    const stored = this.redirectUrl
     const url = stored === null ? null : webAddress(stored)
     if (url === null) return
     try {
-      const opener = facilities().urlOpener
+      const opener = this.services.facilities.urlOpener
       if (await opener.canOpen(url)) await opener.open(url)
     } catch (error) {
       Logger.info('partner address not opened', { kind: errorKind(error) })
@@ -160,7 +183,7 @@ export class PersonalLoanBloc {
 
   /** Forgets the partner's address. */
   async clearBloc(): Promise<boolean> {
-    PersonalLoanBloc.redirectUrl = null
+    this.redirectUrl = null
     return true
   }
 

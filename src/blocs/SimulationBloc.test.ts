@@ -5,14 +5,21 @@ import { Employee } from '../models/Employee'
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
-import { SimulationBloc } from './SimulationBloc'
+import { SimulationBloc, type SimulationServices } from './SimulationBloc'
 
 const stored = Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo', cpf: '284.517.093-97' })
 
-function setUp(api: Partial<Pick<ApiManager, 'postInterestSorvi' | 'getFinancialEducationToken'>>) {
+function setUp(
+  api: Partial<Pick<ApiManager, 'postInterestSorvi' | 'getFinancialEducationToken'>>,
+  employee: Employee | null = stored,
+) {
   const postInterestSorvi = jest.fn(api.postInterestSorvi ?? (async () => ({})))
   const getFinancialEducationToken = jest.fn(api.getFinancialEducationToken ?? (async () => 'T'))
-  const bloc = new SimulationBloc({ postInterestSorvi, getFinancialEducationToken } as unknown as ApiManager)
+  const bloc = new SimulationBloc({
+    // the default interest reply is the empty one the client reads as registered
+    api: { postInterestSorvi, getFinancialEducationToken } as unknown as SimulationServices['api'],
+    session: { employee: async () => employee },
+  })
   const dispatched: unknown[] = []
   const navigation = { dispatch: (action: unknown) => void dispatched.push(action) }
   return { bloc, postInterestSorvi, getFinancialEducationToken, dispatched, navigation }
@@ -20,7 +27,6 @@ function setUp(api: Partial<Pick<ApiManager, 'postInterestSorvi' | 'getFinancial
 
 beforeEach(() => {
   installFacilities(fakeFacilities())
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(stored)
   // no window navigator here: the update page goes through the page's own navigation
   jest.spyOn(AppContext, 'navigator', 'get').mockReturnValue(null)
 })
@@ -78,10 +84,9 @@ describe('finance analytics', () => {
   })
 
   it('an employee without a company code is neither tracked nor identified, and counts as identified', async () => {
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1' }))
     const identify = jest.spyOn(RuVodevuv, 'identify').mockResolvedValue(undefined as never)
     const track = jest.spyOn(RuVodevuv, 'track').mockResolvedValue(undefined as never)
-    const { bloc } = setUp({})
+    const { bloc } = setUp({}, Employee.fromJson({ nome: 'Ana', id: 'e1' }))
     await bloc.segmentIdentify()
     await bloc.segmentTrack('x')
     expect(bloc.identified).toBe(true)

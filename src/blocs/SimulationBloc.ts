@@ -2,14 +2,21 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
 import { Settings } from '../config/Settings'
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
-import { ApiManager } from '../managers/ApiManager'
-import { Employee } from '../models/Employee'
+import { type ApiManager } from '../managers/ApiManager'
+import { type Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
+import { type AppSession } from '../services/AppServices'
 import { employeeTraits } from './EmployeeTraits'
 
 /** The page that asked: the update page opens over it. */
 export type UpdateNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>
+
+/** What the finance tab works with: the finance API's interest and education calls, and the session. */
+export type SimulationServices = {
+  readonly api: Pick<ApiManager, 'postInterestSorvi' | 'getFinancialEducationToken'>
+  readonly session: Pick<AppSession, 'employee'>
+}
 
 /**
  * The finance tab's state holder, shared by the whole window. It emits nothing: it sends the
@@ -20,7 +27,12 @@ export class SimulationBloc {
   identified = false
   employee: Employee | null = null
 
-  constructor(readonly apiManager: ApiManager = new ApiManager()) {}
+  // kept whole and read at each use: the window's holder works with the services of the moment
+  constructor(private readonly services: SimulationServices) {}
+
+  get apiManager(): SimulationServices['api'] {
+    return this.services.api
+  }
 
   /**
    * The first time for this holder, identifies the stored employee to Segment with the finance
@@ -28,7 +40,7 @@ export class SimulationBloc {
    */
   async segmentIdentify(): Promise<void> {
     try {
-      this.employee = await Employee.getCurrent()
+      this.employee = await this.services.session.employee()
       if (this.identified) return
       // set before sending: a failed identify is not tried again in this run
       this.identified = true
@@ -43,7 +55,7 @@ export class SimulationBloc {
   /** Sends the track of a finance product the employee chose. Never fails. */
   async segmentTrack(productName: string): Promise<void> {
     try {
-      this.employee ??= await Employee.getCurrent()
+      this.employee ??= await this.services.session.employee()
       const employee = this.employee
       if (!employee?.employeeId || !employee.company_code) return
       void Promise.resolve()
@@ -87,7 +99,7 @@ export class SimulationBloc {
     failed?: (error: unknown) => void,
   ): Promise<boolean> {
     try {
-      this.employee = await Employee.getCurrent()
+      this.employee = await this.services.session.employee()
       const { update } = await this.apiManager.postInterestSorvi(this.employee, registerType, extras)
       if (update) {
         await this.appOutOfDate(navigation)

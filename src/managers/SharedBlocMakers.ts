@@ -39,9 +39,13 @@ export const sharedBlocMakers: SharedBlocMakers = {
   mirrorBloc: () => new MirrorBloc(currentServices),
   notificationsBloc: () => new NotificationsBloc(),
   termsBloc: () => new TermsBloc(),
-  simulationBloc: () => new SimulationBloc(new ApiManager()),
+  simulationBloc: () =>
+    new SimulationBloc({
+      api: new ApiManager(),
+      session: { employee: () => currentServices.session.employee() },
+    }),
   profileBloc: () => new ProfileBloc(new ApiManager(), () => timesheetRun().unsent),
-  personalLoanBloc: () => new PersonalLoanBloc(),
+  personalLoanBloc: () => new PersonalLoanBloc(currentServices),
   bannerBloc: () => new BannerBloc(currentServices),
   onCallBloc: () => new OnCallBloc(currentServices),
   documentsBloc: () => new DocumentsBloc(currentServices),

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { SimulationBloc } from '@/blocs/SimulationBloc'
-import { type ApiManager } from '@/managers/ApiManager'
 import { makeSharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
+import { currentServicesWith } from '../../../../test/testkit/currentServicesWith'
 
 function open(company: { [flag: string]: boolean }, cpf: string | null, token: unknown = 'tok en&1') {
   jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson(company))
@@ -15,7 +15,7 @@ function open(company: { [flag: string]: boolean }, cpf: string | null, token: u
     getFinancialEducationToken: jest.fn(async () => token),
     postInterestSorvi: jest.fn(async () => ({})),
   }
-  const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(api as unknown as ApiManager) }
+  const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(currentServicesWith(api)) }
   const app = renderApp({ initialRouteName: 'financesPage', blocs })
   return { ...app, api }
 }

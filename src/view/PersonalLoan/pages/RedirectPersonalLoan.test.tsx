@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { PersonalLoanBloc } from '@/blocs/PersonalLoanBloc'
-import { type ApiManager } from '@/managers/ApiManager'
 import { FinanceApi } from '@/managers/api/FinanceApi'
 import { makeSharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { renderApp } from '../../../../test/renderApp'
+import { currentServicesWith } from '../../../../test/testkit/currentServicesWith'
 
 const granted = {
   _id: 'p1',
@@ -35,13 +35,14 @@ const text = (id: string) => {
   return flat(node.props.children).replace(/\u00a0/g, ' ')
 }
 
-async function open(reply: unknown, params?: object) {
+async function open(reply: unknown, params?: object, redirectUrl: string | null = null) {
   jest
     .spyOn(Company, 'getCurrent')
     .mockResolvedValue(Company.fromJson({ sorvi: true, sorviLendicoCreditoPessoal: true }))
   // the client hands the proposals over read, as it reads them from the reply
   const api = { getLendicoProposals: jest.fn(async () => FinanceApi.lendicoProposals(reply)) }
-  const blocs = { ...makeSharedBlocs(), personalLoanBloc: new PersonalLoanBloc(api as unknown as ApiManager) }
+  const blocs = { ...makeSharedBlocs(), personalLoanBloc: new PersonalLoanBloc(currentServicesWith(api)) }
+  blocs.personalLoanBloc.redirectUrl = redirectUrl
   const app = renderApp({ initialRouteName: 'faqPage', blocs })
   await act(async () => {})
   await act(async () => app.navigator().navigate('redirectPersonalLoan', params))
@@ -97,13 +98,11 @@ describe('the requests view', () => {
 })
 
 describe('the countdown after a new proposal', () => {
-  beforeEach(() => {
-    PersonalLoanBloc.redirectUrl = 'https://provu.example/new'
-  })
+  const partner = 'https://provu.example/new'
 
   it('opens the partner on the eleventh second', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] })
-    const { fakes } = await open([], { newProposal: true })
+    const { fakes } = await open([], { newProposal: true }, partner)
     expect(text('loanRequests.countdown.seconds')).toBe('Redirecionando em 10')
     await act(async () => jest.advanceTimersByTime(10000))
     expect(text('loanRequests.countdown.seconds')).toBe('Redirecionando em 0')
@@ -114,7 +113,7 @@ describe('the countdown after a new proposal', () => {
 
   it('"Iniciar simulação" during the countdown opens the partner once: the tap ends the countdown', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] })
-    const { fakes } = await open([], { newProposal: true })
+    const { fakes } = await open([], { newProposal: true }, partner)
     await act(async () => jest.advanceTimersByTime(5000))
     await act(async () => fireEvent.press(screen.getByTestId('loanRequests.start')))
     expect(fakes.urlOpener.opened).toEqual(['https://provu.example/new'])
@@ -125,11 +124,11 @@ describe('the countdown after a new proposal', () => {
 
   it('leaving before the end opens nothing and forgets the address', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] })
-    const { fakes, navigator } = await open([], { newProposal: true })
+    const { fakes, navigator, blocs } = await open([], { newProposal: true }, partner)
     await act(async () => jest.advanceTimersByTime(5000))
     await act(async () => navigator().goBack())
     await act(async () => jest.advanceTimersByTime(10000))
     expect(fakes.urlOpener.opened).toEqual([])
-    expect(PersonalLoanBloc.redirectUrl).toBeNull()
+    expect(blocs.personalLoanBloc.redirectUrl).toBeNull()
   })
 })

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { PersonalLoanBloc } from '@/blocs/PersonalLoanBloc'
 import { AppFailure } from '@/errors/AppFailure'
-import { type ApiManager } from '@/managers/ApiManager'
 import { FinanceApi } from '@/managers/api/FinanceApi'
 import { makeSharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
+import { currentServicesWith } from '../../../../test/testkit/currentServicesWith'
 
 const profile = {
   employee: {
@@ -34,7 +34,7 @@ function loanApi(send: () => Promise<unknown>) {
 }
 
 async function openForm(api: ReturnType<typeof loanApi>, locales = ['pt-BR']) {
-  const blocs = { ...makeSharedBlocs(), personalLoanBloc: new PersonalLoanBloc(api as unknown as ApiManager) }
+  const blocs = { ...makeSharedBlocs(), personalLoanBloc: new PersonalLoanBloc(currentServicesWith(api)) }
   renderApp({ initialRouteName: 'retrieveInformationsPage', blocs, locales })
   await act(async () => {})
   await screen.findByTestId('loanForm')
