@@ -23,6 +23,8 @@ export class RecordEntry {
     private readonly text: string | null,
     public source: FileLines | Uint8Array | string,
     public index: number,
+    /** `text` is the whole line's, not only its value's. */
+    private readonly wholeLine = true,
   ) {
     this.parsed = value
   }
@@ -35,6 +37,14 @@ export class RecordEntry {
   /** A record read from line `index` of a file (or from its text), its value parsed on first use. */
   static read(text: string, source: FileLines | string, index: number): RecordEntry {
     return new RecordEntry(null, text, source, index)
+  }
+
+  /**
+   * A record read from a file whose value's text was picked out of its line: it is parsed alone
+   * when first needed, without the line around it.
+   */
+  static readValue(json: string, source: FileLines | string, index: number): RecordEntry {
+    return new RecordEntry(null, json, source, index, false)
   }
 
   /** The stored value; callers must not change it. */
@@ -69,7 +79,7 @@ export class RecordEntry {
 
   private parse(): JsonMap {
     const text = this.text as string
-    const value = (JSON.parse(text) as { value: unknown }).value
+    const value = this.wholeLine ? (JSON.parse(text) as { value: unknown }).value : JSON.parse(text)
     return (StoreValueCodec.mayBeEscaped(text) ? StoreValueCodec.decode(value) : value) as JsonMap
   }
 }

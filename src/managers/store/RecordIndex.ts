@@ -49,10 +49,15 @@ export class RecordIndex {
    * a map, or its own key). A search for the records whose member is not null then scans.
    */
   private readonly unfiled: boolean[]
+  /** Per member: the term last filed into a list, and that list. */
+  private readonly lastTerms: Term[]
+  private readonly lastLists: (RecordKey[] | undefined)[]
 
   constructor(readonly members: readonly string[]) {
     this.buckets = members.map(() => new Map())
     this.unfiled = members.map(() => false)
+    this.lastTerms = members.map(() => NO_TERM)
+    this.lastLists = members.map(() => undefined)
   }
 
   /**
@@ -82,13 +87,25 @@ export class RecordIndex {
       if (term === key || (member !== undefined && member !== null)) this.unfiled[m] = true
       return
     }
-    const buckets = this.buckets[m]
-    const bucket = buckets.get(term)
-    if (bucket === undefined) buckets.set(term, key)
+    // records that follow each other mostly share a value (a month, a flag): its list is at hand
+    let bucket: Bucket | undefined = term === this.lastTerms[m] ? this.lastLists[m] : undefined
+    if (bucket === undefined) {
+      const buckets = this.buckets[m]
+      bucket = buckets.get(term)
+      if (bucket === undefined) {
+        buckets.set(term, key)
+        return
+      }
+      if (typeof bucket !== 'object') {
+        if (bucket === key) return
+        bucket = [bucket]
+        buckets.set(term, bucket)
+      }
+      this.lastTerms[m] = term
+      this.lastLists[m] = bucket
+    }
     // (keys mostly come in order: the same key twice in a row is the one repeat looked for here)
-    else if (typeof bucket === 'object') {
-      if (bucket[bucket.length - 1] !== key) bucket.push(key)
-    } else if (bucket !== key) buckets.set(term, [bucket, key])
+    if (bucket[bucket.length - 1] !== key) bucket.push(key)
   }
 
   /**

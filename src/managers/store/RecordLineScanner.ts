@@ -9,49 +9,72 @@ const PLUS = 0x2b
 const COMMA = 0x2c
 const MINUS = 0x2d
 const DOT = 0x2e
-const SLASH = 0x2f
 const ZERO = 0x30
-const NINE = 0x39
 const COLON = 0x3a
-const UPPER_E = 0x45
 const OPEN_LIST = 0x5b
 const BACKSLASH = 0x5c
 const CLOSE_LIST = 0x5d
-const LOWER_E = 0x65
 const OPEN_MAP = 0x7b
 const CLOSE_MAP = 0x7d
+const LOWER_F = 0x66
+const LOWER_N = 0x6e
+const LOWER_T = 0x74
 
 /**
- * 1 for the bytes a string holds as they are: all but the quote, the backslash, control characters
- * (line ends among them), continuation bytes and the first bytes of four-byte characters (the
- * walk counts those two).
+ * What each byte is to the walk, in one table: a string's plain bytes (all it holds as they are but
+ * the quote, the backslash, control characters, continuation bytes and the first bytes of four-byte
+ * characters: the walk counts those two), digits, spaces, the letters after a backslash.
  */
-const PLAIN = new Uint8Array(256)
+const PLAIN = 1
+const DIGIT = 2
+const BLANK = 4
+const ESCAPE = 8
+const HEX = 16
+const EXPONENT = 32
+const BYTES = new Uint8Array(256)
 for (let b = SPACE; b < 0xf0; b++)
-  PLAIN[b] = b === QUOTE || b === BACKSLASH || (b >= 0x80 && b < 0xc0) ? 0 : 1
+  if (b !== QUOTE && b !== BACKSLASH && (b < 0x80 || b >= 0xc0)) BYTES[b] = PLAIN
+for (let b = ZERO; b <= 0x39; b++) BYTES[b] |= DIGIT | HEX
+for (const b of [SPACE, TAB, LF, CR]) BYTES[b] |= BLANK
+for (const b of '"\\/bfnrt') BYTES[b.charCodeAt(0)] |= ESCAPE
+for (const b of 'abcdefABCDEF') BYTES[b.charCodeAt(0)] |= HEX
+BYTES[0x45] |= EXPONENT
+BYTES[0x65] |= EXPONENT
 
-const KEY = new TextEncoder().encode('key')
-const STORE = new TextEncoder().encode('store')
-const VALUE = new TextEncoder().encode('value')
-const DELETED = new TextEncoder().encode('deleted')
+/** The slots of the spans the walk notes: the three top-level parts, then each indexed member. */
+const KEY = 0
+const STORE = 1
+const VALUE = 2
+const MEMBERS = 3
+/** Per slot: where its value starts and ends in the line's text, its first byte, its first byte's place. */
+const SLOT = 4
+
 const NO_MEMBER = -1
 const SHAPES_SHARED = -2
-const NULL = new TextEncoder().encode('null')
-const TRUE = new TextEncoder().encode('true')
-const FALSE = new TextEncoder().encode('false')
+const IN_MAP = 1
+const IN_LIST = 2
 
 /** Deeper values are left to `JSON.parse` (it has no stack to run out of). */
 const MAX_DEPTH = 256
 
-/** Where a value starts and ends in the line's text, and what kind it is (its first character). */
-type Span = { start: number; end: number; first: number }
+const encoded = (name: string) => new TextEncoder().encode(name)
+const KEY_NAME = encoded('key')
+const STORE_NAME = encoded('store')
+const VALUE_NAME = encoded('value')
+const DELETED_NAME = encoded('deleted')
 
-function isDigit(c: number): boolean {
-  return c >= ZERO && c <= NINE
+/** Whether bytes from `at` on are `name`'s. */
+function named(bytes: Uint8Array, at: number, name: Uint8Array): boolean {
+  for (let k = 0; k < name.length; k++) if (bytes[at + k] !== name[k]) return false
+  return true
 }
 
-function isHex(c: number): boolean {
-  return (c >= ZERO && c <= NINE) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66)
+/** The slot a top-level name's value goes to, -1 for one not looked at, -2 for "deleted". */
+function topSlot(bytes: Uint8Array, start: number, length: number): number {
+  if (length === 3) return named(bytes, start, KEY_NAME) ? KEY : -1
+  if (length === 5)
+    return named(bytes, start, STORE_NAME) ? STORE : named(bytes, start, VALUE_NAME) ? VALUE : -1
+  return length === 7 && named(bytes, start, DELETED_NAME) ? -2 : -1
 }
 
 /**
@@ -60,9 +83,10 @@ function isHex(c: number): boolean {
  * Opening a file this way, then parsing each record when it is first read, costs one parse per
  * record instead of two.
  *
- * It walks the line's UTF-8 bytes (a typed array reads much faster than a text's characters) and
- * tells where the parts are in its text, which the bytes decode to: every byte that is not ASCII
- * is in a string, where the walk counts how many code units its characters take.
+ * It walks the line's UTF-8 bytes (a typed array reads much faster than a text's characters) in
+ * one loop with a stack of its own, and tells where the parts are in its text, which the bytes
+ * decode to: every byte that is not ASCII is in a string, where the walk counts how many code
+ * units its characters take.
  *
  * It answers only for the plain shape every record line of this app has: one map with a number or
  * text "key", a text "store" or none, a map "value", no "deleted", and names that are plain text
@@ -79,24 +103,12 @@ export class RecordLineScanner {
    * undefined when missing; a list or a map is given as `UNSCALAR` (nothing is built of it).
    */
   readonly members: unknown[]
+  /** After a yes: where the record's value is in the line's text. */
+  valueStart = 0
+  valueEnd = 0
 
-  private text = ''
-  private bytes: Uint8Array = new Uint8Array(0)
-  /** The byte read next, and the line's first byte and its end. */
-  private at = 0
-  private lineStart = 0
-  private limit = 0
-  /**
-   * The bytes so far that take no code unit of their own in the text: the continuation bytes of
-   * the line's characters, less one per character of four bytes (a surrogate pair).
-   */
-  private merged = 0
-  /** The last string scanned held a backslash. */
-  private escaped = false
-  private readonly keySpan: Span = { start: 0, end: 0, first: 0 }
-  private readonly storeSpan: Span = { start: 0, end: 0, first: 0 }
-  private readonly valueSpan: Span = { start: 0, end: 0, first: 0 }
-  private readonly memberSpans: Span[]
+  private readonly spans: Int32Array
+  private readonly stack = new Uint8Array(MAX_DEPTH + 1)
   /** The indexed members' names as UTF-8: names are compared on the line's bytes. */
   private readonly memberNames: Uint8Array[]
   /**
@@ -108,11 +120,10 @@ export class RecordLineScanner {
   /** Stands for a list or a map where an indexed member holds one: never a term, never null. */
   static readonly UNSCALAR: object = Object.freeze({})
 
-  constructor(private readonly indexedMembers: readonly string[]) {
+  constructor(indexedMembers: readonly string[]) {
     this.members = indexedMembers.map(() => undefined)
-    this.memberSpans = indexedMembers.map(() => ({ start: -1, end: 0, first: 0 }))
-    const encoder = new TextEncoder()
-    this.memberNames = indexedMembers.map((member) => encoder.encode(member))
+    this.spans = new Int32Array((MEMBERS + indexedMembers.length) * SLOT)
+    this.memberNames = indexedMembers.map(encoded)
     this.memberNames.forEach((name, m) => {
       if (name.length === 0 || name.length >= 64) return
       const shape = name.length * 256 + name[0]
@@ -125,301 +136,233 @@ export class RecordLineScanner {
    * `text` is what bytes `start` to `end` of `bytes` decode to, as strict UTF-8.
    */
   scan(text: string, bytes: Uint8Array, start: number, end: number): boolean {
-    this.text = text
-    this.bytes = bytes
-    this.at = start
-    this.lineStart = start
-    this.limit = end
-    this.merged = 0
-    this.keySpan.start = -1
-    this.storeSpan.start = -1
-    this.valueSpan.start = -1
-    for (const span of this.memberSpans) span.start = -1
-    if (!this.recordMap() || this.keySpan.start < 0 || this.valueSpan.start < 0) return false
-    this.skipSpace()
-    if (this.at !== end) return false
-    return this.pickParts()
-  }
-
-  /** The parts out of their spans; false when one is not of the plain shape. */
-  private pickParts(): boolean {
-    const key = this.keySpan
-    if (key.first === QUOTE) this.key = this.stringAt(key)
-    else if (key.first === MINUS || isDigit(key.first)) this.key = Number(this.text.slice(key.start, key.end))
+    const spans = this.spans
+    for (let s = 0; s < spans.length; s += SLOT) spans[s] = -1
+    if (!this.walk(bytes, start, end)) return false
+    if (spans[KEY * SLOT] < 0 || spans[VALUE * SLOT] < 0 || spans[VALUE * SLOT + 2] !== OPEN_MAP) return false
+    const keyFirst = spans[KEY * SLOT + 2]
+    if (keyFirst === QUOTE) this.key = this.stringAt(text, KEY)
+    else if (keyFirst === MINUS || (BYTES[keyFirst] & DIGIT) !== 0) this.key = this.numberAt(text, bytes, KEY)
     else return false
-    const store = this.storeSpan
-    if (store.start >= 0) {
-      if (store.first !== QUOTE) return false
-      this.store = this.stringAt(store)
+    if (spans[STORE * SLOT] >= 0) {
+      if (spans[STORE * SLOT + 2] !== QUOTE) return false
+      this.store = this.stringAt(text, STORE)
     } else this.store = null
-    if (this.valueSpan.first !== OPEN_MAP) return false
-    for (let m = 0; m < this.memberSpans.length; m++) this.members[m] = this.memberAt(this.memberSpans[m])
+    for (let m = 0; m < this.members.length; m++) this.members[m] = this.memberAt(text, bytes, MEMBERS + m)
+    this.valueStart = spans[VALUE * SLOT]
+    this.valueEnd = spans[VALUE * SLOT + 1]
     return true
   }
 
-  private memberAt(span: Span): unknown {
-    if (span.start < 0) return undefined
-    const first = span.first
-    if (first === QUOTE) return this.stringAt(span)
+  private memberAt(text: string, bytes: Uint8Array, slot: number): unknown {
+    const at = slot * SLOT
+    if (this.spans[at] < 0) return undefined
+    const first = this.spans[at + 2]
+    if (first === QUOTE) return this.stringAt(text, slot)
     if (first === OPEN_MAP || first === OPEN_LIST) return RecordLineScanner.UNSCALAR
-    if (first === 0x74) return true
-    if (first === 0x66) return false
-    if (first === 0x6e) return null
-    // a number, well-formed as the scan checked: `Number` reads it as `JSON.parse` does
-    return Number(this.text.slice(span.start, span.end))
+    if (first === LOWER_T) return true
+    if (first === LOWER_F) return false
+    if (first === LOWER_N) return null
+    return this.numberAt(text, bytes, slot)
   }
 
-  private stringAt(span: Span): string {
-    const token = this.text.slice(span.start, span.end)
-    return token.indexOf('\\') < 0 ? token.slice(1, -1) : (JSON.parse(token) as string)
+  private stringAt(text: string, slot: number): string {
+    const at = slot * SLOT
+    const start = this.spans[at]
+    const end = this.spans[at + 1]
+    const inner = text.slice(start + 1, end - 1)
+    return inner.indexOf('\\') < 0 ? inner : (JSON.parse(text.slice(start, end)) as string)
   }
 
-  /** Where the byte `at` is in the line's text. */
-  private unit(at: number): number {
-    return at - this.lineStart - this.merged
-  }
-
-  /** The line's map, its top-level members noted; false on anything outside the plain shape. */
-  private recordMap(): boolean {
-    this.skipSpace()
-    if (this.bytes[this.at] !== OPEN_MAP) return false
-    this.at++
-    this.skipSpace()
-    if (this.bytes[this.at] === CLOSE_MAP) return false
-    for (;;) {
-      const span = this.topName()
-      if (span === false) return false
-      if (!this.afterName()) return false
-      if (span === null) {
-        if (!this.value(1)) return false
-      } else if (!this.valueInto(span, 1, span === this.valueSpan)) return false
-      if (!this.nextMember()) return this.at >= 0
-    }
-  }
-
-  /**
-   * The span a top-level name's value goes to (null: not looked at), or false for a name that is
-   * escaped, repeats one looked at, or is "deleted".
-   */
-  private topName(): Span | null | false {
-    if (this.bytes[this.at] !== QUOTE) return false
-    const start = this.at + 1
-    if (!this.string() || this.escaped) return false
-    const length = this.at - 1 - start
-    let span: Span | null = null
-    if (length === 3 && this.named(KEY, start)) span = this.keySpan
-    else if (length === 5 && this.named(STORE, start)) span = this.storeSpan
-    else if (length === 5 && this.named(VALUE, start)) span = this.valueSpan
-    else if (length === 7 && this.named(DELETED, start)) return false
-    if (span !== null && span.start >= 0) return false
-    return span
-  }
-
-  /** Whether the line's bytes from `start` on are `name`'s. */
-  private named(name: Uint8Array, start: number): boolean {
-    const bytes = this.bytes
-    for (let k = 0; k < name.length; k++) if (bytes[start + k] !== name[k]) return false
-    return true
-  }
-
-  /** Past the colon after a name. */
-  private afterName(): boolean {
-    this.skipSpace()
-    if (this.bytes[this.at] !== COLON) return false
-    this.at++
-    this.skipSpace()
-    return true
-  }
-
-  /** Past a comma (true: another member follows) or the closing brace of a map (false). */
-  private nextMember(): boolean {
-    this.skipSpace()
-    const c = this.bytes[this.at]
-    if (c === COMMA) {
-      this.at++
-      this.skipSpace()
-      return true
-    }
-    if (c === CLOSE_MAP) this.at++
-    else this.at = -1
-    return false
-  }
-
-  /** `noting`: a map's indexed members get their spans (the last one of a name wins). */
-  private valueInto(span: Span, depth: number, noting = false): boolean {
-    span.start = this.unit(this.at)
-    span.first = this.bytes[this.at]
-    if (!(noting && span.first === OPEN_MAP ? this.map(depth, true) : this.value(depth))) return false
-    span.end = this.unit(this.at)
-    return true
-  }
-
-  private value(depth: number): boolean {
-    const c = this.bytes[this.at]
-    if (c === QUOTE) return this.string()
-    if (c === OPEN_MAP) return this.map(depth)
-    if (c === OPEN_LIST) return this.list(depth)
-    if (c === MINUS || isDigit(c)) return this.number()
-    if (c === 0x6e) return this.word(NULL)
-    if (c === 0x74) return this.word(TRUE)
-    return c === 0x66 && this.word(FALSE)
-  }
-
-  /** `noting`: its indexed members get their spans; a name with an escape then is a no. */
-  private map(depth: number, noting = false): boolean {
-    if (depth >= MAX_DEPTH) return false
-    const bytes = this.bytes
-    this.at++
-    this.skipSpace()
-    if (bytes[this.at] === CLOSE_MAP) {
-      this.at++
-      return true
-    }
-    for (;;) {
-      if (bytes[this.at] !== QUOTE) return false
-      const start = this.at + 1
-      if (!this.string()) return false
-      const span = noting ? this.indexedSpan(start, this.at - 1) : null
-      if (span === false || !this.afterName()) return false
-      if (!(span === null ? this.value(depth + 1) : this.valueInto(span, depth + 1))) return false
-      if (!this.nextMember()) return this.at >= 0
-    }
-  }
-
-  /** The span for the indexed member named by the bytes from `start` to `end` (null: none). */
-  private indexedSpan(start: number, end: number): Span | null | false {
-    if (this.escaped) return false
-    const length = end - start
-    // a value's members are many and seldom indexed: most are told apart by their shape alone
-    if (length > 0 && length < 64) {
-      const m = this.shapes[length * 256 + this.bytes[start]]
-      if (m === NO_MEMBER) return null
-      if (m !== SHAPES_SHARED) return this.named(this.memberNames[m], start) ? this.memberSpans[m] : null
-    }
-    const names = this.memberNames
-    const first = this.bytes[start]
-    for (let m = 0; m < names.length; m++) {
-      const name = names[m]
-      if (name.length === end - start && name[0] === first && this.named(name, start))
-        return this.memberSpans[m]
-    }
-    return null
-  }
-
-  private list(depth: number): boolean {
-    if (depth >= MAX_DEPTH) return false
-    const bytes = this.bytes
-    this.at++
-    this.skipSpace()
-    if (bytes[this.at] === CLOSE_LIST) {
-      this.at++
-      return true
-    }
-    for (;;) {
-      if (!this.value(depth + 1)) return false
-      this.skipSpace()
-      const c = bytes[this.at]
-      this.at++
-      if (c === CLOSE_LIST) return true
-      if (c !== COMMA) return false
-      this.skipSpace()
-    }
-  }
-
-  /**
-   * A string from its opening quote; `escaped` tells whether it held a backslash. Its bytes that
-   * are not ASCII are counted into `merged` (they are valid UTF-8: the file was decoded strictly).
-   */
-  private string(): boolean {
-    const bytes = this.bytes
-    let i = this.at + 1
-    let escaped = false
-    for (;;) {
-      // the plain run, in one tight loop: it stops at the line end too (a line end or nothing follows it)
-      while (PLAIN[bytes[i]] === 1) i++
-      if (i >= this.limit) return false
+  /** A number, well-formed as the walk checked: a short integer from its bytes, else as `JSON.parse` reads it. */
+  private numberAt(text: string, bytes: Uint8Array, slot: number): number {
+    const at = slot * SLOT
+    const start = this.spans[at]
+    const length = this.spans[at + 1] - start
+    let i = this.spans[at + 3]
+    const negative = bytes[i] === MINUS
+    if (negative) i++
+    let value = 0
+    for (const last = this.spans[at + 3] + length; i < last && length < 16; i++) {
       const c = bytes[i]
-      if (c === QUOTE) break
-      if (c < SPACE) return false
-      if (c === BACKSLASH) {
-        escaped = true
-        const next = bytes[i + 1]
-        if (next === 0x75) {
-          if (!isHex(bytes[i + 2]) || !isHex(bytes[i + 3])) return false
-          if (!isHex(bytes[i + 4]) || !isHex(bytes[i + 5])) return false
-          i += 6
+      if ((BYTES[c] & DIGIT) === 0) return Number(text.slice(start, start + length))
+      value = value * 10 + (c - ZERO)
+    }
+    return length < 16 ? (negative ? -value : value) : Number(text.slice(start, start + length))
+  }
+
+  /**
+   * The walk over the line: true when it is one JSON map (as `JSON.parse` takes it) whose top-level
+   * names are plain and not "deleted" nor repeated, with the spans of its parts noted, and of the
+   * indexed members of its "value" when that is a map (the last one of a name counts).
+   */
+  private walk(bytes: Uint8Array, start: number, end: number): boolean {
+    const spans = this.spans
+    const stack = this.stack
+    let i = start
+    // the bytes so far that take no code unit of their own in the text: continuation bytes, less
+    // one per four-byte character (a surrogate pair)
+    let merged = 0
+    /** The slot whose value is being walked at the top level, and inside the record's value. */
+    let top = -1
+    let inner = -1
+    let depth = 0
+    let wantName = true
+    // (lines end at a line end or at the end of the bytes: no run of plain bytes, digits or
+    // spaces goes past one, and the loop for spaces stops at `end`)
+    while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+    if (bytes[i] !== OPEN_MAP) return false
+    stack[++depth] = IN_MAP
+    i++
+    while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+    if (bytes[i] === CLOSE_MAP) return false
+    for (;;) {
+      if (wantName) {
+        if (bytes[i] !== QUOTE) return false
+        const nameStart = ++i
+        let escaped = false
+        for (;;) {
+          while ((BYTES[bytes[i]] & PLAIN) !== 0) i++
+          const c = bytes[i]
+          if (c === QUOTE || i >= end || c < SPACE) break
+          if (c === BACKSLASH) {
+            escaped = true
+            i = this.escape(bytes, i)
+            if (i < 0) return false
+          } else {
+            merged += c < 0xc0 ? 1 : -1
+            i++
+          }
+        }
+        if (bytes[i] !== QUOTE || i >= end) return false
+        const length = i - nameStart
+        i++
+        if (depth === 1) {
+          if (escaped) return false
+          top = topSlot(bytes, nameStart, length)
+          if (top === -2 || (top >= 0 && spans[top * SLOT] >= 0)) return false
+        } else if (depth === 2 && top === VALUE) {
+          if (escaped) return false
+          inner = this.memberSlot(bytes, nameStart, length)
+        }
+        while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+        if (bytes[i] !== COLON) return false
+        i++
+        while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+        const slot = depth === 1 ? top : depth === 2 && top === VALUE ? inner : -1
+        if (slot >= 0) {
+          const at = slot * SLOT
+          spans[at] = i - start - merged
+          spans[at + 2] = bytes[i]
+          spans[at + 3] = i
+        }
+      }
+      const c = bytes[i]
+      if (c === QUOTE) {
+        i++
+        for (;;) {
+          while ((BYTES[bytes[i]] & PLAIN) !== 0) i++
+          const d = bytes[i]
+          if (d === QUOTE || i >= end || d < SPACE) break
+          if (d === BACKSLASH) {
+            i = this.escape(bytes, i)
+            if (i < 0) return false
+          } else {
+            merged += d < 0xc0 ? 1 : -1
+            i++
+          }
+        }
+        if (bytes[i] !== QUOTE || i >= end) return false
+        i++
+      } else if (c === OPEN_MAP || c === OPEN_LIST) {
+        if (depth >= MAX_DEPTH) return false
+        stack[++depth] = c === OPEN_MAP ? IN_MAP : IN_LIST
+        i++
+        while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+        if (bytes[i] !== (c === OPEN_MAP ? CLOSE_MAP : CLOSE_LIST)) {
+          wantName = c === OPEN_MAP
           continue
         }
-        // \" \\ \/ \b \f \n \r \t
-        if (
-          next !== QUOTE &&
-          next !== BACKSLASH &&
-          next !== SLASH &&
-          next !== 0x62 &&
-          next !== 0x66 &&
-          next !== 0x6e &&
-          next !== 0x72 &&
-          next !== 0x74
-        )
+        i++
+        depth--
+      } else if (c === MINUS || (BYTES[c] & DIGIT) !== 0) {
+        // -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?
+        if (c === MINUS) i++
+        if (bytes[i] === ZERO) i++
+        else if ((BYTES[bytes[i]] & DIGIT) === 0) return false
+        else while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+        if (bytes[i] === DOT) {
+          if ((BYTES[bytes[++i]] & DIGIT) === 0) return false
+          while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+        }
+        if ((BYTES[bytes[i]] & EXPONENT) !== 0) {
+          const sign = bytes[++i]
+          if (sign === PLUS || sign === MINUS) i++
+          if ((BYTES[bytes[i]] & DIGIT) === 0) return false
+          while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+        }
+        if (i > end) return false
+      } else if (c === LOWER_N) {
+        if (i + 4 > end || bytes[i + 1] !== 0x75 || bytes[i + 2] !== 0x6c || bytes[i + 3] !== 0x6c)
           return false
-        i += 2
-        continue
+        i += 4
+      } else if (c === LOWER_T) {
+        if (i + 4 > end || bytes[i + 1] !== 0x72 || bytes[i + 2] !== 0x75 || bytes[i + 3] !== 0x65)
+          return false
+        i += 4
+      } else if (c === LOWER_F) {
+        if (i + 5 > end || bytes[i + 1] !== 0x61 || bytes[i + 2] !== 0x6c) return false
+        if (bytes[i + 3] !== 0x73 || bytes[i + 4] !== 0x65) return false
+        i += 5
+      } else return false
+      // after a value: its span ends when it was a part looked at; then a comma or the closings
+      for (;;) {
+        if (depth === 1 && top >= 0) {
+          spans[top * SLOT + 1] = i - start - merged
+          top = -1
+        } else if (depth === 2 && inner >= 0) {
+          spans[inner * SLOT + 1] = i - start - merged
+          inner = -1
+        }
+        while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+        const next = bytes[i]
+        const within = stack[depth]
+        i++
+        if (next === COMMA && i <= end) {
+          while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+          wantName = within === IN_MAP
+          break
+        }
+        if (next !== (within === IN_MAP ? CLOSE_MAP : CLOSE_LIST) || i > end) return false
+        if (--depth === 0) {
+          while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+          return i === end
+        }
       }
-      // a continuation byte merges into its character; a four-byte character takes two units
-      if (c < 0xc0) this.merged++
-      else this.merged--
-      i++
     }
-    this.at = i + 1
-    this.escaped = escaped
-    return true
   }
 
-  /** -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)? */
-  private number(): boolean {
-    // (the byte after the line, if read, is a line end or nothing: never a digit)
-    const bytes = this.bytes
-    let i = this.at
-    if (bytes[i] === MINUS) i++
-    const lead = bytes[i]
-    if (lead === ZERO) i++
-    else if (isDigit(lead)) while (isDigit(bytes[i])) i++
-    else return false
-    if (bytes[i] === DOT) {
-      i++
-      if (!isDigit(bytes[i])) return false
-      while (isDigit(bytes[i])) i++
+  /** Past the escape at `at` (a backslash), or -1 when it is not one JSON has. */
+  private escape(bytes: Uint8Array, at: number): number {
+    const next = bytes[at + 1]
+    if (next === 0x75) {
+      for (let k = 2; k < 6; k++) if ((BYTES[bytes[at + k]] & HEX) === 0) return -1
+      return at + 6
     }
-    const e = bytes[i]
-    if (e === LOWER_E || e === UPPER_E) {
-      i++
-      const sign = bytes[i]
-      if (sign === PLUS || sign === MINUS) i++
-      if (!isDigit(bytes[i])) return false
-      while (isDigit(bytes[i])) i++
-    }
-    this.at = i
-    return true
+    return (BYTES[next] & ESCAPE) !== 0 ? at + 2 : -1
   }
 
-  private word(word: Uint8Array): boolean {
-    const at = this.at
-    if (at + word.length > this.limit || !this.named(word, at)) return false
-    this.at = at + word.length
-    return true
-  }
-
-  private skipSpace(): void {
-    const bytes = this.bytes
-    let i = this.at
-    // (mostly there is none: JSON as the app writes it has no space)
-    if (bytes[i] > SPACE) return
-    const limit = this.limit
-    while (i < limit) {
-      const c = bytes[i]
-      if (c !== SPACE && c !== TAB && c !== LF && c !== CR) break
-      i++
+  /** The slot of the indexed member named by the bytes from `start` on (-1: none). */
+  private memberSlot(bytes: Uint8Array, start: number, length: number): number {
+    // a value's members are many and seldom indexed: most are told apart by their shape alone
+    if (length > 0 && length < 64) {
+      const m = this.shapes[length * 256 + bytes[start]]
+      if (m === NO_MEMBER) return -1
+      if (m !== SHAPES_SHARED) return named(bytes, start, this.memberNames[m]) ? MEMBERS + m : -1
     }
-    this.at = i
+    const names = this.memberNames
+    for (let m = 0; m < names.length; m++)
+      if (names[m].length === length && named(bytes, start, names[m])) return MEMBERS + m
+    return -1
   }
 }

@@ -231,7 +231,8 @@ export class StoreFileReader {
     const key = scanner.key
     if (!isUsableKey(key)) return false
     const store = content.storeFor(scanner.store ?? DEFAULT_STORE)
-    if (store.set(key, RecordEntry.read(text, file ?? text, file ? index : 0), scanner.members))
+    const json = text.slice(scanner.valueStart, scanner.valueEnd)
+    if (store.set(key, RecordEntry.readValue(json, file ?? text, file ? index : 0), scanner.members))
       content.obsolete++
     store.noteKey(key)
     return true
