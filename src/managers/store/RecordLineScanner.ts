@@ -46,8 +46,8 @@ const KEY = 0
 const STORE = 1
 const VALUE = 2
 const MEMBERS = 3
-/** Per slot: where its value starts and ends in the line's text, its first byte, its first byte's place. */
-const SLOT = 4
+/** Per slot: where its value starts and ends in the line's text, its first byte, where its bytes start and end. */
+const SLOT = 5
 
 const NO_MEMBER = -1
 const SHAPES_SHARED = -2
@@ -106,9 +106,18 @@ export class RecordLineScanner {
   /** After a yes: where the record's value is in the line's text. */
   valueStart = 0
   valueEnd = 0
+  /** After a yes: how many code units the line's text has. */
+  units = 0
 
   private readonly spans: Int32Array
   private readonly stack = new Uint8Array(MAX_DEPTH + 1)
+  /** Per slot: the bytes of the last string found there, and that string. */
+  private readonly lastStrings: {
+    bytes: Uint8Array | null
+    starts: Int32Array
+    lengths: Int32Array
+    texts: string[]
+  }
   /** The indexed members' names as UTF-8: names are compared on the line's bytes. */
   private readonly memberNames: Uint8Array[]
   /**
@@ -122,7 +131,14 @@ export class RecordLineScanner {
 
   constructor(indexedMembers: readonly string[]) {
     this.members = indexedMembers.map(() => undefined)
-    this.spans = new Int32Array((MEMBERS + indexedMembers.length) * SLOT)
+    const slots = MEMBERS + indexedMembers.length
+    this.spans = new Int32Array(slots * SLOT)
+    this.lastStrings = {
+      bytes: null,
+      starts: new Int32Array(slots),
+      lengths: new Int32Array(slots).fill(-1),
+      texts: new Array<string>(slots).fill(''),
+    }
     this.memberNames = indexedMembers.map(encoded)
     this.memberNames.forEach((name, m) => {
       if (name.length === 0 || name.length >= 64) return
@@ -133,20 +149,25 @@ export class RecordLineScanner {
 
   /**
    * Whether the line is a plain record line (see the class); its parts are then in the fields.
-   * `text` is what bytes `start` to `end` of `bytes` decode to, as strict UTF-8.
+   * `text` holds, from code unit `base` on, what bytes `start` to `end` of `bytes` decode to as
+   * strict UTF-8: the line's own text, or the whole file's.
    */
-  scan(text: string, bytes: Uint8Array, start: number, end: number): boolean {
+  scan(text: string, bytes: Uint8Array, start: number, end: number, base = 0): boolean {
     const spans = this.spans
     for (let s = 0; s < spans.length; s += SLOT) spans[s] = -1
-    if (!this.walk(bytes, start, end)) return false
+    if (this.lastStrings.bytes !== bytes) {
+      this.lastStrings.bytes = bytes
+      this.lastStrings.lengths.fill(-1)
+    }
+    if (!this.walk(bytes, start, end, start - base)) return false
     if (spans[KEY * SLOT] < 0 || spans[VALUE * SLOT] < 0 || spans[VALUE * SLOT + 2] !== OPEN_MAP) return false
     const keyFirst = spans[KEY * SLOT + 2]
-    if (keyFirst === QUOTE) this.key = this.stringAt(text, KEY)
+    if (keyFirst === QUOTE) this.key = this.stringAt(text, bytes, KEY)
     else if (keyFirst === MINUS || (BYTES[keyFirst] & DIGIT) !== 0) this.key = this.numberAt(text, bytes, KEY)
     else return false
     if (spans[STORE * SLOT] >= 0) {
       if (spans[STORE * SLOT + 2] !== QUOTE) return false
-      this.store = this.stringAt(text, STORE)
+      this.store = this.stringAt(text, bytes, STORE)
     } else this.store = null
     for (let m = 0; m < this.members.length; m++) this.members[m] = this.memberAt(text, bytes, MEMBERS + m)
     this.valueStart = spans[VALUE * SLOT]
@@ -158,7 +179,7 @@ export class RecordLineScanner {
     const at = slot * SLOT
     if (this.spans[at] < 0) return undefined
     const first = this.spans[at + 2]
-    if (first === QUOTE) return this.stringAt(text, slot)
+    if (first === QUOTE) return this.stringAt(text, bytes, slot)
     if (first === OPEN_MAP || first === OPEN_LIST) return RecordLineScanner.UNSCALAR
     if (first === LOWER_T) return true
     if (first === LOWER_F) return false
@@ -166,12 +187,27 @@ export class RecordLineScanner {
     return this.numberAt(text, bytes, slot)
   }
 
-  private stringAt(text: string, slot: number): string {
+  private stringAt(text: string, bytes: Uint8Array, slot: number): string {
     const at = slot * SLOT
+    const from = this.spans[at + 3]
+    const length = this.spans[at + 4] - from
+    // the bytes the last line had there (a store's name, a month) give the same string: it is not
+    // cut out again, and an index compares it in one step
+    const last = this.lastStrings
+    if (last.lengths[slot] === length) {
+      const before = last.starts[slot]
+      let k = 0
+      while (k < length && bytes[from + k] === bytes[before + k]) k++
+      if (k === length) return last.texts[slot]
+    }
     const start = this.spans[at]
     const end = this.spans[at + 1]
     const inner = text.slice(start + 1, end - 1)
-    return inner.indexOf('\\') < 0 ? inner : (JSON.parse(text.slice(start, end)) as string)
+    const found = inner.indexOf('\\') < 0 ? inner : (JSON.parse(text.slice(start, end)) as string)
+    last.starts[slot] = from
+    last.lengths[slot] = length
+    last.texts[slot] = found
+    return found
   }
 
   /** A number, well-formed as the walk checked: a short integer from its bytes, else as `JSON.parse` reads it. */
@@ -196,9 +232,11 @@ export class RecordLineScanner {
    * names are plain and not "deleted" nor repeated, with the spans of its parts noted, and of the
    * indexed members of its "value" when that is a map (the last one of a name counts).
    */
-  private walk(bytes: Uint8Array, start: number, end: number): boolean {
+  private walk(bytes: Uint8Array, start: number, end: number, origin: number): boolean {
     const spans = this.spans
     const stack = this.stack
+    // (a local name for the table: the loops read it without going through the module's scope)
+    const table = BYTES
     let i = start
     // the bytes so far that take no code unit of their own in the text: continuation bytes, less
     // one per four-byte character (a surrogate pair)
@@ -210,11 +248,11 @@ export class RecordLineScanner {
     let wantName = true
     // (lines end at a line end or at the end of the bytes: no run of plain bytes, digits or
     // spaces goes past one, and the loop for spaces stops at `end`)
-    while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+    while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
     if (bytes[i] !== OPEN_MAP) return false
     stack[++depth] = IN_MAP
     i++
-    while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+    while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
     if (bytes[i] === CLOSE_MAP) return false
     for (;;) {
       if (wantName) {
@@ -222,7 +260,7 @@ export class RecordLineScanner {
         const nameStart = ++i
         let escaped = false
         for (;;) {
-          while ((BYTES[bytes[i]] & PLAIN) !== 0) i++
+          while ((table[bytes[i]] & PLAIN) !== 0) i++
           const c = bytes[i]
           if (c === QUOTE || i >= end || c < SPACE) break
           if (c === BACKSLASH) {
@@ -245,14 +283,14 @@ export class RecordLineScanner {
           if (escaped) return false
           inner = this.memberSlot(bytes, nameStart, length)
         }
-        while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+        while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
         if (bytes[i] !== COLON) return false
         i++
-        while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+        while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
         const slot = depth === 1 ? top : depth === 2 && top === VALUE ? inner : -1
         if (slot >= 0) {
           const at = slot * SLOT
-          spans[at] = i - start - merged
+          spans[at] = i - origin - merged
           spans[at + 2] = bytes[i]
           spans[at + 3] = i
         }
@@ -261,7 +299,7 @@ export class RecordLineScanner {
       if (c === QUOTE) {
         i++
         for (;;) {
-          while ((BYTES[bytes[i]] & PLAIN) !== 0) i++
+          while ((table[bytes[i]] & PLAIN) !== 0) i++
           const d = bytes[i]
           if (d === QUOTE || i >= end || d < SPACE) break
           if (d === BACKSLASH) {
@@ -278,28 +316,28 @@ export class RecordLineScanner {
         if (depth >= MAX_DEPTH) return false
         stack[++depth] = c === OPEN_MAP ? IN_MAP : IN_LIST
         i++
-        while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+        while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
         if (bytes[i] !== (c === OPEN_MAP ? CLOSE_MAP : CLOSE_LIST)) {
           wantName = c === OPEN_MAP
           continue
         }
         i++
         depth--
-      } else if (c === MINUS || (BYTES[c] & DIGIT) !== 0) {
+      } else if (c === MINUS || (table[c] & DIGIT) !== 0) {
         // -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?
         if (c === MINUS) i++
         if (bytes[i] === ZERO) i++
-        else if ((BYTES[bytes[i]] & DIGIT) === 0) return false
-        else while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+        else if ((table[bytes[i]] & DIGIT) === 0) return false
+        else while ((table[bytes[i]] & DIGIT) !== 0) i++
         if (bytes[i] === DOT) {
-          if ((BYTES[bytes[++i]] & DIGIT) === 0) return false
-          while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+          if ((table[bytes[++i]] & DIGIT) === 0) return false
+          while ((table[bytes[i]] & DIGIT) !== 0) i++
         }
-        if ((BYTES[bytes[i]] & EXPONENT) !== 0) {
+        if ((table[bytes[i]] & EXPONENT) !== 0) {
           const sign = bytes[++i]
           if (sign === PLUS || sign === MINUS) i++
-          if ((BYTES[bytes[i]] & DIGIT) === 0) return false
-          while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+          if ((table[bytes[i]] & DIGIT) === 0) return false
+          while ((table[bytes[i]] & DIGIT) !== 0) i++
         }
         if (i > end) return false
       } else if (c === LOWER_N) {
@@ -318,24 +356,27 @@ export class RecordLineScanner {
       // after a value: its span ends when it was a part looked at; then a comma or the closings
       for (;;) {
         if (depth === 1 && top >= 0) {
-          spans[top * SLOT + 1] = i - start - merged
+          spans[top * SLOT + 1] = i - origin - merged
+          spans[top * SLOT + 4] = i
           top = -1
         } else if (depth === 2 && inner >= 0) {
-          spans[inner * SLOT + 1] = i - start - merged
+          spans[inner * SLOT + 1] = i - origin - merged
+          spans[inner * SLOT + 4] = i
           inner = -1
         }
-        while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+        while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
         const next = bytes[i]
         const within = stack[depth]
         i++
         if (next === COMMA && i <= end) {
-          while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+          while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
           wantName = within === IN_MAP
           break
         }
         if (next !== (within === IN_MAP ? CLOSE_MAP : CLOSE_LIST) || i > end) return false
         if (--depth === 0) {
-          while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+          while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
+          this.units = end - start - merged
           return i === end
         }
       }

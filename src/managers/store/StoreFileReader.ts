@@ -17,12 +17,23 @@ export type ReadResult = {
   endsOpen: boolean
 }
 
-/** The lines to read: their texts and, unless the file has CR line ends, where their bytes are. */
-type Lines = { texts: string[]; file: FileLines | null; fileBytes: Uint8Array }
+/**
+ * The lines to read: their texts, or the whole file's text when its lines are those of `file`
+ * (each line's text is then cut out of it as it is reached); and, unless the file has CR line
+ * ends, where their bytes are.
+ */
+type Lines = {
+  texts: string[] | null
+  whole: string
+  count: number
+  file: FileLines | null
+  fileBytes: Uint8Array
+}
 
 /** The scanner of plain record lines, and the bytes it walks: those of the file's lines. */
 type LineBytes = {
   scanner: RecordLineScanner
+  file: FileLines
   bytes: Uint8Array
   starts: readonly number[]
   ends: readonly number[]
@@ -30,11 +41,14 @@ type LineBytes = {
 
 function lineBytes(file: FileLines, indexedMembers: readonly string[]): LineBytes {
   const [starts, ends] = file.positions()
-  return { scanner: new RecordLineScanner(indexedMembers), bytes: file.bytes, starts, ends }
+  return { scanner: new RecordLineScanner(indexedMembers), file, bytes: file.bytes, starts, ends }
 }
 
-/** How a reading goes: a line could not be used; a line ended it. */
-type Reading = { damaged: boolean; stopped: boolean }
+/**
+ * How a reading goes: a line could not be used; a line ended it; where the next line starts in
+ * the whole file's text.
+ */
+type Reading = { damaged: boolean; stopped: boolean; unit: number }
 
 const LF = 10
 const CR = 13
@@ -45,12 +59,20 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** The first pass: the whole file's text (checked to be UTF-8), split at LF, CR and CR LF. */
+/**
+ * The first pass: the whole file's text (checked to be UTF-8), its lines those found at LF, or,
+ * when it has CR line ends, its text split at LF, CR and CR LF.
+ */
 function decodedLines(text: string, fileBytes: Uint8Array, searchable: Uint8Array): Lines {
-  const crLineEnds = text.indexOf('\r') >= 0
-  const texts = text.length === 0 ? [] : crLineEnds ? text.split(/\r\n|\r|\n/) : text.split('\n')
+  if (text.indexOf('\r') < 0) {
+    const file = new FileLines(fileBytes, null, null, searchable)
+    // (a file of a byte-order mark alone has bytes but no line)
+    const count = text.length === 0 ? 0 : file.positions()[0].length
+    return { texts: null, whole: text, count, file, fileBytes }
+  }
+  const texts = text.split(/\r\n|\r|\n/)
   if (texts[texts.length - 1] === '') texts.pop()
-  return { texts, file: crLineEnds ? null : new FileLines(fileBytes, null, null, searchable), fileBytes }
+  return { texts, whole: text, count: texts.length, file: null, fileBytes }
 }
 
 /** The second pass: every non-empty piece between line ends that decodes as UTF-8 by itself. */
@@ -74,7 +96,8 @@ function decodablePieces(fileBytes: Uint8Array): Lines & { dropped: number } {
     }
     start = i + 1
   }
-  return { texts, file: new FileLines(fileBytes, starts, ends), fileBytes, dropped }
+  const file = new FileLines(fileBytes, starts, ends)
+  return { texts, whole: '', count: texts.length, file, fileBytes, dropped }
 }
 
 /**
@@ -126,15 +149,15 @@ export class StoreFileReader {
   }
 
   private async readLines(lines: Lines, secondPass: boolean): Promise<Omit<ReadResult, 'dropped'>> {
-    const { texts, fileBytes } = lines
+    const { count, fileBytes } = lines
     const content = new StoreContent(this.indexedMembers)
     content.file = lines.file
     const pace = new CooperativePause(this.pauseFunction)
-    const reading: Reading = { damaged: false, stopped: false }
+    const reading: Reading = { damaged: false, stopped: false, unit: 0 }
     // where each line's bytes are, found while the file is at hand (the first rewrite then only
     // copies them): the scanner walks them. A file split at CR too has no such lines to walk.
     const scanner = lines.file ? lineBytes(lines.file, this.indexedMembers) : null
-    for (let i = 0; i < texts.length && !reading.stopped; i += LINES_BETWEEN_CLOCKS) {
+    for (let i = 0; i < count && !reading.stopped; i += LINES_BETWEEN_CLOCKS) {
       StoreFileReader.readRange(
         content,
         lines,
@@ -143,7 +166,7 @@ export class StoreFileReader {
         this.skipUnreadable,
         reading,
         i,
-        Math.min(texts.length, i + LINES_BETWEEN_CLOCKS),
+        Math.min(count, i + LINES_BETWEEN_CLOCKS),
       )
       if (pace.due()) await pace.pause()
     }
@@ -166,19 +189,27 @@ export class StoreFileReader {
     from: number,
     to: number,
   ): void {
-    const { texts, file } = lines
+    const { texts, whole, file } = lines
     for (let i = from; i < to; i++) {
-      const text = texts[i]
       content.lines++
       // a plain record line is checked without building its value: it is parsed when first read
-      if (
-        i > 0 &&
-        scanner !== null &&
-        scanner.scanner.scan(text, scanner.bytes, scanner.starts[i], scanner.ends[i])
-      ) {
-        if (!StoreFileReader.applyScanned(content, scanner.scanner, text, file, i)) reading.damaged = true
-        continue
+      if (i > 0 && scanner !== null) {
+        const { starts, ends } = scanner
+        const found = scanner.scanner
+        const yes =
+          texts === null
+            ? found.scan(whole, scanner.bytes, starts[i], ends[i], reading.unit)
+            : found.scan(texts[i], scanner.bytes, starts[i], ends[i])
+        if (yes) {
+          if (
+            !StoreFileReader.applyScanned(content, found, texts === null ? whole : texts[i], scanner.file, i)
+          )
+            reading.damaged = true
+          reading.unit += found.units + 1
+          continue
+        }
       }
+      const text = texts === null ? StoreFileReader.lineOf(whole, reading) : texts[i]
       let parsed: unknown
       try {
         parsed = JSON.parse(text)
@@ -215,6 +246,15 @@ export class StoreFileReader {
     }
   }
 
+  /** The next line of the whole file's text; `reading.unit` moves past it. */
+  private static lineOf(whole: string, reading: Reading): string {
+    const start = reading.unit
+    const found = whole.indexOf('\n', start)
+    const end = found < 0 ? whole.length : found
+    reading.unit = end + 1
+    return whole.slice(start, end)
+  }
+
   private static applyMeta(content: StoreContent, meta: Record<string, unknown>): void {
     if (meta.codec != null) throw new Error('Invalid codec signature')
     content.version = meta.version as StoreContent['version']
@@ -225,15 +265,14 @@ export class StoreFileReader {
     content: StoreContent,
     scanner: RecordLineScanner,
     text: string,
-    file: FileLines | null,
+    file: FileLines,
     index: number,
   ): boolean {
     const key = scanner.key
     if (!isUsableKey(key)) return false
     const store = content.storeFor(scanner.store ?? DEFAULT_STORE)
     const json = text.slice(scanner.valueStart, scanner.valueEnd)
-    if (store.set(key, RecordEntry.readValue(json, file ?? text, file ? index : 0), scanner.members))
-      content.obsolete++
+    if (store.set(key, RecordEntry.readValue(json, file, index), scanner.members)) content.obsolete++
     store.noteKey(key)
     return true
   }
