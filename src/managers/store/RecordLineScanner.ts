@@ -13,7 +13,6 @@ const ZERO = 0x30
 const COLON = 0x3a
 const OPEN_LIST = 0x5b
 const BACKSLASH = 0x5c
-const CLOSE_LIST = 0x5d
 const OPEN_MAP = 0x7b
 const CLOSE_MAP = 0x7d
 const LOWER_F = 0x66
@@ -51,8 +50,6 @@ const SLOT = 5
 
 const NO_MEMBER = -1
 const SHAPES_SHARED = -2
-const IN_MAP = 1
-const IN_LIST = 2
 
 /** Deeper values are left to `JSON.parse` (it has no stack to run out of). */
 const MAX_DEPTH = 256
@@ -62,11 +59,55 @@ const KEY_NAME = encoded('key')
 const STORE_NAME = encoded('store')
 const VALUE_NAME = encoded('value')
 const DELETED_NAME = encoded('deleted')
+const NULL_NAME = encoded('null')
+const TRUE_NAME = encoded('true')
+const FALSE_NAME = encoded('false')
 
 /** Whether bytes from `at` on are `name`'s. */
 function named(bytes: Uint8Array, at: number, name: Uint8Array): boolean {
   for (let k = 0; k < name.length; k++) if (bytes[at + k] !== name[k]) return false
   return true
+}
+
+/** Past the spaces from `i` on. */
+function blank(bytes: Uint8Array, i: number, end: number): number {
+  while (i < end && (BYTES[bytes[i]] & BLANK) !== 0) i++
+  return i
+}
+
+/** Past the escape at `at` (a backslash), or -1 when it is not one JSON has. */
+function escape(bytes: Uint8Array, at: number): number {
+  const next = bytes[at + 1]
+  if (next === 0x75) {
+    for (let k = 2; k < 6; k++) if ((BYTES[bytes[at + k]] & HEX) === 0) return -1
+    return at + 6
+  }
+  return (BYTES[next] & ESCAPE) !== 0 ? at + 2 : -1
+}
+
+/** Past the number at `at`: -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?, or -1. */
+function number(bytes: Uint8Array, at: number, end: number): number {
+  // (the byte after a line is a line end or nothing: never a digit)
+  let i = bytes[at] === MINUS ? at + 1 : at
+  if (bytes[i] === ZERO) i++
+  else if ((BYTES[bytes[i]] & DIGIT) === 0) return -1
+  else while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+  if (bytes[i] === DOT) {
+    if ((BYTES[bytes[++i]] & DIGIT) === 0) return -1
+    while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+  }
+  if ((BYTES[bytes[i]] & EXPONENT) !== 0) {
+    const sign = bytes[++i]
+    if (sign === PLUS || sign === MINUS) i++
+    if ((BYTES[bytes[i]] & DIGIT) === 0) return -1
+    while ((BYTES[bytes[i]] & DIGIT) !== 0) i++
+  }
+  return i > end ? -1 : i
+}
+
+/** Past `name` (true, false or null) at `at`, or -1. */
+function word(bytes: Uint8Array, at: number, end: number, name: Uint8Array): number {
+  return at + name.length <= end && named(bytes, at, name) ? at + name.length : -1
 }
 
 /** The slot a top-level name's value goes to, -1 for one not looked at, -2 for "deleted". */
@@ -110,7 +151,17 @@ export class RecordLineScanner {
   units = 0
 
   private readonly spans: Int32Array
+  /** The open maps and lists, by their opening bracket. */
   private readonly stack = new Uint8Array(MAX_DEPTH + 1)
+  /** While a line is walked: where its text starts (as a byte's place less its code unit's). */
+  private origin = 0
+  /** While a line is walked: the bytes so far that take no code unit of their own in its text. */
+  private merged = 0
+  /** Whether the last string walked held an escape. */
+  private escaped = false
+  /** While a line is walked: the slot whose value is walked at the top level, and in the record's value. */
+  private top = -1
+  private inner = -1
   /** Per slot: the bytes of the last string found there, and that string. */
   private readonly lastStrings: {
     bytes: Uint8Array | null
@@ -231,166 +282,142 @@ export class RecordLineScanner {
    * The walk over the line: true when it is one JSON map (as `JSON.parse` takes it) whose top-level
    * names are plain and not "deleted" nor repeated, with the spans of its parts noted, and of the
    * indexed members of its "value" when that is a map (the last one of a name counts).
+   *
+   * It is cut into small methods: the engine optimises a small function after a few hundred calls,
+   * a large one only after thousands, and a file's first lines would run unoptimised meanwhile.
    */
   private walk(bytes: Uint8Array, start: number, end: number, origin: number): boolean {
-    const spans = this.spans
     const stack = this.stack
-    // (a local name for the table: the loops read it without going through the module's scope)
-    const table = BYTES
-    let i = start
-    // the bytes so far that take no code unit of their own in the text: continuation bytes, less
-    // one per four-byte character (a surrogate pair)
-    let merged = 0
-    /** The slot whose value is being walked at the top level, and inside the record's value. */
-    let top = -1
-    let inner = -1
-    let depth = 0
-    let wantName = true
-    // (lines end at a line end or at the end of the bytes: no run of plain bytes, digits or
-    // spaces goes past one, and the loop for spaces stops at `end`)
-    while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
+    this.origin = origin
+    this.merged = 0
+    this.top = -1
+    this.inner = -1
+    let i = blank(bytes, start, end)
     if (bytes[i] !== OPEN_MAP) return false
-    stack[++depth] = IN_MAP
-    i++
-    while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
+    i = blank(bytes, i + 1, end)
     if (bytes[i] === CLOSE_MAP) return false
+    stack[1] = OPEN_MAP
+    let depth = 1
+    let wantName = true
     for (;;) {
-      if (wantName) {
-        if (bytes[i] !== QUOTE) return false
-        const nameStart = ++i
-        let escaped = false
-        for (;;) {
-          while ((table[bytes[i]] & PLAIN) !== 0) i++
-          const c = bytes[i]
-          if (c === QUOTE || i >= end || c < SPACE) break
-          if (c === BACKSLASH) {
-            escaped = true
-            i = this.escape(bytes, i)
-            if (i < 0) return false
-          } else {
-            merged += c < 0xc0 ? 1 : -1
-            i++
-          }
-        }
-        if (bytes[i] !== QUOTE || i >= end) return false
-        const length = i - nameStart
-        i++
-        if (depth === 1) {
-          if (escaped) return false
-          top = topSlot(bytes, nameStart, length)
-          if (top === -2 || (top >= 0 && spans[top * SLOT] >= 0)) return false
-        } else if (depth === 2 && top === VALUE) {
-          if (escaped) return false
-          inner = this.memberSlot(bytes, nameStart, length)
-        }
-        while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
-        if (bytes[i] !== COLON) return false
-        i++
-        while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
-        const slot = depth === 1 ? top : depth === 2 && top === VALUE ? inner : -1
-        if (slot >= 0) {
-          const at = slot * SLOT
-          spans[at] = i - origin - merged
-          spans[at + 2] = bytes[i]
-          spans[at + 3] = i
-        }
-      }
+      if (wantName && (i = this.name(bytes, i, end, depth)) < 0) return false
       const c = bytes[i]
-      if (c === QUOTE) {
-        i++
-        for (;;) {
-          while ((table[bytes[i]] & PLAIN) !== 0) i++
-          const d = bytes[i]
-          if (d === QUOTE || i >= end || d < SPACE) break
-          if (d === BACKSLASH) {
-            i = this.escape(bytes, i)
-            if (i < 0) return false
-          } else {
-            merged += d < 0xc0 ? 1 : -1
-            i++
-          }
-        }
-        if (bytes[i] !== QUOTE || i >= end) return false
-        i++
-      } else if (c === OPEN_MAP || c === OPEN_LIST) {
+      if (c === OPEN_MAP || c === OPEN_LIST) {
         if (depth >= MAX_DEPTH) return false
-        stack[++depth] = c === OPEN_MAP ? IN_MAP : IN_LIST
-        i++
-        while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
-        if (bytes[i] !== (c === OPEN_MAP ? CLOSE_MAP : CLOSE_LIST)) {
+        stack[++depth] = c
+        i = blank(bytes, i + 1, end)
+        // (a closing bracket is its opening one plus two, for maps and lists alike)
+        if (bytes[i] !== c + 2) {
           wantName = c === OPEN_MAP
           continue
         }
         i++
         depth--
-      } else if (c === MINUS || (table[c] & DIGIT) !== 0) {
-        // -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?
-        if (c === MINUS) i++
-        if (bytes[i] === ZERO) i++
-        else if ((table[bytes[i]] & DIGIT) === 0) return false
-        else while ((table[bytes[i]] & DIGIT) !== 0) i++
-        if (bytes[i] === DOT) {
-          if ((table[bytes[++i]] & DIGIT) === 0) return false
-          while ((table[bytes[i]] & DIGIT) !== 0) i++
-        }
-        if ((table[bytes[i]] & EXPONENT) !== 0) {
-          const sign = bytes[++i]
-          if (sign === PLUS || sign === MINUS) i++
-          if ((table[bytes[i]] & DIGIT) === 0) return false
-          while ((table[bytes[i]] & DIGIT) !== 0) i++
-        }
-        if (i > end) return false
-      } else if (c === LOWER_N) {
-        if (i + 4 > end || bytes[i + 1] !== 0x75 || bytes[i + 2] !== 0x6c || bytes[i + 3] !== 0x6c)
-          return false
-        i += 4
-      } else if (c === LOWER_T) {
-        if (i + 4 > end || bytes[i + 1] !== 0x72 || bytes[i + 2] !== 0x75 || bytes[i + 3] !== 0x65)
-          return false
-        i += 4
-      } else if (c === LOWER_F) {
-        if (i + 5 > end || bytes[i + 1] !== 0x61 || bytes[i + 2] !== 0x6c) return false
-        if (bytes[i + 3] !== 0x73 || bytes[i + 4] !== 0x65) return false
-        i += 5
-      } else return false
-      // after a value: its span ends when it was a part looked at; then a comma or the closings
+      } else if ((i = this.scalar(bytes, i, end)) < 0) return false
+      // after a value: the closings it ends, then a comma
       for (;;) {
-        if (depth === 1 && top >= 0) {
-          spans[top * SLOT + 1] = i - origin - merged
-          spans[top * SLOT + 4] = i
-          top = -1
-        } else if (depth === 2 && inner >= 0) {
-          spans[inner * SLOT + 1] = i - origin - merged
-          spans[inner * SLOT + 4] = i
-          inner = -1
-        }
-        while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
+        this.ended(i, depth)
+        i = blank(bytes, i, end)
         const next = bytes[i]
-        const within = stack[depth]
-        i++
-        if (next === COMMA && i <= end) {
-          while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
-          wantName = within === IN_MAP
+        if (i >= end) return false
+        if (next === COMMA) {
+          i = blank(bytes, i + 1, end)
+          wantName = stack[depth] === OPEN_MAP
           break
         }
-        if (next !== (within === IN_MAP ? CLOSE_MAP : CLOSE_LIST) || i > end) return false
+        if (next !== stack[depth] + 2) return false
+        i++
         if (--depth === 0) {
-          while (i < end && (table[bytes[i]] & BLANK) !== 0) i++
-          this.units = end - start - merged
-          return i === end
+          this.units = end - start - this.merged
+          return blank(bytes, i, end) === end
         }
       }
     }
   }
 
-  /** Past the escape at `at` (a backslash), or -1 when it is not one JSON has. */
-  private escape(bytes: Uint8Array, at: number): number {
-    const next = bytes[at + 1]
-    if (next === 0x75) {
-      for (let k = 2; k < 6; k++) if ((BYTES[bytes[at + k]] & HEX) === 0) return -1
-      return at + 6
+  /** Past a member's name, its colon and the spaces after it; -1 when they are not what JSON has. */
+  private name(bytes: Uint8Array, at: number, end: number, depth: number): number {
+    if (bytes[at] !== QUOTE) return -1
+    let i = this.string(bytes, at, end)
+    if (i < 0) return -1
+    const nameStart = at + 1
+    const length = i - 1 - nameStart
+    let slot = -1
+    if (depth === 1) {
+      if (this.escaped) return -1
+      slot = topSlot(bytes, nameStart, length)
+      if (slot === -2 || (slot >= 0 && this.spans[slot * SLOT] >= 0)) return -1
+      this.top = slot
+    } else if (depth === 2 && this.top === VALUE) {
+      if (this.escaped) return -1
+      slot = this.inner = this.memberSlot(bytes, nameStart, length)
     }
-    return (BYTES[next] & ESCAPE) !== 0 ? at + 2 : -1
+    i = blank(bytes, i, end)
+    if (bytes[i] !== COLON) return -1
+    i = blank(bytes, i + 1, end)
+    if (slot >= 0) {
+      const at = slot * SLOT
+      this.spans[at] = i - this.origin - this.merged
+      this.spans[at + 2] = bytes[i]
+      this.spans[at + 3] = i
+    }
+    return i
+  }
+
+  /** The span of the part looked at whose value ends at `i`, at that depth, ends there. */
+  private ended(i: number, depth: number): void {
+    let slot = -1
+    if (depth === 1) {
+      slot = this.top
+      this.top = -1
+    } else if (depth === 2) {
+      slot = this.inner
+      this.inner = -1
+    }
+    if (slot < 0) return
+    this.spans[slot * SLOT + 1] = i - this.origin - this.merged
+    this.spans[slot * SLOT + 4] = i
+  }
+
+  /** Past a string, a number, true, false or null; -1 when there is none. */
+  private scalar(bytes: Uint8Array, i: number, end: number): number {
+    const c = bytes[i]
+    if (c === QUOTE) return this.string(bytes, i, end)
+    if (c === MINUS || (BYTES[c] & DIGIT) !== 0) return number(bytes, i, end)
+    if (c === LOWER_N) return word(bytes, i, end, NULL_NAME)
+    if (c === LOWER_T) return word(bytes, i, end, TRUE_NAME)
+    return c === LOWER_F ? word(bytes, i, end, FALSE_NAME) : -1
+  }
+
+  /**
+   * Past the string whose opening quote is at `at`, or -1 when it is not one JSON has. Its bytes
+   * that take no code unit of their own in the text are added to `merged`: continuation bytes,
+   * less one per four-byte character (a surrogate pair). `escaped` tells whether it held one.
+   */
+  private string(bytes: Uint8Array, at: number, end: number): number {
+    // (a local name for the table: the loop reads it without going through the module's scope)
+    const table = BYTES
+    let i = at + 1
+    let merged = 0
+    let escaped = false
+    for (;;) {
+      // (lines end at a line end or at the end of the bytes: no run of plain bytes goes past one)
+      while ((table[bytes[i]] & PLAIN) !== 0) i++
+      const c = bytes[i]
+      if (c === QUOTE || i >= end || c < SPACE) break
+      if (c === BACKSLASH) {
+        escaped = true
+        i = escape(bytes, i)
+        if (i < 0) return -1
+      } else {
+        merged += c < 0xc0 ? 1 : -1
+        i++
+      }
+    }
+    if (bytes[i] !== QUOTE || i >= end) return -1
+    this.merged += merged
+    this.escaped = escaped
+    return i + 1
   }
 
   /** The slot of the indexed member named by the bytes from `start` on (-1: none). */
