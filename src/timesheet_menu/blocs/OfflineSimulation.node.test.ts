@@ -9,12 +9,11 @@ import { DateForms } from '../handlers/DateForms'
 import { LocalId } from '../handlers/LocalId'
 import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn, type ServiceEntry, type Trouble } from '../handlers/testkit/serviceStandIn'
-import { ApiManager } from '../managers/ApiManager'
 import { type DatabaseManager } from '../managers/DatabaseManager'
 import { pendingFilter } from '../managers/SyncQueue'
 import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
-import { moduleServices } from '../handlers/testkit/moduleServices'
+import { moduleServices, signedInServices } from '../handlers/testkit/moduleServices'
 import { HomeBloc } from './HomeBloc'
 import { LoadingBloc } from './LoadingBloc'
 import { RealtimeBloc } from './RealtimeBloc'
@@ -177,7 +176,7 @@ async function keepWhatSurvived(world: World): Promise<void> {
 async function signInAgain(world: World): Promise<void> {
   world.realtime.dispose()
   moduleRun().navigatorManager.initUserDate('tok', '1001', 'demo', null, null)
-  await new LoadingBloc(moduleServices()).initApplication()
+  await new LoadingBloc(signedInServices({ id: 'u1', name: 'Ana', permission: null })).initApplication()
   world.realtime = new RealtimeBloc(moduleServices())
   await world.realtime.load()
   if (world.running !== null && world.lost.has(world.running)) world.running = null
@@ -356,7 +355,6 @@ function startWorld(seed: number, honoursKey: boolean): World {
     return new Date(Date.now() + world.behindMs)
   }
   // the module's start-up after a sign-in, and its page changes
-  jest.spyOn(ApiManager.prototype, 'me').mockResolvedValue({ id: 'u1', name: 'Ana', permission: null })
   moduleRun().navigatorManager.packageNavigatorKey.current = {
     dispatch: () => undefined,
     goBack: () => undefined,

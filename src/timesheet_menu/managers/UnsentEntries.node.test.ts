@@ -7,8 +7,7 @@ import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/m
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'
 import { StoredRecord } from '../models/StoredRecord'
 import { TimeEntry } from '../models/TimeEntry'
-import { moduleServices } from '../handlers/testkit/moduleServices'
-import { ApiManager } from './ApiManager'
+import { signedInServices } from '../handlers/testkit/moduleServices'
 import { type DatabaseManager } from './DatabaseManager'
 import { type ModuleNavigation } from './NavigatorManager'
 
@@ -33,11 +32,6 @@ beforeEach(() => {
     navigate: () => undefined,
   }
   moduleRun().navigatorManager.packageNavigatorKey.current = navigation
-  jest.spyOn(ApiManager.prototype, 'me').mockImplementation(async () => ({
-    id: 'u1',
-    name: 'Ana',
-    permission: null,
-  }))
 })
 afterEach(async () => {
   moduleRun().navigatorManager.packageNavigatorKey.current = null
@@ -74,7 +68,7 @@ async function anaWorkedOffline() {
 /** The module opened by an employee: the loading page's start-up. */
 async function opens(who: typeof ana) {
   moduleRun().navigatorManager.initUserDate('tok', who.register, who.company, null, null)
-  await new LoadingBloc(moduleServices()).initApplication()
+  await new LoadingBloc(signedInServices({ id: 'u1', name: 'Ana', permission: null })).initApplication()
 }
 
 const storedDescriptions = async () =>

@@ -1,4 +1,6 @@
 import { facilities } from '@/platform/Facilities'
+import { RequestHandler } from '../../handlers/RequestHandler'
+import { ApiManager, type Profile } from '../../managers/ApiManager'
 import { type NavigatorManager } from '../../managers/NavigatorManager'
 import { PageReplies } from '../../services/PageReplies'
 import { type TimesheetServices, timesheetServices } from '../../services/TimesheetServices'
@@ -10,6 +12,16 @@ import { moduleRun } from './moduleFakes'
  */
 export function moduleServices(replaced: Partial<TimesheetServices> = {}): TimesheetServices {
   return { ...timesheetServices(facilities(), moduleRun()), ...replaced }
+}
+
+/**
+ * The module's services whose REST client reads the given profile as the signed-in user's (what
+ * the module's start-up asks the service first); every other request goes out as usual.
+ */
+export function signedInServices(profile: Profile): TimesheetServices {
+  const api = new ApiManager(new RequestHandler(moduleRun().line))
+  api.me = async () => profile
+  return moduleServices({ api })
 }
 
 /** The services that read the module's context (session, navigators), all over the given one. */
