@@ -10,6 +10,7 @@ import { Text } from 'react-native'
 import { type MiniAppNavigation } from '../src/sorvi_widgets/managers/MiniAppNavigator'
 import { type MiniAppServices } from '../src/sorvi_widgets/managers/MiniAppServices'
 import { appServices } from '../src/sorvi_widgets/managers/appServices'
+import { services as runServices } from '../src/services/services'
 import { type FakeReply } from '../src/platform/Http/fake'
 import { type HttpRequest } from '../src/platform/Http/types'
 import { renderWithApp } from './renderWithApp'
@@ -30,7 +31,12 @@ export function signedIn<P extends object>(
 ): MiniAppRoot<P> {
   const Root = root
   return function SignedIn(props) {
-    return <Root {...props} services={{ ...appServices(), sessionToken: async () => token, ...services }} />
+    return (
+      <Root
+        {...props}
+        services={{ ...appServices(runServices()), sessionToken: async () => token, ...services }}
+      />
+    )
   }
 }
 

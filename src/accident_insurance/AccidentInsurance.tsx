@@ -1,3 +1,4 @@
+import { useServices } from '@/services/ServicesProvider'
 import { MiniAppRequestHandler } from '@/sorvi_widgets/handlers/MiniAppRequestHandler'
 import { InsuranceRoot, type InsuranceParams } from '../sorvi_widgets/managers/InsuranceRoot'
 import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
@@ -23,7 +24,9 @@ type Props = {
 const navigator = new NavigatorManager()
 
 /** Root of the personal-accident insurance mini-app, opened full screen on the app's main navigator. */
-export function AccidentInsurance({ route, navigation, services = appServices() }: Props) {
+export function AccidentInsurance({ route, navigation, services: given }: Props) {
+  const app = useServices()
+  const services = given ?? appServices(app)
   return (
     <InsuranceRoot
       testID="accidentInsurance.root"

@@ -1,3 +1,4 @@
+import { useServices } from '@/services/ServicesProvider'
 import { MiniAppRequestHandler } from '@/sorvi_widgets/handlers/MiniAppRequestHandler'
 import { MiniAppRoot } from '../sorvi_widgets/managers/MiniAppRoot'
 import { type MiniAppNavigation } from '../sorvi_widgets/managers/MiniAppNavigator'
@@ -24,7 +25,9 @@ type Props = {
 const navigator = new NavigatorManager()
 
 /** Root of the credit simulator mini-app, opened full screen on the app's main navigator. */
-export function CreditCalculator({ route, navigation, services = appServices() }: Props) {
+export function CreditCalculator({ route, navigation, services: given }: Props) {
+  const app = useServices()
+  const services = given ?? appServices(app)
   const { empresa, pontoWebId, name } = route.params
   return (
     <MiniAppRoot

@@ -1,14 +1,23 @@
 import { Settings } from '@/config/Settings'
-import { Employee } from '@/models/Employee'
-import { facilities } from '@/platform/Facilities'
+import { type Facilities } from '@/platform/Facilities'
 import { RuVodevuv } from '@/segment_client/RuVodevuv'
+import { type AppServices } from '@/services/AppServices'
 import { type MiniAppServices } from './MiniAppServices'
 
-/** The app's own services as the mini-apps take them: the one default, used where a mini-app is mounted. */
-export function appServices(): MiniAppServices {
-  const { preferences, deviceInfo, urlOpener } = facilities()
+/** What the mini-apps' services are made of: the signed-in employee and three device facilities. */
+export type MiniAppSources = {
+  readonly session: Pick<AppServices['session'], 'employee'>
+  readonly facilities: Pick<Facilities, 'preferences' | 'deviceInfo' | 'urlOpener'>
+}
+
+/**
+ * The app's own services as the mini-apps take them, over the app's services where a mini-app is
+ * mounted: the session token is the signed-in employee's.
+ */
+export function appServices(app: MiniAppSources): MiniAppServices {
+  const { preferences, deviceInfo, urlOpener } = app.facilities
   return {
-    sessionToken: async () => (await Employee.getCurrent())?.jwt ?? null,
+    sessionToken: async () => (await app.session.employee())?.jwt ?? null,
     financeApiHost: Settings.financeApiHost,
     preferences,
     deviceInfo,
