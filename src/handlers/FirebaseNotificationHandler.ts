@@ -2,15 +2,15 @@ import type { NavigationAction } from '@react-navigation/native'
 import type { AccidentInsuranceParams } from '../accident_insurance/AccidentInsurance'
 import { Settings } from '../config/Settings'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
+import { type Company } from '../models/Company'
 import { ApiManager } from '../managers/ApiManager'
-import { Company } from '../models/Company'
-import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { type PushMessaging } from '../platform/PushMessaging/types'
 import { urlScheme } from '../platform/UrlOpener/isScriptUrl'
 import { webAddress } from '../platform/UrlOpener/openableUrl'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
+import { services } from '../services/services'
 import type { CreditCalculatorParams } from '../credit_calculator/CreditCalculator'
 import type { PhoneInsuranceParams } from '../phone_insurance/PhoneInsurance'
 import { AppContext } from './session/AppContext'
@@ -148,7 +148,9 @@ export class FirebaseNotificationHandler {
   static async navigateToPage(payload: PushPayload, financeTab: (index: number) => void): Promise<void> {
     try {
       void FirebaseNotificationHandler.pushClicked()
-      const company = await Company.getCurrent().catch(() => null)
+      const company = await services()
+        .session.company()
+        .catch(() => null)
       if (payload.type === 'internal') {
         await FirebaseNotificationHandler.openPage(payload, company, financeTab)
       } else if (payload.type === 'external') {
@@ -162,7 +164,7 @@ export class FirebaseNotificationHandler {
   /** Sends the click-tracking message for the stored employee, when there is one. Never fails. */
   static async pushClicked(): Promise<void> {
     try {
-      const employee = await Employee.getCurrent()
+      const employee = await services().session.employee()
       if (!employee?.employeeId || !employee.company_code) return
       try {
         AnalyticsManager.of()
@@ -259,7 +261,7 @@ export class FirebaseNotificationHandler {
    * session, and without one nothing opens.
    */
   private static async openMiniApp(route: keyof MiniAppRoutes): Promise<void> {
-    const employee = await Employee.getCurrent()
+    const employee = await services().session.employee()
     if (!employee?.company_code || !employee.employeeId || !employee.jwt) return
     if (route !== 'creditCalculator') {
       const params: MiniAppRoutes[typeof route] = {
