@@ -6,7 +6,7 @@ import { installFacilities } from '../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { type PreferenceValue, fakePreferences } from '../platform/Preferences/fake'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
-import { type CalendarDay, MoodDialogBloc, type MoodEvent } from './MoodDialogBloc'
+import { type CalendarDay, type MoodApi, MoodDialogBloc, type MoodEvent } from './MoodDialogBloc'
 
 const minute = 60_000
 const hour = 60 * minute
@@ -30,22 +30,20 @@ function setUp(
   fakes = fakeFacilities({ preferences: fakePreferences(preferences) })
   installFacilities(fakes)
   const calls = { saveMood: [] as [number, readonly unknown[]][] }
-  const bloc = new MoodDialogBloc({
-    apiManager: {
-      getDateLastMoodRecorded: async () =>
-        readReply(await (api.getDateLastMoodRecorded ?? (async () => ({})))(), EngagementApi.lastMood),
-      getListReasonsToMood: async () =>
-        readReply(
-          await (api.getListReasonsToMood ?? (async () => ['Trabalho', 'Família']))(),
-          EngagementApi.moodReasons,
-        ),
-      saveMood: async (answer, reasons) => {
-        if (!api.saveMood) calls.saveMood.push([answer, reasons])
-        return EngagementApi.errorOf(await (api.saveMood ?? (async () => ({})))(answer, reasons))
-      },
+  const client: MoodApi = {
+    getDateLastMoodRecorded: async () =>
+      readReply(await (api.getDateLastMoodRecorded ?? (async () => ({})))(), EngagementApi.lastMood),
+    getListReasonsToMood: async () =>
+      readReply(
+        await (api.getListReasonsToMood ?? (async () => ['Trabalho', 'Família']))(),
+        EngagementApi.moodReasons,
+      ),
+    saveMood: async (answer, reasons) => {
+      if (!api.saveMood) calls.saveMood.push([answer, reasons])
+      return EngagementApi.errorOf(await (api.saveMood ?? (async () => ({})))(answer, reasons))
     },
-    today: today && (() => today),
-  })
+  }
+  const bloc = new MoodDialogBloc({ api: client, facilities: fakes }, today && (() => today))
   const events: (MoodEvent | { error: unknown })[] = []
   bloc.moodObservable.listen(
     (event) => events.push(event),

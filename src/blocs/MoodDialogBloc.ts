@@ -1,10 +1,10 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { BlocSubject } from './subjects/BlocSubject'
 
@@ -20,6 +20,12 @@ export interface MoodSheet {
 }
 
 export type MoodApi = Pick<ApiManager, 'getDateLastMoodRecorded' | 'getListReasonsToMood' | 'saveMood'>
+
+/** What the mood question works with: the mood endpoints and the preferences holding its next due moment. */
+export type MoodServices = {
+  readonly api: MoodApi
+  readonly facilities: Pick<Facilities, 'preferences'>
+}
 
 /** A calendar day. */
 export type CalendarDay = { year: number; month: number; day: number }
@@ -39,13 +45,12 @@ const day = 24 * 60 * 60 * 1000
  */
 export class MoodDialogBloc {
   private readonly _moodSubject = new BlocSubject<MoodEvent>()
-  readonly apiManager: MoodApi
-  private readonly today: () => CalendarDay
 
-  constructor(dependencies: { apiManager?: MoodApi; today?: () => CalendarDay } = {}) {
-    this.apiManager = dependencies.apiManager ?? new ApiManager()
-    this.today = dependencies.today ?? localToday
-  }
+  /** `today` is the device's local date unless another calendar is given. */
+  constructor(
+    private readonly services: MoodServices,
+    private readonly today: () => CalendarDay = localToday,
+  ) {}
 
   get moodObservable(): BlocSubject<MoodEvent> {
     return this._moodSubject
@@ -56,7 +61,7 @@ export class MoodDialogBloc {
    * shows the sheet (unless today's mood is recorded). Completes when the sheet has closed.
    */
   async checkMoodDate(sheet: MoodSheet): Promise<void> {
-    const preferences = facilities().preferences
+    const preferences = this.services.facilities.preferences
     const stored = await preferences.getInt('nextDayMood')
     const now = Date.now()
     if (stored === null) {
@@ -72,7 +77,7 @@ export class MoodDialogBloc {
 
   /** Stores the current moment as the next due one. */
   firstAccessMood(): Promise<void> {
-    return facilities().preferences.setInt('nextDayMood', Date.now())
+    return this.services.facilities.preferences.setInt('nextDayMood', Date.now())
   }
 
   /** Shows the sheet unless today's mood is recorded; completes when it has closed. */
@@ -83,7 +88,7 @@ export class MoodDialogBloc {
 
   /** Whether the service's last mood falls on the device's local today. */
   async hadDailyMoodToday(): Promise<boolean> {
-    const last = await this.apiManager.getDateLastMoodRecorded()
+    const last = await this.services.api.getDateLastMoodRecorded()
     if (last === null) return false
     // a zoned text is read on the UTC calendar, a text without a zone on the local one
     const today = this.today()
@@ -93,7 +98,7 @@ export class MoodDialogBloc {
   /** The reason texts; a failure also goes to the subject's error side. */
   async getReasonList(): Promise<string[]> {
     try {
-      return await this.apiManager.getListReasonsToMood()
+      return await this.services.api.getListReasonsToMood()
     } catch (error) {
       const failure = AppFailure.from(error)
       this._moodSubject.addError(failure)
@@ -109,7 +114,7 @@ export class MoodDialogBloc {
   async saveMood(response: number, selectReasons: readonly MoodReason[] = []): Promise<boolean> {
     if (response === 0) {
       try {
-        await this.apiManager.saveMood(0, [])
+        await this.services.api.saveMood(0, [])
       } catch (error) {
         Logger.info('unanswered mood not recorded', { kind: errorKind(error) })
       }
@@ -119,7 +124,7 @@ export class MoodDialogBloc {
     let accepted = false
     try {
       const reasons = selectReasons.filter((reason) => reason.value).map((reason) => reason.name)
-      const { error } = await this.apiManager.saveMood(response, reasons)
+      const { error } = await this.services.api.saveMood(response, reasons)
       accepted = error === null || error === false
       if (accepted) {
         const thanks = AppContext.localizations().text({

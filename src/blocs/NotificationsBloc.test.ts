@@ -4,6 +4,7 @@ import { Day } from '../models/Day'
 import { Employee } from '../models/Employee'
 import { type Notifications } from '../models/Notifications'
 import { installFacilities } from '../platform/Facilities'
+import { services } from '../services/services'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { type CalendarEvent, type CalendarView } from './CalendarBloc'
 import { type HomeState } from './HomeBloc'
@@ -80,10 +81,9 @@ function fakePolicies(pending: { data: PendingPolicy[] } | Error) {
 
 function setUp(pending: { data: PendingPolicy[] } | Error = { data: [] }) {
   installFacilities(fakeFacilities())
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(ana)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({}))
+  const session = { employee: async () => ana, company: async () => Company.fromJson({}) }
   const policies = fakePolicies(pending)
-  const bloc = new NotificationsBloc(policies as unknown as PolicyBloc)
+  const bloc = new NotificationsBloc({ ...services(), session }, policies as unknown as PolicyBloc)
   const calendar = new BlocSubject<CalendarEvent>()
   const home = new BlocSubject<HomeState>()
   const profile = {

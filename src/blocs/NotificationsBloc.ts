@@ -4,16 +4,16 @@ import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { TextHandler } from '../handlers/TextHandler'
 import { type Texts } from '../l10n/AppLocalizations'
 import { type Color, KvoColors } from '../managers/KvoColors'
-import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { type Day } from '../models/Day'
 import { JsonReader } from '../models/JsonReader'
 import { type NoticeContext, Notifications } from '../models/Notifications'
 import { realPunches } from '../models/realPunches'
 import { errorKind } from '../platform/CrashReporting/errorKind'
+import { type AppSession } from '../services/AppServices'
 import { type CalendarEvent } from './CalendarBloc'
 import { type HomeState } from './HomeBloc'
-import { PolicyBloc } from './PolicyBloc'
+import { PolicyBloc, type PolicyServices } from './PolicyBloc'
 import { type ProfileBloc } from './ProfileBloc'
 import { type BlocSubject, type Unsubscribe } from './subjects/BlocSubject'
 import { ReplayBlocSubject } from './subjects/ReplayBlocSubject'
@@ -34,6 +34,11 @@ export type NoticeOptions = {
 }
 
 type NoticesProfile = Pick<ProfileBloc, 'verifyInformations'>
+
+/** What the notices work with: the policies' services, and the stored employer an odd-punch notice opens the mirror with. */
+export type NotificationsServices = PolicyServices & {
+  readonly session: Pick<AppSession, 'employee' | 'company'>
+}
 
 const texts = {
   approvalTitle: {
@@ -109,7 +114,11 @@ export class NotificationsBloc {
    */
   private startRead: { generation: number; done: Promise<void> } | null = null
 
-  constructor(policyBloc: PolicyBloc = new PolicyBloc()) {
+  /** The policies come from a holder of their own, made over the same services unless one is given. */
+  constructor(
+    private readonly services: NotificationsServices,
+    policyBloc: PolicyBloc = new PolicyBloc(services),
+  ) {
     this.policyBloc = policyBloc
   }
 
@@ -310,7 +319,7 @@ export class NotificationsBloc {
           pesquisa: false,
           review: false,
           onClick: async (context) => {
-            const company = await Company.getCurrent().catch(() => null)
+            const company = await this.services.session.company().catch(() => null)
             context.openMirror?.(company)
           },
         },

@@ -1,9 +1,14 @@
 import { AppFailure } from '../errors/AppFailure'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type Employee } from '../models/Employee'
 import { type Policies } from '../models/Policies'
 import { isSecureDocumentAddress } from './DocumentAddress'
 import { BlocSubject } from './subjects/BlocSubject'
+
+/** What the policy sheet works with: the policies service and its file downloads. */
+export type PoliciesModalServices = {
+  readonly api: Pick<ApiManager, 'getNotificationPoliciesHistory' | 'downloadFile' | 'acceptPolicy'>
+}
 
 /**
  * The policy sheet's state holder: fetches one policy by id, downloads its file and sends the
@@ -12,10 +17,11 @@ import { BlocSubject } from './subjects/BlocSubject'
 export class PoliciesModalBloc {
   /** The downloaded file's bytes, or the download's failure. */
   fileSubject: BlocSubject<Uint8Array>
-  apiManager: ApiManager
 
-  constructor(apiManager: ApiManager = new ApiManager(), fileSubject = new BlocSubject<Uint8Array>()) {
-    this.apiManager = apiManager
+  constructor(
+    private readonly services: PoliciesModalServices,
+    fileSubject = new BlocSubject<Uint8Array>(),
+  ) {
     this.fileSubject = fileSubject
   }
 
@@ -23,7 +29,7 @@ export class PoliciesModalBloc {
   async getPolicy(idPolicy: string, employee: Employee): Promise<Policies | null> {
     // without an id the service would answer the whole history, whose first policy is not this one
     if (idPolicy === '') return null
-    const history = await this.apiManager.getNotificationPoliciesHistory(
+    const history = await this.services.api.getNotificationPoliciesHistory(
       employee.company_code ?? '',
       employee.matricula ?? '',
       { idPolicy },
@@ -39,7 +45,7 @@ export class PoliciesModalBloc {
   async downloadFile(url: string): Promise<Uint8Array> {
     try {
       if (!isSecureDocumentAddress(url)) throw new AppFailure({ kind: 'downloadFailed' })
-      const response = await this.apiManager.downloadFile(url)
+      const response = await this.services.api.downloadFile(url)
       this.fileSubject.add(response.body)
       return response.body
     } catch (error) {
@@ -53,7 +59,7 @@ export class PoliciesModalBloc {
    * is not an object (an empty body) says nothing about the acceptance and fails the call.
    */
   async acceptPolicies(employee: Employee, policy: Policies): Promise<boolean> {
-    const { error } = await this.apiManager.acceptPolicy(
+    const { error } = await this.services.api.acceptPolicy(
       employee.company_code ?? '',
       employee.matricula ?? '',
       policy.id.toString(),

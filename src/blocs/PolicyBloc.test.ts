@@ -56,16 +56,24 @@ function noticesList(initial: PolicyNotice[] = []) {
   return { notices, add, remove }
 }
 
+/** The signed-in employee as the session reads it. */
+let signedIn: Employee | null
+
+/** The holder over a fake policies service and the session's employee. */
+function policyBloc(api: unknown): PolicyBloc {
+  return new PolicyBloc({ api: api as ApiManager, session: { employee: async () => signedIn } })
+}
+
 beforeEach(() => {
   installFacilities(fakeFacilities())
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(ana)
+  signedIn = ana
 })
 afterEach(() => jest.restoreAllMocks())
 
 describe('PolicyBloc.getPolicies', () => {
   it("adds a notice per pending policy for the signed-in employee's company and registration", async () => {
     const api = fakeApi({ pending: { data: [policy('p1'), policy('p2', { description: null })] } })
-    const bloc = new PolicyBloc(api as unknown as ApiManager)
+    const bloc = policyBloc(api)
     const { notices, add, remove } = noticesList()
     await bloc.getPolicies(add, remove, notices)
     expect(api.getNotificationPolicies).toHaveBeenCalledWith('demo', '1001')
@@ -82,7 +90,7 @@ describe('PolicyBloc.getPolicies', () => {
     ['an empty list', { data: [] }, ['other']],
     ['no "data"', {}, ['other']],
   ])('removes the policy notices whose policy is %s, and no other kind', async (_case, pending, left) => {
-    const bloc = new PolicyBloc(fakeApi({ pending }) as unknown as ApiManager)
+    const bloc = policyBloc(fakeApi({ pending }))
     const { notices, add, remove } = noticesList([
       { type: 'policies', id: 'p1' },
       { type: 'policies', id: 'p9' },
@@ -96,7 +104,7 @@ describe('PolicyBloc.getPolicies', () => {
   it('an unreadable policies reply fails the call, adding and removing nothing', async () => {
     const api = fakeApi()
     api.getNotificationPolicies.mockRejectedValueOnce(AppFailure.unreadable(200))
-    const bloc = new PolicyBloc(api as unknown as ApiManager)
+    const bloc = policyBloc(api)
     const { notices, add, remove } = noticesList([{ type: 'policies', id: 'old' }])
     await expect(bloc.getPolicies(add, remove, notices)).rejects.toMatchObject({ kind: 'unreadable' })
     expect(notices.map((notice) => notice.id)).toEqual(['old'])
@@ -105,10 +113,10 @@ describe('PolicyBloc.getPolicies', () => {
 
   it('reads the employee at every call: a second sign-in asks for the new employee', async () => {
     const api = fakeApi()
-    const bloc = new PolicyBloc(api as unknown as ApiManager)
+    const bloc = policyBloc(api)
     const { notices, add, remove } = noticesList()
     await bloc.getPolicies(add, remove, notices)
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(bruno)
+    signedIn = bruno
     await bloc.getPolicies(add, remove, notices)
     await bloc.getPoliciesHistory()
     expect(api.getNotificationPolicies.mock.calls).toEqual([
@@ -119,15 +127,13 @@ describe('PolicyBloc.getPolicies', () => {
   })
 
   it('fails without a stored employee', async () => {
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+    signedIn = null
     const { notices, add, remove } = noticesList()
-    await expect(
-      new PolicyBloc(fakeApi() as unknown as ApiManager).getPolicies(add, remove, notices),
-    ).rejects.toThrow()
+    await expect(policyBloc(fakeApi()).getPolicies(add, remove, notices)).rejects.toThrow()
   })
 
   it("a notice's tap opens the policy sheet for the employee and the policy", async () => {
-    const bloc = new PolicyBloc(fakeApi({ pending: { data: [policy('p1')] } }) as unknown as ApiManager)
+    const bloc = policyBloc(fakeApi({ pending: { data: [policy('p1')] } }))
     const { notices, add, remove } = noticesList()
     await bloc.getPolicies(add, remove, notices)
     const context: NoticeContext = { showPolicySheet: jest.fn(async () => true) }
@@ -138,7 +144,7 @@ describe('PolicyBloc.getPolicies', () => {
 
 describe('PolicyBloc.getPoliciesHistory', () => {
   async function history(reply: unknown) {
-    const bloc = new PolicyBloc(fakeApi({ history: reply }) as unknown as ApiManager)
+    const bloc = policyBloc(fakeApi({ history: reply }))
     const events: (Notifications[] | null)[] = []
     bloc.policyObservable.listen((event) => events.push(event))
     await bloc.getPoliciesHistory()
@@ -194,19 +200,17 @@ describe('PolicyBloc.getPoliciesHistory', () => {
     ['a moment with a fraction', { signatures: [{ employeeId: 'e-ana', signaturedAt: 1.5 }] }],
     ['a moment that is not digits', { signatures: [{ employeeId: 'e-ana', signaturedAt: '2024-06-01' }] }],
   ])('%s fails the call and the stream keeps its null', async (_case, fields) => {
-    const bloc = new PolicyBloc(
-      fakeApi({ history: { data: [policy('p1', fields)] } }) as unknown as ApiManager,
-    )
+    const bloc = policyBloc(fakeApi({ history: { data: [policy('p1', fields)] } }))
     const events: unknown[] = []
     bloc.policyObservable.listen((event) => events.push(event))
     await expect(bloc.getPoliciesHistory()).rejects.toThrow(TypeError)
     expect(events).toEqual([null])
   })
   it('with nobody signed in, the earlier history is dropped and the stream keeps its null', async () => {
-    const bloc = new PolicyBloc(fakeApi({ history: { data: [policy('p1')] } }) as unknown as ApiManager)
+    const bloc = policyBloc(fakeApi({ history: { data: [policy('p1')] } }))
     await bloc.getPoliciesHistory()
     expect(bloc.notifications).toHaveLength(1)
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+    signedIn = null
     const events: unknown[] = []
     bloc.policyObservable.listen((event) => events.push(event))
     await expect(bloc.getPoliciesHistory()).rejects.toThrow()
@@ -218,9 +222,7 @@ describe('PolicyBloc.getPoliciesHistory', () => {
 describe('PoliciesModalBloc', () => {
   function modal(replies: Parameters<typeof fakeApi>[0] = {}) {
     const api = fakeApi(replies)
-    const bloc = new PoliciesModalBloc()
-    bloc.apiManager = api as unknown as ApiManager
-    bloc.fileSubject = new BlocSubject<Uint8Array>()
+    const bloc = new PoliciesModalBloc({ api: api as unknown as ApiManager }, new BlocSubject<Uint8Array>())
     return { bloc, api }
   }
 

@@ -1,8 +1,9 @@
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { DateTime } from '../models/DateTime'
-import { Employee } from '../models/Employee'
+import { type Employee } from '../models/Employee'
 import { type NoticeContext, Notifications } from '../models/Notifications'
 import { type Policies } from '../models/Policies'
+import { type AppSession } from '../services/AppServices'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** The notices holder's add operation: title, body, dismissable, review, type, then the named members. */
@@ -23,9 +24,10 @@ export type PolicyNotice = { type: string; id?: string | null }
 
 const policiesType = 'policies'
 
-/** The signed-in employee, read afresh: the run outlives sign-ins, so no earlier employee is kept. */
-async function currentEmployee(): Promise<Employee> {
-  return signedIn(await Employee.getCurrent())
+/** What the policies work with: the policies service and the signed-in employee. */
+export type PolicyServices = {
+  readonly api: Pick<ApiManager, 'getNotificationPolicies' | 'getNotificationPoliciesHistory'>
+  readonly session: Pick<AppSession, 'employee'>
 }
 
 function signedIn(employee: Employee | null): Employee {
@@ -39,7 +41,6 @@ function signedIn(employee: Employee | null): Employee {
  * date on which the employee signed each. The notices holder owns one for the run.
  */
 export class PolicyBloc {
-  readonly apiManager: ApiManager
   private readonly _policySubject = new BlocSubject<Notifications[] | null>()
   /** The employee of the last call. */
   employee: Employee | null = null
@@ -48,9 +49,7 @@ export class PolicyBloc {
   /** The pending policies of the last `getPolicies`. */
   policies: Policies[] = []
 
-  constructor(apiManager: ApiManager = new ApiManager()) {
-    this.apiManager = apiManager
-  }
+  constructor(private readonly services: PolicyServices) {}
 
   /** Null while the history loads, then the history notices. */
   get policyObservable(): BlocSubject<Notifications[] | null> {
@@ -66,9 +65,10 @@ export class PolicyBloc {
     remove: RemoveNotification,
     notices: readonly PolicyNotice[],
   ): Promise<void> {
-    const employee = await currentEmployee()
+    // read afresh: the run outlives sign-ins, so no earlier employee is kept
+    const employee = signedIn(await this.services.session.employee())
     this.employee = employee
-    const policies = await this.apiManager.getNotificationPolicies(
+    const policies = await this.services.api.getNotificationPolicies(
       employee.company_code ?? '',
       employee.matricula ?? '',
     )
@@ -101,13 +101,13 @@ export class PolicyBloc {
    * employee signed it. On a failure the stream keeps its null.
    */
   async getPoliciesHistory(): Promise<void> {
-    const stored = await Employee.getCurrent()
+    const stored = await this.services.session.employee()
     this.employee = stored
     // the earlier history goes first, also when nobody is signed in: it may be another employee's
     this.notifications = []
     this._policySubject.add(null)
     const employee = signedIn(stored)
-    const history = await this.apiManager.getNotificationPoliciesHistory(
+    const history = await this.services.api.getNotificationPoliciesHistory(
       employee.company_code ?? '',
       employee.matricula ?? '',
     )

@@ -26,7 +26,6 @@ async function signedIn(): Promise<Employee> {
     id: (me.employee._id as { $oid: string }).$oid,
     company_code: 'demo',
   })
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
   return employee
 }
 
@@ -39,14 +38,13 @@ async function pendingTitles(bloc: PolicyBloc): Promise<string[]> {
 
 it('lists the pending policy, reads its file, accepts it, and the history shows both signed', async () => {
   const employee = await signedIn()
-  const bloc = new PolicyBloc()
+  const api = new ApiManager()
+  const bloc = new PolicyBloc({ api, session: { employee: async () => employee } })
   expect(await pendingTitles(bloc)).toEqual(['Código de conduta', 'Aviso de férias coletivas'])
   const [conduct] = bloc.policies
   expect(conduct.fileKind).toBe('pdf')
 
-  const modal = new PoliciesModalBloc()
-  modal.apiManager = new ApiManager()
-  modal.fileSubject = new BlocSubject<Uint8Array>()
+  const modal = new PoliciesModalBloc({ api }, new BlocSubject<Uint8Array>())
   const file = await modal.downloadFile(conduct.fileUrl ?? '')
   expect(new TextDecoder().decode(file.slice(0, 5))).toBe('%PDF-')
   expect((await modal.getPolicy(conduct.id.toString(), employee))?.name).toBe('Código de conduta')
@@ -73,7 +71,6 @@ it('lists the pending policy, reads its file, accepts it, and the history shows 
 
 it('an unknown policy is refused by the service', async () => {
   const employee = await signedIn()
-  const modal = new PoliciesModalBloc()
-  modal.apiManager = new ApiManager()
+  const modal = new PoliciesModalBloc({ api: new ApiManager() })
   expect(await modal.acceptPolicies(employee, new Policies(new PolicyId('nope')))).toBe(false)
 })

@@ -1,12 +1,15 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { type ApiManager } from '../managers/ApiManager'
-import { Company } from '../models/Company'
+import { type Company } from '../models/Company'
 import { type Employee } from '../models/Employee'
 import { EmployeePersonalData } from '../models/EmployeePersonalData'
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { ProfileBloc, type ProfileDataEvent } from './ProfileBloc'
+
+/** The stored employer as the session reads it. */
+let employer: Company | null
 
 function setUp(reply: unknown, prefs: Record<string, string> = {}) {
   const fakes = fakeFacilities()
@@ -19,7 +22,8 @@ function setUp(reply: unknown, prefs: Record<string, string> = {}) {
     }),
     sendEmployeePersonalData: jest.fn(async () => ({})),
   }
-  const bloc = new ProfileBloc(api as unknown as ApiManager)
+  const session = { employee: async () => null, company: async () => employer }
+  const bloc = new ProfileBloc({ api: api as unknown as ApiManager, session, facilities: fakes })
   const events: ProfileDataEvent[] = []
   bloc.profileDataObservable.listen((event) => events.push(event))
   return { bloc, api, events }
@@ -30,7 +34,7 @@ const person = (fields: Partial<Employee>) =>
 
 beforeEach(() => {
   Logger.setSink(() => {})
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
+  employer = null
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -94,9 +98,7 @@ describe('ProfileBloc.verifyInformations', () => {
 
   it('the company can switch the prompt off', async () => {
     const { bloc } = setUp({})
-    jest.spyOn(Company, 'getCurrent').mockResolvedValue({
-      desativar_atualizacao_de_dados_dadavaru: true,
-    } as unknown as Company)
+    employer = { desativar_atualizacao_de_dados_dadavaru: true } as unknown as Company
     expect(await bloc.verifyInformations(person({ cpf: null, email: null, telefone: null }))).toBe(false)
   })
 })

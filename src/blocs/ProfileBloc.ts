@@ -1,12 +1,12 @@
 import { Settings } from '../config/Settings'
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
-import { ApiManager } from '../managers/ApiManager'
-import { Company } from '../models/Company'
-import { Employee } from '../models/Employee'
+import { type ApiManager } from '../managers/ApiManager'
+import { type Employee } from '../models/Employee'
 import { type EmployeePersonalData } from '../models/EmployeePersonalData'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
+import { type AppSession } from '../services/AppServices'
 import { timesheetRun } from '../services/timesheetRun'
 import { type UnsentEntries, type UnsentEntry } from '../timesheet_menu/managers/UnsentEntries'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -20,6 +20,16 @@ export type ProfileDataEvent =
 
 const helpPath = '/kb/pt-br/category/my-kavoro-app'
 
+/**
+ * What the profile works with: the personal-data endpoints, the stored employee and employer, the
+ * registration chat's kept answers (preferences) and the address opener for the help centre.
+ */
+export type ProfileServices = {
+  readonly api: Pick<ApiManager, 'getEmployeePersonalData' | 'sendEmployeePersonalData'>
+  readonly session: AppSession
+  readonly facilities: Pick<Facilities, 'preferences' | 'urlOpener'>
+}
+
 function isMissing(value: string | null | undefined): boolean {
   return value === null || value === undefined || value === ''
 }
@@ -30,7 +40,6 @@ function isMissing(value: string | null | undefined): boolean {
  * and the session end. The data provider holds one for the run; some screens make their own.
  */
 export class ProfileBloc {
-  readonly apiManager: ApiManager
   private readonly _profileSubject = new BlocSubject<Employee | null>()
   private readonly _profileDataSubject = new BlocSubject<ProfileDataEvent>()
   /** The complementary data of the last load that returned data. */
@@ -41,12 +50,10 @@ export class ProfileBloc {
    * (the registry's by default).
    */
   constructor(
-    apiManager: ApiManager = new ApiManager(),
+    private readonly services: ProfileServices,
     private readonly unsentEntries: () => Pick<UnsentEntries, 'sendBeforeLogout'> = () =>
       timesheetRun().unsent,
-  ) {
-    this.apiManager = apiManager
-  }
+  ) {}
 
   /** The help centre's page on the maker's help-centre host (a build setting). */
   static get helpUrl(): string {
@@ -63,7 +70,7 @@ export class ProfileBloc {
 
   /** Emits the stored employee, or null when nobody is stored, and answers it too. */
   async getUserProfile(): Promise<Employee | null> {
-    const employee = await Employee.getCurrent()
+    const employee = await this.services.session.employee()
     this._profileSubject.add(employee)
     return employee
   }
@@ -72,7 +79,7 @@ export class ProfileBloc {
   async requestPersonalData(): Promise<void> {
     this._profileDataSubject.add({ loading: true })
     try {
-      const personalData = await this.apiManager.getEmployeePersonalData()
+      const personalData = await this.services.api.getEmployeePersonalData()
       if (personalData === null) {
         this._profileDataSubject.add({ loading: false, noData: true })
         return
@@ -101,9 +108,9 @@ export class ProfileBloc {
    * employee given, a missing kept value counts as missing.
    */
   async verifyInformations(employee: Employee | null): Promise<boolean> {
-    const company = await Company.getCurrent()
+    const company = await this.services.session.company()
     if (company?.desativar_atualizacao_de_dados_dadavaru === true) return false
-    const preferences = facilities().preferences
+    const preferences = this.services.facilities.preferences
     const cpf = await preferences.getString('cpf')
     const email = await preferences.getString('email')
     const phone = await preferences.getString('phone')
@@ -128,7 +135,7 @@ export class ProfileBloc {
    */
   async unsentTimeEntries(): Promise<UnsentEntry[]> {
     try {
-      const employee = await Employee.getCurrent()
+      const employee = await this.services.session.employee()
       return await this.unsentEntries().sendBeforeLogout({
         company: employee?.company_code ?? null,
         register: employee?.matricula ?? null,
@@ -143,7 +150,7 @@ export class ProfileBloc {
   /** Opens the help centre outside the app; fails when nothing on the device can open it. */
   async launchHelpURL(): Promise<void> {
     const url = ProfileBloc.helpUrl
-    const opener = facilities().urlOpener
+    const opener = this.services.facilities.urlOpener
     if ((await opener.canOpen(url)) !== true) throw new Error(`Could not launch ${url}`)
     await opener.open(url)
   }
@@ -155,7 +162,7 @@ export class ProfileBloc {
 
   private async send(body: Record<string, unknown>): Promise<boolean> {
     try {
-      await this.apiManager.sendEmployeePersonalData(body)
+      await this.services.api.sendEmployeePersonalData(body)
       return true
     } catch (error) {
       Logger.info('personal data not saved', { kind: errorKind(error) })

@@ -23,6 +23,9 @@ function employee(matricula: string) {
   })
 }
 
+/** The signed-in employee as the session reads it. */
+let signedIn: Employee | null
+
 function setUp(reply: unknown) {
   installFacilities(fakeFacilities())
   const api = {
@@ -36,7 +39,10 @@ function setUp(reply: unknown) {
       body: new TextEncoder().encode(url),
     })),
   }
-  const bloc = new TermsBloc(api as unknown as ApiManager)
+  const bloc = new TermsBloc({
+    api: api as unknown as ApiManager,
+    session: { employee: async () => signedIn },
+  })
   const events: TermsEvent[] = []
   const errors: unknown[] = []
   bloc.termsObservable.listen(
@@ -49,7 +55,7 @@ function setUp(reply: unknown) {
 beforeEach(() => {
   Logger.setSink(() => {})
   AppContext.useLocale('pt')
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee('1001'))
+  signedIn = employee('1001')
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -176,7 +182,7 @@ describe('TermsBloc.downloadTerms', () => {
     await bloc.getTermsAndConditions()
     await bloc.downloadTerms()
     expect(bloc.pdfs).toHaveLength(1)
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+    signedIn = null
     await bloc.getTermsAndConditions()
     expect(bloc.pdfs).toEqual([])
     expect(bloc.acceptanceBody()).toMatchObject({ read: false })

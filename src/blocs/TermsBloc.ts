@@ -1,10 +1,11 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
-import { ApiManager } from '../managers/ApiManager'
+import { type ApiManager } from '../managers/ApiManager'
 import { type Agreements } from '../models/Agreements'
-import { Employee } from '../models/Employee'
+import { type Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
+import { type AppSession } from '../services/AppServices'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** A downloaded terms document. */
@@ -17,6 +18,12 @@ export type TermsDocument = {
 
 /** The terms stream's event. */
 export type TermsEvent = { pdfs: TermsDocument[] }
+
+/** What the terms work with: the agreements service and its documents, and the signed-in employee. */
+export type TermsServices = {
+  readonly api: Pick<ApiManager, 'getTermsAndConditions' | 'agreeWithTerms' | 'downloadFile'>
+  readonly session: Pick<AppSession, 'employee'>
+}
 
 /** Where the load of the pending terms stands: the acceptance must not pass terms it has not seen. */
 export type TermsLoad = 'idle' | 'loading' | 'loaded' | 'failed'
@@ -51,7 +58,6 @@ function ownerOf(employee: Employee | null): string | null {
  */
 export class TermsBloc {
   private readonly _termsSubject = new BlocSubject<TermsEvent>()
-  readonly apiManager: ApiManager
   pendingAgreements: Agreements[] = []
   pdfs: TermsDocument[] = []
   employee: Employee | null = null
@@ -61,9 +67,7 @@ export class TermsBloc {
   /** The session count when the documents were downloaded: a logout since then forgets them. */
   private pdfsSession = -1
 
-  constructor(apiManager: ApiManager = new ApiManager()) {
-    this.apiManager = apiManager
-  }
+  constructor(private readonly services: TermsServices) {}
 
   get termsObservable(): BlocSubject<TermsEvent> {
     return this._termsSubject
@@ -77,9 +81,9 @@ export class TermsBloc {
     this.pendingAgreements = []
     this.loadState = 'loading'
     try {
-      this.employee = await Employee.getCurrent()
+      this.employee = await this.services.session.employee()
       this.forgetForeignDocuments()
-      for (const agreement of await this.apiManager.getTermsAndConditions()) {
+      for (const agreement of await this.services.api.getTermsAndConditions()) {
         if (agreement.isLastVersionAccepted === false) this.pendingAgreements.push(agreement)
       }
       this.loadState = 'loaded'
@@ -111,7 +115,7 @@ export class TermsBloc {
       return false
     }
     try {
-      await this.apiManager.agreeWithTerms(body)
+      await this.services.api.agreeWithTerms(body)
     } catch (error) {
       Logger.warn('terms acceptance refused', { kind: errorKind(error) })
       this._termsSubject.addError(error)
@@ -148,7 +152,7 @@ export class TermsBloc {
       for (const agreement of this.pendingAgreements) {
         if (!this.employee) throw new Error('No employee is loaded')
         if (agreement.documentUrl === null) throw new Error('The agreement has no document')
-        const response = await this.apiManager.downloadFile(agreement.documentUrl)
+        const response = await this.services.api.downloadFile(agreement.documentUrl)
         downloaded.push({
           title: agreement.title,
           version: agreement.currentVersion,

@@ -37,14 +37,14 @@ export type SharedBlocMakers = { readonly [K in keyof SharedBlocs]: () => Shared
 export const sharedBlocMakers: SharedBlocMakers = {
   homeBloc: () => new HomeBloc(currentServices),
   mirrorBloc: () => new MirrorBloc(currentServices),
-  notificationsBloc: () => new NotificationsBloc(),
-  termsBloc: () => new TermsBloc(),
+  notificationsBloc: () => new NotificationsBloc(currentServices),
+  termsBloc: () => new TermsBloc(currentServices),
   simulationBloc: () =>
     new SimulationBloc({
       api: new ApiManager(),
       session: { employee: () => currentServices.session.employee() },
     }),
-  profileBloc: () => new ProfileBloc(new ApiManager(), () => timesheetRun().unsent),
+  profileBloc: () => new ProfileBloc(currentServices, () => timesheetRun().unsent),
   personalLoanBloc: () => new PersonalLoanBloc(currentServices),
   bannerBloc: () => new BannerBloc(currentServices),
   onCallBloc: () => new OnCallBloc(currentServices),

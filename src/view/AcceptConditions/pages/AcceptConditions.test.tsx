@@ -66,7 +66,11 @@ async function open(
   } = {},
 ) {
   const { api, release } = fakeTermsApi(script)
-  const termsBloc = new TermsBloc(api as unknown as ApiManager)
+  const termsBloc = new TermsBloc({
+    api: api as unknown as ApiManager,
+    session: { employee: async () => who },
+  })
+  // the screen reads the stored employee too
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(who)
   if (preloaded) await termsBloc.getTermsAndConditions()
   const app = renderApp({

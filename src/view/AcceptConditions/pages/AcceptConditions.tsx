@@ -43,7 +43,7 @@ export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions
   const insets = useSafeAreaInsets()
   const services = useServices()
   const { termsBloc } = useDataProvider()
-  const profileBloc = useMemo(() => new ProfileBloc(), [])
+  const profileBloc = useMemo(() => new ProfileBloc(services), [services])
   const [terms, setTerms] = useState<Terms>(() =>
     termsBloc.loadState === 'loaded' && termsBloc.pendingAgreements.length > 0 ? 'pending' : 'loading',
   )

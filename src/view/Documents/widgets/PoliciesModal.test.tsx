@@ -8,6 +8,7 @@ import { Policies } from '@/models/Policies'
 import { PolicyId } from '@/models/PolicyId'
 import { type PdfViewerProps } from '@/platform/PdfViewer/types'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
+import { currentServices } from '@/services/services'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { PoliciesModal } from './PoliciesModal'
 
@@ -44,7 +45,7 @@ function open(document: Policies, options: { download?: 'bytes' | 'fails'; accep
     return options.accept ?? true
   })
   // the notices holder as the app has it, with the notices of two pending policies
-  const notificationsBloc = new NotificationsBloc()
+  const notificationsBloc = new NotificationsBloc(currentServices)
   jest.spyOn(notificationsBloc, 'getPoliciesHistory').mockResolvedValue(undefined)
   for (const id of ['p1', 'p2'])
     notificationsBloc.addNotification(`Política ${id}`, 'Leia.', false, false, 'policies', { id })

@@ -13,6 +13,7 @@ import { type Employee } from '@/models/Employee'
 import { type Policies } from '@/models/Policies'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { base64Of } from '@/platform/PdfViewer/pdfBytes'
+import { useServices } from '@/services/ServicesProvider'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { TallSheet } from '@/view/Common/widgets/TallSheet'
 import { PolicyActionBar } from './PolicyActionBar'
@@ -57,7 +58,8 @@ type Props = {
 export function PoliciesModal({ policies, policyId, employee, onClose }: Props) {
   const t = useTexts()
   const { documentsBloc, notificationsBloc } = useDataProvider()
-  const bloc = useMemo(() => new PoliciesModalBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new PoliciesModalBloc(services), [services])
   const [document, setDocument] = useState<Policies | null>(policies ?? null)
   const [readFailed, setReadFailed] = useState(false)
   const [file, setFile] = useState<File>({ kind: 'loading' })

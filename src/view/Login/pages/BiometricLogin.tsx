@@ -11,7 +11,6 @@ import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { useServices } from '@/services/ServicesProvider'
 import { facilities } from '@/platform/Facilities'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { LabelledValue } from '../widgets/LabelledValue'
@@ -51,7 +50,6 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
   const t = useTexts()
   const { height } = useWindowDimensions()
   const { termsBloc } = useDataProvider()
-  const services = useServices()
   const loginBloc = useMemo(() => new LoginBloc(), [])
   const [stored, setStored] = useState<Stored>({ name: '', company: '', register: '' })
   const [loading, setLoading] = useState(false)
@@ -111,7 +109,7 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
     }
     setBusy(true)
     // read only now, after the check: on a device the entry opens behind the same check
-    const password = await new BiometricPassword(services)
+    const password = await new BiometricPassword({ facilities: facilities() })
       .read(LoginBloc.biometricReason())
       .catch((error: unknown) => {
         Logger.warn('biometric password unreadable', { kind: errorKind(error) })
@@ -143,7 +141,10 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
       }
       return
     }
-    const destination = await new SignInRoute(services).decide(result.user, result.blockAccess)
+    const destination = await new SignInRoute({ facilities: facilities() }).decide(
+      result.user,
+      result.blockAccess,
+    )
     if (destination === 'blockAccess') {
       setBusy(false)
       navigation.push('blockAccess')

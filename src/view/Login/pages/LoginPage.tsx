@@ -13,7 +13,6 @@ import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
-import { useServices } from '@/services/ServicesProvider'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { SplashStartUp } from '@/view/SplashScreen/SplashStartUp'
@@ -48,7 +47,6 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
   const t = useTexts()
   const { height } = useWindowDimensions()
   const blocs = useDataProvider()
-  const services = useServices()
   const loginBloc = useMemo(() => new LoginBloc(), [])
   const [fields] = useState(() => ({
     company: new TextFieldController(),
@@ -164,7 +162,7 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
         }
         return
       }
-      go(await new SignInRoute(services).decide(result.user, result.blockAccess))
+      go(await new SignInRoute({ facilities: facilities() }).decide(result.user, result.blockAccess))
     })
 
   const launchForgotUrl = async () => {

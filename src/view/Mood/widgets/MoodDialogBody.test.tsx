@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { AppFailure } from '@/errors/AppFailure'
 import { EngagementApi } from '@/managers/api/EngagementApi'
-import { ApiManager } from '@/managers/ApiManager'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { MoodDialogBody } from './MoodDialogBody'
@@ -13,15 +12,18 @@ async function settle() {
 }
 
 function setUp(save: () => Promise<unknown> = async () => ({})) {
-  jest.spyOn(ApiManager.prototype, 'getListReasonsToMood').mockResolvedValue(['Trabalho', 'Saúde'])
-  const saved = jest
-    .spyOn(ApiManager.prototype, 'saveMood')
-    .mockImplementation(async () => EngagementApi.errorOf(await save()))
+  const api = {
+    getListReasonsToMood: jest.fn(async () => ['Trabalho', 'Saúde']),
+    saveMood: jest.fn(async (_answer: number, _reasons: readonly string[]) =>
+      EngagementApi.errorOf(await save()),
+    ),
+  }
+  const saved = api.saveMood
   const errors: string[] = []
   jest.spyOn(MessageBar, 'showError').mockImplementation((text) => void errors.push(text))
   jest.spyOn(MessageBar, 'showSuccess').mockImplementation(() => undefined)
   const onClose = jest.fn()
-  renderWithApp(<MoodDialogBody onClose={onClose} />)
+  renderWithApp(<MoodDialogBody onClose={onClose} />, { services: { api } })
   return { saved, onClose, errors }
 }
 

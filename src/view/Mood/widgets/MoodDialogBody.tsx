@@ -7,6 +7,7 @@ import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { useServices } from '@/services/ServicesProvider'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { DialogBarrier } from '@/view/Common/widgets/DialogBarrier'
 import { KavoroChipWidget } from '@/view/Common/widgets/KavoroChipWidget'
@@ -42,7 +43,8 @@ const styles = StyleSheet.create({
  */
 export function MoodDialogBody({ onClose }: { onClose: () => void }) {
   const t = useTexts()
-  const bloc = useMemo(() => new MoodDialogBloc(), [])
+  const services = useServices()
+  const bloc = useMemo(() => new MoodDialogBloc(services), [services])
   const state = useBlocState<MoodEvent>(bloc.moodObservable, { isLoading: false })
   useErrorHandler(bloc.moodObservable)
   const [face, setFace] = useState(0)

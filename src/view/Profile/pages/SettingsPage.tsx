@@ -1,15 +1,10 @@
-import { useEffect, useMemo, useState } from 'react'
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native'
-import { LoginBloc } from '@/blocs/LoginBloc'
-import { useErrorHandler } from '@/handlers/ErrorHandler'
-import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
+import { useSettingsPageModel } from './useSettingsPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -21,10 +16,6 @@ const styles = StyleSheet.create({
   version: { flex: 1, fontSize: 16 },
 })
 
-function logged(what: string): (error: unknown) => void {
-  return (error) => Logger.warn(what, { kind: errorKind(error) })
-}
-
 /**
  * The settings: biometric sign-in on or off, and the application's version. Turning biometric
  * sign-in on asks for the biometric check first; in a browser there is none, so the switch is shown
@@ -32,64 +23,8 @@ function logged(what: string): (error: unknown) => void {
  */
 export function SettingsPage(_props: MainPageProps<'settings'>) {
   const t = useTexts()
-  const loginBloc = useMemo(() => new LoginBloc(), [])
-  const [version, setVersion] = useState('')
-  const [biometricEnabled, setBiometricEnabled] = useState(false)
-  const [hasBiometrics, setHasBiometrics] = useState(true)
-  const [canSwitch, setCanSwitch] = useState(false)
-  const [checking, setChecking] = useState(false)
-  // a failing biometric prompt is on the sign-in holder's error side
-  useErrorHandler(loginBloc.loginObservable)
-
-  useEffect(() => {
-    let open = true
-    const { preferences, deviceInfo, biometrics, packageInfo } = facilities()
-    preferences
-      .getBool('biometricPermission')
-      .then((value) => open && setBiometricEnabled(value === true))
-      .catch(logged('biometric permission not read'))
-    deviceInfo
-      .get()
-      .then(async ({ platform }) => {
-        if (!open) return
-        setCanSwitch(platform !== 'web')
-        if (platform !== 'ios') return
-        // a failing query keeps the switch offered
-        const enrolled = await biometrics.hasEnrolled().catch((error: unknown) => {
-          logged('enrolled biometrics not read')(error)
-          return true
-        })
-        if (open) setHasBiometrics(enrolled)
-      })
-      .catch(logged('platform not read'))
-    packageInfo
-      .get()
-      .then((info) => open && setVersion(info.version))
-      .catch(logged('version not read'))
-    return () => {
-      open = false
-    }
-  }, [])
-
-  const onSwitch = async (value: boolean) => {
-    if (!value) {
-      setBiometricEnabled(false)
-      await facilities()
-        .preferences.setBool('biometricPermission', false)
-        .catch(logged('permission not stored'))
-      return
-    }
-    setChecking(true)
-    try {
-      setBiometricEnabled(await loginBloc.enableBiometricSignIn())
-    } catch (error) {
-      // the check passed but the answer was not stored: the switch shows what was chosen
-      logged('permission not stored')(error)
-      setBiometricEnabled(true)
-    } finally {
-      setChecking(false)
-    }
-  }
+  const { version, biometricEnabled, hasBiometrics, canSwitch, checking, onSwitch, openSystemSettings } =
+    useSettingsPageModel()
 
   const textColor = { color: KvoColors.waterlooDarken1 }
   const noteColor = { color: KvoColors.waterlooBase }
@@ -138,7 +73,7 @@ export function SettingsPage(_props: MainPageProps<'settings'>) {
           <Pressable
             testID="settings.biometric.systemSettings"
             accessibilityRole="button"
-            onPress={() => void facilities().appSettings.open().catch(logged('system settings not opened'))}
+            onPress={openSystemSettings}
             hitSlop={8}
           >
             <AppIcon name="openInNew" size={22} color={KvoColors.primaryBase} />
