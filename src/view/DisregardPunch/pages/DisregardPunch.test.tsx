@@ -24,14 +24,11 @@ const today = new Day({
 })
 
 async function render(reasons: ReasonsPunchAdjustment[]) {
-  jest.spyOn(DisregardPunchBloc.prototype, 'getReasons').mockImplementation(async function (
-    this: DisregardPunchBloc,
-  ) {
-    this.reasonsDisregardPunchObservable.add({ isLoading: false, reasonsList: reasons })
-  })
   const sent = jest.spyOn(DisregardPunchBloc.prototype, 'removePunch').mockResolvedValue(true)
   const route = { key: 'd', name: 'disregardPunch', params: { company: Company.fromJson({}), today } }
-  renderWithApp(<DisregardPunch {...({ route } as MainPageProps<'disregardPunch'>)} />)
+  renderWithApp(<DisregardPunch {...({ route } as MainPageProps<'disregardPunch'>)} />, {
+    services: { api: { getReasonsForPunchAdjustments: async () => reasons } },
+  })
   await act(async () => {})
   return sent
 }

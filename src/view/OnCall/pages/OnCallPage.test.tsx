@@ -8,9 +8,6 @@ import { type JsonMap } from '@/managers/store/StoreTypes'
 import { Company } from '@/models/Company'
 import { OnCallItems } from '@/models/OnCallItems'
 import { RuVodevuv } from '@/segment_client/RuVodevuv'
-import { type AppServices } from '@/services/AppServices'
-import { ServicesProvider } from '@/services/ServicesProvider'
-import { currentServices } from '@/services/services'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderWithApp } from '../../../../test/renderWithApp'
 import { OnCallPage } from './OnCallPage'
@@ -63,14 +60,11 @@ async function render({ company = {}, list, approve, remove }: Setup = {}) {
   const stored = Company.fromJson(company)
   const session = { employee: async () => null, company: async () => stored }
   const onCallBloc = new OnCallBloc({ api, session })
-  // the app's services over the fakes the render installs, with the stored company
-  const services = Object.create(currentServices, { session: { value: session } }) as AppServices
   renderWithApp(
-    <ServicesProvider value={services}>
-      <DataProvider blocs={{ onCallBloc } as unknown as SharedBlocs}>
-        <OnCallPage {...({ route: { key: 'onCall', name: 'onCall' } } as MainPageProps<'onCall'>)} />
-      </DataProvider>
-    </ServicesProvider>,
+    <DataProvider blocs={{ onCallBloc } as unknown as SharedBlocs}>
+      <OnCallPage {...({ route: { key: 'onCall', name: 'onCall' } } as MainPageProps<'onCall'>)} />
+    </DataProvider>,
+    { services: { session } },
   )
   await act(async () => {})
   return calls
