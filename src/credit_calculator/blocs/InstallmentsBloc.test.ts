@@ -1,7 +1,6 @@
 import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { rateText } from '@/sorvi_widgets/widgets/InstallmentListItem'
-import { amountMessage, simulatedAmount } from '../pages/CalculatorPage'
-import { salaryOf } from '../pages/InterestRegisterPage'
+import { amountMessage, salaryOf, simulatedAmount } from '../handlers/creditAmounts'
 import { InstallmentsBloc } from './InstallmentsBloc'
 
 const bloc = new InstallmentsBloc()

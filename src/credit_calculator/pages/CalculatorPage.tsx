@@ -1,19 +1,13 @@
-import { useState } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { FinanceInfoBox } from '@/sorvi_widgets/widgets/FinanceInfoBox'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { UnderlineTextField } from '@/sorvi_widgets/widgets/UnderlineTextField'
-import { CurrencyFormatter } from '@/sorvi_widgets/formatters/CurrencyFormatter'
-import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
-import { useCreditScope } from '../managers/CreditScope'
+import { amountMessage } from '../handlers/creditAmounts'
+import { useCalculatorPageModel } from './useCalculatorPageModel'
 
 export const creditSteps = ['Simulação de crédito', 'Parcelas', 'Resultado final da simulação']
-
-export const minimumAmount = 1000
-export const maximumAmount = 15000
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -22,38 +16,9 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
 })
 
-/** The amount a money text holds, or null when it holds none. */
-export function amountOf(text: string): number | null {
-  const plain = text.replace(/R\$/g, '').replace(/\./g, '').replace(/,/g, '.').trim()
-  if (plain === '') return null
-  const value = Number(plain)
-  return Number.isFinite(value) ? value : null
-}
-
-/** The field's message for a money text; an empty or unreadable one is valid. */
-export function amountMessage(text: string): string | null {
-  const value = amountOf(text)
-  if (value === null) return null
-  if (value > maximumAmount) return 'O valor ultrapassou o limite'
-  if (value < minimumAmount) return `O valor mínimo é de ${MiniAppText.convertCurrency(minimumAmount)}`
-  return null
-}
-
-/** The amount simulated for a text: the minimum for an empty, unreadable or small one, at most the maximum. */
-export function simulatedAmount(text: string): number {
-  const value = amountOf(text)
-  if (value === null || value < minimumAmount) return minimumAmount
-  return Math.min(value, maximumAmount)
-}
-
 /** The simulator's first step: how much credit. */
 export function CalculatorPage() {
-  const { navigator } = useCreditScope()
-  const [field] = useState(() => new TextFieldController(MiniAppText.convertCurrency(maximumAmount)))
-  const [formatter] = useState(() => new CurrencyFormatter())
-  const [amount, setAmount] = useState(maximumAmount)
-  const [text, setText] = useState(field.text)
-  const valid = amountMessage(text) === null
+  const { field, formatter, changed, next, close } = useCalculatorPageModel()
   return (
     <Pressable
       style={styles.page}
@@ -61,7 +26,7 @@ export function CalculatorPage() {
       accessible={false}
       testID="creditCalculatorPage"
     >
-      <MiniAppBar title="Simulação de crédito" onBack={() => navigator.close()} />
+      <MiniAppBar title="Simulação de crédito" onBack={close} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <StepsBuilder steps={creditSteps} currentStep="Simulação de crédito" />
         <Text style={styles.heading}>Quanto você deseja?</Text>
@@ -70,10 +35,7 @@ export function CalculatorPage() {
           controller={field}
           inputFormatters={[formatter]}
           validator={amountMessage}
-          onChanged={(next) => {
-            setText(next)
-            setAmount(simulatedAmount(next))
-          }}
+          onChanged={changed}
         />
         <FinanceInfoBox backgroundColor="#ffece3" textColor="#bb3e00">
           <Text style={styles.bold}>
@@ -86,7 +48,7 @@ export function CalculatorPage() {
             testID="creditCalculatorPage.continue"
             text="Continuar"
             loadingText="Carregando"
-            onPressed={valid ? () => navigator.push('calculatorInstallmentsPage', { amount }) : undefined}
+            onPressed={next}
           />
         </View>
       </ScrollView>

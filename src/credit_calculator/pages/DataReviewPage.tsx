@@ -6,9 +6,9 @@ import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { RequestSummary } from '@/sorvi_widgets/widgets/RequestSummary'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { type MiniAppPageProps } from '@/sorvi_widgets/managers/MiniAppFrame'
-import { useCreditScope } from '../managers/CreditScope'
 import { type CreditRoutes } from '../managers/NavigatorManager'
 import { creditSteps } from './CalculatorPage'
+import { useDataReviewPageModel } from './useDataReviewPageModel'
 
 const blue = '#1199dd'
 
@@ -39,25 +39,12 @@ type Props = MiniAppPageProps<CreditRoutes, 'calculatorConfirmationPage'>
 
 /** The simulation's result, and the way to show interest. */
 export function DataReviewPage({ route }: Props) {
-  const { navigator, employee, interestFlag } = useCreditScope()
   const [installment] = useState(() => route.params.installment)
   const { height } = useWindowDimensions()
-  const interested = async () => {
-    const { pontoWebId } = employee
-    if (await interestFlag.has(pontoWebId)) {
-      navigator.push('interestRegisteredPage', { hasInterest: true })
-    } else {
-      navigator.push('interestRegisterPage', { hasInterest: false })
-    }
-  }
+  const { interested, back, close } = useDataReviewPageModel()
   return (
     <View testID="calculatorConfirmationPage" style={styles.page}>
-      <MiniAppBar
-        title="Resultado final da simulação"
-        color="#ffffff"
-        backgroundColor={blue}
-        onBack={() => navigator.packageNavigator.goBack()}
-      />
+      <MiniAppBar title="Resultado final da simulação" color="#ffffff" backgroundColor={blue} onBack={back} />
       <ScrollView style={{ backgroundColor: '#ffffff' }}>
         <View style={[styles.band, { minHeight: height * 0.3 }]}>
           <StepsBuilder steps={creditSteps} currentStep="Resultado final da simulação" inverted />
@@ -86,7 +73,7 @@ export function DataReviewPage({ route }: Props) {
           <Pressable
             testID="calculatorConfirmationPage.home"
             accessibilityRole="button"
-            onPress={() => navigator.close()}
+            onPress={close}
             style={styles.home}
           >
             <Text style={styles.homeText}>Voltar ao início</Text>

@@ -1,14 +1,12 @@
-import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { InstallmentListItem } from '@/sorvi_widgets/widgets/InstallmentListItem'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { type MiniAppPageProps } from '@/sorvi_widgets/managers/MiniAppFrame'
-import { type Installment } from '../models/Installment'
-import { useCreditScope } from '../managers/CreditScope'
 import { type CreditRoutes } from '../managers/NavigatorManager'
 import { creditSteps } from './CalculatorPage'
+import { useInstallmentsPageModel } from './useInstallmentsPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -20,13 +18,10 @@ type Props = MiniAppPageProps<CreditRoutes, 'calculatorInstallmentsPage'>
 
 /** The options for the chosen amount; one is chosen to go on. */
 export function InstallmentsPage({ route }: Props) {
-  const scope = useCreditScope()
-  const { navigator } = scope
-  const [options] = useState(() => scope.installmentsBloc().calculateInstallments(route.params.amount))
-  const [chosen, setChosen] = useState<Installment | null>(null)
+  const { options, chosen, choose, next, back } = useInstallmentsPageModel(route.params.amount)
   return (
     <View testID="calculatorInstallmentsPage" style={styles.page}>
-      <MiniAppBar title="Simulação de crédito" onBack={() => navigator.packageNavigator.goBack()} />
+      <MiniAppBar title="Simulação de crédito" onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         <StepsBuilder steps={creditSteps} currentStep="Parcelas" />
         <Text style={styles.heading}>O parcelamento ideal para mim é:</Text>
@@ -35,7 +30,7 @@ export function InstallmentsPage({ route }: Props) {
             key={option.months}
             testID={`calculatorInstallmentsPage.option.${option.months}`}
             selectedTotal={chosen?.total ?? null}
-            onSelected={() => setChosen(option)}
+            onSelected={() => choose(option)}
             months={option.months}
             installmentValue={option.installmentValue}
             total={option.total}
@@ -46,9 +41,7 @@ export function InstallmentsPage({ route }: Props) {
           testID="calculatorInstallmentsPage.continue"
           text="Continuar"
           loadingText="Carregando"
-          onPressed={
-            chosen ? () => navigator.push('calculatorConfirmationPage', { installment: chosen }) : undefined
-          }
+          onPressed={next}
         />
       </ScrollView>
     </View>

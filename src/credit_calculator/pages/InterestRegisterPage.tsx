@@ -1,16 +1,12 @@
-import { useState } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { useErrorHandler } from '@/sorvi_widgets/errors/ErrorHandler'
 import { LengthLimitingFormatter } from '@/sorvi_widgets/formatters/LengthLimitingFormatter'
-import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { CurrencyFormatter } from '@/sorvi_widgets/formatters/CurrencyFormatter'
 import { DigitsOnlyFormatter } from '@/view/Common/formatters/DigitsOnlyFormatter'
 import { PhoneFormatter } from '@/view/Common/formatters/PhoneFormatter'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
-import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
-import { useCreditScope } from '../managers/CreditScope'
+import { useInterestRegisterPageModel } from './useInterestRegisterPageModel'
 
 // the salary field keeps its last amount for the whole run, as the finance tab's interest form does
 const salaryFormatter = new CurrencyFormatter()
@@ -26,18 +22,6 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 18, color: '#3d3d4e' },
 })
 
-/** R$ 3.500,00 as 3500; the untouched field as 0. */
-export function salaryOf(text: string): number {
-  const value = Number(
-    text
-      .replace(/\./g, '')
-      .replace(/,/g, '.')
-      .replace(/R\$\s?/g, '')
-      .trim(),
-  )
-  return Number.isFinite(value) ? value : 0
-}
-
 export function phoneMessage(text: string): string | null {
   if (text === '') return 'Insira o seu número'
   return text.replace(/[() ]/g, '').length === 11 ? null : 'Seu número precisa ter 11 digitos'
@@ -45,25 +29,7 @@ export function phoneMessage(text: string): string | null {
 
 /** Phone, e-mail and salary; once the interest is registered the employee is thanked. */
 export function InterestRegisterPage() {
-  const scope = useCreditScope()
-  const { navigator, employee, interestFlag } = scope
-  const [bloc] = useState(() => scope.registerInterestBloc())
-  const [fields] = useState(() => ({
-    phone: new TextFieldController(),
-    email: new TextFieldController(),
-    salary: new TextFieldController('R$ 0,00'),
-  }))
-  useErrorHandler(bloc.stream)
-
-  const send = async () => {
-    const results = Object.values(fields).map((field) => field.validate())
-    if (results.includes(false)) return
-    const salary = MiniAppText.decimalText(salaryOf(fields.salary.text))
-    // only an interest the service took is remembered; after a failure the form stays as typed
-    if (!(await bloc.registerInterest(fields.email.text, fields.phone.text, salary))) return
-    await interestFlag.set(employee.pontoWebId)
-    navigator.replace('interestRegisteredPage', { hasInterest: true })
-  }
+  const { fields, send, back } = useInterestRegisterPageModel()
 
   return (
     <Pressable
@@ -72,7 +38,7 @@ export function InterestRegisterPage() {
       accessible={false}
       testID="interestRegisterPage"
     >
-      <MiniAppBar title="" backgroundColor="transparent" onBack={() => navigator.packageNavigator.goBack()} />
+      <MiniAppBar title="" backgroundColor="transparent" onBack={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Antes de finalizar, precisamos de algumas informações</Text>
         <BorderedTextField

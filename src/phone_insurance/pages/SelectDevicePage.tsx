@@ -1,24 +1,15 @@
-import { useEffect, useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { useErrorHandler } from '@/sorvi_widgets/errors/ErrorHandler'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
-import { type DeviceLists } from '../blocs/SelectDeviceBloc'
-import { usePhoneScope } from '../managers/PhoneScope'
-import { type PhoneBrands } from '../models/PhoneBrands'
-import { type PhoneModel } from '../models/PhoneModel'
+import { LoadingBody } from '@/view/Common/widgets/LoadingBody'
+import { timeOptions, useSelectDevicePageModel } from './useSelectDevicePageModel'
 
 export const phoneSteps = ['Dados do Aparelho', 'Confirmar Proposta', 'Pagamento']
 
-const timeOptions = ['Menos de um ano', 'Mais de um ano'] as const
-type TimeUsed = (typeof timeOptions)[number]
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
   heading: { fontWeight: '700', textAlign: 'center', fontSize: 16, color: '#3d3d4e' },
   hint: { color: '#8a8a9e' },
@@ -29,46 +20,25 @@ const styles = StyleSheet.create({
 
 /** The device step: brand, model and time of use, then the quote. */
 export function SelectDevicePage() {
-  const scope = usePhoneScope()
-  const { navigator } = scope
-  const [bloc] = useState(() => scope.selectDeviceBloc())
-  const [lists, setLists] = useState<DeviceLists | null>(null)
-  const [brand, setBrand] = useState<PhoneBrands | null>(null)
-  const [model, setModel] = useState<PhoneModel | null>(null)
-  const [timeUsed, setTimeUsed] = useState<TimeUsed | null>(null)
-  const [loadingModels, setLoadingModels] = useState(false)
-  useErrorHandler(bloc.stream)
-  useBlocListener(bloc.stream, setLists)
-  useEffect(() => {
-    void bloc.getPhoneBrands()
-  }, [bloc])
-
-  const pickBrand = async (id: string) => {
-    const chosen = bloc.phoneBrands.find((candidate) => String(candidate.id) === id) ?? null
-    if (!chosen || chosen.id === undefined) return
-    setBrand(chosen)
-    setModel(null)
-    setTimeUsed(null)
-    setLoadingModels(true)
-    await bloc.getPhoneModels(chosen.id)
-    setLoadingModels(false)
-  }
-
-  const next = async () => {
-    if (!brand || !model || !timeUsed) return
-    if (await bloc.getProposal(brand, model, timeUsed === 'Mais de um ano')) {
-      navigator.push('proposalPage')
-    }
-  }
-
+  const {
+    lists,
+    brand,
+    model,
+    timeUsed,
+    loadingModels,
+    pickBrand,
+    pickModel,
+    pickTimeUsed,
+    next,
+    back,
+    close,
+  } = useSelectDevicePageModel()
   const modelIndex = model ? (lists?.phoneModels ?? []).indexOf(model) : -1
   return (
     <View testID="selectDevicePage" style={styles.page}>
-      <MiniAppBar title="Seguro para o Celular" onBack={() => navigator.packageNavigator.goBack()} />
+      <MiniAppBar title="Seguro para o Celular" onBack={back} />
       {lists === null ? (
-        <View style={styles.wait}>
-          <ActivityIndicator color="#1199dd" />
-        </View>
+        <LoadingBody color="#1199dd" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <StepsBuilder steps={phoneSteps} currentStep="Dados do Aparelho" />
@@ -81,7 +51,7 @@ export function SelectDevicePage() {
               child: item.description ?? '',
             }))}
             value={brand ? String(brand.id) : null}
-            onChanged={(id) => void pickBrand(id)}
+            onChanged={pickBrand}
           />
           <Text style={styles.heading}>Qual a modelo do seu celular?</Text>
           {loadingModels ? (
@@ -102,10 +72,7 @@ export function SelectDevicePage() {
                 ),
               }))}
               value={modelIndex >= 0 ? String(modelIndex) : null}
-              onChanged={(index) => {
-                setModel(bloc.phoneModels[Number(index)] ?? null)
-                setTimeUsed(null)
-              }}
+              onChanged={pickModel}
             />
           )}
           <Text style={styles.heading}>Tempo de uso do aparelho</Text>
@@ -114,18 +81,18 @@ export function SelectDevicePage() {
             hint={<Text style={styles.hint}>Tempo de uso (Obrigatório)</Text>}
             items={brand && model ? timeOptions.map((option) => ({ value: option, child: option })) : []}
             value={timeUsed}
-            onChanged={(option) => setTimeUsed(option as TimeUsed)}
+            onChanged={pickTimeUsed}
           />
           <LoadingButton
             testID="selectDevicePage.continue"
             text="Continuar"
             loadingText="Carregando"
-            onPressed={brand && model && timeUsed ? next : undefined}
+            onPressed={next}
           />
           <Pressable
             testID="selectDevicePage.cancel"
             accessibilityRole="button"
-            onPress={() => navigator.close()}
+            onPress={close}
             style={styles.cancel}
           >
             <Text style={styles.cancelText}>Cancelar</Text>

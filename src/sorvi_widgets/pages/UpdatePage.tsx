@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { Settings } from '@/config/Settings'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { UpdateIllustration } from '@/view/Common/widgets/UpdateIllustration'
-import { type MiniAppServices, useMiniAppServices } from '../managers/MiniAppServices'
 import { LoadingButton } from '../widgets/LoadingButton'
+import { useUpdatePageModel } from './useUpdatePageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -14,28 +13,12 @@ const styles = StyleSheet.create({
   bottom: { margin: 16 },
 })
 
-/** The store page of the application: the App Store on iOS, Google Play (in Portuguese) elsewhere. */
-async function openStore({ deviceInfo, urlOpener }: MiniAppServices): Promise<void> {
-  const { platform } = await deviceInfo.get()
-  let address = Settings.appStoreUrl
-  if (platform !== 'ios') {
-    try {
-      const url = new URL(Settings.playStoreUrl)
-      url.searchParams.set('hl', 'pt_BR')
-      address = url.toString()
-    } catch {
-      address = Settings.playStoreUrl
-    }
-  }
-  if (address !== '' && (await urlOpener.canOpen(address))) await urlOpener.open(address)
-}
-
 type Props = { navigation: { canGoBack(): boolean; goBack(): void } }
 
 /** Shown in a mini-app when the finance API wants a newer app. */
 export function UpdatePage({ navigation }: Props) {
   const { width } = useWindowDimensions()
-  const services = useMiniAppServices()
+  const { openStore } = useUpdatePageModel()
   return (
     <View testID="sorvi.updatePage" style={styles.page}>
       <View style={styles.topBar}>
@@ -61,7 +44,7 @@ export function UpdatePage({ navigation }: Props) {
           testID="sorvi.updatePage.update"
           text="Atualizar My Kavoro"
           loadingText=""
-          onPressed={() => openStore(services)}
+          onPressed={openStore}
         />
       </View>
     </View>
