@@ -15,6 +15,8 @@ export { MainNavigator } from '../view/MainNavigator'
 // time-entries module's store)
 export { SessionEnd } from '../handlers/session/SessionEnd'
 export { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
+// the REST client with every part of the web API, which the services hand out
+export { ApiManager } from './ApiManager'
 
 /** The finance mini-apps' roots, run at their first opening. */
 export function miniApps(): typeof MiniApps {

@@ -1,11 +1,10 @@
-import { Settings } from '@/config/Settings'
 import { RequestHandler } from '@/handlers/http/RequestHandler'
-import { ApiManager } from '@/managers/ApiManager'
 import { DatabaseManager } from '@/managers/DatabaseManager'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { type Facilities, facilities } from '@/platform/Facilities'
 import { type AppServices } from './AppServices'
+import { restClient } from './restClient'
 
 /** The services over each installed set of facilities: a test that installs new fakes gets new services. */
 const built = new WeakMap<Facilities, AppServices>()
@@ -15,7 +14,7 @@ export function servicesOver(installed: Facilities): AppServices {
   const http = RequestHandler.of(installed)
   return {
     facilities: installed,
-    api: new ApiManager(Settings.webApiHost, http),
+    api: restClient(http),
     http,
     database: new DatabaseManager(),
     session: { employee: () => Employee.getCurrent(), company: () => Company.getCurrent() },

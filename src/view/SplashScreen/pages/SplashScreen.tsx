@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react'
-import { Animated, Easing, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps, RouteManager } from '@/managers/RouteManager'
+import { FadeIn } from '@/view/Launch/FadeIn'
 import { SplashStartUp } from '../SplashStartUp'
 import { splashRemainingMs } from '../splashClock'
 import { SplashLogo } from '../widgets/SplashLogo'
@@ -26,17 +27,6 @@ export function SplashScreen({ navigation, route }: MainPageProps<'splashScreen'
   const [startUp] = useState(() => new SplashStartUp(blocs))
   // painted once in the colour of the moment; a later colour change does not repaint the splash
   const [background] = useState(() => KvoColors.primaryBase)
-  const [opacity] = useState(() => new Animated.Value(0))
-
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: logoFadeMs,
-      easing: Easing.linear,
-      // the JS driver: the same on every platform, and a single opacity is cheap to drive
-      useNativeDriver: false,
-    }).start()
-  }, [opacity])
 
   useEffect(() => {
     let shown = true
@@ -57,9 +47,9 @@ export function SplashScreen({ navigation, route }: MainPageProps<'splashScreen'
 
   return (
     <View testID="splash" style={[styles.page, { backgroundColor: background }]}>
-      <Animated.View testID="splash.logo" style={[styles.logo, { opacity }]}>
+      <FadeIn testID="splash.logo" style={styles.logo} durationMs={logoFadeMs}>
         <SplashLogo />
-      </Animated.View>
+      </FadeIn>
     </View>
   )
 }
