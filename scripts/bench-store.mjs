@@ -118,16 +118,18 @@ async function child(kind, file, store) {
   // both sides load the engine first, so that each starts from the same state of the process
   const { StoreDatabase, DatabaseManager, nodeFileSystem } = loadEngine()
   let ms
+  // the floors read the file as the engine must: its bytes (a rewrite copies them), decoded as
+  // strict UTF-8 (a file that is not is set aside, not read with replacement characters)
+  const fileText = () => new TextDecoder('utf-8', { fatal: true }).decode(fs.readFileSync(file))
   if (kind === 'floor') {
     ms = await time(() => {
-      for (const text of fs.readFileSync(file, 'utf8').split('\n')) if (text) JSON.parse(text)
+      for (const text of fileText().split('\n')) if (text) JSON.parse(text)
     })
   } else if (kind === 'floor-read') {
     // the records as values in hand: each line parsed once, kept
     let values = []
     ms = await time(() => {
-      for (const text of fs.readFileSync(file, 'utf8').split('\n'))
-        if (text) values.push(JSON.parse(text).value)
+      for (const text of fileText().split('\n')) if (text) values.push(JSON.parse(text).value)
     })
     values = null
   } else {
@@ -189,7 +191,7 @@ async function main() {
         'engine',
         'floor',
         1.15,
-        'read the file, split its lines, parse each',
+        'read the file, decode it as strict UTF-8, split its lines, parse each',
       ],
       [`open with the app's indexes (${members})`, file, 'engine-indexed', 'floor', 1.2, 'the same'],
       [
@@ -206,7 +208,7 @@ async function main() {
         'engine-read',
         'floor-read',
         1.3,
-        'read the file, split its lines, parse each, keep every value',
+        'read the file, decode it as strict UTF-8, split its lines, parse each, keep every value',
         'TimeEntries',
       ],
     ]) {
