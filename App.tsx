@@ -2,7 +2,7 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native'
 import { Logger } from './src/handlers/Logger'
 import { KvoColors } from './src/managers/KvoColors'
-import { StoreWriterLock } from './src/managers/store/StoreWriterLock'
+import { StoreWriterLock } from './src/data/store/StoreWriterLock'
 import { errorKind } from './src/platform/CrashReporting/errorKind'
 import { appFonts } from './src/platform/Fonts'
 import { preferences } from './src/platform/Preferences'

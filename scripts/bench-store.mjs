@@ -45,7 +45,7 @@ function storeText(superseded) {
 function loadEngine() {
   loadSource('handlers/Logger.ts').Logger.setSink(() => undefined)
   return {
-    StoreDatabase: loadSource('managers/store/StoreDatabase.ts').StoreDatabase,
+    StoreDatabase: loadSource('data/store/StoreDatabase.ts').StoreDatabase,
     DatabaseManager: loadSource('managers/DatabaseManager.ts').DatabaseManager,
     installFacilities: loadSource('platform/Facilities.ts').installFacilities,
     nodeFileSystem: loadSource('platform/FileSystem/node.ts').nodeFileSystem,

@@ -1,6 +1,6 @@
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { Logger } from '../handlers/Logger'
 import { ApiManager } from '../managers/ApiManager'
-import { type JsonMap } from '../managers/store/StoreTypes'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { type AppSession } from '../services/AppServices'
 import { BlocSubject } from './subjects/BlocSubject'

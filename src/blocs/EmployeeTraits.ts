@@ -1,4 +1,4 @@
-import { type JsonValue } from '../managers/store/StoreTypes'
+import { type JsonValue } from '@/data/store/StoreTypes'
 import { type Employee } from '../models/Employee'
 import { type SegmentJson, type SegmentMap } from '../segment_client/SegmentContext'
 

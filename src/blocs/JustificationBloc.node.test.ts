@@ -1,7 +1,7 @@
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { AppFailure } from '../errors/AppFailure'
 import { RequestHandler } from '../handlers/http/RequestHandler'
 import { AppContext } from '../handlers/session/AppContext'
-import { type JsonMap } from '../managers/store/StoreTypes'
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { readReply } from '../managers/api/ApiReply'

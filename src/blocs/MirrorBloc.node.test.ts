@@ -1,7 +1,7 @@
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { AppFailure } from '../errors/AppFailure'
 import { readReply } from '../managers/api/ApiReply'
 import { DatabaseManager } from '../managers/DatabaseManager'
-import { type JsonMap } from '../managers/store/StoreTypes'
 import { AppContext } from '../handlers/session/AppContext'
 import { RequestHandler } from '../handlers/http/RequestHandler'
 import { Company } from '../models/Company'

@@ -1,7 +1,7 @@
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { RequestHandler } from '../handlers/http/RequestHandler'
 import { signInDemoEmployee, runWithSandbox } from '../../test/testkit/sandboxSuite'
 import { ApiManager } from '../managers/ApiManager'
-import { type JsonMap } from '../managers/store/StoreTypes'
 import { Employee } from '../models/Employee'
 import { type Notifications } from '../models/Notifications'
 import { Policies } from '../models/Policies'

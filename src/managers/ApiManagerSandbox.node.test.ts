@@ -1,8 +1,8 @@
+import type { JsonMap } from '@/data/store/StoreTypes'
 import { failed } from '../../test/testkit/failed'
 import { runWithSandbox, signInDemoEmployee } from '../../test/testkit/sandboxSuite'
 import { DateTime } from '../models/DateTime'
 import { ReasonsPunchAdjustment } from '../models/ReasonsPunchAdjustment'
-import type { JsonMap } from './store/StoreTypes'
 import { ApiManager } from './ApiManager'
 import { KvoColors } from './KvoColors'
 

@@ -1,6 +1,7 @@
 import * as fs from 'node:fs'
 import * as os from 'node:os'
 import * as path from 'node:path'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { Mirror } from '../models/Mirror'
 import { PersistentObject } from '../models/PersistentObject'
 import { fakeCrashReporting } from '../platform/CrashReporting/fake'
@@ -8,7 +9,6 @@ import { type Facilities, installFacilities } from '../platform/Facilities'
 import { nodeFileSystem } from '../platform/FileSystem/node'
 import { type FileSystem } from '../platform/FileSystem/types'
 import { DatabaseManager } from './DatabaseManager'
-import { type JsonMap } from './store/StoreTypes'
 
 const META = '{"version":1,"format":1}'
 

@@ -1,13 +1,13 @@
+import { type StoreDatabase } from '@/data/store/StoreDatabase'
+import { StoreOpener } from '@/data/store/StoreOpener'
+import { type StoreTransaction } from '@/data/store/StoreTransaction'
+import { type JsonMap, type JsonValue, type RecordFilter } from '@/data/store/StoreTypes'
+import { StoreWriterLock } from '@/data/store/StoreWriterLock'
 import { Logger } from '../handlers/Logger'
 import { type PersistentObject } from '../models/PersistentObject'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { type FileSystem } from '../platform/FileSystem/types'
-import { type StoreDatabase } from './store/StoreDatabase'
-import { StoreOpener } from './store/StoreOpener'
-import { type StoreTransaction } from './store/StoreTransaction'
-import { type JsonMap, type JsonValue, type RecordFilter } from './store/StoreTypes'
-import { StoreWriterLock } from './store/StoreWriterLock'
 
 const FILE_NAME = 'main.db'
 /**

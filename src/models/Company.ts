@@ -1,6 +1,6 @@
+import { type JsonMap, type JsonValue } from '@/data/store/StoreTypes'
 import { UnreadableValue } from '../errors/UnreadableValue'
 import { DatabaseManager } from '../managers/DatabaseManager'
-import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { PersistentObject } from './PersistentObject'
 
 const STORE = 'Company'

@@ -1,4 +1,4 @@
-import { type JsonMap } from '../managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 
 /** The extension of a journey ("defer"): its start day and its length in minutes. */

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
+import { type JsonMap, type JsonValue } from '@/data/store/StoreTypes'
 import { type DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
 

@@ -1,5 +1,5 @@
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { UnreadableValue } from '../errors/UnreadableValue'
-import { type JsonMap } from '../managers/store/StoreTypes'
 
 /**
  * The reading rules of the loan partner's records: every member may be absent or null; a member

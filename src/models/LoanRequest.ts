@@ -1,4 +1,4 @@
-import { type JsonMap } from '../managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { type LoanDay, LoanJson } from './LoanJson'
 
 /** The contract data of a credit the loan partner granted. Money members are whole cents. */

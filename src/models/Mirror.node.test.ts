@@ -1,4 +1,4 @@
-import { type JsonMap } from '../managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { DateTime } from './DateTime'
 import { Mirror } from './Mirror'
 import { MirrorReference } from './MirrorReference'

@@ -1,4 +1,4 @@
-import { type JsonMap } from '../managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { type DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
 

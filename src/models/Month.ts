@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
+import { type JsonMap, type JsonValue } from '@/data/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 
 /** The totals of one month a mirror's period touches. */

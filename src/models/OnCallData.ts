@@ -1,5 +1,5 @@
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { UnreadableValue } from '../errors/UnreadableValue'
-import { type JsonMap } from '../managers/store/StoreTypes'
 import { DateTime } from './DateTime'
 import { JsonReader } from './JsonReader'
 import { Status } from './Status'

@@ -1,4 +1,4 @@
-import { type JsonMap } from '../managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 
 /** A record of the local store: a subclass names its store and gives its stored map. */
 export abstract class PersistentObject {

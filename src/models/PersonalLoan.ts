@@ -1,4 +1,4 @@
-import { type JsonMap } from '../managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 import { type LoanDay, LoanJson } from './LoanJson'
 import { LoanRequest } from './LoanRequest'

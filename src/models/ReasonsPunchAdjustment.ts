@@ -1,5 +1,5 @@
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { UnreadableValue } from '../errors/UnreadableValue'
-import { type JsonMap } from '../managers/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 
 function requiredText(map: JsonMap, member: string): string {

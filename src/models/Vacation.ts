@@ -1,5 +1,5 @@
+import { type JsonMap, type JsonValue } from '@/data/store/StoreTypes'
 import { UnreadableValue } from '../errors/UnreadableValue'
-import { type JsonMap, type JsonValue } from '../managers/store/StoreTypes'
 import { AnticipateRules } from './AnticipateRules'
 import { Holiday } from './Holiday'
 import { JsonReader } from './JsonReader'

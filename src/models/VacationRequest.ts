@@ -1,5 +1,5 @@
+import { type JsonValue } from '@/data/store/StoreTypes'
 import { UnreadableValue } from '../errors/UnreadableValue'
-import { type JsonValue } from '../managers/store/StoreTypes'
 import { JsonReader } from './JsonReader'
 
 /**

@@ -1,6 +1,6 @@
 import { ApiManager } from '@/managers/ApiManager'
 import { DatabaseManager } from '@/managers/DatabaseManager'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { PersistentObject } from '@/models/PersistentObject'

@@ -6,7 +6,7 @@ import { EmployeeFeedback } from '@/models/EmployeeFeedback'
 import { FeedbackEmployee } from '@/models/FeedbackEmployee'
 import { JsonReader } from '@/models/JsonReader'
 import { RatingQuestions } from '@/models/RatingQuestions'
-import type { JsonValue } from '../store/StoreTypes'
+import type { JsonValue } from '@/data/store/StoreTypes'
 import { ApiBase } from './ApiBase'
 import { readReply } from './ApiReply'
 

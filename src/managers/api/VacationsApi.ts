@@ -1,7 +1,7 @@
 import type { JsonBody } from '@/handlers/http/RequestHandler'
 import { JsonReader } from '@/models/JsonReader'
 import { Vacation } from '@/models/Vacation'
-import type { JsonMap } from '../store/StoreTypes'
+import type { JsonMap } from '@/data/store/StoreTypes'
 import { ApiBase } from './ApiBase'
 import { readReply } from './ApiReply'
 import { encoded } from './ApiUrl'

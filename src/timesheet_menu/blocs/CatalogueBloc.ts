@@ -1,6 +1,6 @@
 import { type BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { MapFields } from '../handlers/MapFields'
 import { type Reply } from '../handlers/RequestHandler'
 import { type ApiManager } from '../managers/ApiManager'

@@ -1,7 +1,7 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { Logger } from '@/handlers/Logger'
 import { AppFailure } from '@/errors/AppFailure'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
 import { meaningOf } from '../handlers/FailureRules'

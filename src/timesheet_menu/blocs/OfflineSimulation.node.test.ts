@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { AppContext } from '@/handlers/session/AppContext'
 import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { fakeCrypto } from '@/platform/Crypto/fake'
 import { fakePosition } from '@/platform/DeviceLocation/fake'

@@ -1,6 +1,6 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
 import { LocalId } from '../handlers/LocalId'

@@ -1,5 +1,5 @@
 import { UnreadableValue } from '@/errors/UnreadableValue'
-import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
+import { type JsonMap, type JsonValue } from '@/data/store/StoreTypes'
 
 function wrongType(key: string, expected: string): never {
   throw new UnreadableValue(`"${key}" is not ${expected}`)

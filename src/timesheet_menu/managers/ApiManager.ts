@@ -1,6 +1,6 @@
 import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { facilities } from '@/platform/Facilities'
 import { RuVodevuv } from '@/segment_client/RuVodevuv'
 import { type SegmentJson, type SegmentMap } from '@/segment_client/SegmentContext'

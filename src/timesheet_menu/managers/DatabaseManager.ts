@@ -1,6 +1,6 @@
 import { type DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
-import { type StoreDatabase } from '@/managers/store/StoreDatabase'
-import { type StoreTransaction } from '@/managers/store/StoreTransaction'
+import { type StoreDatabase } from '@/data/store/StoreDatabase'
+import { type StoreTransaction } from '@/data/store/StoreTransaction'
 import {
   type JsonMap,
   type JsonValue,
@@ -8,7 +8,7 @@ import {
   type RecordKey,
   type RecordTest,
   type StoreRecord,
-} from '@/managers/store/StoreTypes'
+} from '@/data/store/StoreTypes'
 import { type DamagedEntries } from '../models/DamagedEntries'
 import { type PersistentObject } from '../models/PersistentObject'
 

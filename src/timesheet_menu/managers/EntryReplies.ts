@@ -1,5 +1,5 @@
 import { AppFailure } from '@/errors/AppFailure'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { CreationCheck } from '../handlers/CreationCheck'
 import { MapFields } from '../handlers/MapFields'
 import { type Reply } from '../handlers/RequestHandler'

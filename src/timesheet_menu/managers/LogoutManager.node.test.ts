@@ -1,5 +1,5 @@
 import { DatabaseManager } from '@/managers/DatabaseManager'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { PersistentObject } from '@/models/PersistentObject'
 import { installFacilities } from '@/platform/Facilities'
 import { fakeFacilities } from '@/platform/fakeFacilities'

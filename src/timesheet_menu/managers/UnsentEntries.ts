@@ -1,5 +1,5 @@
 import { Logger } from '@/handlers/Logger'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { type Preferences } from '@/platform/Preferences/types'
 import { MapFields } from '../handlers/MapFields'

@@ -1,4 +1,4 @@
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { type DatabaseManager } from '../managers/DatabaseManager'
 import { CatalogueRecord, type CatalogueFields, catalogueFields } from './CatalogueRecord'
 

@@ -1,4 +1,4 @@
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { MapFields } from '../handlers/MapFields'
 
 /** One location-consent document of the agreements service. */

@@ -1,4 +1,4 @@
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { type FakeCrashReporting } from '@/platform/CrashReporting/fake'
 import { closeStore, installModuleFakes, moduleRun } from '../handlers/testkit/moduleFakes'
 import { serviceStandIn } from '../handlers/testkit/serviceStandIn'

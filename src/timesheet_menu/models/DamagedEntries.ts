@@ -1,5 +1,5 @@
 import { Logger } from '@/handlers/Logger'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { type CrashReporting } from '@/platform/CrashReporting/types'
 
 /**

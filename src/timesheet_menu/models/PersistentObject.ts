@@ -1,4 +1,4 @@
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 
 /**
  * A record of the time-entries module's stores: it names its store and gives its map form, whose

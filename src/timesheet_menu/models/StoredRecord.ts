@@ -1,4 +1,4 @@
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { PersistentObject } from './PersistentObject'
 
 /** A record of one of the module's stores written back exactly as it was read or kept. */

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
+import { type JsonMap, type JsonValue } from '@/data/store/StoreTypes'
 import { type Preferences } from '@/platform/Preferences/types'
 import { DateForms } from '../handlers/DateForms'
 import { MapFields } from '../handlers/MapFields'

@@ -1,4 +1,4 @@
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 
 /** The signed-in user as the time-entries module knows it. */
 export class User {

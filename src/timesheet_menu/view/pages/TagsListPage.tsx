@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { type JsonMap, type JsonValue } from '@/managers/store/StoreTypes'
+import { type JsonMap, type JsonValue } from '@/data/store/StoreTypes'
 import { TagBloc } from '@/timesheet_menu/blocs/TagBloc'
 import { Tag } from '@/timesheet_menu/models/Tag'
 import { type EntryPickerRoute } from '@/timesheet_menu/managers/NavigatorManager'

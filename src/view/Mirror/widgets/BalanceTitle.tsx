@@ -3,7 +3,7 @@ import { type CalendarView } from '@/blocs/CalendarBloc'
 import { type BalanceEntry } from '@/handlers/text/DateText'
 import { TextHandler } from '@/handlers/TextHandler'
 import { type Color, KvoColors } from '@/managers/KvoColors'
-import { type JsonValue } from '@/managers/store/StoreTypes'
+import { type JsonValue } from '@/data/store/StoreTypes'
 import { useTexts } from '@/l10n/LocalizationProvider'
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { DateTime } from '@/models/DateTime'
 import { Reasons } from '@/models/Reasons'
 import { RequestJustifications } from '@/models/RequestJustifications'

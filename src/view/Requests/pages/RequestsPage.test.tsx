@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { RequestsBloc } from '@/blocs/RequestsBloc'
 import { AppFailure } from '@/errors/AppFailure'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { DateTime } from '@/models/DateTime'
 import { Reasons } from '@/models/Reasons'

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native'
 import { type RequestsData } from '@/blocs/RequestsBloc'
-import { type JsonMap } from '@/managers/store/StoreTypes'
+import { type JsonMap } from '@/data/store/StoreTypes'
 import { Company } from '@/models/Company'
 import { RequestJustifications } from '@/models/RequestJustifications'
 import { renderWithApp } from '../../../../test/renderWithApp'
