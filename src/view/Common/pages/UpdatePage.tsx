@@ -5,7 +5,8 @@ import { AppContext } from '@/handlers/session/AppContext'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { facilities } from '@/platform/Facilities'
+import { type Facilities } from '@/platform/Facilities'
+import { useServices } from '@/services/ServicesProvider'
 import { MessageBar } from '../MessageBar/MessageBar'
 import { AppIcon } from '../widgets/AppIcon'
 import { LoaderButton } from '../widgets/LoaderButton'
@@ -36,10 +37,10 @@ function playStoreAddress(): string {
  * Opens the application's page in the platform's store: the App Store on iOS, Google Play on every
  * other platform. A store the device cannot open shows the red bar instead.
  */
-async function openStore(): Promise<void> {
-  const { platform } = await facilities().deviceInfo.get()
+async function openStore(device: Pick<Facilities, 'deviceInfo' | 'urlOpener'>): Promise<void> {
+  const { platform } = await device.deviceInfo.get()
   const address = platform === 'ios' ? Settings.appStoreUrl : playStoreAddress()
-  const { urlOpener } = facilities()
+  const { urlOpener } = device
   if (address !== '' && (await urlOpener.canOpen(address))) {
     await urlOpener.open(address)
     return
@@ -56,6 +57,7 @@ async function openStore(): Promise<void> {
 /** Tells the employee that this version is too old and offers the store page. Takes no arguments. */
 export function UpdatePage({ navigation }: MainPageProps<'updatePage'>) {
   const t = useTexts()
+  const services = useServices()
   const { top } = useSafeAreaInsets()
   const label = t({ pt: 'Atualizar My Kavoro', es: 'Actualizar My Kavoro', en: 'Update My Kavoro' })
   return (
@@ -87,7 +89,7 @@ export function UpdatePage({ navigation }: MainPageProps<'updatePage'>) {
           text={label}
           loadingText={label}
           margin={{ margin: 16 }}
-          onPressed={() => void openStore()}
+          onPressed={() => void openStore(services.facilities)}
         />
       </View>
     </View>

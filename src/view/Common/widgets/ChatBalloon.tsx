@@ -5,7 +5,8 @@ import { FailureText } from '@/handlers/text/FailureText'
 import { Logger } from '@/handlers/Logger'
 import { type Color, KvoColors } from '@/managers/KvoColors'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { facilities } from '@/platform/Facilities'
+import { type Facilities } from '@/platform/Facilities'
+import { useServices } from '@/services/ServicesProvider'
 import { MessageBar } from '../MessageBar/MessageBar'
 import { AppIcon } from './AppIcon'
 
@@ -81,9 +82,13 @@ let downloads = 0
  * under the temporary directory (two downloads never replace each other's file) under its own name,
  * and offers it to the share sheet with its type. Returns once the share sheet has it.
  */
-async function downloadAttachment(bloc: AttachmentDownloader, attachment: BalloonAttachment): Promise<void> {
+async function downloadAttachment(
+  device: Pick<Facilities, 'fileSystem' | 'shareSheet'>,
+  bloc: AttachmentDownloader,
+  attachment: BalloonAttachment,
+): Promise<void> {
   const reply = await bloc.downloadFile(attachment)
-  const { fileSystem, shareSheet } = facilities()
+  const { fileSystem, shareSheet } = device
   const directory = `${await fileSystem.temporaryDirectory()}/attachments/${Date.now()}-${downloads++}`
   const name = attachmentFileName(attachment.filename)
   const path = `${directory}/${name}`
@@ -118,6 +123,7 @@ export function ChatBalloon({
   const running = useRef(false)
   const { width } = useWindowDimensions()
   const t = useTexts()
+  const services = useServices()
   const shown = FailureText.of(text)
 
   const downloadFile = async () => {
@@ -126,7 +132,7 @@ export function ChatBalloon({
     setIsLoading(true)
     try {
       if (!bloc || !attachment) throw new Error('A file balloon needs its state holder and attachment')
-      await downloadAttachment(bloc, attachment)
+      await downloadAttachment(services.facilities, bloc, attachment)
     } catch (error) {
       Logger.warn('attachment download failed', AppFailure.logFields(error))
       MessageBar.showError(failureMessage(error))

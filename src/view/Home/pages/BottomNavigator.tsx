@@ -13,10 +13,10 @@ import { FirebaseAnalyticsManager } from '@/managers/FirebaseAnalyticsManager'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { SorviColors } from '@/managers/SorviColors'
-import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
+import { type Company } from '@/models/Company'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
+import { type AppSession } from '@/services/AppServices'
+import { useServices } from '@/services/ServicesProvider'
 import { NoConnectionWidget } from '@/view/Common/widgets/NoConnectionWidget'
 import { DocumentsPage } from '@/view/Documents/pages/DocumentsPage'
 import { FinancesPage } from '@/view/Finances/pages/FinancesPage'
@@ -70,7 +70,12 @@ const styles = StyleSheet.create({
  * Records a tab change: the page name of the tab (with its side effect) goes to the queued page
  * views for the stored employee. Nothing here holds the tab change up.
  */
-async function recordTabChange(index: number, tabs: Tab[], simulationBloc: SimulationBloc): Promise<void> {
+async function recordTabChange(
+  index: number,
+  tabs: Tab[],
+  simulationBloc: SimulationBloc,
+  session: AppSession,
+): Promise<void> {
   try {
     const tab = tabs[index]
     if (!tab) return
@@ -81,7 +86,7 @@ async function recordTabChange(index: number, tabs: Tab[], simulationBloc: Simul
     } else if (tab.key === 'finance') {
       void simulationBloc.segmentIdentify()
     }
-    const employee = await Employee.getCurrent()
+    const employee = await session.employee()
     if (!employee) return
     const analytics = AnalyticsManager.of({ apiKey: Settings.segmentWriteKey })
     const view = await analytics.mountPage(employee.employeeId, { user_origin: 'app' }, tab.pageName)
@@ -99,6 +104,7 @@ async function recordTabChange(index: number, tabs: Tab[], simulationBloc: Simul
 export function BottomNavigator({ route }: MainPageProps<'bottomNavigator'>) {
   const t = useTexts()
   const { bottom } = useSafeAreaInsets()
+  const services = useServices()
   const { simulationBloc, notificationsBloc, documentsBloc } = useDataProvider()
   const [selected, setSelected] = useState(route.params?.index ?? 0)
   const [company, setCompany] = useState<{ read: boolean; value: Company | null }>({
@@ -110,24 +116,25 @@ export function BottomNavigator({ route }: MainPageProps<'bottomNavigator'>) {
   const tabs = tabsOf(company.value)
 
   useEffect(() => {
-    facilities()
-      .preferences.getInt('primaryColor')
+    services.facilities.preferences
+      .getInt('primaryColor')
       .then((argb) => {
         KvoColors.setPrimaryArgb(argb)
         rebuild()
       })
       .catch((error: unknown) => Logger.warn('company colour not read', { error: errorKind(error) }))
-    Company.getCurrent()
+    services.session
+      .company()
       .then((value) => setCompany({ read: true, value }))
       .catch((error: unknown) => {
         Logger.warn('company not read', { error: errorKind(error) })
         setCompany({ read: true, value: null })
       })
-    facilities()
-      .connectivity.current()
+    services.facilities.connectivity
+      .current()
       .then((type) => setOffline(type === 'none'))
       .catch((error: unknown) => Logger.debug('connectivity not checked', { error: errorKind(error) }))
-  }, [])
+  }, [services])
 
   // each notice rebuilds the page (the tab pages show them), without changing the tab
   useBlocListener(notificationsBloc.notificationsObservable, rebuild)
@@ -138,9 +145,11 @@ export function BottomNavigator({ route }: MainPageProps<'bottomNavigator'>) {
     (index: number) => {
       setSelected(index)
       const shownTabs = tabsOf(company.value)
-      recording.current = recording.current.then(() => recordTabChange(index, shownTabs, simulationBloc))
+      recording.current = recording.current.then(() =>
+        recordTabChange(index, shownTabs, simulationBloc, services.session),
+      )
     },
-    [company.value, simulationBloc],
+    [company.value, simulationBloc, services],
   )
 
   const shown = Math.min(Math.max(selected, 0), tabs.length - 1)

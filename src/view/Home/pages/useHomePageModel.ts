@@ -104,7 +104,7 @@ export function useHomePageModel({
           if (company?.permitido_modulo_mood === true) {
             await moodBloc.checkMoodDate(moodSheet).catch(logged('mood question not asked'))
           }
-          await showTooltipNewProfilePosition(() => mounted)
+          await showTooltipNewProfilePosition(services.facilities, () => mounted)
         })
         .catch(logged('profile tooltip not shown'))
     }

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Svg, { Path } from 'react-native-svg'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { facilities } from '@/platform/Facilities'
+import { type Facilities } from '@/platform/Facilities'
 import { CustomContainerProfile } from '@/view/Common/widgets/CustomContainerProfile'
 import { themeFont } from '@/view/Common/widgets/themeFont'
 
@@ -51,17 +51,22 @@ export function getExtendedVersionNumber(version: string): number {
   return major * 100000 + minor * 1000 + patch
 }
 
-export async function isVersionToShowProfileTooltip(): Promise<boolean> {
-  const { version } = await facilities().packageInfo.get()
+export async function isVersionToShowProfileTooltip(
+  packageInfo: Facilities['packageInfo'],
+): Promise<boolean> {
+  const { version } = await packageInfo.get()
   return getExtendedVersionNumber(version) >= getExtendedVersionNumber(newProfileVersion)
 }
 
 /** Shows the tooltip once per installation: the flag is stored before it shows. */
-export async function showTooltipNewProfilePosition(mounted: () => boolean): Promise<void> {
+export async function showTooltipNewProfilePosition(
+  device: Pick<Facilities, 'preferences' | 'packageInfo'>,
+  mounted: () => boolean,
+): Promise<void> {
   if (!mounted()) return
-  const preferences = facilities().preferences
+  const preferences = device.preferences
   if ((await preferences.getBool(shownKey)) === true) return
-  if (!(await isVersionToShowProfileTooltip())) return
+  if (!(await isVersionToShowProfileTooltip(device.packageInfo))) return
   await preferences.setBool(shownKey, true)
   showOverlay()
 }

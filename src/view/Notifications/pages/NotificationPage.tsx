@@ -1,17 +1,11 @@
-import { useEffect, useMemo, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { type NoticeContext, type Notifications, type PolicySheetArguments } from '@/models/Notifications'
-import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { PoliciesModal } from '@/view/Documents/widgets/PoliciesModal'
-import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'
 import { NotificationsCard } from '../widgets/NotificationsCard'
+import { useNotificationPageModel } from './useNotificationPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -19,8 +13,6 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 16, alignItems: 'center' },
   empty: { height: 120, textAlign: 'center', textAlignVertical: 'center', lineHeight: 120 },
 })
-
-type Sheet = PolicySheetArguments & { done: (accepted: boolean) => void }
 
 /**
  * The notices behind the bell, as cards; it refreshes the policy notices when it opens. A policy
@@ -30,30 +22,7 @@ export function NotificationPage() {
   const t = useTexts()
   const { top } = useSafeAreaInsets()
   const { width } = useWindowDimensions()
-  const push = useRoutePush()
-  const { notificationsBloc } = useDataProvider()
-  // the holder publishes its own list object again after each change: a copy redraws the screen
-  const [notices, setNotices] = useState<Notifications[] | null>(null)
-  useBlocListener(notificationsBloc.notificationsObservable, (list) => setNotices([...list]))
-  const [sheet, setSheet] = useState<Sheet | null>(null)
-
-  useEffect(() => {
-    notificationsBloc.updatePolicies().catch((error: unknown) => {
-      Logger.info('policy notices not refreshed', { kind: errorKind(error) })
-    })
-  }, [notificationsBloc])
-
-  const context = useMemo<NoticeContext>(
-    () => ({
-      showPolicySheet: (argumentsOfSheet) =>
-        new Promise<boolean>((resolve) => setSheet({ ...argumentsOfSheet, done: resolve })),
-      openMirror: (company) => {
-        if (company) push('mirror', { company })
-      },
-      openChat: () => push('chat', undefined),
-    }),
-    [push],
-  )
+  const { notices, sheet, context, closeSheet } = useNotificationPageModel()
 
   return (
     <View
@@ -87,16 +56,7 @@ export function NotificationPage() {
           ))}
         </ScrollView>
       )}
-      {sheet && (
-        <PoliciesModal
-          policies={sheet.policy}
-          employee={sheet.employee}
-          onClose={(accepted) => {
-            setSheet(null)
-            sheet.done(accepted)
-          }}
-        />
-      )}
+      {sheet && <PoliciesModal policies={sheet.policy} employee={sheet.employee} onClose={closeSheet} />}
     </View>
   )
 }

@@ -5,10 +5,11 @@ import { TextHandler } from '@/handlers/TextHandler'
 import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { Company } from '@/models/Company'
+import { type Company } from '@/models/Company'
 import { type DateTime } from '@/models/DateTime'
 import { type NoticeContext, type Notifications } from '@/models/Notifications'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
+import { useServices } from '@/services/ServicesProvider'
 import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
 import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'
 
@@ -71,16 +72,18 @@ export function NotificationsCard({
 }) {
   const t = useTexts()
   const push = useRoutePush()
+  const services = useServices()
   const [company, setCompany] = useState<Company | null>(null)
   useEffect(() => {
     let open = true
-    Company.getCurrent()
+    services.session
+      .company()
       .then((stored) => open && setCompany(stored))
       .catch((error: unknown) => Logger.debug('company not read', { error: errorKind(error) }))
     return () => {
       open = false
     }
-  }, [])
+  }, [services])
 
   const textColour = notice.textColor
   let badge: { colour: string; text: string } | null = null
