@@ -1,10 +1,7 @@
-import { useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { useErrorHandler } from '@/timesheet_errors/ErrorHandler'
 import { type QuestionRoute } from '@/timesheet_menu/managers/NavigatorManager'
-import { useAgreementsBloc } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
-import { useAnswer } from '../widgets/useAnswer'
+import { useAgreementsPageModel } from './useAgreementsPageModel'
 
 /** Answers true once the service recorded the acceptance; false after a refusal or a failed acceptance. */
 type Props = { route: { params?: QuestionRoute }; navigation: { goBack(): void } }
@@ -30,23 +27,7 @@ export function AgreementsPage({ route, navigation }: Props) {
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const { height } = useWindowDimensions()
-  const agreementsBloc = useAgreementsBloc()
-  const answer = useAnswer<boolean>(route.params?.replyTo)
-  const [loading, setLoading] = useState(false)
-  useErrorHandler(agreementsBloc.subject)
-
-  const agree = async () => {
-    setLoading(true)
-    const accepted = await agreementsBloc.acceptTerms()
-    setLoading(false)
-    answer(accepted)
-    navigation.goBack()
-  }
-  const deny = () => {
-    void agreementsBloc.denyTerms()
-    answer(false)
-    navigation.goBack()
-  }
+  const { loading, agree, deny } = useAgreementsPageModel(route.params?.replyTo, navigation)
   return (
     <View style={styles.page} testID="timesheet.agreements">
       <View
@@ -80,7 +61,7 @@ export function AgreementsPage({ route, navigation }: Props) {
         accessibilityState={{ disabled: loading }}
         disabled={loading}
         style={[styles.agree, { backgroundColor: loading ? '#c2c2cd' : '#1199dd' }]}
-        onPress={() => void agree()}
+        onPress={agree}
       >
         {loading ? <ActivityIndicator size="small" color="#ffffff" style={{ marginRight: 8 }} /> : null}
         <Text style={{ color: '#ffffff', fontWeight: '700', fontSize: height * 0.02 }}>

@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react'
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { ErrorHandler } from '@/timesheet_errors/ErrorHandler'
-import { LoadingBloc } from '@/timesheet_menu/blocs/LoadingBloc'
-import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { LoadingBody } from '@/view/Common/widgets/LoadingBody'
 import { useModuleTheme } from '../ModuleTexts'
+import { useLoadingPageModel } from './useLoadingPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -19,20 +16,10 @@ const styles = StyleSheet.create({
  */
 export function LoadingPage() {
   const theme = useModuleTheme()
-  const services = useTimesheetServices()
-  const [bloc] = useState(() => new LoadingBloc(services))
-  const [failure, setFailure] = useState<string | null>(null)
-  useBlocListener(bloc.stream, undefined, (error) => setFailure(ErrorHandler.messageOf(error) ?? ''))
-  useEffect(() => {
-    void bloc.initApplication()
-  }, [bloc])
+  const { failure, leave } = useLoadingPageModel()
 
   if (failure === null) {
-    return (
-      <View style={styles.page} testID="timesheet.loading">
-        <ActivityIndicator size="large" color={theme.primaryColor} />
-      </View>
-    )
+    return <LoadingBody testID="timesheet.loading" size="large" color={theme.primaryColor} />
   }
   return (
     <View style={styles.page} testID="timesheet.loading.failure">
@@ -41,7 +28,7 @@ export function LoadingPage() {
         testID="timesheet.loading.back"
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: theme.primaryColor }]}
-        onPress={() => services.navigatorManager.parentNavigator.goBack()}
+        onPress={leave}
       >
         <Text style={styles.buttonText}>Voltar</Text>
       </Pressable>

@@ -1,10 +1,8 @@
-import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { type QuestionRoute } from '@/timesheet_menu/managers/NavigatorManager'
-import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { themeText } from '@/view/Common/widgets/themeText'
 import { useModuleTexts, useModuleTheme } from '../ModuleTexts'
-import { useAnswer } from '../widgets/useAnswer'
+import { useWrongTimePageModel } from './useWrongTimePageModel'
 
 type Props = {
   route: { params?: QuestionRoute }
@@ -32,14 +30,7 @@ export function WrongTimePage({ route, navigation }: Props) {
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const { width } = useWindowDimensions()
-  const { preferences } = useTimesheetServices()
-  const answer = useAnswer<boolean>(route.params?.replyTo)
-  const [hide, setHide] = useState(false)
-  const understood = async () => {
-    if (hide) await preferences.setBool('hideTrueTimeAlert', true)
-    answer(true)
-    navigation.goBack()
-  }
+  const { hide, toggleHide, understood } = useWrongTimePageModel(route.params?.replyTo, navigation)
   return (
     <ScrollView contentContainerStyle={styles.page} testID="timesheet.wrongTime">
       <Text style={{ fontSize: 96, color: '#1199dd', margin: 32 }}>◷</Text>
@@ -65,7 +56,7 @@ export function WrongTimePage({ route, navigation }: Props) {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: hide }}
         style={styles.row}
-        onPress={() => setHide(!hide)}
+        onPress={toggleHide}
       >
         <View style={styles.box} pointerEvents="none">
           {hide ? <Text style={{ color: '#78788f', fontSize: 14 }}>✓</Text> : null}
@@ -78,7 +69,7 @@ export function WrongTimePage({ route, navigation }: Props) {
         testID="timesheet.wrongTime.ok"
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => void understood()}
+        onPress={understood}
       >
         <Text style={{ color: '#ffffff', fontSize: 12 }}>{t({ pt: 'Entendi', en: 'Got it' })}</Text>
       </Pressable>
