@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { KvoColors } from '@/managers/KvoColors'
+import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 
 const styles = StyleSheet.create({
@@ -9,22 +10,34 @@ const styles = StyleSheet.create({
   label: { fontWeight: '700' },
 })
 
-/** The view of data that failed to load: the message and a retry button. */
+/**
+ * The view of data that failed to load: the message and a retry button. A page that names its
+ * message, its button or the button's words otherwise passes them (`messageTestID`,
+ * `tryAgainTestID`, `tryAgainLabel`, shown as given).
+ */
 export function ErrorBody({
   message,
   onTryAgain,
   testID = 'common.errorBody',
+  messageTestID,
+  tryAgainTestID,
+  tryAgainLabel,
 }: {
   message: string
   onTryAgain?: () => void
   testID?: string
+  messageTestID?: string
+  tryAgainTestID?: string
+  tryAgainLabel?: Texts
 }) {
   const t = useTexts()
   return (
     <View style={styles.column} testID={testID}>
-      <Text style={[styles.message, { color: KvoColors.waterlooBase }]}>{message}</Text>
+      <Text testID={messageTestID} style={[styles.message, { color: KvoColors.waterlooBase }]}>
+        {message}
+      </Text>
       <Pressable
-        testID={`${testID}.tryAgain`}
+        testID={tryAgainTestID ?? `${testID}.tryAgain`}
         accessibilityRole="button"
         accessibilityState={{ disabled: !onTryAgain }}
         disabled={!onTryAgain}
@@ -32,7 +45,9 @@ export function ErrorBody({
         style={styles.button}
       >
         <Text style={[styles.label, { color: KvoColors.primaryBase }]}>
-          {t({ pt: 'Tentar Novamente', es: 'Intentar Nuevamente', en: 'Try again' }).toUpperCase()}
+          {tryAgainLabel
+            ? t(tryAgainLabel)
+            : t({ pt: 'Tentar Novamente', es: 'Intentar Nuevamente', en: 'Try again' }).toUpperCase()}
         </Text>
       </Pressable>
     </View>

@@ -1,16 +1,9 @@
 import { useEffect, useMemo, useState } from 'react'
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
+import { useLatestEvent } from '@/blocs/hooks/useLatestEvent'
+import { type BlocEvent } from '@/blocs/subjects/BlocSubject'
 import { TextHandler } from '@/handlers/TextHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
@@ -19,6 +12,8 @@ import { type DateTime } from '@/models/DateTime'
 import { type PunchReceipt } from '@/models/PunchReceipt'
 import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
+import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
+import { LoadingBody } from '@/view/Common/widgets/LoadingBody'
 import { DatePickerDialog } from '@/view/Requests/widgets/DatePickerDialog'
 import { calendarDayOf, localToday, toLocalDate } from '@/view/Requests/widgets/DatePickerRange'
 import { PunchReceiptListItem, receiptsTitle } from '../widgets/PunchReceiptListItem'
@@ -26,15 +21,20 @@ import { admissionDay } from '../widgets/admissionDay'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KvoColors.grayLighten6 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { fontSize: 14, textAlign: 'center' },
-  retry: { fontSize: 14, fontWeight: '600' },
   chip: { alignSelf: 'flex-start', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, margin: 16 },
   chipText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingHorizontal: 16, paddingBottom: 24 },
 })
 
 type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; receipts: PunchReceipt[] }
+
+/** What the page shows of the holder's last event: a new load shows the spinner again. */
+function shownOf(event: BlocEvent<PunchReceipt[] | null> | null): Shown {
+  if (event?.kind === 'error') return { kind: 'failed' }
+  if (event === null || event.data === null) return { kind: 'loading' }
+  return { kind: 'list', receipts: event.data }
+}
 
 /** The punch receipts of one day, with a chip that picks another day. */
 export function PunchReceiptPage({ route }: MainPageProps<'punchReceiptPage'>) {
@@ -45,13 +45,8 @@ export function PunchReceiptPage({ route }: MainPageProps<'punchReceiptPage'>) {
   const services = useServices()
   const bloc = useMemo(() => new PunchReceiptBloc(services), [services])
   const [selectedDate, setSelectedDate] = useState<DateTime>(route.params.selectedDate)
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' })
   const [picking, setPicking] = useState(false)
-  useBlocListener(
-    bloc.stream,
-    (receipts) => setShown(receipts === null ? { kind: 'loading' } : { kind: 'list', receipts }),
-    () => setShown({ kind: 'failed' }),
-  )
+  const shown = shownOf(useLatestEvent(bloc.stream))
   useEffect(() => {
     void bloc.getPunchReceiptList(route.params.selectedDate)
     return () => bloc.dispose()
@@ -64,32 +59,21 @@ export function PunchReceiptPage({ route }: MainPageProps<'punchReceiptPage'>) {
   const textColor = { color: KvoColors.waterlooDarken1 }
 
   const body = () => {
-    if (shown.kind === 'loading')
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator color={primary} testID="punchReceiptPage.loading" />
-        </View>
-      )
+    if (shown.kind === 'loading') return <LoadingBody testID="punchReceiptPage.loading" color={primary} />
     if (shown.kind === 'failed')
       return (
-        <View style={styles.center}>
-          <Text testID="punchReceiptPage.failed" style={[styles.message, textColor]}>
-            {t({
-              pt: 'Desculpe, não conseguimos filtrar seus comprovantes de ponto. Você pode tentar filtrá-los novamente.',
-              es: 'Lo sentimos, no pudimos filtrar sus comprobantes de fichaje. Puede intentar filtrarlos nuevamente.',
-              en: 'Sorry, we could not filter your punch receipts. You can try filtering them again.',
-            })}
-          </Text>
-          <Pressable
-            testID="punchReceiptPage.retry"
-            accessibilityRole="button"
-            onPress={() => setPicking(true)}
-          >
-            <Text style={[styles.retry, { color: primary }]}>
-              {t({ pt: 'Filtrar novamente', es: 'Filtrar de nuevo', en: 'Filter again' })}
-            </Text>
-          </Pressable>
-        </View>
+        <ErrorBody
+          testID="punchReceiptPage.failedBody"
+          messageTestID="punchReceiptPage.failed"
+          tryAgainTestID="punchReceiptPage.retry"
+          message={t({
+            pt: 'Desculpe, não conseguimos filtrar seus comprovantes de ponto. Você pode tentar filtrá-los novamente.',
+            es: 'Lo sentimos, no pudimos filtrar sus comprobantes de fichaje. Puede intentar filtrarlos nuevamente.',
+            en: 'Sorry, we could not filter your punch receipts. You can try filtering them again.',
+          })}
+          tryAgainLabel={{ pt: 'Filtrar novamente', es: 'Filtrar de nuevo', en: 'Filter again' }}
+          onTryAgain={() => setPicking(true)}
+        />
       )
     return (
       <ScrollView>
