@@ -8,6 +8,7 @@ import { type PersistentObject } from '../models/PersistentObject'
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
+import { services } from '../services/services'
 import { type Credentials, LoginBloc, type LoginEvent } from './LoginBloc'
 import { type TermsBloc } from './TermsBloc'
 
@@ -104,7 +105,7 @@ function setUp(
   }
   const { api, calls } = fakeApi(replies)
   const { database, stored } = fakeDatabase()
-  const bloc = new LoginBloc(api, database)
+  const bloc = new LoginBloc({ http: services().http, database, facilities: fakes }, api)
   const events: LoginEvent[] = []
   const errors: unknown[] = []
   bloc.loginObservable.listen(

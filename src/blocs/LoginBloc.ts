@@ -7,12 +7,13 @@ import { RequestHandler, type SignInInput } from '../handlers/http/RequestHandle
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { AccountApi } from '../managers/api/AccountApi'
-import { DatabaseManager } from '../managers/DatabaseManager'
+import { type DatabaseManager } from '../managers/DatabaseManager'
 import { FirebaseAnalyticsManager } from '../managers/FirebaseAnalyticsManager'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
-import { facilities } from '../platform/Facilities'
+import { type Facilities } from '../platform/Facilities'
+import { type AppServices } from '../services/AppServices'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { BiometricPassword } from './BiometricPassword'
 import { FailureCause } from './FailureCause'
@@ -55,6 +56,17 @@ export type SignInApi = Pick<
   'authenticate' | 'me' | 'loginSSO' | 'getCaptcha' | 'getCompanyColors'
 >
 
+/**
+ * What a sign-in works with: the run's HTTP layer (its REST part is made over it), the local
+ * store for the signed-in records, and the preferences, the secure store, the biometric check and
+ * the package's version.
+ */
+export type LoginServices = {
+  readonly http: AppServices['http']
+  readonly database: Pick<DatabaseManager, 'insertOrUpdate'>
+  readonly facilities: Pick<Facilities, 'preferences' | 'secureStore' | 'biometrics' | 'packageInfo'>
+}
+
 /** Where the sign-on's completion leads; the screen that started it navigates. */
 export type SignOnNavigator = (destination: SignInDestination) => void
 
@@ -88,25 +100,25 @@ export class LoginBloc {
   captcha = false
   captchaData: Uint8Array | null = null
   readonly apiManager: SignInApi
-  readonly database: DatabaseManager
   private readonly _loginSubject = new BlocSubject<LoginEvent>()
+  /** The password kept for the biometric sign-in. */
+  private readonly keptPassword: BiometricPassword
+  /** Where a sign-in leads. */
+  readonly route: SignInRoute
 
+  /** The REST calls go to the account part over the services' HTTP layer unless a client is given. */
   constructor(
-    apiManager: SignInApi = new AccountApi(() => RequestHandler.of(facilities())),
-    database: DatabaseManager = new DatabaseManager(),
+    private readonly services: LoginServices,
+    apiManager: SignInApi = new AccountApi(() => services.http),
   ) {
     this.apiManager = apiManager
-    this.database = database
+    this.keptPassword = new BiometricPassword(services)
+    this.route = new SignInRoute(services)
   }
 
-  /** The password kept for the biometric sign-in, over the installed facilities. */
-  private get keptPassword(): BiometricPassword {
-    return new BiometricPassword({ facilities: facilities() })
-  }
-
-  /** Where a sign-in leads, over the installed facilities. */
-  private get route(): SignInRoute {
-    return new SignInRoute({ facilities: facilities() })
+  /** The password kept for the biometric sign-in, read only after the biometric check passed. */
+  readKeptPassword(prompt: string): Promise<string | null> {
+    return this.keptPassword.read(prompt)
   }
 
   get loginObservable(): BlocSubject<LoginEvent> {
@@ -221,7 +233,7 @@ export class LoginBloc {
     try {
       const { jwt } = await this.apiManager.loginSSO(url)
       const { employeeMap, companyMap } = await this.me(jwt)
-      const preferences = facilities().preferences
+      const preferences = this.services.facilities.preferences
       await this.storeToken(jwt)
       await preferences.setBool('sso', true)
       this.storeVersion()
@@ -251,7 +263,7 @@ export class LoginBloc {
 
   /** True when the device checks biometrics and a permitted biometric sign-in is kept. */
   async isBiometricAvailable(): Promise<boolean> {
-    const { biometrics, preferences } = facilities()
+    const { biometrics, preferences } = this.services.facilities
     const canCheck = await biometrics.isAvailable()
     try {
       const permitted = await preferences.getBool('biometricPermission')
@@ -270,7 +282,7 @@ export class LoginBloc {
 
   /** True when the employee has answered the biometric permission, either way. */
   async checkBiometricPermission(): Promise<boolean> {
-    return (await facilities().preferences.getBool('biometricPermission')) !== null
+    return (await this.services.facilities.preferences.getBool('biometricPermission')) !== null
   }
 
   /**
@@ -282,7 +294,7 @@ export class LoginBloc {
   async authenticateByBiometrics(): Promise<boolean> {
     let result
     try {
-      result = await facilities().biometrics.authenticate(LoginBloc.biometricReason())
+      result = await this.services.facilities.biometrics.authenticate(LoginBloc.biometricReason())
     } catch (error) {
       this._loginSubject.addError(error)
       return false
@@ -307,7 +319,7 @@ export class LoginBloc {
    */
   async enableBiometricSignIn(): Promise<boolean> {
     if (!(await this.authenticateByBiometrics())) return false
-    await facilities().preferences.setBool('biometricPermission', true)
+    await this.services.facilities.preferences.setBool('biometricPermission', true)
     return true
   }
 
@@ -334,7 +346,7 @@ export class LoginBloc {
 
   private async afterPasswordSignIn(jwt: string, termsBloc: TermsBloc): Promise<SignedIn> {
     const { employeeMap, companyMap } = await this.me(jwt)
-    const { preferences } = facilities()
+    const { preferences } = this.services.facilities
     const { company, register, password } = this.credentials
     // the new employee's screen views start a queue of their own
     await AnalyticsManager.clearQueuedPages()
@@ -372,9 +384,10 @@ export class LoginBloc {
   }
 
   private storeVersion(): void {
-    void facilities()
-      .packageInfo.get()
-      .then((info) => facilities().preferences.setString('versionLogin', info.version))
+    const { packageInfo, preferences } = this.services.facilities
+    void packageInfo
+      .get()
+      .then((info) => preferences.setString('versionLogin', info.version))
       .catch(logged('versionLogin not stored'))
   }
 
@@ -392,8 +405,8 @@ export class LoginBloc {
   }
 
   private async storeRecords(employee: Employee, company: Company): Promise<void> {
-    await this.database.insertOrUpdate(employee, '_id', employee.id)
-    await this.database.insertOrUpdate(company, '_id', company.id)
+    await this.services.database.insertOrUpdate(employee, '_id', employee.id)
+    await this.services.database.insertOrUpdate(company, '_id', company.id)
   }
 
   private emitState(isLoading: boolean): void {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react'
+import { currentServices } from '@/services/services'
 import { LoginBloc } from '../blocs/LoginBloc'
 import type { ErrorSource } from '../blocs/subjects/ErrorSource'
 import { AppFailure } from '../errors/AppFailure'
@@ -84,7 +85,7 @@ function shownText(error: unknown): string | null {
  */
 export class ErrorHandler {
   /** Makes the sign-in state holder a session check works with: a fresh one for each check. */
-  static signIn: () => SessionSignIn = () => new LoginBloc()
+  static signIn: () => SessionSignIn = () => new LoginBloc(currentServices)
 
   private static check: Promise<void> | null = null
 

@@ -10,6 +10,7 @@ import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
+import { currentServices } from '@/services/services'
 
 /** The pages the splash can lead to. */
 export type FirstRoute = 'login' | 'biometricLogin' | 'blockAccess' | 'bottomNavigator' | 'acceptConditions'
@@ -44,7 +45,7 @@ function logged(what: string) {
  * its time is up, chooses the first page. Its own sign-in and profile holders go with it.
  */
 export class SplashStartUp {
-  readonly loginBloc = new LoginBloc()
+  readonly loginBloc = new LoginBloc(currentServices)
   /** The splash's own profile holder, made with the shared holders (the web build reads their code together). */
   profileBloc: ProfileBloc | null = null
   private homeLoad: Promise<unknown> | null = null

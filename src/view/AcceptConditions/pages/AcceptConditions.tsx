@@ -108,7 +108,7 @@ export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions
         Logger.warn('session end failed', { kind: errorKind(error) })
       })
       termsBloc.forgetDocuments()
-      const route = await new LoginBloc().signInRoute().catch((error: unknown) => {
+      const route = await new LoginBloc(services).signInRoute().catch((error: unknown) => {
         Logger.warn('biometric check failed', { kind: errorKind(error) })
         return 'login' as const
       })

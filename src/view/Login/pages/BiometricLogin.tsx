@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { BiometricPassword } from '@/blocs/BiometricPassword'
 import { type Credentials, LoginBloc } from '@/blocs/LoginBloc'
-import { SignInRoute } from '@/blocs/SignInRoute'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { Logger } from '@/handlers/Logger'
 import { TextHandler } from '@/handlers/TextHandler'
@@ -11,8 +9,8 @@ import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
+import { useServices } from '@/services/ServicesProvider'
 import { LabelledValue } from '../widgets/LabelledValue'
 import { LoginLogo } from '../widgets/LoginLogo'
 import { SignInFailureDialog } from '../widgets/SignInFailureDialog'
@@ -50,7 +48,8 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
   const t = useTexts()
   const { height } = useWindowDimensions()
   const { termsBloc } = useDataProvider()
-  const loginBloc = useMemo(() => new LoginBloc(), [])
+  const services = useServices()
+  const loginBloc = useMemo(() => new LoginBloc(services), [services])
   const [stored, setStored] = useState<Stored>({ name: '', company: '', register: '' })
   const [loading, setLoading] = useState(false)
   const [dialog, setDialog] = useState<'failure' | 'captcha' | null>(null)
@@ -71,7 +70,7 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
 
   useEffect(() => {
     mounted.current = true
-    const { preferences, biometrics } = facilities()
+    const { preferences, biometrics } = services.facilities
     void (async () => {
       try {
         const [name, company, register] = await Promise.all([
@@ -91,7 +90,7 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
     return () => {
       mounted.current = false
     }
-  }, [loginBloc])
+  }, [loginBloc, services])
 
   const toPasswordSignIn = useCallback(() => {
     setDialog(null)
@@ -109,12 +108,10 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
     }
     setBusy(true)
     // read only now, after the check: on a device the entry opens behind the same check
-    const password = await new BiometricPassword({ facilities: facilities() })
-      .read(LoginBloc.biometricReason())
-      .catch((error: unknown) => {
-        Logger.warn('biometric password unreadable', { kind: errorKind(error) })
-        return null
-      })
+    const password = await loginBloc.readKeptPassword(LoginBloc.biometricReason()).catch((error: unknown) => {
+      Logger.warn('biometric password unreadable', { kind: errorKind(error) })
+      return null
+    })
     if (password === null) {
       // nothing to sign in with (removed, or voided by a change of the device's biometrics)
       setBusy(false)
@@ -141,10 +138,7 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
       }
       return
     }
-    const destination = await new SignInRoute({ facilities: facilities() }).decide(
-      result.user,
-      result.blockAccess,
-    )
+    const destination = await loginBloc.route.decide(result.user, result.blockAccess)
     if (destination === 'blockAccess') {
       setBusy(false)
       navigation.push('blockAccess')

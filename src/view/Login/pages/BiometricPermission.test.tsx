@@ -5,6 +5,7 @@ import { type BiometricResult } from '@/platform/Biometrics/types'
 import { fakeBiometrics } from '@/platform/Biometrics/fake'
 import { fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
+import { currentServices } from '@/services/services'
 import { renderApp } from '../../../../test/renderApp'
 import { settle } from '../../../../test/testkit/settle'
 
@@ -52,7 +53,7 @@ describe('BiometricPermission', () => {
     expect(biometrics.prompts).toHaveLength(1)
     expect(await app.fakes.preferences.getBool('biometricPermission')).toBe(true)
     expect(routeNames(app)).toEqual(['login'])
-    expect(await new LoginBloc().isBiometricAvailable()).toBe(true)
+    expect(await new LoginBloc(currentServices).isBiometricAvailable()).toBe(true)
   })
 
   it.each<[string, BiometricResult]>([
@@ -72,7 +73,7 @@ describe('BiometricPermission', () => {
     await press('biometricPermission.notNow')
     expect(routeNames(app)).toEqual(['login'])
     expect(await app.fakes.preferences.getBool('biometricPermission')).toBe(false)
-    const bloc = new LoginBloc()
+    const bloc = new LoginBloc(currentServices)
     expect(await bloc.checkBiometricPermission()).toBe(true)
     expect(await bloc.isBiometricAvailable()).toBe(false)
   })

@@ -6,8 +6,8 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
+import { useServices } from '@/services/ServicesProvider'
 import { FingerprintIllustration } from '../widgets/FingerprintIllustration'
 import { TextButton } from '../widgets/TextButton'
 
@@ -26,14 +26,15 @@ const styles = StyleSheet.create({
 export function BiometricPermission({ navigation }: MainPageProps<'biometricPermission'>) {
   const t = useTexts()
   const { height } = useWindowDimensions()
-  const loginBloc = useMemo(() => new LoginBloc(), [])
+  const services = useServices()
+  const loginBloc = useMemo(() => new LoginBloc(services), [services])
   const [device, setDevice] = useState<boolean | null>(null)
   const [enabling, setEnabling] = useState(false)
   const busy = useRef(false)
 
   useEffect(() => {
     let live = true
-    const { biometrics } = facilities()
+    const { biometrics } = services.facilities
     void (async () => {
       const usable = (await biometrics.isAvailable()) && (await biometrics.hasEnrolled())
       if (live) setDevice(usable)
@@ -44,11 +45,11 @@ export function BiometricPermission({ navigation }: MainPageProps<'biometricPerm
     return () => {
       live = false
     }
-  }, [])
+  }, [services])
 
   const savePreferences = (permission: boolean) =>
-    facilities()
-      .preferences.setBool('biometricPermission', permission)
+    services.facilities.preferences
+      .setBool('biometricPermission', permission)
       .catch((error: unknown) => Logger.warn('biometric permission not stored', { kind: errorKind(error) }))
 
   const enable = async () => {

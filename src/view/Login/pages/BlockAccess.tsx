@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { LoginBloc } from '@/blocs/LoginBloc'
@@ -8,7 +8,7 @@ import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
+import { useServices } from '@/services/ServicesProvider'
 import { LoginIcon } from '../widgets/LoginIcon'
 import { NotAuthorizedIllustration } from '../widgets/NotAuthorizedIllustration'
 
@@ -29,22 +29,24 @@ const styles = StyleSheet.create({
 export function BlockAccess({ navigation }: MainPageProps<'blockAccess'>) {
   const t = useTexts()
   const insets = useSafeAreaInsets()
+  const services = useServices()
+  const loginBloc = useMemo(() => new LoginBloc(services), [services])
   const ending = useRef<Promise<unknown> | null>(null)
 
   useEffect(() => {
-    ending.current ??= new LoginBloc().logout().catch((error: unknown) => {
+    ending.current ??= loginBloc.logout().catch((error: unknown) => {
       Logger.warn('session end failed', { kind: errorKind(error) })
     })
-  }, [])
+  }, [loginBloc])
 
   const close = async () => {
     await ending.current
-    navigation.reset({ index: 0, routes: [{ name: await new LoginBloc().signInRoute() }] })
+    navigation.reset({ index: 0, routes: [{ name: await loginBloc.signInRoute() }] })
   }
 
   const launchUrl = async () => {
     const url = `${Settings.webApiHost}/externo`
-    const opener = facilities().urlOpener
+    const opener = services.facilities.urlOpener
     if (await opener.canOpen(url)) await opener.open(url)
   }
 

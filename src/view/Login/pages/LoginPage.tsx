@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { type Credentials, LoginBloc, type LoginEvent } from '@/blocs/LoginBloc'
-import { SignInRoute, type SignInDestination } from '@/blocs/SignInRoute'
+import { type SignInDestination } from '@/blocs/SignInRoute'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { Settings } from '@/config/Settings'
 import { AppFailure } from '@/errors/AppFailure'
@@ -12,10 +12,10 @@ import { madeBloc, type SharedBlocs, useDataProvider } from '@/managers/DataProv
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { SplashStartUp } from '@/view/SplashScreen/SplashStartUp'
+import { useServices } from '@/services/ServicesProvider'
 import { CaptchaRow } from '../widgets/CaptchaRow'
 import { CredentialFields, type SignInField } from '../widgets/CredentialFields'
 import { LoginLogo } from '../widgets/LoginLogo'
@@ -47,7 +47,8 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
   const t = useTexts()
   const { height } = useWindowDimensions()
   const blocs = useDataProvider()
-  const loginBloc = useMemo(() => new LoginBloc(), [])
+  const services = useServices()
+  const loginBloc = useMemo(() => new LoginBloc(services), [services])
   const [fields] = useState(() => ({
     company: new TextFieldController(),
     register: new TextFieldController(),
@@ -81,7 +82,7 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
 
   useEffect(() => {
     mounted.current = true
-    const preferences = facilities().preferences
+    const preferences = services.facilities.preferences
     void Promise.all([preferences.getString('company'), preferences.getString('register')])
       .then(([company, register]) => {
         if (company !== null) fields.company.setText(company)
@@ -96,7 +97,7 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
     return () => {
       mounted.current = false
     }
-  }, [fields, checkBiometrics])
+  }, [fields, checkBiometrics, services])
 
   // the previous employee's data leaves the shared holders whenever this screen is shown anew (a
   // holder not made yet holds none)
@@ -162,12 +163,12 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
         }
         return
       }
-      go(await new SignInRoute({ facilities: facilities() }).decide(result.user, result.blockAccess))
+      go(await loginBloc.route.decide(result.user, result.blockAccess))
     })
 
   const launchForgotUrl = async () => {
     const url = `${Settings.webApiHost}/externo?esp=recupera`
-    const opener = facilities().urlOpener
+    const opener = services.facilities.urlOpener
     try {
       if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`)
       await opener.open(url)

@@ -28,7 +28,7 @@ export function useProfilePageModel(onSignedOut: (route: SignInRoute) => void) {
   const t = useTexts()
   const services = useServices()
   const profileBloc = useMemo(() => new ProfileBloc(services), [services])
-  const loginBloc = useMemo(() => new LoginBloc(), [])
+  const loginBloc = useMemo(() => new LoginBloc(services), [services])
   // null until read, and when nobody is stored: the page waits either way
   const employee = useBlocState(profileBloc.profileObservable, null)
   const [showUpdateCard, setShowUpdateCard] = useState(false)

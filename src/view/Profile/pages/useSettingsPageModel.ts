@@ -15,7 +15,7 @@ function logged(what: string): (error: unknown) => void {
  */
 export function useSettingsPageModel() {
   const services = useServices()
-  const loginBloc = useMemo(() => new LoginBloc(), [])
+  const loginBloc = useMemo(() => new LoginBloc(services), [services])
   const [version, setVersion] = useState('')
   const [biometricEnabled, setBiometricEnabled] = useState(false)
   const [hasBiometrics, setHasBiometrics] = useState(true)
