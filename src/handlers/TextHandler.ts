@@ -58,17 +58,18 @@ export class TextHandler {
   static readonly vacationsErrorTranslator = ErrorTranslators.vacationsErrorTranslator
   static readonly journeyExtensionErrorTranslator = ErrorTranslators.journeyExtensionErrorTranslator
 
-  // Finance FAQ lists, each built on its first read
+  // Finance FAQ lists of the run, each built on its first read
+  private static readonly financeQuestions = new FinanceQuestions()
   static get personalLoanQuestions(): readonly FinanceQuestion[] {
-    return FinanceQuestions.personalLoanQuestions
+    return TextHandler.financeQuestions.personalLoanQuestions
   }
   static get advanceQuestions(): readonly FinanceQuestion[] {
-    return FinanceQuestions.advanceQuestions
+    return TextHandler.financeQuestions.advanceQuestions
   }
   static get payrollLoanQuestions(): readonly FinanceQuestion[] {
-    return FinanceQuestions.payrollLoanQuestions
+    return TextHandler.financeQuestions.payrollLoanQuestions
   }
   static get sorviQuestions(): readonly FinanceQuestion[] {
-    return FinanceQuestions.sorviQuestions
+    return TextHandler.financeQuestions.sorviQuestions
   }
 }

@@ -53,6 +53,6 @@ export class CrashHooks {
         capture((event as { reason?: unknown }).reason),
       )
     }
-    WindowBinding.onUncaughtError = capture
+    WindowBinding.instance.onUncaughtError = capture
   }
 }

@@ -57,10 +57,8 @@ describe('the window life cycle', () => {
 
   it('a failing callback is reported and the observer stays registered', async () => {
     const source = fakeAppState('active')
-    const binding = new WindowBinding(source)
     const failures: unknown[] = []
-    const previous = WindowBinding.onUncaughtError
-    WindowBinding.onUncaughtError = (e) => failures.push(e)
+    const binding = new WindowBinding(source, { onUncaughtError: (e) => failures.push(e) })
     let resumed = 0
     binding.addObserver(
       new LifecycleEventHandler(
@@ -73,7 +71,6 @@ describe('the window life cycle', () => {
     source.report('background')
     source.report('active')
     await new Promise((resolve) => setTimeout(resolve, 0))
-    WindowBinding.onUncaughtError = previous
     expect(failures).toHaveLength(1)
     expect(resumed).toBe(1)
   })

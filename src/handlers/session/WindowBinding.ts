@@ -19,12 +19,19 @@ export class WindowBinding {
   private last: AppStateStatus
   private subscription: { remove(): void } | null = null
 
-  /** Where a failing callback goes; nothing awaits a dispatch. The app object points it at crash reporting. */
-  static onUncaughtError: (error: unknown) => void = (error) =>
+  /**
+   * Where a failing callback goes; nothing awaits a dispatch. The crash hooks point the window's
+   * binding at crash reporting once they are installed; until then a failure is logged.
+   */
+  onUncaughtError: (error: unknown) => void = (error) =>
     Logger.error('life-cycle callback failed', { kind: error instanceof Error ? error.name : typeof error })
 
-  constructor(private readonly source: AppStateSource = AppState) {
+  constructor(
+    private readonly source: AppStateSource = AppState,
+    options: { onUncaughtError?: (error: unknown) => void } = {},
+  ) {
     this.last = source.currentState
+    if (options.onUncaughtError) this.onUncaughtError = options.onUncaughtError
   }
 
   static get instance(): WindowBinding {
@@ -66,7 +73,7 @@ export class WindowBinding {
     for (const observer of this.observers.slice()) {
       observer
         .didChangeAppLifecycleState(state)
-        .catch((error: unknown) => WindowBinding.onUncaughtError(error))
+        .catch((error: unknown) => this.onUncaughtError(error))
     }
   }
 }

@@ -1,21 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per test, so no list is built yet */
-import type * as AppContextModule from '../session/AppContext'
-import type * as FinanceQuestionsModule from './FinanceQuestions'
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations'
+import { AppContext } from '../session/AppContext'
+import { type FinanceQuestion, FinanceQuestions } from './FinanceQuestions'
 
-type Modules = {
-  AppContext: typeof AppContextModule.AppContext
-  FinanceQuestions: typeof FinanceQuestionsModule.FinanceQuestions
-}
-
-/** Runs `use` against a fresh module graph: a new AppContext and lists not built yet. */
-function fresh(use: (modules: Modules) => void) {
-  jest.isolateModules(() => {
-    use({
-      AppContext: (require('../session/AppContext') as typeof AppContextModule).AppContext,
-      FinanceQuestions: (require('./FinanceQuestions') as typeof FinanceQuestionsModule).FinanceQuestions,
-    })
-  })
-}
+/** Lists read in `language`, none built yet. */
+const questionsIn = (language: string) => new FinanceQuestions(() => lookupAppLocalizations(language))
 
 const listNames = [
   'personalLoanQuestions',
@@ -31,14 +19,7 @@ describe('finance question lists', () => {
     ['payrollLoanQuestions', 6],
     ['sorviQuestions', 3],
   ] as const)('%s has %i entries with a title and an answer in each language', (name, count) => {
-    const lists = ['pt', 'es', 'en'].map((language) => {
-      let list: readonly FinanceQuestionsModule.FinanceQuestion[] = []
-      fresh(({ AppContext, FinanceQuestions }) => {
-        AppContext.useLocale(language)
-        list = FinanceQuestions[name]
-      })
-      return list
-    })
+    const lists = ['pt', 'es', 'en'].map((language) => questionsIn(language)[name])
     for (const list of lists) {
       expect(list).toHaveLength(count)
       for (const entry of list) {
@@ -52,59 +33,56 @@ describe('finance question lists', () => {
   })
 
   it('keeps the language of its first read for the rest of the run', () => {
-    fresh(({ AppContext, FinanceQuestions }) => {
-      AppContext.useLocale('es')
-      const first = FinanceQuestions.personalLoanQuestions
-      AppContext.useLocale('en')
-      expect(FinanceQuestions.personalLoanQuestions).toBe(first)
-      expect(FinanceQuestions.personalLoanQuestions[0].title).toBe('Sobre el crédito personal')
-    })
+    let language = 'es'
+    const questions = new FinanceQuestions(() => lookupAppLocalizations(language))
+    const first = questions.personalLoanQuestions
+    language = 'en'
+    expect(questions.personalLoanQuestions).toBe(first)
+    expect(questions.personalLoanQuestions[0].title).toBe('Sobre el crédito personal')
   })
 
   it('builds each list on its own first read', () => {
-    fresh(({ AppContext, FinanceQuestions }) => {
-      AppContext.useLocale('es')
-      expect(FinanceQuestions.advanceQuestions[0].title).toBe(
-        '¿Quién puede solicitar el adelanto de sueldo en Sorvi?',
-      )
-      AppContext.useLocale('en')
-      expect(FinanceQuestions.payrollLoanQuestions[0].title).toBe('Who can apply for credit at Sorvi?')
-    })
+    let language = 'es'
+    const questions = new FinanceQuestions(() => lookupAppLocalizations(language))
+    expect(questions.advanceQuestions[0].title).toBe('¿Quién puede solicitar el adelanto de sueldo en Sorvi?')
+    language = 'en'
+    expect(questions.payrollLoanQuestions[0].title).toBe('Who can apply for credit at Sorvi?')
+  })
+
+  it('reads the app’s current language by default', () => {
+    AppContext.useLocale('es')
+    expect(new FinanceQuestions().sorviQuestions[0].title).toBe(questionsIn('es').sorviQuestions[0].title)
   })
 
   it('needs a loaded language at the first read', () => {
-    fresh(({ FinanceQuestions }) => {
-      expect(() => FinanceQuestions.sorviQuestions).toThrow('No language is loaded yet')
+    // a fresh module graph: the app has loaded no language yet
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a copy with no language loaded
+      const fresh = require('./FinanceQuestions') as { FinanceQuestions: typeof FinanceQuestions }
+      expect(() => new fresh.FinanceQuestions().sorviQuestions).toThrow('No language is loaded yet')
     })
   })
 
   it('only the tenth personal-credit entry links to the partner page', () => {
-    fresh(({ AppContext, FinanceQuestions }) => {
-      AppContext.useLocale('pt')
-      const list = FinanceQuestions.personalLoanQuestions
-      const linked = list.filter((entry) => 'redirectText' in entry || 'redirectUrl' in entry)
-      expect(linked).toEqual([list[9]])
-      expect(list[9]).toEqual({
-        title: 'Meu pedido foi negado. O que aconteceu?',
-        content: 'A aprovação do crédito é uma combinação de uma série de fatores. ',
-        redirectText: 'Confira os principais aqui.',
-        redirectUrl: 'https://provu.example/por-que-um-emprestimo-nao-e-aprovado/',
-      })
-      for (const name of listNames.slice(1)) {
-        expect(FinanceQuestions[name].some((entry) => 'redirectUrl' in entry)).toBe(false)
-      }
+    const questions = questionsIn('pt')
+    const list = questions.personalLoanQuestions
+    const linked = list.filter((entry) => 'redirectText' in entry || 'redirectUrl' in entry)
+    expect(linked).toEqual([list[9]])
+    expect(list[9]).toEqual({
+      title: 'Meu pedido foi negado. O que aconteceu?',
+      content: 'A aprovação do crédito é uma combinação de uma série de fatores. ',
+      redirectText: 'Confira os principais aqui.',
+      redirectUrl: 'https://provu.example/por-que-um-emprestimo-nao-e-aprovado/',
     })
+    for (const name of listNames.slice(1)) {
+      expect(questions[name].some((entry) => 'redirectUrl' in entry)).toBe(false)
+    }
   })
 
   it('names other amounts in Spanish than in Portuguese and English', () => {
-    const answers = ['pt', 'es', 'en'].map((language) => {
-      let answer = ''
-      fresh(({ AppContext, FinanceQuestions }) => {
-        AppContext.useLocale(language)
-        answer = FinanceQuestions.personalLoanQuestions[1].content
-      })
-      return answer
-    })
+    const answers = ['pt', 'es', 'en'].map(
+      (language) => questionsIn(language).personalLoanQuestions[1].content,
+    )
     expect(answers).toEqual([
       'O valor mínimo de crédito é R$ 2.500,00 e o máximo é R$ 50.000,00.',
       'El valor mínimo del crédito es de US$500 y el máximo de US$10.500,00',
@@ -113,14 +91,7 @@ describe('finance question lists', () => {
   })
 
   it('quotes the support contacts, the phone in international form in Spanish', () => {
-    const answers = ['pt', 'es', 'en'].map((language) => {
-      let answer = ''
-      fresh(({ AppContext, FinanceQuestions }) => {
-        AppContext.useLocale(language)
-        answer = FinanceQuestions.sorviQuestions[2].content
-      })
-      return answer
-    })
+    const answers = ['pt', 'es', 'en'].map((language) => questionsIn(language).sorviQuestions[2].content)
     expect(answers).toEqual([
       'Para falar com a equipe Sorvi, basta enviar um email para suporte@sorvi.example ou ligar para ' +
         '(11) 4000-0000.',
@@ -131,31 +102,20 @@ describe('finance question lists', () => {
   })
 
   it('names the partner Provu in Portuguese and Spanish and Lendico in English', () => {
-    const firstAnswers = ['pt', 'es', 'en'].map((language) => {
-      let answer = ''
-      fresh(({ AppContext, FinanceQuestions }) => {
-        AppContext.useLocale(language)
-        answer = FinanceQuestions.personalLoanQuestions[0].content
-      })
-      return answer
-    })
+    const firstAnswers = ['pt', 'es', 'en'].map(
+      (language) => questionsIn(language).personalLoanQuestions[0].content,
+    )
     expect(firstAnswers.map((answer) => /Provu/.test(answer))).toEqual([true, true, false])
     expect(firstAnswers.map((answer) => /Lendico/.test(answer))).toEqual([false, false, true])
   })
 
   it('writes the documents answer as three numbered lines, each ended by a line break', () => {
-    fresh(({ AppContext, FinanceQuestions }) => {
-      AppContext.useLocale('en')
-      const lines = FinanceQuestions.personalLoanQuestions[5].content.split('\n')
-      expect(lines.map((line) => line.slice(0, 2))).toEqual(['1.', '2.', '3.', ''])
-    })
+    const lines = questionsIn('en').personalLoanQuestions[5].content.split('\n')
+    expect(lines.map((line) => line.slice(0, 2))).toEqual(['1.', '2.', '3.', ''])
   })
 
   it('cannot be changed by a screen', () => {
-    fresh(({ AppContext, FinanceQuestions }) => {
-      AppContext.useLocale('pt')
-      const list = FinanceQuestions.advanceQuestions as FinanceQuestionsModule.FinanceQuestion[]
-      expect(() => list.push({ title: 'x', content: 'y' })).toThrow(TypeError)
-    })
+    const list = questionsIn('pt').advanceQuestions as FinanceQuestion[]
+    expect(() => list.push({ title: 'x', content: 'y' })).toThrow(TypeError)
   })
 })

@@ -1,3 +1,4 @@
+import { type AppLocalizations } from '@/l10n/AppLocalizations'
 import { AppContext } from '../session/AppContext'
 import { advanceTexts } from './faq/advanceTexts'
 import { payrollLoanTexts } from './faq/payrollLoanTexts'
@@ -13,9 +14,8 @@ export type FinanceQuestion = Readonly<{
   redirectUrl?: string
 }>
 
-/** Chooses every text of a list in the current language, once. */
-function build(texts: QuestionTexts[]): readonly FinanceQuestion[] {
-  const localizations = AppContext.localizations()
+/** Chooses every text of a list in the given language. */
+function build(texts: QuestionTexts[], localizations: AppLocalizations): readonly FinanceQuestion[] {
   return Object.freeze(
     texts.map(({ title, content, redirectText, redirectUrl }) =>
       Object.freeze({
@@ -30,30 +30,34 @@ function build(texts: QuestionTexts[]): readonly FinanceQuestion[] {
 
 /**
  * The four finance FAQ lists. Each is built on its first read, in the language current then, and
- * kept for the rest of the run: a later language change does not rebuild it.
+ * kept as long as this object: a later language change does not rebuild it. The app reads the
+ * run's lists through `TextHandler`.
  */
 export class FinanceQuestions {
-  private static built = new Map<string, readonly FinanceQuestion[]>()
+  private readonly built = new Map<string, readonly FinanceQuestion[]>()
 
-  private static once(name: string, texts: () => QuestionTexts[]): readonly FinanceQuestion[] {
-    let list = FinanceQuestions.built.get(name)
+  /** `language`: the language current at a read; the app's by default. */
+  constructor(private readonly language: () => AppLocalizations = () => AppContext.localizations()) {}
+
+  private once(name: string, texts: () => QuestionTexts[]): readonly FinanceQuestion[] {
+    let list = this.built.get(name)
     if (!list) {
-      list = build(texts())
-      FinanceQuestions.built.set(name, list)
+      list = build(texts(), this.language())
+      this.built.set(name, list)
     }
     return list
   }
 
-  static get personalLoanQuestions(): readonly FinanceQuestion[] {
-    return FinanceQuestions.once('personalLoan', personalLoanTexts)
+  get personalLoanQuestions(): readonly FinanceQuestion[] {
+    return this.once('personalLoan', personalLoanTexts)
   }
-  static get advanceQuestions(): readonly FinanceQuestion[] {
-    return FinanceQuestions.once('advance', advanceTexts)
+  get advanceQuestions(): readonly FinanceQuestion[] {
+    return this.once('advance', advanceTexts)
   }
-  static get payrollLoanQuestions(): readonly FinanceQuestion[] {
-    return FinanceQuestions.once('payrollLoan', payrollLoanTexts)
+  get payrollLoanQuestions(): readonly FinanceQuestion[] {
+    return this.once('payrollLoan', payrollLoanTexts)
   }
-  static get sorviQuestions(): readonly FinanceQuestion[] {
-    return FinanceQuestions.once('sorvi', sorviTexts)
+  get sorviQuestions(): readonly FinanceQuestion[] {
+    return this.once('sorvi', sorviTexts)
   }
 }
