@@ -71,9 +71,7 @@ export class WindowBinding {
   private dispatch(state: AppLifecycleState): void {
     // Observers run side by side in registration order; a slow one does not hold the next back.
     for (const observer of this.observers.slice()) {
-      observer
-        .didChangeAppLifecycleState(state)
-        .catch((error: unknown) => this.onUncaughtError(error))
+      observer.didChangeAppLifecycleState(state).catch((error: unknown) => this.onUncaughtError(error))
     }
   }
 }
