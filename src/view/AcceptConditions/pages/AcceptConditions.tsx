@@ -1,25 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { LoginBloc } from '@/blocs/LoginBloc'
-import { ProfileBloc } from '@/blocs/ProfileBloc'
-import { SignInRoute } from '@/blocs/SignInRoute'
-import { useErrorHandler } from '@/handlers/ErrorHandler'
-import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { useServices } from '@/services/ServicesProvider'
 import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { ConditionsIllustration } from '../widgets/ConditionsIllustration'
 import { TermsModal } from '../widgets/TermsModal'
 import { TickButton } from '../widgets/TickButton'
-
-/** Where the pending terms stand: they must be known before anything counts as accepted. */
-type Terms = 'loading' | 'pending' | 'none' | 'failed'
+import { useAcceptConditionsModel } from './useAcceptConditionsModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -41,82 +30,8 @@ const styles = StyleSheet.create({
 export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions'>) {
   const t = useTexts()
   const insets = useSafeAreaInsets()
-  const services = useServices()
-  const { termsBloc } = useDataProvider()
-  const profileBloc = useMemo(() => new ProfileBloc(services), [services])
-  const [terms, setTerms] = useState<Terms>(() =>
-    termsBloc.loadState === 'loaded' && termsBloc.pendingAgreements.length > 0 ? 'pending' : 'loading',
-  )
-  const [conditionAccepted, setConditionAccepted] = useState(true)
-  const [termsAccepted, setTermsAccepted] = useState(false)
-  const [sheetOpen, setSheetOpen] = useState(false)
-  const busy = useRef(false)
-  const mounted = useRef(true)
-  useErrorHandler(profileBloc.profileObservable)
-  // a refused acceptance (or a failed load) shows in the red bar
-  useErrorHandler(termsBloc.termsObservable)
-
-  const fetchTerms = () =>
-    termsBloc.getTermsAndConditions().then((count) => {
-      if (!mounted.current) return
-      if (count === false) setTerms('failed')
-      else setTerms(count > 0 ? 'pending' : 'none')
-    })
-
-  const retry = () => {
-    setTerms('loading')
-    void fetchTerms()
-  }
-
-  useEffect(() => {
-    mounted.current = true
-    if (terms === 'loading') void fetchTerms()
-    return () => {
-      mounted.current = false
-    }
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
-  const canAccept = conditionAccepted && (terms === 'none' || (terms === 'pending' && termsAccepted))
-
-  const accept = async () => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      if (terms === 'pending' && !(await termsBloc.agreeWithTerms())) return
-      const employee = await services.session.employee()
-      if (!employee) return
-      await services.facilities.preferences.setString('acceptTermsData', SignInRoute.termsKey(employee))
-      // the terms of this employee now match: the registration update or the tabs
-      const destination = await new SignInRoute(services).decide(employee, null)
-      navigation.reset({ index: 0, routes: [{ name: destination }] })
-    } catch (error) {
-      Logger.warn('terms acceptance not finished', { kind: errorKind(error) })
-    } finally {
-      busy.current = false
-    }
-  }
-
-  const refuse = async () => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      // the session end forgets the credentials even when one of its steps fails, so the
-      // sign-in route follows in every case: staying would leave this screen without a session
-      await profileBloc.logout().catch((error: unknown) => {
-        Logger.warn('session end failed', { kind: errorKind(error) })
-      })
-      termsBloc.forgetDocuments()
-      const route = await new LoginBloc(services).signInRoute().catch((error: unknown) => {
-        Logger.warn('biometric check failed', { kind: errorKind(error) })
-        return 'login' as const
-      })
-      navigation.reset({ index: 0, routes: [{ name: route }] })
-    } finally {
-      busy.current = false
-    }
-  }
+  const model = useAcceptConditionsModel(navigation)
+  const { terms } = model
 
   const termsLineText = { color: KvoColors.waterlooDarken1 }
   return (
@@ -139,8 +54,8 @@ export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions
           <TickButton
             testID="acceptConditions.condition"
             label={t({ pt: 'Uso individual', es: 'Uso individual', en: 'Individual use' })}
-            ticked={conditionAccepted}
-            onPress={() => setConditionAccepted((value) => !value)}
+            ticked={model.conditionAccepted}
+            onPress={model.toggleCondition}
           />
           <Text style={[styles.text, termsLineText]}>
             {t({
@@ -155,14 +70,14 @@ export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions
             <TickButton
               testID="acceptConditions.terms"
               label={t({ pt: 'Termos de uso', es: 'Términos de uso', en: 'Terms of use' })}
-              ticked={termsAccepted}
-              onPress={() => setTermsAccepted((value) => !value)}
+              ticked={model.termsAccepted}
+              onPress={model.toggleTerms}
             />
             <Text
               testID="acceptConditions.openTerms"
               accessibilityRole="link"
               style={[styles.text, termsLineText]}
-              onPress={() => setSheetOpen(true)}
+              onPress={model.openSheet}
             >
               {t({
                 pt: 'Li e estou de acordo com os ',
@@ -188,7 +103,7 @@ export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions
                 es: 'No fue posible cargar los términos de uso.',
                 en: 'Unable to load the terms of use.',
               })}
-              onTryAgain={retry}
+              onTryAgain={model.retry}
             />
           </View>
         )}
@@ -197,12 +112,12 @@ export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions
           isLoading={terms === 'loading'}
           text={t({ pt: 'Concordo', es: 'Estoy de acuerdo', en: 'I agree' }).toUpperCase()}
           loadingText={t({ pt: 'Carregando', es: 'Cargando', en: 'Loading' })}
-          onPressed={canAccept ? () => void accept() : undefined}
+          onPressed={model.canAccept ? model.accept : undefined}
         />
         <Pressable
           testID="acceptConditions.logout"
           accessibilityRole="button"
-          onPress={() => void refuse()}
+          onPress={model.refuse}
           style={styles.logout}
         >
           <Text style={[styles.logoutLabel, { color: KvoColors.primaryBase }]}>
@@ -210,12 +125,12 @@ export function AcceptConditions({ navigation }: MainPageProps<'acceptConditions
           </Text>
         </Pressable>
       </ScrollView>
-      {sheetOpen && (
+      {model.sheetOpen && (
         <TermsModal
-          termsBloc={termsBloc}
-          accepted={termsAccepted}
-          onToggle={() => setTermsAccepted((value) => !value)}
-          onClose={() => setSheetOpen(false)}
+          termsBloc={model.termsBloc}
+          accepted={model.termsAccepted}
+          onToggle={model.toggleTerms}
+          onClose={model.closeSheet}
         />
       )}
     </View>
