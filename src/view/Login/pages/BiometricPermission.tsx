@@ -1,15 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { LoginBloc } from '@/blocs/LoginBloc'
-import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
-import { useServices } from '@/services/ServicesProvider'
 import { FingerprintIllustration } from '../widgets/FingerprintIllustration'
 import { TextButton } from '../widgets/TextButton'
+import { useBiometricPermissionModel } from './useBiometricPermissionModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -26,51 +22,7 @@ const styles = StyleSheet.create({
 export function BiometricPermission({ navigation }: MainPageProps<'biometricPermission'>) {
   const t = useTexts()
   const { height } = useWindowDimensions()
-  const services = useServices()
-  const loginBloc = useMemo(() => new LoginBloc(services), [services])
-  const [device, setDevice] = useState<boolean | null>(null)
-  const [enabling, setEnabling] = useState(false)
-  const busy = useRef(false)
-
-  useEffect(() => {
-    let live = true
-    const { biometrics } = services.facilities
-    void (async () => {
-      const usable = (await biometrics.isAvailable()) && (await biometrics.hasEnrolled())
-      if (live) setDevice(usable)
-    })().catch((error: unknown) => {
-      Logger.warn('biometric check failed', { kind: errorKind(error) })
-      if (live) setDevice(false)
-    })
-    return () => {
-      live = false
-    }
-  }, [services])
-
-  const savePreferences = (permission: boolean) =>
-    services.facilities.preferences
-      .setBool('biometricPermission', permission)
-      .catch((error: unknown) => Logger.warn('biometric permission not stored', { kind: errorKind(error) }))
-
-  const enable = async () => {
-    if (busy.current) return
-    busy.current = true
-    setEnabling(true)
-    try {
-      // a cancelled or failed check leaves the question open here
-      if (await loginBloc.enableBiometricSignIn()) navigation.goBack()
-    } catch (error) {
-      Logger.warn('biometric permission not stored', { kind: errorKind(error) })
-    } finally {
-      busy.current = false
-      setEnabling(false)
-    }
-  }
-
-  const notNow = () => {
-    void savePreferences(false)
-    navigation.goBack()
-  }
+  const { device, enabling, enable, notNow } = useBiometricPermissionModel(() => navigation.goBack())
 
   return (
     <View style={styles.page} testID="biometricPermission.page">
@@ -111,7 +63,7 @@ export function BiometricPermission({ navigation }: MainPageProps<'biometricPerm
               en: 'Enable Biometric Reader',
             })}
             loadingText=""
-            onPressed={device === true && !enabling ? () => void enable() : undefined}
+            onPressed={device === true && !enabling ? enable : undefined}
           />
         )}
         <TextButton

@@ -1,16 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { LoginBloc } from '@/blocs/LoginBloc'
-import { Settings } from '@/config/Settings'
-import { Logger } from '@/handlers/Logger'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { useServices } from '@/services/ServicesProvider'
 import { LoginIcon } from '../widgets/LoginIcon'
 import { NotAuthorizedIllustration } from '../widgets/NotAuthorizedIllustration'
+import { useBlockAccessModel } from './useBlockAccessModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -29,26 +24,9 @@ const styles = StyleSheet.create({
 export function BlockAccess({ navigation }: MainPageProps<'blockAccess'>) {
   const t = useTexts()
   const insets = useSafeAreaInsets()
-  const services = useServices()
-  const loginBloc = useMemo(() => new LoginBloc(services), [services])
-  const ending = useRef<Promise<unknown> | null>(null)
-
-  useEffect(() => {
-    ending.current ??= loginBloc.logout().catch((error: unknown) => {
-      Logger.warn('session end failed', { kind: errorKind(error) })
-    })
-  }, [loginBloc])
-
-  const close = async () => {
-    await ending.current
-    navigation.reset({ index: 0, routes: [{ name: await loginBloc.signInRoute() }] })
-  }
-
-  const launchUrl = async () => {
-    const url = `${Settings.webApiHost}/externo`
-    const opener = services.facilities.urlOpener
-    if (await opener.canOpen(url)) await opener.open(url)
-  }
+  const { close, launchUrl } = useBlockAccessModel((route) =>
+    navigation.reset({ index: 0, routes: [{ name: route }] }),
+  )
 
   return (
     <View
@@ -59,11 +37,7 @@ export function BlockAccess({ navigation }: MainPageProps<'blockAccess'>) {
         testID="blockAccess.close"
         accessibilityRole="button"
         accessibilityLabel={t({ pt: 'Fechar', es: 'Cerrar', en: 'Close' })}
-        onPress={() =>
-          void close().catch((error: unknown) =>
-            Logger.warn('sign-in route unknown', { kind: errorKind(error) }),
-          )
-        }
+        onPress={close}
         style={styles.close}
       >
         <LoginIcon name="close" size={26} color={KvoColors.waterlooDarken1} />
@@ -78,16 +52,7 @@ export function BlockAccess({ navigation }: MainPageProps<'blockAccess'>) {
           })}
         </Text>
       </View>
-      <Pressable
-        testID="blockAccess.web"
-        accessibilityRole="link"
-        onPress={() =>
-          void launchUrl().catch((error: unknown) =>
-            Logger.warn('web portal not opened', { kind: errorKind(error) }),
-          )
-        }
-        style={styles.web}
-      >
+      <Pressable testID="blockAccess.web" accessibilityRole="link" onPress={launchUrl} style={styles.web}>
         <Text style={[styles.webLabel, { color: KvoColors.primaryBase }]}>
           {t({ pt: 'ACESSAR MY KAVORO WEB', es: 'ACCEDER MY KAVORO WEB', en: 'ACCESS MY KAVORO WEB' })}
         </Text>
