@@ -14,7 +14,7 @@ import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { ColleagueChoice } from '../widgets/ColleagueChoice'
 import { FeedbackErrorWidget } from '../widgets/FeedbackErrorWidget'
 import { ListEmployeeFeeback } from '../widgets/ListEmployeeFeeback'
-import { endExpiredSession } from './FeedbackPage'
+import { endExpiredSession } from '../endExpiredSession'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
