@@ -1,40 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
-import { type Credentials, LoginBloc } from '@/blocs/LoginBloc'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { Logger } from '@/handlers/Logger'
-import { TextHandler } from '@/handlers/TextHandler'
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
-import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
-import { useServices } from '@/services/ServicesProvider'
-import { LabelledValue } from '../widgets/LabelledValue'
 import { LoginLogo } from '../widgets/LoginLogo'
 import { SignInFailureDialog } from '../widgets/SignInFailureDialog'
+import { StoredEmployee } from '../widgets/StoredEmployee'
 import { TextButton } from '../widgets/TextButton'
-
-type Stored = { name: string; company: string; register: string }
-/** Why this device cannot sign in by biometrics now; null while unknown or when it can. */
-type Unavailable = 'device' | 'notEnabled' | null
+import { useBiometricLoginModel } from './useBiometricLoginModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { padding: 24, gap: 20 },
   logo: { marginTop: 40 },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', letterSpacing: 1 },
-  name: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 16 },
   notice: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
 })
 
@@ -47,111 +25,8 @@ const styles = StyleSheet.create({
 export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) {
   const t = useTexts()
   const { height } = useWindowDimensions()
-  const { termsBloc } = useDataProvider()
-  const services = useServices()
-  const loginBloc = useMemo(() => new LoginBloc(services), [services])
-  const [stored, setStored] = useState<Stored>({ name: '', company: '', register: '' })
-  const [loading, setLoading] = useState(false)
-  const [dialog, setDialog] = useState<'failure' | 'captcha' | null>(null)
-  const [unavailable, setUnavailable] = useState<Unavailable>(null)
-  const loadingRef = useRef(false)
-  const mounted = useRef(true)
-
-  const setBusy = (busy: boolean) => {
-    loadingRef.current = busy
-    if (mounted.current) setLoading(busy)
-  }
-
-  // every failure (the biometric service, the sign-in) ends the loading and offers the ways on
-  useBlocListener(loginBloc.loginObservable, undefined, () => {
-    setBusy(false)
-    if (mounted.current) setDialog('failure')
-  })
-
-  useEffect(() => {
-    mounted.current = true
-    const { preferences, biometrics } = services.facilities
-    void (async () => {
-      try {
-        const [name, company, register] = await Promise.all([
-          preferences.getString('name'),
-          preferences.getString('company'),
-          preferences.getString('register'),
-        ])
-        if (mounted.current) setStored({ name: name ?? '', company: company ?? '', register: register ?? '' })
-        const device = (await biometrics.isAvailable()) && (await biometrics.hasEnrolled())
-        const enabled = device && (await loginBloc.isBiometricAvailable())
-        if (mounted.current) setUnavailable(!device ? 'device' : enabled ? null : 'notEnabled')
-      } catch (error) {
-        Logger.warn('biometric sign-in data unreadable', { kind: errorKind(error) })
-        if (mounted.current) setUnavailable('notEnabled')
-      }
-    })()
-    return () => {
-      mounted.current = false
-    }
-  }, [loginBloc, services])
-
-  const toPasswordSignIn = useCallback(() => {
-    setDialog(null)
-    navigation.reset({ index: 0, routes: [{ name: 'login' }] })
-  }, [navigation])
-
-  const login = async () => {
-    if (loadingRef.current || unavailable !== null) return
-    Keyboard.dismiss()
-    // a second tap while the system prompt is up starts nothing
-    loadingRef.current = true
-    if (!(await loginBloc.authenticateByBiometrics())) {
-      loadingRef.current = false
-      return
-    }
-    setBusy(true)
-    // read only now, after the check: on a device the entry opens behind the same check
-    const password = await loginBloc.readKeptPassword(LoginBloc.biometricReason()).catch((error: unknown) => {
-      Logger.warn('biometric password unreadable', { kind: errorKind(error) })
-      return null
-    })
-    if (password === null) {
-      // nothing to sign in with (removed, or voided by a change of the device's biometrics)
-      setBusy(false)
-      if (mounted.current) setDialog('failure')
-      return
-    }
-    const credentials: Credentials = {
-      company: stored.company,
-      register: stored.register,
-      password,
-      captcha: '',
-    }
-    const result = await loginBloc.submit(credentials, termsBloc, { isFromBiometricLogin: true })
-    if (result === null || !mounted.current) return
-    if (result === false) {
-      setBusy(false)
-      setDialog('captcha')
-      return
-    }
-    if (typeof result === 'string') {
-      setBusy(false)
-      if (result === stored.company) {
-        navigation.push('changePassword', { companyCode: stored.company, registration: stored.register })
-      }
-      return
-    }
-    const destination = await loginBloc.route.decide(result.user, result.blockAccess)
-    if (destination === 'blockAccess') {
-      setBusy(false)
-      navigation.push('blockAccess')
-    } else navigation.replace(destination)
-  }
-
-  // a step that failed outside the sign-in (the stored routing data unreadable) must not leave
-  // the button on "Entrando" for good
-  const loginFailed = (error: unknown) => {
-    Logger.warn('biometric sign-in not finished', { kind: errorKind(error) })
-    setBusy(false)
-    if (mounted.current) setDialog('failure')
-  }
+  const { stored, loading, dialog, setDialog, unavailable, login, loginFailed, toPasswordSignIn } =
+    useBiometricLoginModel(navigation)
 
   const passwordButton = {
     testID: 'biometricLogin.dialog.password',
@@ -167,7 +42,6 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
     es: 'No fue posible iniciar sesión',
     en: 'Unable to login',
   })
-  const initials = stored.name.trim() === '' ? '' : TextHandler.getNameFirstLetters(stored.name)
 
   return (
     <View style={styles.page} testID="biometricLogin.page">
@@ -175,28 +49,7 @@ export function BiometricLogin({ navigation }: MainPageProps<'biometricLogin'>) 
         <View style={styles.logo}>
           <LoginLogo testID="biometricLogin.logo" color={KvoColors.primaryBase} height={height * 0.075} />
         </View>
-        <View style={[styles.avatar, { backgroundColor: KvoColors.primaryBase }]}>
-          <Text testID="biometricLogin.initials" style={styles.initials}>
-            {initials}
-          </Text>
-        </View>
-        <Text testID="biometricLogin.name" style={[styles.name, { color: KvoColors.waterlooDarken2 }]}>
-          {stored.name}
-        </Text>
-        <View style={styles.row}>
-          <LabelledValue
-            icon="business"
-            label={t({ pt: 'Empresa', es: 'Empresa', en: 'Company' })}
-            value={stored.company}
-            testID="biometricLogin.company"
-          />
-          <LabelledValue
-            icon="person"
-            label={t({ pt: 'Matrícula', es: 'Matrícula', en: 'Registration' })}
-            value={stored.register}
-            testID="biometricLogin.registration"
-          />
-        </View>
+        <StoredEmployee stored={stored} />
         {unavailable !== null ? (
           <>
             <Text
