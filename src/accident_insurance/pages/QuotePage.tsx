@@ -1,12 +1,11 @@
-import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { QuoteFooter } from '@/sorvi_widgets/widgets/QuoteFooter'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { TextListItem } from '@/sorvi_widgets/widgets/TextListItem'
-import { useAccidentScope } from '../managers/AccidentScope'
 import { accidentSteps } from './RecipientsPage'
+import { useQuotePageModel } from './useQuotePageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -20,11 +19,10 @@ const styles = StyleSheet.create({
 
 /** The accident quote, before payment. */
 export function QuotePage() {
-  const { flow, navigator } = useAccidentScope()
-  const [quote] = useState(() => flow.quote)
+  const { quote, navigator, back } = useQuotePageModel()
   return (
     <View testID="quotePage" style={styles.page}>
-      <MiniAppBar title="Seguro de acidentes pessoais" onBack={() => navigator.packageNavigator.goBack()} />
+      <MiniAppBar title="Seguro de acidentes pessoais" onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         <StepsBuilder steps={accidentSteps} currentStep="Confirmar Proposta" />
         <Text style={styles.heading}>Confira sua proposta</Text>

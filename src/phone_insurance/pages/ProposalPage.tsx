@@ -1,13 +1,12 @@
-import { useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { MiniAppText } from '@/sorvi_widgets/handlers/MiniAppText'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { QuoteFooter } from '@/sorvi_widgets/widgets/QuoteFooter'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { TextListItem } from '@/sorvi_widgets/widgets/TextListItem'
-import { usePhoneScope } from '../managers/PhoneScope'
 import { CoverageContainer, DeviceContainer } from '../widgets/DeviceWidgets'
 import { phoneSteps } from './SelectDevicePage'
+import { useProposalPageModel } from './useProposalPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -17,16 +16,11 @@ const styles = StyleSheet.create({
 
 /** The quote of the chosen phone, before payment. */
 export function ProposalPage() {
-  const { flow, navigator } = usePhoneScope()
-  const [{ proposal, brand, model }] = useState(() => ({
-    proposal: flow.proposal,
-    brand: flow.phoneBrand,
-    model: flow.phoneModel,
-  }))
+  const { proposal, brand, model, navigator, back } = useProposalPageModel()
   const price = model.newPrice ?? 0
   return (
     <View testID="proposalPage" style={styles.page}>
-      <MiniAppBar title="Seguro para o Celular" onBack={() => navigator.packageNavigator.goBack()} />
+      <MiniAppBar title="Seguro para o Celular" onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         <StepsBuilder steps={phoneSteps} currentStep="Confirmar Proposta" />
         <Text style={styles.heading}>Confira sua proposta</Text>

@@ -1,14 +1,8 @@
-import { useState } from 'react'
-import { ActivityBloc } from '@/timesheet_menu/blocs/ActivityBloc'
-import { type Activity } from '@/timesheet_menu/models/Activity'
 import { type TimesheetRoutes } from '@/timesheet_menu/managers/NavigatorManager'
-import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { useModuleTexts } from '../ModuleTexts'
-import { EntryChoices } from '../widgets/EntryChoices'
 import { SingleSelectList } from '../widgets/SingleSelectList'
-import { useCatalogue } from '../widgets/useCatalogue'
-import { useAnswer } from '../widgets/useAnswer'
 import { PickerFrame } from './PickerFrame'
+import { useActivitiesListModel } from './useActivitiesListModel'
 
 /**
  * With an entry, the chosen activity becomes its description; without one (pick mode) the chosen
@@ -25,28 +19,12 @@ type Props = {
 /** The user's predefined activities: sets the entry's description, or picks one to start with. */
 export function ActivitiesList({ route, navigation }: Props) {
   const t = useModuleTexts()
-  const { timeEntry, replyTo } = route.params ?? {}
-  const services = useTimesheetServices()
-  const answer = useAnswer<string>(replyTo)
-  const [bloc] = useState(() => new ActivityBloc(services))
-  const { records, names, find, refresh } = useCatalogue<Activity>(bloc, bloc.activityStream, 'activities')
-  const [selected, setSelected] = useState(timeEntry?.description ?? null)
-  // a picker left with back answers "nothing": the caller then abandons its start
-
-  const selectActivity = (name: string) => {
-    const activity = find(name)
-    if (!activity) return
-    const value = activity.name ?? ''
-    void services.preferences.setString('descriptionValue', value).catch(() => undefined)
-    if (!timeEntry) answer(value)
-    else {
-      EntryChoices.toggleDescription(timeEntry, value)
-      setSelected(timeEntry.description)
-    }
-    navigation.goBack()
-  }
+  const { loading, names, selected, selectActivity, refresh } = useActivitiesListModel(
+    route.params,
+    navigation,
+  )
   return (
-    <PickerFrame title={t({ pt: 'Atividades', en: 'Activities' })} loading={records === null}>
+    <PickerFrame title={t({ pt: 'Atividades', en: 'Activities' })} loading={loading}>
       <SingleSelectList data={names} selected={selected} onSelected={selectActivity} onRefresh={refresh} />
     </PickerFrame>
   )

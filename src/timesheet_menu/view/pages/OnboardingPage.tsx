@@ -1,20 +1,9 @@
-import { useRef, useState } from 'react'
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
-import { useTimesheetServices } from '@/timesheet_menu/services/TimesheetServicesContext'
 import { type User } from '@/timesheet_menu/models/User'
-import { useAnimatedPager } from '@/view/Common/widgets/useAnimatedPager'
 import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
+import { useOnboardingPageModel } from './useOnboardingPageModel'
 
 const PAGES: { symbol: string; title: ModuleText; subtitle: ModuleText | null; description: ModuleText }[] = [
   {
@@ -45,9 +34,6 @@ const PAGES: { symbol: string; title: ModuleText; subtitle: ModuleText | null; d
     },
   },
 ]
-
-// the tour's move to its next page
-const NEXT_PAGE_MS = 250
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24 },
@@ -110,23 +96,11 @@ export function OnboardingPage({ navigation }: { navigation: { replace(name: 'ho
   const t = useModuleTexts()
   const theme = useModuleTheme()
   const { width } = useWindowDimensions()
-  const { session, navigatorManager } = useTimesheetServices()
-  const [user] = useState(() => session.user)
-  const [page, setPage] = useState(0)
-  const scroller = useRef<ScrollView>(null)
-  const pager = useAnimatedPager(scroller, NEXT_PAGE_MS)
-  const toHome = () => navigation.replace('homePage')
-  const next = () => {
-    const target = page + 1
-    pager.animateTo(target * width)
-    setPage(target)
-  }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)))
+  const { user, scroller, pager, next, onScroll, toHome, back } = useOnboardingPageModel(width, navigation)
   const primary = theme.primaryColor
   return (
     <View style={{ flex: 1 }} testID="timesheet.onboarding">
-      <TimesheetAppBar onBack={() => navigatorManager.parentNavigator.goBack()} />
+      <TimesheetAppBar onBack={back} />
       <ScrollView
         ref={scroller}
         horizontal
