@@ -1,20 +1,18 @@
-import { useEffect, useRef, useState } from 'react'
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { type LoanProposalsData, type PersonalLoanEvent } from '@/blocs/PersonalLoanBloc'
-import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { TextHandler } from '@/handlers/TextHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { useDataProvider } from '@/managers/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/managers/RouteManager'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
 import { ErrorBody } from '@/view/Common/widgets/ErrorBody'
+import { LoadingBody } from '@/view/Common/widgets/LoadingBody'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 import { reaisText, statusColor } from '../LoanProposal'
 import { LoanRequestListItem } from '../widgets/LoanRequestListItem'
+import { useRedirectPersonalLoanModel } from './useRedirectPersonalLoanModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -43,59 +41,14 @@ const styles = StyleSheet.create({
   },
 })
 
-function isProposals(event: PersonalLoanEvent): event is LoanProposalsData {
-  return 'proposals' in event && !('occupations' in event) && event.proposals !== null
-}
-
-/** Seconds shown before the partner's site opens. */
-const countdownFrom = 10
-
 /**
  * The personal-loan requests: with {newProposal: true} (a proposal just taken) it counts down and
  * opens the partner's site; otherwise it shows the employee's current proposal, waiting or granted.
  */
 export function RedirectPersonalLoan({ route, navigation }: MainPageProps<'redirectPersonalLoan'>) {
   const t = useTexts()
-  const { personalLoanBloc: bloc } = useDataProvider()
   const newProposal = route.params?.newProposal === true
-  useErrorHandler(bloc.stream)
-  const [secondsLeft, setSecondsLeft] = useState(countdownFrom)
-  const [state, setState] = useState<
-    { kind: 'none' } | { kind: 'error' } | { kind: 'data'; data: LoanProposalsData; at: number }
-  >({ kind: 'none' })
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
-  const left = useRef(countdownFrom)
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current)
-    timer.current = null
-  }
-
-  useEffect(() => {
-    if (newProposal) {
-      timer.current = setInterval(() => {
-        if (left.current >= 1) {
-          left.current -= 1
-          setSecondsLeft(left.current)
-        } else {
-          stopTimer()
-          void bloc.launchUrlPersonalLoan()
-        }
-      }, 1000)
-    }
-    const stop = bloc.stream.listen(
-      (event) => {
-        if (isProposals(event)) setState({ kind: 'data', data: event, at: Date.now() })
-      },
-      () => setState({ kind: 'error' }),
-    )
-    if (!newProposal) void bloc.getUserProposals()
-    return () => {
-      stop()
-      stopTimer()
-      void bloc.clearBloc()
-    }
-  }, [bloc, newProposal])
+  const { bloc, secondsLeft, state, setState, stopTimer } = useRedirectPersonalLoanModel(newProposal)
 
   const body = () => {
     if (state.kind === 'error') {
@@ -116,11 +69,7 @@ export function RedirectPersonalLoan({ route, navigation }: MainPageProps<'redir
     }
     if (state.kind === 'none') {
       if (!newProposal) {
-        return (
-          <View style={styles.countdown}>
-            <ActivityIndicator testID="loanRequests.loading" color={KvoColors.primaryBase} />
-          </View>
-        )
+        return <LoadingBody testID="loanRequests.loading" color={KvoColors.primaryBase} />
       }
       return (
         <>
