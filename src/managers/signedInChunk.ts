@@ -1,3 +1,4 @@
+import { readDeferredModules } from '@/platform/readOnFirstUse'
 import type * as SignedIn from './SignedInCode'
 
 type SignedInCode = typeof SignedIn
@@ -11,7 +12,11 @@ let loaded: SignedInCode | null = null
  */
 export function loadSignedInCode(): Promise<SignedInCode> {
   chunk ??= import('./SignedInCode').then(
-    (code) => (loaded = code),
+    (code) => {
+      // the pickers and the like come next, well before a tap on a signed-in page asks for one
+      readDeferredModules()
+      return (loaded = code)
+    },
     (error: unknown) => {
       chunk = null
       throw error
