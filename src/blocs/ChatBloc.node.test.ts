@@ -1,5 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
+import { RequestHandler } from '../handlers/http/RequestHandler'
 import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { type PersistentObject } from '../models/PersistentObject'
 import { Company } from '../models/Company'
@@ -59,6 +60,7 @@ const meReply = {
 }
 
 let fakes: FakeFacilities
+let http: RequestHandler
 
 beforeAll(() => {
   AppContext.useLocale('pt')
@@ -78,6 +80,7 @@ function setUp({ stored = employee(), preferences = {}, update, me, token = 'jwt
     secureStore: fakeSecureStore(token === null ? {} : { [SessionSecrets.tokenKey]: token }),
   })
   installFacilities(fakes)
+  http = new RequestHandler()
   const written: PersistentObject[] = []
   const api = {
     updateInformations: jest.fn(update ?? (async () => 200 as const)),
@@ -87,6 +90,7 @@ function setUp({ stored = employee(), preferences = {}, update, me, token = 'jwt
     api,
     database: { insertOrUpdate: async (object) => void written.push(object) },
     session: { employee: async () => stored },
+    http,
     facilities: fakes,
   })
   const events: Message[][] = []
@@ -286,6 +290,7 @@ describe('sending the kept answers', () => {
       api,
       database: { insertOrUpdate: async () => undefined },
       session: { employee: async () => employee() },
+      http,
       facilities: fakes,
     })
     const outcomes = await Promise.all([bloc.sendToWeb(), other.sendToWeb()])

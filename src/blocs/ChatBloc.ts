@@ -34,6 +34,8 @@ export type ChatServices = {
   readonly api: ChatApi
   readonly database: ChatStore
   readonly session: Pick<AppSession, 'employee'>
+  /** The count of the session's forgettings: a send a logout outlived stores nothing. */
+  readonly http: { readonly secrets: Pick<SessionSecrets, 'generation'> }
   readonly facilities: Pick<Facilities, 'preferences' | 'secureStore'>
 }
 
@@ -198,7 +200,7 @@ export class ChatBloc {
         await Promise.all(fields.map((field) => preferences.remove(field)))
         return 'nothing'
       }
-      const generation = SessionSecrets.generation
+      const generation = this.services.http.secrets.generation
       const token = await this.token()
       if (token === null) return 'later'
       try {
@@ -237,7 +239,8 @@ export class ChatBloc {
       kept: stored,
     })
     // a session that ended while the reply travelled must not get its records back
-    if (SessionSecrets.generation !== generation) throw new TypeError('The session ended during the send')
+    if (this.services.http.secrets.generation !== generation)
+      throw new TypeError('The session ended during the send')
     // each record is rewritten in one step: a failure leaves the former one, never none
     await this.services.database.insertOrUpdate(employee, '_id', null)
     await this.services.database.insertOrUpdate(company, '_id', null)

@@ -4,7 +4,7 @@ import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { ErrorHandler } from '../handlers/ErrorHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
-import { SessionSecrets } from '../handlers/session/SessionSecrets'
+import { RequestHandler } from '../handlers/http/RequestHandler'
 import { KvoColors } from '../managers/KvoColors'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
@@ -78,12 +78,13 @@ function setUp(
       return undefined
     }),
   }
-  const bloc = new HomeBloc({ api, database, session, facilities: fakes })
+  const http = new RequestHandler()
+  const bloc = new HomeBloc({ api, database, session, http, facilities: fakes })
   bloc.homeObservable.listen(
     (state) => log.push(`emit ${state.employee?.nome ?? 'none'}`),
     () => log.push('error'),
   )
-  return { bloc, api, database }
+  return { bloc, api, database, http }
 }
 
 /** The real clock's wait: the analytics digests are computed off the JavaScript thread. */
@@ -347,10 +348,10 @@ describe('the refresh on a return to the foreground', () => {
   })
 
   it("after a session ends, the records held are no one's until the next load", async () => {
-    const { bloc } = setUp({})
+    const { bloc, http } = setUp({})
     await bloc.getCurrentEmployee()
     expect(bloc.currentRecords()).toEqual({ employee, company: granting })
-    await SessionSecrets.removeToken()
+    await http.secrets.removeToken()
     expect(bloc.currentRecords()).toBeNull()
     await bloc.getCurrentEmployee()
     expect(bloc.currentRecords()).toEqual({ employee, company: granting })
@@ -366,14 +367,14 @@ describe('the refresh on a return to the foreground', () => {
 
   it('a reply that arrives after the session ended writes nothing back', async () => {
     let answer: (value: unknown) => void = () => undefined
-    const { bloc, database } = setUp(
+    const { bloc, database, http } = setUp(
       {},
       {},
       fakeApi(() => new Promise((resolve) => (answer = resolve))),
     )
     const refresh = bloc.resumeCallBack(null)
     await settle()
-    await SessionSecrets.removeToken()
+    await http.secrets.removeToken()
     answer(meReply)
     await refresh
     expect(database.insertOrUpdate).not.toHaveBeenCalled()

@@ -5,7 +5,7 @@ import { AppContext } from '../handlers/session/AppContext'
 import { ErrorHandler } from '../handlers/ErrorHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { Logger } from '../handlers/Logger'
-import { SessionSecrets } from '../handlers/session/SessionSecrets'
+import { type SessionSecrets } from '../handlers/session/SessionSecrets'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { type ApiManager } from '../managers/ApiManager'
 import { type DatabaseManager } from '../managers/DatabaseManager'
@@ -42,6 +42,8 @@ export type HomeServices = {
   readonly api: Pick<ApiManager, 'me' | 'getCompanyColors' | 'getRatingQuestions' | 'sendQuestionResponse'>
   readonly database: Pick<DatabaseManager, 'insertOrUpdate'>
   readonly session: AppSession
+  /** The stored token, and the count of its forgettings that tells a read outlived by a logout. */
+  readonly http: { readonly secrets: Pick<SessionSecrets, 'generation' | 'getToken'> }
   readonly facilities: Pick<
     Facilities,
     'preferences' | 'deviceInfo' | 'installedApps' | 'urlOpener' | 'inAppReview'
@@ -163,7 +165,8 @@ export class HomeBloc {
    * are the previous employee's until the next load.
    */
   currentRecords(): HomeState | null {
-    if (this.generation !== SessionSecrets.generation || !this.employee || !this.company) return null
+    if (this.generation !== this.services.http.secrets.generation || !this.employee || !this.company)
+      return null
     return { employee: this.employee, company: this.company }
   }
 
@@ -262,7 +265,7 @@ export class HomeBloc {
 
   private async load(changePage: ChangePage | undefined): Promise<void> {
     const preferences = this.services.facilities.preferences
-    const generation = SessionSecrets.generation
+    const generation = this.services.http.secrets.generation
     this.employee = await this.services.session.employee()
     this.company = await this.services.session.company()
     this.generation = generation
@@ -294,8 +297,8 @@ export class HomeBloc {
   private async refresh(): Promise<boolean> {
     try {
       const preferences = this.services.facilities.preferences
-      const generation = SessionSecrets.generation
-      const token = await SessionSecrets.getToken()
+      const generation = this.services.http.secrets.generation
+      const token = await this.services.http.secrets.getToken()
       if (token === null) throw new TypeError('No session token')
       const reply = JsonReader.map(await this.services.api.me(token), 'The "me" reply')
       // the sign-in's company code; a session without it keeps the stored one rather than losing it
@@ -307,7 +310,10 @@ export class HomeBloc {
       const employee = employeeOf(JsonReader.map(reply.employee, 'The employee'), companyCode, token)
       const company = Company.fromJson(JsonReader.map(reply.company, 'The company'))
       // a session ended (or replaced) while the reply travelled must not get these records back
-      if (SessionSecrets.generation !== generation || (await SessionSecrets.getToken()) !== token)
+      if (
+        this.services.http.secrets.generation !== generation ||
+        (await this.services.http.secrets.getToken()) !== token
+      )
         return false
       this.employee = employee
       this.company = company

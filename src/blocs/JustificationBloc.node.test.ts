@@ -1,9 +1,6 @@
 import { type JsonMap } from '@/data/store/StoreTypes'
 import { AppFailure } from '../errors/AppFailure'
-import { RequestHandler } from '../handlers/http/RequestHandler'
 import { AppContext } from '../handlers/session/AppContext'
-import { installFacilities } from '../platform/Facilities'
-import { fakeFacilities } from '../platform/fakeFacilities'
 import { readReply } from '../managers/api/ApiReply'
 import { DateTime } from '../models/DateTime'
 import { HourBankPrediction } from '../models/HourBankPrediction'
@@ -42,17 +39,14 @@ const byDay = (days: DayMap | null) =>
 const generic = 'Se ha producido un error, inténtalo de nuevo más tarde'
 const march = [DateTime.local(2023, 3, 1), DateTime.local(2023, 3, 31)] as const
 
-beforeEach(() => {
-  AppContext.useLocale('es')
-  // the count of writes sent belongs to the run's HTTP layer, one per installed set of facilities
-  installFacilities(fakeFacilities())
-})
+beforeEach(() => AppContext.useLocale('es'))
 afterEach(() => jest.useRealTimers())
 
 describe('JustificationBloc', () => {
   const load = async (reply: unknown) => {
     // the client reads the reply as it comes from the service
     const bloc = new JustificationBloc({
+      http: { changes: 0 },
       api: {
         getJustification: async () => readReply(reply, Justification.listOf),
       },
@@ -81,6 +75,7 @@ describe('JustificationBloc', () => {
 
   it('reads the optional parts: punch parts absent hold the empty text, answer and allowance none', async () => {
     const bloc = new JustificationBloc({
+      http: { changes: 0 },
       api: {
         getJustification: async () =>
           readReply({ data: [request({ addPunch: undefined })] }, Justification.listOf),
@@ -126,6 +121,7 @@ describe('JustificationBloc', () => {
     ['a refusal', AppFailure.refused('Período fechado', 400), 'error refused Período fechado'],
   ])('%s reaches the screen as itself', async (_case, failure, shown) => {
     const bloc = new JustificationBloc({
+      http: { changes: 0 },
       api: {
         getJustification: async () => {
           throw failure
@@ -140,7 +136,9 @@ describe('JustificationBloc', () => {
   describe('reusing a load of the same range', () => {
     function counted(replies: unknown[]) {
       const asked: string[] = []
+      const http = { changes: 0 }
       const bloc = new JustificationBloc({
+        http,
         api: {
           getJustification: async (start) => {
             asked.push(start.toString().slice(0, 10))
@@ -150,7 +148,7 @@ describe('JustificationBloc', () => {
           },
         },
       })
-      return { bloc, asked, seen: record(bloc.stream, byDay) }
+      return { bloc, http, asked, seen: record(bloc.stream, byDay) }
     }
     const ok = { data: [request()] }
 
@@ -184,9 +182,9 @@ describe('JustificationBloc', () => {
       [
         'one made before a request was filed',
         2,
-        async (bloc: JustificationBloc) => {
+        async (bloc: JustificationBloc, http: { changes: number }) => {
           await bloc.getJustification(...march)
-          RequestHandler.changes += 1
+          http.changes += 1
           await bloc.getJustification(...march, { reuse: true })
         },
       ],
@@ -219,8 +217,8 @@ describe('JustificationBloc', () => {
       ],
     ])('%s: %d request(s), and each load shows the requests', async (_case, requests, steps) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
-      const { bloc, asked, seen } = counted([ok, ok])
-      await steps(bloc)
+      const { bloc, http, asked, seen } = counted([ok, ok])
+      await steps(bloc, http)
       expect(asked).toHaveLength(requests)
       expect(seen.filter((event) => event !== null && Object.keys(event as object).length > 0)).toHaveLength(
         2,

@@ -1,5 +1,5 @@
 import { AppFailure } from '../errors/AppFailure'
-import { RequestHandler } from '../handlers/http/RequestHandler'
+import { type RequestHandler } from '../handlers/http/RequestHandler'
 import { type ApiManager } from '../managers/ApiManager'
 import { type DateTime } from '../models/DateTime'
 import { Justification } from '../models/Justification'
@@ -13,6 +13,12 @@ type RequestsApi = Pick<ApiManager, 'getJustification'>
 
 const rangeKey = (start: DateTime, end: DateTime) => `${JsonReader.dayText(start)} ${JsonReader.dayText(end)}`
 
+/** What the mirror's requests are read with: the REST client, and the HTTP layer's count of writes sent. */
+export type JustificationServices = {
+  readonly api: RequestsApi
+  readonly http: Pick<RequestHandler, 'changes'>
+}
+
 /** Loads the requests of a date range and emits them grouped by day. */
 export class JustificationBloc {
   private readonly _justificationsSubject = new BlocSubject<DayMap | null>()
@@ -25,7 +31,7 @@ export class JustificationBloc {
   private readonly loads = new Map<string, { result: Promise<DayMap | AppFailure>; changes: number }>()
 
   /** Read at each use: the mirror's holder may be made before the facilities are installed. */
-  constructor(private readonly services: { readonly api: RequestsApi }) {}
+  constructor(private readonly services: JustificationServices) {}
 
   private get apiManager(): RequestsApi {
     return this.services.api
@@ -50,7 +56,7 @@ export class JustificationBloc {
     const range = rangeKey(start, end)
     const known = options.reuse === true ? this.loads.get(range) : undefined
     // a request filed (or anything changed) since the load may be missing from it
-    const reusable = known?.changes === RequestHandler.changes ? known.result : undefined
+    const reusable = known?.changes === this.services.http.changes ? known.result : undefined
     this._justificationsSubject.add({})
     const result = reusable ?? this.startLoad(start, end, range)
     const outcome = await result
@@ -64,7 +70,7 @@ export class JustificationBloc {
   }
 
   private startLoad(start: DateTime, end: DateTime, range: string) {
-    const entry = { result: this.load(start, end), changes: RequestHandler.changes }
+    const entry = { result: this.load(start, end), changes: this.services.http.changes }
     this.loads.set(range, entry)
     void entry.result.then((outcome) => {
       // a failed load is never served again

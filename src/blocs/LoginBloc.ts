@@ -3,8 +3,7 @@ import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
 import { setUpPushMessages } from '../handlers/pushSetUp'
-import { RequestHandler, type SignInInput } from '../handlers/http/RequestHandler'
-import { SessionSecrets } from '../handlers/session/SessionSecrets'
+import { type SignInInput } from '../handlers/http/RequestHandler'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { AccountApi } from '../managers/api/AccountApi'
 import { type DatabaseManager } from '../managers/DatabaseManager'
@@ -166,7 +165,8 @@ export class LoginBloc {
       this.emitState(false)
       return signedIn
     } catch (error) {
-      if (isExpiredToken(error)) await SessionSecrets.removeToken().catch(logged('token not removed'))
+      if (isExpiredToken(error))
+        await this.services.http.secrets.removeToken().catch(logged('token not removed'))
       Logger.info('sign-in failed', AppFailure.logFields(error))
       this._loginSubject.addError(error)
       return null
@@ -379,8 +379,8 @@ export class LoginBloc {
   }
 
   private async storeToken(jwt: string): Promise<void> {
-    await SessionSecrets.setToken(jwt)
-    RequestHandler.token = jwt
+    await this.services.http.secrets.setToken(jwt)
+    this.services.http.token = jwt
   }
 
   private storeVersion(): void {

@@ -3,7 +3,6 @@ import { AppFailure } from '../errors/AppFailure'
 import { readReply } from '../managers/api/ApiReply'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { AppContext } from '../handlers/session/AppContext'
-import { RequestHandler } from '../handlers/http/RequestHandler'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
@@ -109,11 +108,13 @@ function fakeApi(months: Record<string, JsonMap | Error>, first: JsonMap = mirro
 }
 
 let device: FakeFacilities
+/** The HTTP layer's count of writes sent, as the holder reads it. */
+let http: { changes: number }
 const database = new DatabaseManager()
 const session = { employee: async () => employee, company: async () => company() }
 
 function setUp(api: Api) {
-  const bloc = new MirrorBloc({ api, database, session, facilities: device })
+  const bloc = new MirrorBloc({ api, http, database, session, facilities: device })
   const status: string[] = []
   const views: CalendarView[] = []
   bloc.mirrorObservable.listen(
@@ -138,6 +139,7 @@ const at = (iso: string) =>
 beforeEach(() => {
   AppContext.useLocale('pt')
   device = fakeFacilities()
+  http = { changes: 0 }
   installFacilities(device)
 })
 afterEach(async () => {
@@ -427,7 +429,7 @@ describe('one request per period read', () => {
   it('an opening after something was sent to the services (a request filed) reads again', async () => {
     const { bloc, calls } = await homeLoad(true)
     calls.length = 0
-    RequestHandler.changes += 1
+    http.changes += 1
     bloc.getNewData({ reuse: true })
     await settle()
     expect(reads(calls).sort()).toEqual([
@@ -498,7 +500,7 @@ describe('a failed mirror load ends with its failure, and a retry loads again', 
     const { api, calls } = fakeApi(months, { ...first, referencia: null })
     const original = api.getMirrorDataByReference
     api.getMirrorDataByReference = (reference: string) => (calls.push(`byReference ${reference}`), failing())
-    const bloc = new MirrorBloc({ api, database, session, facilities: device })
+    const bloc = new MirrorBloc({ api, http, database, session, facilities: device })
     const status: string[] = []
     const failures: AppFailure[] = []
     bloc.mirrorObservable.listen(

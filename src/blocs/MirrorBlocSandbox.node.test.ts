@@ -1,6 +1,7 @@
 import { type JsonMap } from '@/data/store/StoreTypes'
 import { eventually } from '../../test/testkit/eventually'
 import { runWithSandbox, signInDemoEmployee } from '../../test/testkit/sandboxSuite'
+import { testHttpLayer } from '../../test/testkit/testFacilities'
 import { ApiManager } from '../managers/ApiManager'
 import { DatabaseManager } from '../managers/DatabaseManager'
 import { Company } from '../models/Company'
@@ -31,7 +32,8 @@ afterEach(async () => {
 })
 
 async function signedIn() {
-  const api = new ApiManager()
+  const http = testHttpLayer()
+  const api = new ApiManager(undefined, http)
   const me = (await api.me(await signInDemoEmployee(api))) as { employee: JsonMap; company: JsonMap }
   const employee = Employee.fromJson({
     ...me.employee,
@@ -47,6 +49,7 @@ async function signedIn() {
   })
   const bloc = new MirrorBloc({
     api,
+    http,
     database,
     facilities: device,
     session: { employee: async () => employee, company: async () => company },

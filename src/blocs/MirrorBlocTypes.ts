@@ -1,4 +1,5 @@
 import { type AppFailure } from '../errors/AppFailure'
+import { type RequestHandler } from '../handlers/http/RequestHandler'
 import { type ApiManager } from '../managers/ApiManager'
 import { type DatabaseManager } from '../managers/DatabaseManager'
 import { type Company } from '../models/Company'
@@ -63,6 +64,8 @@ export type MirrorSession = { employee(): Promise<Employee | null>; company(): P
  */
 export type MirrorServices = {
   readonly api: MirrorApi
+  /** The HTTP layer's count of writes sent: a period read before one is read again. */
+  readonly http: Pick<RequestHandler, 'changes'>
   readonly database: MirrorStore
   readonly session: MirrorSession
   readonly facilities: Pick<Facilities, 'connectivity' | 'preferences' | 'fileSystem' | 'crashReporting'>

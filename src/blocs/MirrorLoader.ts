@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { UnreadableValue } from '../errors/UnreadableValue'
-import { RequestHandler } from '../handlers/http/RequestHandler'
+import { type RequestHandler } from '../handlers/http/RequestHandler'
 import { type ApiManager } from '../managers/ApiManager'
 import { type DatabaseManager } from '../managers/DatabaseManager'
 import { type Company } from '../models/Company'
@@ -22,9 +22,13 @@ export type MirrorLoaderApi = Pick<
 >
 export type MirrorLoaderStore = Pick<DatabaseManager, 'find' | 'insertOrUpdate'>
 
-/** What the loader reads with: the REST client, the store of offline copies, the preferences. */
+/**
+ * What the loader reads with: the REST client, the HTTP layer's count of writes sent (a read made
+ * before one may be out of date), the store of offline copies, the preferences.
+ */
 export type MirrorLoaderServices = {
   readonly api: MirrorLoaderApi
+  readonly http: Pick<RequestHandler, 'changes'>
   readonly database: MirrorLoaderStore
   readonly facilities: Pick<Facilities, 'preferences'>
 }
@@ -104,7 +108,7 @@ export class MirrorLoader {
 
   /** A mirror already read from `key`, served to the next load that may reuse it. */
   keep(key: string, mirror: Mirror): void {
-    this.reads.set(key, { read: Promise.resolve(mirror), changes: RequestHandler.changes })
+    this.reads.set(key, { read: Promise.resolve(mirror), changes: this.services.http.changes })
   }
 
   /** Forgets every read and every period's reference: a new session reads afresh. */
@@ -135,8 +139,8 @@ export class MirrorLoader {
    */
   private readMirror(key: string, fetch: () => Promise<Mirror>, reuse: boolean): Promise<Mirror> {
     const known = this.reads.get(key)
-    if (reuse && known?.changes === RequestHandler.changes) return known.read
-    const entry = { read: fetch().then(withDaysMap), changes: RequestHandler.changes }
+    if (reuse && known?.changes === this.services.http.changes) return known.read
+    const entry = { read: fetch().then(withDaysMap), changes: this.services.http.changes }
     this.reads.set(key, entry)
     entry.read.catch(() => {
       if (this.reads.get(key) === entry) this.reads.delete(key)

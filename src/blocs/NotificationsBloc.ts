@@ -1,6 +1,6 @@
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
-import { SessionSecrets } from '../handlers/session/SessionSecrets'
+import { type SessionSecrets } from '../handlers/session/SessionSecrets'
 import { TextHandler } from '../handlers/TextHandler'
 import { type Texts } from '../l10n/AppLocalizations'
 import { type Color, KvoColors } from '../managers/KvoColors'
@@ -38,6 +38,8 @@ type NoticesProfile = Pick<ProfileBloc, 'verifyInformations'>
 /** What the notices work with: the policies' services, and the stored employer an odd-punch notice opens the mirror with. */
 export type NotificationsServices = PolicyServices & {
   readonly session: Pick<AppSession, 'employee' | 'company'>
+  /** The count of the session's forgettings: a start read before a logout is not shared after it. */
+  readonly http: { readonly secrets: Pick<SessionSecrets, 'generation'> }
 }
 
 const texts = {
@@ -144,7 +146,7 @@ export class NotificationsBloc {
     for (const stop of this.watching) stop()
     this.watching = []
     const start = this.startRead
-    const shared = options.shareStart === true && start?.generation === SessionSecrets.generation
+    const shared = options.shareStart === true && start?.generation === this.services.http.secrets.generation
     if (options.shareStart === true) this.startRead = null
     // the calendar's and the home's notices stay: their events may not come again in this run,
     // and the flags that keep them from doubling would keep them from coming back; a shared read's
@@ -162,7 +164,8 @@ export class NotificationsBloc {
       const done = this.policyStep().catch((error: unknown) => {
         Logger.info('policy notices not read', { kind: errorKind(error) })
       })
-      if (options.shareStart !== true) this.startRead = { generation: SessionSecrets.generation, done }
+      if (options.shareStart !== true)
+        this.startRead = { generation: this.services.http.secrets.generation, done }
       await done
     }
     for (const notice of kept) if (this.verifyExistance(notice)) this.notifications.push(notice)

@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
-import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { signInDemoEmployee, runWithSandbox } from '../../test/testkit/sandboxSuite'
+import { testHttpLayer } from '../../test/testkit/testFacilities'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { Employee } from '../models/Employee'
@@ -17,8 +17,9 @@ runWithSandbox()
 const employee = Employee.fromJson({ id: 'e1', matricula: '1001', company_code: 'demo' })
 
 async function signedIn(): Promise<ApiManager> {
-  const api = new ApiManager()
-  await SessionSecrets.setToken(await signInDemoEmployee(api))
+  const http = testHttpLayer()
+  const api = new ApiManager(undefined, http)
+  await http.secrets.setToken(await signInDemoEmployee(api))
   return api
 }
 

@@ -1,11 +1,11 @@
 import { type JsonMap } from '@/data/store/StoreTypes'
-import { RequestHandler } from '../handlers/http/RequestHandler'
 import { signInDemoEmployee, runWithSandbox } from '../../test/testkit/sandboxSuite'
 import { ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { type Notifications } from '../models/Notifications'
 import { Policies } from '../models/Policies'
 import { PolicyId } from '../models/PolicyId'
+import { services } from '../services/services'
 import { BlocSubject } from './subjects/BlocSubject'
 import { PoliciesModalBloc } from './PoliciesModalBloc'
 import { type AddNotification, PolicyBloc } from './PolicyBloc'
@@ -19,7 +19,8 @@ afterEach(() => jest.restoreAllMocks())
 async function signedIn(): Promise<Employee> {
   const api = new ApiManager()
   const token = await signInDemoEmployee(api)
-  RequestHandler.token = token
+  // the sign-in leaves the token with the run's HTTP layer, which every client of the run sends through
+  services().http.token = token
   const me = (await api.me(token)) as { employee: JsonMap }
   const employee = Employee.fromJson({
     ...me.employee,

@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { runWithSandbox, signInDemoEmployee } from '../../test/testkit/sandboxSuite'
-import { SessionSecrets } from '../handlers/session/SessionSecrets'
+import { testHttpLayer } from '../../test/testkit/testFacilities'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
@@ -28,9 +28,10 @@ async function log(): Promise<LogEntry[]> {
 }
 
 async function signedIn() {
-  const api = new ApiManager()
+  const http = testHttpLayer()
+  const api = new ApiManager(undefined, http)
   // what the sign-in screen does with the token: the session's requests carry it from here on
-  await SessionSecrets.setToken(await signInDemoEmployee(api))
+  await http.secrets.setToken(await signInDemoEmployee(api))
   /** A request screen's holder, and the texts its error mixin would show. */
   const screen = () => {
     const bloc = new RequestsBloc({

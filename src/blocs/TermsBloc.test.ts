@@ -1,7 +1,7 @@
 import { AppFailure } from '../errors/AppFailure'
+import { RequestHandler } from '../handlers/http/RequestHandler'
 import { AppContext } from '../handlers/session/AppContext'
 import { Logger } from '../handlers/Logger'
-import { SessionSecrets } from '../handlers/session/SessionSecrets'
 import { type ApiManager } from '../managers/ApiManager'
 import { Employee } from '../models/Employee'
 import { installFacilities } from '../platform/Facilities'
@@ -39,9 +39,11 @@ function setUp(reply: unknown) {
       body: new TextEncoder().encode(url),
     })),
   }
+  const http = new RequestHandler()
   const bloc = new TermsBloc({
     api: api as unknown as ApiManager,
     session: { employee: async () => signedIn },
+    http,
   })
   const events: TermsEvent[] = []
   const errors: unknown[] = []
@@ -49,7 +51,7 @@ function setUp(reply: unknown) {
     (event) => events.push(event),
     (error) => errors.push(AppFailure.is(error) ? `${error.kind}: ${error.text()}` : error),
   )
-  return { bloc, api, events, errors }
+  return { bloc, api, events, errors, http }
 }
 
 beforeEach(() => {
@@ -189,15 +191,15 @@ describe('TermsBloc.downloadTerms', () => {
   })
 
   it('forgets the documents after a logout, even when the same employee signs in again', async () => {
-    const { bloc, api, events } = setUp([pending('termsOfUse', '2')])
+    const { bloc, api, events, http } = setUp([pending('termsOfUse', '2')])
     await bloc.getTermsAndConditions()
     await bloc.downloadTerms()
     // the session end forgets the token
-    await SessionSecrets.removeToken()
+    await http.secrets.removeToken()
     await bloc.downloadTerms()
     expect(api.downloadFile).toHaveBeenCalledTimes(2)
     expect(events).toHaveLength(2)
-    await SessionSecrets.removeToken()
+    await http.secrets.removeToken()
     await bloc.getTermsAndConditions()
     expect(bloc.pdfs).toEqual([])
   })

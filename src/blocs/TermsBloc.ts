@@ -1,6 +1,6 @@
 import { AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { SessionSecrets } from '../handlers/session/SessionSecrets'
+import { type SessionSecrets } from '../handlers/session/SessionSecrets'
 import { type ApiManager } from '../managers/ApiManager'
 import { type Agreements } from '../models/Agreements'
 import { type Employee } from '../models/Employee'
@@ -23,6 +23,8 @@ export type TermsEvent = { pdfs: TermsDocument[] }
 export type TermsServices = {
   readonly api: Pick<ApiManager, 'getTermsAndConditions' | 'agreeWithTerms' | 'downloadFile'>
   readonly session: Pick<AppSession, 'employee'>
+  /** The count of the session's forgettings: documents read before a logout are not shown after it. */
+  readonly http: { readonly secrets: Pick<SessionSecrets, 'generation'> }
 }
 
 /** Where the load of the pending terms stands: the acceptance must not pass terms it has not seen. */
@@ -167,7 +169,7 @@ export class TermsBloc {
     }
     this.pdfs = downloaded
     this.pdfsOwner = ownerOf(this.employee)
-    this.pdfsSession = SessionSecrets.generation
+    this.pdfsSession = this.services.http.secrets.generation
     this.updateView()
   }
 
@@ -190,7 +192,10 @@ export class TermsBloc {
   /** Documents downloaded for someone else, or before a logout, are never shown again. */
   private forgetForeignDocuments(): void {
     if (this.pdfs.length === 0) return
-    if (ownerOf(this.employee) !== this.pdfsOwner || SessionSecrets.generation !== this.pdfsSession) {
+    if (
+      ownerOf(this.employee) !== this.pdfsOwner ||
+      this.services.http.secrets.generation !== this.pdfsSession
+    ) {
       this.forgetDocuments()
     }
   }

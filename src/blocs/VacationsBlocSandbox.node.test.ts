@@ -1,10 +1,10 @@
 import { type AppFailure } from '../errors/AppFailure'
 import { Logger } from '../handlers/Logger'
-import { RequestHandler } from '../handlers/http/RequestHandler'
 import { signInDemoEmployee, runWithSandbox } from '../../test/testkit/sandboxSuite'
 import { ApiManager } from '../managers/ApiManager'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
+import { services } from '../services/services'
 import { type VacationsData, type VacationsEvent, VacationsBloc } from './VacationsBloc'
 
 // The demo employee's vacations with the real client against the sandbox: the keyed requests split
@@ -14,7 +14,8 @@ import { type VacationsData, type VacationsEvent, VacationsBloc } from './Vacati
 runWithSandbox()
 beforeEach(async () => {
   Logger.setSink(() => {})
-  RequestHandler.token = await signInDemoEmployee(new ApiManager())
+  // the sign-in leaves the token with the run's HTTP layer, which every client of the run sends through
+  services().http.token = await signInDemoEmployee(new ApiManager())
 })
 
 function loadedBloc() {

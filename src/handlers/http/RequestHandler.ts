@@ -90,23 +90,6 @@ export class RequestHandler {
     return layer
   }
 
-  // The run's session as the state holders that do not take their services yet read it.
-  private static get run(): RequestHandler {
-    return RequestHandler.of(facilities())
-  }
-  static get token(): string | null {
-    return RequestHandler.run.token
-  }
-  static set token(token: string | null) {
-    RequestHandler.run.token = token
-  }
-  static get changes(): number {
-    return RequestHandler.run.changes
-  }
-  static set changes(changes: number) {
-    RequestHandler.run.changes = changes
-  }
-
   /** The six standard headers, in their order, in a fresh map. A stored token wins over `newToken`. */
   async allHeaders(options: { newToken?: string } = {}): Promise<HeaderMap> {
     if (this.cookie === null || this.token === null) {

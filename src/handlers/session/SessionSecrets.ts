@@ -29,26 +29,6 @@ export class SessionSecrets {
     return secrets
   }
 
-  // The run's secrets as the state holders that do not take their services yet reach them.
-  private static get run(): SessionSecrets {
-    return SessionSecrets.of(facilities())
-  }
-  static get generation(): number {
-    return SessionSecrets.run.generation
-  }
-  static getToken(): Promise<string | null> {
-    return SessionSecrets.run.getToken()
-  }
-  static setToken(token: string): Promise<void> {
-    return SessionSecrets.run.setToken(token)
-  }
-  static removeToken(): Promise<void> {
-    return SessionSecrets.run.removeToken()
-  }
-  static removeCookie(): Promise<void> {
-    return SessionSecrets.run.removeCookie()
-  }
-
   /**
    * Counts the times a secret was forgotten. A reader that started before a logout and finishes
    * after it compares the count and drops what it read, so it cannot bring the old session back.

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { TermsBloc } from '@/blocs/TermsBloc'
+import { RequestHandler } from '@/handlers/http/RequestHandler'
 import { AppContext } from '@/handlers/session/AppContext'
 import { Logger } from '@/handlers/Logger'
 import { type ApiManager } from '@/managers/ApiManager'
@@ -69,6 +70,7 @@ async function open(
   const termsBloc = new TermsBloc({
     api: api as unknown as ApiManager,
     session: { employee: async () => who },
+    http: new RequestHandler(),
   })
   // the screen reads the stored employee too
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(who)

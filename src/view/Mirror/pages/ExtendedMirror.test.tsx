@@ -3,7 +3,6 @@ import { MirrorBloc } from '@/blocs/MirrorBloc'
 import { type MirrorServices } from '@/blocs/MirrorBlocTypes'
 import { AppFailure } from '@/errors/AppFailure'
 import { ErrorHandler } from '@/handlers/ErrorHandler'
-import { RequestHandler } from '@/handlers/http/RequestHandler'
 import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
 import { Company } from '@/models/Company'
 import { type DateTime } from '@/models/DateTime'
@@ -67,17 +66,18 @@ async function holder(forecast: () => Promise<unknown> = async () => ({ previews
       { pendingMirrors: ['2024-04'] }
     ),
   } as unknown as Api
+  const http = { changes: 0 }
   const bloc = new MirrorBloc({
     api,
+    http,
     database: { find: async () => null, insertOrUpdate: async () => false },
     session: { employee: async () => employee, company: async () => company() },
     facilities: fakeFacilities({ connectivity: fakeConnectivity('wifi'), preferences: fakePreferences() }),
   })
-  return { bloc, calls }
+  return { bloc, calls, http }
 }
 
-/** Renders the page over new fakes; `arrange` runs once they are installed, before the page loads. */
-async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}, arrange = () => {}) {
+async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}) {
   const utils = renderWithApp(
     <DataProvider blocs={{ mirrorBloc: bloc } as unknown as SharedBlocs}>
       <ExtendedMirror
@@ -87,7 +87,6 @@ async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}, arr
     </DataProvider>,
     { facilities: { connectivity: fakeConnectivity('wifi') } },
   )
-  arrange()
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve()
   })
@@ -207,7 +206,7 @@ describe('the detailed mirror', () => {
   ])(
     'after %s shows the failure with a retry, nothing spinning, and the retry loads the period',
     async (_case, failure, text) => {
-      const { bloc, calls } = await holder()
+      const { bloc, calls, http } = await holder()
       renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
       await bloc.initMirror(company(), employee)
       await settle()
@@ -217,7 +216,8 @@ describe('the detailed mirror', () => {
         throw failure
       }
       // a request was filed since the home tab's load: the opening reads the period again, and fails
-      await open(bloc, {}, () => (RequestHandler.changes += 1))
+      http.changes += 1
+      await open(bloc)
       expect(screen.getByTestId('mirror.failure')).toHaveTextContent(new RegExp(`^${text}`))
       for (const spinner of [
         'mirror.topLoader',

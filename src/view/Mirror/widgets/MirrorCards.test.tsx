@@ -35,6 +35,7 @@ describe('the approval banner', () => {
 function holder() {
   const bloc = new MirrorBloc({
     api: {} as never,
+    http: {} as never,
     database: {} as never,
     session: {} as never,
     facilities: {} as never,
