@@ -6,8 +6,8 @@ import { StoreWriterLock } from './src/data/store/StoreWriterLock'
 import { errorKind } from './src/platform/CrashReporting/errorKind'
 import { appFonts } from './src/platform/Fonts'
 import { preferences } from './src/platform/Preferences'
-import { splashClock } from './src/view/SplashScreen/splashClock'
-import { SplashLogo } from './src/view/SplashScreen/widgets/SplashLogo'
+import { splashClock } from './src/shell/splash/splashClock'
+import { SplashLogo } from './src/shell/splash/widgets/SplashLogo'
 
 // The splash's own look, drawn the same way: its page's margin and its logo's fade.
 const LOGO_FADE_MS = 300
@@ -68,7 +68,7 @@ function SplashLook({ colour, onShown }: { colour: string; onShown: () => void }
  * the code, and never fail the start); the code is asked for again when it did not arrive.
  */
 function loadApp(started: (app: ComponentType) => void, fonts = appFonts.load()): void {
-  import('./src/view/Launch/AppLaunch')
+  import('./src/shell/launch/AppLaunch')
     .then(({ launchApp }) => launchApp())
     .then((app) => fonts.then(() => app))
     .then(started, (error: unknown) => {
@@ -106,7 +106,7 @@ export default function App() {
       })
     void StoreWriterLock.forPage()
       .hold(() => {
-        void import('./src/view/Launch/OpenElsewhere').then(({ OpenElsewhere }) => {
+        void import('./src/shell/launch/OpenElsewhere').then(({ OpenElsewhere }) => {
           if (live.current) setElsewhere(() => OpenElsewhere)
         })
       })

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native'
 import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native'
 import { AppContext } from '../src/handlers/session/AppContext'
-import { makeSharedBlocs, type SharedBlocs } from '../src/managers/DataProvider'
-import { type MainRouteName, RouteManager } from '../src/managers/RouteManager'
+import { makeSharedBlocs, type SharedBlocs } from '../src/shell/holders/DataProvider'
+import { type MainRouteName, RouteManager } from '../src/shell/navigation/RouteManager'
 import { type Facilities, installFacilities } from '../src/platform/Facilities'
 import { type FakeFacilitiesWith, fakeFacilities } from '../src/platform/fakeFacilities'
 import { type FakeDeviceLocale, fakeDeviceLocale } from '../src/platform/DeviceLocale/fake'
-import { MyApp } from '../src/view/MyApp'
+import { MyApp } from '../src/shell/MyApp'
 
 type Options<O extends Partial<Facilities>> = {
   /** The device's preferred locales; Brazilian Portuguese by default. */

@@ -1,4 +1,4 @@
-import { loadSignedInCode } from '@/managers/signedInChunk'
+import { loadSignedInCode } from '@/shell/navigation/signedInChunk'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { Logger } from './Logger'
 

@@ -1,8 +1,11 @@
-import { loadedSignedInCode, loadSignedInCode } from '@/managers/signedInChunk'
+import { loadedSignedInCode, loadSignedInCode } from '@/shell/navigation/signedInChunk'
 import { type RestHttp } from '@/managers/api/RestHttp'
 import { restClient } from './restClient.web'
 
-jest.mock('@/managers/signedInChunk', () => ({ loadSignedInCode: jest.fn(), loadedSignedInCode: jest.fn() }))
+jest.mock('@/shell/navigation/signedInChunk', () => ({
+  loadSignedInCode: jest.fn(),
+  loadedSignedInCode: jest.fn(),
+}))
 
 const loaded = loadedSignedInCode as jest.Mock
 // the HTTP layer the client is made over; the stand-in client below does not use it

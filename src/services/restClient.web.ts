@@ -1,7 +1,7 @@
 import { Settings } from '@/config/Settings'
 import { type ApiManager } from '@/managers/ApiManager'
 import { type RestHttp } from '@/managers/api/RestHttp'
-import { loadedSignedInCode, loadSignedInCode } from '@/managers/signedInChunk'
+import { loadedSignedInCode, loadSignedInCode } from '@/shell/navigation/signedInChunk'
 
 /**
  * The app's REST client for the services of a run, over their HTTP layer. The web build reads the client's code (every

@@ -1,4 +1,4 @@
-import { loadSignedInCode } from '@/managers/signedInChunk'
+import { loadSignedInCode } from '@/shell/navigation/signedInChunk'
 
 /** How a session end is asked for: which of the unsent time entries go with it. */
 export type SessionEndOptions = { unsentTimeEntries?: 'keep' | 'discard' }

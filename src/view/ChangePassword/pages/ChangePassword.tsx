@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { DisregardPunchBloc } from '@/blocs/DisregardPunchBloc'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { Company } from '@/models/Company'
 import { DateTime } from '@/models/DateTime'
 import { Day } from '@/models/Day'

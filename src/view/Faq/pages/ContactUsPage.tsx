@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { KvoColors } from '@/managers/KvoColors'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { SorviColors } from '@/managers/SorviColors'
 import { useServices } from '@/services/ServicesProvider'
 import { FinanceContacts } from '@/view/Finances/FinanceContacts'

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { type FinanceQuestion } from '@/handlers/text/FinanceQuestions'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { FaqListItem } from '../widgets/FaqListItem'
 

@@ -3,7 +3,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { KvoColors } from '@/managers/KvoColors'
-import { type MainRoutes } from '@/managers/RouteManager'
+import { type MainRoutes } from '@/shell/navigation/RouteManager'
 import { themeFont } from '@/view/Common/widgets/themeFont'
 import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 

@@ -1,7 +1,7 @@
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useEffect, useMemo } from 'react'
 import { FeedbackBloc } from '@/blocs/FeedbackBloc'
-import { type MainRoutes } from '@/managers/RouteManager'
+import { type MainRoutes } from '@/shell/navigation/RouteManager'
 import { useServices } from '@/services/ServicesProvider'
 
 /**

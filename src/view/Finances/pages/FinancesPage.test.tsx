@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { SimulationBloc } from '@/blocs/SimulationBloc'
-import { makeSharedBlocs } from '@/managers/DataProvider'
+import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'

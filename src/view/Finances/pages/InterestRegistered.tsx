@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { InterestNotes } from '@/view/Common/widgets/InterestNotes'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { FinanceIcon } from '../widgets/FinanceIcon'

@@ -1,4 +1,4 @@
-import { useDataProvider } from '@/managers/DataProvider'
+import { useDataProvider } from '@/shell/holders/DataProvider'
 import { type Company } from '@/models/Company'
 import { type Employee } from '@/models/Employee'
 import { SorviGridList } from './SorviGridList'

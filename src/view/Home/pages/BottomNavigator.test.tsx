@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
-import { makeSharedBlocs } from '@/managers/DataProvider'
+import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { Company } from '@/models/Company'
 import { DateTime } from '@/models/DateTime'

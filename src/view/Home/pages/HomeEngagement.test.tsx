@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native'
 import { ChatBloc } from '@/blocs/ChatBloc'
 import { FirebaseNotificationHandler } from '@/handlers/FirebaseNotificationHandler'
-import { makeSharedBlocs } from '@/managers/DataProvider'
+import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { RemoteConfigManager } from '@/managers/RemoteConfigManager'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FirebaseNotificationHandler } from '@/handlers/FirebaseNotificationHandler'
 import { WindowBinding } from '@/handlers/session/WindowBinding'
-import { makeSharedBlocs } from '@/managers/DataProvider'
+import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { RemoteConfigManager } from '@/managers/RemoteConfigManager'
 import { Company } from '@/models/Company'
 import { DateTime } from '@/models/DateTime'

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { HomeBloc } from '@/blocs/HomeBloc'
-import { DataProvider, makeSharedBlocs } from '@/managers/DataProvider'
+import { DataProvider, makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { currentServices } from '@/services/services'

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
 import { LoginLogo } from '../widgets/LoginLogo'
 import { SignInFailureDialog } from '../widgets/SignInFailureDialog'

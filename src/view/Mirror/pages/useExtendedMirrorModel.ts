@@ -5,7 +5,7 @@ import { type CalendarState, type MirrorStatus } from '@/blocs/MirrorBlocTypes'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { useBlocState } from '@/blocs/hooks/useBlocState'
 import { useMultipleErrorHandler } from '@/handlers/ErrorHandler'
-import { useDataProvider } from '@/managers/DataProvider'
+import { useDataProvider } from '@/shell/holders/DataProvider'
 import { useConnectivityReading } from '../widgets/useConnectivityReading'
 
 /**

@@ -1,7 +1,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native'
 import { useCallback, useContext } from 'react'
 import { AppContext } from '@/handlers/session/AppContext'
-import { type MainRouteName, type MainRoutes } from '@/managers/RouteManager'
+import { type MainRouteName, type MainRoutes } from '@/shell/navigation/RouteManager'
 
 /** Pushes a route with its arguments. */
 export type RoutePush = <N extends MainRouteName>(name: N, params: MainRoutes[N]) => void

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { makeSharedBlocs } from '@/managers/DataProvider'
+import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { DateTime } from '@/models/DateTime'
 import { Employee } from '@/models/Employee'

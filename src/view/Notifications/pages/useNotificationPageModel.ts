@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { Logger } from '@/handlers/Logger'
-import { useDataProvider } from '@/managers/DataProvider'
+import { useDataProvider } from '@/shell/holders/DataProvider'
 import { type NoticeContext, type Notifications, type PolicySheetArguments } from '@/models/Notifications'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { useRoutePush } from '@/view/Mirror/widgets/useRoutePush'

@@ -1,7 +1,7 @@
 import { Keyboard, ScrollView, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useTexts } from '@/l10n/LocalizationProvider'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { CustomTabPage } from '@/view/Common/widgets/CustomTabPage'
 import { OnCallBanner } from '../widgets/OnCallBanner'

@@ -5,7 +5,7 @@ import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
 import { Logger } from '@/handlers/Logger'
-import { useDataProvider } from '@/managers/DataProvider'
+import { useDataProvider } from '@/shell/holders/DataProvider'
 import { type Company } from '@/models/Company'
 import { useServices } from '@/services/ServicesProvider'
 

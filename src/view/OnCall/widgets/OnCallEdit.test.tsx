@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { OnCallBloc } from '@/blocs/OnCallBloc'
 import { AppFailure } from '@/errors/AppFailure'
-import { DataProvider, type SharedBlocs } from '@/managers/DataProvider'
+import { DataProvider, type SharedBlocs } from '@/shell/holders/DataProvider'
 import { DateTime } from '@/models/DateTime'
 import { OnCall } from '@/models/OnCall'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'

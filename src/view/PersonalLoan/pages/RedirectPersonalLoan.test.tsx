@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { PersonalLoanBloc } from '@/blocs/PersonalLoanBloc'
 import { FinanceApi } from '@/managers/api/FinanceApi'
-import { makeSharedBlocs } from '@/managers/DataProvider'
+import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { renderApp } from '../../../../test/renderApp'
 import { currentServicesWith } from '../../../../test/testkit/currentServicesWith'

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { type LoanProposalsData, type PersonalLoanEvent } from '@/blocs/PersonalLoanBloc'
 import { useErrorHandler } from '@/handlers/ErrorHandler'
-import { useDataProvider } from '@/managers/DataProvider'
+import { useDataProvider } from '@/shell/holders/DataProvider'
 
 function isProposals(event: PersonalLoanEvent): event is LoanProposalsData {
   return 'proposals' in event && !('occupations' in event) && event.proposals !== null

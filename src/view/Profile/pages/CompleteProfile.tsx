@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { type Employee } from '@/models/Employee'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { LoadingBody } from '@/view/Common/widgets/LoadingBody'

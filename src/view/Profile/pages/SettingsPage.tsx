@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { AppIcon } from '@/view/Common/widgets/AppIcon'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
 import { useSettingsPageModel } from './useSettingsPageModel'

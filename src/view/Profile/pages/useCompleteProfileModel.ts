@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { useBlocState } from '@/blocs/hooks/useBlocState'
 import { Logger } from '@/handlers/Logger'
-import { useDataProvider } from '@/managers/DataProvider'
+import { useDataProvider } from '@/shell/holders/DataProvider'
 import { type Employee } from '@/models/Employee'
 import { type ConnectionType } from '@/platform/Connectivity/types'
 import { errorKind } from '@/platform/CrashReporting/errorKind'

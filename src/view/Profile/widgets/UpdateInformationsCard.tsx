@@ -3,7 +3,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { type MainRoutes } from '@/managers/RouteManager'
+import { type MainRoutes } from '@/shell/navigation/RouteManager'
 import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { type JsonMap } from '@/data/store/StoreTypes'
 import { DateTime } from '@/models/DateTime'
 import { Reasons } from '@/models/Reasons'

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View, useWindowDim
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
-import { type MainPageProps } from '@/managers/RouteManager'
+import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { DrawBack } from '../widgets/DrawBack'
 import { DrawBackShadow } from '../widgets/DrawBackShadow'
 import { DrawFront } from '../widgets/DrawFront'

@@ -1,0 +1,117 @@
+import { HomeBloc } from '@/blocs/HomeBloc'
+import { AppContext } from '@/handlers/session/AppContext'
+import { makeSharedBlocs } from '@/shell/holders/DataProvider'
+import { type SharedBlocMakers } from '@/shell/holders/SharedBlocMakers'
+import { Company } from '@/models/Company'
+import { Employee } from '@/models/Employee'
+import { installFacilities } from '@/platform/Facilities'
+import { fakeFacilities } from '@/platform/fakeFacilities'
+import { fakePackageInfo } from '@/platform/PackageInfo/fake'
+import { fakePreferences } from '@/platform/Preferences/fake'
+import { SplashStartUp } from './SplashStartUp'
+
+// The web build: the shared holders' code is not read when the splash starts.
+const mockCode: { loaded: SharedBlocMakers | null; arrive: () => void } = {
+  loaded: null,
+  arrive: () => undefined,
+}
+jest.mock('@/shell/holders/SharedBlocCode', () => {
+  const { sharedBlocMakers: makers } = jest.requireActual<{ sharedBlocMakers: SharedBlocMakers }>(
+    '@/shell/holders/SharedBlocMakers',
+  )
+  return {
+    loadedBlocMakers: () => mockCode.loaded,
+    loadBlocMakers: () =>
+      mockCode.loaded
+        ? Promise.resolve(mockCode.loaded)
+        : new Promise<SharedBlocMakers>((resolve) => {
+            mockCode.arrive = () => resolve((mockCode.loaded = makers))
+          }),
+  }
+})
+
+const settle = () => new Promise((resolve) => setImmediate(resolve))
+
+function setUp(signedIn: boolean | 'unreadable') {
+  mockCode.loaded = null
+  installFacilities(
+    fakeFacilities({
+      preferences: fakePreferences({ versionLogin: '2.3.0' }),
+      packageInfo: fakePackageInfo({ version: '2.3.0' }),
+    }),
+  )
+  const employee = signedIn
+    ? Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
+    : null
+  if (employee) employee.jwt = 'token'
+  if (signedIn === 'unreadable') jest.spyOn(Employee, 'getCurrent').mockRejectedValue(new Error('damaged'))
+  else jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
+  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
+  jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
+  const loads = jest.spyOn(HomeBloc.prototype, 'getCurrentEmployee')
+  return { blocs: makeSharedBlocs(), loads }
+}
+
+beforeEach(() => AppContext.useLocale('pt'))
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+describe('the splash before the holders code is read', () => {
+  it.each([
+    ['no session', false],
+    ['a store that cannot be read', 'unreadable'],
+  ] as const)(
+    'with %s, chooses the sign-in without the holders and starts them behind it; a sign-in waits for that start',
+    async (_, stored) => {
+      const { blocs, loads } = setUp(stored)
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] })
+      const startUp = new SplashStartUp(blocs)
+      startUp.startLoading()
+      expect(await startUp.chooseFirstRoute()).toBe('login')
+      expect(loads).not.toHaveBeenCalled()
+      const signIn = SplashStartUp.beforeSignIn()
+      expect(signIn).not.toBeNull()
+      let ready = false
+      void signIn?.then(() => (ready = true))
+      await settle()
+      expect(ready).toBe(false)
+      mockCode.arrive()
+      await settle()
+      expect(loads).toHaveBeenCalledTimes(1)
+      await settle()
+      expect(ready).toBe(true)
+      expect(SplashStartUp.beforeSignIn()).toBeNull()
+      // the timer's own attempt finds the start made and makes no second one
+      jest.runOnlyPendingTimers()
+      await settle()
+      expect(loads).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('a sign-in screen reached without the splash still waits for the holders code', async () => {
+    setUp(false)
+    const signIn = SplashStartUp.beforeSignIn()
+    expect(signIn).not.toBeNull()
+    mockCode.arrive()
+    await signIn
+    expect(SplashStartUp.beforeSignIn()).toBeNull()
+  })
+
+  it('with a stored session, reads the holders code and starts them before the first page is chosen', async () => {
+    const { blocs, loads } = setUp(true)
+    const startUp = new SplashStartUp(blocs)
+    startUp.startLoading()
+    await settle()
+    const choice = startUp.chooseFirstRoute()
+    let chosen = false
+    void choice.then(() => (chosen = true))
+    await settle()
+    expect(chosen).toBe(false)
+    mockCode.arrive()
+    await choice
+    expect(loads).toHaveBeenCalledTimes(1)
+    expect(SplashStartUp.beforeSignIn()).toBeNull()
+  })
+})
