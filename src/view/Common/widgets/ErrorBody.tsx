@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { KvoColors } from '@/managers/KvoColors'
 import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
@@ -8,12 +8,17 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center' },
   button: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 8 },
   label: { fontWeight: '700' },
+  linkColumn: { alignItems: 'center', padding: 24, gap: 12 },
+  linkMessage: { fontSize: 14, textAlign: 'center' },
+  linkLabel: { fontSize: 14, fontWeight: '600' },
 })
 
 /**
  * The view of data that failed to load: the message and a retry button. A page that names its
  * message, its button or the button's words otherwise passes them (`messageTestID`,
- * `tryAgainTestID`, `tryAgainLabel`, shown as given).
+ * `tryAgainTestID`, `tryAgainLabel`, shown as given). The `link` variant is the documents' one: a
+ * darker message with the retry as a plain link right below it, at the top of its place unless
+ * `style` centres it.
  */
 export function ErrorBody({
   message,
@@ -22,6 +27,8 @@ export function ErrorBody({
   messageTestID,
   tryAgainTestID,
   tryAgainLabel,
+  variant = 'button',
+  style,
 }: {
   message: string
   onTryAgain?: () => void
@@ -29,11 +36,21 @@ export function ErrorBody({
   messageTestID?: string
   tryAgainTestID?: string
   tryAgainLabel?: Texts
+  variant?: 'button' | 'link'
+  style?: StyleProp<ViewStyle>
 }) {
   const t = useTexts()
+  const link = variant === 'link'
   return (
-    <View style={styles.column} testID={testID}>
-      <Text testID={messageTestID} style={[styles.message, { color: KvoColors.waterlooBase }]}>
+    <View style={[link ? styles.linkColumn : styles.column, style]} testID={testID}>
+      <Text
+        testID={messageTestID}
+        style={
+          link
+            ? [styles.linkMessage, { color: KvoColors.waterlooDarken1 }]
+            : [styles.message, { color: KvoColors.waterlooBase }]
+        }
+      >
         {message}
       </Text>
       <Pressable
@@ -42,9 +59,9 @@ export function ErrorBody({
         accessibilityState={{ disabled: !onTryAgain }}
         disabled={!onTryAgain}
         onPress={onTryAgain}
-        style={styles.button}
+        style={link ? undefined : styles.button}
       >
-        <Text style={[styles.label, { color: KvoColors.primaryBase }]}>
+        <Text style={[link ? styles.linkLabel : styles.label, { color: KvoColors.primaryBase }]}>
           {tryAgainLabel
             ? t(tryAgainLabel)
             : t({ pt: 'Tentar Novamente', es: 'Intentar Nuevamente', en: 'Try again' }).toUpperCase()}

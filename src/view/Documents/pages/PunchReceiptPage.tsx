@@ -21,6 +21,7 @@ import { admissionDay } from '../widgets/admissionDay'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KvoColors.grayLighten6 },
+  centered: { flex: 1, justifyContent: 'center' },
   message: { fontSize: 14, textAlign: 'center' },
   chip: { alignSelf: 'flex-start', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, margin: 16 },
   chipText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
@@ -73,6 +74,8 @@ export function PunchReceiptPage({ route }: MainPageProps<'punchReceiptPage'>) {
           })}
           tryAgainLabel={{ pt: 'Filtrar novamente', es: 'Filtrar de nuevo', en: 'Filter again' }}
           onTryAgain={() => setPicking(true)}
+          variant="link"
+          style={styles.centered}
         />
       )
     return (

@@ -30,7 +30,7 @@ export function DocumentsList({
   const t = useTexts()
   const { height, width } = useWindowDimensions()
   if (area.kind === 'loading')
-    return refreshing ? null : <LoadingBody testID="documents.loading" color={KvoColors.primaryBase} />
+    return refreshing ? null : <LoadingBody testID="documents.loading" color={KvoColors.primaryBase} inline />
   if (area.kind === 'failed')
     return (
       <ErrorBody
@@ -44,6 +44,7 @@ export function DocumentsList({
         })}
         tryAgainLabel={{ pt: 'Tentar novamente', es: 'Intentar de nuevo', en: 'Try again' }}
         onTryAgain={onTryAgain}
+        variant="link"
       />
     )
   if (area.cards.length === 0)
