@@ -1,6 +1,5 @@
 import { getLocales } from 'expo-localization'
-import { AppState } from 'react-native'
-import { type DeviceLocale } from './types'
+import { watchedLocales } from './watchedLocales'
 
 function readTags(): string[] {
   const tags = getLocales()
@@ -9,48 +8,5 @@ function readTags(): string[] {
   return tags.length > 0 ? tags : ['en-US']
 }
 
-/** The tags as last read: by the first use, then by each check of a change. */
-let lastRead: string[] | null = null
-
-/** A browser announces a language change on the window; a device does not, and has no such event. */
-function onBrowserLanguageChange(check: () => void): () => void {
-  const target = globalThis as unknown as {
-    addEventListener?: (type: string, listener: () => void) => void
-    removeEventListener?: (type: string, listener: () => void) => void
-  }
-  if (typeof target.addEventListener !== 'function' || typeof target.removeEventListener !== 'function') {
-    return () => undefined
-  }
-  target.addEventListener('languagechange', check)
-  return () => target.removeEventListener?.('languagechange', check)
-}
-
-/**
- * On expo-localization, which also works in the browser (navigator.languages). The language may
- * change in the system settings while the app is in the background, so the tags are read again on
- * each return to the foreground (and, in a browser, on its languagechange event); listeners hear
- * only real changes.
- */
-export const deviceLocale = {
-  // read once and again at each check: a browser builds locale objects for every read
-  preferredLocales: () => [...(lastRead ??= readTags())],
-  onChange(listener: () => void) {
-    lastRead = readTags()
-    let last = lastRead.join(',')
-    const check = () => {
-      lastRead = readTags()
-      const now = lastRead.join(',')
-      if (now === last) return
-      last = now
-      listener()
-    }
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') check()
-    })
-    const stopBrowser = onBrowserLanguageChange(check)
-    return () => {
-      foreground.remove()
-      stopBrowser()
-    }
-  },
-} satisfies DeviceLocale
+/** On expo-localization. */
+export const deviceLocale = watchedLocales(readTags)
