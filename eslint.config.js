@@ -45,6 +45,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // a file past this is a sign it holds more than one thing
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     files: ['src/platform/**', 'test/**', 'jest.setup.ts', 'app.config.ts', 'index.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -9,7 +9,8 @@ import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { services } from '../services/services'
-import { type Credentials, LoginBloc, type LoginEvent } from './LoginBloc'
+import { LoginBloc } from './LoginBloc'
+import { type Credentials, type LoginEvent } from './LoginTypes'
 import { type TermsBloc } from './TermsBloc'
 
 const employeeJson = {

@@ -24,7 +24,6 @@ import {
   type MirrorApi,
   type MirrorBars,
   type MirrorServices,
-  type MirrorSession,
   type MirrorStatus,
   type MirrorStore,
   type RequestsNavigator,
@@ -93,9 +92,6 @@ export class MirrorBloc {
   get databaseManager(): MirrorStore {
     return this.services.database
   }
-  private get session(): MirrorSession {
-    return this.services.session
-  }
 
   get mirrorObservable(): BlocSubject<MirrorStatus> {
     return this._mirrorSubject
@@ -139,7 +135,7 @@ export class MirrorBloc {
   /** Builds and selects the periods; false (and the calendar's failure event) when that fails. */
   async firstConnection(company: Company): Promise<boolean> {
     try {
-      const employee = await this.session.employee()
+      const employee = await this.services.session.employee()
       const references = await this.loader.periods(company, employee, {
         previousMonthStart: () => this.previousMonthStart,
         onFirst: (first) => this.setCurrentMirror(first, null),
@@ -297,7 +293,7 @@ export class MirrorBloc {
   async approveMirror(bars: MirrorBars): Promise<boolean> {
     const refusal = AppContext.localizations().text(mirrorTexts.approvalFailed)
     try {
-      const company = await this.session.company()
+      const company = await this.services.session.company()
       const period = this.selectedReference
       const mirror = this.currentMirror
       if (!period?.start || !mirror?.reference || this.currentMirrorPeriod !== period) {
@@ -353,7 +349,7 @@ export class MirrorBloc {
    */
   downloadMirrorPdf(month: string, year: string): Promise<string | null> {
     const files = new DocumentFiles(this.services)
-    return MirrorPdf.download(this.apiManager, this.session, month, year, files)
+    return MirrorPdf.download(this.apiManager, this.services.session, month, year, files)
   }
 
   /** A request's attachment, downloaded through its short-lived signed address; failures reach the caller. */

@@ -17,6 +17,7 @@ import { PolicyBloc, type PolicyServices } from './PolicyBloc'
 import { type ProfileBloc } from './ProfileBloc'
 import { type BlocSubject, type Unsubscribe } from './subjects/BlocSubject'
 import { ReplayBlocSubject } from './subjects/ReplayBlocSubject'
+import { noticeTexts } from './NoticeTexts'
 
 const policiesType = 'policies'
 
@@ -41,46 +42,6 @@ export type NotificationsServices = PolicyServices & {
   /** The count of the session's forgettings: a start read before a logout is not shared after it. */
   readonly http: { readonly secrets: Pick<SessionSecrets, 'generation'> }
 }
-
-const texts = {
-  approvalTitle: {
-    pt: 'Aprove seu espelho de ponto.',
-    es: 'Apruebe su Informe de asistencia.',
-    en: 'Please approve your Timesheet Management Report.',
-  },
-  approvalStart: {
-    pt: 'O espelho de ',
-    es: 'El informe de asistencia de ',
-    en: 'The Timesheet Management Report from ',
-  },
-  approvalOf: { pt: ' de ', es: ' de ', en: ' of ' },
-  approvalEnd: {
-    pt: ' está aguardando sua aprovação',
-    es: ' está esperando su aprobación',
-    en: ' is waiting for your approval',
-  },
-  oddTitle: { pt: 'Batida ímpar', es: 'Fichaje impar', en: 'Incomplete time tracking' },
-  oddStart: {
-    pt: 'Você está com batida ímpar em ',
-    es: 'Estás con fichaje impar en ',
-    en: 'You have an incomplete time tracking on ',
-  },
-  oddEnd: {
-    pt: ', inclua a batida faltante para corrigir. Toque aqui para ir ao espelho de ponto.',
-    es: ', incluye el fichaje que falta para ser corregido. Haz clic aquí para ir al informe de asistencia.',
-    en: ', include the missing clock in/out to correct it. Tap here to go to the Timesheet Management Report.',
-  },
-  registrationTitle: {
-    pt: 'Atualização cadastral',
-    es: 'Actualización de registro',
-    en: 'Cadastral update',
-  },
-  registrationBody: {
-    pt: 'Alguns de seus dados estão faltando, atualize-os e fique tranquilo(a). 😎',
-    es: 'Faltan algunos datos, póngalos al día y esté tranquilo(a). 😎',
-    en: 'Some of your data is missing, update it and rest assured. 😎',
-  },
-} satisfies Record<string, Texts>
 
 function say(text: Texts): string {
   return AppContext.localizations().text(text)
@@ -268,10 +229,14 @@ export class NotificationsBloc {
       const shown = yearMonth(event.monthTotal)
       if (shown) {
         const [year, month] = shown.month === 1 ? [shown.year - 1, 12] : [shown.year, shown.month - 1]
-        const body = say(texts.approvalStart) + TextHandler.getMonthName(month) + say(texts.approvalOf) + year
+        const body =
+          say(noticeTexts.approvalStart) +
+          TextHandler.getMonthName(month) +
+          say(noticeTexts.approvalOf) +
+          year
         this.addNotification(
-          say(texts.approvalTitle),
-          body + say(texts.approvalEnd),
+          say(noticeTexts.approvalTitle),
+          body + say(noticeTexts.approvalEnd),
           false,
           true,
           'lastMonthApproveMirror',
@@ -287,9 +252,14 @@ export class NotificationsBloc {
       const [label, yearText] = (event.month ?? '').split('-')
       const year = JsonReader.parseInteger(yearText)
       if (label && year !== null) {
-        const body = say(texts.approvalStart) + label + say(texts.approvalOf) + year + say(texts.approvalEnd)
+        const body =
+          say(noticeTexts.approvalStart) +
+          label +
+          say(noticeTexts.approvalOf) +
+          year +
+          say(noticeTexts.approvalEnd)
         this.addNotification(
-          say(texts.approvalTitle),
+          say(noticeTexts.approvalTitle),
           body,
           false,
           true,
@@ -313,8 +283,10 @@ export class NotificationsBloc {
       if (reference.day === today.day && reference.month === today.month) continue
       if (realPunches(day).length % 2 === 0) continue
       const notice = new Notifications(
-        say(texts.oddTitle),
-        say(texts.oddStart) + TextHandler.dateToString(reference.toIso8601String()) + say(texts.oddEnd),
+        say(noticeTexts.oddTitle),
+        say(noticeTexts.oddStart) +
+          TextHandler.dateToString(reference.toIso8601String()) +
+          say(noticeTexts.oddEnd),
         false,
         DateTime.now(),
         'oddPunch',
@@ -352,8 +324,8 @@ export class NotificationsBloc {
     }
     if (!missing || this.updateInformationsShown) return
     this.addNotification(
-      say(texts.registrationTitle),
-      say(texts.registrationBody),
+      say(noticeTexts.registrationTitle),
+      say(noticeTexts.registrationBody),
       false,
       false,
       'updateInformations',

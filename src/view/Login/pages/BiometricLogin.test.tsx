@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { LoginBloc, type SubmitResult } from '@/blocs/LoginBloc'
+import { LoginBloc } from '@/blocs/LoginBloc'
+import { type SubmitResult } from '@/blocs/LoginTypes'
 import { AppContext } from '@/handlers/session/AppContext'
 import { Logger } from '@/handlers/Logger'
 import { Company } from '@/models/Company'

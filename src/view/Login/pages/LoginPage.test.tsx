@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { LoginBloc, type SubmitResult } from '@/blocs/LoginBloc'
+import { LoginBloc } from '@/blocs/LoginBloc'
+import { type SubmitResult } from '@/blocs/LoginTypes'
 import { MirrorBloc } from '@/blocs/MirrorBloc'
 import { ProfileBloc } from '@/blocs/ProfileBloc'
 import { SimulationBloc } from '@/blocs/SimulationBloc'

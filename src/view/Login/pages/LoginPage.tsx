@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { type Credentials, LoginBloc, type LoginEvent } from '@/blocs/LoginBloc'
+import { LoginBloc } from '@/blocs/LoginBloc'
+import { type Credentials, type LoginEvent } from '@/blocs/LoginTypes'
 import { type SignInDestination } from '@/blocs/SignInRoute'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { Settings } from '@/config/Settings'

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard } from 'react-native'
-import { type Credentials, LoginBloc } from '@/blocs/LoginBloc'
+import { LoginBloc } from '@/blocs/LoginBloc'
+import { type Credentials } from '@/blocs/LoginTypes'
 import { useBlocListener } from '@/blocs/hooks/useBlocListener'
 import { Logger } from '@/handlers/Logger'
 import { useDataProvider } from '@/shell/holders/DataProvider'
