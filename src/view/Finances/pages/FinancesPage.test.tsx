@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { SimulationBloc } from '@/blocs/SimulationBloc'
 import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
@@ -68,10 +68,13 @@ describe('the education card', () => {
   ])('with %s the site is not opened and the card comes back', async (_, cpf, token, calls, toldWhy) => {
     const { api, navigator } = open({ sorvi: true }, cpf, token)
     fireEvent.press(await screen.findByTestId('finances.education'))
+    // the press reads the stored employee first: wait for the press to end, not for one turn
+    if (toldWhy) await screen.findByText(cpfMissing)
+    else await waitFor(() => expect(api.getFinancialEducationToken).toHaveBeenCalledTimes(calls))
     await act(async () => {})
     expect(api.getFinancialEducationToken).toHaveBeenCalledTimes(calls)
     expect(navigator().getCurrentRoute()?.name).toBe('financesPage')
-    expect(screen.getByTestId('finances.education')).toBeTruthy()
+    expect(await screen.findByTestId('finances.education')).toBeTruthy()
     expect(screen.queryByText(cpfMissing) !== null).toBe(toldWhy)
   })
 })
