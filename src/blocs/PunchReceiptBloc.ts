@@ -8,10 +8,10 @@ import { type DateTime } from '../models/DateTime'
 import { type PunchReceipt } from '../models/PunchReceipt'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { type Facilities } from '../platform/Facilities'
-import { RuVodevuv } from '../segment_client/RuVodevuv'
 import { type AppSession } from '../services/AppServices'
 import { isSecureDocumentAddress } from './DocumentAddress'
 import { DocumentFiles } from './DocumentFiles'
+import { PunchTracking } from './PunchTracking'
 import { BlocSubject } from './subjects/BlocSubject'
 
 /** What an identity number keeps: letters, digits, "_" and white space (its dots, "-" and "/" go). */
@@ -96,26 +96,8 @@ export class PunchReceiptBloc {
   }
 
   /** Reports a tap on a receipt; a failure goes to the crash reporter only. */
-  async trackReceiptClicked(): Promise<void> {
-    try {
-      const employee = await this.services.session.employee()
-      if (!employee?.employeeId || !employee.company_code) throw new TypeError('No stored employee')
-      await RuVodevuv.track(
-        'user_click_on_receipt',
-        {
-          userEnrollment: employee.matricula,
-          companyId: employee.company_code,
-          event_origin: 'clicked_receipt_on_documments',
-          app_origin: 'app',
-        },
-        employee.employeeId,
-        Settings.segmentWriteKey,
-      )
-    } catch (error) {
-      await this.services.facilities.crashReporting
-        .recordError(error, error instanceof Error ? error.stack : undefined)
-        .catch(() => undefined)
-    }
+  trackReceiptClicked(): Promise<void> {
+    return new PunchTracking(this.services).receiptClicked()
   }
 
   dispose(): void {
