@@ -1,17 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { Settings } from '@/config/Settings'
-import { TextHandler } from '@/handlers/TextHandler'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { type MainPageProps } from '@/shell/navigation/RouteManager'
-import { LoanJson } from '@/models/LoanJson'
-import { PersonalLoan } from '@/models/PersonalLoan'
-import { useServices } from '@/services/ServicesProvider'
 import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
 import { ProfileTextItem } from '@/view/Common/widgets/ProfileTextItem'
-import { FinanceContacts } from '@/view/Finances/FinanceContacts'
 import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
-import { reaisText, statusColor } from '../LoanProposal'
+import { usePersonalLoanDetailsModel } from './usePersonalLoanDetailsModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F7' },
@@ -34,23 +28,11 @@ const styles = StyleSheet.create({
   back: { padding: 16, alignSelf: 'flex-start' },
 })
 
-/** A rate as "0.00": a point and exactly two decimals, whatever the device's locale. */
-function rate(value: number | null): string | null {
-  return value === null ? null : value.toFixed(2)
-}
-
 /** The granted credit in detail: amounts, instalments, rates, taxes and the partner's sign-in. */
 export function PersonalLoanDetails({ route, navigation }: MainPageProps<'personalLoanDetails'>) {
-  const services = useServices()
   const t = useTexts()
-  const given = route.params?.proposal
-  const proposal = given instanceof PersonalLoan ? given : null
-  const loan = proposal?.loanRequest ?? null
-  const colour = statusColor(proposal?.status)
-  const label = proposal?.status ? TextHandler.statusFormatterLendico().get(proposal.status) : undefined
-  const money = (cents: number | null) => (cents === null ? '' : TextHandler.convertMoney(reaisText(cents)))
-  const installments = loan?.lendingInstallments ?? null
-  const total = loan?.totalCents ?? null
+  const details = usePersonalLoanDetailsModel(route.params?.proposal)
+  const { colour, installments, installmentValue, total } = details
   return (
     <View style={styles.page} testID="personalLoanDetails">
       <SafeAreaView edges={['top']} style={{ backgroundColor: colour }}>
@@ -71,14 +53,14 @@ export function PersonalLoanDetails({ route, navigation }: MainPageProps<'person
             })}
           </Text>
           <Text style={styles.big} testID="personalLoanDetails.value">
-            {money(loan?.lendingValue ?? null)}
+            {details.value}
           </Text>
           {installments !== null ? (
             <Text style={styles.white} testID="personalLoanDetails.installments">
               {t({
-                pt: `em ${installments}x de ${money(loan?.monthlyPmtValue ?? null)}`,
-                es: `en ${installments}x de ${money(loan?.monthlyPmtValue ?? null)}`,
-                en: `in ${installments} times of ${money(loan?.monthlyPmtValue ?? null)}`,
+                pt: `em ${installments}x de ${installmentValue}`,
+                es: `en ${installments}x de ${installmentValue}`,
+                en: `in ${installments} times of ${installmentValue}`,
               })}
             </Text>
           ) : null}
@@ -88,7 +70,7 @@ export function PersonalLoanDetails({ route, navigation }: MainPageProps<'person
                 pt: 'Total com juros e taxas: ',
                 es: 'Total con intereses y tasas: ',
                 en: 'Total with interest and taxes: ',
-              }) + money(total)}
+              }) + total}
             </Text>
           ) : null}
         </View>
@@ -97,50 +79,36 @@ export function PersonalLoanDetails({ route, navigation }: MainPageProps<'person
         <Text style={styles.status}>
           {t({ pt: 'Status: ', es: 'Estatus: ', en: 'Status: ' })}
           <Text style={{ color: colour }} testID="personalLoanDetails.status">
-            {label ?? ''}
+            {details.label ?? ''}
           </Text>
         </Text>
         <ProfileTextItem
           testID="personalLoanDetails.deposit"
           title={t({ pt: 'Depositado em: ', es: 'Depositado en: ', en: 'Deposited in: ' })}
-          content={TextHandler.dateToString(
-            loan?.lendingDepositDt ? LoanJson.dayText(loan.lendingDepositDt) : null,
-          )}
+          content={details.deposit}
         />
         <ProfileTextItem
           testID="personalLoanDetails.taxAm"
           title={t({ pt: 'Juros mensal: ', es: 'Intereses mensuales: ', en: 'Monthly interest: ' })}
-          content={rate(loan?.taxAm ?? null) === null ? null : `${rate(loan?.taxAm ?? null)}% (a.m)`}
+          content={details.taxAm}
         />
         <ProfileTextItem
           testID="personalLoanDetails.taxAa"
           title={t({ pt: 'Juros anual: ', es: 'Intereses anuales: ', en: 'Annual interest: ' })}
-          content={rate(loan?.taxAa ?? null) === null ? null : `${rate(loan?.taxAa ?? null)}% (a.a)'`}
+          content={details.taxAa}
         />
         <ProfileTextItem
           testID="personalLoanDetails.cetAm"
           title={t({ pt: 'CET mensal: ', es: 'CET mensual: ', en: 'Monthly CET: ' })}
-          content={rate(loan?.cetAm ?? null) === null ? null : `${rate(loan?.cetAm ?? null)}% (a.m)`}
+          content={details.cetAm}
         />
         <ProfileTextItem
           testID="personalLoanDetails.cetAa"
           title={t({ pt: 'CET anual: ', es: 'CET anual: ', en: 'Annual CET: ' })}
-          content={rate(loan?.cetAa ?? null) === null ? null : `${rate(loan?.cetAa ?? null)}% (a.a)'`}
+          content={details.cetAa}
         />
-        <ProfileTextItem
-          testID="personalLoanDetails.iof"
-          title="IOF: "
-          content={
-            loan?.iof === null || loan?.iof === undefined ? null : TextHandler.convertMoney(String(loan.iof))
-          }
-        />
-        <Pressable
-          testID="personalLoanDetails.follow"
-          accessibilityRole="link"
-          onPress={() =>
-            void FinanceContacts.open(`${Settings.loanPartnerAccountHost}/entrar`, services.facilities)
-          }
-        >
+        <ProfileTextItem testID="personalLoanDetails.iof" title="IOF: " content={details.iof} />
+        <Pressable testID="personalLoanDetails.follow" accessibilityRole="link" onPress={details.follow}>
           <ArrowRightButton
             text={t({ pt: 'Acompanhar crédito', es: 'Revisar crédito', en: 'Follow up credit' })}
           />

@@ -58,5 +58,15 @@ export function useRedirectPersonalLoanModel(newProposal: boolean) {
     }
   }, [bloc, newProposal])
 
-  return { bloc, secondsLeft, state, setState, stopTimer }
+  // a tap opens the site now: the countdown would open it a second time
+  const openSite = () => {
+    stopTimer()
+    void bloc.launchUrlPersonalLoan()
+  }
+  const retry = () => {
+    setState({ kind: 'none' })
+    void bloc.getUserProposals()
+  }
+
+  return { secondsLeft, state, openSite, retry }
 }
