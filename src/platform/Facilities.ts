@@ -62,6 +62,11 @@ export function installFacilities(next: Facilities): void {
   installed = next
 }
 
+/** The installed facilities, or null before the installation. */
+export function installedFacilities(): Facilities | null {
+  return installed
+}
+
 /** The installed facilities; a call before installation is a programming error. */
 export function facilities(): Facilities {
   if (!installed) throw new Error('Device facilities are not installed yet')
