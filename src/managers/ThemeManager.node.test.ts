@@ -1,3 +1,5 @@
+import { installFacilities } from '../platform/Facilities'
+import { fakeFacilities } from '../platform/fakeFacilities'
 import { KvoColors } from './KvoColors'
 import { SorviColors } from './SorviColors'
 import { ThemeManager } from './ThemeManager'
@@ -79,7 +81,9 @@ describe('palettes', () => {
 })
 
 describe('themes', () => {
-  // One test: the application theme is built once per run, on first use, and this is its first use.
+  // each test is a new run: its themes are built at their first use in it
+  beforeEach(() => installFacilities(fakeFacilities()))
+
   it('the application theme keeps the text-button colour it was built with; elevated buttons follow', () => {
     KvoColors.primaryBase = '#ff0000'
     const theme = ThemeManager.daDavaruTheme
@@ -90,6 +94,11 @@ describe('themes', () => {
     expect(theme.textButton?.color).toBe('#ff0000')
     expect(theme.elevatedButton?.backgroundColor([])).toBe('#00aa00')
     expect(ThemeManager.daDavaruTheme.textButton?.color).toBe('#ff0000')
+
+    // a new run builds its own, with the colour of its first use
+    installFacilities(fakeFacilities())
+    expect(ThemeManager.daDavaruTheme).not.toBe(theme)
+    expect(ThemeManager.daDavaruTheme.textButton?.color).toBe('#00aa00')
   })
 
   it.each([

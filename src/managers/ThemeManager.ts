@@ -1,3 +1,4 @@
+import { perRun } from '@/services/perRun'
 import { type Color, KvoColors } from './KvoColors'
 import { SorviColors } from './SorviColors'
 
@@ -169,21 +170,23 @@ function deepFreeze<T extends object>(value: T): T {
  * the plain default. Each is built on first use and kept for the run.
  */
 export class ThemeManager {
-  private static shared: ThemeManager | null = null
-  private static sorvi: AppTheme | null = null
-  private static timesheet: AppTheme | null = null
+  private static readonly runs = perRun(() => new ThemeManager())
   private static readonly plain: AppTheme = Object.freeze({})
 
-  /** The main window's theme, built with the instance. */
-  readonly theme: AppTheme
+  private main: AppTheme | null = null
+  private sorvi: AppTheme | null = null
+  private timesheet: AppTheme | null = null
 
-  private constructor() {
-    this.theme = buildDaDavaruTheme()
+  private constructor() {}
+
+  /** The run's themes. */
+  static get instance(): ThemeManager {
+    return ThemeManager.runs()
   }
 
-  static get instance(): ThemeManager {
-    ThemeManager.shared ??= new ThemeManager()
-    return ThemeManager.shared
+  /** The main window's theme. */
+  get theme(): AppTheme {
+    return (this.main ??= buildDaDavaruTheme())
   }
 
   /** The main window's theme (the instance's). */
@@ -193,14 +196,14 @@ export class ThemeManager {
 
   /** Around the finance mini-apps and the insurance pages. */
   static get sorviTheme(): AppTheme {
-    ThemeManager.sorvi ??= buildSorviTheme()
-    return ThemeManager.sorvi
+    const run = ThemeManager.instance
+    return (run.sorvi ??= buildSorviTheme())
   }
 
   /** Handed to the time-entries module. */
   static get timesheetTheme(): AppTheme {
-    ThemeManager.timesheet ??= buildTimesheetTheme()
-    return ThemeManager.timesheet
+    const run = ThemeManager.instance
+    return (run.timesheet ??= buildTimesheetTheme())
   }
 
   /** The components' defaults, nothing set (the confirmation dialog). */
