@@ -21,15 +21,10 @@ const manager = () => AnalyticsManager.of({ apiKey: 'MainAppKey0123456789abcdefA
 
 describe('the factory', () => {
   it('must be given the key first; later calls with or without one share the instance', () => {
-    jest.isolateModules(() => {
-      type Module = { AnalyticsManager: typeof AnalyticsManager }
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module holds no instance yet
-      const Fresh = (require('./AnalyticsManager') as Module).AnalyticsManager
-      expect(() => Fresh.of()).toThrow(TypeError)
-      const first = Fresh.of({ apiKey: 'k' })
-      expect(Fresh.of()).toBe(first)
-      expect(Fresh.of({ apiKey: 'other' })).toBe(first)
-    })
+    expect(() => AnalyticsManager.of()).toThrow(TypeError)
+    const first = AnalyticsManager.of({ apiKey: 'k' })
+    expect(AnalyticsManager.of()).toBe(first)
+    expect(AnalyticsManager.of({ apiKey: 'other' })).toBe(first)
   })
 })
 

@@ -1,5 +1,6 @@
 import { Settings } from '../config/Settings'
 import { facilities } from '../platform/Facilities'
+import { perRun } from '../services/perRun'
 import { sha512Hex, uuidV4 } from '../segment_client/crypto'
 import {
   buildContext,
@@ -27,27 +28,29 @@ export type QueuedPageView = {
 /** The preference list of queued page views, sent later as one batch. */
 const routesListKey = 'routesList'
 
+/** The run's analytics: its manager once made, and the tail of the queue's read-modify-write steps. */
+type AnalyticsRun = { manager: AnalyticsManager | null; queueTail: Promise<unknown> }
+
 /**
  * Builds the Segment page views that are queued rather than sent, and keeps their queue in the
  * preferences. One instance per run, created by the first screen view.
  */
 export class AnalyticsManager {
-  private static _instance: AnalyticsManager | null = null
-  /** The tail of the queue's read-modify-write steps: each waits for the one before. */
-  private static queueTail: Promise<unknown> = Promise.resolve()
+  private static readonly runs = perRun((): AnalyticsRun => ({ manager: null, queueTail: Promise.resolve() }))
 
   private constructor() {}
 
   /**
-   * The one instance. The first call must pass `apiKey` (only its presence matters; it is not kept)
-   * and throws without one; later calls return the same instance whatever they pass.
+   * The run's instance. The first call must pass `apiKey` (only its presence matters; it is not
+   * kept) and throws without one; later calls return the same instance whatever they pass.
    */
   static of(options: { apiKey?: string | null } = {}): AnalyticsManager {
-    if (AnalyticsManager._instance) return AnalyticsManager._instance
+    const run = AnalyticsManager.runs()
+    if (run.manager) return run.manager
     if (options.apiKey === undefined || options.apiKey === null) {
       throw new TypeError('AnalyticsManager is first created with an apiKey')
     }
-    return (AnalyticsManager._instance = new AnalyticsManager())
+    return (run.manager = new AnalyticsManager())
   }
 
   /** The context of Segment messages; with a page name, its "page" member too. */
@@ -116,10 +119,12 @@ export class AnalyticsManager {
     return AnalyticsManager.serialised(() => facilities().preferences.remove(routesListKey))
   }
 
+  /** Runs the step after the run's earlier ones: each waits for the one before. */
   private static serialised<T>(step: () => Promise<T>): Promise<T> {
-    const run = AnalyticsManager.queueTail.then(step)
-    AnalyticsManager.queueTail = run.catch(() => undefined)
-    return run
+    const run = AnalyticsManager.runs()
+    const done = run.queueTail.then(step)
+    run.queueTail = done.catch(() => undefined)
+    return done
   }
 }
 
