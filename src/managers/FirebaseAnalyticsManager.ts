@@ -1,8 +1,9 @@
 import { facilities } from '../platform/Facilities'
+import { perRun } from '../services/perRun'
 
 /** Named events of Firebase Analytics: callers look the event name up here by key. */
 export class FirebaseAnalyticsManager {
-  private static _instance: FirebaseAnalyticsManager | null = null
+  private static readonly runs = perRun(() => new FirebaseAnalyticsManager())
 
   static readonly events = {
     otherAppsClickEvent: 'other_apps_click',
@@ -21,7 +22,7 @@ export class FirebaseAnalyticsManager {
   private constructor() {}
 
   static get instance(): FirebaseAnalyticsManager {
-    return (FirebaseAnalyticsManager._instance ??= new FirebaseAnalyticsManager())
+    return FirebaseAnalyticsManager.runs()
   }
 
   /** Logs one event of that name, without parameters; completes when the service has taken it. */
