@@ -5,7 +5,8 @@ import { type FakeFacilities, fakeFacilities } from '../platform/fakeFacilities'
 import { RemoteConfigManager } from './RemoteConfigManager'
 
 let fakes: FakeFacilities
-const manager = RemoteConfigManager.instance
+/** The run's instance: each test installs new facilities, so it starts unstarted. */
+const manager = () => RemoteConfigManager.instance
 const keys = RemoteConfigManager.configKeys
 
 beforeAll(() => Logger.setSink(() => undefined))
@@ -19,8 +20,8 @@ afterEach(() => jest.useRealTimers())
 
 /** Every key as its reader answers it: the booleans by valueForKey, the texts by stringValueForKey. */
 function answers() {
-  const flag = (key: keyof typeof keys) => manager.valueForKey(keys[key])
-  const text = (key: keyof typeof keys) => manager.stringValueForKey(keys[key])
+  const flag = (key: keyof typeof keys) => manager().valueForKey(keys[key])
+  const text = (key: keyof typeof keys) => manager().stringValueForKey(keys[key])
   return {
     changeSorviBanner: flag('changeSorviBanner'),
     changeToNewRequestsPage: flag('changeToNewRequestsPage'),
@@ -53,7 +54,7 @@ const builtIn = {
 describe('defaults, fetch and activation', () => {
   it('installs the eleven defaults in order, booleans as booleans', async () => {
     const setDefaults = jest.spyOn(fakes.remoteConfig, 'setDefaults')
-    await manager.start(null)
+    await manager().start(null)
     const [installed] = setDefaults.mock.calls[0]
     expect(Object.entries(installed)).toEqual([
       ['change_sorvi_banner', false],
@@ -72,7 +73,7 @@ describe('defaults, fetch and activation', () => {
 
   it('answers every key with its default when the service cannot be reached', async () => {
     fakes.remoteConfig.failNextFetch(new Error('offline'))
-    await expect(manager.start(null)).resolves.toBeUndefined()
+    await expect(manager().start(null)).resolves.toBeUndefined()
     expect(answers()).toEqual(builtIn)
   })
 
@@ -82,7 +83,7 @@ describe('defaults, fetch and activation', () => {
       date_to_first_review: '3',
       sentry_dsn: 'dsn',
     })
-    await manager.start(null)
+    await manager().start(null)
     expect(answers()).toEqual({
       ...builtIn,
       activateAppReview: true,
@@ -96,29 +97,26 @@ describe('defaults, fetch and activation', () => {
     fakes.remoteConfig.setRemote({ home_question_link: 'https://late.example/form' })
     fakes.remoteConfig.holdFetches()
     let done = false
-    const started = manager.start(null).then(() => (done = true))
+    const started = manager()
+      .start(null)
+      .then(() => (done = true))
 
     await jest.advanceTimersByTimeAsync(4999)
     expect(done).toBe(false)
     await jest.advanceTimersByTimeAsync(1)
     await started
     expect(fakes.remoteConfig.fetches).toBe(1)
-    expect(manager.stringValueForKey(keys.homeQuestionLink)).toBe('')
+    expect(manager().stringValueForKey(keys.homeQuestionLink)).toBe('')
   })
 
   it('lets a failure to install the defaults reach the caller', async () => {
     jest.spyOn(fakes.remoteConfig, 'setDefaults').mockRejectedValueOnce(new Error('config store broken'))
-    await expect(manager.start(null)).rejects.toThrow('config store broken')
+    await expect(manager().start(null)).rejects.toThrow('config store broken')
   })
 
   it('refuses to read before start', () => {
-    jest.isolateModules(() => {
-      type Module = { RemoteConfigManager: typeof RemoteConfigManager }
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module has not started
-      const Fresh = (require('./RemoteConfigManager') as Module).RemoteConfigManager
-      expect(() => Fresh.instance.valueForKey(keys.activateAppReview)).toThrow(/before start/)
-      expect(() => Fresh.instance.stringValueForKey(keys.sentryDsn)).toThrow(/before start/)
-    })
+    expect(() => manager().valueForKey(keys.activateAppReview)).toThrow(/before start/)
+    expect(() => manager().stringValueForKey(keys.sentryDsn)).toThrow(/before start/)
   })
 })
 
@@ -139,13 +137,13 @@ describe('the finance offer events', () => {
       ['user_is_sorvi', 'sorvi_consignado'],
     ],
   ])('%s logs %j', async (_case, members, logged) => {
-    await manager.start(members === null ? null : Company.fromJson(members))
+    await manager().start(members === null ? null : Company.fromJson(members))
     expect(fakes.analytics.events).toEqual(logged.map((name) => ({ name })))
   })
 
   it('a lost event does not hold up or fail the start', async () => {
     fakes.analytics.failNext(new Error('analytics down'))
-    await expect(manager.start(Company.fromJson({ sorvi: true }))).resolves.toBeUndefined()
+    await expect(manager().start(Company.fromJson({ sorvi: true }))).resolves.toBeUndefined()
     expect(fakes.analytics.names()).toEqual(['sorvi_no_partner'])
     expect(answers()).toEqual(builtIn)
   })

@@ -4,6 +4,7 @@ import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { type RemoteConfig, type RemoteConfigValue } from '../platform/RemoteConfig/types'
 import { withTimeout } from '../platform/withTimeout'
+import { perRun } from '../services/perRun'
 import { FirebaseAnalyticsManager } from './FirebaseAnalyticsManager'
 
 /** Code names of the configuration keys, and their names at the remote service. */
@@ -46,7 +47,7 @@ const fetchTimeoutMs = 5000
  * afterwards every key reads as its activated remote value, else its built-in default.
  */
 export class RemoteConfigManager {
-  private static _instance: RemoteConfigManager | null = null
+  private static readonly runs = perRun(() => new RemoteConfigManager())
 
   /** Callers look a remote key up here by its code name; they never write one literally. */
   static readonly configKeys = configKeys
@@ -56,8 +57,9 @@ export class RemoteConfigManager {
 
   private constructor() {}
 
+  /** The run's instance. */
   static get instance(): RemoteConfigManager {
-    return (RemoteConfigManager._instance ??= new RemoteConfigManager())
+    return RemoteConfigManager.runs()
   }
 
   /**
