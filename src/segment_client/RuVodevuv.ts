@@ -4,6 +4,7 @@ import { Logger } from '../handlers/Logger'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { facilities } from '../platform/Facilities'
 import { type ExchangeRules, TimedExchange } from '../platform/Http/TimedExchange'
+import { perRun } from '../services/perRun'
 import { sha256Hex, uuidV4 } from './crypto'
 import {
   buildContext,
@@ -37,7 +38,7 @@ type Draft = { [member: string]: SegmentJson | SegmentContext }
  * without one (a build with no key set) nothing is built or sent at all.
  */
 export class RuVodevuv {
-  private static _instance: RuVodevuv | null = null
+  private static readonly runs = perRun(() => new RuVodevuv())
 
   /** The proxy's base address, without a trailing slash (a build setting). */
   static get _endpoint(): string {
@@ -45,7 +46,7 @@ export class RuVodevuv {
   }
 
   private static get instance(): RuVodevuv {
-    return (RuVodevuv._instance ??= new RuVodevuv())
+    return RuVodevuv.runs()
   }
 
   /** A named user action, posted to "/t". A null or absent user id is written as null. */
