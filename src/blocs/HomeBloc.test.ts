@@ -167,7 +167,6 @@ afterEach(async () => {
   }
   jest.restoreAllMocks()
   AppContext.state.current = null
-  FirebaseNotificationHandler.endSession()
 })
 
 describe('the load and its refresh', () => {

@@ -76,7 +76,6 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  FirebaseNotificationHandler.endSession()
   AppContext.state.current = null
   jest.restoreAllMocks()
   await database.closeDatabase()

@@ -32,10 +32,7 @@ beforeEach(() => {
   Logger.setSink(() => {})
 })
 
-afterEach(() => {
-  FirebaseNotificationHandler.endSession()
-  jest.useRealTimers()
-})
+afterEach(() => jest.useRealTimers())
 
 it('a launching message waits while the splash shows and opens its page over the tab page', async () => {
   const pushMessaging = fakePushMessaging({

@@ -10,11 +10,13 @@ import { type PushMessaging } from '../platform/PushMessaging/types'
 import { urlScheme } from '../platform/UrlOpener/isScriptUrl'
 import { webAddress } from '../platform/UrlOpener/openableUrl'
 import { RuVodevuv } from '../segment_client/RuVodevuv'
+import { perRun } from '../services/perRun'
 import { services } from '../services/services'
 import type { CreditCalculatorParams } from '../credit_calculator/CreditCalculator'
 import type { PhoneInsuranceParams } from '../phone_insurance/PhoneInsurance'
 import { AppContext } from './session/AppContext'
 import { Logger } from './Logger'
+import { PushRun } from './PushRun'
 
 /** A push message's data map: text keys to (as a rule) text values. */
 export type PushPayload = Readonly<Record<string, unknown>>
@@ -80,51 +82,53 @@ function delay(ms: number): Promise<void> {
  * employee's messages no longer route.
  */
 export class FirebaseNotificationHandler {
-  /** The messaging service of the current session; null before the set-up and after the session end. */
-  static _firebaseMessaging: PushMessaging | null = null
-  /** True once this session's set-up has run. */
-  static initialized = false
+  private static readonly runs = perRun(() => new PushRun())
 
-  /** Counts session ends: a wait that began in an earlier session gives up. */
-  private static session = 0
-  private static stopListening: (() => void) | null = null
-  private static initialMessageAsked = false
-  /** The last session end's drop of the device token, which the next registration waits for. */
-  private static tokenDrop: Promise<void> = Promise.resolve()
+  /** The messaging service of the current session; null before the set-up and after the session end. */
+  static get _firebaseMessaging(): PushMessaging | null {
+    return FirebaseNotificationHandler.runs().messaging
+  }
+
+  /** True once this session's set-up has run. */
+  static get initialized(): boolean {
+    return FirebaseNotificationHandler.runs().initialized
+  }
 
   /** `changePage` selects a tab of the tab page; absent when the creating page has none. */
   constructor(readonly changePage?: (index: number) => void) {}
 
   /** The first call of a session sets everything up; later calls do nothing. */
   setUpFirebase(): void {
-    if (FirebaseNotificationHandler.initialized) return
-    FirebaseNotificationHandler._firebaseMessaging = facilities().pushMessaging
-    FirebaseNotificationHandler.initialized = true
+    const run = FirebaseNotificationHandler.runs()
+    if (run.initialized) return
+    run.messaging = facilities().pushMessaging
+    run.initialized = true
     this.firebaseCloudMessagingListeners()
   }
 
   /** Asks permission (iOS), registers the token and installs the listeners, none waiting for another. */
   firebaseCloudMessagingListeners(): void {
-    const messaging = FirebaseNotificationHandler._firebaseMessaging
+    const run = FirebaseNotificationHandler.runs()
+    const messaging = run.messaging
     if (!messaging) return
-    const session = FirebaseNotificationHandler.session
+    const session = run.session
     void facilities()
       .deviceInfo.get()
       .then((device) => (device.platform === 'ios' ? this.iOSPermission() : undefined))
       .catch((error: unknown) => Logger.info('push permission not asked', { kind: errorKind(error) }))
-    void FirebaseNotificationHandler.registerToken(messaging)
-    FirebaseNotificationHandler.stopListening?.()
-    FirebaseNotificationHandler.stopListening = messaging.onMessageOpened((message) => {
+    void FirebaseNotificationHandler.registerToken(messaging, run)
+    run.stopListening?.()
+    run.stopListening = messaging.onMessageOpened((message) => {
       void this.redirectNotification(message.data)
     })
     // the service hands the launching message to every caller: it is routed once per run
-    if (FirebaseNotificationHandler.initialMessageAsked) return
-    FirebaseNotificationHandler.initialMessageAsked = true
+    if (run.initialMessageAsked) return
+    run.initialMessageAsked = true
     void messaging
       .getInitialMessage()
       .then(async (message) => {
         if (!message) return
-        if (!(await FirebaseNotificationHandler.waitForTabs(session))) return
+        if (!(await FirebaseNotificationHandler.waitForTabs(run, session))) return
         await this.redirectNotification(message.data)
       })
       .catch((error: unknown) => Logger.info('launching push not read', { kind: errorKind(error) }))
@@ -132,7 +136,7 @@ export class FirebaseNotificationHandler {
 
   /** Asks for permission to show notifications; the answer changes nothing here. */
   async iOSPermission(): Promise<void> {
-    await FirebaseNotificationHandler._firebaseMessaging?.requestPermission()
+    await FirebaseNotificationHandler.runs().messaging?.requestPermission()
   }
 
   /** Routes an opened message with this handler's finance-tab action. Never fails. */
@@ -192,12 +196,13 @@ export class FirebaseNotificationHandler {
    * The drop runs in the background (it needs the network) and never fails the session end.
    */
   static endSession(): void {
-    FirebaseNotificationHandler.session++
-    FirebaseNotificationHandler.stopListening?.()
-    FirebaseNotificationHandler.stopListening = null
-    FirebaseNotificationHandler._firebaseMessaging = null
-    FirebaseNotificationHandler.initialized = false
-    FirebaseNotificationHandler.tokenDrop = Promise.resolve()
+    const run = FirebaseNotificationHandler.runs()
+    run.session++
+    run.stopListening?.()
+    run.stopListening = null
+    run.messaging = null
+    run.initialized = false
+    run.tokenDrop = Promise.resolve()
       .then(() => facilities().pushMessaging.deleteToken())
       .catch((error: unknown) => Logger.info('push token not dropped', { kind: errorKind(error) }))
   }
@@ -335,19 +340,19 @@ export class FirebaseNotificationHandler {
    * Waits, without holding the UI thread, until the tab page is the current route. False when
    * there is no navigator to ask, or when the session ended meanwhile.
    */
-  private static async waitForTabs(session: number): Promise<boolean> {
+  private static async waitForTabs(run: PushRun, session: number): Promise<boolean> {
     if (FirebaseNotificationHandler.currentRouteName() === null) return false
     while (FirebaseNotificationHandler.currentRouteName() !== tabsRoute) {
       await delay(tabsPollMs)
-      if (FirebaseNotificationHandler.session !== session) return false
+      if (run.session !== session) return false
     }
     return true
   }
 
-  private static async registerToken(messaging: PushMessaging): Promise<void> {
+  private static async registerToken(messaging: PushMessaging, run: PushRun): Promise<void> {
     try {
       // a drop still under way from the last session end would undo this registration
-      await FirebaseNotificationHandler.tokenDrop
+      await run.tokenDrop
       const token = await messaging.getToken()
       if (token === null) return
       await new ApiManager(Settings.webApiHost).saveFirebaseToken(token)

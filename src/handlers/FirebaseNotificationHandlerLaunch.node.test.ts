@@ -1,34 +1,13 @@
 import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@react-navigation/native'
-import type { installFacilities } from '../platform/Facilities'
+import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
 import { fakePushMessaging } from '../platform/PushMessaging/fake'
-import type { AppContext } from './session/AppContext'
-import type { FirebaseNotificationHandler } from './FirebaseNotificationHandler'
-
-/** A fresh copy of the app's modules: the launching message is read once per run. */
-function newRun() {
-  let run!: {
-    Handler: typeof FirebaseNotificationHandler
-    AppContext: typeof AppContext
-    installFacilities: typeof installFacilities
-    Logger: { setSink(sink: () => void): void }
-  }
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the modules, as after a launch */
-    run = {
-      Handler: require('./FirebaseNotificationHandler').FirebaseNotificationHandler,
-      AppContext: require('./session/AppContext').AppContext,
-      installFacilities: require('../platform/Facilities').installFacilities,
-      Logger: require('./Logger').Logger,
-    }
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  })
-  run.Logger.setSink(() => {})
-  return run
-}
+import { AppContext } from './session/AppContext'
+import { FirebaseNotificationHandler as Handler } from './FirebaseNotificationHandler'
+import { Logger } from './Logger'
 
 /** A main navigator whose current route the test moves, recording the pushes it is sent. */
-function navigatorOn(run: ReturnType<typeof newRun>, current: string) {
+function navigatorOn(current: string) {
   const state = { current, pushed: [] as string[] }
   const navigator = {
     isReady: () => true,
@@ -40,26 +19,30 @@ function navigatorOn(run: ReturnType<typeof newRun>, current: string) {
     }),
     dispatch: (action: NavigationAction) => state.pushed.push((action.payload as { name: string }).name),
   }
-  run.AppContext.state.current = navigator as unknown as NavigationContainerRef<ParamListBase>
+  AppContext.state.current = navigator as unknown as NavigationContainerRef<ParamListBase>
   return state
 }
 
 const launching = { data: { type: 'internal', page: 'faqPage', arguments: '[]' } }
 
-function launchedBy(run: ReturnType<typeof newRun>) {
+/** A new run of the app, launched by a message: the launching message is read once per run. */
+function launchedByMessage() {
   const pushMessaging = fakePushMessaging({ token: null, initialMessage: launching })
-  run.installFacilities(fakeFacilities({ pushMessaging }))
+  installFacilities(fakeFacilities({ pushMessaging }))
   return pushMessaging
 }
 
+beforeAll(() => Logger.setSink(() => {}))
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }))
-afterEach(() => jest.useRealTimers())
+afterEach(() => {
+  jest.useRealTimers()
+  AppContext.state.current = null
+})
 
 it('a message that launched the app waits for the tab page, reading the route once a second, then routes once', async () => {
-  const run = newRun()
-  launchedBy(run)
-  const navigator = navigatorOn(run, 'splashScreen')
-  new run.Handler().setUpFirebase()
+  launchedByMessage()
+  const navigator = navigatorOn('splashScreen')
+  new Handler().setUpFirebase()
   await jest.advanceTimersByTimeAsync(3000)
   expect(navigator.pushed).toEqual([])
 
@@ -70,39 +53,36 @@ it('a message that launched the app waits for the tab page, reading the route on
   expect(navigator.pushed).toEqual(['faqPage'])
 
   // a later session's set-up does not route the launching message again
-  run.Handler.endSession()
-  new run.Handler().setUpFirebase()
+  Handler.endSession()
+  new Handler().setUpFirebase()
   await jest.advanceTimersByTimeAsync(2000)
   expect(navigator.pushed).toEqual(['faqPage'])
 })
 
 it('with the tab page already showing, it routes at once', async () => {
-  const run = newRun()
-  launchedBy(run)
-  const navigator = navigatorOn(run, 'bottomNavigator')
-  new run.Handler().setUpFirebase()
+  launchedByMessage()
+  const navigator = navigatorOn('bottomNavigator')
+  new Handler().setUpFirebase()
   await jest.advanceTimersByTimeAsync(0)
   expect(navigator.pushed).toEqual(['faqPage'])
 })
 
 it('a session that ends during the wait drops the message', async () => {
-  const run = newRun()
-  launchedBy(run)
-  const navigator = navigatorOn(run, 'splashScreen')
-  new run.Handler().setUpFirebase()
+  launchedByMessage()
+  const navigator = navigatorOn('splashScreen')
+  new Handler().setUpFirebase()
   await jest.advanceTimersByTimeAsync(1000)
-  run.Handler.endSession()
+  Handler.endSession()
   navigator.current = 'bottomNavigator'
   await jest.advanceTimersByTimeAsync(5000)
   expect(navigator.pushed).toEqual([])
 })
 
 it('without a main navigator the message is dropped, not kept for later', async () => {
-  const run = newRun()
-  launchedBy(run)
-  new run.Handler().setUpFirebase()
+  launchedByMessage()
+  new Handler().setUpFirebase()
   await jest.advanceTimersByTimeAsync(0)
-  const navigator = navigatorOn(run, 'bottomNavigator')
+  const navigator = navigatorOn('bottomNavigator')
   await jest.advanceTimersByTimeAsync(5000)
   expect(navigator.pushed).toEqual([])
 })

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native'
 import { ChatBloc } from '@/blocs/ChatBloc'
-import { FirebaseNotificationHandler } from '@/handlers/FirebaseNotificationHandler'
 import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { RemoteConfigManager } from '@/managers/RemoteConfigManager'
 import { Company } from '@/models/Company'
@@ -65,7 +64,6 @@ async function open(company: Record<string, unknown>, connection = fakeConnectiv
 
 afterEach(() => {
   jest.restoreAllMocks()
-  FirebaseNotificationHandler.endSession()
   hideOverlay()
 })
 

@@ -87,7 +87,6 @@ async function open(options: Options = {}) {
 
 afterEach(() => {
   jest.restoreAllMocks()
-  FirebaseNotificationHandler.endSession()
   hideOverlay()
 })
 
