@@ -12,6 +12,7 @@ import { JsonReader } from '../models/JsonReader'
 import { type ChatField, Message } from '../models/Message'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { type Facilities } from '../platform/Facilities'
+import { type Preferences } from '../platform/Preferences/types'
 import { type AppSession } from '../services/AppServices'
 import { chatTexts, fieldAccepted, fieldLabels, fieldQuestions, fieldRejected } from './ChatTexts'
 import { BlocSubject } from './subjects/BlocSubject'
@@ -56,14 +57,17 @@ function unsent(error: unknown): boolean {
 }
 
 /**
+ * The last send over each store of kept answers: one send at a time over the answers, so that the
+ * chat's and the home tab's runs follow each other.
+ */
+const sendsOver = new WeakMap<Preferences, Promise<unknown>>()
+
+/**
  * The registration chat's state holder: a scripted conversation that asks for a missing CPF,
  * e-mail or phone, validates each answer and keeps it (with the employee it belongs to) until it
  * is sent; the send rewrites the stored employee and company from the service's reply.
  */
 export class ChatBloc {
-  /** One send at a time in the whole app: the chat's and the home tab's runs follow each other. */
-  private static sending: Promise<unknown> = Promise.resolve()
-
   private readonly _chatSubject = new BlocSubject<Message[]>()
   private readonly messages: Message[] = []
   cpf = ''
@@ -177,8 +181,10 @@ export class ChatBloc {
    * for the next one; answers kept for another employee are dropped unsent.
    */
   sendToWeb(): Promise<SendOutcome> {
-    const run = ChatBloc.sending.then(() => this.send())
-    ChatBloc.sending = run.catch(() => undefined)
+    const kept = this.services.facilities.preferences
+    const run = (sendsOver.get(kept) ?? Promise.resolve()).then(() => this.send())
+    const settled = run.catch(() => undefined)
+    sendsOver.set(kept, settled)
     return run
   }
 
