@@ -1,3 +1,4 @@
+import { perRun } from '@/services/perRun'
 import { mountedMessageBarHosts } from './MessageBarHost'
 
 /** A navigator's state as far as the bars care: its routes, the one at `index` on top. */
@@ -16,21 +17,25 @@ export interface FollowedNavigator {
  * container hands every state change to `onStateChange`.
  */
 export class MessageBarRoutes {
-  private static key: { current: FollowedNavigator | null } | null = null
-  private static keys: string[] | null = null
+  private static readonly runs = perRun(() => new MessageBarRoutes())
+  private key: { current: FollowedNavigator | null } | null = null
+  private keys: string[] | null = null
+
+  private constructor() {}
 
   /** Reads the top route from the container bound to the key, until the returned function is called. */
   static follow(key: { current: FollowedNavigator | null }): () => void {
-    MessageBarRoutes.key = key
-    MessageBarRoutes.keys = null
+    const run = MessageBarRoutes.runs()
+    run.key = key
+    run.keys = null
     return () => {
-      if (MessageBarRoutes.key === key) MessageBarRoutes.key = null
+      if (run.key === key) run.key = null
     }
   }
 
   /** The key of the route on top of the followed stack: the screen a bar shown now belongs to. */
   static currentKey(): string | null {
-    const navigator = MessageBarRoutes.key?.current
+    const navigator = MessageBarRoutes.runs().key?.current
     if (!navigator?.isReady()) return null
     const state = navigator.getRootState()
     return state?.routes[state.index]?.key ?? null
@@ -39,9 +44,10 @@ export class MessageBarRoutes {
   /** A new state of the stack: when none of the routes before it is left, their bars go with them. */
   static onStateChange(state: RouteStack | undefined): void {
     if (!state) return
+    const run = MessageBarRoutes.runs()
     const keys = state.routes.map((route) => route.key)
-    const before = MessageBarRoutes.keys
-    MessageBarRoutes.keys = keys
+    const before = run.keys
+    run.keys = keys
     if (!before || before.length === 0 || before.some((key) => keys.includes(key))) return
     const kept = new Set(keys)
     for (const host of mountedMessageBarHosts()) host.clearExcept(kept)
