@@ -53,6 +53,7 @@ const STATE_KEY = 'first-screens'
  * once it is there: a listener of the sign-in's return to focus hears it there.
  */
 export class FirstScreensNavigator {
+  // one per JS run by nature: it only keeps the first screens' route keys apart, whatever the services
   private static made = 0
   private current: FirstRoute
   private host: FirstScreensHost | null = null

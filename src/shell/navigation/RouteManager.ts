@@ -190,6 +190,7 @@ const fadeKeyPrefix = 'fade-'
 export class RouteManager {
   /** The fade route's forward transition. */
   static readonly fadeDurationMs = 500
+  // one per JS run by nature: it only keeps the fade routes' keys apart, whatever the services
   private static fades = 0
   private routes: readonly RouteEntry[] = []
 
