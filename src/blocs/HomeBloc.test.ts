@@ -2,7 +2,6 @@ import { type NavigationContainerRef, type ParamListBase } from '@react-navigati
 import type { JsonMap } from '@/data/store/StoreTypes'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
-import { ErrorHandler } from '../handlers/ErrorHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { RequestHandler } from '../handlers/http/RequestHandler'
 import { KvoColors } from '../managers/KvoColors'
@@ -79,12 +78,13 @@ function setUp(
     }),
   }
   const http = new RequestHandler()
-  const bloc = new HomeBloc({ api, database, session, http, facilities: fakes })
+  const sessionCheck = { check: jest.fn(async (_error: unknown) => {}) }
+  const bloc = new HomeBloc({ api, database, session, sessionCheck, http, facilities: fakes })
   bloc.homeObservable.listen(
     (state) => log.push(`emit ${state.employee?.nome ?? 'none'}`),
     () => log.push('error'),
   )
-  return { bloc, api, database, http }
+  return { bloc, api, database, http, sessionCheck }
 }
 
 /** The real clock's wait: the analytics digests are computed off the JavaScript thread. */
@@ -322,15 +322,14 @@ describe('the refresh on a return to the foreground', () => {
     ['no connection changes nothing and shows nothing', AppFailure.noConnection(), 0],
     ['a server failure changes nothing and shows nothing', AppFailure.server(500), 0],
   ])('%s', async (_name, failure, sessionEnds) => {
-    const check = jest.spyOn(ErrorHandler, '_checkToken').mockResolvedValue()
-    const { bloc, database } = setUp(
+    const { bloc, database, sessionCheck } = setUp(
       {},
       {},
       fakeApi(async () => Promise.reject(failure)),
     )
     const mirror = { getNewData: jest.fn() }
     await bloc.resumeCallBack(mirror)
-    expect(check).toHaveBeenCalledTimes(sessionEnds)
+    expect(sessionCheck.check).toHaveBeenCalledTimes(sessionEnds)
     expect(database.insertOrUpdate).not.toHaveBeenCalled()
     expect(mirror.getNewData).not.toHaveBeenCalled()
     expect(log).toEqual(['me jwt-1'])

@@ -2,9 +2,10 @@ import { type JsonMap } from '@/data/store/StoreTypes'
 import { Settings } from '../config/Settings'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
-import { ErrorHandler } from '../handlers/ErrorHandler'
+import { checkSession } from '../handlers/ErrorHandler'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
 import { Logger } from '../handlers/Logger'
+import { type SessionCheck } from '../handlers/session/SessionCheck'
 import { type SessionSecrets } from '../handlers/session/SessionSecrets'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { type ApiManager } from '../managers/ApiManager'
@@ -42,6 +43,8 @@ export type HomeServices = {
   readonly api: Pick<ApiManager, 'me' | 'getCompanyColors' | 'getRatingQuestions' | 'sendQuestionResponse'>
   readonly database: Pick<DatabaseManager, 'insertOrUpdate'>
   readonly session: AppSession
+  /** Ends the session when the refresh finds it expired. */
+  readonly sessionCheck: Pick<SessionCheck, 'check'>
   /** The stored token, and the count of its forgettings that tells a read outlived by a logout. */
   readonly http: { readonly secrets: Pick<SessionSecrets, 'generation' | 'getToken'> }
   readonly facilities: Pick<
@@ -329,7 +332,7 @@ export class HomeBloc {
       return true
     } catch (error) {
       if (AppFailure.isSessionExpired(error)) {
-        await ErrorHandler._checkToken(error).catch((failure: unknown) => {
+        await checkSession(this.services.sessionCheck, error).catch((failure: unknown) => {
           Logger.warn('expired session not ended', { kind: errorKind(failure) })
         })
       } else {

@@ -12,6 +12,7 @@ import { Employee } from '../models/Employee'
 import { errorKind } from '../platform/CrashReporting/errorKind'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { BiometricPassword } from './BiometricPassword'
+import { BiometricSignIn } from './BiometricSignIn'
 import { FailureCause } from './FailureCause'
 import { SignInRoute, type SignInDestination } from './SignInRoute'
 import { SingleSignOn } from './SingleSignOn'
@@ -56,6 +57,7 @@ export class LoginBloc {
   private readonly _loginSubject = new BlocSubject<LoginEvent>()
   /** The password kept for the biometric sign-in. */
   private readonly keptPassword: BiometricPassword
+  private readonly biometric: BiometricSignIn
   /** Where a sign-in leads. */
   readonly route: SignInRoute
 
@@ -66,6 +68,7 @@ export class LoginBloc {
   ) {
     this.apiManager = apiManager
     this.keptPassword = new BiometricPassword(services)
+    this.biometric = new BiometricSignIn(services, this.keptPassword)
     this.route = new SignInRoute(services)
   }
 
@@ -216,27 +219,13 @@ export class LoginBloc {
   }
 
   /** True when the device checks biometrics and a permitted biometric sign-in is kept. */
-  async isBiometricAvailable(): Promise<boolean> {
-    const { biometrics, preferences } = this.services.facilities
-    const canCheck = await biometrics.isAvailable()
-    try {
-      const permitted = await preferences.getBool('biometricPermission')
-      const company = await preferences.getString('company')
-      const register = await preferences.getString('register')
-      // asks whether the password is there without reading it: a read may show the system prompt
-      const kept = await this.keptPassword.isKept()
-      return canCheck && company !== null && register !== null && kept && permitted === true
-    } catch (error) {
-      Logger.warn('biometric sign-in data unreadable', {
-        kind: errorKind(error),
-      })
-      return false
-    }
+  isBiometricAvailable(): Promise<boolean> {
+    return this.biometric.isAvailable()
   }
 
   /** True when the employee has answered the biometric permission, either way. */
-  async checkBiometricPermission(): Promise<boolean> {
-    return (await this.services.facilities.preferences.getBool('biometricPermission')) !== null
+  checkBiometricPermission(): Promise<boolean> {
+    return this.biometric.isPermissionAnswered()
   }
 
   /**

@@ -10,7 +10,8 @@ import { fakeSecureStore } from '../platform/SecureStore/fake'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { MessageBarHost } from '../view/Common/MessageBar/MessageBarHost'
 import { AppContext } from './session/AppContext'
-import { ErrorHandler, type SessionSignIn, useErrorHandler, useMultipleErrorHandler } from './ErrorHandler'
+import { SessionCheck } from './session/SessionCheck'
+import { type SessionSignIn, useErrorHandler, useMultipleErrorHandler } from './ErrorHandler'
 import { Logger } from './Logger'
 
 const Stack = createNativeStackNavigator()
@@ -64,8 +65,6 @@ function renderApp(
 const barTexts = () => screen.queryAllByTestId('messageBar.text').map((text) => text.props.children)
 const routeNames = () => AppContext.navigator?.getRootState()?.routes.map((route) => route.name)
 
-const defaultSignIn = ErrorHandler.signIn
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
@@ -73,7 +72,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => MessageBar.dismissAll())
-  ErrorHandler.signIn = defaultSignIn
   jest.useRealTimers()
 })
 
@@ -306,8 +304,7 @@ describe('an expired session', () => {
   ])('is recognised by %s, and its text is shown as sent', async (_, failure) => {
     const harness = newHarness()
     const signIn = recordingSignIn()
-    ErrorHandler.signIn = () => signIn
-    renderApp('requests', harness, { locales: ['en'] })
+    renderApp('requests', harness, { locales: ['en'], services: checkedBy(signIn) })
     act(() => harness.subject.addError(failure))
     await waitFor(() => expect(routeNames()).toEqual(['login']))
     expect(signIn.logout).toHaveBeenCalledTimes(1)
@@ -317,8 +314,7 @@ describe('an expired session', () => {
   it('a refusal with another text is only shown', async () => {
     const harness = newHarness()
     const signIn = recordingSignIn()
-    ErrorHandler.signIn = () => signIn
-    renderApp('requests', harness)
+    renderApp('requests', harness, { services: checkedBy(signIn) })
     act(() => harness.subject.addError(AppFailure.refused('Sessão inválida para esta empresa', 400)))
     await act(async () => {})
     expect(signIn.logout).not.toHaveBeenCalled()
@@ -353,8 +349,7 @@ describe('an expired session', () => {
   it('arriving on two subjects at once ends the session and navigates once', async () => {
     const harness = newHarness()
     const signIn = recordingSignIn()
-    ErrorHandler.signIn = () => signIn
-    renderApp('mirror', harness)
+    renderApp('mirror', harness, { services: checkedBy(signIn) })
     act(() => {
       harness.subject.addError(AppFailure.sessionExpired(401))
       harness.others[0].addError(AppFailure.sessionExpired(403))
@@ -369,12 +364,16 @@ describe('an expired session', () => {
     const signIn = recordingSignIn()
     signIn.logout.mockRejectedValueOnce(new Error('store failed'))
     signIn.isBiometricAvailable.mockRejectedValueOnce(new Error('no sensor'))
-    ErrorHandler.signIn = () => signIn
-    renderApp('requests', harness)
+    renderApp('requests', harness, { services: checkedBy(signIn) })
     act(() => harness.subject.addError(AppFailure.sessionExpired(401)))
     await waitFor(() => expect(routeNames()).toEqual(['login']))
   })
 })
+
+/** The screens' services with a session check over the given sign-in side. */
+function checkedBy(signIn: SessionSignIn) {
+  return { sessionCheck: new SessionCheck(() => signIn) }
+}
 
 function recordingSignIn() {
   return {

@@ -1,27 +1,23 @@
 import { useEffect, useRef } from 'react'
-import { currentServices } from '@/services/services'
-import { LoginBloc } from '../blocs/LoginBloc'
+import { useServices } from '@/services/ServicesProvider'
 import type { ErrorSource } from '../blocs/subjects/ErrorSource'
 import { AppFailure } from '../errors/AppFailure'
 import { MessageBar } from '../view/Common/MessageBar/MessageBar'
 import { AppContext } from './session/AppContext'
+import { type SessionBars, type SessionCheck } from './session/SessionCheck'
 import { useRouteName } from './session/useRouteName'
 import { FailureText } from './text/FailureText'
 import { Logger } from './Logger'
 
 export type { ErrorSource } from '../blocs/subjects/ErrorSource'
+export type { SessionSignIn } from './session/SessionCheck'
 
 /** The screen a listener reports to. */
 export type ErrorScreen = {
   /** The name of the route that holds the screen; null when it has none. */
   routeName: string | null
-}
-
-/** What a session check needs of the sign-in state holder. */
-export interface SessionSignIn {
-  logout(): Promise<unknown>
-  isBiometricAvailable(): Promise<boolean>
-  checkBiometricPermission(): Promise<boolean>
+  /** The check that ends an expired session: the one of the screen's services. */
+  sessionCheck: Pick<SessionCheck, 'check'>
 }
 
 /** The failure's first listed error: the first item of a non-empty "errors" list of a map. */
@@ -41,6 +37,24 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 
 function showError(text: string): void {
   MessageBar.showError(MessageBar.lineBreaks(text))
+}
+
+/** The app's bars, where the end of an expired session leaves its message. */
+const sessionBars: SessionBars = { dismissAll: () => MessageBar.dismissAll(), showError }
+
+/**
+ * Hands a failure to the services' session check: an expired session ends, and the employee is
+ * left on the sign-in route with the failure's message in a bar.
+ */
+export function checkSession(sessionCheck: Pick<SessionCheck, 'check'>, error: unknown): Promise<void> {
+  return sessionCheck.check(error, sessionBars)
+}
+
+/** `checkSession` for a listener, which does not wait for it. */
+function startCheck(sessionCheck: Pick<SessionCheck, 'check'>, error: unknown): void {
+  checkSession(sessionCheck, error).catch((failure: unknown) => {
+    Logger.warn('session check failed', AppFailure.logFields(failure))
+  })
 }
 
 /**
@@ -84,11 +98,6 @@ function shownText(error: unknown): string | null {
  * them when it closes (the hooks below do), so no bar reaches a closed screen.
  */
 export class ErrorHandler {
-  /** Makes the sign-in state holder a session check works with: a fresh one for each check. */
-  static signIn: () => SessionSignIn = () => new LoginBloc(currentServices)
-
-  private static check: Promise<void> | null = null
-
   /**
    * One listener on the source: each failure gives one bar (its first listed error, else its
    * text), except a missing connection on the "home" route, which gives none. The callback, when
@@ -98,7 +107,7 @@ export class ErrorHandler {
     return source.listen(
       () => {},
       (error) => {
-        ErrorHandler.startCheck(error)
+        startCheck(screen.sessionCheck, error)
         const text = shownText(error)
         const quiet = screen.routeName === 'home' && AppFailure.isNoConnection(error)
         if (text !== null && !quiet) showFailure(error, text)
@@ -109,14 +118,18 @@ export class ErrorHandler {
 
   /**
    * One listener per source, in list order: each failure gives one bar, an empty text the
-   * unexpected-error message, and a missing connection none. The result detaches them all.
+   * unexpected-error message, and a missing connection none. An expired session goes to the
+   * session check. The result detaches them all.
    */
-  static listenMultipleErrors(sources: readonly ErrorSource[]): () => void {
+  static listenMultipleErrors(
+    sources: readonly ErrorSource[],
+    sessionCheck: Pick<SessionCheck, 'check'>,
+  ): () => void {
     const detach = sources.map((source) =>
       source.listen(
         () => {},
         (error) => {
-          ErrorHandler.startCheck(error)
+          startCheck(sessionCheck, error)
           if (AppFailure.isNoConnection(error)) return
           const text = shownText(error)
           if (text === null) return
@@ -135,46 +148,6 @@ export class ErrorHandler {
     )
     return () => detach.forEach((stop) => stop())
   }
-
-  /**
-   * Ends the session when the failure is an expired session (or a service's own session-expired
-   * text, in any of the app's languages): logs out, replaces every route with "biometricLogin" (biometric sign-in set up and its
-   * permission recorded) or "login", and shows the message there. A check that arrives while one
-   * is under way joins it, so several expired requests end the session and navigate once.
-   */
-  static _checkToken(error: unknown): Promise<void> {
-    if (!AppFailure.isSessionExpired(error)) return Promise.resolve()
-    ErrorHandler.check ??= ErrorHandler.endSession(error).finally(() => {
-      ErrorHandler.check = null
-    })
-    return ErrorHandler.check
-  }
-
-  private static startCheck(error: unknown): void {
-    ErrorHandler._checkToken(error).catch((failure: unknown) => {
-      Logger.warn('session check failed', AppFailure.logFields(failure))
-    })
-  }
-
-  private static async endSession(error: unknown): Promise<void> {
-    const signIn = ErrorHandler.signIn()
-    // The session end forgets the credentials even when one of its steps fails, so the sign-in
-    // route follows in every case: staying would leave a signed-in screen without a session.
-    await signIn.logout().catch((failure: unknown) => {
-      Logger.warn('session end failed', AppFailure.logFields(failure))
-    })
-    const biometric = await Promise.resolve()
-      .then(async () => (await signIn.isBiometricAvailable()) && (await signIn.checkBiometricPermission()))
-      .catch((failure: unknown) => {
-        Logger.warn('biometric check failed', AppFailure.logFields(failure))
-        return false
-      })
-    const navigator = AppContext.navigator
-    if (!navigator?.isReady()) throw new Error('The main navigator is not mounted')
-    MessageBar.dismissAll()
-    navigator.resetRoot({ index: 0, routes: [{ name: biometric ? 'biometricLogin' : 'login' }] })
-    showError(error instanceof AppFailure ? error.text() : FailureText.of(error))
-  }
 }
 
 /**
@@ -183,22 +156,24 @@ export class ErrorHandler {
  */
 export function useErrorHandler(source: ErrorSource | null | undefined, callback?: () => void): void {
   const routeName = useRouteName()
+  const { sessionCheck } = useServices()
   const latest = useRef(callback)
   useEffect(() => {
     latest.current = callback
   })
   useEffect(() => {
     if (!source) return undefined
-    return ErrorHandler.listenErrors(source, { routeName }, () => latest.current?.())
-  }, [source, routeName])
+    return ErrorHandler.listenErrors(source, { routeName, sessionCheck }, () => latest.current?.())
+  }, [source, routeName, sessionCheck])
 }
 
 /** A screen's use of `listenMultipleErrors`: listens to the sources while the screen is mounted. */
 export function useMultipleErrorHandler(sources: readonly ErrorSource[]): void {
+  const { sessionCheck } = useServices()
   useEffect(
-    () => ErrorHandler.listenMultipleErrors(sources),
+    () => ErrorHandler.listenMultipleErrors(sources, sessionCheck),
     // the sources themselves are the dependencies: a screen given new state holders listens anew
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a list, compared item by item
-    [...sources],
+    [sessionCheck, ...sources],
   )
 }

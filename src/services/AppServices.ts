@@ -1,4 +1,5 @@
 import type { RequestHandler } from '@/handlers/http/RequestHandler'
+import type { SessionCheck } from '@/handlers/session/SessionCheck'
 import type { ApiManager } from '@/managers/ApiManager'
 import type { DatabaseManager } from '@/managers/DatabaseManager'
 import type { Company } from '@/models/Company'
@@ -16,7 +17,7 @@ export interface AppSession {
 /**
  * What the app's state holders and screens work with, handed to each in its constructor (or
  * through `useServices`): the device facilities, the REST client and the HTTP layer it sends
- * through, the local store, the session and the clock. A holder names the members it reads (`Pick<AppServices, 'api' | 'session'>`),
+ * through, the local store, the session (and the end of an expired one) and the clock. A holder names the members it reads (`Pick<AppServices, 'api' | 'session'>`),
  * so a test builds only those.
  */
 export interface AppServices {
@@ -29,6 +30,8 @@ export interface AppServices {
   readonly http: RequestHandler
   readonly database: DatabaseManager
   readonly session: AppSession
+  /** Ends an expired session, once however many failures of the run say so. */
+  readonly sessionCheck: SessionCheck
   /** The device clock. */
   readonly now: () => Date
 }

@@ -1,4 +1,5 @@
 import { RequestHandler } from '@/handlers/http/RequestHandler'
+import { appSessionSignIn, SessionCheck } from '@/handlers/session/SessionCheck'
 import { DatabaseManager } from '@/managers/DatabaseManager'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
@@ -18,6 +19,7 @@ export function servicesOver(installed: Facilities): AppServices {
     http,
     database: new DatabaseManager(),
     session: { employee: () => Employee.getCurrent(), company: () => Company.getCurrent() },
+    sessionCheck: new SessionCheck(() => appSessionSignIn({ facilities: installed })),
     now: () => new Date(),
   }
 }
@@ -57,6 +59,9 @@ export const currentServices: AppServices = {
   },
   get session() {
     return services().session
+  },
+  get sessionCheck() {
+    return services().sessionCheck
   },
   now: () => services().now(),
 }

@@ -1,11 +1,12 @@
 import { AppFailure } from '@/errors/AppFailure'
-import { ErrorHandler } from '@/handlers/ErrorHandler'
+import { checkSession } from '@/handlers/ErrorHandler'
 import { Logger } from '@/handlers/Logger'
+import { type SessionCheck } from '@/handlers/session/SessionCheck'
 
 /** An expired session still ends the session, though the list shows its own error view. */
-export function endExpiredSession(error: unknown): void {
+export function endExpiredSession(error: unknown, sessionCheck: Pick<SessionCheck, 'check'>): void {
   if (!AppFailure.isSessionExpired(error)) return
-  ErrorHandler._checkToken(error).catch((failure: unknown) => {
+  checkSession(sessionCheck, error).catch((failure: unknown) => {
     Logger.warn('expired session not ended', AppFailure.logFields(failure))
   })
 }

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import { type PunchReceiptBloc } from '@/blocs/PunchReceiptBloc'
-import { ErrorHandler } from '@/handlers/ErrorHandler'
+import { checkSession } from '@/handlers/ErrorHandler'
 import { TextHandler } from '@/handlers/TextHandler'
 import { AppFailure } from '@/errors/AppFailure'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type PunchReceipt } from '@/models/PunchReceipt'
+import { useServices } from '@/services/ServicesProvider'
 import { useOpenDownloadedPdf } from './useOpenDownloadedPdf'
 
 const styles = StyleSheet.create({
@@ -44,6 +45,7 @@ type Props = { receipt: PunchReceipt; bloc: PunchReceiptBloc; width?: number }
 export function PunchReceiptListItem({ receipt, bloc, width }: Props) {
   const t = useTexts()
   const openPdf = useOpenDownloadedPdf()
+  const { sessionCheck } = useServices()
   const [isLoading, setLoading] = useState(false)
   // a second tap before the card has redrawn must not start a second download
   const busy = useRef(false)
@@ -63,7 +65,7 @@ export function PunchReceiptListItem({ receipt, bloc, width }: Props) {
       if (AppFailure.isSessionExpired(error)) {
         busy.current = false
         setLoading(false)
-        void ErrorHandler._checkToken(error)
+        void checkSession(sessionCheck, error)
         return
       }
       failure = error

@@ -46,7 +46,7 @@ export function useSelectEmployeeFeedbackModel() {
       }))
     },
     (error) => {
-      endExpiredSession(error)
+      endExpiredSession(error, services.sessionCheck)
       setPaged({ ...loading, state: 'error' })
     },
   )

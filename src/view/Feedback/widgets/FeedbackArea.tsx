@@ -49,8 +49,8 @@ export function FeedbackArea({ employee }: { employee: Employee }) {
     void bloc.getFeedbacks()
   }, [bloc])
   useEffect(() => {
-    if (event?.kind === 'error') endExpiredSession(event.error)
-  }, [event])
+    if (event?.kind === 'error') endExpiredSession(event.error, services.sessionCheck)
+  }, [event, services])
 
   if (event === null || (event.kind === 'data' && event.data.isLoading)) {
     return (

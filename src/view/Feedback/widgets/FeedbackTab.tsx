@@ -5,6 +5,7 @@ import { useLatestEvent } from '@/blocs/hooks/useLatestEvent'
 import { type BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
+import { useServices } from '@/services/ServicesProvider'
 import { LoadingBody } from '@/view/Common/widgets/LoadingBody'
 import { endExpiredSession } from '../endExpiredSession'
 import { FeedbackCard } from './FeedbackCard'
@@ -37,10 +38,11 @@ export function FeedbackTab({
 }) {
   const t = useTexts()
   const event = useLatestEvent(subject)
+  const { sessionCheck } = useServices()
   const name = sent ? 'feedback.sent' : 'feedback.received'
   useEffect(() => {
-    if (event?.kind === 'error') endExpiredSession(event.error)
-  }, [event])
+    if (event?.kind === 'error') endExpiredSession(event.error, sessionCheck)
+  }, [event, sessionCheck])
   let body
   if (event === null || (event.kind === 'data' && event.data.isLoading)) {
     body = <LoadingBody testID={`${name}.loading`} color={KvoColors.primaryBase} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { MirrorBloc } from '@/blocs/MirrorBloc'
 import { type MirrorServices } from '@/blocs/MirrorBlocTypes'
 import { AppFailure } from '@/errors/AppFailure'
-import { ErrorHandler } from '@/handlers/ErrorHandler'
+import { SessionCheck } from '@/handlers/session/SessionCheck'
 import { DataProvider, type SharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { type DateTime } from '@/models/DateTime'
@@ -77,7 +77,11 @@ async function holder(forecast: () => Promise<unknown> = async () => ({ previews
   return { bloc, calls, http }
 }
 
-async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}) {
+async function open(
+  bloc: MirrorBloc,
+  changes: Record<string, unknown> = {},
+  services?: { sessionCheck: SessionCheck },
+) {
   const utils = renderWithApp(
     <DataProvider blocs={{ mirrorBloc: bloc } as unknown as SharedBlocs}>
       <ExtendedMirror
@@ -85,7 +89,7 @@ async function open(bloc: MirrorBloc, changes: Record<string, unknown> = {}) {
         navigation={{} as never}
       />
     </DataProvider>,
-    { facilities: { connectivity: fakeConnectivity('wifi') } },
+    { facilities: { connectivity: fakeConnectivity('wifi') }, services },
   )
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve()
@@ -249,12 +253,11 @@ describe('the detailed mirror', () => {
   ])('when the requests of the period fail, %s', async (_case, failure, endsSession, bar) => {
     const shown = jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
     const logout = jest.fn(async () => undefined)
-    const signIn = ErrorHandler.signIn
-    ErrorHandler.signIn = () => ({
+    const sessionCheck = new SessionCheck(() => ({
       logout,
       isBiometricAvailable: async () => false,
       checkBiometricPermission: async () => false,
-    })
+    }))
     const { bloc } = await holder()
     renderWithApp(<></>, { facilities: { connectivity: fakeConnectivity('wifi') } })
     await bloc.initMirror(company(), employee)
@@ -263,12 +266,11 @@ describe('the detailed mirror', () => {
       async () => {
         throw failure
       }
-    await open(bloc)
+    await open(bloc, {}, { sessionCheck })
     act(() => bloc.getNewData())
     await settle()
     expect(logout).toHaveBeenCalledTimes(endsSession ? 1 : 0)
     if (bar) expect(shown).toHaveBeenCalledWith(bar)
-    ErrorHandler.signIn = signIn
     shown.mockRestore()
   })
 })
