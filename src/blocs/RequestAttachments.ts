@@ -1,4 +1,4 @@
-import { AppFailure } from '../errors/AppFailure'
+import { inCurrentLanguage } from '../errors/AppFailure'
 import { type UploadFile } from '../handlers/http/RequestHandler'
 import { UploadFileName } from '../handlers/http/UploadFileName'
 import { type Facilities } from '../platform/Facilities'
@@ -28,11 +28,11 @@ export class RequestAttachments {
     const picked = await this.services.facilities.filePicker.pickFile()
     if (!picked) return null
     const size = picked.size ?? (await picked.readBytes()).length
-    if (size > maxFileBytes) return AppFailure.language(requestTexts.fileTooLarge)
+    if (size > maxFileBytes) return inCurrentLanguage(requestTexts.fileTooLarge)
     const name = picked.name || baseName(picked.uri)
     const dot = name.lastIndexOf('.')
     if (dot === -1 || !acceptedExtensions.includes(name.slice(dot + 1))) {
-      return AppFailure.language(requestTexts.extensionRefused)
+      return inCurrentLanguage(requestTexts.extensionRefused)
     }
     return this.deviceFile(picked, name)
   }

@@ -57,7 +57,6 @@ const start = DateTime.local(2024, 5, 10)
 beforeEach(() => {
   Logger.setSink(() => {})
   AppContext.useLocale('pt')
-  AppFailure.language = (texts) => AppContext.localizations().text(texts)
 })
 
 describe('VacationsBloc.getVacationData', () => {

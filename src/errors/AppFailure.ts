@@ -92,11 +92,11 @@ const standardTexts: Record<Exclude<FailureKind, 'refused'>, Texts> = {
   unexpected: failureTexts.generic,
 }
 
-/** Chooses a text's form in the current language. */
-type TextChooser = (texts: Texts) => string
-
-/** The app's current language; Portuguese before the main window has loaded one. */
-function currentLanguage(texts: Texts): string {
+/**
+ * A text's form in the app's current language (the one the localization scope loaded last, which
+ * a test loads with `AppContext.useLocale`); Portuguese before the main window has loaded one.
+ */
+export function inCurrentLanguage(texts: Texts): string {
   try {
     return AppContext.localizations().text(texts)
   } catch {
@@ -124,9 +124,6 @@ export type AppFailureFields = {
  * the moment it is shown. Logs record `kind` and `status`, never the message.
  */
 export class AppFailure extends Error {
-  /** How a text's form is chosen; the app's current language (tests may pin one). */
-  static language: TextChooser = currentLanguage
-
   readonly kind: FailureKind
   readonly status: number | null
   readonly payload: unknown
@@ -136,7 +133,7 @@ export class AppFailure extends Error {
   constructor(fields: AppFailureFields) {
     const texts =
       fields.texts ?? (fields.kind === 'refused' ? failureTexts.generic : standardTexts[fields.kind])
-    super(typeof texts === 'string' ? texts : AppFailure.language(texts))
+    super(typeof texts === 'string' ? texts : inCurrentLanguage(texts))
     this.name = 'AppFailure'
     this.kind = fields.kind
     this.status = fields.status ?? null
@@ -148,7 +145,7 @@ export class AppFailure extends Error {
 
   /** The visible text in the current language. */
   text(): string {
-    return typeof this.texts === 'string' ? this.texts : AppFailure.language(this.texts)
+    return typeof this.texts === 'string' ? this.texts : inCurrentLanguage(this.texts)
   }
 
   /** Whether `error` is an app failure of one of these kinds. */

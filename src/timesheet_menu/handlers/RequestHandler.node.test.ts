@@ -1,4 +1,5 @@
 import { AppFailure } from '@/errors/AppFailure'
+import { AppContext } from '@/handlers/session/AppContext'
 import { TimesheetException } from '@/timesheet_errors/TimesheetException'
 import { RequestHandler } from './RequestHandler'
 import { failureOf, installModuleFakes, jsonReply, moduleRun } from './testkit/moduleFakes'
@@ -139,7 +140,7 @@ describe('an unreachable service is the no-connection kind, not shown', () => {
   })
 
   it('in English the text is the English one', async () => {
-    AppFailure.language = (texts) => texts.en
+    AppContext.useLocale('en')
     fakes.connectivity.set('none')
     await expect(failureOf(requests.makeGet('tok', url))).resolves.toMatchObject({
       message: 'No Internet connection',

@@ -1,4 +1,4 @@
-import { AppFailure } from '@/errors/AppFailure'
+import { inCurrentLanguage } from '@/errors/AppFailure'
 import type { Texts } from '@/l10n/AppLocalizations'
 
 /**
@@ -25,5 +25,5 @@ export const timesheetTexts = {
 
 /** A text in the app's current language (Portuguese before the app has loaded one). */
 export function moduleText(texts: Texts): string {
-  return AppFailure.language(texts)
+  return inCurrentLanguage(texts)
 }

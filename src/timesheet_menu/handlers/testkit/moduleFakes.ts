@@ -1,4 +1,5 @@
-import { AppFailure } from '@/errors/AppFailure'
+import { AppContext } from '@/handlers/session/AppContext'
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations'
 import { Logger } from '@/handlers/Logger'
 import { DatabaseManager as AppDatabaseManager } from '@/managers/DatabaseManager'
 import { type Facilities, installFacilities } from '@/platform/Facilities'
@@ -42,7 +43,7 @@ export function installModuleFakes(
   // the overrides are the tests' own fakes; the rest keep their controls
   const fakes = fakeFacilities({ ...overrides, http }) as FakeFacilities & { http: typeof http }
   installFacilities(fakes)
-  AppFailure.language = (texts) => texts.pt
+  AppContext.setLocalizations(lookupAppLocalizations('pt'))
   Logger.setSink(() => undefined)
   startModuleRun(options)
   return fakes
