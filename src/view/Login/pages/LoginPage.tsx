@@ -1,35 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { LoginBloc } from '@/blocs/LoginBloc'
-import { type Credentials, type LoginEvent } from '@/blocs/LoginTypes'
-import { type SignInDestination } from '@/blocs/SignInRoute'
-import { useBlocListener } from '@/blocs/hooks/useBlocListener'
-import { Settings } from '@/config/Settings'
-import { AppFailure } from '@/errors/AppFailure'
-import { useErrorHandler } from '@/handlers/ErrorHandler'
-import { Logger } from '@/handlers/Logger'
-import { useLocalizations, useTexts } from '@/l10n/LocalizationProvider'
-import { madeBloc, type SharedBlocs, useDataProvider } from '@/shell/holders/DataProvider'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/shell/navigation/RouteManager'
-import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { LoaderButton } from '@/view/Common/widgets/LoaderButton'
-import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
-import { SplashStartUp } from '@/shell/splash/SplashStartUp'
-import { useServices } from '@/services/ServicesProvider'
 import { CaptchaRow } from '../widgets/CaptchaRow'
-import { CredentialFields, type SignInField } from '../widgets/CredentialFields'
+import { CredentialFields } from '../widgets/CredentialFields'
 import { LoginLogo } from '../widgets/LoginLogo'
-import { type SsoPage, SsoWebView } from '../widgets/SsoWebView'
 import { TextButton } from '../widgets/TextButton'
-
-const idle: LoginEvent = { isLoading: false, captcha: false }
-
-const codeMissing = {
-  pt: 'Não foi possível entrar. Verifique sua conexão.',
-  es: 'No fue posible ingresar. Verifique su conexión.',
-  en: 'Unable to sign in. Check your connection.',
-}
+import { SsoWebView } from '../widgets/SsoWebView'
+import { useLoginPageModel } from './useLoginPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -44,169 +23,21 @@ const styles = StyleSheet.create({
  * change, the terms, the registration update or the tabs.
  */
 export function LoginPage({ navigation }: MainPageProps<'login'>) {
-  const localizations = useLocalizations()
   const t = useTexts()
-  const { height } = useWindowDimensions()
-  const blocs = useDataProvider()
-  const services = useServices()
-  const loginBloc = useMemo(() => new LoginBloc(services), [services])
-  const [fields] = useState(() => ({
-    company: new TextFieldController(),
-    register: new TextFieldController(),
-    password: new TextFieldController(),
-    captcha: new TextFieldController(),
-  }))
-  const [event, setEvent] = useState<LoginEvent>(idle)
-  const [highlighted, setHighlighted] = useState<SignInField | null>(null)
-  const [biometricAvailable, setBiometricAvailable] = useState(false)
-  const [ssoPage, setSsoPage] = useState<SsoPage | null>(null)
-  const mounted = useRef(true)
-
-  // an error event carries no values: the screen goes back to its idle form, but a captcha once
-  // demanded stays on screen with its last image, since every later attempt sends the field's
-  // text: a hidden row would leave a wrong answer impossible to see or correct
-  useBlocListener(loginBloc.loginObservable, setEvent, () =>
-    setEvent(
-      loginBloc.captcha ? { isLoading: false, captcha: true, captchaData: loginBloc.captchaData } : idle,
-    ),
-  )
-  useErrorHandler(loginBloc.loginObservable)
-
-  const checkBiometrics = useCallback(async () => {
-    const available = await loginBloc.isBiometricAvailable().catch((error: unknown) => {
-      Logger.warn('biometric check failed', { kind: errorKind(error) })
-      return false
-    })
-    if (mounted.current) setBiometricAvailable(available)
-    return available
-  }, [loginBloc])
-
-  useEffect(() => {
-    mounted.current = true
-    const preferences = services.facilities.preferences
-    void Promise.all([preferences.getString('company'), preferences.getString('register')])
-      .then(([company, register]) => {
-        if (company !== null) fields.company.setText(company)
-        if (register !== null) fields.register.setText(register)
-      })
-      .catch((error: unknown) =>
-        Logger.warn('saved sign-in data unreadable', {
-          kind: errorKind(error),
-        }),
-      )
-    void checkBiometrics()
-    return () => {
-      mounted.current = false
-    }
-  }, [fields, checkBiometrics, services])
-
-  // the previous employee's data leaves the shared holders whenever this screen is shown anew (a
-  // holder not made yet holds none)
-  useEffect(() => {
-    void madeBloc(blocs, 'simulationBloc')?.resetBlocData()
-    madeBloc(blocs, 'mirrorBloc')?.resetBlocData()
-    madeBloc(blocs, 'profileBloc')?.resetBlocData()
-  }, [blocs, localizations.localeName, height])
-
-  // A sign-in needs the terms holder, whose code the web build may still be reading behind this
-  // screen, and waits for the holders' start the splash left behind it.
-  const withTerms = (run: (termsBloc: SharedBlocs['termsBloc']) => void) => {
-    const waiting = SplashStartUp.beforeSignIn()
-    if (!waiting) {
-      run(blocs.termsBloc)
-      return
-    }
-    waiting.then(
-      () => {
-        if (mounted.current) run(blocs.termsBloc)
-      },
-      (error: unknown) => {
-        Logger.warn('sign-in code not loaded', { kind: errorKind(error) })
-        // said as any failed sign-in is; the next press asks for the code again
-        if (mounted.current) loginBloc.loginObservable.addError(AppFailure.unexpected(error, codeMissing))
-      },
-    )
-  }
-
-  const go = useCallback(
-    (destination: SignInDestination) => {
-      if (destination === 'blockAccess') navigation.push('blockAccess')
-      else navigation.replace(destination)
-    },
-    [navigation],
-  )
-
-  const login = () => {
-    Keyboard.dismiss()
-    const credentials: Credentials = {
-      company: fields.company.text.trim(),
-      register: fields.register.text.trim(),
-      password: fields.password.text.trim(),
-    }
-    if (loginBloc.captcha) credentials.captcha = fields.captcha.text.trim()
-    const checks = [fields.company, fields.register, fields.password]
-    if (event.captcha === true) checks.push(fields.captcha)
-    const valid = checks.map((field) => field.validate()).every(Boolean)
-    if (!valid) return
-    withTerms((termsBloc) => void signIn(credentials, termsBloc))
-  }
-
-  const signIn = (credentials: Credentials, termsBloc: SharedBlocs['termsBloc']) =>
-    loginBloc.submit(credentials, termsBloc).then(async (result) => {
-      if (result === null || result === false) return
-      if (typeof result === 'string') {
-        const companyCode = fields.company.text.trim()
-        if (result === companyCode) {
-          navigation.push('changePassword', {
-            companyCode,
-            registration: fields.register.text.trim(),
-          })
-        }
-        return
-      }
-      go(await loginBloc.route.decide(result.user, result.blockAccess))
-    })
-
-  const launchForgotUrl = async () => {
-    const url = `${Settings.webApiHost}/externo?esp=recupera`
-    const opener = services.facilities.urlOpener
-    try {
-      if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`)
-      await opener.open(url)
-    } catch (error) {
-      Logger.warn('password recovery not opened', { kind: errorKind(error) })
-    }
-  }
-
-  const biometricButton = async () => {
-    if (await loginBloc.checkBiometricPermission()) {
-      navigation.replace('biometricLogin')
-      return
-    }
-    // the permission screen records the answer; back here, an answer yes leads on
-    const unsubscribe = navigation.addListener('focus', () => {
-      unsubscribe()
-      void (async () => {
-        const answered = await loginBloc.checkBiometricPermission()
-        if (answered && (await checkBiometrics())) navigation.replace('biometricLogin')
-      })()
-    })
-    navigation.push('biometricPermission')
-  }
-
-  const startSso = () => {
-    withTerms((termsBloc) => {
-      void loginBloc.navigatoOnSSOWebView({ open: (url, hook) => setSsoPage({ url, hook }) }, termsBloc, go)
-    })
-  }
+  const model = useLoginPageModel(navigation)
+  const { event, fields } = model
 
   return (
     <View style={styles.page} testID="login.page">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
-          <LoginLogo testID="login.logo" color={KvoColors.primaryBase} height={height * 0.075} />
+          <LoginLogo testID="login.logo" color={KvoColors.primaryBase} height={model.height * 0.075} />
         </View>
-        <CredentialFields fields={fields} highlighted={highlighted} onHighlight={setHighlighted} />
+        <CredentialFields
+          fields={fields}
+          highlighted={model.highlighted}
+          onHighlight={model.setHighlighted}
+        />
         {event.captcha === true && (
           <CaptchaRow
             image={event.captchaData}
@@ -217,7 +48,7 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
               es: 'Introduzca el captcha',
               en: 'Enter the captcha',
             })}
-            onFocus={() => setHighlighted('captcha')}
+            onFocus={() => model.setHighlighted('captcha')}
           />
         )}
         <LoaderButton
@@ -226,7 +57,7 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
           isLoading={event.isLoading}
           text={t({ pt: 'Entrar', es: 'Entrar', en: 'Enter' })}
           loadingText={t({ pt: 'Entrando', es: 'Entrando', en: 'Entering' })}
-          onPressed={event.isLoading ? undefined : login}
+          onPressed={event.isLoading ? undefined : model.login}
         />
         <TextButton
           testID="login.sso"
@@ -235,9 +66,9 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
             es: 'Acceso vía SSO',
             en: 'SSO Login',
           })}
-          onPress={startSso}
+          onPress={model.startSso}
         />
-        {biometricAvailable && (
+        {model.biometricAvailable && (
           <TextButton
             testID="login.biometrics"
             label={t({
@@ -245,7 +76,7 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
               es: 'Entrar con biometría',
               en: 'Login with biometrics',
             })}
-            onPress={() => void biometricButton()}
+            onPress={model.signInWithBiometrics}
           />
         )}
         <TextButton
@@ -255,10 +86,10 @@ export function LoginPage({ navigation }: MainPageProps<'login'>) {
             es: '¿Ha olvidado su contraseña?',
             en: 'Forgot your password?',
           })}
-          onPress={() => void launchForgotUrl()}
+          onPress={model.openForgotPassword}
         />
       </ScrollView>
-      <SsoWebView page={ssoPage} onClose={() => setSsoPage(null)} />
+      <SsoWebView page={model.ssoPage} onClose={model.closeSso} />
     </View>
   )
 }
