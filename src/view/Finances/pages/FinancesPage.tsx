@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { type Company } from '@/models/Company'
-import { type Employee } from '@/models/Employee'
-import { useServices } from '@/services/ServicesProvider'
 import { SorviItemList } from '../widgets/SorviItemList'
 import { SorviLogo } from '../widgets/SorviLogo'
+import { useFinancesPageModel } from './useFinancesPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F7' },
@@ -17,39 +15,7 @@ const styles = StyleSheet.create({
  * shown follow the company's flags.
  */
 export function FinancesPage({ company: given }: { financesIndex?: number; company?: Company | null }) {
-  const { session } = useServices()
-  const [loadedCompany, setLoadedCompany] = useState<Company | null>(null)
-  const [employee, setEmployee] = useState<Employee | null>(null)
-  const company = given ?? loadedCompany
-
-  useEffect(() => {
-    let live = true
-    if (!given) {
-      void session
-        .company()
-        .catch(() => null)
-        .then((stored) => {
-          if (live) setLoadedCompany(stored)
-        })
-    }
-    return () => {
-      live = false
-    }
-  }, [given, session])
-
-  useEffect(() => {
-    let live = true
-    void session
-      .employee()
-      .catch(() => null)
-      .then((stored) => {
-        if (live) setEmployee(stored)
-      })
-    return () => {
-      live = false
-    }
-  }, [session])
-
+  const { company, employee } = useFinancesPageModel(given)
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="finances.page">
       <SorviLogo />

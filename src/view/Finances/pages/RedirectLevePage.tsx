@@ -1,12 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import { Settings } from '@/config/Settings'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { SorviColors } from '@/managers/SorviColors'
-import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
-import { FinanceContacts } from '../FinanceContacts'
 import { FinanceIcon, type FinanceIconName } from '../widgets/FinanceIcon'
+import { useRedirectLevePageModel } from './useRedirectLevePageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SorviColors.darkLighten },
@@ -54,8 +52,8 @@ const styles = StyleSheet.create({
 
 /** The payroll-credit partner's pitch, with the button that opens the partner's web application. */
 export function RedirectLevePage() {
-  const services = useServices()
   const t = useTexts()
+  const { openLeve } = useRedirectLevePageModel()
   const same = (pt: string, en: string) => t({ pt, es: pt, en })
   const benefits: [FinanceIconName, string][] = [
     ['phone', same('Simule na hora pelo aplicativo.', 'Simulate instantly through the app.')],
@@ -100,9 +98,7 @@ export function RedirectLevePage() {
             testID="redirectLevePage.open"
             accessibilityRole="button"
             style={styles.button}
-            onPress={() =>
-              void FinanceContacts.open(`${Settings.levePartnerHost}/sorvi`, services.facilities)
-            }
+            onPress={openLeve}
           >
             <Text style={styles.buttonText}>
               {same('Clique aqui e vem para Leve', 'Click here and come to Leve')}
