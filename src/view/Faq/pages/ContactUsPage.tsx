@@ -3,10 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { SorviColors } from '@/managers/SorviColors'
-import { useServices } from '@/services/ServicesProvider'
-import { FinanceContacts } from '@/view/Finances/FinanceContacts'
 import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 import { SorviLogo } from '@/view/Finances/widgets/SorviLogo'
+import { useContactUsPageModel } from './useContactUsPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -27,7 +26,7 @@ const styles = StyleSheet.create({
 
 /** A short note before the finance brand's support chat. The same texts in every language. */
 export function ContactUsPage({ navigation }: MainPageProps<'contactUsPage'>) {
-  const services = useServices()
+  const { openChat } = useContactUsPageModel()
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="contactUsPage">
       <Pressable
@@ -52,12 +51,7 @@ export function ContactUsPage({ navigation }: MainPageProps<'contactUsPage'>) {
           testID="contactUsPage.chat"
           accessibilityRole="button"
           style={styles.button}
-          onPress={() =>
-            void services.session
-              .employee()
-              .then((employee) => FinanceContacts.openWhatsApp(employee, services.facilities))
-              .catch(() => undefined)
-          }
+          onPress={openChat}
         >
           <Text style={styles.buttonText}>Continuar para chat sorvi</Text>
         </Pressable>

@@ -5,12 +5,11 @@ import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KvoColors } from '@/managers/KvoColors'
 import { type MainPageProps } from '@/shell/navigation/RouteManager'
-import { useServices } from '@/services/ServicesProvider'
 import { ApplicationAppBar } from '@/view/Common/widgets/ApplicationAppBar'
-import { FinanceContacts } from '@/view/Finances/FinanceContacts'
 import { BorderedRedirectButton } from '@/view/Finances/widgets/BorderedRedirectButton'
 import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 import { FaqMenuItem } from '../widgets/FaqMenuItem'
+import { useFaqPageModel } from './useFaqPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -67,8 +66,8 @@ const topics: Topic[] = [
 
 /** The finance FAQ: four topics, then the WhatsApp and e-mail contacts. */
 export function FaqPage({ navigation }: MainPageProps<'faqPage'>) {
-  const services = useServices()
   const t = useTexts()
+  const { openWhatsApp, openEmail } = useFaqPageModel()
   return (
     <View style={styles.page} testID="faqPage">
       <ApplicationAppBar
@@ -96,22 +95,11 @@ export function FaqPage({ navigation }: MainPageProps<'faqPage'>) {
           </View>
         ))}
         <View style={styles.contacts}>
-          <BorderedRedirectButton
-            testID="faqPage.whatsapp"
-            onTap={() =>
-              void services.session
-                .employee()
-                .then((employee) => FinanceContacts.openWhatsApp(employee, services.facilities))
-                .catch(() => undefined)
-            }
-          >
+          <BorderedRedirectButton testID="faqPage.whatsapp" onTap={openWhatsApp}>
             <FinanceIcon name="chat" size={20} color={KvoColors.primaryBase} />
             <Text style={[styles.label, { color: KvoColors.primaryBase }]}>Whatsapp</Text>
           </BorderedRedirectButton>
-          <BorderedRedirectButton
-            testID="faqPage.email"
-            onTap={() => void FinanceContacts.open(FinanceContacts.emailUrl(), services.facilities)}
-          >
+          <BorderedRedirectButton testID="faqPage.email" onTap={openEmail}>
             <FinanceIcon name="mail" size={20} color={KvoColors.primaryBase} />
             <Text style={[styles.label, { color: KvoColors.primaryBase }]}>E-mail</Text>
           </BorderedRedirectButton>
