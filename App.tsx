@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react'
+import { type ComponentType, startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Logger } from './src/handlers/Logger'
 import { KvoColors } from './src/managers/KvoColors'
@@ -122,7 +122,8 @@ export default function App() {
   const launch = useCallback(
     () =>
       loadApp((app) => {
-        if (live.current) setLaunched(() => app)
+        // rendered in slices: the logo's fade goes on between them instead of stopping for the whole tree
+        if (live.current) startTransition(() => setLaunched(() => app))
       }),
     [],
   )

@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native'
-import { type ComponentType, useLayoutEffect, useState } from 'react'
+import { type ComponentType, startTransition, useLayoutEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { AppContext } from '@/handlers/session/AppContext'
 import { FirstScreenRoute } from '@/handlers/session/ScreenRouteContexts'
@@ -49,7 +49,9 @@ export function FirstScreens({ routeManager, loadNavigator }: Props) {
     let live = true
     const unbind = standIn.bind(AppContext.state, {
       show: (next, state) => {
-        setRoute(next)
+        // the next page renders in slices, the one on screen staying until it is ready: a first page
+        // rendered at once would hold the thread (and the splash's last frames) for its whole tree
+        startTransition(() => setRoute(next))
         routeManager.onStateChange(state)
         MessageBarRoutes.onStateChange(state)
         browserBack.onStateChange()
