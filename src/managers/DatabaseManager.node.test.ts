@@ -211,13 +211,33 @@ describe('clear and closeDatabase', () => {
     expect(lines()).toEqual([META])
   })
 
-  it('the session end: clear, close (which deletes the file), then a new empty file on next use', async () => {
+  it('the session end: clear, close (which deletes the file), then a new file at the next write', async () => {
     await manager.insert(new Plain('Employee', { nome: 'Ana' }))
     await manager.clear('Employee')
     await expect(manager.closeDatabase()).resolves.toBe(true)
     expect(fs.existsSync(file)).toBe(false)
     expect(await manager.getAll('Employee')).toEqual([])
-    expect(lines()).toEqual([META])
+    expect(fs.existsSync(file)).toBe(false)
+    await manager.insert(new Plain('Employee', { nome: 'Bia' }))
+    expect(lines()).toEqual([META, expect.stringContaining('"Bia"')])
+  })
+})
+
+describe('reads before anything is stored', () => {
+  it.each([
+    ['getAll', () => manager.getAll('Employee'), []],
+    ['find', () => manager.find({ member: 'referencia', value: '2024-03' }), null],
+  ])('%s finds nothing and leaves no file behind', async (_, read, nothing) => {
+    await expect(read()).resolves.toEqual(nothing)
+    expect(fs.existsSync(file)).toBe(false)
+  })
+
+  it('a read finds the records of a rewrite interrupted after the old file went (the tilde file)', async () => {
+    const record = '{"key":1,"store":"Employee","value":{"nome":"Ana","_id":1}}'
+    fs.mkdirSync(path.dirname(file), { recursive: true })
+    fs.writeFileSync(path.join(root, 'documents', '~main.db'), `${META}\n${record}\n`)
+    expect(await manager.getAll('Employee')).toEqual([{ nome: 'Ana', _id: 1, id: 1 }])
+    expect(fs.existsSync(file)).toBe(true)
   })
 })
 

@@ -1,5 +1,7 @@
+import { loadStoreOpener } from '@/data/store/loadStoreOpener'
 import { type StoreDatabase } from '@/data/store/StoreDatabase'
-import { StoreOpener } from '@/data/store/StoreOpener'
+import { StoreFileWriter } from '@/data/store/StoreFileWriter'
+import { type StoreOpener } from '@/data/store/StoreOpener'
 import { type StoreTransaction } from '@/data/store/StoreTransaction'
 import { type JsonMap, type JsonValue, type RecordFilter } from '@/data/store/StoreTypes'
 import { StoreWriterLock } from '@/data/store/StoreWriterLock'
@@ -35,12 +37,16 @@ function differs(stored: JsonMap, object: JsonMap): boolean {
 /**
  * The app's only way to its local store, the file "main.db" in the documents directory: the
  * signed-in employee, the employer's settings and the mirrors already fetched. One instance per
- * process (`new DatabaseManager()` returns it); the file opens on the first operation.
+ * process (`new DatabaseManager()` returns it); the file opens on the first write, or on the first
+ * read that finds it. A read while no file exists and none is opening finds nothing without
+ * opening one: a first start reads the stored session without the engine (whose code the web
+ * build reads on first use).
  */
 export class DatabaseManager {
   /** The members every store of the file keeps an index by. */
   static readonly indexedMembers: readonly string[] = INDEXED_MEMBERS
   private static _singleton: DatabaseManager | undefined
+  private static readonly paths = new WeakMap<FileSystem, Promise<string>>()
   private opening: Promise<StoreDatabase> | null = null
   private completion: {
     resolve: (database: StoreDatabase) => void
@@ -71,8 +77,8 @@ export class DatabaseManager {
     this.completion = null
     try {
       const fileSystem = facilities().fileSystem
-      const path = `${await fileSystem.documentsDirectory()}/${FILE_NAME}`
-      completion.resolve(await DatabaseManager.opener(fileSystem).openDatabase(path))
+      const path = await DatabaseManager.pathIn(fileSystem)
+      completion.resolve(await (await DatabaseManager.opener(fileSystem)).openDatabase(path))
     } catch (error) {
       // the next operation starts a new opening instead of waiting on this failed one
       if (this.opening === opening) this.opening = null
@@ -137,15 +143,31 @@ export class DatabaseManager {
     })
   }
 
+  /**
+   * The open database for a read; null when nothing is stored and none is open or opening. The
+   * read waits for the page's writer lock all the same, as an opening does: a second tab still
+   * waits for the first before it reads.
+   */
+  private async databaseToRead(): Promise<StoreDatabase | null> {
+    if (this.opening) return this.opening
+    const fileSystem = facilities().fileSystem
+    const path = await DatabaseManager.pathIn(fileSystem)
+    await StoreWriterLock.forPage().hold()
+    const stored = await StoreFileWriter.anyAt(fileSystem, path)
+    // a write may have started the opening meanwhile: the read takes what it wrote
+    return stored ? this.database : this.opening
+  }
+
   /** The first stored mirror that the filter selects, as a copy, or null. */
   async find(filter: RecordFilter): Promise<JsonMap | null> {
-    const database = await this.database
-    return (await database.first('Mirror', filter))?.value ?? null
+    const database = await this.databaseToRead()
+    return (await database?.first('Mirror', filter))?.value ?? null
   }
 
   /** Every record of the store as copies, in key order; "id" = the key is added where a map has no "id". */
   async getAll(store: string): Promise<JsonMap[]> {
-    const database = await this.database
+    const database = await this.databaseToRead()
+    if (!database) return []
     return (await database.records(store)).map(({ key, value }) => {
       if (!Object.prototype.hasOwnProperty.call(value, 'id')) value.id = key
       return value
@@ -168,17 +190,30 @@ export class DatabaseManager {
     await database?.close()
     if (this.opening === opening) this.opening = null
     const fileSystem = facilities().fileSystem
-    const path = database?.path ?? `${await fileSystem.documentsDirectory()}/${FILE_NAME}`
-    await DatabaseManager.opener(fileSystem).deleteDatabase(path)
+    const path = database?.path ?? (await DatabaseManager.pathIn(fileSystem))
+    await (await DatabaseManager.opener(fileSystem)).deleteDatabase(path)
     return true
+  }
+
+  /** The file's path in the documents directory of the file system (asked for once per file system). */
+  private static pathIn(fileSystem: FileSystem): Promise<string> {
+    let path = DatabaseManager.paths.get(fileSystem)
+    if (!path) {
+      path = fileSystem.documentsDirectory().then((directory) => `${directory}/${FILE_NAME}`)
+      DatabaseManager.paths.set(fileSystem, path)
+      // a failure is not kept: the next operation asks again
+      path.catch(() => DatabaseManager.paths.delete(fileSystem))
+    }
+    return path
   }
 
   /**
    * The engine's opener with what the app adds: the page's one-writer lock (browsers only), the
    * members the app searches by kept in an index, and a report when an unreadable file was set aside.
    */
-  private static opener(fileSystem: FileSystem): StoreOpener {
-    return new StoreOpener(fileSystem, {
+  private static async opener(fileSystem: FileSystem): Promise<StoreOpener> {
+    const Opener = await loadStoreOpener()
+    return new Opener(fileSystem, {
       writerLock: StoreWriterLock.forPage(),
       indexedMembers: INDEXED_MEMBERS,
       onSetAside: (error) => {

@@ -18,6 +18,14 @@ export class StoreFileWriter {
   }
 
   /**
+   * True when the path has something an opening would read: the file itself, or the tilde file of
+   * a rewrite interrupted after the old file was deleted.
+   */
+  static async anyAt(fileSystem: FileSystem, path: string): Promise<boolean> {
+    return (await fileSystem.exists(path)) || fileSystem.exists(tildePath(path))
+  }
+
+  /**
    * The file itself; else the tilde file of a rewrite interrupted after the old file was deleted;
    * else a new file (with its directories) holding `firstLines`, in one write.
    */
