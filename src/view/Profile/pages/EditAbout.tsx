@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useState } from 'react'
 import { type ProfileBloc } from '@/blocs/ProfileBloc'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
-import { TextFieldController } from '@/view/Common/widgets/TextFieldController'
 import { EditorFrame } from '../widgets/EditorFrame'
+import { useEditAboutModel } from './useEditAboutModel'
 
 /** The about text's limit; the field's label states it. */
 export const aboutMaxLength = 500
@@ -14,14 +13,7 @@ export const aboutMaxLength = 500
  */
 export function EditAbout({ bloc, onClose }: { bloc: ProfileBloc; onClose: () => void }) {
   const t = useTexts()
-  const [controller] = useState(() => new TextFieldController(bloc.personalData?.about ?? ''))
-  const [, rerender] = useReducer((count: number) => count + 1, 0)
-  useEffect(() => controller.addListener(rerender), [controller])
-
-  // a missing text counts as empty: emptying a stored text is a change, an untouched empty field is not
-  const hasChanges = controller.text !== (bloc.personalData?.about ?? '')
-
-  const saveAbout = () => bloc.updateAbout(controller.text)
+  const { controller, hasChanges, save } = useEditAboutModel(bloc)
 
   return (
     <EditorFrame
@@ -34,7 +26,7 @@ export function EditAbout({ bloc, onClose }: { bloc: ProfileBloc; onClose: () =>
       })}
       hasChanges={hasChanges}
       saveLabel={t({ pt: 'Salvar', es: 'Guardar', en: 'Save' })}
-      save={saveAbout}
+      save={save}
       onClose={onClose}
     >
       <BorderedTextField

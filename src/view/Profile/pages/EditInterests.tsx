@@ -1,14 +1,8 @@
-import { useState } from 'react'
 import { type ProfileBloc } from '@/blocs/ProfileBloc'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { KVTagEditor } from '@/view/Common/widgets/KVTagEditor'
-import { KVTagEditorController } from '@/view/Common/widgets/KVTagEditorController'
 import { EditorFrame } from '../widgets/EditorFrame'
-
-/** Same texts at the same positions. */
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((tag, index) => tag === b[index])
-}
+import { useEditInterestsModel } from './useEditInterestsModel'
 
 /**
  * Edits the employee's interests as tags, starting from a copy of the interests last loaded.
@@ -16,13 +10,7 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
  */
 export function EditInterests({ bloc, onClose }: { bloc: ProfileBloc; onClose: () => void }) {
   const t = useTexts()
-  const [controller] = useState(() => new KVTagEditorController([...(bloc.personalData?.interests ?? [])]))
-  const [, setVersion] = useState(0)
-
-  // the same tags in another order are a change; missing interests count as none
-  const hasChanges = !sameList(controller.tags, bloc.personalData?.interests ?? [])
-
-  const saveInterests = () => bloc.updateInterests(controller.tags)
+  const { controller, hasChanges, changed, save } = useEditInterestsModel(bloc)
 
   return (
     <EditorFrame
@@ -35,15 +23,10 @@ export function EditInterests({ bloc, onClose }: { bloc: ProfileBloc; onClose: (
       })}
       hasChanges={hasChanges}
       saveLabel={t({ pt: 'Salvar seus interesses', es: 'Guardar sus intereses', en: 'Save your interests' })}
-      save={saveInterests}
+      save={save}
       onClose={onClose}
     >
-      <KVTagEditor
-        testID="editInterests.tags"
-        readOnly={false}
-        controller={controller}
-        onChange={() => setVersion((count) => count + 1)}
-      />
+      <KVTagEditor testID="editInterests.tags" readOnly={false} controller={controller} onChange={changed} />
     </EditorFrame>
   )
 }
