@@ -1,15 +1,13 @@
-import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { VacationsBloc } from '@/blocs/VacationsBloc'
-import { useErrorHandler } from '@/handlers/ErrorHandler'
+import { type VacationsBloc } from '@/blocs/VacationsBloc'
 import { type AnticipateRules } from '@/models/AnticipateRules'
 import { type Holiday } from '@/models/Holiday'
 import { type StartDatesDenied } from '@/models/StartDatesDenied'
-import { useServices } from '@/services/ServicesProvider'
 import { BodyAntecipation } from '../widgets/BodyAntecipation'
 import { BodyPecuniaryAllowance } from '../widgets/BodyPecuniaryAllowance'
 import { BodyUnified } from '../widgets/BodyUnified'
 import { BodyVacationBody } from '../widgets/BodyVacationBody'
+import { useVacationRequestModel } from './useVacationRequestModel'
 
 /** The request page's argument map: "title" chooses the body, the body reads the rest. */
 export type VacationRequestArguments = { readonly [key: string]: unknown }
@@ -78,11 +76,7 @@ export function VacationRequest({
   arguments: VacationRequestArguments
   bloc?: VacationsBloc
 }) {
-  const [title] = useState(() => args.title)
-  const services = useServices()
-  const [ownBloc] = useState(() => (pageBloc ? null : new VacationsBloc(services)))
-  const bloc = pageBloc ?? ownBloc
-  useErrorHandler(ownBloc?.vacationObservable)
+  const { title, bloc } = useVacationRequestModel(args.title, pageBloc)
   return (
     <View style={styles.page} testID="vacationsRequest.page">
       {bloc ? renderBody(title, args, bloc) : null}
