@@ -70,6 +70,22 @@ describe('update page', () => {
     expect(screen.getByTestId('messageBar.error')).toBeTruthy()
   })
 
+  // the opener's answers in turn: whether it can open the store, then whether it opened it
+  it.each([
+    ['says it can open the store, then opens nothing', [true, false]],
+    ['fails to say whether it can open the store', ['throws']],
+  ] as const)('a device that %s shows the red bar', async (_case, answers) => {
+    const { fakes } = await openUpdatePage('android', true)
+    let call = 0
+    fakes.urlOpener.setCanOpen(() => {
+      const answer = answers[call++]
+      if (answer === 'throws') throw new Error('store query failed')
+      return answer ?? false
+    })
+    await pressUpdate()
+    expect(screen.getByTestId('messageBar.text').props.children).toBe('Não foi possível abrir a loja')
+  })
+
   it('the back control leads to the page below', async () => {
     const { navigator } = await openUpdatePage('android', true)
     fireEvent.press(screen.getByTestId('updatePage.back'))
