@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { NavigatorManager } from '@/timesheet_menu/managers/NavigatorManager'
 import { type User } from '@/timesheet_menu/models/User'
 import { type ModuleText, useModuleTexts, useModuleTheme } from '../ModuleTexts'
+import { OnboardingNext, OnboardingSkip } from '../widgets/OnboardingButtons'
 import { TimesheetAppBar } from '../widgets/TimesheetAppBar'
 import { useOnboardingPageModel } from './useOnboardingPageModel'
 
@@ -37,14 +38,6 @@ const PAGES: { symbol: string; title: ModuleText; subtitle: ModuleText | null; d
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24 },
-  button: {
-    borderWidth: 2,
-    borderRadius: 4,
-    paddingVertical: 12,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-  },
-  skip: { position: 'absolute', right: 16, bottom: 16 },
   avatar: {
     width: 120,
     height: 120,
@@ -57,38 +50,6 @@ const styles = StyleSheet.create({
 
 function initialsOf(user: User): string {
   return user.name ? NavigatorManager.getInitialLetters(user.name) : ''
-}
-
-/** The page's main button: "Acessar" filled on the last page, "Próximo" outlined before. */
-function MainButton({ last, onPress, testID }: { last: boolean; onPress: () => void; testID: string }) {
-  const t = useModuleTexts()
-  const theme = useModuleTheme()
-  const primary = theme.primaryColor
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[
-        styles.button,
-        { borderColor: primary, backgroundColor: last ? primary : theme.backgroundColor },
-      ]}
-      onPress={onPress}
-    >
-      <Text style={{ color: last ? '#ffffff' : primary, fontWeight: '600' }}>
-        {last ? t({ pt: 'Acessar', en: 'Accessing' }) : t({ pt: 'Próximo', en: 'Next' })}
-      </Text>
-    </Pressable>
-  )
-}
-
-/** The skip link to the home page, at the bottom right of every page but the last. */
-function Skip({ index, onPress }: { index: number; onPress: () => void }) {
-  const t = useModuleTexts()
-  return (
-    <Pressable testID={`timesheet.onboarding.skip.${index}`} style={styles.skip} onPress={onPress}>
-      <Text style={{ color: '#c2c2cd' }}>{t({ pt: 'Acessar', en: 'Accessing' })} ›</Text>
-    </Pressable>
-  )
 }
 
 /** The four-page tour of a first access: who is signed in, then the two ways of recording time. */
@@ -124,8 +85,8 @@ export function OnboardingPage({ navigation }: { navigation: { replace(name: 'ho
           <Pressable testID="timesheet.onboarding.notYou" onPress={() => undefined}>
             <Text style={{ color: '#1199dd' }}>{t({ pt: 'Não é você?', en: "Isn't that you?" })}</Text>
           </Pressable>
-          <MainButton last={false} onPress={next} testID="timesheet.onboarding.next.0" />
-          <Skip index={0} onPress={toHome} />
+          <OnboardingNext last={false} onPress={next} testID="timesheet.onboarding.next.0" />
+          <OnboardingSkip index={0} onPress={toHome} />
         </View>
         {PAGES.map((item, index) => {
           const last = index === PAGES.length - 1
@@ -143,12 +104,12 @@ export function OnboardingPage({ navigation }: { navigation: { replace(name: 'ho
                   {t(item.description)}
                 </Text>
               </View>
-              <MainButton
+              <OnboardingNext
                 last={last}
                 onPress={last ? toHome : next}
                 testID={`timesheet.onboarding.next.${index + 1}`}
               />
-              {last ? null : <Skip index={index + 1} onPress={toHome} />}
+              {last ? null : <OnboardingSkip index={index + 1} onPress={toHome} />}
             </View>
           )
         })}
