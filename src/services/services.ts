@@ -39,6 +39,15 @@ export function services(): AppServices {
 }
 
 /**
+ * Makes the given set the registry's services over its facilities, in place of the composition's
+ * own: a window whose every part (its shared holders, its pages, its route observer) works with
+ * scripted services. The facilities stay the installed ones; installing new ones starts afresh.
+ */
+export function installServices(set: AppServices): void {
+  built.set(set.facilities, set)
+}
+
+/**
  * The registry's services looked up at each use instead of once: for a holder made before the
  * facilities are installed, or one that outlives an installation (a test's shared holders), which
  * then works with the set installed when it acts, as the app's run does with its one set. A holder

@@ -5,9 +5,9 @@ import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { facilities } from '@/platform/Facilities'
 import { type FileSystem } from '@/platform/FileSystem/types'
 import { preferencesOf } from '@/platform/Preferences/PreferenceKeys'
-import { Employee } from '@/models/Employee'
 import { timesheetRun } from '@/services/timesheetRun'
 import { type EntriesOwner } from '@/timesheet_menu/managers/UnsentEntries'
+import { type AppSession } from '@/services/AppServices'
 import { services } from '@/services/services'
 import { FirebaseNotificationHandler } from '../FirebaseNotificationHandler'
 import { Logger } from '../Logger'
@@ -53,7 +53,7 @@ export class SessionEnd {
       return token && cookie
     }
     const preferences = facilities().preferences
-    const { api, http } = services()
+    const { api, http, session } = services()
     const database = new DatabaseManager()
     FirebaseNotificationHandler.endSession()
     // The stored secrets go before the in-memory ones: a request that builds its headers in
@@ -61,7 +61,7 @@ export class SessionEnd {
     const secretsForgotten = await forgetSecrets()
     await step('credentials', () => api.resetCookies())
     // read before the employee's record goes: whose unsent time entries these are
-    const owner = await entriesOwner()
+    const owner = await entriesOwner(session)
     await step('timesheet', () =>
       timesheetRun().logoutManager.logout(
         unsent === 'keep' ? { keepUnsentFor: owner ?? undefined } : { discardUnsentFor: owner ?? undefined },
@@ -90,8 +90,8 @@ export class SessionEnd {
 }
 
 /** The signed-in employee as the time-entries module keys its kept entries; null when unknown. */
-async function entriesOwner(): Promise<EntriesOwner | null> {
-  const employee = await Employee.getCurrent().catch(() => null)
+async function entriesOwner(session: Pick<AppSession, 'employee'>): Promise<EntriesOwner | null> {
+  const employee = await session.employee().catch(() => null)
   if (employee?.company_code && employee.matricula) {
     return { company: employee.company_code, register: employee.matricula }
   }

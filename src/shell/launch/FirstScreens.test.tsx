@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native'
 import { AppContext } from '@/handlers/session/AppContext'
 import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { RouteManager } from '@/shell/navigation/RouteManager'
-import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
 import { installFacilities } from '@/platform/Facilities'
 import { fakeFacilities } from '@/platform/fakeFacilities'
+import { installServices } from '@/services/services'
+import { servicesWith, sessionOf } from '../../../test/testkit/servicesWith'
 import { AppFrame } from '../AppFrame'
 import { MainNavigator } from '../MainNavigator'
 import { splashDurationMs } from '../splash/pages/SplashScreen'
@@ -22,14 +22,16 @@ async function advance(ms: number): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
 })
 afterEach(() => jest.restoreAllMocks())
 
 function renderFirstScreens(loadNavigator = jest.fn(async () => MainNavigator)) {
-  installFacilities(fakeFacilities())
-  const routeManager = new RouteManager()
+  const fakes = fakeFacilities()
+  installFacilities(fakes)
+  // nobody signed in
+  const run = servicesWith(fakes, { session: sessionOf(null) })
+  installServices(run)
+  const routeManager = new RouteManager(run.session)
   const pushed = jest.spyOn(routeManager, 'didPush')
   render(
     <AppFrame blocs={makeSharedBlocs()}>

@@ -1,33 +1,26 @@
 import { type NavigationState, StackActions } from '@react-navigation/native'
 import { act, waitFor } from '@testing-library/react-native'
 import { renderApp } from '../../../test/renderApp'
+import { sessionOf } from '../../../test/testkit/servicesWith'
+import { Company } from '../../models/Company'
 import { Employee } from '../../models/Employee'
 import { installFacilities } from '../../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../../platform/fakeFacilities'
 import { RouteManager } from './RouteManager'
 
-jest.mock('../../models/Employee', () => {
-  const actual = jest.requireActual('../../models/Employee')
-  actual.Employee.getCurrent = jest.fn(async () => null)
-  return actual
-})
+const signedIn = Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
+let stored: Employee | null = null
 // the signed-in employee's company releases its data (or the home tab ends the session) and has
 // the finance offers (or the finance pages close themselves)
-jest.mock('../../models/Company', () => {
-  const actual = jest.requireActual('../../models/Company')
-  actual.Company.getCurrent = jest.fn(async () =>
-    actual.Company.fromJson({
-      FL_LIBERA_DADOS_SELF: true,
-      sorvi: true,
-      sorviLeve: true,
-      sorviLendicoCreditoPessoal: true,
-    }),
-  )
-  return actual
-})
-
-const signedIn = Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
-const current = Employee.getCurrent as jest.Mock
+const session = sessionOf(
+  async () => stored,
+  Company.fromJson({
+    FL_LIBERA_DADOS_SELF: true,
+    sorvi: true,
+    sorviLeve: true,
+    sorviLendicoCreditoPessoal: true,
+  }),
+)
 
 /** The page names queued in "routesList", in order. */
 async function queued(fakes: FakeFacilities): Promise<string[]> {
@@ -64,12 +57,12 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
-  current.mockResolvedValue(signedIn)
+  stored = signedIn
 })
 
 describe('screen views', () => {
   it('queues the initial page, each push, and the page a pop returns to', async () => {
-    const { fakes, navigator } = renderApp({ initialRouteName: 'bottomNavigator' })
+    const { fakes, navigator } = renderApp({ initialRouteName: 'bottomNavigator', services: { session } })
     await waitFor(async () => expect(await queued(fakes)).toEqual(['bottomNavigator']))
     await act(async () => navigator().navigate('vacations'))
     await waitFor(async () => expect(await queued(fakes)).toEqual(['bottomNavigator', 'vacations']))
@@ -81,7 +74,7 @@ describe('screen views', () => {
   })
 
   it('sends finance pages to Segment at once, on a push and on a replacement, and queues nothing', async () => {
-    const { fakes, navigator } = renderApp({ initialRouteName: 'updatePage' })
+    const { fakes, navigator } = renderApp({ initialRouteName: 'updatePage', services: { session } })
     await act(async () => navigator().dispatch(StackActions.push('faqPage')))
     await waitFor(() => expect(posted(fakes)).toEqual(['FaqPage']))
     await act(async () => navigator().dispatch(StackActions.replace('redirectPersonalLoan')))
@@ -90,8 +83,8 @@ describe('screen views', () => {
   })
 
   it('a finance page of an employee without a server id or company code is not sent', async () => {
-    current.mockResolvedValue(Employee.fromJson({ matricula: '1001', company_code: 'demo' }))
-    const { fakes, navigator } = renderApp({ initialRouteName: 'updatePage' })
+    stored = Employee.fromJson({ matricula: '1001', company_code: 'demo' })
+    const { fakes, navigator } = renderApp({ initialRouteName: 'updatePage', services: { session } })
     await act(async () => navigator().dispatch(StackActions.push('faqPage')))
     await settle()
     expect(posted(fakes)).toEqual([])
@@ -103,7 +96,7 @@ describe('screen views', () => {
       // the observer alone, on the container's states: the sign-in pages are features of their own
       const fakes = fakeFacilities()
       installFacilities(fakes)
-      const observer = new RouteManager()
+      const observer = new RouteManager(session)
       observer.onReady(stack(['a', name]))
       observer.onStateChange(stack(['a', name], ['b', 'profile']))
       observer.onStateChange(stack(['a', name], ['b', 'profile'], ['c', name]))
@@ -117,8 +110,8 @@ describe('screen views', () => {
   )
 
   it('reports nothing while no employee is stored', async () => {
-    current.mockResolvedValue(null)
-    const { fakes, navigator } = renderApp({ initialRouteName: 'splashScreen' })
+    stored = null
+    const { fakes, navigator } = renderApp({ initialRouteName: 'splashScreen', services: { session } })
     await act(async () => navigator().dispatch(StackActions.push('vacations')))
     await act(async () => navigator().dispatch(StackActions.push('faqPage')))
     await settle()
@@ -127,7 +120,7 @@ describe('screen views', () => {
   })
 
   it('does not report the page the splash fades to, nor a pop back onto it', async () => {
-    const { fakes, navigator } = renderApp({ initialRouteName: 'splashScreen' })
+    const { fakes, navigator } = renderApp({ initialRouteName: 'splashScreen', services: { session } })
     await waitFor(async () => expect(await queued(fakes)).toEqual(['splashScreen']))
     const splashKey = navigator().getCurrentRoute()!.key
     await act(async () =>

@@ -5,11 +5,12 @@ import { Logger } from '../../handlers/Logger'
 import { type Company } from '../../models/Company'
 import { type DateTime } from '../../models/DateTime'
 import { type Day as MirrorDay } from '../../models/Day'
-import { Employee } from '../../models/Employee'
+import { type Employee } from '../../models/Employee'
 import { type OnCall } from '../../models/OnCall'
 import { type PersonalLoan } from '../../models/PersonalLoan'
 import { errorKind } from '../../platform/CrashReporting/errorKind'
 import { RuVodevuv } from '../../segment_client/RuVodevuv'
+import { type AppSession } from '../../services/AppServices'
 import { AnalyticsManager } from '../../managers/AnalyticsManager'
 
 /** One question of the finance FAQ. */
@@ -194,6 +195,9 @@ export class RouteManager {
   private static fades = 0
   private routes: readonly RouteEntry[] = []
 
+  /** `session` says whose screen views these are: the stored employee at each report. */
+  constructor(private readonly session: Pick<AppSession, 'employee'>) {}
+
   /** Whether a route name is one of the finance routes. */
   static isFinanceRoute(name: string): boolean {
     return financeRoutes.has(name)
@@ -261,7 +265,7 @@ export class RouteManager {
     const name = route.name
     if (unreported.has(name)) return
     try {
-      const employee = await Employee.getCurrent()
+      const employee = await this.session.employee()
       const analytics = AnalyticsManager.of({ apiKey: Settings.segmentWriteKey })
       if (RouteManager.isFinanceRoute(name)) {
         if (!employee?.employeeId || !employee.company_code) return

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native'
 import { renderApp } from '../../../test/renderApp'
+import { sessionOf } from '../../../test/testkit/servicesWith'
 import { Company } from '../../models/Company'
 import { DateTime } from '../../models/DateTime'
 import { Day } from '../../models/Day'
@@ -11,19 +12,11 @@ import { RouteTable } from './RouteTable'
 jest.mock('../../view/PersonalLoan/pages/RetrieveInformationsPage', () => ({
   RetrieveInformationsPage: jest.fn(() => null),
 }))
-jest.mock('../../models/Employee', () => {
-  const actual = jest.requireActual('../../models/Employee')
-  actual.Employee.getCurrent = jest.fn(async () => null)
-  return actual
-})
-// a company with every finance offer: the finance pages open only for one
-jest.mock('../../models/Company', () => {
-  const actual = jest.requireActual('../../models/Company')
-  actual.Company.getCurrent = jest.fn(async () =>
-    actual.Company.fromJson({ sorvi: true, sorviLeve: true, sorviLendicoCreditoPessoal: true }),
-  )
-  return actual
-})
+// nobody stored, and a company with every finance offer: the finance pages open only for one
+const session = sessionOf(
+  null,
+  Company.fromJson({ sorvi: true, sorviLeve: true, sorviLendicoCreditoPessoal: true }),
+)
 
 const company = Company.fromJson({ sorvi: false })
 const employee = Employee.fromJson({ nome: 'Ana', matricula: '1001', company_code: 'demo' })
@@ -117,7 +110,7 @@ describe('route table', () => {
   const isPlaceholder = (name: MainRouteName) => pages[name] === RouteTable.placeholder
 
   it.each(withArguments)('"%s" builds its page with the arguments given', async (name, params, lines) => {
-    const { navigator } = renderApp({ initialRouteName: 'updatePage' })
+    const { navigator } = renderApp({ initialRouteName: 'updatePage', services: { session } })
     await act(async () => navigator().navigate(name as string, params))
     const route = navigator().getCurrentRoute()
     expect(route?.name).toBe(name)
@@ -132,7 +125,7 @@ describe('route table', () => {
   it.each(
     [...daDavaruRouteNames, ...sorviRouteNames].filter((name) => !withArguments.some(([n]) => n === name)),
   )('"%s" builds its page with no arguments', async (name) => {
-    const { navigator } = renderApp({ initialRouteName: 'updatePage' })
+    const { navigator } = renderApp({ initialRouteName: 'updatePage', services: { session } })
     await act(async () => navigator().navigate(name as string))
     expect(navigator().getCurrentRoute()?.name).toBe(name)
     if (ownPages[name]) expect(screen.getByTestId(ownPages[name])).toBeTruthy()
@@ -150,7 +143,7 @@ describe('route table', () => {
   ])(
     '"retrieveInformationsPage" with %j hands its page the bare boolean %s, not a map',
     async (params, given) => {
-      const { navigator } = renderApp({ initialRouteName: 'updatePage' })
+      const { navigator } = renderApp({ initialRouteName: 'updatePage', services: { session } })
       await act(async () => navigator().navigate('retrieveInformationsPage', params))
       expect(RetrieveInformationsPage).toHaveBeenLastCalledWith({ newProposal: given }, undefined)
     },

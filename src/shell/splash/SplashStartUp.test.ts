@@ -3,10 +3,13 @@ import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { installFacilities } from '@/platform/Facilities'
+import { type AppServices } from '@/services/AppServices'
+import { installServices } from '@/services/services'
 import { type FakeFacilities, fakeFacilities } from '@/platform/fakeFacilities'
 import { fakePackageInfo } from '@/platform/PackageInfo/fake'
 import { type PreferenceValue, fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
+import { servicesWith, sessionOf } from '../../../test/testkit/servicesWith'
 import { SplashStartUp } from './SplashStartUp'
 
 const running = '2.3.0'
@@ -33,8 +36,11 @@ type Case = {
 
 let logout: jest.SpyInstance
 let fakes: FakeFacilities
+/** The read of the stored employee: what the test's session answers. */
+let readEmployee: () => Promise<Employee | null>
 
-function setUp({ prefs = {}, password, jwt = 'token', company = null, stored = true }: Case) {
+/** The services of the run (the shared holders' too): the fakes, and the case's stored session. */
+function setUp({ prefs = {}, password, jwt = 'token', company = null, stored = true }: Case): AppServices {
   fakes = fakeFacilities({
     preferences: fakePreferences(prefs),
     secureStore: fakeSecureStore(password ? { password } : {}),
@@ -43,9 +49,11 @@ function setUp({ prefs = {}, password, jwt = 'token', company = null, stored = t
   installFacilities(fakes)
   const employee = stored ? employeeWith({}) : null
   if (employee) employee.jwt = jwt
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(company)
+  readEmployee = async () => employee
+  const run = servicesWith(fakes, { session: sessionOf(() => readEmployee(), company) })
+  installServices(run)
   logout = jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
+  return run
 }
 
 beforeEach(() => AppContext.useLocale('pt'))
@@ -98,16 +106,18 @@ describe('the first page after the splash', () => {
     ],
     ['the terms never accepted', { prefs: { versionLogin: running } }, 'acceptConditions', false],
   ])('%s', async (_name, setup, route, endsSession) => {
-    setUp(setup)
-    const startUp = new SplashStartUp(makeSharedBlocs())
+    const run = setUp(setup)
+    const startUp = new SplashStartUp(makeSharedBlocs(), run)
     expect(await startUp.chooseFirstRoute()).toBe(route)
     expect(logout).toHaveBeenCalledTimes(endsSession ? 1 : 0)
   })
 
   it('a step that fails leads to sign-in rather than leaving the splash on screen', async () => {
-    setUp({ prefs: { versionLogin: running } })
-    jest.spyOn(Employee, 'getCurrent').mockRejectedValue(new Error('store damaged'))
-    expect(await new SplashStartUp(makeSharedBlocs()).chooseFirstRoute()).toBe('login')
+    const run = setUp({ prefs: { versionLogin: running } })
+    readEmployee = async () => {
+      throw new Error('store damaged')
+    }
+    expect(await new SplashStartUp(makeSharedBlocs(), run).chooseFirstRoute()).toBe('login')
   })
 })
 
@@ -118,12 +128,12 @@ describe('the loading the splash starts', () => {
     ['signed in with the running version', running, true],
     ['signed in with another version', '1.0.0', false],
   ])('the mirror starts only for a session %s', async (_name, versionLogin, starts) => {
-    setUp({ prefs: { versionLogin }, company: releasing })
+    const run = setUp({ prefs: { versionLogin }, company: releasing })
     const blocs = makeSharedBlocs()
     const banners = jest.spyOn(blocs.bannerBloc, 'getBanners')
     const notices = jest.spyOn(blocs.notificationsBloc, 'verifyNotifications')
     const mirror = jest.spyOn(blocs.mirrorBloc, 'initMirror')
-    const startUp = new SplashStartUp(blocs)
+    const startUp = new SplashStartUp(blocs, run)
     startUp.startLoading()
     await startUp.chooseFirstRoute()
     await new Promise((resolve) => setImmediate(resolve))
@@ -138,15 +148,15 @@ describe('the loading the splash starts', () => {
   })
 
   it('a company that grants no self-service data ends the session before the choice, which then leads to sign-in', async () => {
-    setUp({ prefs: { versionLogin: running, acceptTermsData: '1001 - demo' }, company: companyWith({}) })
-    let stored: Employee | null = employeeWith({})
-    stored.jwt = 'token'
-    jest.spyOn(Employee, 'getCurrent').mockImplementation(async () => stored)
+    const run = setUp({
+      prefs: { versionLogin: running, acceptTermsData: '1001 - demo' },
+      company: companyWith({}),
+    })
     logout.mockImplementation(async () => {
-      stored = null
+      readEmployee = async () => null
       return true
     })
-    const startUp = new SplashStartUp(makeSharedBlocs())
+    const startUp = new SplashStartUp(makeSharedBlocs(), run)
     startUp.startLoading()
     expect(await startUp.chooseFirstRoute()).toBe('login')
     expect(logout).toHaveBeenCalledTimes(1)

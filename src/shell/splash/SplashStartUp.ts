@@ -6,16 +6,16 @@ import { type SharedBlocs } from '@/shell/holders/DataProvider'
 import { loadBlocMakers, loadedBlocMakers } from '@/shell/holders/SharedBlocCode'
 import { type SharedBlocMakers } from '@/shell/holders/SharedBlocMakers'
 import { preloadRoutePages } from '@/shell/navigation/preloadRoutePages'
-import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
-import { facilities } from '@/platform/Facilities'
-import { currentServices } from '@/services/services'
+import { type AppServices } from '@/services/AppServices'
 
 /** The pages the splash can lead to. */
 export type FirstRoute = 'login' | 'biometricLogin' | 'blockAccess' | 'bottomNavigator' | 'acceptConditions'
 
 type SplashBlocs = Pick<SharedBlocs, 'homeBloc' | 'mirrorBloc' | 'bannerBloc' | 'notificationsBloc'>
+
+/** What the splash reads: the stored session, and what its sign-in holder works with. */
+export type SplashServices = Pick<AppServices, 'session' | 'facilities' | 'http' | 'database'>
 
 /**
  * Without a stored session the holders start this long after the first page was chosen: after the
@@ -45,13 +45,18 @@ function logged(what: string) {
  * its time is up, chooses the first page. Its own sign-in and profile holders go with it.
  */
 export class SplashStartUp {
-  readonly loginBloc = new LoginBloc(currentServices)
+  readonly loginBloc: LoginBloc
   /** The splash's own profile holder, made with the shared holders (the web build reads their code together). */
   profileBloc: ProfileBloc | null = null
   private homeLoad: Promise<unknown> | null = null
   private startBehind = false
 
-  constructor(private readonly blocs: SplashBlocs) {}
+  constructor(
+    private readonly blocs: SplashBlocs,
+    private readonly services: SplashServices,
+  ) {
+    this.loginBloc = new LoginBloc(services)
+  }
 
   /**
    * Resolves once the holders' start that a splash left behind the sign-in screen has run and their
@@ -77,7 +82,7 @@ export class SplashStartUp {
       return
     }
     // a store that cannot be read leads to the sign-in, as the choice of the first page does
-    const stored = Employee.getCurrent().catch(() => null)
+    const stored = this.services.session.employee().catch(() => null)
     const start = stored.then(async (employee) => {
       if (!employee?.jwt) {
         this.startBehind = true
@@ -140,8 +145,9 @@ export class SplashStartUp {
 
   /** True exactly when the running version name equals "versionLogin" (the version of the last sign-in). */
   async isTheSameVersionInLogin(): Promise<boolean> {
-    const running = (await facilities().packageInfo.get()).version
-    return running === (await facilities().preferences.getString('versionLogin'))
+    const { packageInfo, preferences } = this.services.facilities
+    const running = (await packageInfo.get()).version
+    return running === (await preferences.getString('versionLogin'))
   }
 
   /**
@@ -164,7 +170,7 @@ export class SplashStartUp {
   }
 
   private async firstRoute(): Promise<FirstRoute> {
-    const preferences = facilities().preferences
+    const { preferences } = this.services.facilities
     // The home load can end the session (a company that grants no self-service data) and leaves
     // the navigation to this choice; the stored records are read after it, so one page follows.
     await this.homeLoad?.catch(() => undefined)
@@ -172,8 +178,8 @@ export class SplashStartUp {
     const available = await this.loginBloc.isBiometricAvailable()
     const permission = await this.loginBloc.checkBiometricPermission()
     if (available && permission) route = 'biometricLogin'
-    const employee = await Employee.getCurrent()
-    const company = await Company.getCurrent()
+    const employee = await this.services.session.employee()
+    const company = await this.services.session.company()
     const sameVersion = await this.isTheSameVersionInLogin()
     if (!employee?.jwt) return route
     if (!sameVersion) {

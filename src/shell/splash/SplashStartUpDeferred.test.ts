@@ -2,12 +2,13 @@ import { HomeBloc } from '@/blocs/HomeBloc'
 import { AppContext } from '@/handlers/session/AppContext'
 import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { type SharedBlocMakers } from '@/shell/holders/SharedBlocMakers'
-import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { installFacilities } from '@/platform/Facilities'
 import { fakeFacilities } from '@/platform/fakeFacilities'
 import { fakePackageInfo } from '@/platform/PackageInfo/fake'
 import { fakePreferences } from '@/platform/Preferences/fake'
+import { installServices } from '@/services/services'
+import { servicesWith, sessionOf } from '../../../test/testkit/servicesWith'
 import { SplashStartUp } from './SplashStartUp'
 
 // The web build: the shared holders' code is not read when the splash starts.
@@ -34,22 +35,25 @@ const settle = () => new Promise((resolve) => setImmediate(resolve))
 
 function setUp(signedIn: boolean | 'unreadable') {
   mockCode.loaded = null
-  installFacilities(
-    fakeFacilities({
-      preferences: fakePreferences({ versionLogin: '2.3.0' }),
-      packageInfo: fakePackageInfo({ version: '2.3.0' }),
-    }),
-  )
+  const fakes = fakeFacilities({
+    preferences: fakePreferences({ versionLogin: '2.3.0' }),
+    packageInfo: fakePackageInfo({ version: '2.3.0' }),
+  })
+  installFacilities(fakes)
   const employee = signedIn
     ? Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
     : null
   if (employee) employee.jwt = 'token'
-  if (signedIn === 'unreadable') jest.spyOn(Employee, 'getCurrent').mockRejectedValue(new Error('damaged'))
-  else jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
+  const session = sessionOf(async () => {
+    if (signedIn === 'unreadable') throw new Error('damaged')
+    return employee
+  })
+  // the run's services: the shared holders read the same session
+  const run = servicesWith(fakes, { session })
+  installServices(run)
   jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
   const loads = jest.spyOn(HomeBloc.prototype, 'getCurrentEmployee')
-  return { blocs: makeSharedBlocs(), loads }
+  return { blocs: makeSharedBlocs(), loads, run }
 }
 
 beforeEach(() => AppContext.useLocale('pt'))
@@ -65,9 +69,9 @@ describe('the splash before the holders code is read', () => {
   ] as const)(
     'with %s, chooses the sign-in without the holders and starts them behind it; a sign-in waits for that start',
     async (_, stored) => {
-      const { blocs, loads } = setUp(stored)
+      const { blocs, loads, run } = setUp(stored)
       jest.useFakeTimers({ doNotFake: ['setImmediate'] })
-      const startUp = new SplashStartUp(blocs)
+      const startUp = new SplashStartUp(blocs, run)
       startUp.startLoading()
       expect(await startUp.chooseFirstRoute()).toBe('login')
       expect(loads).not.toHaveBeenCalled()
@@ -100,8 +104,8 @@ describe('the splash before the holders code is read', () => {
   })
 
   it('with a stored session, reads the holders code and starts them before the first page is chosen', async () => {
-    const { blocs, loads } = setUp(true)
-    const startUp = new SplashStartUp(blocs)
+    const { blocs, loads, run } = setUp(true)
+    const startUp = new SplashStartUp(blocs, run)
     startUp.startLoading()
     await settle()
     const choice = startUp.chooseFirstRoute()

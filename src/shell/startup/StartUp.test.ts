@@ -1,4 +1,3 @@
-import { type Company } from '../../models/Company'
 import { installFacilities } from '../../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../../platform/fakeFacilities'
 import { fakePackageInfo } from '../../platform/PackageInfo/fake'
@@ -14,7 +13,6 @@ type Modules = {
   RouteManager: typeof RouteManager
   RemoteConfigManager: typeof RemoteConfigManager
   services: typeof services
-  Company: typeof Company
   KvoColors: typeof KvoColors
 }
 
@@ -31,7 +29,6 @@ function freshModules(fakes: FakeFacilities): Modules {
       RouteManager: require('../navigation/RouteManager').RouteManager,
       RemoteConfigManager: require('../../managers/RemoteConfigManager').RemoteConfigManager,
       services: require('../../services/services').services,
-      Company: require('../../models/Company').Company,
       KvoColors: require('../../managers/KvoColors').KvoColors,
     }
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -66,11 +63,14 @@ describe('start-up', () => {
   it('a store that cannot be read is reported and start-up goes on without a company', async () => {
     const fakes = fakeFacilities()
     installFacilities(fakes)
-    const { StartUp, RouteManager, RemoteConfigManager, Company } = freshModules(fakes)
+    const { StartUp, RouteManager, RemoteConfigManager, services } = freshModules(fakes)
     const damaged = new Error('store damaged')
-    jest.spyOn(Company, 'getCurrent').mockRejectedValue(damaged)
+    const session = {
+      employee: async () => null,
+      company: () => Promise.reject(damaged),
+    }
     const start = jest.spyOn(RemoteConfigManager.instance, 'start')
-    expect(await StartUp.main()).toBeInstanceOf(RouteManager)
+    expect(await StartUp.main({ ...services(), session })).toBeInstanceOf(RouteManager)
     expect(start).toHaveBeenCalledWith(null)
     expect(fakes.crashReporting.captured.map((report) => report.error)).toEqual([damaged])
   })

@@ -1,13 +1,17 @@
 import { Settings } from '../../config/Settings'
 import { CrashHooks } from '../../handlers/session/CrashHooks'
 import { Logger } from '../../handlers/Logger'
-import { Company } from '../../models/Company'
+import { type Company } from '../../models/Company'
 import { errorKind } from '../../platform/CrashReporting/errorKind'
 import { facilities } from '../../platform/Facilities'
+import { type AppServices } from '../../services/AppServices'
 import { services } from '../../services/services'
 import { KvoColors } from '../../managers/KvoColors'
 import { RemoteConfigManager } from '../../managers/RemoteConfigManager'
 import { RouteManager } from '../navigation/RouteManager'
+
+/** What the start-up works with: the HTTP layer it tells the running version, the stored session. */
+type StartUpServices = Pick<AppServices, 'http' | 'session'>
 
 /**
  * The start-up sequence, run once per process before the first screen: the stored company and its
@@ -19,16 +23,19 @@ import { RouteManager } from '../navigation/RouteManager'
 export class StartUp {
   private static running: Promise<RouteManager> | null = null
 
-  /** Runs the sequence the first time; every call completes with the window's one `RouteManager`. */
-  static main(): Promise<RouteManager> {
-    StartUp.running ??= StartUp.run()
+  /**
+   * Runs the sequence the first time, over the run's services (the registry's by default); every
+   * call completes with the window's one `RouteManager`.
+   */
+  static main(over: StartUpServices = services()): Promise<RouteManager> {
+    StartUp.running ??= StartUp.run(over)
     return StartUp.running
   }
 
-  private static async run(): Promise<RouteManager> {
+  private static async run(over: StartUpServices): Promise<RouteManager> {
     // the HTTP layer sends the running version with every request
-    services().http.versionSource = async () => (await facilities().packageInfo.get()).version
-    const company = await StartUp.step('stored company', () => Company.getCurrent(), null as Company | null)
+    over.http.versionSource = async () => (await facilities().packageInfo.get()).version
+    const company = await StartUp.step('stored company', () => over.session.company(), null as Company | null)
     // the signed-in employer's colour from the first screen on (the splash paints with it)
     await StartUp.step(
       'company colour',
@@ -50,7 +57,7 @@ export class StartUp {
       undefined,
     )
     Logger.info('crash reporting started', { dsnSet: dsn !== '' })
-    return new RouteManager()
+    return new RouteManager(over.session)
   }
 
   private static async step<T>(what: string, run: () => Promise<T>, fallback: T): Promise<T> {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { ActivityIndicator, View } from 'react-native'
 import { AppContext } from '@/handlers/session/AppContext'
 import { ThemeManager } from '@/managers/ThemeManager'
-import { Employee } from '@/models/Employee'
+import { useServices } from '@/services/ServicesProvider'
 import { timesheetRun } from '@/services/timesheetRun'
 import { TimesheetMenu } from '../TimesheetMenu'
 
@@ -15,9 +15,11 @@ type Credentials = { company: string; token: string; register: string }
 export function TimesheetMenuRoute({ navigation }: { navigation: { goBack(): void } }) {
   const [run] = useState(() => timesheetRun())
   const [credentials, setCredentials] = useState<Credentials | null>(null)
+  const { session } = useServices()
   useEffect(() => {
     let live = true
-    void Employee.getCurrent()
+    void session
+      .employee()
       .then((employee) => {
         if (!live) return
         if (!employee?.jwt) navigation.goBack()
@@ -32,7 +34,7 @@ export function TimesheetMenuRoute({ navigation }: { navigation: { goBack(): voi
     return () => {
       live = false
     }
-  }, [navigation])
+  }, [navigation, session])
   if (!credentials) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

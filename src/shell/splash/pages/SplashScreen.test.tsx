@@ -8,6 +8,7 @@ import { Employee } from '@/models/Employee'
 import { fakePackageInfo } from '@/platform/PackageInfo/fake'
 import { fakePreferences } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { splashDurationMs } from './SplashScreen'
 
 async function advance(ms: number): Promise<void> {
@@ -22,9 +23,10 @@ async function advance(ms: number): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
 })
+
+/** Nobody signed in. */
+const signedOut = { session: sessionOf(null) }
 afterEach(() => {
   jest.restoreAllMocks()
   KvoColors.primaryBase = KvoColors.cyanBase
@@ -33,7 +35,7 @@ afterEach(() => {
 describe('splash screen', () => {
   it('shows the logo on the primary colour for 2.2 seconds, then fades to sign-in without arguments', async () => {
     KvoColors.primaryBase = '#123456'
-    const { navigator } = renderApp()
+    const { navigator } = renderApp({ services: signedOut })
     expect(StyleSheet.flatten(screen.getByTestId('splash').props.style).backgroundColor).toBe('#123456')
     await advance(splashDurationMs - 1)
     expect(navigator().getCurrentRoute()?.name).toBe('splashScreen')
@@ -50,7 +52,7 @@ describe('splash screen', () => {
   })
 
   it('the logo fades in over the first 300 milliseconds', async () => {
-    renderApp()
+    renderApp({ services: signedOut })
     const opacity = () => StyleSheet.flatten(screen.getByTestId('splash.logo').props.style).opacity
     expect(opacity()).toBe(0)
     await advance(150)
@@ -63,13 +65,12 @@ describe('splash screen', () => {
   it('leads a signed-in employee of this version who accepted the terms to the tabs, the push handler’s ready signal', async () => {
     const employee = Employee.fromJson({ id: 'emp-1', matricula: '1001', company_code: 'demo' })
     employee.jwt = 'token'
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
-    jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true }))
     const { navigator } = renderApp({
       facilities: {
         preferences: fakePreferences({ versionLogin: '3.1.0', acceptTermsData: '1001 - demo' }),
         packageInfo: fakePackageInfo({ version: '3.1.0' }),
       },
+      services: { session: sessionOf(employee, Company.fromJson({ FL_LIBERA_DADOS_SELF: true })) },
     })
     await advance(splashDurationMs)
     expect(navigator().getCurrentRoute()?.name).toBe('bottomNavigator')
@@ -83,8 +84,7 @@ describe('splash screen', () => {
       company_code: 'demo',
     })
     employee.jwt = 'token'
-    jest.spyOn(Employee, 'getCurrent').mockImplementation(async () => employee)
-    jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: false }))
+    const session = sessionOf(async () => employee, Company.fromJson({ FL_LIBERA_DADOS_SELF: false }))
     jest.spyOn(AppContext, 'logout').mockImplementation(async () => {
       employee = null
       return true
@@ -94,6 +94,7 @@ describe('splash screen', () => {
         preferences: fakePreferences({ versionLogin: '3.1.0', acceptTermsData: '1001 - demo' }),
         packageInfo: fakePackageInfo({ version: '3.1.0' }),
       },
+      services: { session },
     })
     const states: (string[] | undefined)[] = []
     const stop = navigator().addListener('state', () => {

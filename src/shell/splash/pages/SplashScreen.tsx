@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useDataProvider } from '@/shell/holders/DataProvider'
 import { KvoColors } from '@/managers/KvoColors'
+import { useServices } from '@/services/ServicesProvider'
 import { type MainPageProps, RouteManager } from '@/shell/navigation/RouteManager'
 import { FadeIn } from '@/shell/launch/FadeIn'
 import { SplashStartUp } from '../SplashStartUp'
@@ -24,7 +25,8 @@ const styles = StyleSheet.create({
  */
 export function SplashScreen({ navigation, route }: MainPageProps<'splashScreen'>) {
   const blocs = useDataProvider()
-  const [startUp] = useState(() => new SplashStartUp(blocs))
+  const services = useServices()
+  const [startUp] = useState(() => new SplashStartUp(blocs, services))
   // painted once in the colour of the moment; a later colour change does not repaint the splash
   const [background] = useState(() => KvoColors.primaryBase)
 
