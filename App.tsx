@@ -1,7 +1,7 @@
 import { type ComponentType, startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Logger } from './src/handlers/Logger'
-import { KvoColors } from './src/managers/KvoColors'
+import { Palette } from './src/managers/Palette'
 import { StoreWriterLock } from './src/data/store/StoreWriterLock'
 import { errorKind } from './src/platform/CrashReporting/errorKind'
 import { appFonts } from './src/platform/Fonts'
@@ -94,15 +94,17 @@ export default function App() {
 
   useEffect(() => {
     live.current = true
-    // the colour the splash will paint in; the maker's colour when none is stored or it cannot be read
+    // the colour the splash will paint in (the start-up paints the run's with the same stored
+    // value); the maker's colour when none is stored or it cannot be read
+    const palette = new Palette()
     preferences
       .getInt('primaryColor')
       .then(
-        (stored) => KvoColors.setPrimaryArgb(stored),
+        (stored) => palette.setPrimaryArgb(stored),
         () => undefined,
       )
       .finally(() => {
-        if (live.current) setColour(KvoColors.primaryBase)
+        if (live.current) setColour(palette.primary)
       })
     void StoreWriterLock.forPage()
       .hold(() => {

@@ -1,5 +1,6 @@
 import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native'
 import type { JsonMap } from '@/data/store/StoreTypes'
+import { paletteOf } from '../managers/Palette'
 import { AppFailure } from '../errors/AppFailure'
 import { AppContext } from '../handlers/session/AppContext'
 import { FirebaseNotificationHandler } from '../handlers/FirebaseNotificationHandler'
@@ -79,7 +80,15 @@ function setUp(
   }
   const http = new RequestHandler()
   const sessionCheck = { check: jest.fn(async (_error: unknown) => {}) }
-  const bloc = new HomeBloc({ api, database, session, sessionCheck, http, facilities: fakes })
+  const bloc = new HomeBloc({
+    api,
+    database,
+    session,
+    sessionCheck,
+    palette: paletteOf(fakes),
+    http,
+    facilities: fakes,
+  })
   bloc.homeObservable.listen(
     (state) => log.push(`emit ${state.employee?.nome ?? 'none'}`),
     () => log.push('error'),

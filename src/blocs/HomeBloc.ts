@@ -10,7 +10,7 @@ import { type SessionSecrets } from '../handlers/session/SessionSecrets'
 import { AnalyticsManager } from '../managers/AnalyticsManager'
 import { type ApiManager } from '../managers/ApiManager'
 import { type DatabaseManager } from '../managers/DatabaseManager'
-import { KvoColors } from '../managers/KvoColors'
+import { type Palette } from '../managers/Palette'
 import { Company } from '../models/Company'
 import { DateTime } from '../models/DateTime'
 import { Employee } from '../models/Employee'
@@ -43,6 +43,8 @@ export type HomeServices = {
   readonly api: Pick<ApiManager, 'me' | 'getCompanyColors' | 'getRatingQuestions' | 'sendQuestionResponse'>
   readonly database: Pick<DatabaseManager, 'insertOrUpdate'>
   readonly session: AppSession
+  /** The run's colours: the company colour is painted from the preferences at each load. */
+  readonly palette: Pick<Palette, 'setPrimaryArgb'>
   /** Ends the session when the refresh finds it expired. */
   readonly sessionCheck: Pick<SessionCheck, 'check'>
   /** The stored token, and the count of its forgettings that tells a read outlived by a logout. */
@@ -273,7 +275,7 @@ export class HomeBloc {
     this.company = await this.services.session.company()
     this.generation = generation
     if (changePage) this.setUpPush(changePage)
-    KvoColors.setPrimaryArgb(await preferences.getInt('primaryColor'))
+    this.services.palette.setPrimaryArgb(await preferences.getInt('primaryColor'))
     // nobody signed in (a start before any sign-in): there is no access to check
     if (!this.employee) return
     if (!grantsAccess(this.company)) {

@@ -17,6 +17,7 @@ import { EmployeePersonalData } from '../models/EmployeePersonalData'
 import { fakeDeviceInfo } from '../platform/DeviceInfo/fake'
 import { facilities, installFacilities } from '../platform/Facilities'
 import type { HttpResponse } from '../platform/Http/types'
+import { services } from '../services/services'
 import { ApiManager } from './ApiManager'
 import { KvoColors } from './KvoColors'
 
@@ -118,7 +119,8 @@ beforeEach(() => {
   // a running session has read the version already (the form post does not read it itself)
   http.version = '3.2.1'
   AppContext.useLocale('pt')
-  KvoColors.primaryBase = '#123456'
+  // a colour painted before, which a failed read of the company's must not leave
+  services().palette.setPrimaryArgb(0xff123456)
 })
 
 const api = () => new ApiManager(servers.web.url, http)

@@ -1,20 +1,22 @@
-/** A colour as React Native takes it: "#rrggbb", or "#rrggbbaa" when it is not opaque. */
-export type Color = string
+import { argbOfColor, type Color, colorOfArgb, currentPalette, makerCyan } from './Palette'
 
-const cyan = '#1199dd'
-const hexColor = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i
+export type { Color } from './Palette'
+
+const cyan = makerCyan
 
 /**
  * The main application's palette. Several names share one value but stay separate members: only
- * `primaryBase` changes while the app runs, to the employer's colour, and everything else keeps
- * the maker's palette. Readers take `primaryBase` when they render, so a screen drawn after the
- * change shows the company colour.
+ * `primaryBase` changes while the app runs, to the employer's colour (it is the run's `Palette`,
+ * set through the services), and everything else keeps the maker's palette. Readers take
+ * `primaryBase` when they render, so a screen drawn after the change shows the company colour.
  */
 export class KvoColors {
   private constructor() {}
 
-  /** The maker's cyan until the company colour is known; see `setPrimaryArgb`. */
-  static primaryBase: Color = cyan
+  /** The run's primary colour: the maker's cyan until the company colour is known, and before any run. */
+  static get primaryBase(): Color {
+    return currentPalette()?.primary ?? cyan
+  }
 
   static readonly cyanBase: Color = cyan
   static readonly blueLighten6: Color = cyan
@@ -60,38 +62,13 @@ export class KvoColors {
   static readonly magentaLighten1: Color = '#f35082'
   static readonly purpleLighten1: Color = '#6666bb'
 
-  /**
-   * The colour of a 32-bit ARGB number (alpha in the top byte). Only the lower 32 bits count, so a
-   * value that went negative through a signed bitwise operation still names its colour.
-   */
+  /** See `colorOfArgb`. */
   static fromArgb(value: number): Color {
-    const argb = value >>> 0
-    const rgb = (argb & 0xffffff).toString(16).padStart(6, '0')
-    const alpha = argb >>> 24
-    return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`
+    return colorOfArgb(value)
   }
 
-  /** The unsigned 32-bit ARGB number of a "#rrggbb" or "#rrggbbaa" colour: never negative. */
+  /** See `argbOfColor`. */
   static toArgb(color: Color): number {
-    const match = hexColor.exec(color)
-    if (!match) throw new RangeError('Not a "#rrggbb" colour')
-    const alpha = match[2] === undefined ? 0xff : parseInt(match[2], 16)
-    return (alpha * 0x1000000 + parseInt(match[1], 16)) >>> 0
-  }
-
-  /** The ARGB number of the colour painted as primary now: the value kept in "primaryColor". */
-  static get primaryArgb(): number {
-    return KvoColors.toArgb(KvoColors.primaryBase)
-  }
-
-  /**
-   * Paints the stored company colour ("primaryColor", an ARGB number) as primary; without one the
-   * maker's cyan.
-   */
-  static setPrimaryArgb(stored: number | null | undefined): void {
-    KvoColors.primaryBase =
-      stored === null || stored === undefined || !Number.isFinite(stored)
-        ? KvoColors.cyanBase
-        : KvoColors.fromArgb(stored)
+    return argbOfColor(color)
   }
 }

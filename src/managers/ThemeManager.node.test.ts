@@ -1,14 +1,18 @@
 import { installFacilities } from '../platform/Facilities'
 import { fakeFacilities } from '../platform/fakeFacilities'
+import { services } from '../services/services'
 import { KvoColors } from './KvoColors'
+import { Palette } from './Palette'
 import { SorviColors } from './SorviColors'
 import { ThemeManager } from './ThemeManager'
 
 const cyan = '#1199dd'
 
-afterEach(() => {
-  KvoColors.primaryBase = cyan
-})
+/** The company colour of the run, painted as the sign-in and the start-up paint it. */
+const paint = (argb: number | null) => services().palette.setPrimaryArgb(argb)
+
+// each test is a new run, which starts from the maker's colour
+beforeEach(() => installFacilities(fakeFacilities()))
 
 describe('ARGB numbers and colour texts', () => {
   it.each<[string, number, string]>([
@@ -31,10 +35,11 @@ describe('ARGB numbers and colour texts', () => {
   })
 
   it('the primary colour’s number is never negative: 0xffff0000 is 4294901760', () => {
-    KvoColors.primaryBase = '#FF0000'
-    expect(KvoColors.primaryArgb).toBe(4294901760)
-    KvoColors.primaryBase = cyan
-    expect(KvoColors.primaryArgb).toBe(4279343581)
+    const palette = new Palette()
+    palette.setPrimaryArgb(0xffff0000 | 0)
+    expect(palette.primaryArgb).toBe(4294901760)
+    palette.setPrimaryArgb(null)
+    expect(palette.primaryArgb).toBe(4279343581)
   })
 
   it.each(['1199dd', '#1199d', '#11995g', ''])('refuses %j as a colour', (text) => {
@@ -48,13 +53,19 @@ describe('the stored company colour', () => {
     ['a stored negative form of the same colour', 0xffff0000 | 0, '#ff0000'],
     ['no stored colour gives the maker’s cyan', null, cyan],
   ])('%s', (_case, stored, expected) => {
-    KvoColors.primaryBase = '#123456'
-    KvoColors.setPrimaryArgb(stored)
+    paint(0xff123456)
+    paint(stored)
     expect(KvoColors.primaryBase).toBe(expected)
   })
 
+  it('a new run starts from the maker’s cyan, whatever the last one painted; so does the time before any run', () => {
+    paint(0xffff0000)
+    installFacilities(fakeFacilities())
+    expect(KvoColors.primaryBase).toBe(cyan)
+  })
+
   it('changing the primary colour leaves the members that share its start value alone', () => {
-    KvoColors.setPrimaryArgb(0xffff0000)
+    paint(0xffff0000)
     expect(KvoColors.cyanBase).toBe(cyan)
     expect(KvoColors.blueLighten6).toBe(cyan)
   })
@@ -67,8 +78,9 @@ describe('palettes', () => {
       .filter(([name, descriptor]) => name !== 'name' && typeof descriptor.value === 'string')
       .map(([name, descriptor]) => [name, descriptor.value as string] as const)
 
-  it('the main palette has its 40 opaque colours, the finance palette its 10', () => {
-    expect(members(KvoColors)).toHaveLength(40)
+  it('the main palette has its 40 opaque colours (39 fixed, and the run’s primary), the finance palette its 10', () => {
+    expect(members(KvoColors)).toHaveLength(39)
+    expect(KvoColors.primaryBase).toMatch(colour)
     expect(members(SorviColors)).toHaveLength(10)
     for (const [, value] of [...members(KvoColors), ...members(SorviColors)]) expect(value).toMatch(colour)
   })
@@ -82,23 +94,23 @@ describe('palettes', () => {
 
 describe('themes', () => {
   // each test is a new run: its themes are built at their first use in it
-  beforeEach(() => installFacilities(fakeFacilities()))
 
   it('the application theme keeps the text-button colour it was built with; elevated buttons follow', () => {
-    KvoColors.primaryBase = '#ff0000'
+    paint(0xffff0000)
     const theme = ThemeManager.daDavaruTheme
     expect(ThemeManager.daDavaruTheme).toBe(theme)
     expect(ThemeManager.instance.theme).toBe(theme)
 
-    KvoColors.setPrimaryArgb(0xff00aa00)
+    paint(0xff00aa00)
     expect(theme.textButton?.color).toBe('#ff0000')
     expect(theme.elevatedButton?.backgroundColor([])).toBe('#00aa00')
     expect(ThemeManager.daDavaruTheme.textButton?.color).toBe('#ff0000')
 
     // a new run builds its own, with the colour of its first use
     installFacilities(fakeFacilities())
+    paint(0xff0000aa)
     expect(ThemeManager.daDavaruTheme).not.toBe(theme)
-    expect(ThemeManager.daDavaruTheme.textButton?.color).toBe('#00aa00')
+    expect(ThemeManager.daDavaruTheme.textButton?.color).toBe('#0000aa')
   })
 
   it.each([
@@ -110,7 +122,7 @@ describe('themes', () => {
   })
 
   it('an enabled elevated button is the company colour in the application theme, cyan in the finance one', () => {
-    KvoColors.setPrimaryArgb(0xffff0000)
+    paint(0xffff0000)
     for (const states of [[], ['pressed'], ['hovered', 'disabled']] as const) {
       expect(ThemeManager.daDavaruTheme.elevatedButton?.backgroundColor(states)).toBe('#ff0000')
       expect(ThemeManager.sorviTheme.elevatedButton?.backgroundColor(states)).toBe(cyan)
@@ -118,7 +130,7 @@ describe('themes', () => {
   })
 
   it('the finance and time-entries themes never follow the company colour', () => {
-    KvoColors.setPrimaryArgb(0xffff0000)
+    paint(0xffff0000)
     expect(ThemeManager.sorviTheme.textButton?.color).toBe(cyan)
     expect(ThemeManager.timesheetTheme.primaryColor).toBe(cyan)
   })

@@ -1,6 +1,7 @@
 import type { RequestHandler } from '@/handlers/http/RequestHandler'
 import type { SessionCheck } from '@/handlers/session/SessionCheck'
 import type { ApiManager } from '@/managers/ApiManager'
+import type { Palette } from '@/managers/Palette'
 import type { DatabaseManager } from '@/managers/DatabaseManager'
 import type { Company } from '@/models/Company'
 import type { Employee } from '@/models/Employee'
@@ -32,6 +33,8 @@ export interface AppServices {
   readonly session: AppSession
   /** Ends an expired session, once however many failures of the run say so. */
   readonly sessionCheck: SessionCheck
+  /** The run's colours that change while it runs (the employer's primary colour). */
+  readonly palette: Palette
   /** The device clock. */
   readonly now: () => Date
 }

@@ -1,6 +1,7 @@
 import { RequestHandler } from '@/handlers/http/RequestHandler'
 import { appSessionSignIn, SessionCheck } from '@/handlers/session/SessionCheck'
 import { DatabaseManager } from '@/managers/DatabaseManager'
+import { paletteOf } from '@/managers/Palette'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { type Facilities, facilities } from '@/platform/Facilities'
@@ -20,6 +21,7 @@ export function servicesOver(installed: Facilities): AppServices {
     database: new DatabaseManager(),
     session: { employee: () => Employee.getCurrent(), company: () => Company.getCurrent() },
     sessionCheck: new SessionCheck(() => appSessionSignIn({ facilities: installed })),
+    palette: paletteOf(installed),
     now: () => new Date(),
   }
 }
@@ -71,6 +73,9 @@ export const currentServices: AppServices = {
   },
   get sessionCheck() {
     return services().sessionCheck
+  },
+  get palette() {
+    return services().palette
   },
   now: () => services().now(),
 }

@@ -9,17 +9,19 @@ import { type SessionCheck } from '@/handlers/session/SessionCheck'
 /**
  * What a test's services answer in place of the app's own over the fakes: scripted REST methods
  * (the others stay the app's client over the fake transport), a session, a check of expired
- * sessions.
+ * sessions, and the company colour the run starts with (an ARGB number, as "primaryColor" keeps it).
  */
 export type ScriptedServices = {
   api?: Partial<ApiManager>
   session?: AppSession
   sessionCheck?: SessionCheck
+  primaryArgb?: number
 }
 
 /** The app's services over the fakes, with the test's scripted REST methods and session. */
 export function servicesWith(fakes: Facilities, given: ScriptedServices = {}): AppServices {
   const base = servicesOver(fakes)
+  if (given.primaryArgb !== undefined) base.palette.setPrimaryArgb(given.primaryArgb)
   // the app's client underneath: a method the test did not script still answers as the app's
   const api = Object.assign(Object.create(base.api) as ApiManager, given.api)
   return {

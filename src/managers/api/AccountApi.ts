@@ -12,6 +12,7 @@ import { PolicyHistory } from '@/models/PolicyHistory'
 import { facilities } from '@/platform/Facilities'
 import type { JsonMap } from '@/data/store/StoreTypes'
 import { KvoColors } from '../KvoColors'
+import { paletteOf } from '../Palette'
 import { ApiBase } from './ApiBase'
 import { readReply } from './ApiReply'
 import { encoded, textOf } from './ApiUrl'
@@ -73,7 +74,9 @@ export class AccountApi extends ApiBase {
    * a missing theme never stops the app.
    */
   async getCompanyColors(companyCode: string): Promise<JsonMap | null> {
-    const preferences = facilities().preferences
+    const { preferences } = facilities()
+    // the colour is the run's: its services' palette
+    const palette = paletteOf(facilities())
     try {
       const reply = await this.http.getCompanyColors(
         Settings.accountsHost + encoded`/company/kvo-theme-mobile/${companyCode}`,
@@ -82,11 +85,11 @@ export class AccountApi extends ApiBase {
       const digits = typeof primary === 'string' ? primary.replace('#', '') : ''
       if (!sixHexDigits.test(digits)) throw new UnreadableValue('No "#rrggbb" primary colour')
       const argb = parseInt(`FF${digits}`, 16) >>> 0
-      KvoColors.setPrimaryArgb(argb)
+      palette.setPrimaryArgb(argb)
       await preferences.setInt('primaryColor', argb)
       return reply as JsonMap
     } catch {
-      KvoColors.primaryBase = KvoColors.cyanBase
+      palette.setPrimaryArgb(null)
       await preferences
         .setInt('primaryColor', KvoColors.toArgb(KvoColors.cyanBase))
         .catch((error: unknown) => {

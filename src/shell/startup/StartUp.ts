@@ -6,12 +6,14 @@ import { errorKind } from '../../platform/CrashReporting/errorKind'
 import { facilities } from '../../platform/Facilities'
 import { type AppServices } from '../../services/AppServices'
 import { services } from '../../services/services'
-import { KvoColors } from '../../managers/KvoColors'
 import { RemoteConfigManager } from '../../managers/RemoteConfigManager'
 import { RouteManager } from '../navigation/RouteManager'
 
-/** What the start-up works with: the HTTP layer it tells the running version, the stored session. */
-type StartUpServices = Pick<AppServices, 'http' | 'session'>
+/**
+ * What the start-up works with: the HTTP layer it tells the running version, the stored session,
+ * the run's colours.
+ */
+type StartUpServices = Pick<AppServices, 'http' | 'session' | 'palette'>
 
 /**
  * The start-up sequence, run once per process before the first screen: the stored company and its
@@ -39,7 +41,7 @@ export class StartUp {
     // the signed-in employer's colour from the first screen on (the splash paints with it)
     await StartUp.step(
       'company colour',
-      async () => KvoColors.setPrimaryArgb(await facilities().preferences.getInt('primaryColor')),
+      async () => over.palette.setPrimaryArgb(await facilities().preferences.getInt('primaryColor')),
       undefined,
     )
     // the platform's messaging and analytics services are ready once the facilities are installed

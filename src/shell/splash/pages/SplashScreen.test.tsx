@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 import { AppContext } from '@/handlers/session/AppContext'
-import { KvoColors } from '@/managers/KvoColors'
 import { RouteManager } from '@/shell/navigation/RouteManager'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
@@ -27,15 +26,11 @@ beforeEach(() => {
 
 /** Nobody signed in. */
 const signedOut = { session: sessionOf(null) }
-afterEach(() => {
-  jest.restoreAllMocks()
-  KvoColors.primaryBase = KvoColors.cyanBase
-})
+afterEach(() => jest.restoreAllMocks())
 
 describe('splash screen', () => {
   it('shows the logo on the primary colour for 2.2 seconds, then fades to sign-in without arguments', async () => {
-    KvoColors.primaryBase = '#123456'
-    const { navigator } = renderApp({ services: signedOut })
+    const { navigator } = renderApp({ services: { ...signedOut, primaryArgb: 0xff123456 } })
     expect(StyleSheet.flatten(screen.getByTestId('splash').props.style).backgroundColor).toBe('#123456')
     await advance(splashDurationMs - 1)
     expect(navigator().getCurrentRoute()?.name).toBe('splashScreen')

@@ -75,10 +75,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
 })
-afterEach(() => {
-  jest.restoreAllMocks()
-  KvoColors.primaryBase = KvoColors.cyanBase
-})
+afterEach(() => jest.restoreAllMocks())
 
 describe('bottom navigation', () => {
   it.each([

@@ -7,7 +7,6 @@ import { type Texts } from '@/l10n/AppLocalizations'
 import { AnalyticsManager } from '@/managers/AnalyticsManager'
 import { useDataProvider } from '@/shell/holders/DataProvider'
 import { FirebaseAnalyticsManager } from '@/managers/FirebaseAnalyticsManager'
-import { KvoColors } from '@/managers/KvoColors'
 import { type Company } from '@/models/Company'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { type AppSession } from '@/services/AppServices'
@@ -93,7 +92,7 @@ export function useBottomNavigatorModel(initialIndex: number) {
     services.facilities.preferences
       .getInt('primaryColor')
       .then((argb) => {
-        KvoColors.setPrimaryArgb(argb)
+        services.palette.setPrimaryArgb(argb)
         rebuild()
       })
       .catch((error: unknown) => Logger.warn('company colour not read', { error: errorKind(error) }))
