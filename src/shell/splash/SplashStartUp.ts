@@ -1,4 +1,4 @@
-import { LoginBloc } from '@/blocs/LoginBloc'
+import { BiometricSignIn } from '@/blocs/BiometricSignIn'
 import { type ProfileBloc } from '@/blocs/ProfileBloc'
 import { AppContext } from '@/handlers/session/AppContext'
 import { Logger } from '@/handlers/Logger'
@@ -14,12 +14,12 @@ export type FirstRoute = 'login' | 'biometricLogin' | 'blockAccess' | 'bottomNav
 
 type SplashBlocs = Pick<SharedBlocs, 'homeBloc' | 'mirrorBloc' | 'bannerBloc' | 'notificationsBloc'>
 
-/** What the splash reads: the stored session, and what its sign-in holder works with. */
-export type SplashServices = Pick<AppServices, 'session' | 'facilities' | 'http' | 'database'>
+/** What the splash reads: the stored session, and what its biometric check works with. */
+export type SplashServices = Pick<AppServices, 'session' | 'facilities'>
 
 /**
- * Without a stored session the holders start this long after the first page was chosen: after the
- * sign-in screen's fade, so that their code loads behind a drawn screen.
+ * Without a stored session the holders start this long after the splash gave way to the first
+ * page: after the sign-in screen's fade, so that their code loads behind a drawn screen.
  */
 const behindFirstPageMs = 600
 
@@ -42,20 +42,24 @@ function logged(what: string) {
 
 /**
  * What the splash does besides showing the logo: it starts the shared holders' loading and, when
- * its time is up, chooses the first page. Its own sign-in and profile holders go with it.
+ * its time is up, chooses the first page. Its own biometric check and profile holder go with it.
  */
 export class SplashStartUp {
-  readonly loginBloc: LoginBloc
+  /** Whether the biometric sign-in is offered: the splash's one question about signing in. */
+  private readonly biometric: BiometricSignIn
   /** The splash's own profile holder, made with the shared holders (the web build reads their code together). */
   profileBloc: ProfileBloc | null = null
   private homeLoad: Promise<unknown> | null = null
   private startBehind = false
+  private left = false
+  /** Arms the start left behind the first page, once the splash has gone; null when none waits. */
+  private armBehind: (() => void) | null = null
 
   constructor(
     private readonly blocs: SplashBlocs,
     private readonly services: SplashServices,
   ) {
-    this.loginBloc = new LoginBloc(services)
+    this.biometric = new BiometricSignIn(services)
   }
 
   /**
@@ -119,6 +123,16 @@ export class SplashStartUp {
       .catch(logged('mirror start'))
   }
 
+  /**
+   * The splash page is gone, the first page drawn in its place: a start left behind that page
+   * counts its time from here (a page that takes long to draw still gets its fade first).
+   */
+  pageLeft(): void {
+    this.left = true
+    this.armBehind?.()
+    this.armBehind = null
+  }
+
   /** Starts the holders behind the first page, once it is drawn; a sign-in waits for this start. */
   private leaveStartBehind(): void {
     let started: Promise<void> | null = null
@@ -140,7 +154,9 @@ export class SplashStartUp {
         logged('holders behind the sign-in')(error)
         setTimeout(attempt, retryMs)
       })
-    setTimeout(attempt, behindFirstPageMs)
+    const arm = () => setTimeout(attempt, behindFirstPageMs)
+    if (this.left) arm()
+    else this.armBehind = arm
   }
 
   /** True exactly when the running version name equals "versionLogin" (the version of the last sign-in). */
@@ -175,8 +191,8 @@ export class SplashStartUp {
     // the navigation to this choice; the stored records are read after it, so one page follows.
     await this.homeLoad?.catch(() => undefined)
     let route: FirstRoute = 'login'
-    const available = await this.loginBloc.isBiometricAvailable()
-    const permission = await this.loginBloc.checkBiometricPermission()
+    const available = await this.biometric.isAvailable()
+    const permission = await this.biometric.isPermissionAnswered()
     if (available && permission) route = 'biometricLogin'
     const employee = await this.services.session.employee()
     const company = await this.services.session.company()

@@ -12,9 +12,10 @@ import { servicesWith, sessionOf } from '../../../test/testkit/servicesWith'
 import { SplashStartUp } from './SplashStartUp'
 
 // The web build: the shared holders' code is not read when the splash starts.
-const mockCode: { loaded: SharedBlocMakers | null; arrive: () => void } = {
+const mockCode: { loaded: SharedBlocMakers | null; arrive: () => void; reads: number } = {
   loaded: null,
   arrive: () => undefined,
+  reads: 0,
 }
 jest.mock('@/shell/holders/SharedBlocCode', () => {
   const { sharedBlocMakers: makers } = jest.requireActual<{ sharedBlocMakers: SharedBlocMakers }>(
@@ -22,12 +23,14 @@ jest.mock('@/shell/holders/SharedBlocCode', () => {
   )
   return {
     loadedBlocMakers: () => mockCode.loaded,
-    loadBlocMakers: () =>
-      mockCode.loaded
+    loadBlocMakers: () => {
+      mockCode.reads += 1
+      return mockCode.loaded
         ? Promise.resolve(mockCode.loaded)
         : new Promise<SharedBlocMakers>((resolve) => {
             mockCode.arrive = () => resolve((mockCode.loaded = makers))
-          }),
+          })
+    },
   }
 })
 
@@ -93,6 +96,27 @@ describe('the splash before the holders code is read', () => {
       expect(loads).toHaveBeenCalledTimes(1)
     },
   )
+
+  it('starts the holders behind the sign-in only once the splash has gone, after the page fades in', async () => {
+    const { blocs, loads, run } = setUp(false)
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] })
+    const startUp = new SplashStartUp(blocs, run)
+    startUp.startLoading()
+    expect(await startUp.chooseFirstRoute()).toBe('login')
+    const reads = mockCode.reads
+    // a page slow to draw: the splash is still up, and nothing is read meanwhile
+    jest.advanceTimersByTime(5000)
+    await settle()
+    expect(mockCode.reads).toBe(reads)
+    startUp.pageLeft()
+    jest.advanceTimersByTime(599)
+    expect(mockCode.reads).toBe(reads)
+    jest.advanceTimersByTime(1)
+    expect(mockCode.reads).toBe(reads + 1)
+    mockCode.arrive()
+    await settle()
+    expect(loads).toHaveBeenCalledTimes(1)
+  })
 
   it('a sign-in screen reached without the splash still waits for the holders code', async () => {
     setUp(false)

@@ -40,6 +40,7 @@ export function SplashScreen({ navigation, route }: MainPageProps<'splashScreen'
     return () => {
       shown = false
       clearTimeout(timer)
+      startUp.pageLeft()
     }
   }, [startUp, navigation, route.key])
 
