@@ -1,5 +1,13 @@
 import type { InitialState } from '@react-navigation/native'
-import { type ComponentType, startTransition, useLayoutEffect, useState } from 'react'
+import {
+  type ComponentType,
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react'
 import { StyleSheet, View } from 'react-native'
 import { AppContext } from '@/handlers/session/AppContext'
 import { FirstScreenRoute } from '@/handlers/session/ScreenRouteContexts'
@@ -9,10 +17,10 @@ import { ThemeManager } from '@/managers/ThemeManager'
 import { browserBack } from '@/platform/BrowserBack'
 import { errorKind } from '@/platform/CrashReporting/errorKind'
 import { MessageBarRoutes } from '@/view/Common/MessageBar/MessageBarRoutes'
-import { LoginPage } from '@/view/Login/pages/LoginPage'
 import { SplashScreen } from '@/shell/splash/pages/SplashScreen'
 import { type MainNavigatorProps } from '../MainNavigator'
 import { FadeIn } from './FadeIn'
+import { loadLoginPage } from './LoginPageCode'
 import { type FirstRoute, FirstScreensNavigator } from './FirstScreensNavigator'
 
 /** A failed read of the navigator's code (a connection lost on the way) is asked for again this late. */
@@ -31,6 +39,9 @@ type Props = {
 }
 
 type Handover = { Navigator: ComponentType<MainNavigatorProps>; state: InitialState }
+
+/** The sign-in page, as soon as its code has run; until then the page on screen stays. */
+const LoginPageWhenRead = lazy(() => loadLoginPage().then((LoginPage) => ({ default: LoginPage })))
 
 /**
  * The window's pages until the first navigation away from the splash and the sign-in: those two
@@ -77,6 +88,12 @@ export function FirstScreens({ routeManager, loadNavigator }: Props) {
     }
   }, [standIn, routeManager, loadNavigator])
 
+  // the splash is drawn: the sign-in page's code runs next, well before the splash's time is up
+  useEffect(() => {
+    const timer = setTimeout(() => void loadLoginPage(), 0)
+    return () => clearTimeout(timer)
+  }, [])
+
   if (handover) {
     const { Navigator, state } = handover
     return (
@@ -97,13 +114,16 @@ export function FirstScreens({ routeManager, loadNavigator }: Props) {
       ]}
     >
       <FirstScreenRoute.Provider value={route}>
-        {RouteManager.isFadeRoute(route) ? (
-          <FadeIn key={route.key}>
-            <FirstPage route={route} standIn={standIn} />
-          </FadeIn>
-        ) : (
-          <FirstPage key={route.key} route={route} standIn={standIn} />
-        )}
+        {/* a route change is a transition: a page whose code is still on its way leaves the one on screen */}
+        <Suspense fallback={null}>
+          {RouteManager.isFadeRoute(route) ? (
+            <FadeIn key={route.key}>
+              <FirstPage route={route} standIn={standIn} />
+            </FadeIn>
+          ) : (
+            <FirstPage key={route.key} route={route} standIn={standIn} />
+          )}
+        </Suspense>
       </FirstScreenRoute.Provider>
     </View>
   )
@@ -117,5 +137,5 @@ function FirstPage({ route, standIn }: { route: FirstRoute; standIn: FirstScreen
     return <SplashScreen {...props} />
   }
   const props = { navigation, route } as unknown as MainPageProps<'login'>
-  return <LoginPage {...props} />
+  return <LoginPageWhenRead {...props} />
 }
