@@ -5,6 +5,7 @@ import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { renderApp } from './renderApp'
 import { currentServicesWith } from './testkit/currentServicesWith'
+import { sessionOf } from './testkit/servicesWith'
 
 /**
  * Opens a finance page from the FAQ for a Sorvi company's employee, with an interest service that
@@ -14,13 +15,13 @@ export async function openSorviPage(
   route: 'informationsDataPage' | 'welcomeSorviPage' | 'advanceInterestPage' | 'presentationPage',
   params?: object,
 ) {
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ sorvi: true }))
-  jest
-    .spyOn(Employee, 'getCurrent')
-    .mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo' }))
+  const session = sessionOf(
+    Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo' }),
+    Company.fromJson({ sorvi: true }),
+  )
   const api = { postInterestSorvi: jest.fn(async () => ({})) }
   const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(currentServicesWith(api)) }
-  const app = renderApp({ initialRouteName: 'faqPage', blocs })
+  const app = renderApp({ initialRouteName: 'faqPage', blocs, services: { session } })
   await act(async () => {})
   await act(async () => app.navigator().navigate(route, params))
   return { ...app, api }

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native'
 import { renderApp } from '../../test/renderApp'
+import { sessionOf } from '../../test/testkit/servicesWith'
 import { WindowBinding } from '../handlers/session/WindowBinding'
-import { Company } from '../models/Company'
-import { Employee } from '../models/Employee'
 import { fakePreferences } from '../platform/Preferences/fake'
 
 const started = new Date('2024-05-02T13:04:05.123Z')
 
+/** Nobody signed in */
+const signedOut = { session: sessionOf(null) }
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'], now: started })
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -22,7 +22,7 @@ async function flush(): Promise<void> {
 
 describe('application object', () => {
   it('opens on the splash inside the root view and keeps the session start in "timer"', async () => {
-    const { fakes, navigator } = renderApp()
+    const { fakes, navigator } = renderApp({ services: signedOut })
     await flush()
     expect(screen.getByTestId('app.root')).toBeTruthy()
     expect(navigator().getCurrentRoute()?.name).toBe('splashScreen')
@@ -30,7 +30,7 @@ describe('application object', () => {
   })
 
   it('leaving the foreground records the session; coming back starts a new one', async () => {
-    const { fakes } = renderApp()
+    const { fakes } = renderApp({ services: signedOut })
     await act(async () => WindowBinding.instance.handleAppState('active'))
     await flush()
     jest.setSystemTime(new Date(started.getTime() + 95_900))
@@ -47,7 +47,7 @@ describe('application object', () => {
     ['missing', undefined],
     ['unreadable', 'yesterday'],
   ])('a "timer" that is %s records no session', async (_name, timer) => {
-    const { fakes } = renderApp({ facilities: { preferences: fakePreferences() } })
+    const { fakes } = renderApp({ services: signedOut, facilities: { preferences: fakePreferences() } })
     await act(async () => WindowBinding.instance.handleAppState('active'))
     await flush()
     if (timer === undefined) await fakes.preferences.remove('timer')
@@ -63,7 +63,7 @@ describe('application object', () => {
     const binding = WindowBinding.instance
     const add = jest.spyOn(binding, 'addObserver')
     const remove = jest.spyOn(binding, 'removeObserver')
-    const { unmount } = renderApp()
+    const { unmount } = renderApp({ services: signedOut })
     await flush()
     expect(add).toHaveBeenCalledTimes(1)
     unmount()

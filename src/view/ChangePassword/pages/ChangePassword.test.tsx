@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Logger } from '@/handlers/Logger'
-import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { type HttpRequest } from '@/platform/Http/types'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 
 type Args = { companyCode?: string; registration?: string } | undefined
 
@@ -13,7 +13,7 @@ const success = JSON.stringify({ r: 'success', jwt: 'new-token' })
 
 /** The app on the sign-in screen, the change pushed over it with the given arguments. */
 async function openChange(args: Args) {
-  const app = renderApp({ initialRouteName: 'login' })
+  const app = renderApp({ services: storedEmployee, initialRouteName: 'login' })
   await act(async () => app.navigator().navigate('changePassword', args))
   return app
 }
@@ -38,13 +38,14 @@ async function press() {
 
 const form = (request: HttpRequest) => Object.fromEntries(new URLSearchParams(String(request.body)))
 
+/** The stored employee, of no stored company */
+const storedEmployee = {
+  session: sessionOf(Employee.fromJson({ matricula: '2002', company_code: 'stored' })),
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
-  jest
-    .spyOn(Employee, 'getCurrent')
-    .mockResolvedValue(Employee.fromJson({ matricula: '2002', company_code: 'stored' }))
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
 })
 afterEach(() => {
   jest.useRealTimers()

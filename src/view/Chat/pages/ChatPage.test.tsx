@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ChatBloc } from '@/blocs/ChatBloc'
 import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 
 jest.mock('@/view/Home/pages/BottomNavigator', () => ({ BottomNavigator: () => null }))
 
@@ -15,9 +16,11 @@ const carla = {
 }
 
 async function openChat(params?: { navigateTo?: string }, employee: Record<string, unknown> = carla) {
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(Employee.fromJson(employee as never))
   const send = jest.spyOn(ChatBloc.prototype, 'sendToWeb').mockResolvedValue('sent')
-  const app = renderApp({ initialRouteName: 'updatePage' })
+  const app = renderApp({
+    initialRouteName: 'updatePage',
+    services: { session: sessionOf(Employee.fromJson(employee as never)) },
+  })
   await act(async () => app.navigator().navigate('chat', params))
   await screen.findByText(/Vamos iniciar a atualização\?/)
   return { ...app, send }

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
 import { fakeDeviceInfo } from '@/platform/DeviceInfo/fake'
 import { fakeUrlOpener } from '@/platform/UrlOpener/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 
 const appStore = 'https://apps.example/br/app/id42'
 const playStore = 'https://play.example/store/apps/details?id=com.kavoro.dadavaru'
@@ -12,6 +11,7 @@ async function openUpdatePage(platform: 'ios' | 'android', canOpen: boolean, loc
   const urlOpener = fakeUrlOpener()
   urlOpener.setCanOpen(() => canOpen)
   const app = renderApp({
+    services: signedOut,
     initialRouteName: 'bottomNavigator',
     locales,
     facilities: { deviceInfo: fakeDeviceInfo({ platform }), urlOpener },
@@ -27,10 +27,11 @@ async function pressUpdate(): Promise<void> {
   })
 }
 
+/** Nobody signed in */
+const signedOut = { session: sessionOf(null) }
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
   process.env.EXPO_PUBLIC_APP_STORE_URL = appStore
   process.env.EXPO_PUBLIC_PLAY_STORE_URL = playStore
 })

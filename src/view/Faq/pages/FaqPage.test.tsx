@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Company } from '@/models/Company'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { faqEntries } from './FaqDescription'
 
-beforeEach(() => {
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ sorvi: true }))
-})
+/** Nobody stored, and a company with the finance offer */
+const withFinance = { session: sessionOf(null, Company.fromJson({ sorvi: true })) }
+
+beforeEach(() => {})
 afterEach(() => jest.restoreAllMocks())
 
 it('the personal-loan topic lists 11 answers; only the tenth links, to a page titled with its question', async () => {
-  const { navigator } = renderApp({ initialRouteName: 'faqPage' })
+  const { navigator } = renderApp({ services: withFinance, initialRouteName: 'faqPage' })
   fireEvent.press(await screen.findByTestId('faqPage.topic.personalLoan'))
   await act(async () => {})
   expect(screen.getByTestId('common.appBar.title').props.children).toBeDefined()
@@ -28,7 +30,7 @@ it('the personal-loan topic lists 11 answers; only the tenth links, to a page ti
 })
 
 it('a topic opened in Spanish keeps the Portuguese title of the payroll credit', async () => {
-  const { navigator } = renderApp({ initialRouteName: 'faqPage', locales: ['es-ES'] })
+  const { navigator } = renderApp({ services: withFinance, initialRouteName: 'faqPage', locales: ['es-ES'] })
   fireEvent.press(await screen.findByTestId('faqPage.topic.payrollLoan'))
   await act(async () => {})
   expect((navigator().getCurrentRoute()?.params as { title: string }).title).toBe('Crédito Consignado')

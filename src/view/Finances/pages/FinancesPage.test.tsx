@@ -5,18 +5,19 @@ import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
 import { currentServicesWith } from '../../../../test/testkit/currentServicesWith'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 
 function open(company: { [flag: string]: boolean }, cpf: string | null, token: unknown = 'tok en&1') {
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson(company))
-  jest
-    .spyOn(Employee, 'getCurrent')
-    .mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo', cpf }))
+  const session = sessionOf(
+    Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo', cpf }),
+    Company.fromJson(company),
+  )
   const api = {
     getFinancialEducationToken: jest.fn(async () => token),
     postInterestSorvi: jest.fn(async () => ({})),
   }
   const blocs = { ...makeSharedBlocs(), simulationBloc: new SimulationBloc(currentServicesWith(api)) }
-  const app = renderApp({ initialRouteName: 'financesPage', blocs })
+  const app = renderApp({ initialRouteName: 'financesPage', blocs, services: { session } })
   return { ...app, api }
 }
 

@@ -3,13 +3,12 @@ import { LoginBloc } from '@/blocs/LoginBloc'
 import { type SubmitResult } from '@/blocs/LoginTypes'
 import { AppContext } from '@/handlers/session/AppContext'
 import { Logger } from '@/handlers/Logger'
-import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
 import { type BiometricResult } from '@/platform/Biometrics/types'
 import { fakeBiometrics } from '@/platform/Biometrics/fake'
 import { type PreferenceValue, fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { signedInEmployee } from '../../../../test/signedInEmployee'
 import { settle } from '../../../../test/testkit/settle'
 
@@ -25,6 +24,7 @@ async function open({
   biometrics?: ReturnType<typeof fakeBiometrics>
 } = {}) {
   const app = renderApp({
+    services: signedOut,
     initialRouteName: 'biometricLogin',
     facilities: { preferences: fakePreferences(prefs), secureStore: fakeSecureStore(secrets), biometrics },
   })
@@ -46,11 +46,12 @@ function submitting(result: SubmitResult) {
   submit.mockResolvedValue(result)
 }
 
+/** Nobody signed in */
+const signedOut = { session: sessionOf(null) }
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
   jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
   submit = jest.spyOn(LoginBloc.prototype, 'submit').mockResolvedValue(null)
 })

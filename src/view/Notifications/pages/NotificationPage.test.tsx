@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { DateTime } from '@/models/DateTime'
-import { Employee } from '@/models/Employee'
 import { Notifications, type NotificationsOptions } from '@/models/Notifications'
 import { Policies } from '@/models/Policies'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 
 jest.mock('@/view/Mirror/pages/ExtendedMirror', () => ({ ExtendedMirror: () => null }))
 // the policy sheet is the documents feature's: here only that it opens, for which policy, and closes
@@ -35,12 +35,15 @@ function notice(type: string, options: NotificationsOptions = {}, content = 'Cor
 }
 
 async function open(notices: Notifications[] | null, locales?: string[]) {
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(company)
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
   const blocs = makeSharedBlocs()
   jest.spyOn(blocs.notificationsBloc, 'updatePolicies').mockResolvedValue()
   if (notices) blocs.notificationsBloc.notificationsObservable.add(notices)
-  const app = renderApp({ initialRouteName: 'notificationsPage', blocs, locales })
+  const app = renderApp({
+    initialRouteName: 'notificationsPage',
+    blocs,
+    locales,
+    services: { session: sessionOf(null, company) },
+  })
   await screen.findByTestId('notifications')
   return { ...app, blocs }
 }

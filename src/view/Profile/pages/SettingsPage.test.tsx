@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Logger } from '@/handlers/Logger'
 import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
 import { fakeBiometrics } from '@/platform/Biometrics/fake'
 import { fakeDeviceInfo } from '@/platform/DeviceInfo/fake'
 import { type PlatformName } from '@/platform/DeviceInfo/types'
 import { fakePackageInfo } from '@/platform/PackageInfo/fake'
 import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { settle } from '../../../../test/testkit/settle'
 
 async function openSettings(
@@ -19,6 +19,7 @@ async function openSettings(
   packageInfo = fakePackageInfo({ version: '3.2.1' }),
 ) {
   const app = renderApp({
+    services: letsIn,
     initialRouteName: 'home',
     facilities: {
       deviceInfo: fakeDeviceInfo({ platform }),
@@ -39,12 +40,12 @@ async function turn(value: boolean) {
   await settle()
 }
 
+/** Nobody stored, and a company that lets its employees in: the home tab under the settings keeps the session */
+const letsIn = { session: sessionOf(null, Company.fromJson({ FL_LIBERA_DADOS_SELF: true })) }
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  // a company that lets its employees in: the home tab under the settings keeps the session
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true }))
 })
 afterEach(() => jest.restoreAllMocks())
 

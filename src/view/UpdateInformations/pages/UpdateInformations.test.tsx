@@ -1,21 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { Logger } from '@/handlers/Logger'
-import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { settle } from '../../../../test/testkit/settle'
+
+/** Nobody signed in */
+const signedOut = { session: sessionOf(null) }
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(null)
 })
 afterEach(() => jest.restoreAllMocks())
 
 describe('UpdateInformations', () => {
   it('shows the title, the explanation and both buttons in capitals', async () => {
-    renderApp({ initialRouteName: 'updateInformations' })
+    renderApp({ services: signedOut, initialRouteName: 'updateInformations' })
     await settle()
     expect(screen.getByText('Atualize suas informações')).toBeTruthy()
     expect(
@@ -26,7 +26,7 @@ describe('UpdateInformations', () => {
   })
 
   it('"Atualizar Depois" leaves the tabs as the only route', async () => {
-    const app = renderApp({ initialRouteName: 'updateInformations' })
+    const app = renderApp({ services: signedOut, initialRouteName: 'updateInformations' })
     await settle()
     fireEvent.press(screen.getByTestId('updateInformations.later'))
     await settle()
@@ -36,7 +36,7 @@ describe('UpdateInformations', () => {
   })
 
   it('"Atualizar" opens the chat, which is to end on the tabs', async () => {
-    const app = renderApp({ initialRouteName: 'updateInformations' })
+    const app = renderApp({ services: signedOut, initialRouteName: 'updateInformations' })
     await settle()
     fireEvent.press(screen.getByTestId('updateInformations.update'))
     await settle()
@@ -47,7 +47,7 @@ describe('UpdateInformations', () => {
   })
 
   it('speaks Spanish on a Spanish device', async () => {
-    renderApp({ initialRouteName: 'updateInformations', locales: ['es-ES'] })
+    renderApp({ services: signedOut, initialRouteName: 'updateInformations', locales: ['es-ES'] })
     await settle()
     expect(screen.getByText('ACTUALIZAR DESPUÉS')).toBeTruthy()
     expect(screen.getByText('Actualice su información')).toBeTruthy()

@@ -4,10 +4,10 @@ import { AppFailure } from '@/errors/AppFailure'
 import { Logger } from '@/handlers/Logger'
 import { ApiManager } from '@/managers/ApiManager'
 import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
 import { Vacation } from '@/models/Vacation'
 import { MessageBar } from '@/view/Common/MessageBar/MessageBar'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { settle } from '../../../../test/testkit/settle'
 
 const period = {
@@ -86,7 +86,7 @@ async function openVacations(reply: unknown = vacationData()) {
   const load = jest.spyOn(ApiManager.prototype, 'getVacationsData')
   if (reply instanceof Error) load.mockRejectedValue(reply)
   else load.mockImplementation(async () => Vacation.fromReply(reply))
-  const app = renderApp({ initialRouteName: 'home' })
+  const app = renderApp({ services: unified, initialRouteName: 'home' })
   await act(async () => app.navigator().navigate('vacations'))
   await settle()
   return { app, load }
@@ -97,12 +97,13 @@ async function showHistory() {
   await settle()
 }
 
+/** Nobody stored, and a company of unified requests */
+const unified = { session: sessionOf(null, Company.fromJson({ isUnifiedRequest: true })) }
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   jest.setSystemTime(new Date('2024-06-05T13:00:00Z'))
   Logger.setSink(() => {})
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ isUnifiedRequest: true }))
   jest.spyOn(MessageBar, 'showSuccess').mockImplementation(() => {})
   jest.spyOn(MessageBar, 'showError').mockImplementation(() => {})
 })
@@ -229,7 +230,7 @@ describe('VacationsPage request tab', () => {
   it('opened as its own route, the request page makes a holder that sends', async () => {
     const send = jest.spyOn(ApiManager.prototype, 'sendAllowanceVacationRequest').mockResolvedValue()
     jest.spyOn(ApiManager.prototype, 'getVacationsData').mockResolvedValue(Vacation.fromReply(vacationData()))
-    const app = renderApp({ initialRouteName: 'home' })
+    const app = renderApp({ services: unified, initialRouteName: 'home' })
     await act(async () =>
       app.navigator().navigate('vacationsRequest', { title: 'Abono pecuniário', id: 'p1' } as never),
     )
