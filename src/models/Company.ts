@@ -5,49 +5,7 @@ import { PersistentObject } from './PersistentObject'
 
 const STORE = 'Company'
 
-/** The 30 switches, in declaration order. */
-const SWITCHES = [
-  'FL_LIBERA_DADOS_SELF',
-  'FL_LIBERA_BATIDAS_SELF',
-  'FL_LIBERA_VISUALIZAR_ESCALA',
-  'justificativa',
-  'ocultar_saida_prevista_dadavaru',
-  'justificativa_inserir_registros',
-  'NU_INICIO_MES',
-  'FL_INICIO_MES_ANTERIOR',
-  'holerite',
-  'isUnifiedRequest',
-  'sorvi',
-  'sorviConsignado',
-  'sorviAdiantamentoSalario',
-  'sorviLendicoCreditoPessoal',
-  'sorviPaketa',
-  'sorviLeve',
-  'bloqueiaDaDavaruApp',
-  'permiteAjusteDiaDaBatida',
-  'permitido_sobreaviso',
-  'aprovacao_de_sobreaviso_necessaria',
-  'permitido_criar_sobreaviso',
-  'desativar_atualizacao_de_dados_dadavaru',
-  'ENABLE_REFERENCE_PERIODS',
-  'abonoComAnexoObrigatorio',
-  'permitido_modulo_elogios',
-  'permitido_modulo_mood',
-  'removeOpcaoOutros',
-  'ativa_repp',
-  'removeCampoJustificativasDoAbono',
-  'abonoApenasComDiaUnicoPadraoSap',
-] as const
-
-type Switch = (typeof SWITCHES)[number]
-
-/** The constructor's fields: every switch, the first day of the month and the CNPJ list. */
-export type CompanyFields = { [name in Switch]: boolean | null } & {
-  NU_PRIMEIRO_DIA: string | null
-  CNPJ: JsonValue[] | null
-}
-
-/** The order of the members in the JSON and stored maps (not the declaration order). */
+/** Every member of the JSON and stored maps, in the server's order. */
 const MEMBER_ORDER = [
   'FL_LIBERA_DADOS_SELF',
   'FL_LIBERA_BATIDAS_SELF',
@@ -84,6 +42,22 @@ const MEMBER_ORDER = [
   'removeCampoJustificativasDoAbono',
   'abonoApenasComDiaUnicoPadraoSap',
 ] as const
+
+/** The members that are not switches: two never read, the first day of the month and the CNPJ list. */
+const NOT_SWITCHES = ['cashConsignado', 'kavoroCash', 'NU_PRIMEIRO_DIA', 'CNPJ'] as const
+
+type Switch = Exclude<(typeof MEMBER_ORDER)[number], (typeof NOT_SWITCHES)[number]>
+
+/** The 30 switches, in the server's order. */
+const SWITCHES = MEMBER_ORDER.filter(
+  (member): member is Switch => !(NOT_SWITCHES as readonly string[]).includes(member),
+)
+
+/** The constructor's fields: every switch, the first day of the month and the CNPJ list. */
+export type CompanyFields = { [name in Switch]: boolean | null } & {
+  NU_PRIMEIRO_DIA: string | null
+  CNPJ: JsonValue[] | null
+}
 
 function check(map: JsonMap, member: string, expected: 'boolean' | 'string'): void {
   const value = map[member]

@@ -9,7 +9,7 @@ import { PersistentObject } from './PersistentObject'
 
 const STORE = 'Employee'
 
-/** The text members a "me" reply's employee carries under the record's own names. */
+/** The text members a "me" reply's employee and a stored map carry under the record's own names. */
 const meTextMembers = [
   'nome',
   'cargo',
@@ -26,6 +26,8 @@ const meTextMembers = [
   'rg',
 ] as const
 
+type TextMember = (typeof meTextMembers)[number]
+
 /** The service id of a reply's employee: the text, or the "$oid" of its object form. */
 function meServerId(map: JsonMap): string | null {
   const id = map._id
@@ -33,33 +35,22 @@ function meServerId(map: JsonMap): string | null {
   return JsonReader.isMap(id) ? JsonReader.optionalText(id, '$oid') : null
 }
 
+/** The members a record keeps, as the class declares them. */
+type EmployeeData = Omit<Employee, keyof PersistentObject | 'toJson'>
+
+type DefaultedMember = 'rgExpedition' | 'rgGovAgency' | 'rgGovState' | 'localization'
+
 /** The constructor's fields; the four optional ones default to null. */
-export type EmployeeFields = {
-  nome: string | null
-  cargo: string | null
-  email: string | null
-  dt_nascimento: string | null
-  carteira_trabalho: string | null
-  pis: string | null
-  cpf: string | null
-  telefone: string | null
-  matricula: string | null
-  departamento: string | null
-  dt_admissao: string | null
-  image: string | null
-  rg: string | null
-  company_code: string | null
-  jwt: string | null
-  employeeId: string | null
-  rgExpedition?: string | null
-  rgGovAgency?: string | null
-  rgGovState?: string | null
-  permitido_batida_mobile: JsonValue
-  permitido_timesheet: JsonValue
-  permitido_ferias: JsonValue
-  permitido_dazaviviz: JsonValue
-  permitido_coleta_ponto: boolean
-  localization?: JsonValue[] | null
+export type EmployeeFields = Omit<EmployeeData, DefaultedMember> &
+  Partial<Pick<EmployeeData, DefaultedMember>>
+
+/** The text members under the record's own names, each read from `map` by `read`. */
+function textMembers(
+  map: JsonMap,
+  read: (map: JsonMap, member: string) => string | null,
+): Record<TextMember, string | null> {
+  const texts = meTextMembers.map((member) => [member, read(map, member)])
+  return Object.fromEntries(texts) as Record<TextMember, string | null>
 }
 
 function text(map: JsonMap, member: string): string | null {
@@ -163,9 +154,7 @@ export class Employee extends PersistentObject {
       emptyContact?: boolean
     },
   ): Employee {
-    const texts = Object.fromEntries(
-      meTextMembers.map((member) => [member, JsonReader.optionalText(reply, member)]),
-    ) as Record<(typeof meTextMembers)[number], string | null>
+    const texts = textMembers(reply, JsonReader.optionalText)
     const localization = session.withLocalization === false ? null : reply.localizacao
     const kept = session.kept
     return new Employee({
@@ -191,19 +180,7 @@ export class Employee extends PersistentObject {
 
   static fromJson(map: JsonMap): Employee {
     return new Employee({
-      nome: text(map, 'nome'),
-      cargo: text(map, 'cargo'),
-      email: text(map, 'email'),
-      dt_nascimento: text(map, 'dt_nascimento'),
-      carteira_trabalho: text(map, 'carteira_trabalho'),
-      pis: text(map, 'pis'),
-      cpf: text(map, 'cpf'),
-      telefone: text(map, 'telefone'),
-      matricula: text(map, 'matricula'),
-      departamento: text(map, 'departamento'),
-      dt_admissao: text(map, 'dt_admissao'),
-      image: text(map, 'image'),
-      rg: text(map, 'rg'),
+      ...textMembers(map, text),
       company_code: text(map, 'company_code'),
       jwt: text(map, 'jwt'),
       // the server's reply carries {"$oid": ...} here; its builders unwrap it, a stored map never does
