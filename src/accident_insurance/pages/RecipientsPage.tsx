@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { LengthLimitingFormatter } from '@/sorvi_widgets/formatters/LengthLimitingFormatter'
 import { TextValidator } from '@/sorvi_widgets/handlers/TextValidator'
 import { LoadFailure } from '@/sorvi_widgets/widgets/LoadFailure'
+import { ContinueOrCancel } from '@/sorvi_widgets/widgets/ContinueOrCancel'
 import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
@@ -26,8 +27,6 @@ const styles = StyleSheet.create({
   lead: { fontSize: 18, textAlign: 'center', color: '#58586b' },
   hint: { color: '#8a8a9e' },
   empty: { textAlign: 'center', color: '#8a8a9e' },
-  cancel: { alignItems: 'center', padding: 12 },
-  cancelText: { fontWeight: '700', color: '#3d3d4e' },
 })
 
 /** The beneficiaries of the accident insurance, whose shares add up to 100 %. */
@@ -124,20 +123,7 @@ export function RecipientsPage() {
               />
             ))
           )}
-          <LoadingButton
-            testID="recipientsPage.continue"
-            text="Continuar"
-            loadingText="Carregando"
-            onPressed={next}
-          />
-          <Pressable
-            testID="recipientsPage.cancel"
-            accessibilityRole="button"
-            onPress={close}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancelar</Text>
-          </Pressable>
+          <ContinueOrCancel page="recipientsPage" onContinue={next} onCancel={close} />
         </ScrollView>
       )}
     </View>

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { LoadingButton } from '@/sorvi_widgets/widgets/LoadingButton'
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ContinueOrCancel } from '@/sorvi_widgets/widgets/ContinueOrCancel'
 import { MiniAppBar } from '@/sorvi_widgets/widgets/MiniAppBar'
 import { StepsBuilder } from '@/sorvi_widgets/widgets/StepsBuilder'
 import { KavoroDropDown } from '@/view/Common/widgets/KavoroDropDown'
@@ -14,8 +14,6 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', textAlign: 'center', fontSize: 16, color: '#3d3d4e' },
   hint: { color: '#8a8a9e' },
   loadingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cancel: { alignItems: 'center', padding: 12 },
-  cancelText: { fontWeight: '700', color: '#3d3d4e' },
 })
 
 /** The device step: brand, model and time of use, then the quote. */
@@ -83,20 +81,7 @@ export function SelectDevicePage() {
             value={timeUsed}
             onChanged={pickTimeUsed}
           />
-          <LoadingButton
-            testID="selectDevicePage.continue"
-            text="Continuar"
-            loadingText="Carregando"
-            onPressed={next}
-          />
-          <Pressable
-            testID="selectDevicePage.cancel"
-            accessibilityRole="button"
-            onPress={close}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancelar</Text>
-          </Pressable>
+          <ContinueOrCancel page="selectDevicePage" onContinue={next} onCancel={close} />
         </ScrollView>
       )}
     </View>

@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { BorderedTextField } from '@/view/Common/widgets/BorderedTextField'
 import { CardCheck } from '../handlers/CardCheck'
 import { TextValidator } from '../handlers/TextValidator'
 import { CardPreview } from '../widgets/CardPreview'
-import { LoadingButton } from '../widgets/LoadingButton'
+import { ContinueOrCancel } from '../widgets/ContinueOrCancel'
 import { MiniAppBar } from '../widgets/MiniAppBar'
 import { useInsurancePaymentModel } from './useInsurancePaymentModel'
 
@@ -12,8 +12,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   row: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
-  cancel: { alignItems: 'center', padding: 12 },
-  cancelText: { fontWeight: '700', color: '#3d3d4e' },
 })
 
 /**
@@ -105,22 +103,7 @@ export function InsurancePaymentPage() {
             />
           </View>
         </View>
-        <LoadingButton
-          testID="paymentPage.continue"
-          text="Continuar"
-          loadingText="Carregando"
-          onPressed={pay}
-        />
-        <Pressable
-          testID="paymentPage.cancel"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: paying }}
-          disabled={paying}
-          onPress={close}
-          style={[styles.cancel, paying ? { opacity: 0.4 } : null]}
-        >
-          <Text style={styles.cancelText}>Cancelar</Text>
-        </Pressable>
+        <ContinueOrCancel page="paymentPage" onContinue={pay} onCancel={close} cancelDisabled={paying} />
       </ScrollView>
     </View>
   )

@@ -1,14 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { MiniAppText } from '../handlers/MiniAppText'
 import { type InsuranceRoutes } from '../handlers/InsurancePackage'
 import { type MiniAppNavigator } from '../managers/MiniAppNavigator'
-import { LoadingButton } from './LoadingButton'
+import { ContinueOrCancel } from './ContinueOrCancel'
 import { TextListItem } from './TextListItem'
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#e7e7eb', marginVertical: 8 },
-  cancel: { alignItems: 'center', padding: 12 },
-  cancelText: { fontWeight: '700', color: '#3d3d4e' },
 })
 
 type Props = {
@@ -28,20 +26,11 @@ export function QuoteFooter({ page, amountMonthly, navigator }: Props) {
         value={`${MiniAppText.convertCurrency(amountMonthly)}/mês`}
       />
       <View style={styles.divider} />
-      <LoadingButton
-        testID={`${page}.continue`}
-        text="Continuar"
-        loadingText="Carregando"
-        onPressed={() => navigator.push('paymentPage')}
+      <ContinueOrCancel
+        page={page}
+        onContinue={() => navigator.push('paymentPage')}
+        onCancel={() => navigator.close()}
       />
-      <Pressable
-        testID={`${page}.cancel`}
-        accessibilityRole="button"
-        onPress={() => navigator.close()}
-        style={styles.cancel}
-      >
-        <Text style={styles.cancelText}>Cancelar</Text>
-      </Pressable>
     </>
   )
 }
