@@ -1,5 +1,6 @@
 import { BlocSubject } from '@/blocs/subjects/BlocSubject'
 import { AppFailure } from '@/errors/AppFailure'
+import { withinTime } from '@/platform/withTimeout'
 import { type JsonMap } from '@/data/store/StoreTypes'
 import { CreationCheck } from '../handlers/CreationCheck'
 import { DateForms } from '../handlers/DateForms'
@@ -42,23 +43,6 @@ const clockBeforeStart = {
   pt: 'O relógio do aparelho marca uma hora antes do início do apontamento e não há hora da rede. O apontamento continua em andamento: acerte o relógio ou conecte-se e encerre de novo.',
   es: 'El reloj del dispositivo marca una hora anterior al inicio del registro y no hay hora de la red. El registro sigue en curso: ajuste el reloj o conéctese y finalícelo de nuevo.',
   en: 'The device clock shows a time before the entry started and no network time is available. The entry keeps running: set the clock or connect, then stop it again.',
-}
-
-/** What `work` gives within `ms` milliseconds, or null when it takes longer. */
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise<T | null>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms)
-    work.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (error: unknown) => {
-        clearTimeout(timer)
-        reject(error)
-      },
-    )
-  })
 }
 
 /**
