@@ -179,20 +179,13 @@ export class OnCallBloc {
     endHour: string,
     note: string,
   ): Promise<boolean> {
-    try {
-      await this.apiManager.createOnCall(onCallBody(startDay, startHour, endDay, endHour, note))
-    } catch (error) {
-      this._onCallsSubject.addError(AppFailure.from(error))
-      return false
-    }
-    void this.trackOnCallAction('createOnCall', {
-      startDate: startDay,
+    return this.sendOnCall((body) => this.apiManager.createOnCall(body), 'createOnCall', {}, [
+      startDay,
       startHour,
-      endDate: endDay,
+      endDay,
       endHour,
-      observation: note,
-    })
-    return true
+      note,
+    ])
   }
 
   /** Changes an on-call the employee requested; false after a failure, which goes to the error side. */
@@ -204,14 +197,32 @@ export class OnCallBloc {
     endHour: string,
     note: string,
   ): Promise<boolean> {
+    return this.sendOnCall(
+      (body) => this.apiManager.updateOnCall(onCallId, body),
+      'updateOnCall',
+      { on_call_id: onCallId },
+      [startDay, startHour, endDay, endHour, note],
+    )
+  }
+
+  /**
+   * Sends an on-call's period and note with `send`, then counts `event` with the period and the
+   * `ids` of the on-call; false after a failure, which goes to the error side.
+   */
+  private async sendOnCall(
+    send: (body: JsonBody) => Promise<unknown>,
+    event: string,
+    ids: SegmentMap,
+    [startDay, startHour, endDay, endHour, note]: [string, string, string, string, string],
+  ): Promise<boolean> {
     try {
-      await this.apiManager.updateOnCall(onCallId, onCallBody(startDay, startHour, endDay, endHour, note))
+      await send(onCallBody(startDay, startHour, endDay, endHour, note))
     } catch (error) {
       this._onCallsSubject.addError(AppFailure.from(error))
       return false
     }
-    void this.trackOnCallAction('updateOnCall', {
-      on_call_id: onCallId,
+    void this.trackOnCallAction(event, {
+      ...ids,
       startDate: startDay,
       startHour,
       endDate: endDay,
