@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
+import { type Texts } from '@/l10n/AppLocalizations'
 import { useTexts } from '@/l10n/LocalizationProvider'
 import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { ArrowRightButton } from '@/view/Common/widgets/ArrowRightButton'
@@ -27,6 +28,16 @@ const styles = StyleSheet.create({
   status: { fontWeight: '700', marginBottom: 10 },
   back: { padding: 16, alignSelf: 'flex-start' },
 })
+
+/** The card's rows under the status: the model's member (also the row's testID) and its label. */
+const detailRows: readonly (readonly ['deposit' | 'taxAm' | 'taxAa' | 'cetAm' | 'cetAa' | 'iof', Texts])[] = [
+  ['deposit', { pt: 'Depositado em: ', es: 'Depositado en: ', en: 'Deposited in: ' }],
+  ['taxAm', { pt: 'Juros mensal: ', es: 'Intereses mensuales: ', en: 'Monthly interest: ' }],
+  ['taxAa', { pt: 'Juros anual: ', es: 'Intereses anuales: ', en: 'Annual interest: ' }],
+  ['cetAm', { pt: 'CET mensal: ', es: 'CET mensual: ', en: 'Monthly CET: ' }],
+  ['cetAa', { pt: 'CET anual: ', es: 'CET anual: ', en: 'Annual CET: ' }],
+  ['iof', { pt: 'IOF: ', es: 'IOF: ', en: 'IOF: ' }],
+]
 
 /** The granted credit in detail: amounts, instalments, rates, taxes and the partner's sign-in. */
 export function PersonalLoanDetails({ route, navigation }: MainPageProps<'personalLoanDetails'>) {
@@ -82,32 +93,14 @@ export function PersonalLoanDetails({ route, navigation }: MainPageProps<'person
             {details.label ?? ''}
           </Text>
         </Text>
-        <ProfileTextItem
-          testID="personalLoanDetails.deposit"
-          title={t({ pt: 'Depositado em: ', es: 'Depositado en: ', en: 'Deposited in: ' })}
-          content={details.deposit}
-        />
-        <ProfileTextItem
-          testID="personalLoanDetails.taxAm"
-          title={t({ pt: 'Juros mensal: ', es: 'Intereses mensuales: ', en: 'Monthly interest: ' })}
-          content={details.taxAm}
-        />
-        <ProfileTextItem
-          testID="personalLoanDetails.taxAa"
-          title={t({ pt: 'Juros anual: ', es: 'Intereses anuales: ', en: 'Annual interest: ' })}
-          content={details.taxAa}
-        />
-        <ProfileTextItem
-          testID="personalLoanDetails.cetAm"
-          title={t({ pt: 'CET mensal: ', es: 'CET mensual: ', en: 'Monthly CET: ' })}
-          content={details.cetAm}
-        />
-        <ProfileTextItem
-          testID="personalLoanDetails.cetAa"
-          title={t({ pt: 'CET anual: ', es: 'CET anual: ', en: 'Annual CET: ' })}
-          content={details.cetAa}
-        />
-        <ProfileTextItem testID="personalLoanDetails.iof" title="IOF: " content={details.iof} />
+        {detailRows.map(([member, title]) => (
+          <ProfileTextItem
+            key={member}
+            testID={`personalLoanDetails.${member}`}
+            title={t(title)}
+            content={details[member]}
+          />
+        ))}
         <Pressable testID="personalLoanDetails.follow" accessibilityRole="link" onPress={details.follow}>
           <ArrowRightButton
             text={t({ pt: 'Acompanhar crédito', es: 'Revisar crédito', en: 'Follow up credit' })}
