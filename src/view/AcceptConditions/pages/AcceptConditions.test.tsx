@@ -6,11 +6,12 @@ import { Logger } from '@/handlers/Logger'
 import { type ApiManager } from '@/managers/ApiManager'
 import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
-import { Employee } from '@/models/Employee'
+import { type Employee } from '@/models/Employee'
 import { fakeBiometrics } from '@/platform/Biometrics/fake'
 import { type PreferenceValue, fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { signedInEmployee } from '../../../../test/signedInEmployee'
 import { settle } from '../../../../test/testkit/settle'
 
@@ -72,12 +73,13 @@ async function open(
     session: { employee: async () => who },
     http: new RequestHandler(),
   })
-  // the screen reads the stored employee too
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(who)
   if (preloaded) await termsBloc.getTermsAndConditions()
   const app = renderApp({
     initialRouteName: 'acceptConditions',
     blocs: { ...makeSharedBlocs(), termsBloc },
+    // the screen reads the stored employee too; a company that lets its employees in, so the
+    // tabs reached after the terms stay open
+    services: { session: sessionOf(who, Company.fromJson({ FL_LIBERA_DADOS_SELF: true })) },
     facilities: {
       preferences: fakePreferences(prefs),
       secureStore: fakeSecureStore(secrets),
@@ -103,8 +105,6 @@ let logout: jest.SpyInstance
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
-  // a company that lets its employees in, so the tabs reached after the terms stay open
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true }))
   logout = jest.spyOn(AppContext, 'logout').mockResolvedValue(true)
 })
 afterEach(() => jest.restoreAllMocks())

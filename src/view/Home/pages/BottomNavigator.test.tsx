@@ -10,6 +10,7 @@ import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { type FakeFacilities } from '@/platform/fakeFacilities'
 import { fakePreferences } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 
 // the home tab's own work (its load, its access check) is not under test here
 jest.mock('./HomePage', () => ({ HomePage: () => null }))
@@ -48,16 +49,19 @@ function labelColour(tab: string): string {
   return StyleSheet.flatten(label.props.style).color
 }
 
+/** The stored employee the session reads (the signed-in one unless a case forgets her). */
+let storedEmployee: Employee | null = employee
+
 async function open(
   company: Company | null,
   params?: object,
   options: { locales?: string[]; primaryColor?: number; offline?: boolean } = {},
 ) {
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(company)
   const blocs = makeSharedBlocs()
   const app = renderApp({
     initialRouteName: 'updatePage',
     blocs,
+    services: { session: sessionOf(async () => storedEmployee, company) },
     locales: options.locales,
     facilities: {
       preferences: fakePreferences(
@@ -73,7 +77,7 @@ async function open(
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
+  storedEmployee = employee
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -122,7 +126,7 @@ describe('bottom navigation', () => {
 
   it('without a stored employee the tab still changes and nothing is queued', async () => {
     const { fakes } = await open(null)
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+    storedEmployee = null
     fireEvent.press(screen.getByTestId('bottomNavigator.tab.documents'))
     expect(shownPage()).toBe('documents')
     await act(async () => {

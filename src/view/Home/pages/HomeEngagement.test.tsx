@@ -10,6 +10,7 @@ import { type HttpRequest } from '@/platform/Http/types'
 import { fakePreferences } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { hideOverlay } from '../widgets/ProfileTooltip'
 
 // the pages this tab opens are not under test here
@@ -31,9 +32,7 @@ const praise = {
 }
 
 async function open(company: Record<string, unknown>, connection = fakeConnectivity('wifi')) {
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(Employee.fromJson(ana as never))
   const stored = Company.fromJson({ FL_LIBERA_DADOS_SELF: true, ...company })
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(stored)
   const blocs = makeSharedBlocs()
   jest.spyOn(blocs.mirrorBloc, 'initMirror').mockResolvedValue()
   jest.spyOn(blocs.termsBloc, 'getTermsAndConditions').mockResolvedValue(0)
@@ -41,6 +40,7 @@ async function open(company: Record<string, unknown>, connection = fakeConnectiv
   const app = renderApp({
     initialRouteName: 'home',
     blocs,
+    services: { session: sessionOf(Employee.fromJson(ana as never), stored) },
     facilities: {
       connectivity: connection,
       // the question was first checked a day ago

@@ -15,6 +15,7 @@ import { fakeRemoteConfig } from '@/platform/RemoteConfig/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { type CalendarView } from '@/blocs/CalendarBloc'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { getExtendedVersionNumber, hideOverlay } from '../widgets/ProfileTooltip'
 
 // the pages this tab opens are not under test here
@@ -48,8 +49,6 @@ type Options = {
 async function open(options: Options = {}) {
   const employee = Employee.fromJson({ ...ana, ...options.employee } as never)
   const company = Company.fromJson({ ...releasing, ...options.company })
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(company)
   const blocs = options.blocs ?? makeSharedBlocs()
   const initMirror = jest.spyOn(blocs.mirrorBloc, 'initMirror').mockResolvedValue()
   const restartMirror = jest.spyOn(blocs.mirrorBloc, 'restartMirror').mockResolvedValue()
@@ -58,6 +57,7 @@ async function open(options: Options = {}) {
   const app = renderApp({
     initialRouteName: options.route === 'home' ? 'home' : 'updatePage',
     blocs,
+    services: { session: sessionOf(employee, company) },
     facilities: {
       preferences: fakePreferences({ company: 'demo', ...options.prefs }),
       secureStore: fakeSecureStore({ token: 'jwt-1' }),

@@ -7,6 +7,7 @@ import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { type HttpRequest } from '@/platform/Http/types'
 import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { settle } from '../../../../test/testkit/settle'
 
 const ana = Employee.fromJson({
@@ -67,6 +68,7 @@ async function openComplete({
   server.status = status
   const app = renderApp({
     initialRouteName: 'home',
+    services: { session },
     facilities: {
       preferences: fakePreferences(prefs),
       connectivity: fakeConnectivity(offline ? 'none' : 'wifi'),
@@ -92,12 +94,15 @@ async function systemBack() {
   await act(async () => modals[modals.length - 1].props.onRequestClose())
 }
 
+/** The employee the app's session reads as stored. */
+let storedEmployee: Employee | null = null
+// a company that lets its employees in: the home tab under the profile keeps the session
+const session = sessionOf(async () => storedEmployee, Company.fromJson({ FL_LIBERA_DADOS_SELF: true }))
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] })
   Logger.setSink(() => {})
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(ana)
-  // a company that lets its employees in: the home tab under the profile keeps the session
-  jest.spyOn(Company, 'getCurrent').mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true }))
+  storedEmployee = ana
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -193,7 +198,7 @@ describe('CompleteProfile', () => {
   })
 
   it('shows the registration-update card when the phone is missing', async () => {
-    jest.spyOn(Employee, 'getCurrent').mockResolvedValue(null)
+    storedEmployee = null
     await openComplete({ employee: Object.assign(Employee.fromJson(ana.toJson()), { telefone: null }) })
     expect(screen.getByTestId('profile.updateCard')).toBeTruthy()
   })

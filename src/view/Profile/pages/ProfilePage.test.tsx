@@ -10,7 +10,9 @@ import { fakeConnectivity } from '@/platform/Connectivity/fake'
 import { fakePreferences, type PreferenceValue } from '@/platform/Preferences/fake'
 import { fakeSecureStore } from '@/platform/SecureStore/fake'
 import { fakeUrlOpener } from '@/platform/UrlOpener/fake'
+import { type AppSession } from '@/services/AppServices'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { settle } from '../../../../test/testkit/settle'
 
 const ana = Employee.fromJson({
@@ -23,17 +25,17 @@ const ana = Employee.fromJson({
   company_code: 'demo',
 })
 
+/** What the app's session reads: the case's stored records. */
+let session: AppSession = sessionOf(null)
+
 function stored(employee: Employee | null, company: Record<string, unknown> = {}) {
-  jest.spyOn(Employee, 'getCurrent').mockResolvedValue(employee)
   // a company that lets its employees in, unless the case says otherwise: the home tab keeps the session
-  jest
-    .spyOn(Company, 'getCurrent')
-    .mockResolvedValue(Company.fromJson({ FL_LIBERA_DADOS_SELF: true, ...company } as JsonMap))
+  session = sessionOf(employee, Company.fromJson({ FL_LIBERA_DADOS_SELF: true, ...company } as JsonMap))
 }
 
 /** The app on the tabs with the profile pushed over them, as the home avatar does. */
 async function openProfile(options: NonNullable<Parameters<typeof renderApp>[0]> = {}) {
-  const app = renderApp({ initialRouteName: 'home', ...options })
+  const app = renderApp({ initialRouteName: 'home', services: { session }, ...options })
   await act(async () => app.navigator().navigate('profile'))
   await settle()
   return app
