@@ -232,6 +232,18 @@ describe('reads before anything is stored', () => {
     expect(fs.existsSync(file)).toBe(false)
   })
 
+  it('looks for the file once: later reads find nothing at once, until a write opens the store', async () => {
+    let looks = 0
+    install({ ...fileSystem, exists: (p) => (looks++, fileSystem.exists(p)) })
+    expect(await manager.getAll('Employee')).toEqual([])
+    const once = looks
+    expect(await manager.getAll('Company')).toEqual([])
+    expect(await manager.find({ member: 'referencia', value: '2024-03' })).toBeNull()
+    expect(looks).toBe(once)
+    await manager.insert(new Plain('Employee', { nome: 'Ana' }))
+    expect(await manager.getAll('Employee')).toEqual([{ nome: 'Ana', _id: 1, id: 1 }])
+  })
+
   it('a read finds the records of a rewrite interrupted after the old file went (the tilde file)', async () => {
     const record = '{"key":1,"store":"Employee","value":{"nome":"Ana","_id":1}}'
     fs.mkdirSync(path.dirname(file), { recursive: true })

@@ -47,6 +47,11 @@ export class DatabaseManager {
   static readonly indexedMembers: readonly string[] = INDEXED_MEMBERS
   private static _singleton: DatabaseManager | undefined
   private static readonly paths = new WeakMap<FileSystem, Promise<string>>()
+  /**
+   * File systems found holding no store: with the page's writer lock held, nothing but this
+   * manager's own opening can make one, so a later read need not look again.
+   */
+  private static readonly nothingStored = new WeakSet<FileSystem>()
   private opening: Promise<StoreDatabase> | null = null
   private completion: {
     resolve: (database: StoreDatabase) => void
@@ -61,6 +66,7 @@ export class DatabaseManager {
   /** The open database; the first call starts the opening and every caller waits for that one. */
   get database(): Promise<StoreDatabase> {
     if (!this.opening) {
+      DatabaseManager.nothingStored.delete(facilities().fileSystem)
       this.opening = new Promise<StoreDatabase>((resolve, reject) => {
         this.completion = { resolve, reject }
       })
@@ -151,11 +157,14 @@ export class DatabaseManager {
   private async databaseToRead(): Promise<StoreDatabase | null> {
     if (this.opening) return this.opening
     const fileSystem = facilities().fileSystem
+    if (DatabaseManager.nothingStored.has(fileSystem)) return null
     const path = await DatabaseManager.pathIn(fileSystem)
     await StoreWriterLock.forPage().hold()
     const stored = await StoreFileWriter.anyAt(fileSystem, path)
     // a write may have started the opening meanwhile: the read takes what it wrote
-    return stored ? this.database : this.opening
+    if (stored || this.opening) return this.database
+    DatabaseManager.nothingStored.add(fileSystem)
+    return null
   }
 
   /** The first stored mirror that the filter selects, as a copy, or null. */
