@@ -4,7 +4,6 @@ import { StartUp } from '@/shell/startup/StartUp'
 import { loadSignedInCode } from '@/shell/navigation/signedInChunk'
 import { defaultFacilities } from '@/platform/defaultFacilities'
 import { installFacilities } from '@/platform/Facilities'
-import { AppFrame } from '../AppFrame'
 
 function loadNavigator() {
   return loadSignedInCode().then((code) => code.MainNavigator)
@@ -25,17 +24,17 @@ function startUp(): Promise<RouteManager> {
 /**
  * The application's code behind its first frame, as in the phone's build, but the window draws the
  * splash and the sign-in without the navigator: its code comes with the signed-in pages' chunk,
- * read behind those screens, and takes over at the first navigation elsewhere. The first screens'
- * code is a chunk of its own, read while start-up runs: its modules run in a task of their own
- * instead of holding the thread together with start-up's (the splash's logo fades meanwhile).
- * A failed read fails the launch, which the root asks for again.
+ * read behind those screens, and takes over at the first navigation elsewhere. The window's frame
+ * and the first screens' code are chunks of their own, read while start-up runs: their modules run
+ * in tasks of their own instead of holding the thread together with start-up's (the splash's logo
+ * fades meanwhile). A failed read fails the launch, which the root asks for again.
  */
 export async function launchApp(): Promise<ComponentType> {
-  const screens = import('./FirstScreens')
+  const code = Promise.all([import('../AppFrame'), import('./FirstScreens')])
   // read beside start-up; its failure is the launch's, reported below
-  screens.catch(() => undefined)
+  code.catch(() => undefined)
   const routeManager = await startUp()
-  const { FirstScreens } = await screens
+  const [{ AppFrame }, { FirstScreens }] = await code
   return function LaunchedApp() {
     return (
       <AppFrame>
