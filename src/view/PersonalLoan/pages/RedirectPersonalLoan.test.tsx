@@ -4,6 +4,7 @@ import { FinanceApi } from '@/managers/api/FinanceApi'
 import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { currentServicesWith } from '../../../../test/testkit/currentServicesWith'
 
 const granted = {
@@ -36,14 +37,12 @@ const text = (id: string) => {
 }
 
 async function open(reply: unknown, params?: object, redirectUrl: string | null = null) {
-  jest
-    .spyOn(Company, 'getCurrent')
-    .mockResolvedValue(Company.fromJson({ sorvi: true, sorviLendicoCreditoPessoal: true }))
   // the client hands the proposals over read, as it reads them from the reply
   const api = { getLendicoProposals: jest.fn(async () => FinanceApi.lendicoProposals(reply)) }
   const blocs = { ...makeSharedBlocs(), personalLoanBloc: new PersonalLoanBloc(currentServicesWith(api)) }
   blocs.personalLoanBloc.redirectUrl = redirectUrl
-  const app = renderApp({ initialRouteName: 'faqPage', blocs })
+  const session = sessionOf(null, Company.fromJson({ sorvi: true, sorviLendicoCreditoPessoal: true }))
+  const app = renderApp({ initialRouteName: 'faqPage', blocs, services: { session } })
   await act(async () => {})
   await act(async () => app.navigator().navigate('redirectPersonalLoan', params))
   await act(async () => {})

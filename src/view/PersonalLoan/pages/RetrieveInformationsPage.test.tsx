@@ -6,6 +6,7 @@ import { makeSharedBlocs } from '@/shell/holders/DataProvider'
 import { Company } from '@/models/Company'
 import { Employee } from '@/models/Employee'
 import { renderApp } from '../../../../test/renderApp'
+import { sessionOf } from '../../../../test/testkit/servicesWith'
 import { currentServicesWith } from '../../../../test/testkit/currentServicesWith'
 
 const profile = {
@@ -35,7 +36,11 @@ function loanApi(send: () => Promise<unknown>) {
 
 async function openForm(api: ReturnType<typeof loanApi>, locales = ['pt-BR']) {
   const blocs = { ...makeSharedBlocs(), personalLoanBloc: new PersonalLoanBloc(currentServicesWith(api)) }
-  renderApp({ initialRouteName: 'retrieveInformationsPage', blocs, locales })
+  const session = sessionOf(
+    Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo' }),
+    Company.fromJson({ sorvi: true, sorviLendicoCreditoPessoal: true }),
+  )
+  renderApp({ initialRouteName: 'retrieveInformationsPage', blocs, locales, services: { session } })
   await act(async () => {})
   await screen.findByTestId('loanForm')
 }
@@ -54,15 +59,6 @@ async function fillRest(salary: string) {
   fireEvent.changeText(field('salary'), salary)
   fireEvent.press(screen.getByTestId('loanForm.restrictions.no'))
 }
-
-beforeEach(() => {
-  jest
-    .spyOn(Company, 'getCurrent')
-    .mockResolvedValue(Company.fromJson({ sorvi: true, sorviLendicoCreditoPessoal: true }))
-  jest
-    .spyOn(Employee, 'getCurrent')
-    .mockResolvedValue(Employee.fromJson({ nome: 'Ana', id: 'e1', company_code: 'demo' }))
-})
 
 afterEach(() => jest.restoreAllMocks())
 
