@@ -136,7 +136,6 @@ export class Employee extends PersistentObject {
     this.localization = fields.localization ?? null
   }
 
-  /** An employee from a stored map; throws TypeError when a member has a type its field refuses. */
   /**
    * The employee of a "me" reply, for the session's company and token. `kept`, the stored record,
    * lends what the reply does not carry: the RG's expedition, agency and state, and the
@@ -178,6 +177,7 @@ export class Employee extends PersistentObject {
     })
   }
 
+  /** An employee from a stored map; an `UnreadableValue` when a member has a type its field refuses. */
   static fromJson(map: JsonMap): Employee {
     return new Employee({
       ...textMembers(map, text),
