@@ -16,9 +16,9 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 /**
  * The sign-in page, once its code has run: the first call runs it (the window calls once the
  * splash is drawn, so that it takes tasks of its own instead of one with the splash's code), in
- * three short tasks instead of one long one: its holder's code (with the account part of the REST
- * client), the single sign-on's and the captcha's widgets, then the page and its other widgets. A
- * read that fails is asked for again until it comes.
+ * four short tasks instead of one long one: its holder's code (with the account part of the REST
+ * client), the single sign-on's and the captcha's widgets, the credential fields, then the page
+ * and its other widgets. A read that fails is asked for again until it comes.
  */
 export function loadLoginPage(): Promise<LoginPageComponent> {
   const read = (): Promise<LoginPageComponent> =>
@@ -27,6 +27,8 @@ export function loadLoginPage(): Promise<LoginPageComponent> {
       .then(() =>
         Promise.all([import('@/view/Login/widgets/SsoWebView'), import('@/view/Login/widgets/CaptchaRow')]),
       )
+      .then(nextTask)
+      .then(() => import('@/view/Login/widgets/CredentialFields'))
       .then(nextTask)
       .then(() => import('@/view/Login/pages/LoginPage'))
       .then(
