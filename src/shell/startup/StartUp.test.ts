@@ -2,45 +2,23 @@ import { installFacilities } from '../../platform/Facilities'
 import { type FakeFacilities, fakeFacilities } from '../../platform/fakeFacilities'
 import { fakePackageInfo } from '../../platform/PackageInfo/fake'
 import { fakePreferences } from '../../platform/Preferences/fake'
-import { type services } from '../../services/services'
-import { type KvoColors } from '../../managers/KvoColors'
-import { type RemoteConfigManager } from '../../managers/RemoteConfigManager'
-import { type RouteManager } from '../navigation/RouteManager'
-import { type StartUp } from './StartUp'
+import { services } from '../../services/services'
+import { KvoColors } from '../../managers/KvoColors'
+import { RemoteConfigManager } from '../../managers/RemoteConfigManager'
+import { RouteManager } from '../navigation/RouteManager'
+import { StartUp } from './StartUp'
 
-type Modules = {
-  StartUp: typeof StartUp
-  RouteManager: typeof RouteManager
-  RemoteConfigManager: typeof RemoteConfigManager
-  services: typeof services
-  KvoColors: typeof KvoColors
-}
-
-/** A fresh copy of the app's modules, as at a new start of the process. */
-function freshModules(fakes: FakeFacilities): Modules {
-  let modules: Modules | undefined
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the modules, as after a restart */
-    ;(
-      require('../../platform/Facilities') as { installFacilities: typeof installFacilities }
-    ).installFacilities(fakes)
-    modules = {
-      StartUp: require('./StartUp').StartUp,
-      RouteManager: require('../navigation/RouteManager').RouteManager,
-      RemoteConfigManager: require('../../managers/RemoteConfigManager').RemoteConfigManager,
-      services: require('../../services/services').services,
-      KvoColors: require('../../managers/KvoColors').KvoColors,
-    }
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  })
-  return modules!
+/** The app's modules over newly installed fakes: a new run of the app, as at a new start of the process. */
+function newRun(fakes: FakeFacilities) {
+  installFacilities(fakes)
+  return { StartUp, RouteManager, RemoteConfigManager, services, KvoColors }
 }
 
 describe('start-up', () => {
   it('first start with no one signed in: remote configuration with no company, then the route observer', async () => {
     const fakes = fakeFacilities({ packageInfo: fakePackageInfo({ version: '4.2.0' }) })
     installFacilities(fakes)
-    const { StartUp, RouteManager, RemoteConfigManager, services } = freshModules(fakes)
+    const { StartUp, RouteManager, RemoteConfigManager, services } = newRun(fakes)
     const start = jest.spyOn(RemoteConfigManager.instance, 'start')
     const routeManager = await StartUp.main()
     expect(routeManager).toBeInstanceOf(RouteManager)
@@ -55,7 +33,7 @@ describe('start-up', () => {
   it('paints the stored company colour before the first screen', async () => {
     const fakes = fakeFacilities({ preferences: fakePreferences({ primaryColor: 0xff1565c0 }) })
     installFacilities(fakes)
-    const { StartUp, KvoColors } = freshModules(fakes)
+    const { StartUp, KvoColors } = newRun(fakes)
     await StartUp.main()
     expect(KvoColors.primaryBase).toBe('#1565c0')
   })
@@ -63,7 +41,7 @@ describe('start-up', () => {
   it('a store that cannot be read is reported and start-up goes on without a company', async () => {
     const fakes = fakeFacilities()
     installFacilities(fakes)
-    const { StartUp, RouteManager, RemoteConfigManager, services } = freshModules(fakes)
+    const { StartUp, RouteManager, RemoteConfigManager, services } = newRun(fakes)
     const damaged = new Error('store damaged')
     const session = {
       employee: async () => null,
@@ -97,7 +75,7 @@ describe('start-up', () => {
       const fakes = fakeFacilities()
       fakes.remoteConfig.setRemote({ sentry_dsn: remote })
       installFacilities(fakes)
-      const { StartUp } = freshModules(fakes)
+      const { StartUp } = newRun(fakes)
       await StartUp.main()
       expect(fakes.crashReporting.starts).toEqual([{ dsn, tracesSampleRate: 1 }])
     } finally {

@@ -5,6 +5,7 @@ import { type Company } from '../../models/Company'
 import { errorKind } from '../../platform/CrashReporting/errorKind'
 import { facilities } from '../../platform/Facilities'
 import { type AppServices } from '../../services/AppServices'
+import { perRun } from '../../services/perRun'
 import { services } from '../../services/services'
 import { RemoteConfigManager } from '../../managers/RemoteConfigManager'
 import { RouteManager } from '../navigation/RouteManager'
@@ -16,22 +17,24 @@ import { RouteManager } from '../navigation/RouteManager'
 type StartUpServices = Pick<AppServices, 'http' | 'session' | 'palette'>
 
 /**
- * The start-up sequence, run once per process before the first screen: the stored company and its
+ * The start-up sequence, run once per run of the app before the first screen: the stored company and its
  * colour, the crash hooks, remote configuration, crash reporting, and then the route observer of
  * the window.
  * Each step is awaited before the next. A step that fails is reported and start-up goes on with
  * what it has, so a damaged store or an unreachable service never leaves the app without a screen.
  */
 export class StartUp {
-  private static running: Promise<RouteManager> | null = null
+  // the run's one sequence: a test that installs new facilities starts the app afresh
+  private static readonly running = perRun(() => ({ sequence: null as Promise<RouteManager> | null }))
 
   /**
    * Runs the sequence the first time, over the run's services (the registry's by default); every
    * call completes with the window's one `RouteManager`.
    */
   static main(over: StartUpServices = services()): Promise<RouteManager> {
-    StartUp.running ??= StartUp.run(over)
-    return StartUp.running
+    const run = StartUp.running()
+    run.sequence ??= StartUp.run(over)
+    return run.sequence
   }
 
   private static async run(over: StartUpServices): Promise<RouteManager> {
