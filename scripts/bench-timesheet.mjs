@@ -109,23 +109,39 @@ function loadModule() {
 /** The service stand-in: month downloads from `days` (one month's `round` as set), nothing running. */
 function service(days) {
   const encoder = new TextEncoder()
-  const state = { days, month: null, round: 0, requests: 0 }
+  const state = { days, month: null, round: 0, requests: 0, replies: new Map() }
+  const EMPTY = encoder.encode('{}')
+  // builds the reply of the month being listed before a timed step asks for it
+  state.prebuild = (date) => {
+    const first = new Date(date.getFullYear(), date.getMonth(), 1)
+    state.replies.set(
+      `${monthKey(first)}#${state.round}`,
+      encoder.encode(JSON.stringify(monthReply(state.days, first, state.round))),
+    )
+  }
   state.transport = {
     async send(request) {
       state.requests++
       const url = new URL(request.url)
-      let value = {}
+      let body = EMPTY
       if (url.pathname.endsWith('/conciliations/employee')) {
         const [y, m] = (url.searchParams.get('start_date') ?? '').split('-').map(Number)
         const date = new Date(y, m - 1, 1)
-        value = monthReply(state.days, date, monthKey(date) === state.month ? state.round : 0)
+        const round = monthKey(date) === state.month ? state.round : 0
+        // the service's own work (building its reply) is not the app's: each reply is built once
+        const key = `${monthKey(date)}#${round}`
+        body = state.replies.get(key)
+        if (!body) {
+          body = encoder.encode(JSON.stringify(monthReply(state.days, date, round)))
+          state.replies.set(key, body)
+        }
       }
       return {
         status: 200,
         url: request.url,
         headers: { 'content-type': 'application/json' },
         setCookie: [],
-        body: encoder.encode(JSON.stringify(value)),
+        body,
       }
     },
   }
@@ -362,6 +378,7 @@ async function main() {
           fs.copyFileSync(seedFile, file)
           await manager.database
           stand.round = run + 10
+          stand.prebuild(previous)
           const before = fs.statSync(file).size
           const ms = await time(() => new module.HomeBloc(opening(module)).fetchList(previous))
           if (fs.statSync(file).size === before) throw new Error('the month download wrote nothing')
