@@ -1,4 +1,5 @@
-import { type Facilities, installedFacilities } from '../platform/Facilities'
+import { installedFacilities } from '../platform/Facilities'
+import { perRun } from '../services/perRun'
 
 /** A colour as React Native takes it: "#rrggbb", or "#rrggbbaa" when it is not opaque. */
 export type Color = string
@@ -55,20 +56,10 @@ export class Palette {
   }
 }
 
-const palettes = new WeakMap<Facilities, Palette>()
-
-/** The palette of the run over the given facilities. */
-export function paletteOf(installed: Facilities): Palette {
-  let palette = palettes.get(installed)
-  if (!palette) {
-    palette = new Palette()
-    palettes.set(installed, palette)
-  }
-  return palette
-}
+/** The palette of the run over the given facilities (the installed ones when none are named). */
+export const paletteOf = perRun(() => new Palette())
 
 /** The palette of the installed facilities' run; null before any are installed. */
 export function currentPalette(): Palette | null {
-  const installed = installedFacilities()
-  return installed ? paletteOf(installed) : null
+  return installedFacilities() ? paletteOf() : null
 }

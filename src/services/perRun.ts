@@ -8,10 +8,11 @@ const noFacilities = Object.freeze({}) as Facilities
  * app's run has one, and a test that installs new facilities starts with a fresh one. What is
  * made before any installation stays with that state (a test that installs none shares it).
  */
-export function perRun<T>(make: () => T): () => T {
+export function perRun<T>(make: () => T): (over?: Facilities) => T {
   const made = new WeakMap<Facilities, T>()
-  return () => {
-    const installed = installedFacilities() ?? noFacilities
+  // a caller that composes a run names its facilities; every other use reads the installed ones
+  return (over?: Facilities) => {
+    const installed = over ?? installedFacilities() ?? noFacilities
     if (made.has(installed)) return made.get(installed) as T
     const value = make()
     made.set(installed, value)
