@@ -15,6 +15,11 @@ import { interleaved, loadSource, median, report, summary, time } from './bench-
 const SCRIPT = fileURLToPath(import.meta.url)
 const SIZES = (process.env.BENCH_SIZES ?? '1000,5000,20000').split(',').map(Number)
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
+/**
+ * Runs of the month list: a few milliseconds each at the smaller sizes, where a passing slowdown
+ * of the machine moves a median of nine by a third; more of them cost little.
+ */
+const MONTH_RUNS = Number(process.env.BENCH_MONTH_RUNS ?? RUNS * 3)
 /** Calls per timed sample of the figures that take well under a millisecond each. */
 const REPEATS = 10
 const DAYS = 730
@@ -340,7 +345,8 @@ async function main() {
     const previous = new Date(now.getFullYear(), now.getMonth() - 1, 15)
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
     console.log(
-      `time-entries benchmark: medians of ${RUNS} interleaved runs; spreads are half the interquartile range`,
+      `time-entries benchmark: medians of ${RUNS} interleaved runs (${MONTH_RUNS} of the month list); ` +
+        'spreads are half the interquartile range',
     )
     const perThousand = []
     for (const size of SIZES) {
@@ -359,7 +365,7 @@ async function main() {
       // every entry of which the service changed since
       stand.month = monthKey(previous)
       const month = await interleaved(
-        RUNS,
+        MONTH_RUNS,
         async (run) => {
           fs.copyFileSync(seedFile, file)
           const records = bareRecords(fs.readFileSync(file, 'utf8')).filter(

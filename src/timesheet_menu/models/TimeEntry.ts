@@ -5,6 +5,7 @@ import { MapFields } from '../handlers/MapFields'
 import { type DatabaseManager } from '../managers/DatabaseManager'
 import { type DamagedEntries, type DamagedEntry } from './DamagedEntries'
 import { PersistentObject } from './PersistentObject'
+import { readsAsEntry } from './StoredEntryCheck'
 
 export type TimeEntryFields = {
   id?: string | null
@@ -61,9 +62,9 @@ function unsoundMember(entry: TimeEntry): string | null {
 }
 
 function localIsoOf(text: string | null, member: string): string {
-  const date = DateForms.read(text)
-  if (!date) throw new TypeError(`"${member}" is not a date-time`)
-  return DateForms.localIso(date)
+  const iso = DateForms.asLocalIso(text)
+  if (iso === null) throw new TypeError(`"${member}" is not a date-time`)
+  return iso
 }
 
 /**
@@ -191,7 +192,7 @@ export class TimeEntry extends PersistentObject implements Required<TimeEntryFie
   static damagedInStore(map: JsonMap): boolean {
     let damaged = damagedMaps.get(map)
     if (damaged === undefined) {
-      damaged = 'damaged' in TimeEntry.read(map)
+      damaged = !readsAsEntry(map)
       damagedMaps.set(map, damaged)
     }
     return damaged
