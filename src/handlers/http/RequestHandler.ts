@@ -3,6 +3,7 @@ import { AppFailure, failureTexts } from '@/errors/AppFailure'
 import { pathPiece } from '@/managers/api/ApiUrl'
 import { type Facilities, facilities } from '@/platform/Facilities'
 import { TimedExchange } from '@/platform/Http/TimedExchange'
+import { perRun } from '@/services/perRun'
 import type { HttpResponse, MultipartPart } from '@/platform/Http/types'
 import { Logger } from '../Logger'
 import { SessionSecrets } from '../session/SessionSecrets'
@@ -43,7 +44,7 @@ export type RequestHandlerParts = {
 }
 
 /** One HTTP layer per installed set of facilities: the run's session. */
-const layers = new WeakMap<Facilities, RequestHandler>()
+const layerOf = perRun((installed) => new RequestHandler({ secrets: SessionSecrets.of(installed) }))
 
 /**
  * The main application's HTTP layer. It holds the session (cookie, bearer token, app version) for
@@ -82,12 +83,7 @@ export class RequestHandler {
 
   /** The HTTP layer of the run over these facilities, made at the first ask. */
   static of(installed: Facilities): RequestHandler {
-    let layer = layers.get(installed)
-    if (!layer) {
-      layer = new RequestHandler({ secrets: SessionSecrets.of(installed) })
-      layers.set(installed, layer)
-    }
-    return layer
+    return layerOf(installed)
   }
 
   /** The six standard headers, in their order, in a fresh map. A stored token wins over `newToken`. */

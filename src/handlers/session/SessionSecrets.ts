@@ -1,8 +1,9 @@
 import { type Facilities, facilities } from '@/platform/Facilities'
 import type { SecureStore } from '@/platform/SecureStore/types'
+import { perRun } from '@/services/perRun'
 
 /** One set of secrets per installed set of facilities: the run's. */
-const runs = new WeakMap<Facilities, SessionSecrets>()
+const secretsOf = perRun((installed) => new SessionSecrets(() => installed.secureStore))
 
 /**
  * The session's bearer token and cookie. Both are secrets: they live in the secure store (never in
@@ -21,12 +22,7 @@ export class SessionSecrets {
 
   /** The secrets of the run over these facilities, made at the first ask. */
   static of(installed: Facilities): SessionSecrets {
-    let secrets = runs.get(installed)
-    if (!secrets) {
-      secrets = new SessionSecrets(() => installed.secureStore)
-      runs.set(installed, secrets)
-    }
-    return secrets
+    return secretsOf(installed)
   }
 
   /**
