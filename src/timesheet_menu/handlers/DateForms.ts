@@ -105,11 +105,11 @@ export class DateForms {
    * the thousand, and formatting each start again costs more than the check.
    */
   static asLocalIso(text: string | null | undefined): string | null {
-    const date = DateForms.read(text)
+    const parts = typeof text === 'string' ? ownForm(text) : null
+    const date = parts === null ? DateForms.read(text) : DateForms.local(parts)
     if (date === null) return null
-    const parts = typeof text === 'string' && text[10] === 'T' && text[19] === '.' ? ownForm(text) : null
-    if (parts !== null && parts[0] >= 1000 && DateForms.names(date, parts)) return text as string
-    return DateForms.localIso(date)
+    const kept = parts !== null && text?.[10] === 'T' && text[19] === '.' && parts[0] >= 1000
+    return kept && DateForms.names(date, parts) ? (text as string) : DateForms.localIso(date)
   }
 
   /** Whether the local time's year, month, day, hour, minute, second and milliseconds are `parts`. */

@@ -1,14 +1,15 @@
+import { ClientBloc } from '@/timesheet_menu/blocs/ClientBloc'
 import { type EntryPickerRoute } from '@/timesheet_menu/managers/NavigatorManager'
 import { useModuleTexts } from '../ModuleTexts'
 import { CataloguePicker } from './CataloguePicker'
-import { useClientsListPageModel } from './useClientsListPageModel'
+import { useEntryPickerModel } from './useEntryPickerModel'
 
 type Props = { route: { params: EntryPickerRoute }; navigation: { goBack(): void } }
 
 /** The entry's client. */
 export function ClientsListPage({ route, navigation }: Props) {
   const t = useModuleTexts()
-  const { bloc, params } = useClientsListPageModel(route.params)
+  const { bloc, params } = useEntryPickerModel(route.params, (services) => new ClientBloc(services))
   return (
     <CataloguePicker
       title={t({ pt: 'Clientes', en: 'Customers' })}

@@ -5,7 +5,7 @@ import { type MainPageProps } from '@/shell/navigation/RouteManager'
 import { SorviColors } from '@/managers/SorviColors'
 import { FinanceIcon } from '@/view/Finances/widgets/FinanceIcon'
 import { SorviLogo } from '@/view/Finances/widgets/SorviLogo'
-import { useContactUsPageModel } from './useContactUsPageModel'
+import { useFaqPageModel } from './useFaqPageModel'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
 
 /** A short note before the finance brand's support chat. The same texts in every language. */
 export function ContactUsPage({ navigation }: MainPageProps<'contactUsPage'>) {
-  const { openChat } = useContactUsPageModel()
+  const { openWhatsApp: openChat } = useFaqPageModel()
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="contactUsPage">
       <Pressable

@@ -1,7 +1,10 @@
 import { useServices } from '@/services/ServicesProvider'
 import { FinanceContacts } from '@/view/Finances/FinanceContacts'
 
-/** The finance FAQ's contacts: WhatsApp for the stored employee, and the finance brand's e-mail. */
+/**
+ * The finance contacts of the FAQ and of the note before the chat: WhatsApp for the stored
+ * employee, and the finance brand's e-mail.
+ */
 export function useFaqPageModel() {
   const services = useServices()
   return {

@@ -1,7 +1,29 @@
 import { useEffect, useState } from 'react'
 import { type Company } from '@/models/Company'
-import { type Employee } from '@/models/Employee'
+import { type AppSession } from '@/services/AppServices'
 import { useServices } from '@/services/ServicesProvider'
+
+const storedCompany = (session: AppSession) => session.company()
+const storedEmployee = (session: AppSession) => session.employee()
+
+/** What `read` gives of the session (when `wanted`); none while it is read, or when reading fails. */
+function useStored<T>(session: AppSession, read: (session: AppSession) => Promise<T | null>, wanted = true) {
+  const [stored, setStored] = useState<T | null>(null)
+  useEffect(() => {
+    let live = true
+    if (wanted) {
+      void read(session)
+        .catch(() => null)
+        .then((value) => {
+          if (live) setStored(value)
+        })
+    }
+    return () => {
+      live = false
+    }
+  }, [session, read, wanted])
+  return stored
+}
 
 /**
  * The finance tab's state: the company the bottom navigation gave, or else the stored one, and
@@ -9,36 +31,7 @@ import { useServices } from '@/services/ServicesProvider'
  */
 export function useFinancesPageModel(given: Company | null | undefined) {
   const { session } = useServices()
-  const [loadedCompany, setLoadedCompany] = useState<Company | null>(null)
-  const [employee, setEmployee] = useState<Employee | null>(null)
-
-  useEffect(() => {
-    let live = true
-    if (!given) {
-      void session
-        .company()
-        .catch(() => null)
-        .then((stored) => {
-          if (live) setLoadedCompany(stored)
-        })
-    }
-    return () => {
-      live = false
-    }
-  }, [given, session])
-
-  useEffect(() => {
-    let live = true
-    void session
-      .employee()
-      .catch(() => null)
-      .then((stored) => {
-        if (live) setEmployee(stored)
-      })
-    return () => {
-      live = false
-    }
-  }, [session])
-
+  const loadedCompany = useStored(session, storedCompany, !given)
+  const employee = useStored(session, storedEmployee)
   return { company: given ?? loadedCompany, employee }
 }

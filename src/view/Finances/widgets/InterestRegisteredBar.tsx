@@ -29,22 +29,22 @@ export function InterestRegisteredBar({
         })}
       </Text>
       <View style={styles.contacts}>
-        <BorderedRedirectButton
-          testID="presentation.email"
-          color={KvoColors.primaryBase}
-          borderColor="#FFFFFF"
-          onTap={onEmail}
-        >
-          <FinanceIcon name="mail" size={20} color="#FFFFFF" />
-        </BorderedRedirectButton>
-        <BorderedRedirectButton
-          testID="presentation.whatsapp"
-          color={KvoColors.primaryBase}
-          borderColor="#FFFFFF"
-          onTap={onWhatsApp}
-        >
-          <FinanceIcon name="chat" size={20} color="#FFFFFF" />
-        </BorderedRedirectButton>
+        {(
+          [
+            ['presentation.email', onEmail, 'mail'],
+            ['presentation.whatsapp', onWhatsApp, 'chat'],
+          ] as const
+        ).map(([testID, onTap, icon]) => (
+          <BorderedRedirectButton
+            key={testID}
+            testID={testID}
+            color={KvoColors.primaryBase}
+            borderColor="#FFFFFF"
+            onTap={onTap}
+          >
+            <FinanceIcon name={icon} size={20} color="#FFFFFF" />
+          </BorderedRedirectButton>
+        ))}
       </View>
     </View>
   )
